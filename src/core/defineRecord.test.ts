@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classRecord, defineRecord, field, type RecordOf } from './defineRecord';
+import { classRecord, defineRecord, field, tableRecord, type RecordOf } from './defineRecord';
 import { lenient, RecordReadError } from './json';
 
 const Item = defineRecord({ Code: field.text, Qty: field.int });
@@ -209,5 +209,35 @@ describe('a reply read in its own order, and a key written under another name', 
     );
     expect(() => Dated.fromJson({ at: 'bad' })).toThrow(RangeError);
     expect(Dated.fromJson({ at: 'ok' }).at).toBe('ok');
+  });
+});
+
+describe('a record class over a field table', () => {
+  const Reply = defineRecord(
+    { Result: field.orDefault(field.text, ''), Count: field.orDefault(field.int, 0), Note: field.text },
+    { mode: 'strict', name: 'Reply' },
+  );
+  class ReplyRecord extends tableRecord(Reply) {
+    describe(): string {
+      return `${this.Result}/${this.Count}`;
+    }
+  }
+
+  it('starts from what an empty reply reads as, and reads, writes and fails by its table', () => {
+    expect({ ...new ReplyRecord() }).toEqual({ Result: '', Count: 0, Note: null });
+    const r = ReplyRecord.fromJson({ Result: 'Success', Count: 3 });
+    expect(r.toJson()).toEqual({ Result: 'Success', Count: 3, Note: null });
+    expect(() => ReplyRecord.fromJson({ Count: 'three' })).toThrow(expect.objectContaining({ field: 'Count' }));
+    expect(() => ReplyRecord.fromJson([])).toThrow(expect.objectContaining({ field: 'Reply' }));
+  });
+
+  it('makes records of the class it is read from, even when its readers are handed on as plain functions', () => {
+    const { fromJson, withResult } = ReplyRecord;
+    const [read] = [{ Count: 2 }].map(fromJson);
+    expect(read).toBeInstanceOf(ReplyRecord);
+    expect((read as ReplyRecord).describe()).toBe('/2');
+    const failed = withResult('Time Out');
+    expect(failed).toBeInstanceOf(ReplyRecord);
+    expect({ ...failed }).toEqual({ Result: 'Time Out', Count: 0, Note: null });
   });
 });

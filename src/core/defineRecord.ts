@@ -23,6 +23,8 @@ type ValuesOf<F extends Record<string, Field<unknown>>> = { readonly [K in keyof
 export interface RecordType<T> {
   /** The reply's keys, in the order the table gives them and `toJson` writes them. */
   readonly keys: readonly string[];
+  /** The record's names for its fields, in the table's order. */
+  readonly names: readonly string[];
   /** Lenient: anything unreadable gives the field's default. Strict: one RecordReadError naming the field. */
   fromJson(json: unknown): T;
   toJson(record: T): JsonObject;
@@ -60,6 +62,7 @@ export function defineRecord<F extends Record<string, Field<unknown>>>(
   const readNames = [...readOrder, ...names.filter((n) => !readOrder.includes(n))];
   return {
     keys: names.map(keyOf),
+    names,
     fromJson(json) {
       const o = mode === 'strict' ? strict.asObject(json, options.name ?? 'record') : lenient.asObject(json);
       const record: Record<string, unknown> = {};
@@ -147,3 +150,42 @@ export const field = {
     };
   },
 };
+
+/** A record of a `tableRecord` class: the table's fields, held to be changed like any class's, and its writer. */
+export type TableRecordOf<T> = { -readonly [K in keyof T]: T[K] } & { toJson(): JsonObject };
+
+/** What `tableRecord` gives a record class: reading and writing by the table, and the failure record. */
+export interface TableRecordClass<T> {
+  new (): TableRecordOf<T>;
+  readonly fromJson: (json: unknown) => TableRecordOf<T>;
+  /** The failure record of an operation: only "Result" is set. */
+  readonly withResult: T extends { readonly Result: string } ? (result: string) => TableRecordOf<T> : never;
+}
+
+/**
+ * The base class of a record read and written by its field table: `class X extends tableRecord(XFields) {}`.
+ * A new record holds what a reply without any of the keys reads as, so the defaults live in the table too.
+ */
+export function tableRecord<T extends object>(type: RecordType<T>): TableRecordClass<T> {
+  class TableRecord {
+    constructor() {
+      // In the table's order, whatever order a reply's keys are checked in.
+      const empty = type.fromJson({}) as Record<string, unknown>;
+      for (const name of type.names) (this as Record<string, unknown>)[name] = empty[name];
+    }
+
+    // Made for the class they are read from, so `X.fromJson` may be handed on as a plain function.
+    static get fromJson() {
+      return (json: unknown) => Object.assign(new this(), type.fromJson(json));
+    }
+
+    static get withResult() {
+      return (result: string) => Object.assign(new this(), { Result: result });
+    }
+
+    toJson(): JsonObject {
+      return type.toJson(this as unknown as T);
+    }
+  }
+  return TableRecord as unknown as TableRecordClass<T>;
+}

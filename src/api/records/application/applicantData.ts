@@ -1,7 +1,7 @@
 // The card-application record the application pages fill and keep between pages. Its JSON
 // form is also the body the membership web host takes, so key names and order are fixed.
 
-import { defineRecord, field, type RecordOf } from '../../../core/defineRecord';
+import { defineRecord, field, tableRecord } from '../../../core/defineRecord';
 import { type JsonObject, mapText, readFields, strict } from '../../../core/json';
 
 const { asObject, readFlag, readInt, readNumber, readText } = strict;
@@ -163,6 +163,7 @@ const ValidatePromoCodeResultFields = defineRecord(
     Membership: textOrEmpty,
     ExtraColumn: textOrEmpty,
     IsFreeApp: textOrEmpty,
+    /** A fee that replaces the usual one; none when the reply gives 0. */
     OverideMembershipFee: field.of((o, k) => {
       const fee = readNumber(o, k, 'text');
       return fee === 0 ? null : fee;
@@ -172,30 +173,8 @@ const ValidatePromoCodeResultFields = defineRecord(
   { mode: 'strict', name: 'ValidatePromoCodeResult' },
 );
 
-/** The membership web host's answer to a promotion or referral code. */
-export class ValidatePromoCodeResult implements RecordOf<typeof ValidatePromoCodeResultFields> {
-  Result = '';
-  Message = '';
-  Membership = '';
-  ExtraColumn = '';
-  IsFreeApp = '';
-  /** A fee that replaces the usual one; none when the reply gives 0. */
-  OverideMembershipFee: number | null = null;
-  IsYouth: boolean | null = null;
-
-  static withResult(result: string): ValidatePromoCodeResult {
-    return Object.assign(new ValidatePromoCodeResult(), { Result: result });
-  }
-
-  /** A fee given as text is parsed; one that spells no number fails the read. */
-  static fromJson(json: unknown): ValidatePromoCodeResult {
-    return Object.assign(new ValidatePromoCodeResult(), ValidatePromoCodeResultFields.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return ValidatePromoCodeResultFields.toJson(this);
-  }
-
+/** The membership web host's answer to a promotion or referral code; a fee given as text is parsed, one that spells no number fails the read. */
+export class ValidatePromoCodeResult extends tableRecord(ValidatePromoCodeResultFields) {
   toString(): string {
     return mapText(this.toJson());
   }
@@ -214,23 +193,4 @@ const FreeApplicationResultFields = defineRecord(
 );
 
 /** The membership web host's answer to an application that costs nothing. */
-export class FreeApplicationResult implements RecordOf<typeof FreeApplicationResultFields> {
-  Result = '';
-  Message = '';
-  TransId = '';
-  ExipryDate = '';
-  CardNo = '';
-  ShopperId = '';
-
-  static withResult(result: string): FreeApplicationResult {
-    return Object.assign(new FreeApplicationResult(), { Result: result });
-  }
-
-  static fromJson(json: unknown): FreeApplicationResult {
-    return Object.assign(new FreeApplicationResult(), FreeApplicationResultFields.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return FreeApplicationResultFields.toJson(this);
-  }
-}
+export class FreeApplicationResult extends tableRecord(FreeApplicationResultFields) {}

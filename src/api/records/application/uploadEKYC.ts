@@ -1,9 +1,8 @@
 // The identity-picture upload: the body with the pictures as Base64, and the reply
 // with what the service read from the document.
 
-import { type JsonObject, lenient } from '../../../core/json';
-
-const { asObject, readInt, readText } = lenient;
+import { defineRecord, field, tableRecord } from '../../../core/defineRecord';
+import { type JsonObject } from '../../../core/json';
 
 export class UploadEKYCImage {
   constructor(
@@ -30,46 +29,19 @@ export class UploadEKYCImage {
   }
 }
 
-const TEXT_KEYS = ['Address1', 'Address2', 'Address3', 'Citizenship', 'Gender', 'Name', 'NewICOrPassportNo', 'Result', 'State'] as const;
+const textOrEmpty = field.orDefault(field.text, '');
 
-export class UploadEKYCResult {
-  Address1 = '';
-  Address2 = '';
-  Address3 = '';
-  Citizenship = '';
-  Gender = '';
-  KYCId = 0;
-  Name = '';
-  NewICOrPassportNo = '';
-  Result = '';
-  State = '';
+const UploadEKYCResultFields = defineRecord({
+  Address1: textOrEmpty,
+  Address2: textOrEmpty,
+  Address3: textOrEmpty,
+  Citizenship: textOrEmpty,
+  Gender: textOrEmpty,
+  KYCId: field.orDefault(field.int, 0),
+  Name: textOrEmpty,
+  NewICOrPassportNo: textOrEmpty,
+  Result: textOrEmpty,
+  State: textOrEmpty,
+});
 
-  static withResult(result: string): UploadEKYCResult {
-    const r = new UploadEKYCResult();
-    r.Result = result;
-    return r;
-  }
-
-  static fromJson(json: unknown): UploadEKYCResult {
-    const o = asObject(json);
-    const r = new UploadEKYCResult();
-    for (const k of TEXT_KEYS) r[k] = readText(o, k) ?? '';
-    r.KYCId = readInt(o, 'KYCId') ?? 0;
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      Address1: this.Address1,
-      Address2: this.Address2,
-      Address3: this.Address3,
-      Citizenship: this.Citizenship,
-      Gender: this.Gender,
-      KYCId: this.KYCId,
-      Name: this.Name,
-      NewICOrPassportNo: this.NewICOrPassportNo,
-      Result: this.Result,
-      State: this.State,
-    };
-  }
-}
+export class UploadEKYCResult extends tableRecord(UploadEKYCResultFields) {}

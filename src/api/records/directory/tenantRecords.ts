@@ -2,7 +2,7 @@
 // tenants, one tenant with its promotions, the name-and-lot shortcut and a tab of the tenant
 // lists. Every key may be absent; a value of the wrong kind fails the read of the whole list.
 
-import { classRecord, defineRecord, field, type RecordOf } from '../../../core/defineRecord';
+import { classRecord, defineRecord, field, tableRecord, type RecordOf } from '../../../core/defineRecord';
 import { type JsonObject, mapText, parseJson, RecordReadError, strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
@@ -91,32 +91,10 @@ const PromotionFields = defineRecord(
 );
 
 /** One promotion of a tenant. */
-export class OutletPromotion implements RecordOf<typeof PromotionFields> {
-  category: string | null = null;
-  createdDate: string | null = null;
-  description: string | null = null;
-  isAnp: boolean | null = null;
-  isTessera: boolean | null = null;
-  isVessa: boolean | null = null;
-  isAlcove: boolean | null = null;
-  lastModified: string | null = null;
-  leafletUrl: string | null = null;
-  lotId: string | null = null;
-  name: string | null = null;
-  priorityNo: number | null = null;
-  promoLink: string | null = null;
+export class OutletPromotion extends tableRecord(PromotionFields) {
   /** "dd MMM yyyy"; today when the service gave no date. */
   validFrom = '';
   validTo = '';
-  mainCategory: string | null = null;
-
-  static fromJson(json: unknown): OutletPromotion {
-    return Object.assign(new OutletPromotion(), PromotionFields.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return PromotionFields.toJson(this);
-  }
 
   toString(): string {
     return mapText(this.toJson());
@@ -257,81 +235,11 @@ const MerchantFields = defineRecord(
   },
 );
 
-export class MerchantWithPromo implements RecordOf<typeof MerchantFields> {
-  ceillingAmount = 0;
-  floorMap = '';
-  floorNo = '';
-  floorPlanMapX = 0;
-  floorPlanMapY = 0;
-  floorPlanPinLocation = '';
-  floorPlanPinLocationX = 0;
-  floorPlanPinLocationY = 0;
-  fnbCategories: string[] = [];
-  focusCoordinate = '';
-  hasAnpPromo = false;
-  hasFoodReview = false;
-  hasTesseraPromo = false;
-  hasVessaPromo = false;
-  hasAlcovePromo = false;
-  hasPromotion = false;
-  isFnb = false;
-  isGlobalBlue = false;
-  isTessera = false;
-  isNonHalal = false;
-  isVessa = false;
-  isAlcove = false;
-  isTRILIX = false;
-  isUsingMyQR = false;
-  lastModified: string | null = null;
+export class MerchantWithPromo extends tableRecord(MerchantFields) {
   /** "yyyy-MM-dd HH:mm:ss.mmm" in local time; the time of reading when the service gave none. */
   lastUpdate = '';
-  liftNo: string | null = null;
-  lotId: string | null = null;
-  merchantId: string | null = null;
-  micelloCommunityId: number | null = null;
-  micelloDrawingId: number | null = null;
-  micelloGeometryId: number | null = null;
-  micelloLevelId: number | null = null;
-  name = '';
   /** As `lastUpdate`. */
   openingDate = '';
-  outletContactNo = '';
-  outletContactPersonName = '';
-  outletDescription = '';
-  outletFaxNo = '';
-  outletImageUrl = '';
-  outletLogoUrl = '';
-  promotions: OutletPromotion[] = [];
-  searchableKeyword: string | null = null;
-  storeType = '';
-  assetPath = '';
-  storeTypeSortOrder = 0;
-  storyTypeImageUrl = '';
-  subCategory = '';
-  subCategories: string[] = [];
-  websiteUrl = '';
-  zone = '';
-  zoneImageUrl = '';
-  bookingUrl = '';
-  category = '';
-  description = '';
-  id = '';
-  imageUrl = '';
-  isActive = false;
-  location = '';
-  sortNo = 0;
-  subtitle = '';
-  title = '';
-  outletImageUrls: string[] = [];
-
-  static fromJson(json: unknown): MerchantWithPromo {
-    return Object.assign(new MerchantWithPromo(), MerchantFields.fromJson(json));
-  }
-
-  /** For diagnostics only: nothing stores or sends this form. */
-  toJson(): JsonObject {
-    return MerchantFields.toJson(this);
-  }
 
   toString(): string {
     return mapText(this.toJson());

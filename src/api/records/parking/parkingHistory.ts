@@ -1,77 +1,70 @@
 // One parking transaction as the shopper service lists it. A value of the wrong kind fails
 // the read of the whole record, and with it the list.
 
-import { type JsonObject, strict } from '../../../core/json';
+import { defineRecord, field, tableRecord } from '../../../core/defineRecord';
+import { strict } from '../../../core/json';
 import { customDateFormatter } from '../../../core/formatters';
 import { Utility } from '../../../core/Utility';
 
-const { asObject, readInt, readNumber, readText } = strict;
+const { readNumber, readText } = strict;
 
 /** "2024-01-31 13:45:00.000" in local time. */
 const localDateTimeText = (d: Date) => customDateFormatter(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 
-export class ParkingHistory {
-  AreaName = '';
-  Balance = 0;
-  /** 1 means the details may be shown. */
-  CanShowDetails: number | null = null;
-  CardNumber = '';
-  Fee = 0;
-  IrregularDescription = '';
-  MifareSerialNumber = '';
-  PaymentMethod = '';
-  PaymentReference = '';
-  SeasonCategoryName = '';
-  TerminalName = '';
-  /** The local date-time of the service's timestamp, as text. */
-  Timestamp = '';
-  /** The time as the service wrote it; sent back unchanged when the receipt is mailed. */
-  Timestamp2 = '';
-  TopupAmount = 0;
-  Type = '';
+const textOrEmpty = field.orDefault(field.text, '');
+/** A number or a text holding one; absent gives 0. */
+const amount = field.of((o, k) => readNumber(o, k, 'text') ?? 0);
 
-  static fromJson(json: unknown): ParkingHistory {
-    const o = asObject(json, 'ParkingHistory');
-    const r = new ParkingHistory();
-    const t = (key: string) => readText(o, key) ?? '';
-    const amount = (key: string) => readNumber(o, key, 'text') ?? 0;
-    r.AreaName = t('AreaName');
-    r.Balance = amount('Balance');
-    r.CanShowDetails = readInt(o, 'CanShowDetails');
-    r.CardNumber = t('CardNumber');
-    r.Fee = amount('Fee');
-    r.IrregularDescription = t('IrregularDescription');
-    r.MifareSerialNumber = t('MifareSerialNumber');
-    readText(o, 'PaymentInfo');
-    r.PaymentMethod = t('PaymentMethod');
-    r.PaymentReference = t('PaymentReference');
-    r.SeasonCategoryName = t('SeasonCategoryName');
-    r.TerminalName = t('TerminalName');
-    const stamp = readText(o, 'Timestamp');
-    r.Timestamp = stamp === null ? '' : localDateTimeText(Utility.parseDotNetDateTime(stamp));
-    r.Timestamp2 = t('Timestamp2');
-    r.TopupAmount = amount('TopupAmount');
-    r.Type = t('Type');
-    return r;
-  }
+const ParkingHistoryFields = defineRecord(
+  {
+    AreaName: textOrEmpty,
+    Balance: amount,
+    /** 1 means the details may be shown. */
+    CanShowDetails: field.int,
+    CardNumber: textOrEmpty,
+    Fee: amount,
+    IrregularDescription: textOrEmpty,
+    MifareSerialNumber: textOrEmpty,
+    SeasonCategoryName: textOrEmpty,
+    TerminalName: textOrEmpty,
+    /** The local date-time of the service's timestamp, as text. */
+    Timestamp: field.of((o, k) => {
+      const stamp = readText(o, k);
+      return stamp === null ? '' : localDateTimeText(Utility.parseDotNetDateTime(stamp));
+    }),
+    TopupAmount: amount,
+    Type: textOrEmpty,
+    // The reply's "PaymentInfo" must be a text, though the record keeps nothing of it.
+    PaymentMethod: field.of((o, k) => {
+      readText(o, 'PaymentInfo');
+      return readText(o, k) ?? '';
+    }),
+    PaymentReference: textOrEmpty,
+    /** The time as the service wrote it; sent back unchanged when the receipt is mailed. */
+    Timestamp2: textOrEmpty,
+  },
+  {
+    mode: 'strict',
+    name: 'ParkingHistory',
+    // The keys are checked in alphabetical order: a bad reply is named by the first unreadable one that way.
+    readOrder: [
+      'AreaName',
+      'Balance',
+      'CanShowDetails',
+      'CardNumber',
+      'Fee',
+      'IrregularDescription',
+      'MifareSerialNumber',
+      'PaymentMethod',
+      'PaymentReference',
+      'SeasonCategoryName',
+      'TerminalName',
+      'Timestamp',
+      'Timestamp2',
+      'TopupAmount',
+      'Type',
+    ],
+  },
+);
 
-  toJson(): JsonObject {
-    return {
-      AreaName: this.AreaName,
-      Balance: this.Balance,
-      CanShowDetails: this.CanShowDetails,
-      CardNumber: this.CardNumber,
-      Fee: this.Fee,
-      IrregularDescription: this.IrregularDescription,
-      MifareSerialNumber: this.MifareSerialNumber,
-      SeasonCategoryName: this.SeasonCategoryName,
-      TerminalName: this.TerminalName,
-      Timestamp: this.Timestamp,
-      TopupAmount: this.TopupAmount,
-      Type: this.Type,
-      PaymentMethod: this.PaymentMethod,
-      PaymentReference: this.PaymentReference,
-      Timestamp2: this.Timestamp2,
-    };
-  }
-}
+export class ParkingHistory extends tableRecord(ParkingHistoryFields) {}

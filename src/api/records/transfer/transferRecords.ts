@@ -1,11 +1,10 @@
 // The body and the answer of a member-to-member transfer. The same request is sent
 // twice: checked with IsPreValidation true, then sent for real with it false.
 
-import { isObject, type JsonObject, readFields, RecordReadError, strict } from '../../../core/json';
+import { defineRecord, field, tableRecord } from '../../../core/defineRecord';
+import { type JsonObject, strict } from '../../../core/json';
 
-const { readNumber, readText, readTextForm } = strict;
-
-/** Any present value in its text form (a numeric id becomes its digits). */
+const { readNumber, readTextForm } = strict;
 
 export interface TransferRequestFields {
   Amount: string;
@@ -45,78 +44,52 @@ export class TransferRequest {
   }
 }
 
-const NUMBER_KEYS = [
-  'BalanceAfterTransfer',
-  'BalanceBeforeTransfer',
-  'BalanceRecipientAfterTransfer',
-  'CashbackReceived',
-  'GstFee',
-  'NewDailyTransactionLimitBalance',
-  'ProcessingFee',
-  'TotalAmountDeducted',
-] as const;
+/** A number or a text holding one; absent gives 0. */
+const amount = field.of((o, k) => readNumber(o, k, 'text') ?? 0);
+/** Any present value in its text form (a numeric id becomes its digits). */
+const textForm = field.of((o, k) => readTextForm(o, k));
+const textOrEmpty = field.orDefault(field.text, '');
 
-export class TransferResponse {
-  BalanceAfterTransfer = 0;
-  BalanceBeforeTransfer = 0;
-  BalanceRecipientAfterTransfer = 0;
-  CashbackErrorMessage = '';
-  CashbackMessage: string | null = null;
-  CashbackReceived = 0;
-  GstFee = 0;
-  NewDailyTransactionLimitBalance = 0;
-  ProcessingFee = 0;
-  Result = '';
-  TotalAmountDeducted = 0;
-  TransactionId = '';
-  TransactionTimestamp = '';
-  Transferee = '';
-  TransfereeCardNumber = '';
-  Transferor = '';
-
-  /** The failure record of the transfer operation: only "Result" is set. */
-  static withResult(result: string): TransferResponse {
-    const r = new TransferResponse();
-    r.Result = result;
-    return r;
-  }
-
-  static fromJson(json: unknown): TransferResponse {
-    if (!isObject(json)) throw new RecordReadError('TransferResponse', json);
-    const o = json;
-    const r = new TransferResponse();
-    for (const k of NUMBER_KEYS) r[k] = readNumber(o, k, 'text') ?? 0;
-    r.CashbackErrorMessage = readTextForm(o, 'CashbackErrorMessage') ?? '';
-    r.CashbackMessage = readTextForm(o, 'CashbackMessage');
-    readFields(r, o, (j: JsonObject, k: string) => readText(j, k) ?? '', [
+const TransferResponseFields = defineRecord(
+  {
+    BalanceAfterTransfer: amount,
+    BalanceBeforeTransfer: amount,
+    BalanceRecipientAfterTransfer: amount,
+    CashbackErrorMessage: field.orDefault(textForm, ''),
+    CashbackMessage: textForm,
+    CashbackReceived: amount,
+    GstFee: amount,
+    NewDailyTransactionLimitBalance: amount,
+    ProcessingFee: amount,
+    Result: textOrEmpty,
+    TotalAmountDeducted: amount,
+    TransactionId: field.orDefault(textForm, ''),
+    TransactionTimestamp: textOrEmpty,
+    Transferee: field.orDefault(textForm, ''),
+    TransfereeCardNumber: textOrEmpty,
+    Transferor: textOrEmpty,
+  },
+  {
+    mode: 'strict',
+    name: 'TransferResponse',
+    // A bad reply is named by its first unreadable amount before any text.
+    readOrder: [
+      'BalanceAfterTransfer',
+      'BalanceBeforeTransfer',
+      'BalanceRecipientAfterTransfer',
+      'CashbackReceived',
+      'GstFee',
+      'NewDailyTransactionLimitBalance',
+      'ProcessingFee',
+      'TotalAmountDeducted',
+      'CashbackErrorMessage',
+      'CashbackMessage',
       'Result',
       'TransactionTimestamp',
       'TransfereeCardNumber',
       'Transferor',
-    ]);
-    r.TransactionId = readTextForm(o, 'TransactionId') ?? '';
-    r.Transferee = readTextForm(o, 'Transferee') ?? '';
-    return r;
-  }
+    ],
+  },
+);
 
-  toJson(): JsonObject {
-    return {
-      BalanceAfterTransfer: this.BalanceAfterTransfer,
-      BalanceBeforeTransfer: this.BalanceBeforeTransfer,
-      BalanceRecipientAfterTransfer: this.BalanceRecipientAfterTransfer,
-      CashbackErrorMessage: this.CashbackErrorMessage,
-      CashbackMessage: this.CashbackMessage,
-      CashbackReceived: this.CashbackReceived,
-      GstFee: this.GstFee,
-      NewDailyTransactionLimitBalance: this.NewDailyTransactionLimitBalance,
-      ProcessingFee: this.ProcessingFee,
-      Result: this.Result,
-      TotalAmountDeducted: this.TotalAmountDeducted,
-      TransactionId: this.TransactionId,
-      TransactionTimestamp: this.TransactionTimestamp,
-      Transferee: this.Transferee,
-      TransfereeCardNumber: this.TransfereeCardNumber,
-      Transferor: this.Transferor,
-    };
-  }
-}
+export class TransferResponse extends tableRecord(TransferResponseFields) {}

@@ -1,7 +1,7 @@
 // The utility-billing host's records: a paid bill of the member's history and a favourite
 // account. Both are read strictly: a value of the wrong JSON type fails the whole reply.
 
-import { defineRecord, field, type RecordOf } from '../../../core/defineRecord';
+import { defineRecord, field, type Field, type RecordOf } from '../../../core/defineRecord';
 import { customDateFormatter } from '../../../core/formatters';
 import { RecordReadError } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
@@ -17,34 +17,30 @@ const receivedDateTime = field.custom<Date | null>({
   fallback: null,
 });
 
-export const UtilityTransaction = defineRecord(
-  {
-    transId: field.text,
-    receivedDateTime,
-    tesseraNo: field.text,
-    accountNo: field.text,
-    amount: field.number,
-    refNo: field.text,
-    paymentMethod: field.text,
-    remark: field.text,
-    tac: field.text,
-    merchantName: field.text,
-    id: field.int,
-  },
-  { mode: 'strict', name: 'UtilityTransaction' },
-);
+/** A record of this host: read strictly, and carrying the host's id of it, written last. */
+const billingRecord = <F extends Record<string, Field<unknown>>>(name: string, fields: F) =>
+  defineRecord({ ...fields, id: field.int }, { mode: 'strict', name });
+
+export const UtilityTransaction = billingRecord('UtilityTransaction', {
+  transId: field.text,
+  receivedDateTime,
+  tesseraNo: field.text,
+  accountNo: field.text,
+  amount: field.number,
+  refNo: field.text,
+  paymentMethod: field.text,
+  remark: field.text,
+  tac: field.text,
+  merchantName: field.text,
+});
 export type UtilityTransaction = RecordOf<typeof UtilityTransaction>;
 
-export const UtilityFavorite = defineRecord(
-  {
-    shopperId: field.text,
-    accountNo: field.text,
-    accountName: field.text,
-    isActive: field.flag,
-    id: field.int,
-  },
-  { mode: 'strict', name: 'UtilityFavorite' },
-);
+export const UtilityFavorite = billingRecord('UtilityFavorite', {
+  shopperId: field.text,
+  accountNo: field.text,
+  accountName: field.text,
+  isActive: field.flag,
+});
 export type UtilityFavorite = RecordOf<typeof UtilityFavorite>;
 
 /** A paid bill as the receipt pop-up reads it; the date as "yyyy-MM-dd HH:mm:ss.SSS", none without a date. */
