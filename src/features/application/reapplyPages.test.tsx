@@ -183,8 +183,11 @@ describe('address and credentials', () => {
     // jsdom lays nothing out; the sheet scrolls its list to the starting row.
     Element.prototype.scrollIntoView = () => {};
     onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
+    const asked = answer('URL_GET_COUNTRIES');
     await openStep('ReApplyAddress', application());
     await screen.findByText('Complete your address', undefined, { timeout: 5000 });
+    // The sheet takes the list the page holds when it opens: wait for the page's load to end.
+    await waitFor(() => expect(asked).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Country' }));
     const sheet = await screen.findByRole('dialog');
