@@ -227,7 +227,7 @@ test.describe("a member's page asks for each thing once as it opens", () => {
     {
       name: 'the care programme',
       open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('SolacePage')),
-      ready: (page) => page.getByRole('heading', { name: 'Solace' }).or(page.locator('iframe')).first(),
+      ready: (page) => page.getByRole('heading', { name: 'Solace' }).or(page.locator('iframe')).filter({ visible: true }).first(),
     },
     {
       name: 'the bookings',
@@ -292,9 +292,10 @@ test.describe("a member's page asks for each thing once as it opens", () => {
       });
       await open(page);
       await expect(ready(page)).toBeVisible();
+      // A page may ask for its lists a moment after it is drawn: wait for the first, then for quiet.
+      await expect.poll(() => calls.length).toBeGreaterThan(0);
       await page.waitForLoadState('networkidle');
       await shot(page, name.replaceAll(' ', '-').replaceAll("'", ''));
-      expect(calls.length).toBeGreaterThan(0);
       expect(calls.filter((c, i) => calls.indexOf(c) !== i)).toEqual([]);
     });
   }

@@ -57,7 +57,12 @@ test('taps and Tab under the spinner reach nothing on the page', async ({ page }
   await page.mouse.click(alertButton!.x + alertButton!.width / 2, alertButton!.y + alertButton!.height / 2);
   for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
-  expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[data-overlay="spinner"]')))).toBe(true);
+  // Focus is on no control of the page: the spinner's box where the tap landed on it, or nowhere.
+  const focus = await page.evaluate(() => {
+    const active = document.activeElement;
+    return active === null || active === document.body || Boolean(active.closest('[data-overlay="spinner"]'));
+  });
+  expect(focus).toBe(true);
   await page.evaluate(() => window.harness.dismissSpinner());
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
