@@ -3,7 +3,7 @@ import { StyleHelper } from './StyleHelper';
 import TEXT_STYLES from './textStyles.json';
 
 describe('the text-style table', () => {
-  it('resolves every colour and font it names', () => {
+  it('names only the four keys of a style, and resolves every colour and font it names', () => {
     const styles = StyleHelper as unknown as Record<string, { color?: unknown; fontFamily?: unknown }>;
     const rows: [string, { size?: number; weight?: number; colour?: string; font?: string }][] = [
       ...Object.entries(TEXT_STYLES.px),
@@ -11,6 +11,11 @@ describe('the text-style table', () => {
     ];
     for (const [name, row] of rows) {
       expect(styles[name], name).toBeDefined();
+      // A misspelt key would pass the type check and drop its value without a word.
+      expect(
+        Object.keys(row).filter((k) => !['size', 'weight', 'colour', 'font'].includes(k)),
+        name,
+      ).toEqual([]);
       if (row.colour) expect(styles[name].color, name).toMatch(/^(#[0-9A-F]{6}|rgba\()/);
       if (row.font) expect(styles[name].fontFamily, name).toContain('Figtree');
     }

@@ -7,6 +7,7 @@ import {
   SkeletonHorizontalView,
   type SkeletonHorizontalViewProps,
 } from './SkeletonContainer';
+import SKELETON_BARS from './skeletonBars.json';
 
 describe('SkeletonContainer', () => {
   it('is light grey by default and takes a given fill', () => {
@@ -45,6 +46,12 @@ describe('SkeletonHorizontalView', () => {
     ['event', { isEvent: true }, ['120pxx20px', '90pxx15px', '120pxx15px', '150pxx15px']],
   ])('%s layout', (_, props, bars) => {
     expect(firstRowBars(props)).toEqual(bars);
+  });
+
+  it("the bar table names only a bar's width, height, gap and radius", () => {
+    // A misspelt key would pass the type check and drop its value without a word.
+    const keys = new Set(Object.values(SKELETON_BARS).flatMap((list) => list.flatMap((bar) => Object.keys(bar))));
+    expect([...keys].filter((k) => !['w', 'h', 'gap', 'radius'].includes(k))).toEqual([]);
   });
 
   it('with no flag shows ten empty rows', () => {
