@@ -2,7 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './appBridge';
 import { expectAppStarted, openSignInAsNewGuest } from './signInThroughApp';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, scale: 'css' });
+// Transitions are played to their end, so a label floating up is shot where it lands.
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/shots/${name}.png`, scale: 'css', animations: 'disabled' });
 
 async function typeCardAndMobile(page: Page, card: string, mobile: string) {
   await page.getByPlaceholder('2510xxxxxx').fill(card);
