@@ -111,3 +111,19 @@ test("the car-park credit hub shows no credit it has not read: none while the me
   await expect(card).toHaveText('Car Park CreditRM 20.00');
   await expect(page.getByTestId('parking-row').first()).toBeVisible();
 });
+
+test('the hub\'s "Top Up" reminds once: the car-park-credit form it opens is already on its tab', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openTopUp(page, false);
+  await expect(page.getByTestId('parking-row').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  const reminder = page.getByRole('dialog');
+  await expect(reminder).toContainText('2.\tMin. RM5 Car Park Credit balance is required to enter car park.');
+  await reminder.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Top Up (Parking)' })).toBeVisible();
+  await expect(page.getByText('Minimum is RM 10.00 and maximum is RM 80.00')).toBeVisible();
+  // The strip scrolls to the credit card and comes to rest there: nothing more is asked.
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/review8/hub-credit-form.png', scale: 'css' });
+});

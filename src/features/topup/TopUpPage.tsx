@@ -53,6 +53,9 @@ export function TopUpPage(args: TopUpArgs) {
   const [isCPC, setIsCPC] = useState(false);
   const [selectedTab, setSelectedTab] = useState(0);
   const previousTab = useRef(0);
+  // The hub's "Top Up" reloads as the car-park-credit form and then selects its tab itself: the
+  // strip settling on the new tab meanwhile is not a switch of the member's, so no second reminder.
+  const enteringCpc = useRef(false);
   const choice = useAmountChoice();
   const { amount, presets, setAmount, setPresets } = choice;
   const [autoSwitch, setAutoSwitch] = useState<boolean | null>(null);
@@ -144,6 +147,7 @@ export function TopUpPage(args: TopUpArgs) {
   const selectedPreset = presets.find((p) => p.isSelected) ?? null;
 
   const switchTab = (tab: number) => {
+    if (enteringCpc.current) return;
     previousTab.current = selectedTab;
     if (tab !== selectedTab && member) {
       if (tab === 1) void showStandardAlert({ title: 'Reminder', message: CPC_REMINDER, buttonName: 'Ok' });
@@ -265,7 +269,8 @@ export function TopUpPage(args: TopUpArgs) {
               setIsTopup(true);
               setIsCPC(true);
               logScreen(true, true);
-              void reload(true, true, true);
+              enteringCpc.current = true;
+              void reload(true, true, true).finally(() => (enteringCpc.current = false));
             }}
           />
         )
