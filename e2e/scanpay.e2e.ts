@@ -274,3 +274,22 @@ for (const leave of [false, true]) {
     expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([]);
   });
 }
+
+test('an outlet that turns the balance away: nothing is chosen, the balance row is dimmed and refused, a card can be chosen', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2005', parentRoute: 'ScannerQR' });
+  await expect(page.getByRole('heading', { name: 'Card Kiosk, G-20' })).toBeVisible();
+  await expect(page.getByText('Select a payment method')).toBeVisible();
+  await page.getByRole('button', { name: 'Other Payment Options' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay With' });
+  await expect(sheet.getByText('* Vessa payment is not available')).toBeVisible();
+  await shot(page, 'balance-refused-sheet');
+  await sheet.getByText(/Vessa Balance RM 42\.00/).click();
+  await expect(page.getByText('This payment method is not available here.')).toBeVisible();
+  await expect(page.getByText('Select a payment method')).toBeVisible();
+  await sheet.getByText(/Online Banking/).click();
+  await expect(page.getByText('Select a payment method')).toHaveCount(0);
+  await expect(page.getByText('Online Banking').first()).toBeVisible();
+});

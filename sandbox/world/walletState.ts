@@ -19,6 +19,8 @@ export interface SandboxMerchant {
   /** The merchant's own result text (why the wallet may not pay it). */
   result: string;
   paymentAlertMessage: string;
+  /** Ways of paying the outlet turns away (none when absent). */
+  refuses?: { vessa?: boolean; card?: boolean; fpx?: boolean };
 }
 
 export interface SandboxVoucher {
@@ -133,6 +135,8 @@ function seedMerchants(): SandboxMerchant[] {
       isVessa: false,
       result: 'This outlet does not accept the e-wallet.',
     },
+    // Takes cards and online banking only: its pay-with list dims the balance.
+    { ...base, merchantId: 'M2005', shopName: 'Card Kiosk', lot: 'G-20', storeType: 'Services', refuses: { vessa: true } },
     { ...base, merchantId: MONEY_PACKET_MERCHANT_ID, shopName: 'Money Packet', lot: '', storeType: 'Service' },
     { ...base, merchantId: BILL_MERCHANT_ID, shopName: 'Utility Bills', lot: '', storeType: 'Service' },
     // The car park's own outlet, paid for season passes.
