@@ -162,11 +162,13 @@ test('a discount voucher used at its outlet opens the payment page with the vouc
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   const applied = page.getByRole('region', { name: 'Voucher applied' });
   await expect(applied).toContainText('- 5.00 %');
+  await expect(applied.getByRole('row', { name: 'Total Bill: RM 0.00' })).toBeVisible();
   const amount = page.getByLabel('Amount (RM)');
   for (const d of '1000') await amount.press(d);
   await expect(page.getByText('Min Spending RM 20.00')).toBeVisible();
   for (const d of '0') await amount.press(d);
   await expect(applied).toContainText('RM 95.00');
+  await expect(applied.getByRole('row', { name: 'Total Bill: RM 100.00' })).toBeVisible();
   await expect(page.getByText('Min Spending RM 20.00')).toBeHidden();
   await shot(page, 'payment-voucher');
   await page.getByLabel('Receipt No').fill('4730');

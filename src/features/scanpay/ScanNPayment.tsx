@@ -57,6 +57,10 @@ function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: strin
       <div className={voucherStyles.preselectedTitle}>{voucher.VoucherTitle ?? '-'}</div>
       <table>
         <tbody>
+          <tr>
+            <th>Total Bill: </th>
+            <td>{formatMoney(parseDecimal(amount) ?? 0, { prefix: 'RM ' })}</td>
+          </tr>
           {voucher.IsCashback === true ? (
             <tr>
               <th>Cashback Applied: </th>
