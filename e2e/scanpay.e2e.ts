@@ -70,6 +70,7 @@ test('a member pays an outlet from the balance with the payment PIN and sees the
   await expect(receipt.getByText('RM 12.50')).toBeVisible();
   await expect(receipt.getByText('RM 29.50')).toBeVisible();
   await expect(receipt.getByText('4711')).toBeVisible();
+  await expect(receipt.getByRole('button', { name: 'Debug result' })).toHaveCount(0);
   await shot(page, 'receipt');
   expect(await page.evaluate((card) => window.brightvaleSandbox!.payments(card), MEMBER.card)).toEqual([
     { merchantId: 'M2001', amount: 12.5 },
@@ -292,4 +293,22 @@ test('an outlet that turns the balance away: nothing is chosen, the balance row 
   await sheet.getByText(/Online Banking/).click();
   await expect(page.getByText('Select a payment method')).toHaveCount(0);
   await expect(page.getByText('Online Banking').first()).toBeVisible();
+});
+
+test("a tester's receipt carries a mark that shows the result it was given; a member's has none", async ({ page }) => {
+  const tester = members.directoryTester;
+  await signIn(page, tester);
+  await openPayment(page, 'M2001');
+  await enterBill(page, '500', '4712');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('dialog', { name: 'Payment PIN sheet' }).getByRole('textbox').fill(tester.paymentPin);
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible();
+  await receipt.getByRole('button', { name: 'Debug result' }).click();
+  const debug = page.getByRole('dialog', { name: 'Debug Result' });
+  await expect(debug.getByRole('heading', { name: 'Debug Result:' })).toBeVisible();
+  await expect(debug).toContainText('"NewBalance":20');
+  await shot(page, 'receipt-debug');
+  await debug.getByRole('button', { name: 'Close' }).click();
+  await expect(debug).toHaveCount(0);
 });

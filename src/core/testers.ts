@@ -8,3 +8,8 @@ export function testerShopperIds(): string[] {
     .map((s) => s.trim())
     .filter(Boolean);
 }
+
+/** Whether the member with this shopper id is one of the testers. */
+export function isTester(shopperId: string | null | undefined): boolean {
+  return testerShopperIds().includes(shopperId || 'unknown');
+}

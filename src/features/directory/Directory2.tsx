@@ -6,7 +6,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { overlays } from '../../core/nav/overlay';
-import { testerShopperIds } from '../../core/testers';
+import { isTester as isTesterId } from '../../core/testers';
 import { sp, useScreenSize } from '../../core/theme';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -41,7 +41,7 @@ const STEP = 200;
 
 function isTester(): boolean {
   const record = isHolderRegistered('home') ? holder('home').homeData.shopperInfo : null;
-  return testerShopperIds().includes(record?.shopperId || 'unknown');
+  return isTesterId(record?.shopperId);
 }
 
 export function Directory2({ lotId, isPromotionView }: Directory2Args) {

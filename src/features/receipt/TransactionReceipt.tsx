@@ -2,6 +2,7 @@
 // outside nor the back button closes; "Done" lands on the account hub over the home page.
 
 import { isSuccessText } from '../../api/apiStatus';
+import { Info, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
@@ -10,7 +11,9 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP, getPaymentSP } from '../../core/appStatePrefs';
 import { updateShopperInfoCache } from '../../core/memberPrefs';
 import { hasRoute, showDialog } from '../../core/nav/routes';
-import { overlays } from '../../core/nav/overlay';
+import { overlays, useOverlayRoute } from '../../core/nav/overlay';
+import { holder, isHolderRegistered } from '../../core/nav/holders';
+import { isTester } from '../../core/testers';
 import { LongButton } from '../../ui/controls/LongButton';
 import { getStatusIcon } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -149,6 +152,7 @@ export function TransactionReceipt(args: TransactionReceiptArgs) {
           {rows.reference.label}
           {rows.reference.value}
         </p>
+        <DebugButton result={args.result} />
         <Row row={rows.status} className={view.success === true ? styles.ok : styles.failed} />
         <Row row={rows.date} />
         {rows.method.label !== '' && <Row row={rows.method} />}
@@ -170,6 +174,33 @@ export function TransactionReceipt(args: TransactionReceiptArgs) {
         </button>
       )}
       <LongButton text="Done" onPressed={done} />
+    </div>
+  );
+}
+
+/** For a tester, a mark above the rows that shows the result text the receipt was given. */
+function DebugButton({ result }: { result: string | null | undefined }) {
+  const member = isHolderRegistered('home') ? holder('home').homeData.shopperInfo : null;
+  if (!isTester(member?.shopperId)) return null;
+  const open = () => void overlays.show(<DebugSheet result={result} />, { kind: 'sheet', label: 'Debug Result' }).result;
+  return (
+    <button type="button" className={styles.debug} aria-label="Debug result" onClick={open}>
+      <Info size={18} aria-hidden="true" />
+    </button>
+  );
+}
+
+function DebugSheet({ result }: { result: string | null | undefined }) {
+  const { close } = useOverlayRoute();
+  return (
+    <div className={styles.debugSheet}>
+      <div className={styles.debugHead}>
+        <h3>Debug Result:</h3>
+        <button type="button" aria-label="Close" onClick={() => close()}>
+          <X size={18} aria-hidden="true" />
+        </button>
+      </div>
+      <p className={styles.debugText}>{result || 'Empty Result'}</p>
     </div>
   );
 }
