@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAccountHub } from './accountHub';
 import { pushRoute } from './appBridge';
-import { namesWithoutVisibleText, textBelowMinimumContrast } from './contrast';
+import { namesWithoutVisibleText, textBelowMinimumContrast, textOnPlainBackgrounds } from './contrast';
 import { members } from './members';
 import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
 
@@ -96,4 +96,31 @@ test("a Regal member's home, account hub, top-up and scan-and-pay pages", async 
   await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   await expectReadableAndNamed(page, 'scan-and-pay');
+});
+
+/** Every drawing of `text` on the page reads at 4.5:1 or more, and there is at least one. */
+async function expectTextReadable(page: Page, text: string, shot: string) {
+  await page.waitForTimeout(600);
+  const drawn = (await textOnPlainBackgrounds(page)).filter((t) => t.text === text);
+  expect(drawn).not.toEqual([]);
+  expect(drawn.filter((t) => t.ratio < 4.5)).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/${shot}.png`, scale: 'css' });
+}
+
+test('"Slide To Redeem Now" reads on its track on the payment\'s voucher page, before and after a voucher is chosen', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const amount = page.getByLabel('Amount (RM)');
+  for (const d of '2500') await amount.press(d);
+  await page.getByLabel('Receipt No').fill('4731');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Redemption' })).toBeVisible();
+  const slider = page.getByRole('slider', { name: 'Slide To Redeem Now' });
+  await expect(slider).toBeDisabled();
+  await expectTextReadable(page, 'Slide To Redeem Now', 'voucher-slider-disabled');
+
+  await page.getByRole('listitem').getByRole('button').first().click();
+  await expect(slider).toBeEnabled();
+  await expectTextReadable(page, 'Slide To Redeem Now', 'voucher-slider-enabled');
 });

@@ -52,6 +52,7 @@ describe('text on the page, the search field and the red badge', () => {
     ['gold text', theme.goldText, theme.pageBackground],
     ["the search box's hint", over(theme.hintText, field), field],
     ['white on a red badge', theme.white, theme.badgeRed],
+    ['white on the dark grey', theme.white, theme.greyDark],
   ])('%s reads at 4.5:1 or more', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
@@ -59,6 +60,7 @@ describe('text on the page, the search field and the red badge', () => {
   it('gives the style sheets the text colours', () => {
     expect(themeVariables()).toMatchObject({
       '--bv-grey-text': theme.greyText,
+      '--bv-grey-dark': theme.greyDark,
       '--bv-gold-text': theme.goldText,
       '--bv-hint-text': theme.hintText,
       '--bv-badge-red': theme.badgeRed,

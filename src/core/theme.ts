@@ -16,8 +16,10 @@ export const theme = {
   grey: '#9E9E9E',
   /** Grey text on white: the standard grey reads at 2.7:1 there, this one at 4.6:1. */
   greyText: PALETTE.grey600,
-  /** Gold text on white: the light gold reads at 1.6:1 there, this darker gold at 5:1. */
-  goldText: '#8C6A00',
+  /** A grey under white text: 4.6:1 (the standard grey reads 2.7:1 under it). */
+  greyDark: PALETTE.grey600,
+  /** Gold text on white: the golds read at 1.6:1 and 2.2:1 there, this darker gold at 5.8:1 (4.9:1 on a light grey panel). */
+  goldText: '#806100',
   /** A hint standing in an empty box on the light grey field: black at 60 %, 5.4:1. */
   hintText: 'rgba(0, 0, 0, 0.6)',
   /** A red badge under white text: 5:1 (the brighter #E53935 reads 4.2:1). */
@@ -46,6 +48,7 @@ export function themeVariables(): Record<string, string> {
     '--bv-primary-light': theme.primaryLight,
     '--bv-on-gold': theme.onGold,
     '--bv-grey-text': theme.greyText,
+    '--bv-grey-dark': theme.greyDark,
     '--bv-gold-text': theme.goldText,
     '--bv-hint-text': theme.hintText,
     '--bv-badge-red': theme.badgeRed,

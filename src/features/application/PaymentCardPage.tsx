@@ -151,7 +151,7 @@ export function PaymentCardPage({
         expiryDateDecoration={{ labelText: 'Valid Thru', hintText: 'MM/YY' }}
         cvvCodeDecoration={{ labelText: 'CVV' }}
         cardHolderDecoration={{ labelText: 'Card Holder' }}
-        focusedLabelColor="#d6aa16"
+        focusedLabelColor={theme.goldText}
       />
       <div className={styles.field}>
         <span className={styles.label}>Card Type</span>

@@ -111,7 +111,12 @@ export function PaymentFpxPage({
         type="button"
         aria-label="Bank"
         className={styles.picker}
-        style={{ border: '2px solid var(--bv-primary)', borderRadius: 5, padding: '8px 10px', color: chosen.bank ? '#000' : '#9e9e9e' }}
+        style={{
+          border: '2px solid var(--bv-primary)',
+          borderRadius: 5,
+          padding: '8px 10px',
+          color: chosen.bank ? '#000' : 'var(--bv-grey-text)',
+        }}
         onClick={() => void pickBank()}
       >
         {chosen.label}

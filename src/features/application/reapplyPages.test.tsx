@@ -228,9 +228,9 @@ describe('membership period and payment', () => {
     const input = await screen.findByLabelText('Promo/Referral Code', undefined, { timeout: 5000 });
     const label = screen.getByText('Promo/Referral Code');
     act(() => input.focus());
-    expect(label).toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    expect(label).toHaveStyle({ color: 'rgb(128, 97, 0)' });
     act(() => input.blur());
-    expect(label).not.toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    expect(label).not.toHaveStyle({ color: 'rgb(128, 97, 0)' });
   });
 
   it("charges a code's override fee on the payment form", async () => {
@@ -328,7 +328,7 @@ describe('card form', () => {
     const number = await screen.findByLabelText('Card Number', undefined, { timeout: 5000 });
     const label = screen.getByText('Card Number', { selector: 'label' });
     act(() => number.focus());
-    expect(label).toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    expect(label).toHaveStyle({ color: 'rgb(128, 97, 0)' });
     act(() => number.blur());
     expect(label).toHaveStyle({ color: 'rgb(117, 117, 117)' });
   });
