@@ -21,6 +21,7 @@ import { FeeInfo } from './FeeInfo';
 import { reapplyTail } from './reapplyRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
+import { pickerName } from '../../ui/inputs/pickerName';
 
 const CARD_TYPES = ['Credit Card', 'Debit Card'] as const;
 
@@ -157,7 +158,7 @@ export function PaymentCardPage({
         <span className={styles.label}>Card Type</span>
         <button
           type="button"
-          aria-label="Card Type"
+          aria-label={pickerName('Card Type', cardType)}
           className={`${styles.picker} ${cardType ? '' : styles.pickerEmpty}`}
           onClick={() => void pickType()}
         >
