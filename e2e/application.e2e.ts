@@ -16,6 +16,8 @@ async function giveCamera(page: Page, ...ids: string[]) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A button that opens a list: named by its title, then the choice it shows. */
+const picker = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}( |$)`) });
 
 async function openApplication(page: Page, ...cameraPictures: string[]) {
   test.info().setTimeout(test.info().timeout + 45_000);
@@ -90,11 +92,11 @@ async function personalAndAddress(page: Page) {
   await expect(page.getByLabel('Full Name on your ID')).toHaveValue('NUR AISYAH BINTI AHMAD');
   await expect(page.getByLabel('MyKad Number')).toHaveValue('950812-14-5678');
   // The reading names a woman and the record holds no salutation: it is left for the applicant.
-  await expect(button(page, 'Salutation')).toHaveText('\u00a0');
-  await button(page, 'Salutation').click();
+  await expect(picker(page, 'Salutation')).toHaveText('\u00a0');
+  await picker(page, 'Salutation').click();
   await page.getByRole('option', { name: 'Ms' }).click();
   await button(page, 'Done').click();
-  await button(page, 'Date of Birth').click();
+  await picker(page, 'Date of Birth').click();
   await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('1995-08-12');
   await button(page, 'Done').click();
   // A birth date without a country leads on to the country sheet, and the country to the gender.
@@ -109,7 +111,7 @@ async function personalAndAddress(page: Page) {
   await expect(page.getByText('Complete your address')).toBeVisible();
   await expect(page.getByLabel('Address 1')).toHaveValue('NO 8 JALAN MAWAR');
   await page.getByLabel('Postcode').fill('47800');
-  await button(page, 'State').click();
+  await picker(page, 'State').click();
   await page.getByRole('option', { name: 'Selangor' }).click();
   await button(page, 'Done').click();
   await page.getByLabel('City').fill('Petaling Jaya');
@@ -151,11 +153,11 @@ async function skipDocumentsAndFillPersonalInfo(page: Page) {
   await button(page, 'Skip').click();
   await button(page, 'Yes').click();
   await expect(page.getByText('Complete your personal info')).toBeVisible();
-  await button(page, 'Salutation').click();
+  await picker(page, 'Salutation').click();
   await button(page, 'Done').click();
   await page.getByLabel('Full Name on your ID').fill('Lim Mei Ling');
   await page.getByLabel('MyKad Number').fill('010203105566');
-  await button(page, 'Date of Birth').click();
+  await picker(page, 'Date of Birth').click();
   await button(page, 'Done').click();
   await page.getByRole('option', { name: 'Malaysia' }).click();
   await button(page, 'Done').click();
@@ -227,7 +229,7 @@ test('a visitor applies with the identity card, pays RM 20.00 by card on the bri
   await page.getByLabel('Valid Thru').fill('1230');
   await page.getByLabel('CVV').fill('123');
   await page.getByLabel('Card Holder').fill('NUR AISYAH');
-  await button(page, 'Card Type').click();
+  await picker(page, 'Card Type').click();
   await button(page, 'Done').click();
   await shot(page, '14-card');
   // Taps faster than a redraw open one payment page.
@@ -263,7 +265,7 @@ test('a double tap on the address step\'s "Next" opens the card design once: one
   await page.getByLabel('Postcode').fill('53100');
   await page.getByLabel('City').fill('Kuala Lumpur');
   await page.getByLabel('City').blur();
-  await button(page, 'State').click();
+  await picker(page, 'State').click();
   await page.getByRole('option', { name: 'Selangor' }).click();
   await button(page, 'Done').click();
   await tapInOneTask(button(page, 'Next'), 2);
@@ -273,7 +275,7 @@ test('a double tap on the address step\'s "Next" opens the card design once: one
   await expect(page.getByText('Please choose a card design')).toHaveCount(1);
   await button(page, 'Back').click();
   await expect(page.getByLabel('Address 1')).toHaveValue('3 Jalan Melur');
-  await expect(button(page, 'State')).toHaveText('Selangor');
+  await expect(picker(page, 'State')).toHaveText('Selangor');
   await expect(page.getByText('Please choose a card design')).toHaveCount(0);
 });
 
@@ -286,7 +288,7 @@ test('a visitor applies with FREE2026 and gets the card without a charge', async
   await page.getByLabel('Address 1').fill('3 Jalan Melur');
   await page.getByLabel('Address 2').fill('Taman Melati');
   await page.getByLabel('Postcode').fill('53100');
-  await button(page, 'State').click();
+  await picker(page, 'State').click();
   await button(page, 'Done').click();
   await page.getByLabel('City').fill('Kuala Lumpur');
   await button(page, 'Next').click();

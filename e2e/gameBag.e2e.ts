@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { textOnPlainBackgrounds } from './contrast';
 import { members } from './members';
 import { tapInOneTask } from './moneyOnce';
 import { playFromGreenPage } from './gamePopups';
@@ -152,6 +153,9 @@ test('the bag: tabs, stamps, the voucher slide redeeming once, and a refused use
   await expect(page.getByText('Consume Voucher')).toHaveCount(0);
   await page.waitForTimeout(300);
   await shot(page, 'bag-voucher');
+  // The slide's label reads on its green track.
+  const label = (await textOnPlainBackgrounds(page)).filter((t) => t.text === 'Slide To Redeem Now');
+  expect(label.map((t) => t.ratio >= 4.5)).toEqual([true]);
   const slide = page.getByRole('slider', { name: 'Slide To Redeem Now' });
   const box = (await slide.boundingBox())!;
   await page.mouse.move(box.x + 26, box.y + box.height / 2);

@@ -128,8 +128,9 @@ test('a search for a tenant finds it', async ({ page }) => {
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(field).toBeFocused();
   await page.getByText('(Please enter 2 or more characters to start searching.)').click();
-  const hint = page.getByRole('button', { name: 'Search', exact: true });
-  await expect(hint).toHaveText(/\w{3,}/);
+  // The hint's button is named "Search", then the tenant name it shows.
+  const hint = page.getByRole('button', { name: /^Search/ });
+  await expect(hint).toHaveAccessibleName(/^Search \w{3,}/);
   await shot(page, 'home-search-hint');
   await hint.click();
   await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();

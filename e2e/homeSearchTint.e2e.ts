@@ -23,7 +23,8 @@ test('a home theme tints the search row icons', async ({ page }) => {
   );
   await pullToRefresh(page);
   const scan = page.getByRole('button', { name: 'Scan', exact: true });
-  const search = page.getByRole('button', { name: 'Search', exact: true }).first();
+  // Named "Search", then the tenant name its hint shows.
+  const search = page.getByRole('button', { name: /^Search\b/ }).first();
   await expect(scan.locator('[data-tint]')).toHaveCSS('background-color', 'rgb(31, 122, 77)');
   await expect(search.locator('[data-tint]')).toHaveCSS('background-color', 'rgb(136, 0, 59)');
   await page.waitForLoadState('networkidle');

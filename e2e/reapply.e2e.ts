@@ -13,6 +13,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/shots/reapply/${name}.png`, scale: 'css' });
 }
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A button that opens a list: named by its title, then the choice it shows. */
+const picker = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}( |$)`) });
 const ravi = members.expiredCard;
 
 /** The card and mobile number on the sign-in page, as the member types them; then "Sign In". */
@@ -43,8 +45,8 @@ async function reviewAndSetPins(page: Page) {
   await shot(page, '01-info');
   await button(page, 'Next').click();
   await expect(page.getByText('Complete your address')).toBeVisible();
-  await expect(button(page, 'Country')).toHaveText('Malaysia');
-  await expect(button(page, 'State')).toHaveText('Selangor');
+  await expect(picker(page, 'Country')).toHaveText('Malaysia');
+  await expect(picker(page, 'State')).toHaveText('Selangor');
   await shot(page, '02-address');
   await button(page, 'Next').click();
   await expect(page.getByRole('heading', { name: 'Tessera Design' })).toBeVisible();
@@ -82,7 +84,7 @@ async function toBridgePage(page: Page) {
   await expect(page.getByTestId('application-fee')).toHaveText('RM 20.00');
   await expect(page.getByText('Tessera REAPPLICATION')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('ravi.kumar@example.com');
-  await button(page, 'Bank').click();
+  await picker(page, 'Bank').click();
   await page.getByRole('option', { name: 'Bank Dua' }).click();
   await button(page, 'Done').click();
   await shot(page, '06-fpx');

@@ -30,3 +30,40 @@ describe('text on the theme gold', () => {
     expect(themeVariables()['--bv-on-gold']).toBe(theme.onGold);
   });
 });
+
+/** An rgba() colour laid over an opaque #RRGGBB one, as #RRGGBB. */
+function over(rgba: string, under: string): string {
+  const [r, g, b, a] = (/rgba\(([^)]+)\)/.exec(rgba)?.[1] ?? '').split(',').map(Number);
+  const base = [1, 3, 5].map((i) => parseInt(under.slice(i, i + 2), 16));
+  return `#${[r, g, b]
+    .map((c, i) =>
+      Math.round(c * a + base[i] * (1 - a))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
+
+describe('text on the page, the search field and the red badge', () => {
+  // The home's search box: grey at 20 % over the white page.
+  const field = over('rgba(128, 128, 128, 0.2)', '#FFFFFF');
+  it.each([
+    ['grey text', theme.greyText, theme.pageBackground],
+    ['gold text', theme.goldText, theme.pageBackground],
+    ["the search box's hint", over(theme.hintText, field), field],
+    ['white on a red badge', theme.white, theme.badgeRed],
+    ['white on the dark grey', theme.white, theme.greyDark],
+  ])('%s reads at 4.5:1 or more', (_, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('gives the style sheets the text colours', () => {
+    expect(themeVariables()).toMatchObject({
+      '--bv-grey-text': theme.greyText,
+      '--bv-grey-dark': theme.greyDark,
+      '--bv-gold-text': theme.goldText,
+      '--bv-hint-text': theme.hintText,
+      '--bv-badge-red': theme.badgeRed,
+    });
+  });
+});

@@ -3,6 +3,7 @@
 // style sheets read as CSS custom properties, so every colour has one source.
 
 import { useSyncExternalStore } from 'react';
+import PALETTE from './palette.json';
 import { Utility } from './Utility';
 
 export const theme = {
@@ -13,6 +14,16 @@ export const theme = {
   onGold: Utility.tessera,
   /** The standard grey swatch. */
   grey: '#9E9E9E',
+  /** Grey text on white: the standard grey reads at 2.7:1 there, this one at 4.6:1. */
+  greyText: PALETTE.grey600,
+  /** A grey under white text: 4.6:1 (the standard grey reads 2.7:1 under it). */
+  greyDark: PALETTE.grey600,
+  /** Gold text on white: the golds read at 1.6:1 and 2.2:1 there, this darker gold at 5.8:1 (4.9:1 on a light grey panel). */
+  goldText: '#806100',
+  /** A hint standing in an empty box on the light grey field: black at 60 %, 5.4:1. */
+  hintText: 'rgba(0, 0, 0, 0.6)',
+  /** A red badge under white text: 5:1 (the brighter #E53935 reads 4.2:1). */
+  badgeRed: '#D32F2F',
   /** The standard green swatch: a menu badge without a colour of its own. */
   green: '#4CAF50',
   blue: '#2196F3',
@@ -36,6 +47,11 @@ export function themeVariables(): Record<string, string> {
     '--bv-primary-dark': theme.primaryDark,
     '--bv-primary-light': theme.primaryLight,
     '--bv-on-gold': theme.onGold,
+    '--bv-grey-text': theme.greyText,
+    '--bv-grey-dark': theme.greyDark,
+    '--bv-gold-text': theme.goldText,
+    '--bv-hint-text': theme.hintText,
+    '--bv-badge-red': theme.badgeRed,
     '--bv-page-background': theme.pageBackground,
     '--bv-divider': theme.divider,
     '--bv-surround': theme.surround,

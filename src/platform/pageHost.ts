@@ -47,7 +47,11 @@ export const browserPageHost = (): PageHost => ({
   find: <E extends Element>(selector: string) => document.querySelector<E>(selector),
   keyboardInset() {
     const v = window.visualViewport;
-    return v ? Math.max(0, window.innerHeight - (v.offsetTop + v.height)) : 0;
+    if (!v) return 0;
+    // A zoomed-in page shows less of itself without any keyboard: only the screen the keyboard takes counts.
+    const keyboard = window.innerHeight - v.height * v.scale;
+    // In whole pixels: a zoomed view's size comes with a fraction that is no keyboard.
+    return Math.max(0, Math.round(Math.min(keyboard, window.innerHeight - (v.offsetTop + v.height))));
   },
   onKeyboardChange(listener) {
     const v = window.visualViewport;

@@ -85,7 +85,7 @@ describe('a time-out on the hub', () => {
     const hub = await openHub();
     await loaded(hub);
     loseNextReply('URL_VESSA_GET_BALANCE');
-    await userEvent.click(within(hub).getByRole('button', { name: 'Balances' }));
+    await userEvent.click(within(hub).getByRole('button', { name: /^Balances/ }));
     await okTimeout();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('Vessa Balance')).toBeNull();
@@ -105,7 +105,7 @@ describe('taps on the hub that ask a service', () => {
     const hub = await openHub();
     await loaded(hub);
     const asked = spy('get', 'URL_VESSA_GET_BALANCE');
-    tapThrice(within(hub).getByRole('button', { name: 'Balances' }));
+    tapThrice(within(hub).getByRole('button', { name: /^Balances/ }));
     await screen.findAllByText('Vessa Balance');
     await settle();
     expect(asked).toHaveLength(1);
@@ -144,7 +144,11 @@ describe("the hub's marks", () => {
     await loaded(hub);
     const chip = within(hub).getByRole('button', { name: /Account Verification: Pending/ });
     expect(chip.querySelector('svg')).not.toBeNull();
-    expect(within(hub).getByRole('button', { name: 'Balances' }).querySelector('svg')).not.toBeNull();
+    expect(
+      within(hub)
+        .getByRole('button', { name: /^Balances/ })
+        .querySelector('svg'),
+    ).not.toBeNull();
     expect(hub).not.toHaveTextContent('ⓘ');
   });
 });

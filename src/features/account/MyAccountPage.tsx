@@ -286,6 +286,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
     );
   };
 
+  // Without a record there is no balance to show, and 0.00 would read as one.
+  const balanceText = `RM${record ? money(record.currentGlintsBalanceAmount) : ' -'}`;
   const expiry = record?.cardExpiryDate ? dateFormatter(Utility.parseDotNetDateTime(record.cardExpiryDate), { format: 'dd-MMM-yyyy' }) : '';
   const chip = record && n.response.isEWalletActivated !== true && n.response.ekycStatus ? n.response.ekycStatus : null;
   const back = () => (loading ? route.pop() : popUntilHome());
@@ -301,11 +303,11 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
               className={styles.balanceRow}
               disabled={loading}
               onClick={() => once(balancesDialog)}
-              aria-label="Balances"
+              // The name holds the amount it shows.
+              aria-label={`Balances ${balanceText}`}
             >
               <span className={styles.balance} style={{ opacity: loading ? 0.5 : 1 }} data-testid="account-balance">
-                {/* Without a record there is no balance to show, and 0.00 would read as one. */}
-                RM{record ? money(record.currentGlintsBalanceAmount) : ' -'}
+                {balanceText}
               </span>
               {showsLowBalance(record) && (
                 <ThemedBadge

@@ -4,6 +4,7 @@
 
 import type { RefObject } from 'react';
 import styles from './application.module.css';
+import { pickerName } from '../../ui/inputs/pickerName';
 
 export interface AddressLineProps {
   label: string;
@@ -54,7 +55,12 @@ export function AddressChoice({ label, value, onTap }: { label: string; value: s
   return (
     <div className={styles.field}>
       <span className={styles.label}>{label}</span>
-      <button type="button" aria-label={label} className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`} onClick={onTap}>
+      <button
+        type="button"
+        aria-label={pickerName(label, value)}
+        className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`}
+        onClick={onTap}
+      >
         {value || '\u00a0'}
       </button>
     </div>

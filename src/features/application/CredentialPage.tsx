@@ -96,7 +96,7 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
         <button
           type="button"
           aria-label={shown[i] ? `Hide ${LABELS[i]}` : `Show ${LABELS[i]}`}
-          style={{ border: 0, background: 'none', cursor: 'pointer', color: focused === i ? 'var(--bv-primary)' : '#9e9e9e' }}
+          style={{ border: 0, background: 'none', cursor: 'pointer', color: focused === i ? 'var(--bv-primary)' : 'var(--bv-grey-text)' }}
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => setShown((s) => s.map((v, j) => (j === i ? !v : v)))}
         >

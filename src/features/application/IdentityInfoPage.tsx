@@ -23,6 +23,7 @@ import { ageRefusal, icBirthDate, identityFailure, isServiceFailure, prefilledSa
 import { CountryPicker } from './CountryPicker';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
+import { pickerName } from '../../ui/inputs/pickerName';
 
 const SCREEN = 'Sign Up Identity Info';
 const RECORD_DATE = new DatePattern('dd/MM/yyyy');
@@ -225,7 +226,7 @@ export function IdentityInfoPage() {
       title,
       <button
         type="button"
-        aria-label={title}
+        aria-label={pickerName(title, value)}
         ref={(el) => void (refs.current[field] = el)}
         className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`}
         onClick={() => openField(field)}

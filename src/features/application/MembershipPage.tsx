@@ -10,6 +10,7 @@ import { getMembershipYearsFees } from '../../api/shopper/membership';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { theme } from '../../core/theme';
 import { pageHostPort } from '../../platform/pageHost';
 import { LongButton } from '../../ui/controls/LongButton';
 import { askYesNo } from '../../ui/feedback/askYesNo';
@@ -26,7 +27,7 @@ const REMINDER =
   'Applicant must be physically present at Customer Service Centre with personal identification to collect Tessera. Authorization of others to collect on behalf is strictly not allowed.\nMembership fee is non-refundable';
 export const NO_PERIOD = 'Please select a membership period';
 // The code's label turns the sheet buttons' gold while the member types in it.
-const PROMO_LABEL_ON = '#d6aa16';
+const PROMO_LABEL_ON = theme.goldText;
 
 export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   const route = usePageRoute();

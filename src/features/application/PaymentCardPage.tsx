@@ -21,6 +21,7 @@ import { FeeInfo } from './FeeInfo';
 import { reapplyTail } from './reapplyRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
+import { pickerName } from '../../ui/inputs/pickerName';
 
 const CARD_TYPES = ['Credit Card', 'Debit Card'] as const;
 
@@ -151,13 +152,13 @@ export function PaymentCardPage({
         expiryDateDecoration={{ labelText: 'Valid Thru', hintText: 'MM/YY' }}
         cvvCodeDecoration={{ labelText: 'CVV' }}
         cardHolderDecoration={{ labelText: 'Card Holder' }}
-        focusedLabelColor="#d6aa16"
+        focusedLabelColor={theme.goldText}
       />
       <div className={styles.field}>
         <span className={styles.label}>Card Type</span>
         <button
           type="button"
-          aria-label="Card Type"
+          aria-label={pickerName('Card Type', cardType)}
           className={`${styles.picker} ${cardType ? '' : styles.pickerEmpty}`}
           onClick={() => void pickType()}
         >

@@ -24,6 +24,7 @@ import { reapplyTail } from './reapplyRules';
 import type { PaymentPageProps } from './PaymentCardPage';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
+import { pickerName } from '../../ui/inputs/pickerName';
 
 const SELECT_BANK = 'Select Bank';
 
@@ -109,9 +110,14 @@ export function PaymentFpxPage({
       <p style={{ fontWeight: 700 }}>Please select a bank:</p>
       <button
         type="button"
-        aria-label="Bank"
+        aria-label={pickerName('Bank', chosen.label)}
         className={styles.picker}
-        style={{ border: '2px solid var(--bv-primary)', borderRadius: 5, padding: '8px 10px', color: chosen.bank ? '#000' : '#9e9e9e' }}
+        style={{
+          border: '2px solid var(--bv-primary)',
+          borderRadius: 5,
+          padding: '8px 10px',
+          color: chosen.bank ? '#000' : 'var(--bv-grey-text)',
+        }}
         onClick={() => void pickBank()}
       >
         {chosen.label}

@@ -31,6 +31,7 @@ import { REAPPLY_FIELDS, reapplyPersonalFields, reapplyPrefill, reapplyRefusal, 
 import type { ReApplyInfoArgs } from './routes';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
+import { pickerName } from '../../ui/inputs/pickerName';
 
 const SCREEN = 'Re-Apply Info';
 const TAKEN = 'The mobile number you entered already exists with another account. Please register with another mobile number.';
@@ -146,7 +147,12 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
     <div className={styles.field}>
       <span className={styles.label}>{title}</span>
       {onTap ? (
-        <button type="button" aria-label={title} className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`} onClick={onTap}>
+        <button
+          type="button"
+          aria-label={pickerName(title, value)}
+          className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`}
+          onClick={onTap}
+        >
           {value || '\u00a0'}
         </button>
       ) : (

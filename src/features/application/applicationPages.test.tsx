@@ -176,8 +176,8 @@ describe('personal step', () => {
     await open('IdentityA', record({ ...fields, EmailAddress: 'someone@example.com' }));
     await waitFor(() => expect(screen.getByLabelText('Email')).toHaveValue('someone@example.com'));
     expect([
-      screen.getByRole('button', { name: 'Salutation' }).textContent?.trim(),
-      screen.getByRole('button', { name: 'Gender' }).textContent?.trim(),
+      screen.getByRole('button', { name: /^Salutation\b/ }).textContent?.trim(),
+      screen.getByRole('button', { name: /^Gender\b/ }).textContent?.trim(),
     ]).toEqual([salutation, gender]);
   });
 });
@@ -196,7 +196,7 @@ describe('address step', () => {
     expect(screen.getByLabelText('Postcode')).not.toHaveFocus();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'State' }).textContent).not.toBe('\u00a0');
+    expect(screen.getByRole('button', { name: /^State\b/ }).textContent).not.toBe('\u00a0');
     await userEvent.click(screen.getByLabelText('City'));
     await userEvent.keyboard('Petaling Jaya{Enter}');
     expect(screen.getByLabelText('City')).not.toHaveFocus();

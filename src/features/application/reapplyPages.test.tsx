@@ -69,8 +69,8 @@ describe('personal information', () => {
       false,
       null,
     ]);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia'));
-    expect(screen.getByRole('button', { name: 'State' })).toHaveTextContent('Selangor');
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Country\b/ })).toHaveTextContent('Malaysia'));
+    expect(screen.getByRole('button', { name: /^State\b/ })).toHaveTextContent('Selangor');
     expect([value('Address 1'), value('Address 2'), value('Postcode'), value('City')]).toEqual([
       '1 Jalan Brightvale',
       'Taman Bahagia',
@@ -85,12 +85,14 @@ describe('personal information', () => {
   it('a record without salutation or birth date asks for both; a passport number stands in for the identity number', async () => {
     await openInfo('6018000140', '+6588001140');
     await waitFor(() => expect(value('Identity Number')).toBe('K1234567'));
-    expect([value('Gender'), screen.getByRole('button', { name: 'Date of Birth' }).textContent?.trim()]).toEqual(['Female', '']);
+    expect([value('Gender'), screen.getByRole('button', { name: /^Date of Birth\b/ }).textContent?.trim()]).toEqual(['Female', '']);
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await closeAlert('All fields are required');
-    await userEvent.click(screen.getByRole('button', { name: 'Salutation' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Salutation\b/ }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Done' }));
-    expect(screen.getByRole('button', { name: 'Salutation' })).toHaveTextContent('Mr');
+    expect(screen.getByRole('button', { name: /^Salutation\b/ })).toHaveTextContent('Mr');
+    // The picker's name holds the choice it shows.
+    expect(screen.getByRole('button', { name: /^Salutation\b/ })).toHaveAccessibleName('Salutation Mr');
   });
 
   it('keeps the identity and address of an expired card from a device that was not refused for it', async () => {
@@ -189,11 +191,11 @@ describe('address and credentials', () => {
     // The sheet takes the list the page holds when it opens: wait for the page's load to end.
     await waitFor(() => expect(asked).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
-    await userEvent.click(screen.getByRole('button', { name: 'Country' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Country\b/ }));
     const sheet = await screen.findByRole('dialog');
     await userEvent.type(within(sheet).getByLabelText('Search'), 'sing');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Singapore'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Country\b/ })).toHaveTextContent('Singapore'));
   });
 
   it('an empty credential is "All fields are required"', async () => {
@@ -228,9 +230,9 @@ describe('membership period and payment', () => {
     const input = await screen.findByLabelText('Promo/Referral Code', undefined, { timeout: 5000 });
     const label = screen.getByText('Promo/Referral Code');
     act(() => input.focus());
-    expect(label).toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    expect(label).toHaveStyle({ color: 'rgb(128, 97, 0)' });
     act(() => input.blur());
-    expect(label).not.toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    expect(label).not.toHaveStyle({ color: 'rgb(128, 97, 0)' });
   });
 
   it("charges a code's override fee on the payment form", async () => {
@@ -291,7 +293,7 @@ describe('a double tap on a step\'s "Next"', () => {
       'Complete your address',
       'Tessera Design',
       async (): Promise<void> =>
-        void (await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('Malaysia'))),
+        void (await waitFor(() => expect(screen.getByRole('button', { name: /^Country\b/ })).toHaveTextContent('Malaysia'))),
     ],
     [
       'ReApplyCardDesign',
@@ -328,7 +330,7 @@ describe('card form', () => {
     const number = await screen.findByLabelText('Card Number', undefined, { timeout: 5000 });
     const label = screen.getByText('Card Number', { selector: 'label' });
     act(() => number.focus());
-    expect(label).toHaveStyle({ color: 'rgb(214, 170, 22)' });
+    expect(label).toHaveStyle({ color: 'rgb(128, 97, 0)' });
     act(() => number.blur());
     expect(label).toHaveStyle({ color: 'rgb(117, 117, 117)' });
   });
@@ -336,7 +338,7 @@ describe('card form', () => {
   it('"Cancel" on the card-type sheet takes the type the wheel shows, as "Done" does', async () => {
     await openStep('ReaplyCreditCard', Object.assign(application(), { Fees: 20 }));
     await screen.findByText('Tessera REAPPLICATION', undefined, { timeout: 5000 });
-    const cardType = screen.getByRole('button', { name: 'Card Type' });
+    const cardType = screen.getByRole('button', { name: /^Card Type\b/ });
     await userEvent.click(cardType);
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(cardType).toHaveTextContent('Credit Card'));

@@ -45,13 +45,15 @@ function Slide({
   first?: boolean;
 }) {
   const more = loading || isMore(slide);
+  const title = slide.promoTitle ?? 'Featured promotion';
   return (
     <button
       type="button"
       className={styles.slide}
       disabled={busy}
       onClick={() => void tapSlide(slide, page)}
-      aria-label={slide.promoTitle ?? 'Featured promotion'}
+      // The "More" card's name holds the word it shows.
+      aria-label={more && !/\bmore\b/i.test(title) ? `${title} More` : title}
     >
       {more ? (
         <span className={styles.moreSlide}>

@@ -6,6 +6,7 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { openPage } from '../../core/nav/routes';
 import type { Color } from '../../core/formatters';
 import type { SearchBarThemeSetting } from '../../core/records/ThemeSetting';
+import { theme } from '../../core/theme';
 import { cssColor } from '../../ui/controls/menuEntry';
 import { TypingText } from '../../ui/controls/TypingText';
 import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
@@ -90,7 +91,7 @@ function HintText({ cycle, style }: { cycle: number; style: CSSProperties }) {
     () => contentSettingsHolder.get().buildSearchList(),
   );
   if (!hint) return <span style={style}>Search</span>;
-  return <TypingText animation={count} text={hint} style={style} onError={restart} />;
+  return <TypingText animation={count} text={hint} style={style} onError={restart} spokenBefore="Search" />;
 }
 
 export function SearchHeader({ page, themed }: { page: HomePageState; themed: boolean }) {
@@ -100,7 +101,7 @@ export function SearchHeader({ page, themed }: { page: HomePageState; themed: bo
   const bar = useNotifier(themeHolder.get(), (t) => t.theme?.home_theme?.search_bar ?? null);
   const colour = (c: Color | null | undefined, fallback: string) => (themed ? cssColor(c, fallback) : fallback);
   const background = colour(bar?.background_color, 'rgba(128, 128, 128, 0.2)');
-  const textStyle = { color: colour(bar?.text_color, 'rgba(0, 0, 0, 0.45)') };
+  const textStyle = { color: colour(bar?.text_color, theme.hintText) };
   const tints = searchIconTints(bar, themed);
 
   const scan = async () => {
@@ -130,7 +131,6 @@ export function SearchHeader({ page, themed }: { page: HomePageState; themed: bo
         style={{ background, viewTransitionName: 'SearchBox' }}
         onClick={search}
         disabled={busy}
-        aria-label="Search"
       >
         <RowIcon src="/assets/images/MyAccount/search.png" tint={tints.search} opacity={0.26} />
         <span className={styles.hintArea}>

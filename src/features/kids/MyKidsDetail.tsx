@@ -190,7 +190,7 @@ function TransactionRow({ t, onTap }: { t: TransactionHistory; onTap: () => void
   const amount = rowAmount(t);
   const date = rowDate(t.Timestamp);
   const bar = t.Operator ? (t.Operator === '+' ? '#2e9e4f' : 'var(--bv-primary-dark)') : 'transparent';
-  const colour = amount.tone === 'plus' ? '#2e9e4f' : amount.tone === 'minus' ? 'var(--bv-primary-dark)' : '#000';
+  const colour = amount.tone === 'plus' ? '#2e9e4f' : amount.tone === 'minus' ? 'var(--bv-gold-text)' : '#000';
   return (
     <button type="button" className={styles.tx} onClick={onTap} data-testid="kid-transaction">
       <span className={styles.bar} style={{ background: bar }} />

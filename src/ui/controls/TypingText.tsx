@@ -1,7 +1,8 @@
 // One line revealed character by character; the page drives the count of characters.
 
 import type { CSSProperties } from 'react';
-import { sp } from '../../core/theme';
+import { sp, theme } from '../../core/theme';
+import styles from './TypingText.module.css';
 
 export interface TypingTextProps {
   /** Characters to show, in UTF-16 code units; the page animates it from 0 to the text's length. */
@@ -10,6 +11,11 @@ export interface TypingTextProps {
   style?: CSSProperties;
   /** Told when the visible part cannot be taken (a negative or broken count). */
   onError: (failed: boolean) => void;
+  /**
+   * Words read out before the typed part and not drawn: the name of the control the hint stands
+   * in, so that its name holds the words it shows.
+   */
+  spokenBefore?: string;
 }
 
 /** The part of `text` a count shows: empty beyond the end; null when the count is unusable. */
@@ -18,7 +24,7 @@ export function typedPart(text: string, count: number): string | null {
   return count <= text.length ? text.slice(0, count) : '';
 }
 
-export function TypingText({ animation, text, style, onError }: TypingTextProps) {
+export function TypingText({ animation, text, style, onError, spokenBefore }: TypingTextProps) {
   const part = typedPart(text, animation);
   if (part === null) queueMicrotask(() => onError(true));
   return (
@@ -28,11 +34,12 @@ export function TypingText({ animation, text, style, onError }: TypingTextProps)
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
-        color: 'rgba(0, 0, 0, 0.45)',
+        color: theme.hintText,
         fontSize: sp(13),
         ...style,
       }}
     >
+      {spokenBefore ? <span className={styles.spoken}>{`${spokenBefore} `}</span> : null}
       {part ?? ''}
     </span>
   );

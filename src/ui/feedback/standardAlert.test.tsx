@@ -34,6 +34,12 @@ describe('standard alert', () => {
     expect(screen.getByRole('dialog').querySelector('p')).toBeNull();
   });
 
+  it('without a title is named by its message', () => {
+    renderWithHosts();
+    void open({ title: '', message: 'Earn 1 point per RM1.' });
+    expect(screen.getByRole('dialog', { name: 'Earn 1 point per RM1.' })).toBeVisible();
+  });
+
   it('counts each open alert once, and the second button gives the count back', async () => {
     renderWithHosts();
     const before = showingDialogCount();

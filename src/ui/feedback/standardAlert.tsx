@@ -110,7 +110,8 @@ export async function showStandardAlert(options: StandardAlertOptions = {}): Pro
     options.secondFunction?.();
   };
   const dismissable = options.dismissable ?? false;
-  const label = options.content ? undefined : (options.title ?? 'Oops!');
+  // Named by its title, or by its message when it shows no title.
+  const label = options.content ? undefined : (options.title ?? 'Oops!') || options.message;
   try {
     // The sanitiser is a chunk of its own, fetched by the first alert that shows server HTML;
     // should that fetch fail, the markup is shown as plain text rather than not at all.

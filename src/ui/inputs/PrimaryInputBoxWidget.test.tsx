@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { theme } from '../../core/theme';
 import { Form, FormKey } from './form';
 import { PrimaryInputBoxWidget } from './PrimaryInputBoxWidget';
 import { FocusNode, TextController } from './textController';
@@ -28,7 +29,7 @@ describe('PrimaryInputBoxWidget', () => {
     );
     expect(screen.getByTestId('message-line')).toHaveTextContent('');
     expect(screen.getByText('Email')).toHaveStyle({ color: '#757575' });
-    expect(screen.getByText('Phone')).toHaveStyle({ color: '#D6AA16' });
+    expect(screen.getByText('Phone')).toHaveStyle({ color: theme.goldText });
   });
 
   it('runs its check when the form validates, and stops at the most characters', async () => {

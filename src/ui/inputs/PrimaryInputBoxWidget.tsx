@@ -3,7 +3,7 @@
 import { useId, useRef, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
 import { StyleHelper } from '../../core/StyleHelper';
 import { valueWithCursorAtEnd, type TextEditingValue, type TextInputFormatter } from '../../core/textFormatters/textEditingValue';
-import { spLength } from '../../core/theme';
+import { spLength, theme } from '../../core/theme';
 import { errorIdOf, FieldFrame } from './FieldFrame';
 import { useFormField, type AutovalidateMode, type Validator } from './form';
 import styles from './inputs.module.css';
@@ -98,7 +98,7 @@ export function PrimaryInputBoxWidget({
   const field = useFormField(validator, text.text, autovalidateMode);
   const element = useRef<FieldElement | null>(null);
   // The label colour is chosen when the box is drawn; the box does not follow focus changes itself.
-  const labelColour = focusNode?.hasFocus ? '#D6AA16' : '#757575';
+  const labelColour = focusNode?.hasFocus ? theme.goldText : theme.greyText;
   const singleLine = maxLines === 1;
 
   const onChange = (e: ChangeEvent<FieldElement>) => {

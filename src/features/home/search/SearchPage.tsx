@@ -131,8 +131,8 @@ export function SearchPage() {
         <path d="M20 20l-4-4" />
       </svg>
       {typed.hint && !text ? (
-        <button type="button" className={styles.hintArea} aria-label="Search" onClick={() => !loading && stopTextAnimation(true)}>
-          <TypingText animation={typed.count} text={typed.hint} onError={onHintError} />
+        <button type="button" className={styles.hintArea} onClick={() => !loading && stopTextAnimation(true)}>
+          <TypingText animation={typed.count} text={typed.hint} onError={onHintError} spokenBefore="Search" />
         </button>
       ) : (
         <input
