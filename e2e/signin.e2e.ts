@@ -224,6 +224,27 @@ test('a visitor without a card signs in as a non-member and is back on the home 
   expect(await stored(page, 'NonTesseraInfo')).toBeNull();
 });
 
+test("a visitor's e-mail without an at sign is refused, and the e-mail field has the focus after the alert", async ({ page }) => {
+  await page.goto('/');
+  await expect(guestHome(page)).toBeVisible();
+  await openRoute(page, 'NonTesseraLogin', undefined);
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Siti Visitor');
+  await page.getByRole('textbox', { name: 'IC or Passport Number' }).fill('960606101234');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('123000999');
+  const email = page.getByRole('textbox', { name: 'Email Address' });
+  await email.fill('siti.visitor.example');
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Oops!' })).toContainText('Please enter valid email.');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog', { name: 'Oops!' })).toHaveCount(0);
+  await expect(email).toBeFocused();
+  // Typing goes on where the member left off.
+  await page.keyboard.press('End');
+  await page.keyboard.type('@x');
+  await expect(email).toHaveValue('siti.visitor.example@x');
+  expect(await stored(page, 'NonTesseraInfo')).toBeNull();
+});
+
 test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {
   await openSignInAsNewGuest(page);
   await typeCardAndMobile(page, '6018000001', '123456789');
