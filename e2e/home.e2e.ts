@@ -107,6 +107,21 @@ test("a member's home shows the sandbox balance; a pull fetches the member data 
   await expect(page.getByTestId('unread-badge')).toHaveText('1');
 });
 
+test("the browser's back on another tab shows Home and keeps the app open", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  await page.getByRole('button', { name: 'Contact', exact: true }).click();
+  await expect(page.getByText('Getting Here')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  await expect(page.getByText('Getting Here')).toBeHidden();
+  // Any tab but Home.
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await expect(page.getByTestId('menu-grid')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+});
+
 test('a search for a tenant finds it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible();
