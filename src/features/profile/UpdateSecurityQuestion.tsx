@@ -2,13 +2,14 @@
 // the fallback for a forgotten payment PIN and the check before profile changes.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { updateSecurityQuestion } from '../../api/wallet/securityQuestions';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getAppSettingSP } from '../../core/contentPrefs';
-import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { OverlayRouteContext } from '../../core/nav/overlay';
+import { PageRouteContext, useBackHandler } from '../../core/nav/pageStack';
 import { AppSetting } from '../../core/records/AppSetting';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
@@ -49,7 +50,11 @@ async function offeredQuestions(): Promise<SecurityQuestion[]> {
 }
 
 export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionArgs = {}) {
-  const route = usePageRoute();
+  // A page of the stack, or drawn over a sheet and its dialog once a code has proved the
+  // member (the identity roads): either way the screen closes itself with its result.
+  const page = useContext(PageRouteContext);
+  const overlay = useContext(OverlayRouteContext);
+  const route = { pop: (value: boolean) => (page ? page.pop(value) : overlay?.close(value)) };
   const [questions, setQuestions] = useState<SecurityQuestion[] | null>(null);
   const [chosen, setChosen] = useState<SecurityQuestion | null>(null);
   const [answer, setAnswer] = useState('');
