@@ -245,6 +245,40 @@ test("a visitor's e-mail without an at sign is refused, and the e-mail field has
   expect(await stored(page, 'NonTesseraInfo')).toBeNull();
 });
 
+/** The bar above the keyboard steps through `fields` in order, and "Done" closes the keyboard. */
+async function expectKeyboardBar(page: Page, fields: ReturnType<Page['getByRole']>[]) {
+  const bar = page.getByRole('toolbar', { name: 'Keyboard' });
+  await fields[0].focus();
+  await expect(bar.getByRole('button', { name: 'Previous field' })).toBeDisabled();
+  for (const next of fields.slice(1)) {
+    await bar.getByRole('button', { name: 'Next field' }).click();
+    await expect(next).toBeFocused();
+  }
+  await expect(bar.getByRole('button', { name: 'Next field' })).toBeDisabled();
+  await bar.getByRole('button', { name: 'Done' }).click();
+  await expect(bar).toBeHidden();
+  for (const field of fields) await expect(field).not.toBeFocused();
+}
+
+test('the sign-in, the non-member sign-in and the password reset carry the bar above the keyboard', async ({ page }) => {
+  await openSignInAsNewGuest(page);
+  await expectKeyboardBar(page, [page.getByPlaceholder('2510xxxxxx'), page.getByRole('textbox', { name: 'Mobile Number' })]);
+  await typeCardAndMobile(page, '6018000002', '198765432');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText("Member's verification")).toBeVisible();
+  await expectKeyboardBar(page, [page.getByRole('textbox', { name: 'IC No. / Passport No.' })]);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await openRoute(page, 'NonTesseraLogin', undefined);
+  await expectKeyboardBar(page, [
+    page.getByRole('textbox', { name: 'Full Name' }),
+    page.getByRole('textbox', { name: 'IC or Passport Number' }),
+    page.getByRole('textbox', { name: 'Mobile Number' }).last(),
+    page.getByRole('textbox', { name: 'Email Address' }),
+  ]);
+});
+
 test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {
   await openSignInAsNewGuest(page);
   await typeCardAndMobile(page, '6018000001', '123456789');
