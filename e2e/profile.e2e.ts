@@ -69,3 +69,24 @@ test('a member who forgot the answer proves identity with the passport and a cod
   await page.getByRole('button', { name: /Change Payment PIN/ }).click();
   await expect(page.getByRole('dialog').getByText('In which street did you grow up?')).toBeVisible();
 });
+
+test("the security question's answer field, in the gate and on the question screen, carries the bar above the keyboard", async ({
+  page,
+}) => {
+  const bar = page.getByRole('toolbar', { name: 'Keyboard' });
+  const closesWithDone = async (field: ReturnType<Page['getByRole']>) => {
+    await field.focus();
+    await expect(bar.getByRole('button', { name: 'Next field' })).toBeDisabled();
+    await bar.getByRole('button', { name: 'Done' }).click();
+    await expect(bar).toBeHidden();
+    await expect(field).not.toBeFocused();
+  };
+  await startSignedIn(page, members.settling);
+  await pushRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await page.getByRole('button', { name: /Change Security Question/ }).click();
+  await closesWithDone(page.getByRole('textbox', { name: 'Answer' }));
+  await page.getByRole('textbox', { name: 'Answer' }).fill('Laksa');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('1. What was the name of your first school?').click();
+  await closesWithDone(page.getByRole('textbox', { name: 'Your answer' }));
+});

@@ -15,6 +15,7 @@ import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -60,6 +61,8 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
   const [answer, setAnswer] = useState('');
   const [editing, setEditing] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  // The bar above the keyboard closes it from the answer field.
+  const [toolbarFields] = useState(() => [field]);
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Update Security Question', { className: '_UpdateSecurityQuestionScreenState' }).catch(
@@ -149,6 +152,7 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
             {editing && confirm}
           </div>
           {!editing && confirm}
+          <KeyboardToolbar fields={toolbarFields} />
         </>
       ) : (
         <div className={styles.scroll}>
