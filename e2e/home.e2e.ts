@@ -107,6 +107,21 @@ test("a member's home shows the sandbox balance; a pull fetches the member data 
   await expect(page.getByTestId('unread-badge')).toHaveText('1');
 });
 
+test("the browser's back on another tab shows Home and keeps the app open", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  await page.getByRole('button', { name: 'Contact', exact: true }).click();
+  await expect(page.getByText('Getting Here')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  await expect(page.getByText('Getting Here')).toBeHidden();
+  // Any tab but Home.
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await expect(page.getByTestId('menu-grid')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+});
+
 test('a search for a tenant finds it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible();
@@ -160,6 +175,28 @@ test('a member whose details are due gets the update prompt right after signing 
   await shot(page, 'home-announcement-housekeeping');
   await bar.click();
   await expect(page.getByText('Please review your personal details to keep your account up to date.')).toBeVisible();
+});
+
+test("the prompt's UPDATE leads past the security question to a profile form the member can use", async ({ page }) => {
+  await signIn(page, members.profileUpdateDue);
+  const prompt = page.getByText('Please review your personal details to keep your account up to date.');
+  await expect(prompt).toBeVisible();
+  await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
+  const question = page.getByRole('dialog').filter({ hasText: 'What was the name of your first school?' });
+  await question.getByRole('textbox').fill('Seri Puteri');
+  await question.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Personal Info')).toBeVisible();
+  // The prompt has given way: the form takes taps and typing.
+  await expect(prompt).toBeHidden();
+  const city = page.getByRole('textbox', { name: 'City' });
+  await city.fill('Shah Alam');
+  await expect(city).toHaveValue('Shah Alam');
+  await shot(page, 'home-update-details-form');
+  // Left without saving, the form goes back to a home page that works.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  await page.getByRole('button', { name: 'Contact', exact: true }).click();
+  await expect(page.getByText('About Us')).toBeVisible();
 });
 
 test('a member invited to cardless parking is walked through it after signing in', async ({ page }) => {

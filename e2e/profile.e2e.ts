@@ -44,3 +44,49 @@ test('a list field opens its sheet when it gains the focus, at the entry the fie
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(selected).toBeHidden();
 });
+
+test('a member who forgot the answer proves identity with the passport and a code, sets a new question and is asked it', async ({
+  page,
+}) => {
+  await startSignedIn(page, members.settling);
+  await pushRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await page.getByRole('button', { name: /Change Payment PIN/ }).click();
+  await page.getByRole('button', { name: 'Forgot Security Question' }).click();
+  await page.getByRole('textbox', { name: 'Identity number' }).fill('345678');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
+  const code = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
+  await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
+  // The security question screen, whatever lies under it.
+  await expect(page.getByText('Choose and answer ONE (1) out of the three questions below:')).toBeVisible();
+  await shot(page, '7-new-question');
+  await page.getByText('3. In which street did you grow up?').click();
+  await page.getByRole('textbox').last().fill('Jalan Ampang');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog', { name: 'Security Question' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Choose and answer ONE (1) out of the three questions below:')).toBeHidden();
+  // Back on the menu; the entry asks the new question.
+  await page.getByRole('button', { name: /Change Payment PIN/ }).click();
+  await expect(page.getByRole('dialog').getByText('In which street did you grow up?')).toBeVisible();
+});
+
+test("the security question's answer field, in the gate and on the question screen, carries the bar above the keyboard", async ({
+  page,
+}) => {
+  const bar = page.getByRole('toolbar', { name: 'Keyboard' });
+  const closesWithDone = async (field: ReturnType<Page['getByRole']>) => {
+    await field.focus();
+    await expect(bar.getByRole('button', { name: 'Next field' })).toBeDisabled();
+    await bar.getByRole('button', { name: 'Done' }).click();
+    await expect(bar).toBeHidden();
+    await expect(field).not.toBeFocused();
+  };
+  await startSignedIn(page, members.settling);
+  await pushRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await page.getByRole('button', { name: /Change Security Question/ }).click();
+  await closesWithDone(page.getByRole('textbox', { name: 'Answer' }));
+  await page.getByRole('textbox', { name: 'Answer' }).fill('Laksa');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('1. What was the name of your first school?').click();
+  await closesWithDone(page.getByRole('textbox', { name: 'Your answer' }));
+});

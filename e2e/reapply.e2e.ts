@@ -190,11 +190,16 @@ async function openReapplicationAgain(page: Page) {
   await expect(page.getByText('Complete your personal info')).toBeVisible();
 }
 
-test("an expired children's card is told to ask its principal card", async ({ page }) => {
-  await openReapplication(page, members.expiredKidsCard);
+test("an expired children's card is offered no re-application: one button, and the form is cleared", async ({ page }) => {
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await typeCard(page, members.expiredKidsCard);
   const alert = page.getByRole('dialog');
-  await expect(alert).toContainText('Tessera Sprout+ has EXPIRED');
+  await expect(alert).toContainText('Your card has expired');
+  await expect(alert.getByRole('button')).toHaveText(['Ok']);
   await shot(page, '12-kids-refused');
   await alert.getByRole('button').click();
+  await expect(page.getByPlaceholder('2510xxxxxx')).toHaveValue('');
   await expect(button(page, 'Sign In')).toBeVisible();
 });

@@ -224,6 +224,61 @@ test('a visitor without a card signs in as a non-member and is back on the home 
   expect(await stored(page, 'NonTesseraInfo')).toBeNull();
 });
 
+test("a visitor's e-mail without an at sign is refused, and the e-mail field has the focus after the alert", async ({ page }) => {
+  await page.goto('/');
+  await expect(guestHome(page)).toBeVisible();
+  await openRoute(page, 'NonTesseraLogin', undefined);
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Siti Visitor');
+  await page.getByRole('textbox', { name: 'IC or Passport Number' }).fill('960606101234');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('123000999');
+  const email = page.getByRole('textbox', { name: 'Email Address' });
+  await email.fill('siti.visitor.example');
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Oops!' })).toContainText('Please enter valid email.');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog', { name: 'Oops!' })).toHaveCount(0);
+  await expect(email).toBeFocused();
+  // Typing goes on where the member left off.
+  await page.keyboard.press('End');
+  await page.keyboard.type('@x');
+  await expect(email).toHaveValue('siti.visitor.example@x');
+  expect(await stored(page, 'NonTesseraInfo')).toBeNull();
+});
+
+/** The bar above the keyboard steps through `fields` in order, and "Done" closes the keyboard. */
+async function expectKeyboardBar(page: Page, fields: ReturnType<Page['getByRole']>[]) {
+  const bar = page.getByRole('toolbar', { name: 'Keyboard' });
+  await fields[0].focus();
+  await expect(bar.getByRole('button', { name: 'Previous field' })).toBeDisabled();
+  for (const next of fields.slice(1)) {
+    await bar.getByRole('button', { name: 'Next field' }).click();
+    await expect(next).toBeFocused();
+  }
+  await expect(bar.getByRole('button', { name: 'Next field' })).toBeDisabled();
+  await bar.getByRole('button', { name: 'Done' }).click();
+  await expect(bar).toBeHidden();
+  for (const field of fields) await expect(field).not.toBeFocused();
+}
+
+test('the sign-in, the non-member sign-in and the password reset carry the bar above the keyboard', async ({ page }) => {
+  await openSignInAsNewGuest(page);
+  await expectKeyboardBar(page, [page.getByPlaceholder('2510xxxxxx'), page.getByRole('textbox', { name: 'Mobile Number' })]);
+  await typeCardAndMobile(page, '6018000002', '198765432');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText("Member's verification")).toBeVisible();
+  await expectKeyboardBar(page, [page.getByRole('textbox', { name: 'IC No. / Passport No.' })]);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await openRoute(page, 'NonTesseraLogin', undefined);
+  await expectKeyboardBar(page, [
+    page.getByRole('textbox', { name: 'Full Name' }),
+    page.getByRole('textbox', { name: 'IC or Passport Number' }),
+    page.getByRole('textbox', { name: 'Mobile Number' }).last(),
+    page.getByRole('textbox', { name: 'Email Address' }),
+  ]);
+});
+
 test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {
   await openSignInAsNewGuest(page);
   await typeCardAndMobile(page, '6018000001', '123456789');

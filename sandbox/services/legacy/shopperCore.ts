@@ -97,7 +97,8 @@ export const shopperCoreHandlers = [
       const body = await jsonBody(request);
       if (!body) return detailError(400, 'InvalidRequest');
       if (!isServiceAccount(body.UserName, body.Password)) return detailError(401, 'InvalidCredential');
-      const refuse = (identifier: number, type: number, message: string) =>
+      // An expired card's answer says whether it is a child's: the sign-in offers a child no re-application.
+      const refuse = (identifier: number, type: number, message: string, isKids = false) =>
         HttpResponse.json({
           Data: null,
           ErrorMessage: message,
@@ -108,7 +109,7 @@ export const shopperCoreHandlers = [
           JWTGuid: null,
           JWTExpiry: null,
           ShopperInfo: null,
-          IsKids: false,
+          IsKids: isKids,
         });
       const m = memberByCard(String(body.CardNumber ?? ''));
       // The sign-in page sends the number as its phone field reports it, with the "+"; the home
@@ -117,7 +118,7 @@ export const shopperCoreHandlers = [
         return refuse(1, 1, 'Invalid card number or mobile number.');
       if (m.isExpired) {
         expiredSignIns.byDevice[context.deviceId] = m.cardNumber;
-        return refuse(2, 2, 'Your card has expired. Please re-apply for a new card.');
+        return refuse(2, 2, 'Your card has expired. Please re-apply for a new card.', m.isKids === true);
       }
       if (!m.isCardActive) return refuse(3, 1, 'Your card is not active. Please visit the customer service counter.');
       const properties = request.headers.get('Response-Properties');

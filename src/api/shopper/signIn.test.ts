@@ -58,8 +58,8 @@ describe('sign-in check', () => {
   });
 
   it.each([
-    ['a wrong PIN', '6018000001', '60123456789', '000000', 'Please try again', 'Invalid PIN. Please try again.', false],
-    ['a wrong mobile number', '6018000001', '60100000000', '', 'Please try again', 'Invalid card number or mobile number.', false],
+    ['a wrong PIN', '6018000001', '60123456789', '000000', 'Please try again', 'Invalid PIN. Please try again.', false, false],
+    ['a wrong mobile number', '6018000001', '60100000000', '', 'Please try again', 'Invalid card number or mobile number.', false, false],
     [
       'a card that is not active',
       '6018000003',
@@ -67,6 +67,7 @@ describe('sign-in check', () => {
       '',
       'Please try again',
       'Your card is not active. Please visit the customer service counter.',
+      false,
       false,
     ],
     [
@@ -77,10 +78,22 @@ describe('sign-in check', () => {
       'Please try again',
       'Your card has expired. Please re-apply for a new card.',
       true,
+      false,
     ],
-  ])('refuses %s', async (_name, card, mobile, pin, result, message, reApply) => {
+    // The sign-in offers a child no re-application: the answer says whose card it is.
+    [
+      "an expired children's card",
+      '6018000141',
+      '60130000141',
+      '',
+      'Please try again',
+      'Your card has expired. Please re-apply for a new card.',
+      true,
+      true,
+    ],
+  ])('refuses %s', async (_name, card, mobile, pin, result, message, reApply, isKids) => {
     const r = await verifyLoginPassword({ tesseraNumber: card, phoneNumber: mobile, pinNumber: pin });
-    expect([r.result, r.message, r.isReApply]).toEqual([result, message, reApply]);
+    expect([r.result, r.message, r.isReApply, r.isKids === true]).toEqual([result, message, reApply, isKids]);
   });
 
   it('keeps when the signed-in session runs out, so a start can tell it fresh', async () => {

@@ -19,7 +19,7 @@ export function handleBack(): boolean {
 
 /** Whether a back press would be taken by the app rather than leave it. */
 export function hasBackTarget(): boolean {
-  return overlays.entries.length > 0 || pageStack.canPop;
+  return overlays.entries.length > 0 || pageStack.canPop || pageStack.topHoldsBack;
 }
 
 /** Closes the top-most overlay, or the top page when no overlay is open. */

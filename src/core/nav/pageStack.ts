@@ -37,11 +37,29 @@ export class PageStack extends ChangeNotifier {
   private items: Item[] = [];
   private nextId = 1;
   private backHandlers = new Map<number, BackHandler>();
+  private backHolders = new Set<number>();
 
   /** Lets the page with this id answer the back key first (null removes its handler). */
   setBackHandler(id: number, handler: BackHandler | null): void {
     if (handler) this.backHandlers.set(id, handler);
     else this.backHandlers.delete(id);
+  }
+
+  /**
+   * Says whether the page with this id would keep a back press inside itself now (the home
+   * page on another tab than Home), so that the browser's back stays in the app there too.
+   */
+  setHoldsBack(id: number, holds: boolean): void {
+    if (holds === this.backHolders.has(id)) return;
+    if (holds) this.backHolders.add(id);
+    else this.backHolders.delete(id);
+    this.notifyListeners();
+  }
+
+  /** Whether the top page keeps a back press inside itself now. */
+  get topHoldsBack(): boolean {
+    const top = this.top;
+    return top ? this.backHolders.has(top.id) : false;
   }
 
   /** Offers the back key to the top page; true when the page took it. */

@@ -239,6 +239,12 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     [route.id],
   );
 
+  // On another tab the back key goes back to Home, the browser's back as well.
+  useEffect(() => {
+    pageStack.setHoldsBack(route.id, selected !== HOME_TAB);
+    return () => pageStack.setHoldsBack(route.id, false);
+  }, [route.id, selected]);
+
   // The home page is still the page on top: no page or dialog over it (the walkthrough aside).
   const isCurrent = () => pageStack.top?.id === route.id && overlays.entries.every((e) => e.label === TUTORIAL_LABEL);
 

@@ -11,7 +11,8 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
-import { TextController } from '../../ui/inputs/textController';
+import { FocusNode, TextController } from '../../ui/inputs/textController';
+import { focusNodeFields, KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -40,6 +41,9 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
   // The dial code follows the country shown beside the number, also one picked by hand.
   const [dialCode, setDialCode] = useState(start.dialCode);
   const [identity, setIdentity] = useState('');
+  // The bar above the keyboard closes it from the identity field.
+  const [identityFocus] = useState(() => new FocusNode());
+  const [toolbarFields] = useState(() => focusNodeFields([identityFocus]));
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Forgot Password').catch(() => undefined);
@@ -81,11 +85,18 @@ export function ForgotPasswordPage({ cardNumber, mobileNumber, onReturn }: Forgo
           initialValue={initialValue}
           onReported={(v) => setDialCode(v.dialCode ?? '')}
         />
-        <PrimaryInputBoxWidget title="IC No. / Passport No." keyboardType="email" textInputAction="done" onChanged={setIdentity} />
+        <PrimaryInputBoxWidget
+          title="IC No. / Passport No."
+          keyboardType="email"
+          textInputAction="done"
+          focusNode={identityFocus}
+          onChanged={setIdentity}
+        />
       </div>
       <div className={styles.bottom}>
         <LongButton text="Send Me a New Password" onPressed={() => void validateResetNewPIN()} />
       </div>
+      <KeyboardToolbar fields={toolbarFields} />
     </div>
   );
 }

@@ -20,7 +20,8 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
-import { TextController } from '../../ui/inputs/textController';
+import { FocusNode, TextController } from '../../ui/inputs/textController';
+import { focusNodeFields, KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -64,6 +65,10 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
   const route = usePageRoute();
   const [cardNumber, setCardNumber] = useState('');
   const [mobileInput] = useState(() => new TextController());
+  // The bar above the keyboard steps between the card number and the mobile number.
+  const [cardFocus] = useState(() => new FocusNode());
+  const [mobileFocus] = useState(() => new FocusNode());
+  const [toolbarFields] = useState(() => focusNodeFields([cardFocus, mobileFocus]));
   const [reportedMobile, setReportedMobile] = useState<string | null>(null);
   const [editing, setEditing] = useState(false);
 
@@ -336,6 +341,7 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
               inputMode="numeric"
               placeholder="2510xxxxxx"
               maxLength={10}
+              ref={(el) => cardFocus.attach(el)}
               value={cardNumber}
               onChange={(e) => setCardNumber(e.target.value.replace(/\D/g, '').slice(0, 10))}
             />
@@ -345,6 +351,7 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
           <PhoneField
             label="Mobile Number"
             controller={mobileInput}
+            focusNode={mobileFocus}
             countries={COUNTRIES}
             onReported={(v) => setReportedMobile(mobileInput.text ? v.phoneNumber : null)}
           />
@@ -358,6 +365,7 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
         {editing && signIn}
       </div>
       {!editing && <div className={styles.bottom}>{signIn}</div>}
+      <KeyboardToolbar fields={toolbarFields} />
     </div>
   );
 }

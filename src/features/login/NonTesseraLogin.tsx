@@ -15,6 +15,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { FocusNode, TextController } from '../../ui/inputs/textController';
+import { focusNodeFields, KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -40,7 +41,12 @@ export function NonTesseraLogin() {
     identity: new TextController(),
     email: new TextController(),
     emailFocus: new FocusNode(),
+    nameFocus: new FocusNode(),
+    identityFocus: new FocusNode(),
+    mobileFocus: new FocusNode(),
   }));
+  // The bar above the keyboard steps through the four fields in form order.
+  const [toolbarFields] = useState(() => focusNodeFields([fields.nameFocus, fields.identityFocus, fields.mobileFocus, fields.emailFocus]));
   const [mobileInput] = useState(() => new TextController());
   const [mobile, setMobile] = useState('');
   const [reportedMobile, setReportedMobile] = useState<string | null>(null);
@@ -103,6 +109,7 @@ export function NonTesseraLogin() {
           <PrimaryInputBoxWidget
             title="Full Name"
             controller={fields.name}
+            focusNode={fields.nameFocus}
             textCapitalization="characters"
             textInputAction="next"
             onChanged={setName}
@@ -112,6 +119,7 @@ export function NonTesseraLogin() {
           <PrimaryInputBoxWidget
             title="IC or Passport Number"
             controller={fields.identity}
+            focusNode={fields.identityFocus}
             textInputAction="next"
             onChanged={(typed) => {
               const kept = cleanIdentity(typed);
@@ -124,6 +132,7 @@ export function NonTesseraLogin() {
           <PhoneField
             label="Mobile Number"
             controller={mobileInput}
+            focusNode={fields.mobileFocus}
             initialValue={initialValue}
             showFlags
             onReported={(v) => {
@@ -150,6 +159,7 @@ export function NonTesseraLogin() {
         {editing && <div style={{ marginTop: 40 }}>{login}</div>}
       </div>
       {!editing && login}
+      <KeyboardToolbar fields={toolbarFields} />
     </div>
   );
 }

@@ -2,18 +2,20 @@
 // the fallback for a forgotten payment PIN and the check before profile changes.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { updateSecurityQuestion } from '../../api/wallet/securityQuestions';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getAppSettingSP } from '../../core/contentPrefs';
-import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { OverlayRouteContext } from '../../core/nav/overlay';
+import { PageRouteContext, useBackHandler } from '../../core/nav/pageStack';
 import { AppSetting } from '../../core/records/AppSetting';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -49,12 +51,18 @@ async function offeredQuestions(): Promise<SecurityQuestion[]> {
 }
 
 export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionArgs = {}) {
-  const route = usePageRoute();
+  // A page of the stack, or drawn over a sheet and its dialog once a code has proved the
+  // member (the identity roads): either way the screen closes itself with its result.
+  const page = useContext(PageRouteContext);
+  const overlay = useContext(OverlayRouteContext);
+  const route = { pop: (value: boolean) => (page ? page.pop(value) : overlay?.close(value)) };
   const [questions, setQuestions] = useState<SecurityQuestion[] | null>(null);
   const [chosen, setChosen] = useState<SecurityQuestion | null>(null);
   const [answer, setAnswer] = useState('');
   const [editing, setEditing] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  // The bar above the keyboard closes it from the answer field.
+  const [toolbarFields] = useState(() => [field]);
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Update Security Question', { className: '_UpdateSecurityQuestionScreenState' }).catch(
@@ -144,6 +152,7 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
             {editing && confirm}
           </div>
           {!editing && confirm}
+          <KeyboardToolbar fields={toolbarFields} />
         </>
       ) : (
         <div className={styles.scroll}>

@@ -11,6 +11,7 @@ import { isTallScreen, screenHeightShare, sp } from '../../core/theme';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -48,6 +49,8 @@ export function SecurityCheckDialog({
   const [view, setView] = useState<SecurityView>(initialView);
   const [answer, setAnswer] = useState('');
   const field = useRef<HTMLInputElement>(null);
+  // The bar above the keyboard closes it from the one field.
+  const [toolbarFields] = useState(() => [field]);
   // The dialog takes input again only once the alert over it has gone.
   const focus = () => setTimeout(() => field.current?.focus(), 0);
   const close = (result?: SecurityDialogResult) => (result && onResult ? onResult(result) : route.close(result));
@@ -179,6 +182,7 @@ export function SecurityCheckDialog({
           <LongButton text="Submit" size={half} onPressed={submit} />
         </div>
       </div>
+      <KeyboardToolbar fields={toolbarFields} />
     </div>
   );
 }

@@ -51,10 +51,18 @@ export function HouseKeepingPage() {
 
   const canDefer = member?.houseKeepingCanDefer === true;
 
+  // The pages of the update open over the page under the prompt, never under the prompt
+  // itself: the prompt gives way at once, and its caller hears how the update ended (true
+  // once saved or locked, nothing when the member left it).
   const update = () =>
-    void navigateToUpdateProfile(
-      () => route.close(true),
-      () => route.close(true),
+    route.close(
+      new Promise<true | undefined>((resolve) => {
+        void navigateToUpdateProfile(
+          () => resolve(true),
+          () => resolve(true),
+          () => resolve(undefined),
+        );
+      }),
     );
 
   async function later() {

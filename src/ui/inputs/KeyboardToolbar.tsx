@@ -5,6 +5,7 @@
 import { createRef, useEffect, useState, type RefObject } from 'react';
 import { pageHostPort } from '../../platform/pageHost';
 import { useKeyboardInset } from '../controls/useKeyboardInset';
+import type { FocusNode } from './textController';
 import styles from './keyboardToolbar.module.css';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -12,6 +13,15 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 /** The refs of a form's inputs, in the order the toolbar moves through them; the same ones on every render. */
 export function useFieldRefs(count: number): RefObject<HTMLInputElement | null>[] {
   return useState(() => Array.from({ length: count }, () => createRef<HTMLInputElement>()))[0];
+}
+
+/** The inputs that these focus handles are attached to, as the toolbar's fields, in order. */
+export function focusNodeFields(nodes: readonly FocusNode[]): RefObject<Field | null>[] {
+  return nodes.map((node) => ({
+    get current() {
+      return node.attached as Field | null;
+    },
+  }));
 }
 
 export function KeyboardToolbar({ fields }: { fields: readonly RefObject<Field | null>[] }) {

@@ -1,6 +1,7 @@
 // The text of a field held outside it, so that the screen owning the field can read and set it.
 import { useState } from 'react';
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
+import { afterNextFrame } from '../../core/nextTask';
 
 export class TextController extends ChangeNotifier {
   private current: string;
@@ -37,6 +38,9 @@ export function useTextController(given: TextController | null | undefined, init
 }
 
 /** Whether an element has the focus, held outside the field that reports it. */
+// Frames a focus request waits for an overlay over the field to go.
+const FOCUS_TRIES = 10;
+
 export class FocusNode extends ChangeNotifier {
   private element: HTMLElement | null = null;
   private focused = false;
@@ -62,8 +66,16 @@ export class FocusNode extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  requestFocus(): void {
-    this.element?.focus();
+  /**
+   * Focuses the field. Asked while an alert or sheet over it is closing, the field still lies
+   * under that overlay, where the browser refuses the focus: it is then given once the overlay
+   * has gone, after the overlay's own hand-back of the focus.
+   */
+  requestFocus(tries = FOCUS_TRIES): void {
+    const el = this.element;
+    if (!el?.isConnected) return;
+    if (!el.closest('[inert]')) return el.focus();
+    if (tries > 0) afterNextFrame(() => this.requestFocus(tries - 1));
   }
 
   unfocus(): void {

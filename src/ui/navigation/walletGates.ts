@@ -139,29 +139,45 @@ export async function checkEwalletStatus(target: string, { skipCDD = false }: { 
   }
 }
 
-/** Lets a member change the profile only after the login gate, the wallet gate and the security question. */
-export async function navigateToUpdateProfile(onLocked: () => void, onSaved: () => void): Promise<unknown> {
+/**
+ * Lets a member change the profile only after the login gate, the wallet gate and the security
+ * question. `onEnded`, when given, runs when the road ends any other way than saved or locked:
+ * a gate refused, the question left, or the form closed without saving.
+ */
+export async function navigateToUpdateProfile(onLocked: () => void, onSaved: () => void, onEnded?: () => void): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) {
     await proceedToLogin();
+    onEnded?.();
     return undefined;
   }
-  if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  if (!(await isEWalletStatusOK({ shopperInfo: record }))) {
+    onEnded?.();
+    return undefined;
+  }
   let close: (() => void) | null = null;
+  let answered = false;
   const args: RouteArgs['SecurityDialog'] = {
     onSuccess: () => {
+      answered = true;
       void openPage('UpdateProfileSetting').then((value) => {
         if (value === true) onSaved();
+        else onEnded?.();
       });
     },
     onLocked: () => {
+      answered = true;
       close?.();
       onLocked();
     },
   };
   const dialog = showDialog('SecurityDialog', args);
-  if (!dialog) return undefined;
+  if (!dialog) {
+    onEnded?.();
+    return undefined;
+  }
   close = () => dialog.close();
+  void dialog.result.then(() => !answered && onEnded?.());
   return dialog.result;
 }
 
