@@ -1,6 +1,7 @@
 // The account hub: balance, name, card and expiry, the verification chip, the avatar, the
 // shortcut grid or the membership section, and the last ten wallet transactions.
 
+import { CHILD_CARD_REFUSAL } from '../../core/childCard';
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import { getMyVessaBalance } from '../../api/shopper/balance';
@@ -43,7 +44,6 @@ import {
   REFERRAL_ENDED,
   showsLowBalance,
   shortcutsOf,
-  SPROUT_ALERT,
   SPROUT_BLOCKED,
   type Shortcut,
 } from './accountRules';
@@ -185,9 +185,9 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       }).catch(() => undefined);
     const sprout = record?.isKids === true && SPROUT_BLOCKED.has(s.key);
     // "Referral" keeps the sheet open until its page is known to open; every other tile closes it first.
-    if (s.key === 'ma_referral') return sprout ? showStandardAlert({ message: SPROUT_ALERT }) : referral(closeSheet);
+    if (s.key === 'ma_referral') return sprout ? showStandardAlert({ message: CHILD_CARD_REFUSAL }) : referral(closeSheet);
     closeSheet();
-    if (sprout) return showStandardAlert({ message: SPROUT_ALERT });
+    if (sprout) return showStandardAlert({ message: CHILD_CARD_REFUSAL });
     switch (s.key) {
       case 'ma_myqr':
         return walletGate('My QR');
