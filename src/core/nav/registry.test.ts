@@ -16,7 +16,17 @@ import { resetNavigation } from './navigator';
 import { pageStack } from './pageStack';
 import { preferencesPort } from '../../platform/preferences';
 import { PrefKeys } from '../prefKeys';
-import { buildRoute, clearRoutes, openPage, pushNamed, pushPage, registerRoute, setRefusalNotice, showDialog, UnregisteredError } from './routes';
+import {
+  buildRoute,
+  clearRoutes,
+  openPage,
+  pushNamed,
+  pushPage,
+  registerRoute,
+  setRefusalNotice,
+  showDialog,
+  UnregisteredError,
+} from './routes';
 
 afterEach(() => {
   clearRoutes();
