@@ -13,7 +13,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pageHostPort } from '../../platform/pageHost';
 import { LongButton } from '../../ui/controls/LongButton';
 import { askYesNo } from '../../ui/feedback/askYesNo';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
@@ -87,13 +87,13 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
         await save((r) => Object.assign(r, { PaymentTesseraNo: free.CardNo, PaymentTesseraExpiry: free.ExipryDate, PaymentErrMsg: '' }));
         await openPage(shopper ? 'ReApplicationSummary' : 'ApplicationSummary', undefined, { screenName: screen });
       } else if (isServiceFailure(free.Result)) await handleAPIMessageAlert({ type: free.Result, requirePop: false });
-      else await showStandardAlert({ title: 'Oops!', message: free.Message });
+      else await showStandardAlert({ title: 'Oops!', message: failureMessage(free.Message) });
       return;
     }
     dismissProgressDialog();
     if (isServiceFailure(check.Result)) return void (await handleAPIMessageAlert({ type: check.Result, requirePop: false }));
     if (check.Result.toLowerCase() !== 'success') {
-      if (check.Message) await showStandardAlert({ title: 'Oops!', message: check.Message });
+      await showStandardAlert({ title: 'Oops!', message: failureMessage(check.Message) });
     } else if (shopper) await openPage(pay === 'CARD' ? 'ReaplyCreditCard' : 'ReaplyFPX', { shopper }, { screenName: screen });
     else await openPage(pay === 'CARD' ? 'PaymentCard' : 'PaymentFPX', undefined, { screenName: screen });
   };
