@@ -321,6 +321,9 @@ test('a tapped announcement opens what settles it', async ({ page }) => {
   await fee.click();
   // The wallet history, showing only the unpaid parking fees.
   await expect(page.getByText('Outstanding', { exact: true }).first()).toBeVisible();
+  // The one fee owed, the RM 8.50 the announcement names.
+  await expect(page.getByTestId('history-list')).toContainText('8.50');
+  await expect(page.getByText('No Transactions')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await shot(page, 'home-announcement-fee-opened');
   await page.goBack();

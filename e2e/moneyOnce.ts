@@ -34,3 +34,31 @@ export async function enterPinInTheOneSheet(page: Page, pin: string): Promise<vo
 }
 
 export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/money/${name}.png`, scale: 'css' });
+
+/**
+ * Taps a button for `ms` as a finger faster than any redraw would: in every task, whenever a tap at
+ * its centre would land on it (no page, sheet, spinner or shield drawn over it). Answers the taps that landed.
+ */
+export async function tapWhileReachable(button: Locator, ms = 2000): Promise<number> {
+  await expect(button).toBeVisible();
+  return button.evaluate(
+    (el: HTMLElement, span: number) =>
+      new Promise<number>((done) => {
+        let taps = 0;
+        const end = performance.now() + span;
+        const next = new MessageChannel();
+        next.port1.onmessage = () => {
+          if (performance.now() > end) return done(taps);
+          const box = el.getBoundingClientRect();
+          const hit = el.isConnected && box.width > 0 ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+          if (hit && el.contains(hit) && !el.closest('[inert]')) {
+            el.click();
+            taps += 1;
+          }
+          next.port2.postMessage(null);
+        };
+        next.port2.postMessage(null);
+      }),
+    ms,
+  );
+}

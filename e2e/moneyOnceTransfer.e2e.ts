@@ -82,3 +82,25 @@ test('three taps on the e-voucher form\'s "OK" give the voucher away once', asyn
   expect(await vouchersOf(page, SENDER.card)).toEqual([501]);
   expect(await vouchersOf(page, RECIPIENT.card)).toEqual([502, 503]);
 });
+
+test('after a lost connection on the PIN sheet the kept digits have the focus: Backspace and one digit send the transfer once', async ({
+  page,
+}) => {
+  await startSignedIn(page, SENDER, { walletTutorialSeen: true });
+  const confirmation = await upToConfirmation(page);
+  const sent = countRequests(page, '/transfer');
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_VERIFY_PIN', 'connection'));
+  await confirmation.getByRole('button', { name: 'Transfer' }).click();
+  await enterPinInTheOneSheet(page, SENDER.paymentPin);
+  const alert = page.getByRole('dialog').filter({ hasText: 'Sorry, we are unable to connect now. Please try again.' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button').click();
+  const field = pinSheets(page).getByRole('textbox');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue(SENDER.paymentPin);
+  await shot(page, 'transfer-pin-after-connection-error');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(SENDER.paymentPin.slice(-1));
+  await expect(page.getByRole('dialog', { name: 'Transaction receipt' }).getByText('RM 12.34')).toBeVisible();
+  expect(sent.count).toBe(1);
+});

@@ -60,6 +60,10 @@ export interface SandboxTransaction {
   operator: '-' | '+';
   /** A card payment the gateway has not settled yet. */
   pending?: boolean;
+  /** A gift card's value put into the wallet: no payment of the member's, whatever the history calls it. */
+  giftCard?: boolean;
+  /** A parking fee the member still owes: listed as outstanding, never taken from the wallet. */
+  unpaidParkingFee?: boolean;
 }
 
 export interface SandboxCode {
@@ -303,6 +307,22 @@ function seedLedger(): SandboxTransaction[] {
     ...longHistory(now),
     ...childHistory(now),
     { ...pendingTopUp, date: now - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true },
+    // The cardless-parking fee behind member 6018000018's "Outstanding" of RM 8.50.
+    {
+      shopperId: 'S1018',
+      amount: 8.5,
+      date: now - 26 * 3_600_000,
+      description: 'Parking Fee',
+      filterTitle: 'Parking',
+      type: 'payment',
+      merchantId: null,
+      outlet: 'Brightvale Car Park',
+      lotId: null,
+      receiptNo: 'PK000018',
+      referenceNo: 'PK000018',
+      operator: '-',
+      unpaidParkingFee: true,
+    },
   ];
 }
 

@@ -14,7 +14,12 @@ import { uploadEKYCImage } from '../../src/api/wallet/ekyc';
 import { documentBase64 } from '../kit/documentKit';
 import { createMoneyPacket } from '../../src/api/wallet/moneyPackets';
 import { updatePaymentPin } from '../../src/api/wallet/paymentPin';
-import { sendPaymentLog } from '../../src/api/wallet/payments';
+import { bulkSendPaymentLog, sendPaymentLog } from '../../src/api/wallet/payments';
+import { redeemGiftCard } from '../../src/api/shopper/cards';
+import { getTransactionHistory } from '../../src/api/shopper/history';
+import { SecureKeys } from '../../src/core/prefKeys';
+import { getActionOpenSSLModExpEnc } from '../../src/core/rsa';
+import { secureStorePort } from '../../src/platform/secureStore';
 import { updateSecurityQuestion } from '../../src/api/wallet/securityQuestions';
 import { autoReloadSetup, topup } from '../../src/api/wallet/topup';
 import { transfer } from '../../src/api/wallet/transfer';
@@ -25,7 +30,7 @@ import { SecurityQuestion } from '../../src/core/records/SecurityQuestion';
 import { worldControls } from './controls';
 import { sandboxServer } from '../serve/node';
 import { signInAs } from '../kit/sessionKit';
-import { walletState } from './walletState';
+import { record, walletState } from './walletState';
 import { memberById, world } from './world';
 import { installSandboxServer } from '../kit/serverKit';
 
@@ -295,6 +300,30 @@ describe("the services' limits", () => {
   });
 });
 
+describe('the payments of a booking in one call', () => {
+  it('answers once for the whole array: the points earned by every payment, the total paid', async () => {
+    signInAs('6018000001');
+    const slots = [
+      payment('6018000001', { TotalFee: '20.00', BillAmount: '20.00', BillNo: 'A1' }),
+      payment('6018000001', { BillNo: 'A2' }),
+    ];
+    const preview = await bulkSendPaymentLog(slots.map((p) => Object.assign(p, { IsPreValidation: true })));
+    expect([preview.Result, preview.PayAmount]).toEqual(['Success', '30.0']);
+    const paid = await bulkSendPaymentLog(slots.map((p) => Object.assign(p, { IsPreValidation: false })));
+    expect([paid.Result, paid.PayAmount, paid.GlintsEarned]).toEqual(['Success', '30.0', 30]);
+  });
+});
+
+describe('an outstanding parking fee', () => {
+  it('is the one unpaid row of 6018000018, for the amount its record owes', async () => {
+    signInAs('6018000018');
+    const owed = await getTransactionHistory('S1018', { isOutstanding: true });
+    expect(owed.map((t) => [t.Amount, t.Operator, t.Points])).toEqual([[8.5, '-', null]]);
+    expect((await ownRecord()).outstanding).toBe(8.5);
+    expect(await getTransactionHistory('S1001', { isOutstanding: true })).toEqual([]);
+  });
+});
+
 describe('the check of the last transaction', () => {
   it('asks about a payment just made to the same outlet for the same amount, from the ledger', async () => {
     signInAs('6018000001');
@@ -305,6 +334,19 @@ describe('the check of the last transaction', () => {
     expect(again.message).toMatch(/^You paid RM 10\.00 to Kopi Corner at \d\d:\d\d\. Do you want to continue\?$/);
     expect((await vessaGetTransactionStatus('10.00', '6018000001', 'M2002', '')).result).toBe('Success');
     expect((await vessaGetTransactionStatus('12.00', '6018000001', 'M2001', '')).result).toBe('Success');
+  });
+
+  it('passes by a redeemed gift card: the member topped up nothing through the gateway', async () => {
+    const m = signInAs('6018000001');
+    await secureStorePort.get().set(SecureKeys.loginPin, getActionOpenSSLModExpEnc(m.loginPin));
+    const topUpCheck = () => vessaGetTransactionStatus('', '6018000001', '', '', { type: 'Topup' });
+    expect((await topUpCheck()).result).toBe('Success');
+    expect((await redeemGiftCard('7700000001', '111222')).result).toBe('Success');
+    expect((await topUpCheck()).result).toBe('Success');
+    // A top-up the gateway settled is still asked about.
+    const { date: _, ...giftCard } = walletState.transactions.at(-1)!;
+    record({ ...giftCard, amount: 30, giftCard: false });
+    expect((await topUpCheck()).message).toMatch(/^You topped up RM 30\.00 at /);
   });
 
   it('no longer asks once the payment is a while ago', async () => {

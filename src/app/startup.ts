@@ -1,7 +1,8 @@
 // Everything the app wires once before its first page: the guarded run, portrait
-// orientation, the forced sign-out, the app's own holders, each feature area's routes and
+// orientation, the forced sign-out, the refused pages' alert, the app's own holders, each feature area's routes and
 // holders, the theme's custom properties, the screen-size watch and the cloud service.
 
+import { setRefusalNotice } from '../core/nav/routes';
 import { applyThemeVariables, watchScreenSize } from '../core/theme';
 import { installLoginGate } from '../ui/navigation/session';
 import { registerRoutes as registerWebviewRoutes } from '../webview/routes';
@@ -38,6 +39,8 @@ export async function startApp(win: Window = window, cloud: CloudService = brows
   lockPortrait(win);
   // A refused device id signs the member out through the login gate.
   installLoginGate();
+  // A page the signed-in card may not open is refused with the standard alert, whatever led there.
+  setRefusalNotice((message) => import('../ui/feedback/standardAlert').then((m) => m.showStandardAlert({ message })));
   registerAppHolders();
   registerWebviewRoutes();
   registerFeatureAreas();

@@ -3,7 +3,6 @@
 import { config, optionalSetting } from './config';
 import type { ShopperInfo } from './records/ShopperInfo';
 
-export const KIDS_VALET = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';
 export const LOW_BALANCE_BELOW = 5;
 
 /** The tester list (shopper ids, comma-separated in a setting) that sees the car-park e-invoice tile; none by default. */

@@ -34,7 +34,10 @@ function lastTransactionCheck(body: Record<string, unknown>): { Status: string; 
   const member = memberByCard(String(body.Tesserano ?? ''));
   if (!member) return settled;
   const kind = type === 'topup' ? 'topup' : 'payment';
-  const last = walletState.transactions.findLast((t) => t.shopperId === member.shopperId && t.type === kind);
+  // Only what the member paid counts: a redeemed gift card or a fee still owed took nothing through the gateway.
+  const last = walletState.transactions.findLast(
+    (t) => t.shopperId === member.shopperId && t.type === kind && !t.giftCard && !t.unpaidParkingFee,
+  );
   if (!last || Date.now() - last.date > RECENT_MS) return settled;
   const amount = `RM ${last.amount.toFixed(2)}`;
   if (last.pending) return { Status: '1', Message: `Your last card payment of ${amount} is still being processed. Continue?` };

@@ -399,6 +399,7 @@ const membershipHandlers = [
         receiptNo: card.number,
         referenceNo: ref,
         operator: '+',
+        giftCard: true,
       });
       return HttpResponse.json([entry(0, 57, card.value.toFixed(2))]);
     }),

@@ -14,7 +14,19 @@ import {
 } from './holders';
 import { resetNavigation } from './navigator';
 import { pageStack } from './pageStack';
-import { buildRoute, clearRoutes, pushNamed, registerRoute, UnregisteredError } from './routes';
+import { preferencesPort } from '../../platform/preferences';
+import { PrefKeys } from '../prefKeys';
+import {
+  buildRoute,
+  clearRoutes,
+  openPage,
+  pushNamed,
+  pushPage,
+  registerRoute,
+  setRefusalNotice,
+  showDialog,
+  UnregisteredError,
+} from './routes';
 
 afterEach(() => {
   clearRoutes();
@@ -38,6 +50,44 @@ describe('named routes', () => {
   it('fails loudly for a route nobody registered', () => {
     expect(() => buildRoute('My Account')).toThrow(UnregisteredError);
     expect(() => pushNamed('EGift')).toThrow(/No route "EGift" is registered/);
+  });
+});
+
+describe("a children's card", () => {
+  const signIn = (record: object) => preferencesPort.get().setString(PrefKeys.shopperInfo, JSON.stringify(record));
+  afterEach(() => setRefusalNotice(() => Promise.resolve()));
+
+  it.each([
+    ['a child', { IsKids: true }, 'EVCharge', true],
+    ['a child', { IsKids: true }, 'Valet', true],
+    ['a child', { IsKids: true }, 'Top Up', false],
+    ['its parent', { IsKids: false }, 'EVCharge', false],
+    ['a guest', null, 'EVCharge', false],
+  ] as const)('%s asking for %s by name is refused: %s', async (_, record, route, refused) => {
+    if (record) signIn(record);
+    const told: string[] = [];
+    setRefusalNotice(async (text) => void told.push(text));
+    registerRoute(route, () => `page ${route}`);
+    const before = pageStack.entries.length;
+    void openPage(route as 'Valet');
+    void pushNamed(route as 'Valet');
+    void pushPage(route as 'Valet');
+    showDialog(route as 'Valet')?.close();
+    expect(pageStack.entries.length - before).toBe(refused ? 0 : 3);
+    expect(told).toEqual(refused ? Array(4).fill('Hi there little ones, this section is not applicable for Tessera Sprout+.') : []);
+  });
+
+  it('a refused page settles once its alert is closed', async () => {
+    signIn({ IsKids: true });
+    let close = () => {};
+    setRefusalNotice(() => new Promise<void>((done) => (close = done)));
+    registerRoute('EVCharge', () => 'ev');
+    let settled = false;
+    void openPage('EVCharge', { parentRoute: '/', qrFields: [] }).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    close();
+    await vi.waitFor(() => expect(settled).toBe(true));
   });
 });
 

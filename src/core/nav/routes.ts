@@ -10,6 +10,7 @@
 // (`areaRoutes` is in ui/navigation/areaTable.ts; the area's area.ts is its one lazy chunk.)
 
 import type { ReactNode } from 'react';
+import { childCardRefusal } from '../childCard';
 import { overlays, type OverlayHandle, type OverlayOptions } from './overlay';
 import { pageStack, type KeepTest } from './pageStack';
 
@@ -64,14 +65,35 @@ export function buildRoute<N extends RouteName>(name: N, ...[args]: RouteCall<N,
   return builder(args);
 }
 
+/** Tells the member why a page is refused; resolves once the member has read it. */
+export type RefusalNotice = (text: string) => Promise<unknown>;
+let refusalNotice: RefusalNotice = () => Promise.resolve();
+
+/** How a refused page is told (the standard alert, set at start-up). */
+export function setRefusalNotice(notice: RefusalNotice): void {
+  refusalNotice = notice;
+}
+
+/** Why the signed-in member may not open this route; null when it may. Every page push asks it first. */
+export function routeRefusal(name: RouteName): string | null {
+  return childCardRefusal(name);
+}
+
+/** A page that was not built: refused (settles once the member has read why) or not registered. */
+class Unopened {
+  constructor(readonly settled: Promise<undefined>) {}
+}
+
 // A missing route is a wiring fault: loud in development, logged and skipped in a release.
-function tryBuild(name: RouteName, args: unknown): ReactNode | UnregisteredError {
+function tryBuild(name: RouteName, args: unknown): ReactNode | Unopened {
+  const refused = routeRefusal(name);
+  if (refused !== null) return new Unopened(refusalNotice(refused).then(() => undefined));
   const builder = builders.get(name);
   if (builder) return builder(args);
   const e = new UnregisteredError('route', name);
   if (import.meta.env.DEV) throw e;
   console.error(e.message);
-  return e;
+  return new Unopened(Promise.resolve(undefined));
 }
 
 export interface NamedPushOptions {
@@ -101,7 +123,7 @@ export function pushNamed<N extends RouteName, T = unknown>(
   ...[args, options = {}]: RouteCall<N, NamedPushOptions>
 ): Promise<T | undefined> {
   const page = tryBuild(name, args);
-  if (page instanceof UnregisteredError) return unopened<T>();
+  if (page instanceof Unopened) return page.settled;
   return pageStack.push<T>(page, options.screenName ?? null, pushOptions(options, name));
 }
 
@@ -112,7 +134,7 @@ export function pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
   ...[args, options = {}]: RouteCall<N, NamedPushOptions>
 ): Promise<T | undefined> {
   const page = tryBuild(name, args);
-  if (page instanceof UnregisteredError) return unopened<T>();
+  if (page instanceof Unopened) return page.settled;
   return pageStack.pushAndRemoveUntil<T>(page, keep, options.screenName ?? null, pushOptions(options, name));
 }
 
@@ -122,27 +144,36 @@ export function pushReplacementNamed<N extends RouteName, T = unknown>(
   ...[args, options = {}]: RouteCall<N, NamedPushOptions>
 ): Promise<T | undefined> {
   const page = tryBuild(name, args);
-  if (page instanceof UnregisteredError) return unopened<T>();
+  if (page instanceof Unopened) return page.settled;
   return pageStack.pushReplacement<T>(page, options.screenName ?? null, pushOptions(options, name));
+}
+
+function pushPlain<T>(name: RouteName, args: unknown, options: NamedPushOptions): OpenedPage<T> | Unopened {
+  const page = tryBuild(name, args);
+  if (page instanceof Unopened) return page;
+  const result = pageStack.push<T>(page, options.screenName ?? null, pushOptions(options, null));
+  return { id: pageStack.top!.id, result };
 }
 
 /**
  * Pushes a route's page as a plain page: it carries no route name unless `routeName` gives
- * one. Null when its area has not registered it (in a release).
+ * one. Null when the member may not open it, or its area has not registered it (in a release).
  */
 export function pushPage<N extends RouteName, T = unknown>(
   name: N,
   ...[args, options = {}]: RouteCall<N, NamedPushOptions>
 ): OpenedPage<T> | null {
-  const page = tryBuild(name, args);
-  if (page instanceof UnregisteredError) return null;
-  const result = pageStack.push<T>(page, options.screenName ?? null, pushOptions(options, null));
-  return { id: pageStack.top!.id, result };
+  const opened = pushPlain<T>(name, args, options);
+  return opened instanceof Unopened ? null : opened;
 }
 
-/** Pushes a route's page as a plain page; resolves with the value it pops with. */
-export function openPage<N extends RouteName, T = unknown>(name: N, ...call: RouteCall<N, NamedPushOptions>): Promise<T | undefined> {
-  return pushPage<N, T>(name, ...call)?.result ?? unopened<T>();
+/** Pushes a route's page as a plain page; resolves with the value it pops with (a refused one once its alert is closed). */
+export function openPage<N extends RouteName, T = unknown>(
+  name: N,
+  ...[args, options = {}]: RouteCall<N, NamedPushOptions>
+): Promise<T | undefined> {
+  const opened = pushPlain<T>(name, args, options);
+  return opened instanceof Unopened ? opened.settled : opened.result;
 }
 
 /** Shows a route's page as a dialog on the overlay layer; null when its area has not registered it. */
@@ -151,7 +182,7 @@ export function showDialog<N extends RouteName, T = unknown>(
   ...[args, options = {}]: RouteCall<N, OverlayOptions>
 ): OverlayHandle<T> | null {
   const page = tryBuild(name, args);
-  if (page instanceof UnregisteredError) return null;
+  if (page instanceof Unopened) return null;
   return overlays.show<T>(page, { kind: 'dialog', ...options });
 }
 

@@ -1,6 +1,7 @@
 // The account hub: balance, name, card and expiry, the verification chip, the avatar, the
 // shortcut grid or the membership section, and the last ten wallet transactions.
 
+import { CHILD_CARD_REFUSAL } from '../../core/childCard';
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import { getMyVessaBalance } from '../../api/shopper/balance';
@@ -37,16 +38,7 @@ import { openPark } from '../../ui/navigation/parkEntry';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import {
-  ekycAction,
-  localMobile,
-  REFERRAL_ENDED,
-  showsLowBalance,
-  shortcutsOf,
-  SPROUT_ALERT,
-  SPROUT_BLOCKED,
-  type Shortcut,
-} from './accountRules';
+import { ekycAction, localMobile, REFERRAL_ENDED, showsLowBalance, shortcutsOf, SPROUT_BLOCKED, type Shortcut } from './accountRules';
 import { MembershipListing } from './MembershipListing';
 import { myAccountHolder } from './myAccountNotifier';
 import type { MyAccountArgs } from './routes';
@@ -185,9 +177,9 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       }).catch(() => undefined);
     const sprout = record?.isKids === true && SPROUT_BLOCKED.has(s.key);
     // "Referral" keeps the sheet open until its page is known to open; every other tile closes it first.
-    if (s.key === 'ma_referral') return sprout ? showStandardAlert({ message: SPROUT_ALERT }) : referral(closeSheet);
+    if (s.key === 'ma_referral') return sprout ? showStandardAlert({ message: CHILD_CARD_REFUSAL }) : referral(closeSheet);
     closeSheet();
-    if (sprout) return showStandardAlert({ message: SPROUT_ALERT });
+    if (sprout) return showStandardAlert({ message: CHILD_CARD_REFUSAL });
     switch (s.key) {
       case 'ma_myqr':
         return walletGate('My QR');

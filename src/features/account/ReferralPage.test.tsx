@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
 import { membershipState } from '../../../sandbox/world/shopperState';
 // eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
@@ -65,9 +66,11 @@ describe('the refer-a-friend page', () => {
   it.each([
     ['an ended programme', '6018000031', 'S1031', 'The Referral program is ended.'],
     ['a session the service no longer knows', '6018000001', 'S1001', 'Please try again later.'],
+    ['a reply without its fields', '6018000002', 'S1002', 'Sorry, something went wrong. Please try again.'],
   ])('%s: the page alerts, and its button closes the page', async (_, card, shopperId, text) => {
     signInAs(card);
     if (shopperId === 'S1001') loseNextReply('URL_GET_REFERRAL_INFO', 'timeout');
+    if (shopperId === 'S1002') answer('URL_GET_REFERRAL_INFO', json({}));
     open(shopperId);
     const alert = await screen.findByRole('dialog', { name: (_n, el) => (el.textContent ?? '').includes(text) });
     expect(pageStack.top?.routeName).toBe('Referral');

@@ -80,7 +80,6 @@ export function showsLowBalance(record: ShopperInfo | null): boolean {
   return record !== null && record.hasGlintsBalance && record.currentGlintsBalanceAmount < LOW_BALANCE_BELOW;
 }
 
-export const SPROUT_ALERT = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';
 export const REFERRAL_ENDED = 'The Referral program is ended.';
 
 export interface Shortcut {

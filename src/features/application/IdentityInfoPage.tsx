@@ -189,7 +189,7 @@ export function IdentityInfoPage() {
         Country: f.country,
       }),
     );
-    if (saved) void openPage('IdentityAddress', undefined, { screenName: SCREEN });
+    if (saved) await openPage('IdentityAddress', undefined, { screenName: SCREEN });
   };
 
   const next = async () => {

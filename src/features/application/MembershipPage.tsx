@@ -14,7 +14,7 @@ import { theme } from '../../core/theme';
 import { pageHostPort } from '../../platform/pageHost';
 import { LongButton } from '../../ui/controls/LongButton';
 import { askYesNo } from '../../ui/feedback/askYesNo';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
@@ -39,6 +39,8 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   const [codeFocused, setCodeFocused] = useState(false);
   // The reminder is the new applicant's: a re-applying member has collected a card before.
   const reminded = useRef(!!shopper);
+  // Held from "Next" until the page it opened has closed: a tap while that page is still being
+  // drawn over this one would send the whole check, and a free application, once more.
   const { run } = useActionGuard();
 
   const loadOptions = async () => {
@@ -84,17 +86,17 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
       dismissProgressDialog();
       if (free.Result.toLowerCase() === 'success') {
         await save((r) => Object.assign(r, { PaymentTesseraNo: free.CardNo, PaymentTesseraExpiry: free.ExipryDate, PaymentErrMsg: '' }));
-        void openPage(shopper ? 'ReApplicationSummary' : 'ApplicationSummary', undefined, { screenName: screen });
+        await openPage(shopper ? 'ReApplicationSummary' : 'ApplicationSummary', undefined, { screenName: screen });
       } else if (isServiceFailure(free.Result)) await handleAPIMessageAlert({ type: free.Result, requirePop: false });
-      else await showStandardAlert({ title: 'Oops!', message: free.Message });
+      else await showStandardAlert({ title: 'Oops!', message: failureMessage(free.Message) });
       return;
     }
     dismissProgressDialog();
     if (isServiceFailure(check.Result)) return void (await handleAPIMessageAlert({ type: check.Result, requirePop: false }));
     if (check.Result.toLowerCase() !== 'success') {
-      if (check.Message) await showStandardAlert({ title: 'Oops!', message: check.Message });
-    } else if (shopper) void openPage(pay === 'CARD' ? 'ReaplyCreditCard' : 'ReaplyFPX', { shopper }, { screenName: screen });
-    else void openPage(pay === 'CARD' ? 'PaymentCard' : 'PaymentFPX', undefined, { screenName: screen });
+      await showStandardAlert({ title: 'Oops!', message: failureMessage(check.Message) });
+    } else if (shopper) await openPage(pay === 'CARD' ? 'ReaplyCreditCard' : 'ReaplyFPX', { shopper }, { screenName: screen });
+    else await openPage(pay === 'CARD' ? 'PaymentCard' : 'PaymentFPX', undefined, { screenName: screen });
   };
 
   const payRow = (value: 'FPX' | 'CARD', image: string, label: string) => (

@@ -161,15 +161,19 @@ export function MobileVerificationPage() {
       CODE_SHEET_OPTIONS,
     );
     sheet.current = handle;
-    void handle.result.then(async (verified) => {
+    void handle.result.then((verified) => {
       sheet.current = null;
       countdown.cancel();
       if (!verified) return;
-      const record = Object.assign(new ApplicantData(), { MobileNumber: form(), FromAccount: false });
-      await saveApplicationSP(record);
-      stopObserving.current?.();
-      stopObserving.current = null;
-      void openPage('VerifyMethod', undefined, { screenName: SCREEN });
+      // The guard is taken again at once and held while the next step is up: a "Verify" tapped
+      // while it is being drawn would ask for another code.
+      void run(async () => {
+        const record = Object.assign(new ApplicantData(), { MobileNumber: form(), FromAccount: false });
+        await saveApplicationSP(record);
+        stopObserving.current?.();
+        stopObserving.current = null;
+        await openPage('VerifyMethod', undefined, { screenName: SCREEN });
+      });
     });
   };
 

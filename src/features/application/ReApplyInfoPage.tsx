@@ -71,7 +71,8 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
     if (answer.toLowerCase() === 'false') {
       if (!next) return;
       await saveApplicationSP(next);
-      return void openPage('ReApplyAddress', { shopper: member }, { screenName: SCREEN });
+      await openPage('ReApplyAddress', { shopper: member }, { screenName: SCREEN });
+      return;
     }
     await showStandardAlert({ message: answer.toLowerCase() === 'true' ? TAKEN : answer });
     parts.mobileNode.requestFocus();

@@ -71,13 +71,13 @@ export function SelfiePage() {
     try {
       await save((r) => (r.ImgSelfie = path));
       if (record.FromAccount === true) {
-        void openPage('VerifyingName', undefined, { screenName: SCREEN });
+        await openPage('VerifyingName', undefined, { screenName: SCREEN });
         return;
       }
       const reply = await uploadPictures(record, '', '', path, SELFIE_FAILURES);
       if (!reply) return;
       await save((r) => applyReading(r, reply));
-      void openPage('IdentityA', undefined, { screenName: SCREEN });
+      await openPage('IdentityA', undefined, { screenName: SCREEN });
     } finally {
       busy.current = false;
     }

@@ -29,7 +29,7 @@ export function VerifyingNamePage() {
       const reply = await uploadPictures(record, record.ShopperId, name, record.ImgSelfie ?? '');
       if (!reply) return;
       await save((r) => applyReading(r, reply));
-      void openPage('LastVerification', undefined, { screenName: SCREEN });
+      await openPage('LastVerification', undefined, { screenName: SCREEN });
     } finally {
       busy.current = false;
     }

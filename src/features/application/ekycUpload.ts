@@ -6,7 +6,7 @@ import { UploadEKYCImage, type UploadEKYCResult } from '../../api/records/applic
 import { uploadEKYCImage } from '../../api/wallet/ekyc';
 import { resizeImage } from '../../core/ImageHelper';
 import { filesPort } from '../../platform/files';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isServiceFailure, isUploadSuccess } from './applicationRules';
@@ -70,7 +70,7 @@ export async function uploadPictures(
     return null;
   }
   if (!isUploadSuccess(reply.Result, reply.KYCId)) {
-    await showStandardAlert({ title: 'Oops!', message: reply.Result });
+    await showStandardAlert({ title: 'Oops!', message: failureMessage(reply.Result) });
     return null;
   }
   return reply;

@@ -2,6 +2,7 @@
 // title and icon. The server's menu entries only relabel, badge, schedule or switch off a
 // tile; they never add one or change the order.
 
+import { childCardRefusal } from '../../core/childCard';
 import { testerShopperIds } from '../../core/testers';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -54,7 +55,7 @@ export function sheetTiles(record: ShopperInfo | null, testers: readonly string[
 
 /** A tile the page switches off by itself (the menu entry's own switch-off comes on top). */
 export function isTileOff(key: string, record: ShopperInfo | null, pageOff: boolean): boolean {
-  return pageOff || (key === 'm_evcharger' && record?.isKids === true);
+  return pageOff || (key === 'm_evcharger' && childCardRefusal('EVCharge', record?.isKids === true) !== null);
 }
 
 /**

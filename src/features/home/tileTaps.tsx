@@ -1,6 +1,7 @@
 // What each home tile opens, and the More sheet: loaded with the first tap (or once the home page's
 // content is in), not with the home page itself.
 
+import { CHILD_CARD_REFUSAL } from '../../core/childCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { overlays } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
@@ -11,14 +12,13 @@ import { TileGrid } from './HomeMenu';
 import type { HomePageState } from './homePageState';
 import styles from './HomePage.module.css';
 
-export const KIDS_ALERT = 'Hi there little ones, this section is not applicable for Tessera Sprout+.';
 /** The online shop when the configuration block names none. */
 const DEFAULT_SHOP_URL = optionalSetting('onlineShopUrl') ?? 'https://www.brightvale.com.my/alcove';
 
 // What a tile opens loads with the tap.
 const entries = () => import('../../ui/navigation/featureEntries');
 const walletGates = () => import('../../ui/navigation/walletGates');
-const kidsAlert = () => import('../../ui/feedback/standardAlert').then((m) => m.showStandardAlert({ message: KIDS_ALERT }));
+const kidsAlert = () => import('../../ui/feedback/standardAlert').then((m) => m.showStandardAlert({ message: CHILD_CARD_REFUSAL }));
 
 export async function tapTile(key: string, page: HomePageState, closeSheet: () => void): Promise<unknown> {
   const record = homeHolder.get().homeData.shopperInfo;

@@ -1,6 +1,7 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
+import { CHILD_CARD_REFUSAL } from '../../core/childCard';
 import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
@@ -28,7 +29,7 @@ import { useFrameSteps } from '../../ui/pages/useFrameSteps';
 import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
-import { KIDS_VALET, LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
+import { LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
 import { MyCarUIWidget } from './MyCarUIWidget';
 import { usePending, type Pending } from './pending';
 import { seasonPassFromListItem } from './seasonRules';
@@ -124,7 +125,7 @@ export function ParkingPage() {
           return void openAway('EVCharge', () => openPage('EVCharge', { parentRoute: 'Parking', qrFields: [] }));
         case 'p_valet':
           return home.homeData.shopperInfo?.isKids === true
-            ? void showStandardAlert({ message: KIDS_VALET })
+            ? void showStandardAlert({ message: CHILD_CARD_REFUSAL })
             : void openAway('Valet', () => openPage('Valet'));
         case 'p_wheremycar':
           return void openAway('Where My Car', () => openPage('Where My Car'), rebuild);

@@ -13,7 +13,7 @@ import { isHolderRegistered as hasHolder, loadHolder } from '../../core/nav/hold
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { hasRoute, openPage, pushPage } from '../../core/nav/routes';
+import { hasRoute, openPage, pushPage, routeRefusal } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { showToast as showCentredToast } from '../../api/networkLog/sharedToast';
@@ -281,10 +281,14 @@ export class ScannerFlow extends ChangeNotifier {
       case 'transferCode':
         if (read.returnCode !== null) return this.page.pop(read.returnCode);
         return this.transferTo(read.cardNumber, read.amount, read.remark);
-      case 'evCharger':
+      case 'evCharger': {
         if (read.returnToCaller) return this.page.pop(read.fields);
+        // A card that may not charge is told so here, and the scanner goes on.
+        const refused = routeRefusal('EVCharge');
+        if (refused) return this.prompts.alert({ message: refused, function: this.resume });
         if (hasRoute('EVCharge')) return void openPage('EVCharge', { parentRoute: 'Top Up', qrFields: read.fields });
         return this.invalid();
+      }
     }
   }
 

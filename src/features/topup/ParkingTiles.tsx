@@ -1,10 +1,11 @@
 // The parking hub's services on the car-park-credit page: EV charging, valet, the car finder,
 // the rates and the map, the member's cars and the car-park e-invoice.
 
+import { CHILD_CARD_REFUSAL } from '../../core/childCard';
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { holder, isHolderRegistered, type HolderName, type HolderOf } from '../../core/nav/holders';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { KIDS_VALET, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
+import { parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -49,7 +50,7 @@ export function ParkingTiles({ member, onAway, onBack }: { member: ShopperInfo |
       case 'p_evcharger':
         return away(() => openOwned(() => openPage('EVCharge', { parentRoute: 'Top Up', qrFields: [] }), 'EVCharge'));
       case 'p_valet':
-        if (member?.isKids === true || home?.isKids === true) return showStandardAlert({ message: KIDS_VALET });
+        if (member?.isKids === true || home?.isKids === true) return showStandardAlert({ message: CHILD_CARD_REFUSAL });
         return away(() => openOwned(() => openPage('Valet'), 'Valet'));
       case 'p_wheremycar':
         return away(() => openOwned(() => openPage('Where My Car'), 'Where My Car'));

@@ -13,6 +13,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { failureMessage } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { presetAmountText, TRANSFER_AMOUNT_RULE } from './amountEntry';
@@ -78,7 +79,7 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
     const request = transferRequest(sender, recipient, check.amount, remark, location.current);
     const answer = await preValidate(request);
     dismissProgressDialog();
-    if (!isSuccessText(answer.Result)) return void (await showStandardAlert({ message: answer.Result }));
+    if (!isSuccessText(answer.Result)) return void (await showStandardAlert({ message: failureMessage(answer.Result) }));
     const confirmation = createElement(TransferConfirmationCNY, {
       request,
       preValidationResponse: answer,

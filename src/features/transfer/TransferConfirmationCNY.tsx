@@ -25,7 +25,7 @@ import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { pendingTransferRecord, sendTransfer, STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 export interface TransferConfirmationCNYProps {
   request: TransferRequest;
@@ -76,7 +76,7 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
     }
     if (outcome.kind === 'refused') {
       dismissProgressDialog();
-      await showStandardAlert({ message: outcome.result });
+      await showStandardAlert({ message: failureMessage(outcome.result) });
       return;
     }
     // The money may have moved: this request is spent, and any new try starts from OK on the form.

@@ -21,7 +21,7 @@ import { giftAddress } from './giftAddress';
 import { CampaignPicture, GiftIcon, SearchedList, useListSearch } from './listPieces';
 import type { EGiftArgs } from './routes';
 import styles from './vouchers.module.css';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 const REDEEM = 'Redeem';
 
@@ -81,7 +81,7 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
   const tap = async (gift: AnPSetting) => {
     pageHostPort.get().blurFocus();
     if (gift.Result == null) return;
-    if (gift.Result.toLowerCase() !== 'success') return showStandardAlert({ message: gift.Result });
+    if (gift.Result.toLowerCase() !== 'success') return showStandardAlert({ message: failureMessage(gift.Result) });
     // A browser has no storage permission to ask for; the native shell answers it.
     if (!(await granted('storage', 'Storage'))) return;
     if (!(await granted('camera', 'Camera'))) return;

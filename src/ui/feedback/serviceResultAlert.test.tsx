@@ -50,10 +50,15 @@ describe('service-result alert', () => {
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Top Up', 'No Internet Connection!']);
   });
 
-  it('shows no message line for an unknown text without a message', () => {
+  it.each<[string, ServiceResultAlertOptions]>([
+    ['an unknown text without a message', { type: 'Whatever' }],
+    ['an empty result text', { type: '' }],
+    ['no result text', {}],
+    ['a blank message', { type: 'Please try again', message: '  ' }],
+  ])('tells %s as something gone wrong, never as an alert without words', (_name, options) => {
     renderWithHosts();
-    void open({ type: 'Whatever' });
-    expect(text()).toBe('Oops!OK');
+    void open(options);
+    expect(text()).toBe('Oops!Sorry, something went wrong. Please try again.OK');
   });
 
   it.each([

@@ -17,6 +17,15 @@ export interface ServiceResultAlertOptions {
 }
 
 export const LOGGED_OUT_MESSAGE = "You've been logged out. Please login again.";
+const SOMETHING_WENT_WRONG = 'Sorry, something went wrong. Please try again.';
+
+/**
+ * The words an alert gives for a service's failure: the service's own text, or, when it gave
+ * none (a reply without its fields), that something went wrong. An alert never says nothing.
+ */
+export function failureMessage(text: string | null | undefined): string {
+  return text && text.trim() !== '' ? text : SOMETHING_WENT_WRONG;
+}
 
 async function forcedSignOut(title: string): Promise<void> {
   const signOut = sessionState().forcedSignOut;
@@ -37,7 +46,7 @@ export async function handleAPIMessageAlert(options: ServiceResultAlertOptions =
     case 'Sorry, we are unable to connect now. Please try again':
       return ok('Sorry, we are unable to connect now. Please try again.');
     case 'Something went wrong':
-      return ok('Sorry, something went wrong. Please try again.');
+      return ok(SOMETHING_WENT_WRONG);
     case 'No Connection':
       return ok('This app requires an internet connection.', 'No Internet Connection!');
     case 'Time Out':
@@ -52,6 +61,6 @@ export async function handleAPIMessageAlert(options: ServiceResultAlertOptions =
         },
       });
     default:
-      return ok(options.message ?? '');
+      return ok(failureMessage(options.message));
   }
 }

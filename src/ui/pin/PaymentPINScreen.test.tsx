@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, json, text } from '../../../sandbox/kit/walletKit';
-import { spy } from '../../../sandbox/kit/shopperKit';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { world } from '../../../sandbox/world/world';
 // eslint-disable-next-line no-restricted-imports -- the sheet is drawn in the app's own hosts
@@ -131,6 +131,24 @@ describe('verify mode', () => {
     expect(await screen.findByText(expected)).toBeInTheDocument();
     expect(status()).toBeNull();
     expect(await secureStorePort.get().get(SecureKeys.paymentPin)).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a lost connection',
+      () => spy('put', 'URL_VESSA_VERIFY_PIN', '', socketFailure),
+      'Sorry, we are unable to connect now. Please try again.',
+    ],
+    ['an unknown reply', () => answer('URL_VESSA_VERIFY_PIN', text('maybe')), 'Sorry, something went wrong. Please try again.'],
+  ])('after %s the alert closes onto the kept digits, focused, so the member can go on typing', async (_name, reply, alert) => {
+    reply();
+    await openSheet();
+    await enter('123456');
+    expect(await screen.findByText(alert)).toBeInTheDocument();
+    await pressAlert('OK');
+    await waitFor(() => expect(pinField()).toHaveFocus());
+    expect(pinField()).toHaveValue('123456');
+    expect(status()).toBeNull();
   });
 
   it('a time-out counts no try and its alert closes the sheet', async () => {

@@ -78,6 +78,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
   // After the spinner or an alert closes, the sheet is the top layer again only once it redraws.
   const focus = () => setTimeout(() => input.current?.focus({ preventScroll: true }), 0);
   const focusLater = () => setTimeout(() => mounted.current && focus(), 500);
+  const refocus = () => mounted.current && focus();
   const blur = () => input.current?.blur();
   const close = (value?: string) => route.close(value);
 
@@ -136,8 +137,9 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
     const lower = reply.toLowerCase();
     const failure = FAILURE_REPLIES.get(lower);
     if (failure) {
-      // The "Timeout" alert closes the sheet under it as well.
-      void handleAPIMessageAlert({ type: failure, requirePop: false, function: failure === ApiStatus.TIMEOUT ? () => close() : undefined });
+      // The "Timeout" alert closes the sheet under it as well; after any other the cells, which
+      // keep their digits, take the focus back, so typing and Backspace work at once.
+      void handleAPIMessageAlert({ type: failure, requirePop: false, function: failure === ApiStatus.TIMEOUT ? () => close() : refocus });
       return;
     }
     if (lower === 'false') {
@@ -155,7 +157,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
     }
     if (lower !== 'true') {
       // Neither an answer nor a known failure: nothing is counted or stored.
-      void handleAPIMessageAlert({ type: ApiStatus.ERROR_500 });
+      void handleAPIMessageAlert({ type: ApiStatus.ERROR_500, function: refocus });
       return;
     }
     await secureStorePort

@@ -160,7 +160,10 @@ function historyEntry(tx: SandboxTransaction): Record<string, unknown> {
     MerchantId: tx.merchantId,
     Operator: tx.operator,
     Outlet: tx.outlet,
-    Points: Math.floor(tx.amount),
+    // A row's points are drawn with the row's own sign. The points a payment earns are a credit on
+    // a debit row, and no other movement here earns any, so no row carries points: the payment's
+    // answer and its receipt tell what it earned.
+    Points: null,
     PurchaseAmount: tx.amount,
     ReceiptNo: tx.receiptNo,
     ReferenceNo: tx.referenceNo,
@@ -174,7 +177,7 @@ function historyEntry(tx: SandboxTransaction): Record<string, unknown> {
     VoucherValue: null,
     VehicleNo: null,
     IsCashbackVoucher: false,
-    IsParkingFeeUnpaid: false,
+    IsParkingFeeUnpaid: tx.unpaidParkingFee === true,
   };
 }
 
@@ -211,8 +214,11 @@ export const walletPaymentHandlers = [
       if (overLimit) return HttpResponse.json({ Result: overLimit });
       const real = bodies.every((b) => b.IsPreValidation === false);
       const answers = checks.map((c) => (real ? applyPayment(c) : previewOf(c)));
+      // One answer for the whole array: the last payment's details, the array's totals.
+      const earned = answers.reduce((s, a) => s + (typeof a.GlintsEarned === 'number' ? a.GlintsEarned : 0), 0);
       return HttpResponse.json({
         ...answers[answers.length - 1],
+        ...(real ? { GlintsEarned: earned } : {}),
         PayAmount: fromCents(total),
         NewBalance: real ? member.balance : fromCents(toCents(member.balance) - total),
         NewDailyTransactionLimitBalance: real ? member.dailyLimitLeft : limitAfter(member, total),

@@ -23,7 +23,7 @@ import { usePullToRefresh } from '../../../ui/controls/usePullToRefresh';
 import { SENT_AT_FORMAT } from './InboxDetail';
 import { drawnUnread, idsOf, idsToMarkRead, unreadCount, visibleRows } from './inboxRules';
 import styles from './Inbox.module.css';
-import { handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
+import { failureMessage, handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
 
 export interface InboxPageProps {
   onBottomBarChanged: (visible: boolean) => void;
@@ -90,7 +90,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
     dismissProgressDialog();
     if (!isSuccessText(answer.result)) {
       setSelected([]);
-      void showStandardAlert({ title: answer.result ?? undefined, message: answer.message ?? undefined });
+      void showStandardAlert({ title: answer.result ?? undefined, message: failureMessage(answer.message) });
     }
     return answer;
   };
