@@ -242,6 +242,8 @@ function seedContent(): SandboxContent {
       // Links a browser reads as script: a tab inside the scheme, a control before it.
       { ...message(105, 'S1002', 'Members-only preview', true), LaunchUrl: 'java\tscript:localStorage.setItem("bv-escaped","web view")' },
       { ...message(106, 'S1002', 'Follow us', true), LaunchUrl: '\u0001javascript:localStorage.setItem("bv-escaped","browser")//facebook' },
+      // A list longer than the screen, all of it read.
+      ...Array.from({ length: 12 }, (_, i) => message(201 + i, 'S1014', `Weekly picks ${i + 1}`, true)),
     ],
   };
 }

@@ -80,14 +80,12 @@ describe('featured promotions page', () => {
     const list = screen.getByTestId('feature-list');
     Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 800, configurable: true });
-    let scrolledTo: unknown = null;
-    list.scrollTo = ((opts: ScrollToOptions) => void (scrolledTo = opts.top)) as typeof list.scrollTo;
     expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
     list.scrollTop = 600;
     fireEvent.scroll(list);
     fireEvent.click(await screen.findByRole('button', { name: 'Back to top' }));
-    expect(scrolledTo).toBe(0);
-    list.scrollTop = 0;
+    // Half a second back to the start.
+    await waitFor(() => expect(list.scrollTop).toBe(0), { timeout: 2000 });
     fireEvent.scroll(list);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull());
   });
