@@ -37,16 +37,8 @@ import { openPark } from '../../ui/navigation/parkEntry';
 import { popUntilHome } from '../../ui/navigation/pagePush';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import {
-  ekycAction,
-  localMobile,
-  REFERRAL_ENDED,
-  showsLowBalance,
-  shortcutsOf,
-  SPROUT_ALERT,
-  SPROUT_BLOCKED,
-  type Shortcut,
-} from './accountRules';
+import { showsLowBalance } from '../../core/lowBalance';
+import { ekycAction, localMobile, REFERRAL_ENDED, shortcutsOf, SPROUT_ALERT, SPROUT_BLOCKED, type Shortcut } from './accountRules';
 import { MembershipListing } from './MembershipListing';
 import { myAccountHolder } from './myAccountNotifier';
 import type { MyAccountArgs } from './routes';

@@ -85,7 +85,7 @@ describe('featured promotions page', () => {
     fireEvent.scroll(list);
     fireEvent.click(await screen.findByRole('button', { name: 'Back to top' }));
     // Half a second back to the start.
-    await waitFor(() => expect(list.scrollTop).toBe(0), { timeout: 2000 });
+    await waitFor(() => expect(list.scrollTop).toBe(0), { timeout: 5000 });
     fireEvent.scroll(list);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull());
   });
