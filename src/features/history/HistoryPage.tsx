@@ -11,7 +11,8 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
+import { PARKING_HISTORY_FAILED, ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
+import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
 import type { HistoryTransArgs } from './routes';
@@ -89,7 +90,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
         <ResultNotFound title="No Transactions" message="You haven’t made any transactions yet" />
       );
   } else if (d.shownParkTrans === null) {
-    body = <div className={styles.empty}>{'Sorry, failed to load parking histories.\nPlease try again later.'}</div>;
+    body = <div className={styles.failed}>{failedContainer(PARKING_HISTORY_FAILED)}</div>;
   } else if (d.shownParkTrans.length === 0) {
     body = (
       <div className={styles.empty}>
