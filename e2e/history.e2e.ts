@@ -47,6 +47,9 @@ test('a 500-row history scrolls and filters by its record titles', async ({ page
   await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();
   expect(await page.getByTestId('history-row').count()).toBeLessThan(40);
   await page.screenshot({ path: 'test-results/history-list.png', scale: 'css' });
+  // Away from both ends the way back to the top shows, and it stays at the far end.
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await expect(page.getByRole('button', { name: 'Back to top' })).toBeVisible();
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('Outlet 499', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back to top' })).toBeVisible();

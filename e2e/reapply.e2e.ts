@@ -135,3 +135,41 @@ test("an expired children's card is offered no re-application: one button, and t
   await expect(page.getByPlaceholder('2510xxxxxx')).toHaveValue('');
   await expect(button(page, 'Sign In')).toBeVisible();
 });
+
+test('the card picture turns over to its back in one second while the CVV has the focus, and back when it leaves', async ({ page }) => {
+  await openReapplication(page);
+  await reviewAndSetPins(page);
+  await page.getByRole('radio', { name: '2 Years - RM 20.00' }).check();
+  await button(page, 'Credit/Debit Card').click();
+  await button(page, 'Next').click();
+  await expect(page.getByTestId('application-fee')).toHaveText('RM 20.00');
+  await page.getByLabel('Card Number').fill('4111111111111111');
+  await page.getByLabel('Card Holder').fill('RAVI KUMAR');
+  const card = page.getByTestId('card-preview');
+  await expect(card).toHaveAttribute('data-side', 'front');
+  await shot(page, '07-card-front');
+
+  // How far round the card has turned, in degrees, read from its drawn transform.
+  const turned = () =>
+    card.evaluate((el) => {
+      const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+      return Math.round((Math.atan2(-m.m13, m.m11) * 180) / Math.PI + 360) % 360;
+    });
+  await page.getByLabel('CVV').focus();
+  await expect(card).toHaveAttribute('data-side', 'back');
+  await page.waitForTimeout(400);
+  // Part way round after 0.4 s of its second.
+  const midway = await turned();
+  expect(midway).toBeGreaterThan(10);
+  expect(midway).toBeLessThan(175);
+  await page.waitForTimeout(900);
+  expect(await turned()).toBe(180);
+  await page.getByLabel('CVV').fill('123');
+  await expect(card).toContainText('123');
+  await shot(page, '08-card-back');
+
+  await page.getByLabel('Card Holder').focus();
+  await expect(card).toHaveAttribute('data-side', 'front');
+  await page.waitForTimeout(1200);
+  expect(await turned()).toBe(0);
+});

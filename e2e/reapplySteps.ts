@@ -8,7 +8,7 @@ import { expectAppStarted, markHomeTutorialSeen } from './signInThroughApp';
 /** A screenshot once the page's slide-in and the status icon's drawing have finished. */
 export async function shot(page: Page, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `test-results/shots/reapply/${name}.png`, scale: 'css' });
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results/shots/reapply'}/${name}.png`, scale: 'css' });
 }
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A button that opens a list: named by its title, then the choice it shows. */

@@ -164,8 +164,7 @@ describe('HexColor', () => {
     ['#1A2B3C', [0xff, 0x1a, 0x2b, 0x3c]],
     ['1A2B3C', [0xff, 0x1a, 0x2b, 0x3c]],
     ['#801A2B3C', [0x80, 0x1a, 0x2b, 0x3c]],
-    // Three digits get no alpha in front, so the colour is fully transparent.
-    ['abc', [0x00, 0x00, 0x0a, 0xbc]],
+    ['801a2b3c', [0x80, 0x1a, 0x2b, 0x3c]],
   ])('reads %j', (text, [a, r, g, b]) => {
     const c = HexColor.fromHex(text)!;
     expect([c.alpha, c.red, c.green, c.blue]).toEqual([a, r, g, b]);
@@ -177,6 +176,11 @@ describe('HexColor', () => {
     expect(HexColor.fromHex(null)).toBeNull();
     expect(() => HexColor.fromHex('#GG0000')).toThrow(ColorFormatError);
   });
+
+  it.each(['#FFF', 'abc', '#1234567', '1234567', '#123456789A', '123456789A', 'FF#00000', '##123456', '#12345 ', '0x123456'])(
+    'refuses %j: only six or eight digits after an optional "#" are a colour',
+    (text) => expect(() => HexColor.fromHex(text, Color.argb(0, 0, 0, 0))).toThrow(ColorFormatError),
+  );
 
   it('writes "#aarrggbb" in lower case and round-trips a six-digit colour', () => {
     expect(HexColor.toHex(Color.argb(0xff, 0x1a, 0x2b, 0x3c))).toBe('#ff1a2b3c');

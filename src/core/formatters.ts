@@ -246,13 +246,15 @@ export class ColorFormatError extends Error {
 }
 
 export const HexColor = {
-  /** "#RRGGBB" or "RRGGBB" is opaque, "#AARRGGBB" carries its alpha; empty gives the default. */
+  /**
+   * "#RRGGBB" or "RRGGBB" is opaque, "#AARRGGBB" carries its alpha; empty gives the default.
+   * Any other text (three digits, seven, ten, a "#" inside) is refused rather than read as some colour.
+   */
   fromHex(text: string | null | undefined, defaultColor: Color | null = null): Color | null {
     if (!text) return defaultColor;
-    const full = (text.length === 6 || text.length === 7 ? 'ff' : '') + text;
-    const hex = full.replace('#', '');
-    if (!/^[0-9a-fA-F]+$/.test(hex)) throw new ColorFormatError(text);
-    return new Color(Number(BigInt(`0x${hex}`) & 0xffffffffn));
+    const digits = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.exec(text)?.[1];
+    if (digits === undefined) throw new ColorFormatError(text);
+    return new Color(Number.parseInt(digits.length === 6 ? `ff${digits}` : digits, 16));
   },
 
   /** "#aarrggbb" in lower case; null for no colour. */

@@ -242,6 +242,8 @@ function seedContent(): SandboxContent {
       // Links a browser reads as script: a tab inside the scheme, a control before it.
       { ...message(105, 'S1002', 'Members-only preview', true), LaunchUrl: 'java\tscript:localStorage.setItem("bv-escaped","web view")' },
       { ...message(106, 'S1002', 'Follow us', true), LaunchUrl: '\u0001javascript:localStorage.setItem("bv-escaped","browser")//facebook' },
+      // A list longer than the screen, all of it read.
+      ...Array.from({ length: 12 }, (_, i) => message(201 + i, 'S1014', `Weekly picks ${i + 1}`, true)),
     ],
   };
 }
@@ -261,6 +263,9 @@ function message(id: number, shopperId: string, title: string, read: boolean): S
 }
 
 const THEME_SHAPES: Record<string, string> = {
+  // A picture with a size of its own, for a decoration that gives none.
+  'lantern.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="64" viewBox="0 0 48 64"><rect x="20" width="8" height="8" fill="#c8102e"/><ellipse cx="24" cy="36" rx="22" ry="26" fill="#c8102e"/><rect x="18" y="58" width="12" height="6" fill="#f2ca50"/></svg>',
   'star.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#ffffff" d="M12 2l3 7h7l-5.5 4.5 2 7.5-6.5-4.5-6.5 4.5 2-7.5L2 9h7z"/></svg>',
   'snow.svg':

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { ekycAction, localMobile, shortcutsOf, showsLowBalance } from './accountRules';
+import { ekycAction, localMobile, shortcutsOf } from './accountRules';
 
 describe("the verification chip's follow-up", () => {
   it.each([
@@ -37,24 +36,5 @@ describe('the shortcuts', () => {
     const seven = ['My QR', 'Scan & Pay', 'Top Up', 'Transfer', 'Park', 'My Cards', 'E-Voucher'];
     expect(shortcutsOf(false).map((s) => s.title)).toEqual([...seven, 'More']);
     expect(shortcutsOf(true).map((s) => s.title)).toEqual([...seven, 'Gift Card', 'Submit\nReceipt', 'Referral', 'My Kids', 'Valet']);
-  });
-
-  it.each([
-    [{ CurrentGlintsBalanceAmount: 4.99 }, true],
-    [{ CurrentGlintsBalanceAmount: 0 }, true],
-    [{ CurrentGlintsBalanceAmount: 5 }, false],
-    [{ CurrentGlintsBalanceAmount: null }, false],
-    [{}, false],
-  ])('a record %j shows the low-balance badge: %s', (json, shows) => {
-    const record = ShopperInfo.fromJson(json);
-    expect(showsLowBalance(record)).toBe(shows);
-    // The device copy keeps an absent balance absent.
-    expect(showsLowBalance(ShopperInfo.fromJson(record.toJson()))).toBe(shows);
-  });
-
-  it('a balance written after the read counts as present', () => {
-    const record = ShopperInfo.fromJson({});
-    record.currentGlintsBalanceAmount = 3;
-    expect(showsLowBalance(record)).toBe(true);
   });
 });

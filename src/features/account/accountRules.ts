@@ -73,13 +73,6 @@ export function localMobile(mobile: string | null | undefined): string {
   return n;
 }
 
-export const LOW_BALANCE_BELOW = 5;
-
-/** The blinking badge shows only for a balance present and under RM 5.00. */
-export function showsLowBalance(record: ShopperInfo | null): boolean {
-  return record !== null && record.hasGlintsBalance && record.currentGlintsBalanceAmount < LOW_BALANCE_BELOW;
-}
-
 export const REFERRAL_ENDED = 'The Referral program is ended.';
 
 export interface Shortcut {

@@ -9,6 +9,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { theme } from '../../core/theme';
 import { pageHostPort } from '../../platform/pageHost';
 import { checkConnection } from '../../core/connectivity';
+import { CardFlip } from '../../ui/controls/CardFlip';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
@@ -122,10 +123,15 @@ export function PaymentCardPage({
   const buttons = <StepButtons next="Proceed" onNext={() => void run(proceed)} />;
   return (
     <StepFrame title="Application Fee" bottom={typing ? undefined : buttons}>
-      <div className={`${styles.cardPreview} ${card.isCvvFocused ? styles.cardBack : ''}`} aria-hidden>
-        {card.isCvvFocused ? (
-          <span>{card.cvvCode || 'CVV'}</span>
-        ) : (
+      {/* While the CVV has the focus the picture turns over, in a second, to the back that shows it. */}
+      <CardFlip
+        className={styles.cardPreview}
+        frontClassName={styles.cardFront}
+        backClassName={styles.cardBack}
+        testId="card-preview"
+        showBack={card.isCvvFocused}
+        turnMs={1000}
+        front={
           <>
             <span style={{ fontSize: 18, letterSpacing: 2 }}>{card.cardNumber || 'XXXX XXXX XXXX XXXX'}</span>
             <span>
@@ -135,8 +141,9 @@ export function PaymentCardPage({
             </span>
             <span>{card.cardHolderName || 'CARD HOLDER NAME'}</span>
           </>
-        )}
-      </div>
+        }
+        back={<span>{card.cvvCode || 'CVV'}</span>}
+      />
       <FeeInfo record={record} description={shopper ? 'Tessera REAPPLICATION' : undefined} />
       <MyCreditCardForm
         cardNumber=""

@@ -23,7 +23,7 @@ import { RSVP2ListItem } from './RSVP2ListItem';
 import { rowsToDraw } from './resultRows';
 import { firstRowsOf, runInBand, sameRuns, type Run } from './sectionRows';
 import { BookingFrame, CategoryTabs } from './BookingFrame';
-import { followUpButton } from './upButton';
+import { followBackToTop } from '../../ui/controls/backToTop';
 import styles from './bookings.module.css';
 
 /** Where the list's top counts as reached when the tab bar follows it. */
@@ -369,7 +369,7 @@ export function Booking2Page() {
     const el = scroller.current;
     if (!el) return;
     const onScroll = () => {
-      followUpButton(el, setUpShown);
+      followBackToTop(el, setUpShown);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);

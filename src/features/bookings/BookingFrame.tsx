@@ -4,6 +4,7 @@
 import { memo, type ReactNode } from 'react';
 import type { TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { TabButton } from '../../ui/controls/TabButton';
 import { getTabImage } from '../../ui/dialogs/tabImage';
 import { BookingSearchBar, type BookingSearchBarProps } from './BookingSearchBar';
@@ -25,16 +26,7 @@ export function BookingFrame({ testId, search, upShown, onUp, children }: Bookin
       <BookingSearchBar {...search} />
       <div className={styles.pageBody}>
         {children}
-        <button
-          type="button"
-          className={styles.upButton}
-          data-hidden={!upShown || undefined}
-          aria-label="Back to top"
-          tabIndex={upShown ? 0 : -1}
-          onClick={onUp}
-        >
-          ↑
-        </button>
+        <ScrollTopButton shown={upShown} onPress={onUp} bottom={24} scaleMs={200} />
       </div>
     </div>
   );

@@ -22,7 +22,7 @@ import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './boo
 import { bookingHolder } from './bookingNotifier';
 import type { BookingArgs } from './routes';
 import { BookingFrame, CategoryTabs } from './BookingFrame';
-import { followUpButton } from './upButton';
+import { followBackToTop } from '../../ui/controls/backToTop';
 import styles from './bookings.module.css';
 
 /** Opens a booking link signed for the member; anything else is dropped without a word. */
@@ -84,7 +84,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
     const el = scroller.current;
     if (!el) return;
     const onScroll = () => {
-      followUpButton(el, setUpShown);
+      followBackToTop(el, setUpShown);
       if (tabScrolling.current) return;
       let found = 0;
       for (const [i, s] of sections.current) if (s.offsetTop <= el.scrollTop + 1 && i > found) found = i;

@@ -10,6 +10,8 @@ import { HttpSocketError, HttpTimeoutError } from '../../platform/http';
 import { overlays } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
+import { SABT } from '../../ui/controls/collapsingBar';
+import { DynamicSliverAppBar } from '../../ui/controls/DynamicSliverAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { PullList } from '../../ui/controls/PullList';
@@ -167,15 +169,7 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
   return (
     <div className={styles.page} data-testid="rsvp-detail">
       <PullList className={styles.detailScroll} testId="rsvp-detail-scroll" disabled={false} onPull={() => void getRSVP()}>
-        <header className={styles.hero} data-hero={heroTag}>
-          <CustomNetworkImage url={e?.BgImageUrl} boxFit="cover" width="100%" height="100%" />
-          <button type="button" className={styles.heroBack} aria-label="Back" onClick={back}>
-            ‹
-          </button>
-        </header>
-        <div className={styles.collapsedBar} aria-hidden="true">
-          {(e?.EventTitle ?? 'Event').toUpperCase()}
-        </div>
+        <EventHeader event={e} heroTag={heroTag} onBack={back} />
         {loading && <div className={styles.lineProgress} role="progressbar" aria-label="Loading" />}
         <section className={styles.intro}>
           <h1 className={styles.title}>{e?.EventTitle ?? ''}</h1>
@@ -247,5 +241,28 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
         </div>
       </PullList>
     </div>
+  );
+}
+
+/**
+ * The event's picture as a collapsing header: over the picture a back button in a white circle;
+ * once the page has scrolled it up to the bar, a plain back button and the title in capitals.
+ */
+function EventHeader({ event, heroTag, onBack }: { event: RSVPDto | null; heroTag: string; onBack: () => void }) {
+  const backButton = (circled: boolean) => (
+    <button type="button" className={circled ? styles.heroBack : styles.barBack} aria-label="Back" onClick={onBack}>
+      ‹
+    </button>
+  );
+  return (
+    <DynamicSliverAppBar
+      child={
+        <div className={styles.hero} data-hero={heroTag}>
+          <CustomNetworkImage url={event?.BgImageUrl} boxFit="cover" width="100%" height="100%" />
+        </div>
+      }
+      leading={<SABT child={backButton(false)} childExpanded={backButton(true)} />}
+      title={<SABT child={<div className={styles.barTitle}>{(event?.EventTitle ?? 'Event').toUpperCase()}</div>} />}
+    />
   );
 }

@@ -13,6 +13,7 @@ import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
+import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
 import { SkeletonContainer, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import { push } from '../../ui/navigation/pagePush';
@@ -150,7 +151,7 @@ export function EventPage(args: EventPageArgs = {}) {
         data-locked={loading ? '' : undefined}
         data-track={events.length ? '' : undefined}
         {...pull.handlers}
-        onScroll={(e) => setShowTop(e.currentTarget.scrollTop > 0)}
+        onScroll={(e) => followBackToTop(e.currentTarget, setShowTop)}
       >
         {pull.indicator}
         <div className={styles.posters}>
@@ -254,7 +255,7 @@ export function EventPage(args: EventPageArgs = {}) {
         shown={showTop}
         onPress={() => {
           pageHostPort.get().blurFocus();
-          if (pageRef.current) void animateScroll(pageRef.current, { top: 0 }, 500, bounceIn);
+          void scrollListToTop(pageRef.current);
         }}
       />
     </div>

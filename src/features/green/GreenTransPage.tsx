@@ -6,7 +6,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { showOverlay } from '../../core/nav/overlay';
 import { isTallScreen, spLength } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
+import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { PullList } from '../../ui/controls/PullList';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
@@ -43,15 +43,8 @@ export function GreenTransPage() {
     await notifier.fetchGreenTransaction({ isFilter: true, filterText: choice, trans });
   };
 
-  const onScroll = (el: HTMLElement) => {
-    // At the top the button hides, away from both ends it shows, and at the bottom it stays as it was.
-    if (el.scrollTop <= 0) setShowTop(false);
-    else if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) setShowTop(true);
-  };
-
-  const toTop = () => {
-    if (list.current) void animateScroll(list.current, { top: 0 }, 500, bounceIn);
-  };
+  const onScroll = (el: HTMLElement) => followBackToTop(el, setShowTop);
+  const toTop = () => void scrollListToTop(list.current);
 
   return (
     <div className={styles.page}>

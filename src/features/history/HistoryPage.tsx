@@ -8,8 +8,11 @@ import { showOverlay } from '../../core/nav/overlay';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { isTallScreen, sp } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
+import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
+import { PARKING_HISTORY_FAILED, ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
+import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
 import type { HistoryTransArgs } from './routes';
@@ -21,15 +24,15 @@ import { WindowedList } from '../../ui/lists/WindowedList';
 /** Rows drawn beyond the screen, above and below. */
 const OVERSCAN_ROWS = 3;
 
-/** Tells the page when the list leaves its top or comes back to it, once each way. */
-function useAwayFromTop(onAway: (away: boolean) => void) {
-  const away = useRef(false);
-  return (e: UIEvent<HTMLDivElement>) => {
-    const now = e.currentTarget.scrollTop > 0;
-    if (away.current === now) return;
-    away.current = now;
-    onAway(now);
+/** Tells the page when its back-to-top button changes, once each way. */
+function useBackToTopFollower(onChange: (shown: boolean) => void) {
+  const shown = useRef(false);
+  const set = (now: boolean) => {
+    if (shown.current === now) return;
+    shown.current = now;
+    onChange(now);
   };
+  return (e: UIEvent<HTMLDivElement>) => followBackToTop(e.currentTarget, set);
 }
 
 const renderTransaction = (t: TransactionHistory) => <TransactionHistoryItem transaction={t} />;
@@ -41,7 +44,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
   const isTransaction = historyType === 'transaction';
   const list = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
-  const onScroll = useAwayFromTop(setShowTop);
+  const onScroll = useBackToTopFollower(setShowTop);
 
   const load = () => notifier.fetchData(isTransaction, { requireRefresh: true, shopperId: shopperInfo?.shopperId ?? null, isOutstanding });
   usePageStart(() => {
@@ -87,7 +90,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
         <ResultNotFound title="No Transactions" message="You haven’t made any transactions yet" />
       );
   } else if (d.shownParkTrans === null) {
-    body = <div className={styles.empty}>{'Sorry, failed to load parking histories.\nPlease try again later.'}</div>;
+    body = <div className={styles.failed}>{failedContainer(PARKING_HISTORY_FAILED)}</div>;
   } else if (d.shownParkTrans.length === 0) {
     body = (
       <div className={styles.empty}>
@@ -117,14 +120,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       <PullList className={styles.pullArea} testId="history-pull" topOf={list} disabled={notifier.isLoading} onPull={() => void load()}>
         {body}
       </PullList>
-      <button
-        type="button"
-        aria-label="Back to top"
-        className={`${styles.top} ${showTop ? '' : styles.hidden}`}
-        onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-      >
-        ↑
-      </button>
+      <ScrollTopButton shown={showTop} bottom={50} onPress={() => void scrollListToTop(list.current)} />
     </div>
   );
 }

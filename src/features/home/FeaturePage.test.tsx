@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getFeaturesPromo } from '../../api/content/contentLists';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
@@ -80,14 +80,18 @@ describe('featured promotions page', () => {
     const list = screen.getByTestId('feature-list');
     Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 800, configurable: true });
-    let scrolledTo: unknown = null;
-    list.scrollTo = ((opts: ScrollToOptions) => void (scrolledTo = opts.top)) as typeof list.scrollTo;
     expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
     list.scrollTop = 600;
     fireEvent.scroll(list);
-    fireEvent.click(await screen.findByRole('button', { name: 'Back to top' }));
-    expect(scrolledTo).toBe(0);
-    list.scrollTop = 0;
+    const button = await screen.findByRole('button', { name: 'Back to top' });
+    // Without frames to animate on, the way back to the start is taken at once.
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    try {
+      fireEvent.click(button);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(list.scrollTop).toBe(0);
     fireEvent.scroll(list);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull());
   });

@@ -12,7 +12,7 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import { theme } from '../../core/theme';
 import { push } from '../../ui/navigation/pagePush';
-import { BackToTopButton } from './BackToTopButton';
+import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { useBottomBarScroll } from './useBottomBarScroll';
 import styles from './FeaturePage.module.css';
 
@@ -102,7 +102,7 @@ function FeatureFrame({ list, onPull }: { list: readonly FeaturePromo[] | null; 
               </button>
             ))}
       </div>
-      {scroll.showTop && list !== null ? <BackToTopButton onPress={() => scroll.scrollToTop(listRef)} /> : null}
+      <ScrollTopButton shown={scroll.showTop && list !== null} onPress={() => scroll.scrollToTop(listRef)} />
     </div>
   );
 }

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { optionalSetting } from '../../core/config';
+import { showsLowBalance } from '../../core/lowBalance';
 import { currencyFormatter } from '../../core/formatters';
 import { openPage } from '../../core/nav/routes';
 import { theme } from '../../core/theme';
@@ -14,7 +15,7 @@ import { ThemedBadge } from '../../ui/controls/ThemedBadge';
 import { Svg } from '../../ui/controls/icons';
 import { getEkycStatusString, announcementBars } from './announcements';
 import { homeHolder, menuHolder } from './holders';
-import { balanceLabel, showLowBalance } from './homeTexts';
+import { balanceLabel } from './homeTexts';
 import type { HomePageState } from './homePageState';
 import { menuEntryOf } from './homeMenu';
 import styles from './HomePage.module.css';
@@ -117,7 +118,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
             <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
               RM {currencyFormatter(record?.currentGlintsBalanceAmount ?? 0)}
             </span>
-            {showLowBalance(record) ? (
+            {showsLowBalance(record) ? (
               <ThemedBadge
                 amount={record?.outstanding}
                 showBadge

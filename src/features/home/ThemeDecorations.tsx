@@ -70,6 +70,21 @@ export function positionedBackgroundStyle(s: ImageSetting): CSSProperties {
   };
 }
 
+/**
+ * A decoration without a width or a height takes the picture's own size on that side (its
+ * proportions kept when only one side is given): an unseen copy of the picture sizes the box.
+ */
+function Sizer({ s }: { s: ImageSetting }) {
+  if (s.width !== null && s.height !== null) return null;
+  const style: CSSProperties = {
+    display: 'block',
+    visibility: 'hidden',
+    width: s.width === null ? undefined : '100%',
+    height: s.height === null ? undefined : '100%',
+  };
+  return <img src={themeImageUrl(s.image_url ?? '')} alt="" style={style} />;
+}
+
 export function ThemeDecorations({ images, background = false }: { images: ImageSetting[]; background?: boolean }) {
   return (
     <>
@@ -79,7 +94,9 @@ export function ThemeDecorations({ images, background = false }: { images: Image
           aria-hidden="true"
           data-testid={background ? 'theme-background' : 'theme-decoration'}
           style={background ? positionedBackgroundStyle(s) : positionedImageStyle(s)}
-        />
+        >
+          {background ? null : <Sizer s={s} />}
+        </div>
       ))}
     </>
   );

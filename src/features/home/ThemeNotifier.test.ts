@@ -86,6 +86,17 @@ describe('theme holder', () => {
     expect(prefs().getInt(PrefKeys.appThemeVersion)).toBe(9);
   });
 
+  it.each(['#FFF', '#1234567', '#123456789A', 'FF#00000'])(
+    'refuses a cached file whose search-bar colour is %j: the cache is cleared and the file downloaded',
+    async (text) => {
+      cache(4, JSON.stringify({ version: 4, home_theme: { search_bar: { text_color: text } } }));
+      const seen = serveTheme(file(themeFile(9)));
+      await expect(new ThemeNotifier().getThemeSetting()).resolves.toHaveProperty('version', 9);
+      expect(toasts.current?.message).toBe(INVALID_THEME_CACHE);
+      expect(seen.downloads).toBe(1);
+    },
+  );
+
   it('keeps the theme it had when the downloaded file does not read, and clears the cache', async () => {
     const seen = serveTheme(file(themeFile(2)), file('{"creationTime": "yesterday"}'));
     const holder = new ThemeNotifier();

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { HomeThemeSetting } from '../../core/records/ThemeSetting';
 import { mainGridTiles, sheetTiles, isTileOff } from './homeMenu';
-import { balanceLabel, showLowBalance, tabGateMessage, unreadBadge } from './homeTexts';
+import { showsLowBalance } from '../../core/lowBalance';
+import { balanceLabel, tabGateMessage, unreadBadge } from './homeTexts';
 import { isDuplicateNotificationClick, listenForPushTaps, type TapRecord } from './pushTaps';
 
 const member = (patch: Partial<ShopperInfo> = {}) => Object.assign(new ShopperInfo(), patch);
@@ -55,9 +56,12 @@ describe('header texts and badges', () => {
     ['4.99', member({ currentGlintsBalanceAmount: 4.99, eWalletActivation: true }), 'Vessa Balance', true],
     ['5.00', member({ currentGlintsBalanceAmount: 5, eWalletActivation: true }), 'Vessa Balance', false],
     ['wallet off', member({ currentGlintsBalanceAmount: 20 }), 'Tessera Balance', false],
+    // A record without a balance shows "RM 0.00" and no low balance, as the account hub has it.
+    ['no balance', ShopperInfo.fromJson({ EWalletActivation: true }), 'Vessa Balance', false],
   ])('%s', (_, record, label, badge) => {
     expect(balanceLabel(record)).toBe(label);
-    expect(showLowBalance(record)).toBe(badge);
+    // The header's tag.
+    expect(showsLowBalance(record)).toBe(badge);
   });
 
   it.each([

@@ -2,8 +2,6 @@
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
-export const LOW_BALANCE_BELOW = 5;
-
 export const TAB_NAMES = ['Home', 'Contact', 'Directory', 'Inbox', 'Me'] as const;
 export const HOME_TAB = 0;
 export const CONTACT_TAB = 1;
@@ -23,11 +21,6 @@ export function tabGateMessage(index: number, signedIn: boolean): string | null 
 export function balanceLabel(record: ShopperInfo | null): string | null {
   if (!record) return null;
   return record.eWalletActivation === true ? 'Vessa Balance' : 'Tessera Balance';
-}
-
-/** Whether the low-balance tag shows beside the balance. */
-export function showLowBalance(record: ShopperInfo | null): boolean {
-  return record !== null && record.currentGlintsBalanceAmount < LOW_BALANCE_BELOW;
 }
 
 /** The unread badge's text on the Inbox item; none below one. */

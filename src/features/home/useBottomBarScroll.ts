@@ -6,6 +6,7 @@
 
 import { useRef, useState, type RefObject, type UIEvent } from 'react';
 import { pageHostPort } from '../../platform/pageHost';
+import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
 
 /** What only the member does to a list, never its own animated scroll. */
 const MEMBER_INPUT = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const;
@@ -25,8 +26,7 @@ export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => voi
     if (top > lastTop.current && shown.current) set(false);
     else if (top < lastTop.current && !shown.current && !heldHidden.current) set(true);
     lastTop.current = top;
-    if (top <= 0) setShowTop(false);
-    else if (top + el.clientHeight < el.scrollHeight - 1) setShowTop(true);
+    followBackToTop(el, setShowTop);
   };
   /** The back-to-top button: hides the bar until the member next drags the list up, and scrolls to the start. */
   const scrollToTop = (list: RefObject<HTMLElement | null>) => {
@@ -40,7 +40,7 @@ export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => voi
       for (const name of MEMBER_INPUT) el.removeEventListener(name, release);
     };
     for (const name of MEMBER_INPUT) el.addEventListener(name, release, { passive: true });
-    el.scrollTo({ top: 0, behavior: 'smooth' });
+    void scrollListToTop(el);
   };
   return { onScroll, showTop, scrollToTop };
 }

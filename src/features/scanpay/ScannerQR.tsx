@@ -8,7 +8,6 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { currencyFormatter } from '../../core/formatters';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
-import { showToast } from '../../core/toast';
 import { qrScannerPort } from '../../platform/scanner';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -17,6 +16,7 @@ import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
 import { cameraGranted, checkCameraPermission } from '../../ui/scanner/cameraPermission';
 import {
   AnalyzeImageFromGalleryButton,
+  showGalleryFailure,
   CameraOverlayPainter,
   DummyCameraView,
   ToggleFlashlightButton,
@@ -124,7 +124,7 @@ export function ScannerQR(args: ScannerQRArgs) {
   }
 
   const onPictureFailure = (e: Error) => {
-    showToast({ message: e.message });
+    showGalleryFailure(e);
     flow.resume();
   };
 

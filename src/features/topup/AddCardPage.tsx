@@ -35,6 +35,7 @@ import { addCardHolder } from './savedCardsNotifier';
 import styles from './addCard.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { pageHostPort } from '../../platform/pageHost';
+import { CardFlip } from '../../ui/controls/CardFlip';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { spinnerProgress } from '../../ui/feedback/spinner';
 
@@ -266,9 +267,15 @@ function Field({
 
 function CardPreview({ fields, brandId, back }: { fields: CardFields; brandId: number; back: boolean }) {
   return (
-    <div className={styles.previewBox} aria-hidden="true">
-      <div className={`${styles.preview} ${back ? styles.flipped : ''}`} data-testid="card-preview" data-side={back ? 'back' : 'front'}>
-        <div className={styles.front}>
+    <CardFlip
+      className={styles.previewBox}
+      frontClassName={`${styles.face} ${styles.front}`}
+      backClassName={`${styles.face} ${styles.back}`}
+      testId="card-preview"
+      showBack={back}
+      turnMs={500}
+      front={
+        <>
           <div className={styles.frontTop}>
             <span className={styles.chip} />
             <span className={styles.brandName}>{BRAND_NAMES[brandId] ?? ''}</span>
@@ -280,12 +287,14 @@ function CardPreview({ fields, brandId, back }: { fields: CardFields; brandId: n
               <small>VALID</small> {fields.expiry || 'MM/YY'}
             </span>
           </div>
-        </div>
-        <div className={styles.back}>
+        </>
+      }
+      back={
+        <>
           <div className={styles.stripe} />
           <div className={styles.cvvStrip}>{'*'.repeat(fields.cvv.length) || 'XXX'}</div>
-        </div>
-      </div>
-    </div>
+        </>
+      }
+    />
   );
 }

@@ -3,7 +3,7 @@
 
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
+import { PARKING_HISTORY_FAILED, ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { ParkingTiles } from './ParkingTiles';
@@ -36,7 +36,7 @@ export function ParkingHub({ loading, member, onSeeMore, onPass, onAway, onBack 
         {loading ? (
           <SkeletonTransactionHistory />
         ) : d.parkingHistory === null ? (
-          failedContainer('Sorry, failed to load parking histories.\nPlease try again later.')
+          failedContainer(PARKING_HISTORY_FAILED)
         ) : d.parkingHistory.length === 0 ? (
           <div className={styles.emptyText}>
             No Transactions

@@ -3,7 +3,6 @@
 
 import { createElement, useRef, useState } from 'react';
 import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
-import { getPlainErrorMessage } from '../../api/apiErrors';
 import { getShopperByMobile } from '../../api/shopper/shopperLookups';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
@@ -14,9 +13,8 @@ import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { isNumeric } from '../../core/textChecks';
 import { initScreenBrightness, setBrightness } from '../../core/screenBrightness';
-import { miniCenteredToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { AnalyzeImageFromGalleryButton } from '../../ui/scanner/scannerControls';
+import { AnalyzeImageFromGalleryButton, showGalleryFailure } from '../../ui/scanner/scannerControls';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -230,7 +228,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
             </button>
             <AnalyzeImageFromGalleryButton
               onDetect={(text) => void onCode(text, () => void scanner.resume())}
-              onFailure={(e) => miniCenteredToast(getPlainErrorMessage(e))}
+              onFailure={showGalleryFailure}
             />
           </span>
         </div>

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { theme } from '../../core/theme';
-import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
+import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { MagnifierIcon } from '../../ui/controls/icons';
 import { PullList } from '../../ui/controls/PullList';
@@ -79,9 +79,9 @@ export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, o
   );
 }
 
-/** The lists' way back to their top: half a second on the bounce-in curve, however long the list. */
+/** The lists' way back to their top. */
 export function scrollToTop(el: HTMLElement | null | undefined): void {
-  if (el) void animateScroll(el, { top: 0 }, 500, bounceIn);
+  void scrollListToTop(el);
 }
 
 export function BackToTop({ shown, onTap }: { shown: boolean; onTap(): void }) {
@@ -106,10 +106,7 @@ export function GiftIcon({ size = 180 }: { size?: number }) {
 
 /** Follows a list's scrolling: the back-to-top button shows away from the top and hides back at it. */
 export function scrollWatcher(set: (shown: boolean) => void) {
-  return (el: HTMLElement) => {
-    if (el.scrollTop <= 0) set(false);
-    else if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) set(true);
-  };
+  return (el: HTMLElement) => followBackToTop(el, set);
 }
 
 /** A list's scrolling element and whether its back-to-top button shows, following its scrolling. */

@@ -23,7 +23,10 @@ describe('AllAppBar', () => {
 
   it.each<[string, AllAppBarProps, 'plain' | 'round', string]>([
     ['no text colour', {}, 'plain', 'rgb(136, 0, 59)'],
-    ['a text colour, whatever it is', { textColor: '#000000' }, 'plain', 'rgb(255, 255, 255)'],
+    // The chevron takes the title's colour: white on a dark bar, the card colour on gold.
+    ['white titles', { color: '#88003B', textColor: '#FFFFFF' }, 'plain', 'rgb(255, 255, 255)'],
+    ['a gold bar', { color: '#F4C45E', textColor: '#88003B' }, 'plain', 'rgb(136, 0, 59)'],
+    ['any other text colour', { textColor: '#000000' }, 'plain', 'rgb(0, 0, 0)'],
     ['a transparent bar', { color: 'transparent' }, 'round', 'rgb(136, 0, 59)'],
     ['a background picture', { backgroundImage: '/header.png', textColor: '#000000' }, 'round', 'rgb(136, 0, 59)'],
   ])('%s: %s back control with arrow %s', (_, props, form, arrow) => {

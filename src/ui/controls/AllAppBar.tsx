@@ -66,7 +66,8 @@ export function AllAppBar({
       </button>
     ) : (
       <button type="button" className={styles.plainBack} aria-label="Back" onClick={back}>
-        <BackChevronIcon size={22} color={textColor !== undefined ? theme.white : theme.primary} />
+        {/* The title's own colour: a fixed white would vanish on a light bar, as white on gold does. */}
+        <BackChevronIcon size={22} color={textColor ?? theme.primary} />
       </button>
     );
   } else if (automaticallyImplyLeading && canPop) {

@@ -33,6 +33,9 @@ function clockOf(date: Date, utc: boolean): Clock {
 }
 
 /** "yyyy-MM-dd HH:mm:ss", reading the leading date and time and ignoring what follows. */
+/** The failure panel's text of a parking history that did not load, on two lines. */
+export const PARKING_HISTORY_FAILED = 'Sorry, failed to load parking histories.\nPlease try again later.';
+
 export function legacyClock(text: string): Clock | null {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(text);
   return m ? { year: Number(m[1]), month: Number(m[2]) - 1, day: Number(m[3]), hour: Number(m[4]), minute: Number(m[5]) } : null;

@@ -23,7 +23,16 @@ function listBelow(button: HTMLElement, x: number, y: number): HTMLElement | nul
   return null;
 }
 
-export function ScrollTopButton({ shown, onPress, bottom = 10 }: { shown: boolean; onPress: () => void; bottom?: number }) {
+export interface ScrollTopButtonProps {
+  shown: boolean;
+  onPress: () => void;
+  /** Above the page's bottom edge, in pixels. */
+  bottom?: number;
+  /** How long it takes to scale in or out. */
+  scaleMs?: number;
+}
+
+export function ScrollTopButton({ shown, onPress, bottom = 10, scaleMs = 100 }: ScrollTopButtonProps) {
   const ref = useRef<HTMLButtonElement>(null);
   const drag = useRef<{ id: number; list: HTMLElement | null; startY: number; lastY: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
@@ -71,7 +80,7 @@ export function ScrollTopButton({ shown, onPress, bottom = 10 }: { shown: boolea
   };
 
   return (
-    <div className={styles.place} style={{ bottom }}>
+    <div className={styles.place} style={{ bottom, '--scale-ms': `${scaleMs}ms` } as React.CSSProperties}>
       <DraggableFloating
         child={
           <button

@@ -2,6 +2,8 @@
 // stand-in while the camera is off, and the button that reads a code from a gallery picture.
 import { Images } from 'lucide-react';
 import { useEffect, useRef } from 'react';
+import { getPlainErrorMessage } from '../../api/apiErrors';
+import { miniCenteredToast } from '../../core/toast';
 import { Utility } from '../../core/Utility';
 import { appSettingsPort } from '../../platform/appSettings';
 import { qrScannerPort, type ScannerController } from '../../platform/scanner';
@@ -110,6 +112,11 @@ export class GalleryDecodeTimeout extends Error {
     super('Reading the picture timed out');
     this.name = 'TimeoutException';
   }
+}
+
+/** What every scanner shows for a gallery picture it could not read ("No QR Found", a time-out): the short centred toast. */
+export function showGalleryFailure(error: Error): void {
+  miniCenteredToast(getPlainErrorMessage(error));
 }
 
 export interface AnalyzeImageFromGalleryButtonProps {

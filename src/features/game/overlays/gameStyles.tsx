@@ -2,9 +2,10 @@
 // loading panels.
 
 import type { ReactNode } from 'react';
+import { ScaleDownBox } from '../../../ui/controls/ScaleDownBox';
 import styles from './gameStyles.module.css';
 
-/** A wide green button; its label is fitted to a box `aspectRatio` times as wide as high. */
+/** A wide green button; its label is scaled down to fit a box `aspectRatio` times as wide as high. */
 export function NormalButton({
   label,
   width,
@@ -18,9 +19,9 @@ export function NormalButton({
 }) {
   return (
     <button type="button" className={styles.normal} style={{ width }} onClick={onPressed}>
-      <span className={styles.label} style={{ aspectRatio }}>
+      <ScaleDownBox className={styles.label} style={{ aspectRatio }}>
         {label}
-      </span>
+      </ScaleDownBox>
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { theme } from '../../../core/theme';
 import { push } from '../../../ui/navigation/pagePush';
-import { BackToTopButton } from '../BackToTopButton';
+import { ScrollTopButton } from '../../../ui/controls/ScrollTopButton';
 import { useBottomBarScroll } from '../useBottomBarScroll';
 import { contactGroups, LOCATION_MAP, type ContactList, type GettingHereWidget } from './contactGroups';
 import styles from './ContactPage.module.css';
@@ -39,28 +39,31 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
   };
 
   return (
-    <div ref={list} className={styles.page} onScroll={bar.onScroll} data-testid="contact-page">
-      {groups.map((g) => (
-        <section key={g.title} className={styles.group}>
-          <h2 className={styles.heading}>
-            <svg viewBox="0 0 24 24" className={styles.icon} fill={theme.primaryLight} aria-hidden="true">
-              <path d={ICONS[g.icon]} />
-            </svg>
-            {g.title}
-          </h2>
-          <div className={styles.card}>
-            {g.entries.map((entry) => (
-              <button key={entry.title} type="button" className={styles.row} onClick={() => void open(entry)}>
-                <span>{entry.title}</span>
-                <span className={styles.arrow} aria-hidden="true">
-                  ›
-                </span>
-              </button>
-            ))}
-          </div>
-        </section>
-      ))}
-      {bar.showTop ? <BackToTopButton onPress={() => bar.scrollToTop(list)} /> : null}
+    <div className={styles.frame}>
+      <div ref={list} className={styles.page} onScroll={bar.onScroll} data-testid="contact-page">
+        {groups.map((g) => (
+          <section key={g.title} className={styles.group}>
+            <h2 className={styles.heading}>
+              <svg viewBox="0 0 24 24" className={styles.icon} fill={theme.primaryLight} aria-hidden="true">
+                <path d={ICONS[g.icon]} />
+              </svg>
+              {g.title}
+            </h2>
+            <div className={styles.card}>
+              {g.entries.map((entry) => (
+                <button key={entry.title} type="button" className={styles.row} onClick={() => void open(entry)}>
+                  <span>{entry.title}</span>
+                  <span className={styles.arrow} aria-hidden="true">
+                    ›
+                  </span>
+                </button>
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+      {/* Over the list, not in it: lifted clear of the home page's bottom bar. */}
+      <ScrollTopButton shown={bar.showTop} bottom={50} onPress={() => bar.scrollToTop(list)} />
     </div>
   );
 }

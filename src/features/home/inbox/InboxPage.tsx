@@ -17,7 +17,7 @@ import { push } from '../../../ui/navigation/pagePush';
 import { setInboxLoaded } from '../../../ui/navigation/session';
 import { notificationsHolder } from '../NotificationNotifier';
 import { theme } from '../../../core/theme';
-import { BackToTopButton } from '../BackToTopButton';
+import { ScrollTopButton } from '../../../ui/controls/ScrollTopButton';
 import { useBottomBarScroll } from '../useBottomBarScroll';
 import { usePullToRefresh } from '../../../ui/controls/usePullToRefresh';
 import { SENT_AT_FORMAT } from './InboxDetail';
@@ -259,7 +259,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
         </button>
       </header>
       {content}
-      {bar.showTop && list.length ? <BackToTopButton onPress={() => bar.scrollToTop(listRef)} /> : null}
+      <ScrollTopButton shown={bar.showTop && list.length > 0} bottom={50} onPress={() => bar.scrollToTop(listRef)} />
     </div>
   );
 }

@@ -10,6 +10,8 @@ import { getSearchList } from '../../../core/appStatePrefs';
 import { getAllMerchantByStoreSP } from '../../../core/contentPrefs';
 import { theme } from '../../../core/theme';
 import { AllAppBar } from '../../../ui/controls/AllAppBar';
+import { followBackToTop, scrollListToTop } from '../../../ui/controls/backToTop';
+import { ScrollTopButton } from '../../../ui/controls/ScrollTopButton';
 import { CircularProgress } from '../../../ui/feedback/CircularProgress';
 import { handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
 import { TypingText } from '../../../ui/controls/TypingText';
@@ -49,6 +51,8 @@ export function SearchPage() {
   const [message, setMessage] = useState('');
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const [showTop, setShowTop] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The typed hint over the empty field: its texts are the suggestions of the last build.
   const [hintCycle, setHintCycle] = useState(0);
@@ -78,6 +82,8 @@ export function SearchPage() {
   const runSearch = (value: string, from: readonly TenantByCategory[] = groups) => {
     const outcome = searchTenants(from, value);
     if (outcome.kind === 'keep') return;
+    // A search, or an emptied one, starts the list afresh: the button goes until it scrolls again.
+    setShowTop(false);
     if (outcome.kind === 'clear') {
       setResults([]);
       setMessage('');
@@ -162,6 +168,7 @@ export function SearchPage() {
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => {
             if (timer.current) clearTimeout(timer.current);
+            setShowTop(false);
             setResults([]);
             setText('');
             setMessage('');
@@ -188,7 +195,7 @@ export function SearchPage() {
             <CircularProgress color={theme.primaryLight} size={32} label="Loading" />
           </div>
         ) : null}
-        <div className={styles.list}>
+        <div ref={list} className={styles.list} onScroll={(e) => followBackToTop(e.currentTarget, setShowTop)} data-testid="search-list">
           {text ? (
             <CategoryItem2 merchants={results} />
           ) : (
@@ -200,6 +207,13 @@ export function SearchPage() {
           )}
         </div>
       </div>
+      <ScrollTopButton
+        shown={showTop}
+        onPress={() => {
+          field.current?.blur();
+          void scrollListToTop(list.current);
+        }}
+      />
     </div>
   );
 }
