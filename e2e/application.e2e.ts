@@ -89,29 +89,24 @@ async function personalAndAddress(page: Page) {
   // The document's reading prefills the form.
   await expect(page.getByLabel('Full Name on your ID')).toHaveValue('NUR AISYAH BINTI AHMAD');
   await expect(page.getByLabel('MyKad Number')).toHaveValue('950812-14-5678');
-  // The reading names a woman and the record holds no salutation: it is left for the applicant.
-  await expect(button(page, 'Salutation')).toHaveText('\u00a0');
-  await button(page, 'Salutation').click();
-  await page.getByRole('option', { name: 'Ms' }).click();
-  await button(page, 'Done').click();
+  // The reading names a woman: the salutation and the gender follow it.
+  await expect(button(page, 'Salutation')).toHaveText('Ms');
+  await expect(button(page, 'Gender')).toHaveText('Female');
   await button(page, 'Date of Birth').click();
   await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('1995-08-12');
   await button(page, 'Done').click();
-  // A birth date without a country leads on to the country sheet, and the country to the gender.
+  // A birth date without a country leads on to the country sheet; the gender is in already.
   await page.getByRole('textbox', { name: 'Search' }).fill('mal');
   await page.getByRole('option', { name: 'Malaysia' }).click();
-  await page.getByRole('option', { name: 'Female' }).click();
-  await button(page, 'Done').click();
   await page.getByLabel('Email').fill('aisyah@example.com');
   await shot(page, '08-personal');
   await button(page, 'Next').click();
 
   await expect(page.getByText('Complete your address')).toBeVisible();
   await expect(page.getByLabel('Address 1')).toHaveValue('NO 8 JALAN MAWAR');
+  // The state the card was read with is chosen already.
+  await expect(button(page, 'State')).toHaveText('Selangor');
   await page.getByLabel('Postcode').fill('47800');
-  await button(page, 'State').click();
-  await page.getByRole('option', { name: 'Selangor' }).click();
-  await button(page, 'Done').click();
   await page.getByLabel('City').fill('Petaling Jaya');
   await page.getByLabel('City').blur();
   await shot(page, '09-address');
