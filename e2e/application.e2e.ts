@@ -372,3 +372,24 @@ test("a foreign page's payment report changes nothing", async ({ page }) => {
   >;
   expect(stored.PaymentTesseraNo ?? '').toBe('');
 });
+
+test("a visitor's passport prefills the man's salutation and gender, and the birth-date wheel starts at 1985, not today", async ({
+  page,
+}) => {
+  await openApplication(page, 'passport', 'selfie');
+  await verifyMobile(page, '123400091');
+  await button(page, 'Passport').click();
+  await expect(page.getByRole('heading', { name: 'Take Passport Photo' })).toBeVisible();
+  await button(page, 'Take Photo').click();
+  await button(page, 'Next').click();
+  await takeSelfie(page);
+  await expect(page.getByText('Complete your personal info')).toBeVisible();
+  await expect(page.getByLabel('Full Name on your ID')).toHaveValue('DAVID TAN WEI MING');
+  await expect(page.getByLabel('Passport Number')).toHaveValue('A12345678');
+  await expect(button(page, 'Salutation')).toHaveText('Mr');
+  await expect(button(page, 'Gender')).toHaveText('Male');
+  await shot(page, '21-passport-personal');
+  await button(page, 'Date of Birth').click();
+  await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('1985-01-01');
+  await shot(page, '22-passport-birth-date');
+});
