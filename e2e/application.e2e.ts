@@ -65,29 +65,24 @@ async function personalAndAddress(page: Page) {
   // The document's reading prefills the form.
   await expect(page.getByLabel('Full Name on your ID')).toHaveValue('NUR AISYAH BINTI AHMAD');
   await expect(page.getByLabel('MyKad Number')).toHaveValue('950812-14-5678');
-  // The reading names a woman and the record holds no salutation: it is left for the applicant.
-  await expect(picker(page, 'Salutation')).toHaveText('\u00a0');
-  await picker(page, 'Salutation').click();
-  await page.getByRole('option', { name: 'Ms' }).click();
-  await button(page, 'Done').click();
+  // The reading names a woman: the salutation and the gender follow it.
+  await expect(picker(page, 'Salutation')).toHaveText('Ms');
+  await expect(picker(page, 'Gender')).toHaveText('Female');
   await picker(page, 'Date of Birth').click();
   await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('1995-08-12');
   await button(page, 'Done').click();
-  // A birth date without a country leads on to the country sheet, and the country to the gender.
+  // A birth date without a country leads on to the country sheet; the gender is in already.
   await page.getByRole('textbox', { name: 'Search' }).fill('mal');
   await page.getByRole('option', { name: 'Malaysia' }).click();
-  await page.getByRole('option', { name: 'Female' }).click();
-  await button(page, 'Done').click();
   await page.getByLabel('Email').fill('aisyah@example.com');
   await shot(page, '08-personal');
   await button(page, 'Next').click();
 
   await expect(page.getByText('Complete your address')).toBeVisible();
   await expect(page.getByLabel('Address 1')).toHaveValue('NO 8 JALAN MAWAR');
+  // The state the card was read with is chosen already.
+  await expect(picker(page, 'State')).toHaveText('Selangor');
   await page.getByLabel('Postcode').fill('47800');
-  await picker(page, 'State').click();
-  await page.getByRole('option', { name: 'Selangor' }).click();
-  await button(page, 'Done').click();
   await page.getByLabel('City').fill('Petaling Jaya');
   await page.getByLabel('City').blur();
   await shot(page, '09-address');
@@ -314,4 +309,25 @@ test("a foreign page's payment report changes nothing", async ({ page }) => {
     unknown
   >;
   expect(stored.PaymentTesseraNo ?? '').toBe('');
+});
+
+test("a visitor's passport prefills the man's salutation and gender, and the birth-date wheel starts at 1985, not today", async ({
+  page,
+}) => {
+  await openApplication(page, 'passport', 'selfie');
+  await verifyMobile(page, '123400091');
+  await button(page, 'Passport').click();
+  await expect(page.getByRole('heading', { name: 'Take Passport Photo' })).toBeVisible();
+  await button(page, 'Take Photo').click();
+  await button(page, 'Next').click();
+  await takeSelfie(page);
+  await expect(page.getByText('Complete your personal info')).toBeVisible();
+  await expect(page.getByLabel('Full Name on your ID')).toHaveValue('DAVID TAN WEI MING');
+  await expect(page.getByLabel('Passport Number')).toHaveValue('A12345678');
+  await expect(picker(page, 'Salutation')).toHaveText('Mr');
+  await expect(picker(page, 'Gender')).toHaveText('Male');
+  await shot(page, '21-passport-personal');
+  await picker(page, 'Date of Birth').click();
+  await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('1985-01-01');
+  await shot(page, '22-passport-birth-date');
 });

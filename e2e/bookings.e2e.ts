@@ -131,6 +131,14 @@ test('a member registers with two guests, tops up the shortfall by card and pays
   await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
   await expect(page.getByTestId('rsvp-registration')).toBeVisible();
   await expect(page.getByText('0/3')).toBeVisible();
+  // A letter in the contact number is refused with a word, not dropped unseen.
+  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  const guestSheet = page.getByRole('dialog', { name: 'Add Guest Information' });
+  await guestSheet.getByLabel('Contact Number').pressSequentially('12ab');
+  await expect(guestSheet.getByLabel('Contact Number')).toHaveValue('12');
+  await expect(guestSheet.getByText('Contact number must contain digits only')).toBeVisible();
+  await shot(page, 'guest-contact-refused');
+  await guestSheet.getByRole('button', { name: 'Cancel' }).click();
   await addGuest(page, 'farah tan', '0123000111');
   await addGuest(page, 'Omar Tan', '0123000222');
   await expect(page.getByText('2/3')).toBeVisible();
@@ -184,6 +192,10 @@ test('a member registering for a free event is sent to the counter: nothing is r
   await openEvent(page, 'Kids Storytelling Hour');
   await sessionCard(page, 'Morning stories').getByRole('button', { name: 'Register' }).click();
   await expect(page.getByTestId('rsvp-registration')).toBeVisible();
+  // Told before anything is filled in: no guests to type for a registration the app cannot send.
+  await expect(page.getByRole('note')).toHaveText('This event has no fee to pay; please register at the event counter.');
+  await expect(page.getByRole('button', { name: '+ Add Guest' })).toHaveCount(0);
+  await shot(page, 'event-free-registration');
   await expect(page.getByText('1 x RM0.00')).toBeVisible();
   await expect(page.getByText('Total Fee')).toHaveCount(0);
   const before = await payments(page, MEI_LING.card);
@@ -192,7 +204,7 @@ test('a member registering for a free event is sent to the counter: nothing is r
   const note = page.getByRole('dialog').filter({ hasText: 'Event Note' });
   await note.getByRole('checkbox').check();
   await note.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('This event has no fee to pay; please register at the event counter.')).toBeVisible();
+  await expect(page.getByText('This event has no fee to pay; please register at the event counter.')).toHaveCount(2);
   await shot(page, 'event-free-toast');
   await expect(page.getByTestId('booking-payment')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'RSVP Now' })).toBeEnabled();

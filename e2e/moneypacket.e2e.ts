@@ -112,6 +112,12 @@ test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims
   await tapLink(page, link![0]);
   const claim = page.getByRole('document', { name: 'Claim money packet' });
   await expect(claim.getByText('Aina Rahman')).toBeVisible();
+  // The close button sits in the card's corner, clear of the header's avatar under the dialog.
+  const closeBox = (await claim.getByRole('button', { name: 'Close' }).first().boundingBox())!;
+  const avatarBox = (await page.getByRole('button', { name: 'Profile Settings' }).boundingBox())!;
+  const apart = (a: typeof closeBox, b: typeof closeBox) =>
+    a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  expect(apart(closeBox, avatarBox)).toBe(true);
   await shot(page, 'claim-open');
   await claim.getByRole('button', { name: 'Open Now' }).click();
   await expect(claim.getByText('RM2.50')).toBeVisible();

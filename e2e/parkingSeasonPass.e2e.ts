@@ -66,3 +66,33 @@ test('a pass without a merchant says so instead of loading for ever', async ({ p
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
 });
+
+test('at 320 x 640 no season-pass card lays a text over another, or under its label or chips', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openParkingHub(page);
+  await expect(pass(page, 'Monthly Reserved Bay')).toContainText('Expires 31-Dec-2026');
+  await page.waitForLoadState('networkidle');
+  const overlaps = await page.getByTestId('season-pass-card').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      // The label, each chip and each text (a chip's glyph is part of its chip).
+      const parts = [...card.querySelectorAll('span, b')].filter((e) => e.parentElement?.tagName !== 'SPAN');
+      const found: string[] = [];
+      for (const e of parts) {
+        // A text squeezed under the lines it needs runs into the next; two lines cut with an ellipsis are its due.
+        const lineHeight = parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.2;
+        if (e.scrollHeight > e.clientHeight + 1 && e.clientHeight < 2 * lineHeight - 1) found.push(`squeezed: ${e.textContent}`);
+      }
+      const boxes = parts.map((e) => ({ text: e.textContent ?? '', r: e.getBoundingClientRect() }));
+      for (let i = 0; i < boxes.length; i++)
+        for (let j = i + 1; j < boxes.length; j++) {
+          const [a, b] = [boxes[i].r, boxes[j].r];
+          if (a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5)
+            found.push(`${boxes[i].text} / ${boxes[j].text}`);
+        }
+      return found;
+    }),
+  );
+  expect(overlaps).toEqual([]);
+  await shot(page, 'hub-season-passes-320');
+});

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
+import { enterPinInTheOneSheet } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 
 // The top-up page over a signed-in member's home, opened by its route "Top Up" as the wallet
@@ -110,6 +111,12 @@ test('the car-park-credit tab: the reminder, its chips and the balance first in 
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: 'Top Up Now' }).click();
   await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toBeVisible();
+  // Paid from the balance: the receipt is headed by the top-up alone, no lot and no comma after it.
+  await enterPinInTheOneSheet(page, members.regal.paymentPin);
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 20_000 });
+  await expect(receipt.getByText(/^Car Park Credit Top Up/)).toHaveText('Car Park Credit Top Up');
+  await shot(page, 'cpc-receipt');
 });
 
 test('switching automatic top-up off asks first, tells the service, and stays off after a reload', async ({ page }) => {

@@ -348,3 +348,28 @@ test('the bill page alerts a merchant read that fails, and closes its spinner', 
   await shot(page, 'merchant-read-failed');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
+
+test('the terms tick from a tap on their sentence, and a number typed with its type keeps the type in the chip alone', async ({ page }) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openUtilities(page);
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  const terms = page.getByRole('dialog', { name: 'Utility terms' });
+  const tick = terms.getByRole('checkbox', { name: 'I have read and agreed' });
+  await terms.getByText('I have read and agreed').click();
+  await expect(tick).toBeChecked();
+  await terms.getByText('Terms and Conditions').click();
+  await expect(tick).not.toBeChecked();
+  await terms.getByText('I have read and agreed').click();
+  await shot(page, 'terms-ticked-by-sentence');
+  await terms.getByRole('button', { name: 'Save' }).click();
+
+  // The number as a bill prints it, type and all: the chip takes the type, the field the number.
+  const account = page.getByLabel('Account No. (by KM City Corp SB only):');
+  await account.click();
+  await chooseType(page, 'KMCC/C1');
+  await account.fill('KMCC/C2-7654321');
+  await expect(account).toHaveValue('7654321');
+  await expect(page.getByRole('button', { name: 'KMCC/C2', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'KMCC/C1', exact: true })).toHaveCount(0);
+  await shot(page, 'pay-page-typed-whole');
+});

@@ -157,6 +157,13 @@ export function calculateAge(birth: Date, today: Date = new Date()): number {
 const firstChar = (s: string) => [...s][0] ?? '';
 
 /** The initials of a contact's avatar: the first letters of the first two words. */
+/** A shop and its lot as one line, "Kopi Corner, G-12"; without a lot the shop alone, never a comma left hanging. */
+export function shopWithLot(shop: string | null | undefined, lot: string | null | undefined): string {
+  const name = shop ?? '';
+  const at = (lot ?? '').trim();
+  return at === '' ? name : `${name}, ${at}`;
+}
+
 export function getNamePhonetic(name: string): string {
   return name
     .trim()

@@ -17,6 +17,19 @@ export interface ScanCapture {
 }
 
 /** What a started camera gives: the preview's size and the stream to draw. */
+/**
+ * A start cut short because the scanner was released on purpose (its page stopped the camera
+ * or went away) while the camera was opening: no fault of the camera, and nothing to report.
+ */
+export class ScannerReleasedError extends Error {
+  constructor() {
+    super('The scanner was released');
+    this.name = 'ScannerReleasedError';
+  }
+}
+
+export const isScannerReleased = (e: unknown): e is ScannerReleasedError => e instanceof ScannerReleasedError;
+
 export interface ScannerStartArguments {
   readonly width: number;
   readonly height: number;
@@ -192,7 +205,7 @@ export function createBrowserScannerController(options: ScannerOptions = {}): Sc
         });
         if (mine !== generation) {
           await stop();
-          throw new Error('The scanner was released');
+          throw new ScannerReleasedError();
         }
         video = document.createElement('video');
         video.muted = true;
@@ -208,7 +221,8 @@ export function createBrowserScannerController(options: ScannerOptions = {}): Sc
         return view.startArguments;
       } catch (e) {
         await stop();
-        throw e;
+        // Released while the preview was starting: its interrupted play() is the release, not a fault.
+        throw mine !== generation ? new ScannerReleasedError() : e;
       } finally {
         view.isStarting = false;
         changed();
@@ -281,6 +295,8 @@ export function memoryQrScanner(options: MemoryQrScannerOptions = {}): MemoryQrS
     startError: null,
     createController() {
       const { view, captures, changes, changed } = controllerState();
+      // As the browser's: a start that a release overtakes ends as released.
+      let released = false;
       const controller: MemoryScannerController & { capture(c: ScanCapture): void } = Object.assign(view, {
         log: [] as string[],
         async start() {
@@ -288,6 +304,7 @@ export function memoryQrScanner(options: MemoryQrScannerOptions = {}): MemoryQrS
           view.isStarting = true;
           await Promise.resolve();
           view.isStarting = false;
+          if (released) throw new ScannerReleasedError();
           if (fake.startError) throw fake.startError;
           view.startArguments = { width: 1280, height: 720, stream: null };
           view.torchState = options.torch ? 'off' : 'unavailable';
@@ -302,6 +319,7 @@ export function memoryQrScanner(options: MemoryQrScannerOptions = {}): MemoryQrS
         },
         dispose() {
           controller.log.push('dispose');
+          released = true;
           view.startArguments = null;
           captures.clear();
           changes.clear();

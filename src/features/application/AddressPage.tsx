@@ -12,7 +12,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { KeyboardToolbar, useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
 import { AddressChoice, AddressLine } from './AddressLine';
-import { addressRefusal } from './applicationRules';
+import { addressRefusal, stateOfReading } from './applicationRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
@@ -32,7 +32,11 @@ export function AddressPage() {
   const { save } = useApplicant({ screen: SCREEN, className: 'IdentityAddressState' }, async (r) => {
     if (!empty(r?.MaillingAddress1)) setLine1(r?.MaillingAddress1 ?? '');
     if (!empty(r?.MaillingAddress2)) setLine2(r?.MaillingAddress2 ?? '');
-    setStates((await getState()).map((s: MalaysiaState) => s.Name ?? ''));
+    const names = (await getState()).map((s: MalaysiaState) => s.Name ?? '');
+    setStates(names);
+    // The document's reading names the state as the address lines: it is chosen for the applicant.
+    const read = stateOfReading(r?.EkycState, names);
+    if (read) setState(read);
   });
 
   const pickState = async () => {

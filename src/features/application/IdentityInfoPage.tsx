@@ -19,7 +19,15 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useLatest } from '../../ui/inputs/useLatest';
-import { ageRefusal, icBirthDate, identityFailure, isServiceFailure, prefilledSalutation, type IdentityField } from './applicationRules';
+import {
+  ageRefusal,
+  icBirthDate,
+  identityFailure,
+  isServiceFailure,
+  prefilledSalutation,
+  unknownBirthDateStart,
+  type IdentityField,
+} from './applicationRules';
 import { CountryPicker } from './CountryPicker';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
@@ -130,7 +138,7 @@ export function IdentityInfoPage() {
   };
   const pickDob = async () => {
     pageHostPort.get().blurFocus();
-    const start = birthDateStart(latest.current.dob, icDate);
+    const start = birthDateStart(latest.current.dob, icDate, new Date(), unknownBirthDateStart());
     if (!latest.current.dob && icDate) setDob(icDate);
     const v = await showOverlay<Date>(<BirthDateSheet start={start} />, {
       kind: 'sheet',

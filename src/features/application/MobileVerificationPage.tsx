@@ -28,6 +28,7 @@ import { CodeCountdown } from '../../ui/pin/codeCountdown';
 import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { isServiceFailure, mobileForm } from './applicationRules';
+import { TermsLink, TermsTick } from '../../ui/controls/TermsTick';
 import { StepFrame } from './StepFrame';
 import styles from './application.module.css';
 import { afterNextFrame } from '../../core/nextTask';
@@ -208,27 +209,21 @@ export function MobileVerificationPage() {
         initialValue={new PhoneNumberValue(null, null, 'MY')}
         keyboardType="number"
       />
-      <label className={styles.radioRow} style={{ width: '90%', fontSize: 14 }}>
-        <input
-          type="checkbox"
-          checked={agreed}
-          onChange={(e) => {
-            pageHostPort.get().blurFocus();
-            setAgreed(e.target.checked);
-          }}
-        />
-        <span>
-          I agree to Vessa e-Wallet and Tessera member{' '}
-          <button
-            type="button"
-            onClick={terms}
-            style={{ border: 0, background: 'none', padding: 0, color: theme.primary, textDecoration: 'underline', font: 'inherit' }}
-          >
-            Terms and Conditions
-          </button>{' '}
-          of use.
-        </span>
-      </label>
+      <TermsTick
+        checked={agreed}
+        onChange={(value) => {
+          pageHostPort.get().blurFocus();
+          setAgreed(value);
+        }}
+        className={styles.radioRow}
+        style={{ width: '90%', fontSize: 14 }}
+      >
+        I agree to Vessa e-Wallet and Tessera member{' '}
+        <TermsLink onTap={terms} style={{ color: theme.primary }}>
+          Terms and Conditions
+        </TermsLink>{' '}
+        of use.
+      </TermsTick>
     </StepFrame>
   );
 }

@@ -168,10 +168,17 @@ describe('a double tap in the document steps', () => {
 
 describe('personal step', () => {
   it.each([
-    ["a woman's document and no salutation on record leave it open", { FullName: 'NUR AISYAH', EkycGender: 'F' }, '', ''],
-    ["a man's document and no salutation on record", { FullName: 'TAN WEI', EkycGender: 'M' }, 'Mr', ''],
-    ['a salutation on record wins over the document', { FullName: 'NUR AISYAH', Salutation: 1, EkycGender: 'M' }, 'Ms', ''],
+    ["a woman's document and no salutation on record", { FullName: 'NUR AISYAH', EkycGender: 'F' }, 'Ms', 'Female'],
+    ["a passport read as a man's", { FullName: 'DAVID TAN WEI MING', EkycGender: 'M', VerifyMethod: 'Passport' }, 'Mr', 'Male'],
+    [
+      'a salutation on record wins over the document, not its gender',
+      { FullName: 'NUR AISYAH', Salutation: 1, EkycGender: 'M' },
+      'Ms',
+      'Male',
+    ],
+    ['a gender on record wins over the document', { FullName: 'TAN WEI', EkycGender: 'M', Gender: 0 }, 'Mr', 'Female'],
     ['without a name the document gives both', { EkycGender: 'f' }, 'Ms', 'Female'],
+    ['a reading of neither leaves both open', { FullName: 'TAN WEI', EkycGender: 'X' }, '', ''],
   ])('%s', async (_name, fields, salutation, gender) => {
     await open('IdentityA', record({ ...fields, EmailAddress: 'someone@example.com' }));
     await waitFor(() => expect(screen.getByLabelText('Email')).toHaveValue('someone@example.com'));
@@ -182,7 +189,30 @@ describe('personal step', () => {
   });
 });
 
+describe("the personal step's birth date wheel", () => {
+  it("without a known date starts at a grown-up's year, not today, which the age rule refuses", async () => {
+    await open(
+      'IdentityA',
+      record({ FullName: 'DAVID TAN', EkycIcPassport: 'A12345678', VerifyMethod: 'Passport', EmailAddress: 'd@example.com' }),
+    );
+    await waitFor(() => expect(screen.getByLabelText('Email')).toHaveValue('d@example.com'));
+    await userEvent.click(screen.getByRole('button', { name: 'Date of Birth' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Date of Birth' });
+    expect(within(sheet).getByLabelText('Date of Birth')).toHaveValue('1985-01-01');
+  });
+});
+
 describe('address step', () => {
+  it.each([
+    ['SELANGOR', 'Selangor'],
+    ['', '\u00a0'],
+    ['NOWHERE', '\u00a0'],
+  ])('a document read with the state %j chooses %j', async (read, shown) => {
+    await open('IdentityAddress', record({ MaillingAddress1: 'NO 8 JALAN MAWAR', EkycState: read }));
+    await waitFor(() => expect(screen.getByLabelText('Address 1')).toHaveValue('NO 8 JALAN MAWAR'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'State' }).textContent).toBe(shown));
+  });
+
   it('the keyboard\'s "next" walks the lines to the postcode, and from the postcode opens the state sheet', async () => {
     await open('IdentityAddress', record({ MaillingAddress1: 'NO 8 JALAN MAWAR' }));
     await waitFor(() => expect(screen.getByLabelText('Address 1')).toHaveValue('NO 8 JALAN MAWAR'));

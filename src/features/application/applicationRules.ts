@@ -13,9 +13,10 @@ export function mobileForm(international: string, dialCode: string): string {
 }
 
 /**
- * The personal step's salutation, and the gender it brings, from the record and the document's
- * reading. `salutation` is null when the record holds none: the document then names "Mr" only for
- * "m"; any other reading leaves the salutation for the applicant to choose.
+ * The personal step's salutation and gender from the record and the document's reading. The
+ * record's own salutation stands when it holds one and a name; else the reading's "m" or "f"
+ * (either case) names "Mr" or "Ms". The reading's gender fills Gender whatever the salutation,
+ * so a document that says "M" never leaves it empty; any other reading fills nothing.
  */
 export function prefilledSalutation(
   fullName: string,
@@ -23,13 +24,24 @@ export function prefilledSalutation(
   ekycGender: string | null,
 ): { salutation?: string; gender?: string } {
   const g = (ekycGender ?? '').trim().toLowerCase();
-  if (fullName && salutation === 0) return { salutation: 'Mr' };
-  if (fullName && salutation === 1) return { salutation: 'Ms' };
-  if (fullName && salutation === null) return g === 'm' ? { salutation: 'Mr' } : {};
-  if (g === 'm') return { salutation: 'Mr', gender: 'Male' };
-  if (g === 'f') return { salutation: 'Ms', gender: 'Female' };
-  return {};
+  const read = g === 'm' ? { salutation: 'Mr', gender: 'Male' } : g === 'f' ? { salutation: 'Ms', gender: 'Female' } : {};
+  if (fullName && salutation === 0) return { ...read, salutation: 'Mr' };
+  if (fullName && salutation === 1) return { ...read, salutation: 'Ms' };
+  return read;
 }
+
+/** The served state the document's reading names, whatever its case ("SELANGOR" is "Selangor"); empty when none does. */
+export function stateOfReading(reading: string | null | undefined, states: readonly string[]): string {
+  const read = (reading ?? '').trim().toLowerCase();
+  return read === '' ? '' : (states.find((s) => s.trim().toLowerCase() === read) ?? '');
+}
+
+/**
+ * Where an application's date wheel starts when no birth date is known (a passport, a record
+ * without one): a grown-up's year, as the re-application's wheel does, not today, which the age
+ * rule always refuses.
+ */
+export const unknownBirthDateStart = () => new Date(1985, 0, 1);
 
 export const INVALID_BIRTH_DATE = 'Invalid Birth Date';
 

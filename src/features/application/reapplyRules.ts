@@ -3,7 +3,7 @@
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { DatePattern } from '../../core/datePattern';
-import { credentialRefusal } from './applicationRules';
+import { credentialRefusal, unknownBirthDateStart } from './applicationRules';
 
 export const NOT_EXPIRED = 'Sorry, your card is not expied.';
 export const KIDS_EXPIRED =
@@ -51,7 +51,7 @@ export function reapplyPrefill(s: ShopperInfo): ReapplyPrefill {
     identity: s.newNRICNumber ?? s.passportNumber ?? '',
     dob: born ? SHOWN_DATE.format(born) : '',
     dobKnown: born !== null,
-    dobStart: born ?? new Date(1985, 0, 1),
+    dobStart: born ?? unknownBirthDateStart(),
     gender: s.gender === 1 ? 'Male' : 'Female',
     email: s.emailAddress ?? '',
     mobile: s.mobileNumber ?? '',

@@ -14,6 +14,7 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { loadHolder } from '../../core/nav/holders';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { popUntil } from '../../core/nav/routes';
+import { shopWithLot } from '../../core/formatters';
 import { formatMoney } from '../../core/money';
 import { parseDecimal } from '../../core/json';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -204,7 +205,7 @@ export function BookingPayment({
         <strong>{formatMoney(member?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}</strong>
       </div>
       <div className={styles.payContent}>
-        <h2 className={styles.shop}>{merchant ? `${merchant.ShopName ?? ''}, ${merchant.ShopLotNumberAlias ?? ''}` : ''}</h2>
+        <h2 className={styles.shop}>{merchant ? shopWithLot(merchant.ShopName, merchant.ShopLotNumberAlias) : ''}</h2>
         <div className={styles.field}>
           <FieldFrame id="booking-amount" label="Amount (RM)" filled error={null}>
             <input id="booking-amount" className={styles.input} value={amountText} readOnly />

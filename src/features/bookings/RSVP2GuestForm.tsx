@@ -7,7 +7,7 @@ import { useOverlayRoute } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { guestFormErrors, type GuestFormErrors } from './eventRules';
+import { guestFormErrors, typedContact, type GuestFormErrors } from './eventRules';
 import styles from './events.module.css';
 
 /** What the sheet's three fields hold. */
@@ -41,7 +41,6 @@ export async function pickGuestMember(): Promise<GuestDraft | null> {
   return { card: member.cardNumber ?? '', name: member.fullName ?? '-', contact: member.mobileNumber ?? '' };
 }
 
-const digits = (s: string, max: number) => s.replace(/\D/g, '').slice(0, max);
 const capitalise = (s: string) => s.replace(/(^|\s)(\p{Ll})/gu, (_, a: string, b: string) => a + b.toUpperCase());
 
 export function RSVP2GuestForm({
@@ -55,8 +54,11 @@ export function RSVP2GuestForm({
   const [name, setName] = useState(draft.name);
   const [contact, setContact] = useState(draft.contact);
   const [errors, setErrors] = useState<GuestFormErrors>(shownErrors);
+  // Says why a typed character was refused; the next change that is taken whole clears it.
+  const [contactError, setContactError] = useState<string | null>(null);
 
   const save = () => {
+    setContactError(null);
     const found = guestFormErrors(card, name);
     setErrors(found);
     if (found.card || found.name) return;
@@ -101,8 +103,13 @@ export function RSVP2GuestForm({
           placeholder="Enter contact number (e.g., 0123456789)"
           inputMode="tel"
           value={contact}
-          onChange={(e) => setContact(digits(e.target.value, 15))}
+          onChange={(e) => {
+            const typed = typedContact(e.target.value);
+            setContact(typed.contact);
+            setContactError(typed.error);
+          }}
         />
+        {contactError && <p className={styles.error}>{contactError}</p>}
         <div className={styles.formButtons}>
           <button type="button" className={styles.secondary} onClick={() => close()}>
             Cancel

@@ -113,3 +113,40 @@ describe('"RSVP Now"', { timeout: 15_000 }, () => {
     await waitFor(() => expect(overlays.entries.filter((e) => e.label === 'Event Note')).toHaveLength(1));
   });
 });
+
+describe("the guest sheet's contact number", { timeout: 15_000 }, () => {
+  it('refuses a character that is no digit, and digits past the 15th, saying why; a clean change clears the word', async () => {
+    renderWithHosts(<RSVP2Registration event={event()} session={session} />);
+    await userEvent.click(screen.getByRole('button', { name: '+ Add Guest' }));
+    const sheet = await findSheet();
+    const contact = within(sheet).getByLabelText('Contact Number');
+    await userEvent.type(contact, '12ab');
+    expect(contact).toHaveValue('12');
+    expect(within(sheet).getByText('Contact number must contain digits only')).toBeInTheDocument();
+    await userEvent.type(contact, '3');
+    expect(contact).toHaveValue('123');
+    expect(within(sheet).queryByText('Contact number must contain digits only')).toBeNull();
+    await userEvent.clear(contact);
+    await userEvent.type(contact, '012-345 6789');
+    expect(contact).toHaveValue('0123456789');
+    expect(within(sheet).queryByText(/Contact number must/)).toBeNull();
+    await userEvent.type(contact, '1234567');
+    expect(contact).toHaveValue('012345678912345');
+    expect(within(sheet).getByText('Contact number must be at most 15 digits')).toBeInTheDocument();
+  });
+});
+
+describe('a free event', { timeout: 15_000 }, () => {
+  it.each([null, 0])('with the fee %j says at once that it is registered at the counter, and asks for no guests', (fee) => {
+    renderWithHosts(<RSVP2Registration event={event({ RsvpFee: fee })} session={session} />);
+    expect(screen.getByRole('note')).toHaveTextContent('This event has no fee to pay; please register at the event counter.');
+    expect(screen.queryByRole('region', { name: 'Guest Information' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '+ Add Guest' })).toBeNull();
+  });
+
+  it('with a fee shows no such note and takes guests', () => {
+    renderWithHosts(<RSVP2Registration event={event()} session={session} />);
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(screen.getByRole('button', { name: '+ Add Guest' })).toBeInTheDocument();
+  });
+});

@@ -64,6 +64,8 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
 
   const limit = guestLimit(event, selected);
   const fee = event.RsvpFee;
+  // The app has no registration without a fee: the member learns it before filling anything in.
+  const free = !(fee !== null && fee > 0);
   const canRsvp = event.CanRsvp === true;
 
   const chooseSession = () => {
@@ -175,6 +177,11 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
               </span>
             )}
           </div>
+          {free && (
+            <p className={styles.freeNotice} role="note">
+              {FREE_EVENT_TOAST}
+            </p>
+          )}
         </section>
         <section className={styles.block}>
           <SessionCard session={selected} isSelected isEligible={canRsvp} onTap={chooseSession} />
@@ -190,7 +197,7 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
           </label>
           <input id="reg-name" className={styles.formInput} value={member?.fullName ?? ''} disabled readOnly />
         </section>
-        {showsGuestSection(event, limit, guests.length) && (
+        {!free && showsGuestSection(event, limit, guests.length) && (
           <section className={styles.block} aria-label="Guest Information">
             <div className={styles.guestHead}>
               <h2 className={styles.heading}>Guest Information</h2>

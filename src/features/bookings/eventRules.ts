@@ -151,6 +151,21 @@ export interface GuestFormErrors {
 }
 
 /** The guest form's checks: a card number is optional but has ten characters; a name has at least two. */
+export const CONTACT_DIGITS_ONLY = 'Contact number must contain digits only';
+export const CONTACT_TOO_LONG = 'Contact number must be at most 15 digits';
+
+/**
+ * A guest's contact number as typed: digits only, 15 at most. Blanks and dashes are dropped as
+ * the number's own spacing; anything else is refused, and so are digits past the 15th, each with
+ * the word that says why (null when the text was taken whole).
+ */
+export function typedContact(text: string): { contact: string; error: string | null } {
+  const spaced = text.replace(/[\s-]/g, '');
+  const digits = spaced.replace(/\D/g, '');
+  if (digits.length > 15) return { contact: digits.slice(0, 15), error: CONTACT_TOO_LONG };
+  return { contact: digits, error: digits !== spaced ? CONTACT_DIGITS_ONLY : null };
+}
+
 export function guestFormErrors(cardNumber: string, name: string): GuestFormErrors {
   const card = cardNumber.trim();
   const n = name.trim();

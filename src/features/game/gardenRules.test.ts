@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameUserTree } from './gameRecords';
-import { carbonTotal, hudFigures, nextSlot, planWatering, previousSlot } from './gardenRules';
+import { carbonTotal, freeSlotBadge, hudFigures, nextSlot, planWatering, previousSlot } from './gardenRules';
 import {
   getCurrentLevelProgress,
   getCurrentTreeStage,
@@ -114,5 +114,32 @@ describe('watering amount', () => {
   it('sends nothing for an empty slot or a tree at its last stage', () => {
     expect(planWatering(null, 100)).toEqual({ kind: 'noTree' });
     expect(planWatering(tree(800), 100)).toEqual({ kind: 'fullyGrown' });
+  });
+});
+
+describe('the free-slot badge', () => {
+  // The garden's own layout: the experience bar, its growth-stage line (10 px text), the tree
+  // button left of the bar, and the navigation row of tiles under it.
+  it.each([
+    [320, 640],
+    [390, 844],
+    [430, 932],
+  ])('at %i x %i covers neither the growth-stage line, the tree button nor the bag tile', (W, H) => {
+    const barY = H - 0.32 * W;
+    const barH = (W / 355) * 42 * 0.55;
+    const stageLineBottom = barY + barH + 14;
+    const treeButtonBottom = barY + 10 + 20;
+    const row = H - 0.2 * W;
+    const selection = { left: (2 * W) / 7 - 0.085 * W, right: (2 * W) / 7 + 0.085 * W };
+    const bagLeft = (3 * W) / 7 + 5 - 0.06 * W;
+    const b = freeSlotBadge(W, H);
+    // The drawn circle pulses up to 52 of its 126-pixel frame.
+    const r = (b.size * 52) / 126;
+    expect(b.y - r).toBeGreaterThan(Math.max(stageLineBottom, treeButtonBottom));
+    expect(b.x + r).toBeLessThan(bagLeft);
+    // A badge of the tile it opens: on the tile's top corner.
+    expect(b.x).toBeGreaterThan(selection.left);
+    expect(b.x).toBeLessThan(selection.right);
+    expect(Math.abs(b.y - row)).toBeLessThan(r);
   });
 });

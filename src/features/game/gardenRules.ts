@@ -31,6 +31,15 @@ export interface HudFigures {
   slotNumber: string;
 }
 
+/**
+ * Where the garden's free-slot "+" is drawn: a badge on the top-right corner of the
+ * tree-selection tile (centre and box size), under the experience bar's growth-stage line and
+ * clear of the bag's tile, so it covers neither the line, the tree button nor another tile.
+ */
+export function freeSlotBadge(W: number, H: number): { x: number; y: number; size: number } {
+  return { x: (2 * W) / 7 + 0.085 * W - 10, y: H - 0.2 * W + 10, size: 30 };
+}
+
 /** What the heads-up layer shows for the slot on display (`tree` none for an empty slot). */
 export function hudFigures(tree: GameUserTree | null, displayingTree: number): HudFigures {
   const progress = tree ? getCurrentLevelProgress(tree) : 0;

@@ -21,6 +21,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { BirthDateSheet, birthDateStart } from '../../ui/controls/BirthDateSheet';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { LongButton } from '../../ui/controls/LongButton';
+import { TermsLink, TermsTick } from '../../ui/controls/TermsTick';
 import { getStatusIcon } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -473,20 +474,12 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
         {f('Confirm Payment PIN (6-Digit)', 'pinAgain')}
       </div>
       <div className={styles.footer}>
-        <div className={styles.terms}>
-          <input
-            type="checkbox"
-            aria-label="I agree to the Tessera Terms & Conditions."
-            checked={terms}
-            onChange={(e) => setTerms(e.target.checked)}
-          />
-          <span>
-            I agree to the Tessera{' '}
-            <button type="button" className={styles.link} onClick={openTerms}>
-              Terms & Conditions.
-            </button>
-          </span>
-        </div>
+        <TermsTick checked={terms} onChange={setTerms} className={styles.terms}>
+          I agree to the Tessera{' '}
+          <TermsLink className={styles.link} onTap={openTerms}>
+            Terms & Conditions.
+          </TermsLink>
+        </TermsTick>
         <LongButton text="Confirm" enabled={!busy} onPressed={() => void run(confirm)} />
       </div>
     </div>

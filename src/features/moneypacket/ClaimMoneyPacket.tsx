@@ -42,10 +42,11 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
   const claimed = view.claimed;
   return (
     <div className={styles.dialogBox} role="document" aria-label="Claim money packet">
-      <div className={styles.closeCorner}>
-        <CloseButton onPressed={close} />
-      </div>
       <div className={claimed ? `${styles.festiveCard} ${styles.festiveCardAfter}` : styles.festiveCard}>
+        {/* In the card's own corner: the dialog's corner lies over the page's header and its avatar. */}
+        <div className={styles.closeCorner}>
+          <CloseButton onPressed={close} />
+        </div>
         {view.loading ? (
           <div role="progressbar" aria-label="Loading">
             {loadingContainer({ size: 60 })}

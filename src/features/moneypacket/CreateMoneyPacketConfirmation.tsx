@@ -63,12 +63,13 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
   const after = result !== null;
   return (
     <div className={styles.dialogBox} role="document" aria-label="Money packet confirmation">
-      {!sending && (
-        <div className={styles.closeCorner}>
-          <CloseButton onPressed={backToPreviousPage} />
-        </div>
-      )}
       <div className={after ? `${styles.festiveCard} ${styles.festiveCardAfter}` : styles.festiveCard}>
+        {/* In the card's own corner: the dialog's corner lies over the page's header and its avatar. */}
+        {!sending && (
+          <div className={styles.closeCorner}>
+            <CloseButton onPressed={backToPreviousPage} />
+          </div>
+        )}
         {sending ? (
           loadingContainer({ size: 60 })
         ) : (

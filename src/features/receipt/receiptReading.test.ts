@@ -30,6 +30,14 @@ const paid = {
 };
 
 describe('the receipt of a wallet payment', () => {
+  it.each([
+    ['G-12', 'Kopi Corner, G-12'],
+    ['', 'Kopi Corner'],
+    ['  ', 'Kopi Corner'],
+  ])('with the lot %j heads the receipt %j', (lot, line) => {
+    expect(readReceipt(wallet(paid), record({ shopLotId: lot })).view.shopLine).toBe(line);
+  });
+
   it('shows the payment, its reference and the new balance, and caches the balance', () => {
     const { view, share, effects, failure } = readReceipt(wallet(paid), record());
     expect(failure).toBeNull();

@@ -7,7 +7,7 @@ import { GamingToken, SendPaymentLogResult } from '../../api/records/scanpay/sen
 import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferResponse } from '../../api/records/transfer/transferRecords';
-import { currencyFormatter, decimalFormatter } from '../../core/formatters';
+import { currencyFormatter, decimalFormatter, shopWithLot } from '../../core/formatters';
 import { isObject, parseDecimal, type JsonObject } from '../../core/json';
 import { shortestWithFraction } from '../../core/moneyText';
 
@@ -162,7 +162,7 @@ class Reader {
     const result = SendPaymentLogResult.fromJson(json);
     this.rewards(result.GamingToken, result.PopupViewUrl);
 
-    this.view.shopLine = favorite ? r.shopName : `${r.shopName}, ${r.shopLotId}`;
+    this.view.shopLine = favorite ? r.shopName : shopWithLot(r.shopName, r.shopLotId);
     this.view.amount = rm(r.isCashback === true ? r.billAmt : r.paidAmt);
     this.value('date', result.TransactionTimestamp ?? '-');
     this.value('method', VESSA);
@@ -325,7 +325,7 @@ class Reader {
   private gatewayPayment(second: JsonObject | null) {
     const r = this.record;
     this.view.title = 'PAID';
-    this.view.shopLine = r.shopLotId !== '' ? `${r.shopName}, ${r.shopLotId}` : r.shopName;
+    this.view.shopLine = shopWithLot(r.shopName, r.shopLotId);
     this.labels({
       status: 'Payment Status: ',
       date: 'Date/Time: ',

@@ -20,7 +20,7 @@ import { AmountField } from '../../ui/inputs/AmountField';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
-import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo } from './billRules';
+import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
 import { billServices, PayBillFlow, type BillPage, type BillPrompts } from './payBillFlow';
 import { selectTypeDialog } from './TypePicker';
@@ -156,7 +156,15 @@ export function PayBill() {
 
   const pickType = async () => {
     const picked = await selectTypeDialog(d.accountPrefixes, values.current.type);
-    if (picked !== null) set.type(picked);
+    if (picked === null) return;
+    set.type(picked);
+    // A number typed whole, its type in front, keeps only the number: the chip holds the type.
+    set.accountNo(typedAccountNo(values.current.accountNo, d.accountPrefixes).number);
+  };
+  const typeAccountNo = (text: string) => {
+    const typed = typedAccountNo(text, d.accountPrefixes);
+    if (typed.type !== null) set.type(typed.type);
+    set.accountNo(typed.number);
   };
 
   const pickFavourite = async () => {
@@ -240,7 +248,7 @@ export function PayBill() {
             id="bill-account"
             maxLength={20}
             value={accountNo}
-            onChange={(e) => set.accountNo(e.target.value)}
+            onChange={(e) => typeAccountNo(e.target.value)}
             onClick={() => {
               if (d.accountPrefixes.length > 0 && !values.current.type) void pickType();
             }}

@@ -1,4 +1,4 @@
-// The utility terms: a tick for "I have read and agreed" and "Save", which records the
+// The utility terms: a tick for "I have read and agreed" (the box or its sentence) and "Save", which records the
 // acceptance on the utility host. It closes with true once the host has it.
 
 import { useState } from 'react';
@@ -6,6 +6,7 @@ import { getPlainErrorMessage } from '../../api/apiErrors';
 import { updateShopperAgreeTnc } from '../../api/utility/UtilityApiHelper';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
+import { TermsTick } from '../../ui/controls/TermsTick';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import styles from './utilities.module.css';
@@ -40,21 +41,9 @@ export function UtilityTermsAgreement({
   return (
     <div className={styles.dialog}>
       <img className={styles.termsPicture} src="/assets/images/Home/message.png" alt="" />
-      <div className={styles.tickRow}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={isAgree}
-          aria-label="I have read and agreed"
-          className={styles.tick}
-          onClick={() => setIsAgree((v) => !v)}
-        >
-          {isAgree ? '✓' : ''}
-        </button>
-        <span>
-          I have read and agreed <span className={styles.link}>Terms and Conditions</span>.
-        </span>
-      </div>
+      <TermsTick checked={isAgree} onChange={setIsAgree} boxColor="#f4c45e" className={styles.tickRow}>
+        I have read and agreed <span className={styles.link}>Terms and Conditions</span>.
+      </TermsTick>
       <div className={styles.buttons}>
         <LongButton text="Cancel" color="transparent" textColor="#000" size={{ width: '100%', height: 46 }} onPressed={() => close()} />
         <LongButton text="Save" size={{ width: '100%', height: 46 }} onPressed={save} />

@@ -8,7 +8,7 @@ import { addUtilityFavorites, getUtilityPrefixes, updateUtilityFavorites } from 
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { favouriteSaveProblem, receiptNumberOf, splitAccountNo } from './billRules';
+import { favouriteSaveProblem, receiptNumberOf, splitAccountNo, typedAccountNo } from './billRules';
 import { selectTypeDialog } from './TypePicker';
 import styles from './utilities.module.css';
 
@@ -57,7 +57,10 @@ export function UtilityUpdateFavoriteDialog({
     picking.current = true;
     try {
       const picked = await selectTypeDialog(accountTypes, selectedType);
-      if (picked !== null) setSelectedType(picked);
+      if (picked === null) return;
+      setSelectedType(picked);
+      // A number typed whole, its type in front, keeps only the number: the chip holds the type.
+      setAccountNo((typed) => typedAccountNo(typed, accountTypes).number);
     } finally {
       picking.current = false;
     }
@@ -118,7 +121,11 @@ export function UtilityUpdateFavoriteDialog({
             id="favourite-number"
             className={styles.input}
             value={accountNo}
-            onChange={(e) => setAccountNo(e.target.value)}
+            onChange={(e) => {
+              const typed = typedAccountNo(e.target.value, accountTypes);
+              if (typed.type !== null) setSelectedType(typed.type);
+              setAccountNo(typed.number);
+            }}
             onFocus={() => offerTypes(false)}
             onClick={() => offerTypes(true)}
           />

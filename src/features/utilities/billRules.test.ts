@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { typeAmount } from '../../core/amountTyping';
-import { BILL_AMOUNT_RULE, cardBrandText, cardTypeText, favouriteSaveProblem, payNowProblem, splitAccountNo } from './billRules';
+import {
+  BILL_AMOUNT_RULE,
+  cardBrandText,
+  cardTypeText,
+  favouriteSaveProblem,
+  payNowProblem,
+  splitAccountNo,
+  typedAccountNo,
+} from './billRules';
 
 const TYPES = ['KMCC/C1', 'KMCC/C2', 'KMCC/ORVAL'];
 
@@ -16,6 +24,19 @@ describe('an account number split into type and number', () => {
     [null, undefined, ''],
   ])('%j gives type %j and number %j', (stored, type, number) => {
     expect(splitAccountNo(stored, TYPES)).toEqual({ type, number });
+  });
+});
+
+describe('a typed account number that holds its type', () => {
+  it.each([
+    ['KMCC/C1-7654321', 'KMCC/C1', '7654321'],
+    [' KMCC/ORVAL-12-3', 'KMCC/ORVAL', '12-3'],
+    ['KMCC/C1', null, 'KMCC/C1'],
+    ['KMCC/C3-77', null, 'KMCC/C3-77'],
+    ['7654321', null, '7654321'],
+    ['', null, ''],
+  ])('%j gives type %j and number %j', (text, type, number) => {
+    expect(typedAccountNo(text, TYPES)).toEqual({ type, number });
   });
 });
 

@@ -30,6 +30,16 @@ export function splitAccountNo(
   return type !== null ? { type, number: parts[1] } : { type: null, number: text.replaceAll('null-', '') };
 }
 
+/**
+ * A typed account number that starts with a known type and "-" (as a favourite or a bill shows
+ * the whole number): the type it names and the number after it, so the type goes into the
+ * chip and never stands twice in the receipt number. Any other text is the number alone.
+ */
+export function typedAccountNo(text: string, types: readonly string[]): { type: string | null; number: string } {
+  const type = [...types].sort((a, b) => b.length - a.length).find((t) => t !== '' && text.trimStart().startsWith(`${t}-`));
+  return type ? { type, number: text.trimStart().slice(type.length + 1) } : { type: null, number: text };
+}
+
 /** The bill's receipt number: type, "-" and the number, as favourites keep it. */
 export const receiptNumberOf = (type: string, accountNo: string) => `${type}-${accountNo}`;
 

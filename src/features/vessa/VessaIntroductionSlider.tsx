@@ -13,6 +13,7 @@ import { openPage } from '../../core/nav/routes';
 import { isTallScreen, screenHeightShare, sp } from '../../core/theme';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { TermsTick } from '../../ui/controls/TermsTick';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -164,10 +165,9 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
                       Terms and Conditions.
                     </button>
                   </p>
-                  <label className={styles.tick} style={{ fontSize: sp(12) }}>
-                    <input type="checkbox" checked={termsTicked} onChange={(e) => setTermsTicked(e.target.checked)} />I have read and
-                    agreed.
-                  </label>
+                  <TermsTick checked={termsTicked} onChange={setTermsTicked} className={styles.tick} style={{ fontSize: sp(12) }}>
+                    I have read and agreed.
+                  </TermsTick>
                 </>
               )}
               {kind === 'allSet' && (

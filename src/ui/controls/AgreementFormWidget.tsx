@@ -5,6 +5,7 @@ import { push } from '../navigation/pagePush';
 import type { RouteArgs } from '../../core/nav/routes';
 import { BrandWord } from './BrandWord';
 import { LongButton } from './LongButton';
+import { TermsLink, TermsTick } from './TermsTick';
 import { theme } from '../../core/theme';
 import styles from './AgreementFormWidget.module.css';
 
@@ -42,36 +43,25 @@ export function AgreementFormWidget({
 
   return (
     <div className={styles.form}>
-      <label className={styles.agreement}>
-        <input
-          type="checkbox"
-          className={styles.checkbox}
-          style={{ accentColor: theme.primary }}
-          checked={isAgreed}
-          onChange={(e) => {
-            const value = e.target.checked === true;
-            setAgreed(value);
-            onCheckboxChanged?.(value);
-          }}
-        />
-        <span className={styles.sentence} style={StyleHelper.tsSmallMessageBlack_500sp}>
-          I agree to the{' '}
-          <button
-            type="button"
-            className={styles.link}
-            style={StyleHelper.tsSmallMessageBlue}
-            onClick={(e) => {
-              // The link lives inside the tick box's label; tapping it must not tick the box.
-              e.preventDefault();
-              openTerms();
-            }}
-          >
-            Terms &amp; Conditions
-          </button>{' '}
-          of <BrandWord />
-          {title !== '' && `: ${title}`}
-        </span>
-      </label>
+      <TermsTick
+        checked={isAgreed}
+        onChange={(value) => {
+          setAgreed(value);
+          onCheckboxChanged?.(value);
+        }}
+        boxColor={theme.primary}
+        className={styles.agreement}
+        boxClassName={styles.checkbox}
+        sentenceClassName={styles.sentence}
+        sentenceStyle={StyleHelper.tsSmallMessageBlack_500sp}
+      >
+        I agree to the{' '}
+        <TermsLink className={styles.link} style={StyleHelper.tsSmallMessageBlue} onTap={openTerms}>
+          Terms &amp; Conditions
+        </TermsLink>{' '}
+        of <BrandWord />
+        {title !== '' && `: ${title}`}
+      </TermsTick>
       <div className={styles.buttons}>
         <LongButton
           className={styles.button}

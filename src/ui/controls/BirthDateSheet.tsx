@@ -12,9 +12,12 @@ export const OLDEST_DAYS = 36_136;
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-/** Where the picker starts: the chosen date, else the identity card's, else today; never after today. */
-export function birthDateStart(selected: Date | null, fromIdentity: Date | null, today = new Date()): Date {
-  const start = selected ?? fromIdentity ?? today;
+/**
+ * Where the picker starts: the chosen date, else the identity card's, else `unknown` (today
+ * unless the page names a likelier date); never after today.
+ */
+export function birthDateStart(selected: Date | null, fromIdentity: Date | null, today = new Date(), unknown: Date = today): Date {
+  const start = selected ?? fromIdentity ?? unknown;
   return start > dayOf(today) ? dayOf(today) : start;
 }
 

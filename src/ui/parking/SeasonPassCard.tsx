@@ -33,13 +33,15 @@ function HubCard({ pass, overdue, onTap }: SeasonPassCardProps) {
   ].filter((c) => c !== false);
   return (
     <div className={styles.passCard} data-testid="season-pass-card">
-      <span className={styles.passLabel}>SEASON PASS</span>
-      <div className={styles.chips}>
-        {chips.map((c) => (
-          <span key={c.text} className={styles.chip} style={{ background: c.colour }}>
-            <span aria-hidden>{c.glyph}</span> {c.text}
-          </span>
-        ))}
+      <div className={styles.passTop}>
+        <span className={styles.passLabel}>SEASON PASS</span>
+        <div className={styles.chips}>
+          {chips.map((c) => (
+            <span key={c.text} className={styles.chip} style={{ background: c.colour }}>
+              <span aria-hidden>{c.glyph}</span> {c.text}
+            </span>
+          ))}
+        </div>
       </div>
       <button type="button" className={styles.passBody} onClick={() => onTap?.(pass)}>
         <b className={styles.twoLines}>{pass.siteName || '-'}</b>

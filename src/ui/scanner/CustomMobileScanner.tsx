@@ -2,6 +2,7 @@
 // lets the camera go whenever the app leaves the foreground, and starts it again on return.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { qrScannerPort, type ScannedCode, type ScannerController, type ScannerStartArguments } from '../../platform/scanner';
+import { warnCameraStart } from './useScannerCamera';
 import styles from './scanner.module.css';
 
 export interface CustomMobileScannerProps {
@@ -58,7 +59,7 @@ export function CustomMobileScanner({ controller: given = null, onDetect, allowR
         const c = heldRef.current;
         if (!c) return;
         if (state === 'resumed') {
-          if (!c.isStarting) c.start().catch((e: unknown) => console.warn('The camera did not start', e));
+          if (!c.isStarting) c.start().catch(warnCameraStart);
           return;
         }
         void c.stop();

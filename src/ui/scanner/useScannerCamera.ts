@@ -2,7 +2,12 @@
 // released on each stop and when the page goes. Errors of the camera are only logged.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { qrScannerPort, type ScannerController } from '../../platform/scanner';
+import { isScannerReleased, qrScannerPort, type ScannerController } from '../../platform/scanner';
+
+/** A camera that failed to start is logged; one released on purpose while it started is not a failure. */
+export function warnCameraStart(e: unknown): void {
+  if (!isScannerReleased(e)) console.warn('The camera did not start', e);
+}
 
 export interface ScannerCamera {
   /** The running controller; null while stopped. */
@@ -38,7 +43,7 @@ export function useScannerCamera(): ScannerCamera {
       await c.start();
       return true;
     } catch (e) {
-      console.warn('The camera did not start', e);
+      warnCameraStart(e);
       // A controller that never started is let go, so the page shows why rather than a black view.
       if (current.current === c) {
         await stop();

@@ -7,7 +7,7 @@ import Phaser from 'phaser';
 import { decimalFormatter } from '../../../core/formatters';
 import type { GameUserTree, TreeStage } from '../gameRecords';
 import type { GameNotifier } from '../gameNotifier';
-import { carbonTotal, hudFigures, nextSlot, planWatering, previousSlot } from '../gardenRules';
+import { carbonTotal, freeSlotBadge, hudFigures, nextSlot, planWatering, previousSlot } from '../gardenRules';
 import { stageAtLevel } from '../growthRules';
 import { mediaAddress, type GardenView, type GreenGame } from '../greenGame';
 import { bounce, pop } from './bounce';
@@ -673,11 +673,13 @@ class Hud {
     if (free < 1) {
       this.freeSlotIcon?.destroy();
       this.freeSlotIcon = null;
-    } else
-      this.freeSlotIcon ??= s.notice('newTreeBlink', (2 * W) / 7, H - 0.2 * W, 54, 0.5, 1, () => {
+    } else {
+      const badge = freeSlotBadge(W, H);
+      this.freeSlotIcon ??= s.notice('newTreeBlink', badge.x, badge.y, badge.size, 0.5, 0.5, () => {
         state.selectedTreeItem = null;
         s.game$.showTreeList();
       });
+    }
   }
 
   private waterChanged(): void {
