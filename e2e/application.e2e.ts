@@ -7,6 +7,7 @@ import {
   picker,
   shot,
   skipDocumentsAndFillPersonalInfo,
+  upToMembershipWithoutDocuments,
   verifyMobile,
 } from './applicationSteps';
 import { members } from './members';
@@ -211,19 +212,7 @@ test('a double tap on the address step\'s "Next" opens the card design once: one
 });
 
 test('a visitor applies with FREE2026 and gets the card without a charge', async ({ page }) => {
-  await openApplication(page);
-  await verifyMobile(page, '123400091');
-  await skipDocumentsAndFillPersonalInfo(page);
-
-  await expect(page.getByText('Complete your address')).toBeVisible();
-  await page.getByLabel('Address 1').fill('3 Jalan Melur');
-  await page.getByLabel('Address 2').fill('Taman Melati');
-  await page.getByLabel('Postcode').fill('53100');
-  await picker(page, 'State').click();
-  await button(page, 'Done').click();
-  await page.getByLabel('City').fill('Kuala Lumpur');
-  await button(page, 'Next').click();
-  await designAndPins(page);
+  await upToMembershipWithoutDocuments(page, '123400091');
 
   await page.getByLabel('Promo/Referral Code').fill(' FREE2026 ');
   await button(page, 'Next').click();

@@ -76,3 +76,19 @@ export async function skipDocumentsAndFillPersonalInfo(page: Page) {
   await page.getByLabel('Email').fill('meiling@example.com');
   await button(page, 'Next').click();
 }
+
+/** A visitor without documents, from the home page to the membership years: the address typed, the design and PINs set. */
+export async function upToMembershipWithoutDocuments(page: Page, localMobile: string) {
+  await openApplication(page);
+  await verifyMobile(page, localMobile);
+  await skipDocumentsAndFillPersonalInfo(page);
+  await expect(page.getByText('Complete your address')).toBeVisible();
+  await page.getByLabel('Address 1').fill('3 Jalan Melur');
+  await page.getByLabel('Address 2').fill('Taman Melati');
+  await page.getByLabel('Postcode').fill('53100');
+  await picker(page, 'State').click();
+  await button(page, 'Done').click();
+  await page.getByLabel('City').fill('Kuala Lumpur');
+  await button(page, 'Next').click();
+  await designAndPins(page);
+}

@@ -12,3 +12,12 @@ export async function fingerPull(page: Page, y: number, by: number, shot?: strin
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** Pulls the list with the test id `list` down by a mouse drag from near its top, as a reload asks. */
+export async function pullToRefresh(page: Page, list = 'home-scroll'): Promise<void> {
+  const box = (await page.getByTestId(list).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+}

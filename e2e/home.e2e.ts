@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pullToRefresh } from './gestures';
 import { members, type Member } from './members';
 import { markHomeTutorialSeen, setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
@@ -14,14 +15,6 @@ async function signIn(page: Page, member: Member, flags: Record<string, boolean>
   // The coach marks and the wallet slides are for another test.
   await setDeviceFlags(page, flags);
   await signInThroughApp(page, member);
-}
-
-async function pullToRefresh(page: Page, list = 'home-scroll') {
-  const box = (await page.getByTestId(list).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
-  await page.mouse.up();
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, scale: 'css' });

@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { pullToRefresh } from './gestures';
 
 // A home theme's search bar colours the scan and search icons of the home tab's search row.
-
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('home-scroll').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('a home theme tints the search row icons', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });

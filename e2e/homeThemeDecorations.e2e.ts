@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { pullToRefresh } from './gestures';
 
 // A home theme's decorations: one without a width or a height is drawn at its picture's own
 // size (the proportions kept when only one side is given), never as an empty box.
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots/homeTheme';
-
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('home-scroll').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('a decoration without a size takes its picture’s size', async ({ page }) => {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { button, designAndPins, openApplication, picker, skipDocumentsAndFillPersonalInfo, verifyMobile } from './applicationSteps';
+import { button, openApplication, upToMembershipWithoutDocuments } from './applicationSteps';
 import { countRequests, tapWhileReachable } from './moneyOnce';
 import { openReapplication, reviewAndSetPins } from './reapplySteps';
 
@@ -34,18 +34,7 @@ test('"Next" tapped on and on towards online banking checks the code once and op
 });
 
 test('a new application with FREE2026: "Next" tapped on and on sends one free application', async ({ page }) => {
-  await openApplication(page);
-  await verifyMobile(page, '123400095');
-  await skipDocumentsAndFillPersonalInfo(page);
-  await expect(page.getByText('Complete your address')).toBeVisible();
-  await page.getByLabel('Address 1').fill('3 Jalan Melur');
-  await page.getByLabel('Address 2').fill('Taman Melati');
-  await page.getByLabel('Postcode').fill('53100');
-  await picker(page, 'State').click();
-  await button(page, 'Done').click();
-  await page.getByLabel('City').fill('Kuala Lumpur');
-  await button(page, 'Next').click();
-  await designAndPins(page);
+  await upToMembershipWithoutDocuments(page, '123400095');
   const free = countRequests(page, '/ipay88/ApplyFreeApplication');
   await page.getByLabel('Promo/Referral Code').fill('FREE2026');
   await tapWhileReachable(button(page, 'Next'), 3000);
