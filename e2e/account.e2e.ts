@@ -92,7 +92,7 @@ test('the shortcuts: "My Cards" lists the three saved cards, "Transfer" passes t
 
   // A number of no member: the alert's "Refer Now" opens refer-a-friend.
   await page.getByRole('textbox', { name: 'Card or mobile number' }).fill('60199999999');
-  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  await page.getByRole('button', { name: /Search by Tessera/i }).click();
   const alert = page.getByRole('dialog').filter({ hasText: 'Recipient is not a registered Tessera member.' });
   await alert.getByRole('button', { name: 'Refer Now' }).click();
   await expect(page.getByRole('heading', { name: 'Refer & Be Rewarded' })).toBeVisible();

@@ -348,7 +348,7 @@ test("the guest sheet's member picker opens in reach, and the picked member beco
   await expect(page.getByRole('dialog', { name: 'Add Guest Information' })).toHaveCount(0);
   await page.getByLabel('Card or mobile number').fill(members.settling.mobile);
   await shot(page, 'guest-picker');
-  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  await page.getByRole('button', { name: /Search by Tessera/i }).click();
   await page
     .getByRole('dialog', { name: 'Select the recipient' })
     .getByRole('button', { name: /Daniel Tan/ })

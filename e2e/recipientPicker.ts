@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 /** Searches members by card or mobile number and picks the named one (the settling member unless told) from the results. */
 export async function pickRecipient(page: Page, cardOrMobile: string, name: RegExp = /Daniel Tan/): Promise<void> {
   await page.getByLabel('Card or mobile number').fill(cardOrMobile);
-  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  await page.getByRole('button', { name: /Search by Tessera/i }).click();
   await page.getByRole('dialog', { name: 'Select the recipient' }).getByRole('button', { name }).click();
 }
 

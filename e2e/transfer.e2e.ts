@@ -51,7 +51,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 async function upToConfirmation(page: Page) {
   await page.getByLabel('Card or mobile number').fill(RECIPIENT.mobile);
   await shot(page, 'search');
-  await page.getByRole('button', { name: /Search by Tessera/ }).click();
+  await page.getByRole('button', { name: /Search by Tessera/i }).click();
   const list = page.getByRole('dialog', { name: 'Select the recipient' });
   await expect(list.getByText('Daniel Tan')).toBeVisible();
   await shot(page, 'results');

@@ -50,5 +50,5 @@ test('a gallery picture without a code on the transfer screen gives the short ce
   await expectNoCodeToast(page, 'no-code');
 
   await page.getByLabel('Card or mobile number').fill('60198765432');
-  await expect(page.getByRole('button', { name: /Search by Tessera/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Search by Tessera/i })).toBeVisible();
 });

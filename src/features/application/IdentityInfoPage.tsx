@@ -32,11 +32,13 @@ import { CountryPicker } from './CountryPicker';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 import { pickerName } from '../../ui/inputs/pickerName';
+import { maskedEdit, useCaretMemory } from '../../ui/inputs/caretMemory';
 
 const SCREEN = 'Sign Up Identity Info';
 const RECORD_DATE = new DatePattern('dd/MM/yyyy');
 const SHOWN_DATE = new DatePattern('dd/MMM/yyyy');
-const icMask = new MaskedTextInputFormatter({ mask: '######-##-####', filter: { '#': /[0-9]/ } });
+const IC_MASK = { mask: '######-##-####', filter: { '#': /[0-9]/ } };
+const icMask = new MaskedTextInputFormatter(IC_MASK);
 const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
 
 type Fields = Record<'salutation' | 'fullName' | 'nationality' | 'identity' | 'country' | 'gender' | 'email', string>;
@@ -61,6 +63,7 @@ export function IdentityInfoPage() {
   const refs = useRef<Partial<Record<IdentityField, HTMLElement | null>>>({});
   const latest = useLatest({ f, dob });
   const set = (change: Partial<Fields>) => setF((old) => ({ ...old, ...change }));
+  const icCaret = useCaretMemory();
 
   const cachedCountries = async () => {
     if (countries.current.length === 0) countries.current = await getCountries();
@@ -165,8 +168,8 @@ export function IdentityInfoPage() {
     else refs.current[field]?.focus();
   };
 
-  const editIdentity = (text: string) => {
-    const shown = type === 'ic' ? icMask.maskText(text.replace(/\D/g, '')) : /^[a-zA-Z0-9]*$/.test(text) ? text : f.identity;
+  const editIdentity = (text: string, el: HTMLInputElement) => {
+    const shown = type === 'ic' ? maskedEdit(IC_MASK, icCaret, f.identity, el) : /^[a-zA-Z0-9]*$/.test(text) ? text : f.identity;
     set({ identity: shown });
     let error: string | undefined;
     if (shown.length >= 6 && type === 'ic') {
@@ -246,7 +249,7 @@ export function IdentityInfoPage() {
     field: 'fullName' | 'email' | 'identity',
     title: string,
     value: string,
-    onChange: (t: string) => void,
+    onChange: (t: string, el: HTMLInputElement) => void,
     mode: 'text' | 'email' = 'text',
   ) =>
     row(
@@ -259,7 +262,8 @@ export function IdentityInfoPage() {
         value={value}
         inputMode={mode}
         enterKeyHint="next"
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(e.target.value, e.currentTarget)}
+        onSelect={field === 'identity' ? (e) => icCaret.remember(e.currentTarget) : undefined}
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
           e.preventDefault();

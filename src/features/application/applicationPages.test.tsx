@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
@@ -186,6 +186,20 @@ describe('personal step', () => {
       screen.getByRole('button', { name: /^Salutation\b/ }).textContent?.trim(),
       screen.getByRole('button', { name: /^Gender\b/ }).textContent?.trim(),
     ]).toEqual([salutation, gender]);
+  });
+
+  it('a digit typed or taken in the middle of the MyKad number keeps the caret there', async () => {
+    const user = userEvent.setup();
+    await open('IdentityA', record({ FullName: 'TAN WEI' }));
+    const box = screen.getByLabelText<HTMLInputElement>('MyKad Number');
+    await user.type(box, '950812145678');
+    const at = (n: number) => (box.setSelectionRange(n, n), fireEvent.select(box));
+    at(3);
+    await user.keyboard('9');
+    expect([box.value, box.selectionStart]).toEqual(['950981-21-4567', 4]);
+    at(7);
+    await user.keyboard('{Backspace}');
+    expect([box.value, box.selectionStart]).toEqual(['950981-21-4567', 6]);
   });
 });
 

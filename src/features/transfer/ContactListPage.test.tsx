@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -92,7 +92,17 @@ describe('the entry that searches a typed number', { timeout: 15_000 }, () => {
     await openTransferScreen();
     await screen.findByText('Ben Lim', {}, { timeout: 5000 });
     await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), typed);
-    expect(screen.queryByText('Search by Tessera / Mobile No.', { normalizer: (t) => t.replace(/\s+/g, ' ') }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: /Search by/ }) !== null).toBe(shown);
+  });
+
+  it('is titled with the shared hint: the brand word in its lettering, in blue-grey', async () => {
+    contactsPort.install(memoryContacts([]));
+    await openTransferScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), '6018000002');
+    const entry = await screen.findByRole('button', { name: /Search by/ });
+    const hint = within(entry).getByText((_, el) => el?.textContent === 'Search by TESSERA  / Mobile No.' && el.tagName === 'SPAN');
+    expect(hint).toHaveStyle({ color: '#607D8B', fontSize: '12px' });
+    expect(within(hint).getByText('TES').tagName).toBe('B');
   });
 });
 

@@ -32,6 +32,7 @@ import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
 import type { ContactListPageArgs } from './routes';
 import styles from './transfer.module.css';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
 
 const SCREEN = 'Contact List';
 
@@ -279,7 +280,9 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
         >
           <span className={styles.avatar}>?</span>
           <span className={styles.rowText}>
-            <div className={styles.rowTitle}>Search by Tessera / Mobile No.</div>
+            <div className={styles.rowTitle}>
+              <TesseraTextWidget />
+            </div>
             <div className={styles.rowSub}>{search}</div>
           </span>
           <span className={styles.arrow}>{isSearching ? '…' : '›'}</span>

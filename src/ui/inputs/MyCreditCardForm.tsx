@@ -1,6 +1,6 @@
 // The form in which a member types a payment card: number, expiry, CVV and holder name.
 // It reports the live card model after every change and checks each field on request.
-import { useEffect, useId, useRef, useState, type CSSProperties, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ChangeEvent, type KeyboardEvent } from 'react';
 import { MaskedTextInputFormatter } from '../../core/textFormatters/MaskedTextInputFormatter';
 import type { TextEditingValue } from '../../core/textFormatters/textEditingValue';
 import { checkCardNumber, checkCvv, checkExpiryDate, checkHolder } from './cardChecks';
@@ -11,6 +11,7 @@ import styles from './inputs.module.css';
 import card from './card.module.css';
 import { TextController, useTextController, type FocusNode } from './textController';
 import { useLatest } from './useLatest';
+import { useCaretMemory } from './caretMemory';
 
 /** A text controller that lays what is typed into a mask in which "0" stands for one digit. */
 export class MaskedTextController extends TextController {
@@ -110,23 +111,15 @@ function CardField({ form, name, mode, onEnd, onEdited }: CardFieldProps) {
   const [focused, setFocused] = useState(false);
   const text = useTextController(form[`${name}Controller`]);
   const field = useFormField(typing.validator, text.text, mode);
-  const selection = useRef({ start: text.text.length, end: text.text.length });
+  const caret = useCaretMemory();
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
-    const typed: TextEditingValue = {
-      text: el.value,
-      selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
-    };
-    const old: TextEditingValue = { text: text.text, selection: selection.current };
+    const typed = caret.typed(el);
     let shown = typed;
-    if (text instanceof MaskedTextController) shown = text.edit(old, typed);
+    if (text instanceof MaskedTextController) shown = text.edit(caret.before(text.text, typed), typed);
     else text.setText(typed.text);
-    if (el.value !== shown.text) {
-      el.value = shown.text;
-      el.setSelectionRange(shown.selection.start, shown.selection.end);
-    }
-    selection.current = { start: el.selectionStart ?? shown.text.length, end: el.selectionEnd ?? shown.text.length };
+    caret.show(el, shown);
     field.edited();
     onEdited?.();
   };
@@ -134,9 +127,6 @@ function CardField({ form, name, mode, onEnd, onEdited }: CardFieldProps) {
     if (e.key !== 'Enter') return;
     e.preventDefault();
     onEnd();
-  };
-  const remember = (el: HTMLInputElement) => {
-    selection.current = { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 };
   };
 
   return (
@@ -163,7 +153,7 @@ function CardField({ form, name, mode, onEnd, onEdited }: CardFieldProps) {
         style={{ ...form[`${name}TextStyle`], caretColor: form.cursorColor }}
         onChange={onChange}
         onKeyDown={onKeyDown}
-        onSelect={(e) => remember(e.currentTarget)}
+        onSelect={(e) => caret.remember(e.currentTarget)}
         onFocus={() => {
           setFocused(true);
           node.report(true);

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { theme } from '../../core/theme';
+import { AlphanumericTextInputFormatter } from '../../core/textFormatters/AlphanumericTextInputFormatter';
+import { MaskedTextInputFormatter } from '../../core/textFormatters/MaskedTextInputFormatter';
 import { Form, FormKey } from './form';
 import { PrimaryInputBoxWidget } from './PrimaryInputBoxWidget';
 import { FocusNode, TextController } from './textController';
@@ -45,5 +47,42 @@ describe('PrimaryInputBoxWidget', () => {
     await userEvent.type(screen.getByLabelText('Plate'), 'WXY12');
     expect(screen.getByLabelText('Plate')).toHaveValue('WXY1');
     expect(screen.queryByText('Required')).toBeNull();
+  });
+});
+
+describe('a formatted box keeps the caret where the member edits', () => {
+  const icBox = () => {
+    const mask = new MaskedTextInputFormatter({ mask: '######-##-####', filter: { '#': /[0-9]/ } });
+    render(<PrimaryInputBoxWidget title="MyKad" inputFormatters={[mask]} maxLines={1} />);
+    return screen.getByLabelText<HTMLInputElement>('MyKad');
+  };
+  const caretAt = (box: HTMLInputElement, at: number) => {
+    box.setSelectionRange(at, at);
+    fireEvent.select(box);
+  };
+  const shown = (box: HTMLInputElement) => [box.value, box.selectionStart];
+
+  it.each([
+    ['a digit typed before the dash shifts the rest across it', '950812145678', 3, '9', ['950981-21-4567', 4]],
+    ['backspace in the middle closes the gap', '950812145678', 3, '{Backspace}', ['958121-45-678', 2]],
+    ['backspace just after a dash removes no digit', '95081214', 7, '{Backspace}', ['950812-14', 6]],
+    ['delete just after a dash takes the digit after it', '950812145678', 10, '{Delete}', ['950812-14-678', 10]],
+  ] as const)('%s', async (_case, typed, at, key, expected) => {
+    const user = userEvent.setup();
+    const box = icBox();
+    await user.type(box, typed);
+    caretAt(box, at);
+    await user.keyboard(key);
+    expect(shown(box)).toEqual(expected);
+  });
+
+  it('a refused character leaves the caret where it was', async () => {
+    const user = userEvent.setup();
+    render(<PrimaryInputBoxWidget title="Plate" inputFormatters={[new AlphanumericTextInputFormatter(true)]} maxLines={1} />);
+    const box = screen.getByLabelText<HTMLInputElement>('Plate');
+    await user.type(box, 'wxy1234');
+    caretAt(box, 3);
+    await user.keyboard('-');
+    expect(shown(box)).toEqual(['WXY1234', 3]);
   });
 });

@@ -1,9 +1,10 @@
 // The standard text box: a floating label over one field with an underline, the check's
 // error under the field, and an optional red message line below the whole box.
-import { useId, useRef, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type ChangeEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { StyleHelper } from '../../core/StyleHelper';
 import { valueWithCursorAtEnd, type TextEditingValue, type TextInputFormatter } from '../../core/textFormatters/textEditingValue';
 import { spLength, theme } from '../../core/theme';
+import { useCaretMemory } from './caretMemory';
 import { errorIdOf, FieldFrame } from './FieldFrame';
 import { useFormField, type AutovalidateMode, type Validator } from './form';
 import styles from './inputs.module.css';
@@ -101,21 +102,17 @@ export function PrimaryInputBoxWidget({
   const labelColour = focusNode?.hasFocus ? theme.goldText : theme.greyText;
   const singleLine = maxLines === 1;
 
+  const caret = useCaretMemory();
+
   const onChange = (e: ChangeEvent<FieldElement>) => {
     const el = e.currentTarget;
-    const before: TextEditingValue = { text: text.text, selection: { start: text.text.length, end: text.text.length } };
-    const typed: TextEditingValue = {
-      text: el.value,
-      selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
-    };
+    const typed = caret.typed(el);
+    const before = caret.before(text.text, typed);
     let next = applyFormatters(inputFormatters, before, typed);
     if (maxLength !== undefined && next.text.length > maxLength)
       next = before.text.length <= maxLength ? before : valueWithCursorAtEnd(next.text.slice(0, maxLength));
     text.setText(next.text);
-    if (el.value !== next.text) {
-      el.value = next.text;
-      el.setSelectionRange(next.selection.start, next.selection.end);
-    }
+    caret.show(el, next);
     field.edited();
     onChanged?.(next.text);
   };
@@ -139,6 +136,7 @@ export function PrimaryInputBoxWidget({
     'aria-describedby': field.error !== null ? errorIdOf(id) : undefined,
     style: { fontSize: spLength(14), ...textStyle },
     onChange,
+    onSelect: (e: SyntheticEvent<FieldElement>) => caret.remember(e.currentTarget),
     onClick: onTextFieldTap,
     onFocus: () => focusNode?.report(true),
     onBlur: () => focusNode?.report(false),
