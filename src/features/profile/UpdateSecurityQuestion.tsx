@@ -2,13 +2,14 @@
 // the fallback for a forgotten payment PIN and the check before profile changes.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { updateSecurityQuestion } from '../../api/wallet/securityQuestions';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getAppSettingSP } from '../../core/contentPrefs';
-import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
+import { OverlayRouteContext } from '../../core/nav/overlay';
+import { PageRouteContext, useBackHandler } from '../../core/nav/pageStack';
 import { AppSetting } from '../../core/records/AppSetting';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
 import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
@@ -49,7 +50,10 @@ async function offeredQuestions(): Promise<SecurityQuestion[]> {
 }
 
 export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionArgs = {}) {
-  const route = usePageRoute();
+  // A page of its own, or a full-screen layer over the PIN sheet and its security check.
+  const page = useContext(PageRouteContext);
+  const overlay = useContext(OverlayRouteContext);
+  const close = (saved: boolean) => (page ? page.pop(saved) : overlay?.close(saved));
   const [questions, setQuestions] = useState<SecurityQuestion[] | null>(null);
   const [chosen, setChosen] = useState<SecurityQuestion | null>(null);
   const [answer, setAnswer] = useState('');
@@ -82,7 +86,7 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
   const mustStay = parentRoute === '/' && (questions === null || questions.length > 0);
   const backToPreviousPage = () => {
     if (chosen) setChosen(null);
-    else route.pop(false);
+    else close(false);
   };
   useBackHandler(() => {
     if (!mustStay) backToPreviousPage();
@@ -102,7 +106,7 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
       void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
       await showStandardAlert({ title: SecurityQuestionTexts.title, message: SecurityQuestionTexts.saved });
       dismissProgressDialog();
-      route.pop(true);
+      close(true);
     } else if (result === 'please try again') {
       await showStandardAlert({ title: SecurityQuestionTexts.title, message: SecurityQuestionTexts.failed });
       dismissProgressDialog();
