@@ -161,6 +161,23 @@ test('a member whose details are due gets the update prompt right after signing 
   await expect(page.getByText('Please review your personal details to keep your account up to date.')).toBeVisible();
 });
 
+test('"UPDATE" on the update prompt opens the profile form over it; leaving the form unsaved goes back to the prompt', async ({ page }) => {
+  // The wallet's slides were seen on an earlier start.
+  await signIn(page, members.profileUpdateDue);
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Please review your personal details to keep your account up to date.' });
+  await prompt.getByRole('button', { name: 'UPDATE', exact: true }).click();
+  const check = page.getByRole('dialog').filter({ hasText: 'What was the name of your first school?' });
+  await check.getByRole('textbox').fill('Seri Puteri');
+  await check.getByRole('button', { name: 'Submit' }).click();
+  const form = page.getByRole('heading', { name: 'Personal Info' });
+  await expect(form).toBeVisible();
+  await shot(page, 'home-update-details-form');
+  // The form is on top: its fields and its back arrow take the member's taps.
+  await page.getByRole('button', { name: 'Back' }).click({ timeout: 5_000 });
+  await expect(form).toBeHidden();
+  await expect(prompt.getByRole('button', { name: 'LATER' })).toBeVisible();
+});
+
 test('a member invited to cardless parking is walked through it after signing in', async ({ page }) => {
   await signInThroughPages(page, members.cardlessTester);
   const invitation = page.getByRole('dialog', { name: 'Experience Seamless Parking' });

@@ -182,7 +182,9 @@ describe('entries behind the gates', () => {
       dialog.onSuccess();
     });
     expect(pages()).toEqual(['SecurityDialog', 'UpdateProfileSetting']);
-    act(() => void pageStack.pop(true));
+    // The form goes over the prompt that asked for it, not onto the page stack beneath.
+    expect(pageStack.entries.map((e) => e.routeName)).toEqual(['/']);
+    act(() => void overlays.closeTop(true));
     await vi.waitFor(() => expect(onSaved).toHaveBeenCalledOnce());
   });
 });

@@ -3,13 +3,14 @@
 
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
+import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { PrefKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { showStandardAlert } from '../feedback/standardAlert';
 import { canProceedVessa, homeMemberRecord, refreshHomeData } from './homeState';
-import { openDialog, openPage, pushPage, showDialog, type RouteArgs } from '../../core/nav/routes';
+import { buildRoute, openDialog, openPage, pushPage, showDialog, type RouteArgs } from '../../core/nav/routes';
 import { LOGIN_REQUIRED_MESSAGE, proceedToLogin } from './session';
 
 export const WalletTexts = {
@@ -150,9 +151,12 @@ export async function navigateToUpdateProfile(onLocked: () => void, onSaved: () 
   let close: (() => void) | null = null;
   const args: RouteArgs['SecurityDialog'] = {
     onSuccess: () => {
-      void openPage('UpdateProfileSetting').then((value) => {
-        if (value === true) onSaved();
-      });
+      // The prompt that asked for the update stays open beneath: the form goes over it.
+      void overlays
+        .show(buildRoute('UpdateProfileSetting', undefined), { kind: 'fullscreen', barrierDismissible: false })
+        .result.then((value) => {
+          if (value === true) onSaved();
+        });
     },
     onLocked: () => {
       close?.();
