@@ -27,3 +27,17 @@ test('the cardless-parking invitation takes one tap of "YES" and one confirmatio
   expect(await answered).toBe(true);
   expect(logs.bodies()).toEqual([{ ShopperId: members.cardlessTester.shopperId, Source: 'LPR', Description: 'Confirmed as LPR guest' }]);
 });
+
+test("the walk-through's terms open over it, and closing them leaves the box as the member ticked it", async ({ page }) => {
+  await startSignedIn(page, members.cardlessTester, { walletTutorialSeen: true });
+  const walkThrough = page.getByRole('dialog', { name: 'Experience Seamless Parking' });
+  await walkThrough.getByRole('checkbox').check();
+  await walkThrough.getByRole('button', { name: 'Terms & Conditions' }).click();
+  const terms = page.getByRole('dialog', { name: 'Terms & Conditions' });
+  await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/parking/walkthrough-terms.png', scale: 'css' });
+  await terms.getByRole('button', { name: 'Back' }).click();
+  await expect(terms).toHaveCount(0);
+  await expect(walkThrough.getByRole('checkbox')).toBeChecked();
+  await expect(walkThrough.getByRole('button', { name: 'Register Now' })).toBeEnabled();
+});

@@ -136,5 +136,34 @@ test('a member who forgot the answer proves the identity with the passport numbe
   await expect(page.locator('body')).not.toContainText(code);
   await codeScreen.getByRole('textbox').fill(code);
   await expect(codeScreen).toBeHidden();
+
+  // The reward is a new security question, chosen on the question page over the sheet.
+  await expect(page.getByRole('heading', { name: 'Security Question', level: 1 })).toBeVisible();
+  await expect(page.getByText('Failed to load.')).toHaveCount(0);
+  await shot(page, 'new-question');
+  await page.getByRole('button', { name: /^2\. / }).click();
+  await page.getByLabel('Your answer').fill('Laksa');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog', { name: 'Security Question' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Security Question', level: 1 })).toHaveCount(0);
   await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+  await sheet.getByRole('textbox').fill(members.settling.paymentPin);
+  await expect(sheet).toBeHidden();
+});
+
+test('a member without a security question who forgets the PIN sets one on the question page, then enters the PIN', async ({ page }) => {
+  await startSignedIn(page, members.noSecurityQuestion, { walletTutorialSeen: true });
+  // Sign-in asks for the question first; this member leaves it for later.
+  await expect(page.getByRole('heading', { name: 'Security Question', level: 1 })).toBeVisible();
+  const sheet = await openPaySheet(page);
+  await sheet.getByRole('button', { name: 'Forgot Payment PIN' }).click();
+  const questionPage = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Security Question', level: 1 }) });
+  await expect(questionPage.getByRole('button', { name: /^1\. / })).toBeVisible();
+  await expect(page.getByText('Failed to load.')).toHaveCount(0);
+  await questionPage.getByRole('button', { name: 'Back' }).click();
+  await expect(questionPage).toHaveCount(0);
+  await expect(sheet.getByRole('textbox')).toBeFocused();
+  await sheet.getByRole('textbox').fill(members.noSecurityQuestion.paymentPin);
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { pinDone: number }).pinDone)).toBe(1);
 });

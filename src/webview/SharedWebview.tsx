@@ -1,11 +1,12 @@
 // The full-page in-app web view of the centre's pages, with a PDF mode for documents
 // and a location-map mode that embeds the centre's public map.
 
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { optionalSetting } from '../core/config';
 import { popTop } from '../core/nav/navigator';
 import { screenSize } from '../core/theme';
-import { usePageRoute } from '../core/nav/pageStack';
+import { OverlayRouteContext } from '../core/nav/overlay';
+import { PageRouteContext } from '../core/nav/pageStack';
 import { webViewPort } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { useSingleStart } from '../ui/pages/useSingleStart';
@@ -46,7 +47,10 @@ export function SharedWebview({
   tenant = null,
   isLocationMap = false,
 }: SharedWebviewArgs) {
-  const route = usePageRoute();
+  // A page of its own, or a full-screen layer over the dialog that opened it.
+  const pageRoute = useContext(PageRouteContext);
+  const overlay = useContext(OverlayRouteContext);
+  const route = { pop: (value?: unknown) => (pageRoute ? pageRoute.pop(value) : overlay?.close(value)) };
   const page = useWebPage({ initialTitle: appbarTitle ?? null, analyticPrefix, className: 'SharedWebviewState' });
   const { state, controller } = page;
   const [pdfMode] = useState(() => isPdfAddress(url));

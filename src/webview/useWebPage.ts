@@ -126,7 +126,7 @@ export function useWebPage({
 
 /** The handlers of a web view, always acting on the host as the latest render made it. */
 /** The system back key walks the page's own history first, then leaves as the page step says. */
-export function useSystemBack(page: ReturnType<typeof useWebPage>, route: PageRoute, type: string | null | undefined): void {
+export function useSystemBack(page: ReturnType<typeof useWebPage>, route: Pick<PageRoute, 'pop'>, type: string | null | undefined): void {
   useBackHandler(() => {
     const action = page.back('system', type);
     if (action.kind === 'close') route.pop(action.result);

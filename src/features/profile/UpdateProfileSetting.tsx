@@ -1,7 +1,7 @@
 // The member's personal information: reviewed, checked and sent as one profile update.
 // Data only customer service may change is shown locked.
 
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { validateEmail, validateNumber } from '../../core/validators';
 import type { StoredFile } from '../../platform/files';
 import type { ImageSource } from '../../platform/imagePicker';
@@ -19,7 +19,8 @@ import { DatePattern } from '../../core/datePattern';
 import { NOT_FOR_NON_IC, profilePickers } from './profilePickers';
 import { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../../api/records/application/lookupRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { usePageRoute } from '../../core/nav/pageStack';
+import { OverlayRouteContext } from '../../core/nav/overlay';
+import { PageRouteContext } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showToast } from '../../core/toast';
 import { theme } from '../../core/theme';
@@ -71,7 +72,10 @@ function LockButton() {
 }
 
 export function UpdateProfileSetting() {
-  const route = usePageRoute();
+  // A page of its own, or a full-screen layer over the update prompt that opened it.
+  const pageRoute = useContext(PageRouteContext);
+  const overlay = useContext(OverlayRouteContext);
+  const route = { pop: (value?: unknown) => (pageRoute ? pageRoute.pop(value) : overlay?.close(value)) };
   const [inputs] = useState(() => Object.fromEntries(FIELDS.map((f) => [f, new TextController()])) as Record<FieldName, TextController>);
   const [mobileInput] = useState(() => new TextController());
   const [loading, setLoading] = useState(true);
@@ -293,7 +297,7 @@ export function UpdateProfileSetting() {
 
   return (
     <div className={styles.page}>
-      <AllAppBar title={ProfileFormTexts.title} color={theme.primary} textColor={theme.white} />
+      <AllAppBar title={ProfileFormTexts.title} color={theme.primary} textColor={theme.white} leadingFunction={() => route.pop()} />
       {loading ? (
         <div className={styles.loading} role="progressbar" aria-label="Loading" />
       ) : (

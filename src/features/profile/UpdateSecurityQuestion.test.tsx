@@ -8,6 +8,7 @@ import { renderWithHosts } from '../../app/testHosts';
 import { handleBack } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { PrefKeys } from '../../core/prefKeys';
+import { overlays } from '../../core/nav/overlay';
 import { preferencesPort } from '../../platform/preferences';
 import { resetAll } from '../../ui/navigation/testPages';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -67,6 +68,22 @@ describe('security question screen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
     expect(await result).toBe(true);
     expect(JSON.parse(saves[0].body).SecurityQuestions[0]).toMatchObject({ Answer: ' Laksa ' });
+  });
+
+  it('opened over the PIN sheet, as a full-screen layer, saves the question and closes with true', async () => {
+    // As the PIN sheet's security check opens it, over the sheet.
+    act(() => {
+      result = overlays.show(<UpdateSecurityQuestion parentRoute="Scan And Pay" />, {
+        kind: 'fullscreen',
+        barrierDismissible: false,
+      }).result;
+    });
+    await userEvent.click(await screen.findByRole('button', { name: /^1\. / }));
+    await userEvent.type(screen.getByLabelText('Your answer'), 'Sri Petaling');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    expect(await result).toBe(true);
+    expect(screen.queryByRole('heading', { name: 'Security Question' })).toBeNull();
   });
 
   it('goes back from the answer to the list, then closes with false', async () => {

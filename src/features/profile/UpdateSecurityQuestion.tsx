@@ -55,7 +55,7 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
   // member (the identity roads): either way the screen closes itself with its result.
   const page = useContext(PageRouteContext);
   const overlay = useContext(OverlayRouteContext);
-  const route = { pop: (value: boolean) => (page ? page.pop(value) : overlay?.close(value)) };
+  const close = (saved: boolean) => (page ? page.pop(saved) : overlay?.close(saved));
   const [questions, setQuestions] = useState<SecurityQuestion[] | null>(null);
   const [chosen, setChosen] = useState<SecurityQuestion | null>(null);
   const [answer, setAnswer] = useState('');
@@ -90,7 +90,7 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
   const mustStay = parentRoute === '/' && (questions === null || questions.length > 0);
   const backToPreviousPage = () => {
     if (chosen) setChosen(null);
-    else route.pop(false);
+    else close(false);
   };
   useBackHandler(() => {
     if (!mustStay) backToPreviousPage();
@@ -110,7 +110,7 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
       void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
       await showStandardAlert({ title: SecurityQuestionTexts.title, message: SecurityQuestionTexts.saved });
       dismissProgressDialog();
-      route.pop(true);
+      close(true);
     } else if (result === 'please try again') {
       await showStandardAlert({ title: SecurityQuestionTexts.title, message: SecurityQuestionTexts.failed });
       dismissProgressDialog();

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayRouteContext, overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { AgreementFormWidget, type AgreementFormWidgetProps } from './AgreementFormWidget';
@@ -21,10 +22,27 @@ function form(over: Partial<AgreementFormWidgetProps> = {}) {
   return props;
 }
 
+/** The form as the dialogs draw it: inside an entry of the overlay layer. */
+function formInDialog() {
+  render(
+    <OverlayRouteContext.Provider value={{ id: -1, close: () => undefined }}>
+      <AgreementFormWidget
+        title="Cardless Parking"
+        onCancel={() => undefined}
+        onConfirm={() => undefined}
+        screenName="LPR_TNC_Dialog"
+        confirmButtonText="Register Now"
+        termsUrl="https://centre.test/tnc"
+      />
+    </OverlayRouteContext.Provider>,
+  );
+}
+
 const box = () => screen.getByRole('checkbox');
 
 afterEach(() => {
   clearRoutes();
+  act(() => overlays.closeAll());
   act(() => {
     while (pageStack.pop());
   });
@@ -77,6 +95,19 @@ describe('AgreementFormWidget', () => {
     expect(pages).toEqual([{ url: 'https://centre.test/tnc', appbarTitle: 'Terms & Conditions' }]);
     expect(pageStack.top?.screenName).toBe('LPR_TNC_Dialog');
     act(() => void pageStack.pop());
+    expect(box()).toBeChecked();
+  });
+
+  it('inside a dialog, the link opens the terms page over the dialog, not under it', async () => {
+    registerRoute('SharedWebview', () => <div>terms</div>);
+    act(() => void pageStack.push(<div>dialog page</div>));
+    formInDialog();
+    await userEvent.click(box());
+    await userEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+
+    expect(pageStack.top?.screenName).not.toBe('LPR_TNC_Dialog');
+    expect(overlays.entries).toHaveLength(1);
+    act(() => overlays.closeAll());
     expect(box()).toBeChecked();
   });
 });

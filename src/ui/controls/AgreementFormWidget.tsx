@@ -1,8 +1,10 @@
 // The small form by which the member accepts a service's terms before going on.
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { OverlayRouteContext, overlays } from '../../core/nav/overlay';
 import { StyleHelper } from '../../core/StyleHelper';
 import { push } from '../navigation/pagePush';
-import type { RouteArgs } from '../../core/nav/routes';
+import { buildRoute, type RouteArgs } from '../../core/nav/routes';
 import { BrandWord } from './BrandWord';
 import { LongButton } from './LongButton';
 import { TermsLink, TermsTick } from './TermsTick';
@@ -35,10 +37,15 @@ export function AgreementFormWidget({
   onCheckboxChanged,
 }: AgreementFormWidgetProps) {
   const [isAgreed, setAgreed] = useState(false);
+  const inDialog = useContext(OverlayRouteContext) !== null;
 
-  const openTerms = () => {
+  const openTerms = async () => {
     const args: RouteArgs['SharedWebview'] = { url: termsUrl, appbarTitle: 'Terms & Conditions' };
-    void push(screenName, 'AgreementFormWidget', { route: 'SharedWebview', args });
+    if (!inDialog) return void push(screenName, 'AgreementFormWidget', { route: 'SharedWebview', args });
+    // A page would open under the dialog that holds the form: the terms go over it instead.
+    await overlays.show(buildRoute('SharedWebview', args), { kind: 'fullscreen', barrierDismissible: false, label: 'Terms & Conditions' })
+      .result;
+    AnalyticHelper.updateFirebaseScreenEventNew(screenName, { className: 'AgreementFormWidget' }).catch(() => undefined);
   };
 
   return (

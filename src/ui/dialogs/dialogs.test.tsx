@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the dialogs in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { resetNavigation } from '../../core/nav/navigator';
-import { pageStack } from '../../core/nav/pageStack';
+import { overlays } from '../../core/nav/overlay';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { getMyCarsInformationDialog, MERGE_NOTICE } from './MyCarsInformationDialog';
 import { showImageDialog, showPhotoViewDialog } from './photoView';
@@ -102,14 +102,14 @@ describe('cardless-parking information dialog', () => {
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
   });
 
-  it('opens the terms page on the membership web host under its screen name', async () => {
+  it('opens the terms page on the membership web host over the dialog, which stays beneath', async () => {
     const terms = vi.fn(() => <p>terms</p>);
     registerRoute('SharedWebview', terms);
     renderWithHosts();
     void openCarsDialog(true);
     await userEvent.click(screen.getByRole('button', { name: /Terms/ }));
     expect(terms).toHaveBeenCalledWith(expect.objectContaining({ url: expect.stringMatching(/\/sandbox\/web\/app\/parking\/terms$/) }));
-    expect(pageStack.top?.screenName).toBe('LPR_TNC_Dialog');
+    expect(overlays.entries.map((e) => e.label)).toEqual([expect.anything(), 'Terms & Conditions']);
   });
 });
 

@@ -182,6 +182,7 @@ describe('entries behind the gates', () => {
       dialog.onSuccess();
     });
     expect(pages()).toEqual(['SecurityDialog', 'UpdateProfileSetting']);
+    // The prompt that asked has given way: the form is a page of the stack.
     act(() => void pageStack.pop(true));
     await vi.waitFor(() => expect(onSaved).toHaveBeenCalledOnce());
   });
