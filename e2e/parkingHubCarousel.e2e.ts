@@ -34,3 +34,28 @@ for (const { who, member, entered } of [
     await shot(page, `hub-carousel-${entered}`);
   });
 }
+
+test('under a silent parking service every section of the hub shows that it loads, until its time-out is told', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  for (const path of [
+    '/api/CarPlate/GetAllCustomerCarPlates',
+    '/api/Service/GetSeasonPassListTS',
+    '/api/Service/GetParkingHistoryTS',
+  ] as const)
+    await page.evaluate((p) => window.brightvaleSandbox!.failNextReply(p, 'timeout'), path);
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  const passes = page.getByRole('progressbar', { name: 'Loading season passes' });
+  await expect(passes.getByTestId('season-pass-skeleton')).toHaveCount(2);
+  await expect(passes.getByTestId('season-pass-skeleton').first()).toBeInViewport();
+  await expect(page.getByTestId('history-skeleton')).toHaveCount(3);
+  await shot(page, 'hub-silent-loading');
+  // The time-outs are told in each section's place.
+  await expect(page.getByText('Season Pass Error')).toBeVisible({ timeout: 30_000 });
+  await expect(passes).toHaveCount(0);
+  await shot(page, 'hub-silent-timed-out');
+});
