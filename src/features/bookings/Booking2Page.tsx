@@ -100,6 +100,17 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
     if (showsSections) placeRuns();
   }, [showsSections, placeRuns]);
 
+  // Placed again whenever the list or a section changes size with no scroll: rows drawn above the
+  // place in view, the list growing taller, the sections shown again after a search.
+  useEffect(() => {
+    const el = sectionsScroller.current;
+    if (!el || !showsSections || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => placeRuns());
+    observer.observe(el);
+    for (const section of sections.current.values()) observer.observe(section);
+    return () => observer.disconnect();
+  }, [showsSections, placeRuns]);
+
   // The page's up button follows whichever list shows.
   useEffect(() => {
     onScroller(notifier.isSearching ? resultsScroller.current : sectionsScroller.current);
