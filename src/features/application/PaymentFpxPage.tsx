@@ -2,7 +2,7 @@
 // its receipt, then the payment web view that posts them with the application (and, for a
 // re-application, the expired card).
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
 import { optionalSetting } from '../../core/config';
@@ -18,6 +18,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { bankFormRefusal, paymentFormBody } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
 import { reapplyTail } from './reapplyRules';
@@ -54,6 +55,7 @@ export function PaymentFpxPage({
   const [bankError, setBankError] = useState(false);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
+  const emailField = useRef<HTMLInputElement>(null);
   const { record } = useApplicant({ screen, className, keepPayment: true }, async (r) => {
     const e = r?.EmailAddress;
     if (e && e.trim() !== '' && e !== 'null') setEmail(e);
@@ -123,6 +125,7 @@ export function PaymentFpxPage({
       {bankError && <div style={{ fontWeight: 700, color: 'var(--bv-primary)', marginTop: 4 }}>Please select the bank</div>}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16 }}>
         <input
+          ref={emailField}
           aria-label="Email"
           className={styles.input}
           inputMode="email"
@@ -166,6 +169,7 @@ export function PaymentFpxPage({
           Terms and Conditions
         </button>
       </p>
+      <KeyboardToolbar fields={[emailField]} />
     </StepFrame>
   );
 }
