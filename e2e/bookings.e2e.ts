@@ -415,3 +415,40 @@ test('facility cards stand wherever a section shows: after the events arrive abo
   await expect.poll(() => bareSectionsInView(page)).toEqual([]);
   await shot(page, 'bookings-cards-in-view');
 });
+
+test("an event row's picture flies to the detail page's picture as the detail opens, on the combined page and the event list", async ({
+  page,
+}) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  // The flight is slowed down so that it can be seen under way.
+  await page.addStyleTag({
+    content: '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 3s !important; }',
+  });
+  const flying = () =>
+    page.evaluate(() =>
+      document.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement === '::view-transition-group(hero-flight)'),
+    );
+  const landed = async () => {
+    await expect(page.getByTestId('rsvp-detail')).toBeVisible();
+    await expect.poll(flying, { timeout: 8000 }).toBe(false);
+    // Once landed, no picture keeps the flight's name.
+    expect(
+      await page.evaluate(
+        () => [...document.querySelectorAll<HTMLElement>('[data-hero]')].filter((e) => e.style.viewTransitionName).length,
+      ),
+    ).toBe(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+  };
+
+  await openBookings(page);
+  await page.getByTestId('booking-sections').getByTestId('event-row').first().click();
+  await expect.poll(flying).toBe(true);
+  await page.waitForTimeout(1200);
+  await shot(page, 'picture-flight');
+  await landed();
+
+  await pushRoute(page, 'RSVP2List');
+  await page.getByTestId('rsvp-list').getByTestId('event-row').first().click();
+  await expect.poll(flying).toBe(true);
+  await landed();
+});

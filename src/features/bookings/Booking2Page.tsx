@@ -9,6 +9,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { afterNextFrame } from '../../core/nextTask';
 import { nearEnd as listNearEnd } from '../../ui/lists/rowWindow';
 import { openPage } from '../../core/nav/routes';
+import { openWithHeroFlight } from '../../ui/navigation/heroFlight';
 import { pageHostPort } from '../../platform/pageHost';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
@@ -48,7 +49,7 @@ export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { opti
 
 export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { event: RSVPDto; itemKey: string; onRefresh?: () => void }) {
   const open = async () => {
-    const changed = await openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag: itemKey });
+    const changed = await openWithHeroFlight(itemKey, () => openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag: itemKey }));
     if (changed === true) onRefresh?.();
   };
   return <RSVP2ListItem event={event} heroTag={itemKey} onTap={() => void open()} spinnerDelayMs={ROW_SPINNER_DELAY_MS} />;
