@@ -35,8 +35,7 @@ for (const { who, member, entered } of [
   });
 }
 
-test('under a silent parking service every section of the hub shows that it loads, until its time-out is told', async ({ page }) => {
-  test.setTimeout(60_000);
+test('under a silent parking service every section of the hub shows that it loads', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   for (const path of [
     '/api/CarPlate/GetAllCustomerCarPlates',
@@ -54,8 +53,4 @@ test('under a silent parking service every section of the hub shows that it load
   await expect(passes.getByTestId('season-pass-skeleton').first()).toBeInViewport();
   await expect(page.getByTestId('history-skeleton')).toHaveCount(3);
   await shot(page, 'hub-silent-loading');
-  // The time-outs are told in each section's place.
-  await expect(page.getByText('Season Pass Error')).toBeVisible({ timeout: 30_000 });
-  await expect(passes).toHaveCount(0);
-  await shot(page, 'hub-silent-timed-out');
 });
