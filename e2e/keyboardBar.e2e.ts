@@ -73,3 +73,11 @@ test("a payment's online-banking page: the e-mail has the bar", async ({ page })
   await expect(page.getByRole('img', { name: 'Please wait' })).toHaveCount(0);
   await doneCloses(page, page.getByLabel('Email address'), 'online-banking');
 });
+
+test("the application's promo code: the bar closes the keyboard", async ({ page }) => {
+  await page.goto('/');
+  await expectAppStarted(page);
+  await pushRoute(page, 'ApplicationMembership');
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  await doneCloses(page, page.getByLabel('Promo/Referral Code'), 'application-promo-code');
+});

@@ -19,6 +19,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { isServiceFailure, periodLabel, withoutPins } from './applicationRules';
 import { StepFrame, useApplicant } from './StepFrame';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import styles from './application.module.css';
 
 const SCREEN = 'Sign Up Membership Info';
@@ -38,6 +39,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   const [codeFocused, setCodeFocused] = useState(false);
   // The reminder is the new applicant's: a re-applying member has collected a card before.
   const reminded = useRef(!!shopper);
+  const codeField = useRef<HTMLInputElement>(null);
   const { run } = useActionGuard();
 
   const loadOptions = async () => {
@@ -135,6 +137,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
         </label>
         <input
           id="promo-code"
+          ref={codeField}
           className={styles.input}
           value={code}
           maxLength={25}
@@ -149,6 +152,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
       <p style={{ fontWeight: 700 }}>Pay With</p>
       {payRow('FPX', 'assets/images/Bank/fpx.png', 'Online Banking')}
       {payRow('CARD', 'assets/images/Bank/visa_master.png', 'Credit/Debit Card')}
+      <KeyboardToolbar fields={[codeField]} />
     </StepFrame>
   );
 }
