@@ -374,3 +374,93 @@ test('"RSVP Now" tapped three times in one task opens one event note', async ({ 
   await expect(page.getByRole('heading', { name: 'Brightvale Events, G-Atrium' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Brightvale Events, G-Atrium' })).toHaveCount(1);
 });
+
+/** The facility sections with 200 px or more of their card rows in the list's view and no card drawn there. */
+const bareSectionsInView = (page: Page) =>
+  page.getByTestId('booking-sections').evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    return [...list.querySelectorAll('section')]
+      .filter((s) => s.querySelector('[data-testid="event-row"]') === null)
+      .filter((s) => {
+        const rows = s.lastElementChild!.getBoundingClientRect();
+        const cards = [...s.querySelectorAll('[data-testid="tenant-card"]')].map((c) => c.getBoundingClientRect());
+        // The largest stretch of the rows in view that no card covers.
+        let at = Math.max(rows.top, view.top);
+        let gap = 0;
+        for (const c of cards.filter((c) => c.bottom > at).sort((x, y) => x.top - y.top)) {
+          gap = Math.max(gap, Math.min(c.top, view.bottom) - at);
+          at = Math.max(at, c.bottom);
+        }
+        return Math.max(gap, Math.min(rows.bottom, view.bottom) - at) >= 200;
+      })
+      .map((s) => s.getAttribute('aria-label'));
+  });
+
+test('facility cards stand wherever a section shows: after the events arrive above it, and when the list grows taller, with no scroll', async ({
+  page,
+}) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.crowdBookings(300, 50));
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/RsvpEvents/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openBookings(page);
+  const dining = page.getByTestId('booking-sections').locator('section[aria-label="Dining"]');
+  await dining.evaluate((s) => s.closest('[data-testid="booking-sections"]')!.scrollTo({ top: (s as HTMLElement).offsetTop }));
+  await expect(dining.getByTestId('tenant-card').first()).toBeInViewport();
+  // The events arrive while a search shows: the sections, set aside, are placed again when the search is cleared.
+  const field = page.getByLabel('Search bookings or events');
+  await field.fill('meetup');
+  await expect(page.getByText('No booking results found')).toBeVisible();
+  release();
+  await expect(page.getByTestId('booking-results').getByTestId('event-row').first()).toBeVisible();
+  await field.fill('');
+  await expect(page.getByTestId('event-row')).toHaveCount(56);
+  await expect.poll(() => bareSectionsInView(page)).toEqual([]);
+  await shot(page, 'bookings-events-arrived-above');
+  await page.setViewportSize({ width: 390, height: 3000 });
+  await expect.poll(() => bareSectionsInView(page)).toEqual([]);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(() => bareSectionsInView(page)).toEqual([]);
+  await shot(page, 'bookings-cards-in-view');
+});
+
+test("an event row's picture flies to the detail page's picture as the detail opens, on the combined page and the event list", async ({
+  page,
+}) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  // The flight is slowed down so that it can be seen under way.
+  await page.addStyleTag({
+    content: '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 3s !important; }',
+  });
+  const flying = () =>
+    page.evaluate(() =>
+      document.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement === '::view-transition-group(hero-flight)'),
+    );
+  const landed = async () => {
+    await expect(page.getByTestId('rsvp-detail')).toBeVisible();
+    await expect.poll(flying, { timeout: 8000 }).toBe(false);
+    // Once landed, no picture keeps the flight's name.
+    expect(
+      await page.evaluate(
+        () => [...document.querySelectorAll<HTMLElement>('[data-hero]')].filter((e) => e.style.viewTransitionName).length,
+      ),
+    ).toBe(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+  };
+
+  await openBookings(page);
+  await page.getByTestId('booking-sections').getByTestId('event-row').first().click();
+  await expect.poll(flying).toBe(true);
+  await page.waitForTimeout(1200);
+  await shot(page, 'picture-flight');
+  await landed();
+
+  await pushRoute(page, 'RSVP2List');
+  await page.getByTestId('rsvp-list').getByTestId('event-row').first().click();
+  await expect.poll(flying).toBe(true);
+  await landed();
+});

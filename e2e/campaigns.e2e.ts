@@ -122,7 +122,7 @@ async function submitReceipt(page: Page, beforeSubmit?: () => Promise<unknown>):
   for (const d of '1250') await amount.press(d);
   await expect(amount).toHaveValue('12.50');
   await shot(page, 'receipt-form');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('Step 2 of 2')).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400);
   await shot(page, 'receipt-sample');
@@ -169,7 +169,7 @@ test('"Next" with an empty amount asks for every field and marks the amount alon
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByLabel('Receipt No* :').fill('4721');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   const all = page.getByRole('dialog').filter({ hasText: 'All fields are required' });
   await all.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('This field is required')).toHaveCount(1);

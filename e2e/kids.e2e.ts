@@ -151,8 +151,20 @@ test("the real transfer's reply lost: one transfer, the parent told to check, bo
 
 /** Steps 1 to 3 filled in for Nur, with the screenshots of each step; Confirm not yet pressed. */
 async function fillApplication(page: Page, pictures: boolean) {
+  await fillStep1(page, pictures);
+  await fillStep2(page, pictures);
+  for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)']) await page.getByLabel(label).fill('246813');
+  for (const label of ['New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)']) await page.getByLabel(label).fill('975310');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Please go through the Terms & Conditions' }).getByRole('button').click();
+  await page.getByLabel('I agree to the Tessera Terms & Conditions.').check();
+  if (pictures) await shot(page, 'apply-step3');
+}
+
+/** From the list, step 1 filled in for Nur and "Next" pressed. */
+async function fillStep1(page: Page, pictures: boolean) {
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('dialog').filter({ hasText: 'All fields are required' }).getByRole('button').click();
   await expect(page.getByText('This field is required').first()).toBeVisible();
   await page.getByLabel('Full Name').fill('Nur Rahman');
@@ -168,8 +180,11 @@ async function fillApplication(page: Page, pictures: boolean) {
   await page.getByLabel('Mobile Number').fill('123456789');
   await page.getByLabel('Email Address').fill('nur@example.com');
   if (pictures) await shot(page, 'apply-step1');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+}
 
+/** Step 2 filled in and "Next" pressed. */
+async function fillStep2(page: Page, pictures: boolean) {
   await page.getByLabel('Mailing Address 1').fill('12 Jalan Mawar');
   await page.getByLabel('Mailing Address 2').fill('Taman Bunga');
   await page.getByLabel('Postcode').fill('47,800');
@@ -179,15 +194,43 @@ async function fillApplication(page: Page, pictures: boolean) {
   await page.getByRole('option', { name: 'Selangor' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
   if (pictures) await shot(page, 'apply-step2');
-  await page.getByRole('button', { name: 'Next' }).click();
-
-  for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)']) await page.getByLabel(label).fill('246813');
-  for (const label of ['New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)']) await page.getByLabel(label).fill('975310');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('dialog').filter({ hasText: 'Please go through the Terms & Conditions' }).getByRole('button').click();
-  await page.getByLabel('I agree to the Tessera Terms & Conditions.').check();
-  if (pictures) await shot(page, 'apply-step3');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
 }
+
+test('on step 2 "Next" follows the focus to the end of the form, and the keyboard bar steps through the inputs to the state picker', async ({
+  page,
+}) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await fillStep1(page, false);
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  const state = page.getByLabel('State');
+  const gapUnderState = async () => (await next.boundingBox())!.y - ((await state.boundingBox())!.y + (await state.boundingBox())!.height);
+  // No input has the focus: "Next" stands at the foot of the screen, well under the form.
+  await expect(page.getByLabel('Mailing Address 1')).toBeVisible();
+  expect((await next.boundingBox())!.y).toBeGreaterThan(700);
+  await page.getByLabel('Mailing Address 1').click();
+  await expect.poll(gapUnderState).toBeLessThan(60);
+  expect(await gapUnderState()).toBeGreaterThanOrEqual(0);
+  const bar = page.getByRole('toolbar', { name: 'Keyboard' });
+  await expect(bar.getByRole('button', { name: 'Previous field' })).toBeDisabled();
+  await shot(page, 'apply-step2-typing');
+  for (const label of ['Mailing Address 2', 'Mailing Address 3', 'Postcode', 'City']) {
+    await bar.getByRole('button', { name: 'Next field' }).click();
+    await expect(page.getByLabel(label)).toBeFocused();
+  }
+  // Pressing "Next" while typing: it does not move under the finger, and answers as it does below the form.
+  await next.click();
+  await page.getByRole('dialog').filter({ hasText: 'All fields are required' }).getByRole('button').click();
+  await expect(bar).toBeHidden();
+  expect((await next.boundingBox())!.y).toBeGreaterThan(700);
+  await page.getByLabel('City').click();
+  await bar.getByRole('button', { name: 'Next field' }).click();
+  // Reaching the state opens its picker.
+  await page.getByRole('option', { name: 'Selangor' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(state).toHaveValue('Selangor');
+});
 
 test('the parent applies for a third card in three steps, sees its number and lands on a reloaded list', async ({ page }) => {
   await startSignedIn(page, PARENT, { walletTutorialSeen: true });

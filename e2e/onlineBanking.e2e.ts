@@ -223,7 +223,12 @@ test('the bank list that cannot be read is reported and the page stays without b
   await page.getByPlaceholder('Select Bank').click();
   const picker = page.getByRole('dialog', { name: 'Select Bank' });
   await expect(picker.getByText('No banks to choose from')).toBeVisible();
-  await expect(picker.getByRole('button', { name: 'Done' })).toBeDisabled();
+  await shot(page, 'bank-wheel-empty');
+  // "Done" closes the empty wheel with no bank, as "Cancel" does.
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByPlaceholder('Select Bank')).toHaveValue('');
+  await page.getByPlaceholder('Select Bank').click();
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByPlaceholder('Select Bank')).toHaveValue('');
 

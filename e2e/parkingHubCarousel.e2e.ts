@@ -34,3 +34,23 @@ for (const { who, member, entered } of [
     await shot(page, `hub-carousel-${entered}`);
   });
 }
+
+test('under a silent parking service every section of the hub shows that it loads', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  for (const path of [
+    '/api/CarPlate/GetAllCustomerCarPlates',
+    '/api/Service/GetSeasonPassListTS',
+    '/api/Service/GetParkingHistoryTS',
+  ] as const)
+    await page.evaluate((p) => window.brightvaleSandbox!.failNextReply(p, 'timeout'), path);
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
+  await expect(page.getByRole('heading', { name: 'Parking', level: 1 })).toBeVisible();
+  const passes = page.getByRole('progressbar', { name: 'Loading season passes' });
+  await expect(passes.getByTestId('season-pass-skeleton')).toHaveCount(2);
+  await expect(passes.getByTestId('season-pass-skeleton').first()).toBeInViewport();
+  await expect(page.getByTestId('history-skeleton')).toHaveCount(3);
+  await shot(page, 'hub-silent-loading');
+});

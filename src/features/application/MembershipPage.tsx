@@ -20,6 +20,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { isServiceFailure, periodLabel, withoutPins } from './applicationRules';
 import { StepFrame, useApplicant } from './StepFrame';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import styles from './application.module.css';
 
 const SCREEN = 'Sign Up Membership Info';
@@ -39,6 +40,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   const [codeFocused, setCodeFocused] = useState(false);
   // The reminder is the new applicant's: a re-applying member has collected a card before.
   const reminded = useRef(!!shopper);
+  const codeField = useRef<HTMLInputElement>(null);
   // Held from "Next" until the page it opened has closed: a tap while that page is still being
   // drawn over this one would send the whole check, and a free application, once more.
   const { run } = useActionGuard();
@@ -138,6 +140,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
         </label>
         <input
           id="promo-code"
+          ref={codeField}
           className={styles.input}
           value={code}
           maxLength={25}
@@ -152,6 +155,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
       <p style={{ fontWeight: 700 }}>Pay With</p>
       {payRow('FPX', 'assets/images/Bank/fpx.png', 'Online Banking')}
       {payRow('CARD', 'assets/images/Bank/visa_master.png', 'Credit/Debit Card')}
+      <KeyboardToolbar fields={[codeField]} />
     </StepFrame>
   );
 }

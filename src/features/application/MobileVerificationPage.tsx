@@ -20,6 +20,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import { FocusNode, TextController } from '../../ui/inputs/textController';
@@ -42,6 +43,14 @@ const EXISTENCE_FAILURES = ['No Connection', 'Something went wrong', 'Time Out',
 export function MobileVerificationPage() {
   const [phoneInput] = useState(() => new TextController());
   const [phoneNode] = useState(() => new FocusNode());
+  // The keyboard bar's one input: the phone field the focus handle is attached to.
+  const [barFields] = useState(() => [
+    {
+      get current() {
+        return phoneNode.attached as HTMLInputElement | null;
+      },
+    },
+  ]);
   const [countdown] = useState(() => new CodeCountdown());
   const [agreed, setAgreed] = useState(false);
   const phone = useRef<PhoneNumberValue | null>(null);
@@ -224,6 +233,7 @@ export function MobileVerificationPage() {
         </TermsLink>{' '}
         of use.
       </TermsTick>
+      <KeyboardToolbar fields={barFields} />
     </StepFrame>
   );
 }

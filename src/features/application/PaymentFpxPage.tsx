@@ -2,7 +2,7 @@
 // its receipt, then the payment web view that posts them with the application (and, for a
 // re-application, the expired card).
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
 import { optionalSetting } from '../../core/config';
@@ -18,6 +18,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { bankFormRefusal, paymentFormBody } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
 import { reapplyTail } from './reapplyRules';
@@ -26,12 +27,12 @@ import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 import { pickerName } from '../../ui/inputs/pickerName';
 
-const SELECT_BANK = 'Select Bank';
-
 interface BankEntry {
   label: string;
   bank: FPXBankInfo | null;
 }
+
+const SELECT_BANK: BankEntry = { label: 'Select Bank', bank: null };
 
 /** The network's public terms page; none when no host is set. */
 function termsAddress(): string | null {
@@ -48,11 +49,14 @@ export function PaymentFpxPage({
 }: PaymentPageProps) {
   const route = usePageRoute();
   const { run } = useActionGuard();
-  const [banks, setBanks] = useState<BankEntry[]>([{ label: SELECT_BANK, bank: null }]);
-  const [chosen, setChosen] = useState<BankEntry>(banks[0]);
+  // A new application's wheel starts with "Select Bank"; a re-application's has no entry at all
+  // until the banks are in, so a failed list leaves nothing to choose.
+  const [banks, setBanks] = useState<BankEntry[]>(shopper ? [] : [SELECT_BANK]);
+  const [chosen, setChosen] = useState<BankEntry | null>(shopper ? null : SELECT_BANK);
   const [bankError, setBankError] = useState(false);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
+  const emailField = useRef<HTMLInputElement>(null);
   const { record } = useApplicant({ screen, className, keepPayment: true }, async (r) => {
     const e = r?.EmailAddress;
     if (e && e.trim() !== '' && e !== 'null') setEmail(e);
@@ -60,7 +64,8 @@ export function PaymentFpxPage({
     const reply = await getFPXBankList();
     dismissProgressDialog();
     if ((reply.Result ?? '').toLowerCase() === 'success') {
-      setBanks((b) => [b[0], ...reply.Card.map((bank) => ({ label: bank.bankDisplay ?? '', bank }))]);
+      setBanks([SELECT_BANK, ...reply.Card.map((bank) => ({ label: bank.bankDisplay ?? '', bank }))]);
+      setChosen((c) => c ?? SELECT_BANK);
     } else {
       await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
     }
@@ -75,18 +80,19 @@ export function PaymentFpxPage({
       label: 'Bank',
     });
     const entry = picked === undefined ? chosen : (banks.find((b) => b.label === picked) ?? chosen);
-    setBankError(entry.bank === null);
+    setBankError(!entry?.bank);
     setChosen(entry);
   };
 
   const proceed = async () => {
     setBankError(false);
     setEmailError('');
-    const refusal = bankFormRefusal(chosen.bank !== null, email, isWholeEmail);
+    const bank = chosen?.bank ?? null;
+    const refusal = bankFormRefusal(bank !== null, email, isWholeEmail);
     if (refusal === 'bank') return setBankError(true);
     if (refusal) return setEmailError(refusal);
-    if (!record || !chosen.bank || !(await checkConnection())) return;
-    const formBody = paymentFormBody(record, { bank: { paymentId: chosen.bank.paymentId, email } }, shopper ? reapplyTail(shopper) : []);
+    if (!record || !bank || !(await checkConnection())) return;
+    const formBody = paymentFormBody(record, { bank: { paymentId: bank.paymentId, email } }, shopper ? reapplyTail(shopper) : []);
     // Held until the web view closes: a second tap cannot open a second payment.
     await openPage(shopper ? 'RepplyTesseraWebview' : 'ApplyTesseraWebview', { formBody }, { screenName: screen });
   };
@@ -110,21 +116,22 @@ export function PaymentFpxPage({
       <p style={{ fontWeight: 700 }}>Please select a bank:</p>
       <button
         type="button"
-        aria-label={pickerName('Bank', chosen.label)}
+        aria-label={pickerName('Bank', chosen?.label)}
         className={styles.picker}
         style={{
           border: '2px solid var(--bv-primary)',
           borderRadius: 5,
           padding: '8px 10px',
-          color: chosen.bank ? '#000' : 'var(--bv-grey-text)',
+          color: chosen?.bank ? '#000' : 'var(--bv-grey-text)',
         }}
         onClick={() => void pickBank()}
       >
-        {chosen.label}
+        {chosen?.label ?? ''}
       </button>
       {bankError && <div style={{ fontWeight: 700, color: 'var(--bv-primary)', marginTop: 4 }}>Please select the bank</div>}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16 }}>
         <input
+          ref={emailField}
           aria-label="Email"
           className={styles.input}
           inputMode="email"
@@ -168,6 +175,7 @@ export function PaymentFpxPage({
           Terms and Conditions
         </button>
       </p>
+      <KeyboardToolbar fields={[emailField]} />
     </StepFrame>
   );
 }

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { answer } from '../../../sandbox/kit/walletKit';
+import { answer, json } from '../../../sandbox/kit/walletKit';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { endpointPattern } from '../../../sandbox/services/auth';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -321,6 +321,33 @@ describe('a double tap on a step\'s "Next"', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: nextTitle })).toBeNull());
     expect(screen.getByText(title)).toBeVisible();
+  });
+});
+
+describe('online-banking form', () => {
+  it('offers no "Select Bank" after a failed bank list: the empty wheel\'s "Done" asks for the bank', async () => {
+    answer('URL_VESSA_FPX_BANKS', json({ Result: 'Maintenance', Message: 'Back at 2am', Card: [] }));
+    await openStep('ReaplyFPX', Object.assign(application(), { Fees: 20 }));
+    const bank = await screen.findByRole('button', { name: 'Bank' }, { timeout: 5000 });
+    await closeAlert('Back at 2am');
+    expect(bank).toHaveTextContent(/^$/);
+    await userEvent.click(bank);
+    const sheet = await screen.findByRole('dialog', { name: 'Bank' });
+    expect(within(sheet).queryAllByRole('option')).toHaveLength(0);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('Please select the bank')).toBeVisible();
+    expect(screen.queryByText('Select Bank')).toBeNull();
+  });
+
+  it('starts on "Select Bank" once the banks are in', async () => {
+    await openStep('ReaplyFPX', Object.assign(application(), { Fees: 20 }));
+    const bank = await screen.findByRole('button', { name: 'Bank' }, { timeout: 5000 });
+    await waitFor(() => expect(bank).toHaveTextContent('Select Bank'));
+    await userEvent.click(bank);
+    const options = within(await screen.findByRole('dialog', { name: 'Bank' })).getAllByRole('option');
+    expect(options[0]).toHaveTextContent('Select Bank');
+    expect(options.length).toBeGreaterThan(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { afterNextFrame } from '../../core/nextTask';
 import { nearEnd as listNearEnd } from '../../ui/lists/rowWindow';
 import { openPage } from '../../core/nav/routes';
+import { openWithHeroFlight } from '../../ui/navigation/heroFlight';
 import { pageHostPort } from '../../platform/pageHost';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
@@ -48,7 +49,7 @@ export const FacilityRow = memo(function FacilityRow({ option, itemKey }: { opti
 
 export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { event: RSVPDto; itemKey: string; onRefresh?: () => void }) {
   const open = async () => {
-    const changed = await openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag: itemKey });
+    const changed = await openWithHeroFlight(itemKey, () => openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag: itemKey }));
     if (changed === true) onRefresh?.();
   };
   return <RSVP2ListItem event={event} heroTag={itemKey} onTap={() => void open()} spinnerDelayMs={ROW_SPINNER_DELAY_MS} />;
@@ -98,6 +99,17 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
   // Placed before the sections are first painted, so the cards in view never show a frame late.
   useLayoutEffect(() => {
     if (showsSections) placeRuns();
+  }, [showsSections, placeRuns]);
+
+  // Placed again whenever the list or a section changes size with no scroll: rows drawn above the
+  // place in view, the list growing taller, the sections shown again after a search.
+  useEffect(() => {
+    const el = sectionsScroller.current;
+    if (!el || !showsSections || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => placeRuns());
+    observer.observe(el);
+    for (const section of sections.current.values()) observer.observe(section);
+    return () => observer.disconnect();
   }, [showsSections, placeRuns]);
 
   // The page's up button follows whichever list shows.

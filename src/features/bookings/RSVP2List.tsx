@@ -5,6 +5,7 @@ import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { openPage } from '../../core/nav/routes';
+import { openWithHeroFlight } from '../../ui/navigation/heroFlight';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { PullList } from '../../ui/controls/PullList';
@@ -37,7 +38,7 @@ export function RSVP2List() {
   });
 
   const open = async (event: RSVPDto, heroTag: string) => {
-    const changed = await openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag });
+    const changed = await openWithHeroFlight(heroTag, () => openPage('RSVP2Detail', { eventId: event.EventId, event, heroTag }));
     if (changed === true) getRSVPs();
   };
 

@@ -27,9 +27,12 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
+import { useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
+import { pageHostPort } from '../../platform/pageHost';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { checkStep1, checkStep2, checkStep3, idNumberDate, isAdult, readApplication, REQUIRED, TOO_OLD } from './kidsApplyRules';
 import type { MyKidsApplyArgs, MyKidsApplyFinalArgs, MyKidsIntroArgs } from './routes';
+import { KidsStepForm } from './KidsStepForm';
 import styles from './kidsApply.module.css';
 
 const APPLIED = 'applied';
@@ -72,20 +75,30 @@ function useAnswers<T extends Record<string, string>>(blank: T) {
 }
 
 /**
- * A later step logs its screen as it opens and then runs its own start; going back logs the step
- * before it, under this step's screen class, and leaves the page to close as usual.
+ * A later step logs its screen as it opens and then runs its own start; going back, by the system
+ * back or by the app bar's arrow it answers, logs the step before it under this step's screen
+ * class and closes the page.
  */
-function useStepScreens(step: 2 | 3, start: () => void) {
+function useStepScreens(step: 2 | 3, start: () => void): () => void {
+  const route = usePageRoute();
   const className = `MyKidsApplyStep${step}State`;
+  const logBack = () => void logScreen(`Kids Apply ${step - 1}`, className);
   usePageStart(() => {
     void logScreen(`Kids Apply ${step}`, className);
     start();
   });
   useBackHandler(() => {
-    void logScreen(`Kids Apply ${step - 1}`, className);
+    logBack();
     return false;
   });
+  return () => {
+    logBack();
+    route.pop();
+  };
 }
+
+/** Takes the focus from the input that holds it, so the keyboard closes. */
+const dropFocus = () => pageHostPort.get().blurFocus();
 
 /** Pages above step 1 hand "applied" down; step 1 then closes with true so the list reloads. */
 async function openNext(route: { pop(v?: unknown): void }, opened: Promise<unknown>, onApplied: unknown) {
@@ -104,9 +117,12 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   const [email, setEmail] = useState('');
   const [showRequired, setShowRequired] = useState(false);
   const countries = useRef<string[]>([]);
-  const emailField = useRef<HTMLInputElement>(null);
+  const nameField = useRef<HTMLInputElement>(null);
+  const genderField = useRef<HTMLInputElement>(null);
   const idField = useRef<HTMLInputElement>(null);
+  const dobField = useRef<HTMLInputElement>(null);
   const mobileField = useRef<HTMLInputElement>(null);
+  const emailField = useRef<HTMLInputElement>(null);
 
   usePageStart(() => void logScreen('Kids Apply 1', 'MyKidsApplyStep1State'));
 
@@ -121,6 +137,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   };
 
   const pickGender = async () => {
+    dropFocus();
     const picked = await showOverlay<string>(<ChoiceSheet label="Gender" choices={['Male', 'Female']} look="wheel" />, {
       kind: 'sheet',
       barrierDismissible: true,
@@ -136,6 +153,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   };
 
   const pickDob = async () => {
+    dropFocus();
     const start = birthDateStart(null, idDob.current && idDob.current < new Date() ? idDob.current : null);
     const picked = await showOverlay<Date>(<BirthDateSheet start={start} />, {
       kind: 'sheet',
@@ -149,6 +167,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   };
 
   const pickCountry = async () => {
+    dropFocus();
     if (countries.current.length === 0) {
       void showProgressDialog();
       countries.current = await getCountries();
@@ -166,6 +185,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   };
 
   const next = () => {
+    dropFocus();
     const verdict = checkStep1({ fullName, gender, idNumber, country, dob, mobile, email });
     if (!verdict.ok) {
       return void showStandardAlert({
@@ -197,9 +217,14 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   return (
     <div className={styles.page}>
       <AllAppBar title={TITLE} />
-      <div className={styles.form}>
+      {/* The keyboard bar's order leaves the country out. */}
+      <KidsStepForm
+        fields={[nameField, genderField, idField, dobField, mobileField, emailField]}
+        buttons={<LongButton text="Next" onPressed={next} />}
+      >
         <TextField
           label="Full Name"
+          ref={nameField}
           empty={!fullName.trim()}
           showRequired={showRequired}
           autoCapitalize="characters"
@@ -211,8 +236,9 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
           empty={gender < 0}
           showRequired={showRequired}
           readOnly
+          ref={genderField}
           value={gender === 1 ? 'Male' : gender === 2 ? 'Female' : ''}
-          onClick={() => void pickGender()}
+          onFocus={() => void pickGender()}
         />
         <TextField
           label="My Kid/Birth Cert No"
@@ -235,8 +261,9 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
           empty={!dob}
           showRequired={showRequired}
           readOnly
+          ref={dobField}
           value={dob ? customDateFormatter(dob, 'dd-MMM-yyyy') : ''}
-          onClick={() => void pickDob()}
+          onFocus={() => void pickDob()}
         />
         <Field label="Mobile Number" empty={!mobile} showRequired={showRequired}>
           <span className={styles.phone}>
@@ -260,10 +287,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
           value={email}
           onChange={(e) => setEmail(e.target.value.replace(/\s/g, ''))}
         />
-      </div>
-      <div className={styles.footer}>
-        <LongButton text="Next" onPressed={next} />
-      </div>
+      </KidsStepForm>
     </div>
   );
 }
@@ -312,9 +336,16 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const [showRequired, setShowRequired] = useState(false);
   const states = useRef<MalaysiaState[]>([]);
 
-  useStepScreens(2, () => void getState().then((list) => (states.current = list)));
+  const back = useStepScreens(2, () => void getState().then((list) => (states.current = list)));
+  const line1 = useRef<HTMLInputElement>(null);
+  const line2 = useRef<HTMLInputElement>(null);
+  const line3 = useRef<HTMLInputElement>(null);
+  const postcodeField = useRef<HTMLInputElement>(null);
+  const cityField = useRef<HTMLInputElement>(null);
+  const stateField = useRef<HTMLInputElement>(null);
 
   const pickState = async () => {
+    dropFocus();
     const names = states.current.map((s) => s.Name ?? '');
     if (names.length === 0) return;
     const picked = await showOverlay<string>(<ChoiceSheet label="State" choices={names} look="wheel" />, {
@@ -327,6 +358,7 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   };
 
   const next = () => {
+    dropFocus();
     const refusal = checkStep2(address);
     if (refusal) return void showStandardAlert({ title: 'Oops!', message: refusal, function: () => setShowRequired(true) });
     setShowRequired(false);
@@ -337,11 +369,15 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const blank = (t: string) => t.trim() === '';
   return (
     <div className={styles.page}>
-      <AllAppBar title={TITLE} />
-      <div className={styles.form}>
-        {ADDRESS_LINES.map(({ key, label, optional }) => (
+      <AllAppBar title={TITLE} leadingFunction={back} />
+      <KidsStepForm
+        fields={[line1, line2, line3, postcodeField, cityField, stateField]}
+        buttons={<LongButton text="Next" onPressed={next} />}
+      >
+        {ADDRESS_LINES.map(({ key, label, optional }, i) => (
           <TextField
             key={key}
+            ref={[line1, line2, line3][i]}
             label={label}
             empty={!optional && blank(address[key])}
             showRequired={!optional && showRequired}
@@ -351,6 +387,7 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
         ))}
         <TextField
           label="Postcode"
+          ref={postcodeField}
           empty={blank(postCode)}
           showRequired={showRequired}
           inputMode="numeric"
@@ -359,28 +396,36 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
         />
         <TextField
           label="City"
+          ref={cityField}
           empty={blank(city)}
           showRequired={showRequired}
           value={city}
           onChange={(e) => put('city')(e.target.value)}
         />
-        <TextField label="State" empty={!state} showRequired={showRequired} readOnly value={state} onClick={() => void pickState()} />
-      </div>
-      <div className={styles.footer}>
-        <LongButton text="Next" onPressed={next} />
-      </div>
+        <TextField
+          label="State"
+          ref={stateField}
+          empty={!state}
+          showRequired={showRequired}
+          readOnly
+          value={state}
+          onFocus={() => void pickState()}
+        />
+      </KidsStepForm>
     </div>
   );
 }
 
 function PinField({
   label,
+  inputRef,
   value,
   onChange,
   empty,
   showRequired,
 }: {
   label: string;
+  inputRef: React.RefObject<HTMLInputElement | null>;
   value: string;
   onChange: (v: string) => void;
   empty: boolean;
@@ -391,6 +436,7 @@ function PinField({
     <Field label={label} empty={empty} showRequired={showRequired}>
       <span className={styles.phone}>
         <input
+          ref={inputRef}
           className={styles.input}
           aria-label={label}
           type={visible ? 'text' : 'password'}
@@ -416,16 +462,20 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const setting = useRef<AppSetting | null>(null);
   const { run, busy } = useActionGuard();
 
-  useStepScreens(3, () => void cachedOrFetchedAppSetting().then((s) => (setting.current = s)));
+  const back = useStepScreens(3, () => void cachedOrFetchedAppSetting().then((s) => (setting.current = s)));
+  const fields = useFieldRefs(4);
 
-  const openTerms = () =>
+  const openTerms = () => {
+    dropFocus();
     void openPage(
       'PDFViewerFromUrl',
       { title: 'T&Cs', url: `${config().BASE_URL_MEMBERSHIP_WEB.replace(/\/+$/, '')}/Files/TermsAndCondition.pdf` },
       { screenName: 'Kids Apply 3' },
     );
+  };
 
   const confirm = async () => {
+    dropFocus();
     const s = setting.current;
     const refusal = checkStep3({
       ...secrets,
@@ -459,29 +509,45 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
     );
   };
 
-  const f = (label: string, key: keyof typeof secrets) => (
-    <PinField label={label} value={secrets[key]} onChange={put(key)} empty={!secrets[key]} showRequired={showRequired} />
+  const f = (label: string, key: keyof typeof secrets, i: number) => (
+    <PinField
+      label={label}
+      inputRef={fields[i]}
+      value={secrets[key]}
+      onChange={put(key)}
+      empty={!secrets[key]}
+      showRequired={showRequired}
+    />
+  );
+  const buttons = (
+    <>
+      <TermsTick
+        checked={terms}
+        onChange={(value) => {
+          dropFocus();
+          setTerms(value);
+        }}
+        className={styles.terms}
+      >
+        I agree to the Tessera{' '}
+        <TermsLink className={styles.link} onTap={openTerms}>
+          Terms & Conditions.
+        </TermsLink>
+      </TermsTick>
+      <LongButton text="Confirm" enabled={!busy} onPressed={() => void run(confirm)} />
+    </>
   );
   return (
     <div className={styles.page}>
-      <AllAppBar title={TITLE} />
-      <div className={styles.form}>
+      <AllAppBar title={TITLE} leadingFunction={back} />
+      <KidsStepForm fields={fields} buttons={buttons}>
         <p className={styles.heading}>Please enter your Login Password</p>
-        {f('New Login Password (6-Digit)', 'login')}
-        {f('Confirm Login Password (6-Digit)', 'loginAgain')}
+        {f('New Login Password (6-Digit)', 'login', 0)}
+        {f('Confirm Login Password (6-Digit)', 'loginAgain', 1)}
         <p className={styles.heading}>Please enter your Payment PIN</p>
-        {f('New Payment PIN (6-Digit)', 'pin')}
-        {f('Confirm Payment PIN (6-Digit)', 'pinAgain')}
-      </div>
-      <div className={styles.footer}>
-        <TermsTick checked={terms} onChange={setTerms} className={styles.terms}>
-          I agree to the Tessera{' '}
-          <TermsLink className={styles.link} onTap={openTerms}>
-            Terms & Conditions.
-          </TermsLink>
-        </TermsTick>
-        <LongButton text="Confirm" enabled={!busy} onPressed={() => void run(confirm)} />
-      </div>
+        {f('New Payment PIN (6-Digit)', 'pin', 2)}
+        {f('Confirm Payment PIN (6-Digit)', 'pinAgain', 3)}
+      </KidsStepForm>
     </div>
   );
 }

@@ -95,6 +95,17 @@ describe('the hub follows the member record of the home holder', () => {
 });
 
 describe('the season passes', () => {
+  it('stand as shimmering cards while their list is on its way, and give way to the error when it fails', async () => {
+    let fail = (_: unknown) => {};
+    vi.spyOn(NewApiHelper, 'getMySeasonPasses').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    openHub();
+    const waiting = await screen.findByRole('progressbar', { name: 'Loading season passes' });
+    expect(waiting.querySelectorAll('[data-testid="season-pass-skeleton"]')).toHaveLength(2);
+    await act(async () => fail(new Error('Time Out')));
+    expect(await screen.findByText('Season Pass Error')).toBeVisible();
+    expect(screen.queryByTestId('season-pass-skeleton')).toBeNull();
+  });
+
   it('end with every pass of the answer in the strip, in order (the first ones are drawn a frame before the rest)', async () => {
     openHub();
     await waitFor(() => expect(screen.getAllByTestId('season-pass-card')).toHaveLength(5));

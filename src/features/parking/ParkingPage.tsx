@@ -24,7 +24,7 @@ import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featu
 import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { ParkingServicesGrid, type ParkingTile } from '../../ui/parking/ParkingServicesGrid';
-import { SeasonPassCard } from '../../ui/parking/SeasonPassCard';
+import { SeasonPassCard, SeasonPassSkeleton } from '../../ui/parking/SeasonPassCard';
 import { useFrameSteps } from '../../ui/pages/useFrameSteps';
 import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -370,7 +370,17 @@ const SeasonPasses = memo(function SeasonPasses({
   all: boolean;
 }) {
   const strip = useRef<HTMLDivElement>(null);
-  if (state.kind === 'waiting') return <div className={styles.thinProgress} role="progressbar" aria-label="Loading season passes" />;
+  // Shimmering cards in the strip's place, the same as the car-park credit hub's, so the wait is seen.
+  if (state.kind === 'waiting')
+    return (
+      <div className={`${styles.passCarousel} ${styles.passesWaiting}`} role="progressbar" aria-label="Loading season passes">
+        <div className={styles.passStrip}>
+          {Array.from({ length: PASSES_IN_VIEW }, (_, i) => (
+            <SeasonPassSkeleton key={i} look="hub" />
+          ))}
+        </div>
+      </div>
+    );
   if (state.kind === 'failed')
     return (
       <div className={styles.passError}>

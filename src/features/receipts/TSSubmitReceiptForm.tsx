@@ -16,6 +16,7 @@ import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { appLifecyclePort } from '../../platform/appLifecycle';
@@ -69,7 +70,10 @@ export function TSSubmitReceiptForm() {
   const [amount, setAmount] = useState('');
   const [validated, setValidated] = useState(false);
   const [belowMin, setBelowMin] = useState(false);
+  const shopField = useRef<HTMLInputElement>(null);
+  const dateField = useRef<HTMLInputElement>(null);
   const receiptField = useRef<HTMLInputElement>(null);
+  const amountField = useRef<HTMLInputElement>(null);
 
   // The tenants load once per form; a form closed before their answer shows no alert.
   useSingleStart(() => {
@@ -199,20 +203,23 @@ export function TSSubmitReceiptForm() {
         }}
       >
         <Field id="receipt-shop" label="Shop* :" error={required(isEmptyShop(shop))}>
+          {/* A tap, or the keyboard bar arriving here, opens the picker. */}
           <input
             id="receipt-shop"
+            ref={shopField}
             readOnly
             value={shop}
-            onClick={() => void pickTenant()}
+            onFocus={() => void pickTenant()}
             onKeyDown={(e) => e.key === 'Enter' && void pickTenant()}
           />
         </Field>
         <Field id="receipt-date" label="Receipt Date* :" error={required(date === null)}>
           <input
             id="receipt-date"
+            ref={dateField}
             readOnly
             value={date ? shownDate(date) : ''}
-            onClick={() => void pickDate(date)}
+            onFocus={() => void pickDate(date)}
             onKeyDown={(e) => e.key === 'Enter' && void pickDate(date)}
           />
         </Field>
@@ -234,6 +241,7 @@ export function TSSubmitReceiptForm() {
         <Field id="receipt-amount" label="Amount* :" error={required(amount === '') || (belowMin ? 'Min amount RM 1.00' : '')}>
           <input
             id="receipt-amount"
+            ref={amountField}
             inputMode="numeric"
             value={amount}
             onChange={(e) => onAmount(e.target.value)}
@@ -245,6 +253,7 @@ export function TSSubmitReceiptForm() {
         </Field>
         <button type="submit" hidden />
       </form>
+      <KeyboardToolbar fields={[shopField, dateField, receiptField, amountField]} />
       <div className={styles.bottom}>
         <LongButton text="Next" onPressed={() => void next()} />
       </div>

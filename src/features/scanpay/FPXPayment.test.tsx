@@ -78,7 +78,11 @@ describe('the bank list', { timeout: 15_000 }, () => {
     await userEvent.click(screen.getByPlaceholderText('Select Bank'));
     const picker = await screen.findByRole('dialog', { name: 'Select Bank' });
     expect(within(picker).queryAllByRole('option')).toHaveLength(0);
-    expect(within(picker).getByRole('button', { name: 'Done' })).toBeDisabled();
+    // "Done" closes the empty wheel with no bank; this page marks a missing bank only on "Proceed".
+    await userEvent.click(within(picker).getByRole('button', { name: 'Done' }));
+    expect(screen.queryByRole('dialog', { name: 'Select Bank' })).toBeNull();
+    expect(screen.getByPlaceholderText('Select Bank')).toHaveValue('');
+    expect(screen.queryByText('Please select the bank')).toBeNull();
   });
 
   it('lists the banks in the order received, the wheel starting at the first each time', async () => {

@@ -1,5 +1,5 @@
 // The online-banking bank choice every paying page opens: a wheel of the network's banks that
-// starts at the first; "Done" takes the one under the band, "Cancel" none.
+// starts at the first; "Done" takes the one under the band (none from an empty wheel), "Cancel" none.
 
 import { useRef, useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
@@ -25,7 +25,8 @@ export function BankPicker({ banks }: { banks: readonly FPXBankInfo[] }) {
         <button type="button" onClick={() => close()}>
           Cancel
         </button>
-        <button type="button" onClick={() => close(banks[current])} disabled={banks.length === 0}>
+        {/* An empty wheel still closes: the page then asks for the bank it could not be given. */}
+        <button type="button" onClick={() => close(banks[current])}>
           Done
         </button>
       </div>

@@ -83,12 +83,17 @@ function WalletCard({ pass, wide = false, onTap }: SeasonPassCardProps) {
   );
 }
 
-/** The wallet card's place while the member record loads. */
-export function SeasonPassSkeleton() {
+/** A pass card's place while the passes load, in the look of the cards that will stand there. */
+export function SeasonPassSkeleton({ look = 'wallet' }: { look?: SeasonPassCardProps['look'] }) {
+  const hub = look === 'hub';
   return (
-    <div className={styles.card} style={{ width: '80%' }} data-testid="season-pass-skeleton">
-      <SkeletonContainer width={160} height={25} />
-      <SkeletonContainer width={200} height={20} />
+    <div
+      className={hub ? `${styles.passCard} ${styles.passSkeleton}` : styles.card}
+      style={hub ? undefined : { width: '80%' }}
+      data-testid="season-pass-skeleton"
+    >
+      <SkeletonContainer width={hub ? 120 : 160} height={hub ? 18 : 25} />
+      <SkeletonContainer width={hub ? 180 : 200} height={hub ? 16 : 20} />
       <SkeletonContainer width={150} height={15} />
       <SkeletonContainer width={80} height={15} />
     </div>

@@ -20,6 +20,7 @@ import { showStandardAlert } from '../feedback/standardAlert';
 import { useActionGuard } from '../guards/actionGuard';
 import { BackAndGo } from './BackAndGo';
 import { BankPicker, bankLabel } from '../inputs/BankPicker';
+import { KeyboardToolbar } from '../inputs/KeyboardToolbar';
 import { fpxTermsAddress } from '../navigation/fpxTerms';
 import styles from './onlineBanking.module.css';
 
@@ -59,6 +60,7 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
   const [bankError, setBankError] = useState(false);
   const [email, setEmail] = useState(p.initialEmail);
   const [emailError, setEmailError] = useState('');
+  const emailField = useRef<HTMLInputElement>(null);
   const loaded = useRef(false);
   const terms = fpxTermsAddress();
 
@@ -137,6 +139,7 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
 
           <div className={styles.emailRow}>
             <input
+              ref={emailField}
               id="fpx-email"
               type="email"
               inputMode="email"
@@ -179,6 +182,7 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
             .
           </p>
         </div>
+        <KeyboardToolbar fields={[emailField]} />
         <div className={styles.footer}>
           {p.withBack ? (
             <BackAndGo className={styles.buttons} go="Proceed" onBack={() => route.pop()} onGo={() => void proceed()} enabled={!p.busy} />

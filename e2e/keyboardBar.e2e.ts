@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { MerchantInfo } from '../src/api/records/scanpay/merchantInfo';
+import { PLAIN_PAYMENT_BLANKS } from '../src/ui/navigation/onlineBankingTestKit';
+import { pushRoute } from './appBridge';
+import { members } from './members';
+import { expectAppStarted, startSignedIn } from './signInThroughApp';
+
+// The one bar above the keyboard on the form pages that have it: it shows while one of the
+// page's inputs has the focus, its arrows step through them in order and "Done" closes the keyboard.
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/keyboard-bar/${name}.png`, scale: 'css' });
+const bar = (page: Page) => page.getByRole('toolbar', { name: 'Keyboard' });
+
+async function doneCloses(page: Page, field: ReturnType<Page['getByLabel']>, name: string) {
+  await field.click();
+  await expect(bar(page).getByRole('button', { name: 'Done' })).toBeVisible();
+  await shot(page, name);
+  await bar(page).getByRole('button', { name: 'Done' }).click();
+  await expect(field).not.toBeFocused();
+  await expect(bar(page)).toBeHidden();
+}
+
+test('the receipt form: the bar steps through the four fields in order, the shop and date opening their pickers', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await pushRoute(page, 'TSSubmitReceiptForm');
+  await expect(page.getByText('Step 1 of 2')).toBeVisible();
+  const receiptNo = page.getByLabel('Receipt No* :');
+  await receiptNo.click();
+  await bar(page).getByRole('button', { name: 'Next field' }).click();
+  await expect(page.getByLabel('Amount* :')).toBeFocused();
+  await expect(bar(page).getByRole('button', { name: 'Next field' })).toBeDisabled();
+  await bar(page).getByRole('button', { name: 'Previous field' }).click();
+  await expect(receiptNo).toBeFocused();
+  // Back to the date: its picker opens, and the bar goes with the keyboard.
+  await bar(page).getByRole('button', { name: 'Previous field' }).click();
+  await expect(page.getByRole('listbox', { name: 'Receipt Date' })).toBeVisible();
+  await expect(bar(page)).toBeHidden();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('listbox', { name: 'Receipt Date' })).toBeHidden();
+  await doneCloses(page, receiptNo, 'receipt-form');
+});
+
+test('the application\'s mobile number: "Done" on the bar closes the keyboard', async ({ page }) => {
+  await page.goto('/');
+  await expectAppStarted(page);
+  await pushRoute(page, 'ApplicationMobileVerification');
+  await doneCloses(page, page.getByLabel('Mobile Number'), 'mobile-verification');
+});
+
+test("the application fee's online banking: the e-mail has the bar", async ({ page }) => {
+  await page.goto('/');
+  await expectAppStarted(page);
+  await pushRoute(page, 'PaymentFPX');
+  await expect(page.getByRole('heading', { name: 'Application Fee' })).toBeVisible();
+  await doneCloses(page, page.getByLabel('Email', { exact: true }), 'application-fpx');
+});
+
+test("a payment's online-banking page: the e-mail has the bar", async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await pushRoute(page, 'FPXPayment', {
+    caller: 'Top Up',
+    shopperInfo: null,
+    merchantInfo: {} as MerchantInfo,
+    description: 'Payment to Vessa Top Up',
+    transactionType: 'Topup',
+    cardType: 'FPX',
+    cardBrand: 'FPX',
+    amountToCharge: '20.00',
+    totalAmount: '20.00',
+    ...PLAIN_PAYMENT_BLANKS,
+  });
+  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Please wait' })).toHaveCount(0);
+  await doneCloses(page, page.getByLabel('Email address'), 'online-banking');
+});
+
+test("the application's promo code: the bar closes the keyboard", async ({ page }) => {
+  await page.goto('/');
+  await expectAppStarted(page);
+  await pushRoute(page, 'ApplicationMembership');
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  await doneCloses(page, page.getByLabel('Promo/Referral Code'), 'application-promo-code');
+});
