@@ -210,7 +210,7 @@ describe('address step', () => {
   ])('a document read with the state %j chooses %j', async (read, shown) => {
     await open('IdentityAddress', record({ MaillingAddress1: 'NO 8 JALAN MAWAR', EkycState: read }));
     await waitFor(() => expect(screen.getByLabelText('Address 1')).toHaveValue('NO 8 JALAN MAWAR'));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'State' }).textContent).toBe(shown));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^State/ }).textContent).toBe(shown));
   });
 
   it('the keyboard\'s "next" walks the lines to the postcode, and from the postcode opens the state sheet', async () => {
