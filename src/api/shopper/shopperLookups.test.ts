@@ -37,7 +37,7 @@ describe('getKioskMerchnats', () => {
     signInAs();
     const r = await getKioskMerchnats();
     expect(r.result).toBe('Success');
-    expect(r.list.map((k) => k.LotId)).toEqual(['G-12', '1-08', 'B1-03']);
+    expect(r.list.map((k) => k.LotId)).toEqual(['G-12', '1-08', 'B1-03', 'G-20']);
   });
 });
 

@@ -47,4 +47,21 @@ describe('the bottom bar while a tab scrolls', () => {
     scrollTo(list, 50);
     expect(onBar.mock.calls.at(-1)).toEqual([true]);
   });
+
+  it('keeps the bar hidden when hiding it lets a short list grow and pull its scroll back to the new end', () => {
+    const onBar = vi.fn();
+    render(<List onBar={onBar} />);
+    const list = screen.getByTestId('list');
+    let height = 735;
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 828 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => height });
+    scrollTo(list, 46);
+    // The bar has gone: the list is 57 px taller and its end is now at 36.
+    height = 792;
+    scrollTo(list, 36);
+    expect(onBar.mock.calls).toEqual([[false]]);
+    // The member's own way back up still shows it.
+    scrollTo(list, 10);
+    expect(onBar.mock.calls).toEqual([[false], [true]]);
+  });
 });

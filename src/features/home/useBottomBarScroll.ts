@@ -13,6 +13,7 @@ const MEMBER_INPUT = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const;
 
 export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => void) {
   const lastTop = useRef(0);
+  const lastHeight = useRef(0);
   const shown = useRef(true);
   const heldHidden = useRef(false);
   const [showTop, setShowTop] = useState(false);
@@ -23,9 +24,12 @@ export function useBottomBarScroll(onBottomBarChanged: (visible: boolean) => voi
   const onScroll = (e: UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
     const top = el.scrollTop;
+    // A short list that grew as the bar went has its end pulled back: no way back up of the member's.
+    const pulledToEnd = el.clientHeight > lastHeight.current && top + el.clientHeight >= el.scrollHeight - 1;
     if (top > lastTop.current && shown.current) set(false);
-    else if (top < lastTop.current && !shown.current && !heldHidden.current) set(true);
+    else if (top < lastTop.current && !shown.current && !heldHidden.current && !pulledToEnd) set(true);
     lastTop.current = top;
+    lastHeight.current = el.clientHeight;
     followBackToTop(el, setShowTop);
   };
   /** The back-to-top button: hides the bar until the member next drags the list up, and scrolls to the start. */
