@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { eInvoiceTesters, showsEInvoice } from './parkingSettings';
+import { showsEInvoice } from './parkingSettings';
+import { testerShopperIds } from './testers';
 import { ShopperInfo } from './records/ShopperInfo';
 
 const member = (shopperId: string | null) => Object.assign(new ShopperInfo(), { shopperId });
@@ -11,5 +12,5 @@ describe('who sees the car-park e-invoice tile', () => {
     ['an unlisted member', member('S1002'), 'S1001', false],
     ['a record without a shopper id, looked up as "unknown"', member(null), 'S1001', false],
     ['no record, even with "unknown" listed', null, 'unknown', true],
-  ])('%s', (_n, record, setting, shown) => expect(showsEInvoice(record, eInvoiceTesters(setting))).toBe(shown));
+  ])('%s', (_n, record, setting, shown) => expect(showsEInvoice(record, testerShopperIds(setting))).toBe(shown));
 });

@@ -2,19 +2,11 @@
 
 import { config, optionalSetting } from './config';
 import type { ShopperInfo } from './records/ShopperInfo';
+import { isTester, testerShopperIds } from './testers';
 
-export const LOW_BALANCE_BELOW = 5;
-
-/** The tester list (shopper ids, comma-separated in a setting) that sees the car-park e-invoice tile; none by default. */
-export function eInvoiceTesters(setting: string | null = optionalSetting('testerShopperIds')): string[] {
-  return (setting ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-}
-
-export const showsEInvoice = (record: ShopperInfo | null, testers: readonly string[] = eInvoiceTesters()) =>
-  testers.includes(record?.shopperId || 'unknown');
+/** Only the testers see the car-park e-invoice tile. */
+export const showsEInvoice = (record: ShopperInfo | null, testers: readonly string[] = testerShopperIds()) =>
+  isTester(record?.shopperId, testers);
 
 // A path setting is served by the app's own origin, as the base addresses are.
 const onOrigin = (base: string) => new URL(base, config().BASE_URL_APP).href;

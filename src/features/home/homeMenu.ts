@@ -3,7 +3,7 @@
 // tile; they never add one or change the order.
 
 import { childCardRefusal } from '../../core/childCard';
-import { testerShopperIds } from '../../core/testers';
+import { isTester, testerShopperIds } from '../../core/testers';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
@@ -35,14 +35,14 @@ export function mainGridTiles(record: ShopperInfo | null): HomeTile[] {
 
 /** The More sheet: every tile, the trial tiles only for a tester. */
 export function sheetTiles(record: ShopperInfo | null, testers: readonly string[] = testerShopperIds()): HomeTile[] {
-  const isTester = testers.includes(record?.shopperId ?? 'unknown');
+  const tester = isTester(record?.shopperId, testers);
   return [
     tile('m_autism', 'Solace', 'assets/images/Autism/solace_logo.png'),
     tile('m_food', 'Food', 'assets/images/Home/food.png'),
     tile('m_valet', 'Valet', 'assets/images/MyAccount/valet.png'),
     tile('m_utilities', 'Utilities', 'assets/images/Home/utilities.png'),
     tile('m_evcharger', 'EV Charger', 'assets/images/ElectricVehicle/ev_icon.png'),
-    ...(isTester
+    ...(tester
       ? [
           tile('m_eis', 'E-Invoice', 'assets/images/MyAccount/eis.png'),
           tile('m_appreview', 'App Review', 'assets/images/BrightvaleLogo.png'),

@@ -29,7 +29,8 @@ import { useFrameSteps } from '../../ui/pages/useFrameSteps';
 import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
-import { LOW_BALANCE_BELOW, parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
+import { isLowBalance } from '../../core/lowBalance';
+import { parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
 import { MyCarUIWidget } from './MyCarUIWidget';
 import { usePending, type Pending } from './pending';
 import { seasonPassFromListItem } from './seasonRules';
@@ -193,7 +194,7 @@ const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance:
           <span className={styles.balance} data-testid="parking-balance">
             {currencyFormatter(balance)}
           </span>
-          {hasMember && balance !== null && balance < LOW_BALANCE_BELOW && (
+          {hasMember && isLowBalance(balance) && (
             <BlinkWidget
               child={
                 <span className={styles.lowBalance} style={{ background: PREMIUM }}>
