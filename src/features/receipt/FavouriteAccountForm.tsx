@@ -2,7 +2,7 @@
 // favourites: a name and the account number, saved on the utility-billing host.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { addUtilitiesAccount } from '../../api/paymentGateway/utilityAccount';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -11,6 +11,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import styles from './receipt.module.css';
 import { pageHostPort } from '../../platform/pageHost';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 
 const REQUIRED = 'This field is required';
 
@@ -42,6 +43,8 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
   const [accountName, setAccountName] = useState(initialName);
   const [accountNo, setAccountNo] = useState(() => favouriteAccountNo(receiptNo));
   const [showErrors, setShowErrors] = useState(false);
+  const nameField = useRef<HTMLInputElement>(null);
+  const accountField = useRef<HTMLInputElement>(null);
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
@@ -70,6 +73,7 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
       <h2 className={styles.favTitle}>Add Account</h2>
       <Input label="Give it a name:" error={showErrors && accountName === ''}>
         <input
+          ref={nameField}
           className={styles.favInput}
           autoFocus
           maxLength={30}
@@ -84,6 +88,7 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
       <p className={styles.favHint}>(e.g Unit No)</p>
       <Input label="Account No. (by KM City Corp SB only):" error={showErrors && accountNo === ''}>
         <input
+          ref={accountField}
           className={styles.favInput}
           inputMode="numeric"
           maxLength={20}
@@ -96,6 +101,7 @@ export function FavouriteAccountForm({ receiptNo, initialName, onName, onAdded }
         <LongButton text="Cancel" color="transparent" textColor="#000" size={{ width: '100%', height: 50 }} onPressed={() => close()} />
         <LongButton text="Save" size={{ width: '100%', height: 50 }} enabled={!saving} onPressed={() => void save()} />
       </div>
+      <KeyboardToolbar fields={[nameField, accountField]} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { AmountField } from '../../ui/inputs/AmountField';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { confirmCheck, dialogAmountRule, typingCheck, type AmountContext } from './amountRules';
 import styles from './topUp.module.css';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 
 export interface AmountDialogProps {
   start: number;
@@ -63,6 +64,7 @@ export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps
       </div>
       <div className={styles.balanceLine}>Current Balance: RM {formatMoney(balance)}</div>
       <LongButton text="Confirm" onPressed={confirm} size={{ width: '100%', height: 46 }} />
+      <KeyboardToolbar fields={[field]} />
     </div>
   );
 }

@@ -28,6 +28,7 @@ import {
 import type { GiftCardArgs } from './routes';
 import styles from './giftCard.module.css';
 import { pageHostPort } from '../../platform/pageHost';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 
 const TABS = ['Tessera Gift Card', 'Attach Gift Card'] as const;
 const SCREEN_NAMES = ['Gift Cards Purchase', 'Gift Cards Attach'] as const;
@@ -172,6 +173,7 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
       <div className={styles.footer}>
         <LongButton text="Redeem" onPressed={redeemTap} />
       </div>
+      <KeyboardToolbar fields={[numberRef, codeRef]} />
     </div>
   );
 }
