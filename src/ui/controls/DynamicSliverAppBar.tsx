@@ -51,25 +51,28 @@ export function DynamicSliverAppBar({ child, leading, title }: DynamicSliverAppB
     return () => scroller.removeEventListener('scroll', update);
   }, [height]);
 
-  if (height === 0) {
-    return (
-      <div className={styles.measuring} data-form="measuring">
-        <div ref={measured} className={styles.measured}>
+  // One tree for both forms: the content keeps its element from the measuring box into the bar,
+  // so a picture flying into it (or anything else holding it) is not swapped for a copy.
+  const measuring = height === 0;
+  return (
+    <FlexibleSpaceContext.Provider value={measuring ? null : { currentExtent: extent, minExtent: TOOLBAR_HEIGHT }}>
+      <div
+        ref={bar}
+        className={measuring ? styles.measuring : styles.bar}
+        style={measuring ? undefined : { height, top: TOOLBAR_HEIGHT - height }}
+        data-form={measuring ? 'measuring' : 'bar'}
+      >
+        <div ref={measured} className={measuring ? styles.measured : styles.background}>
           {child}
         </div>
-        <div className={styles.transparentBar}>{leading}</div>
-      </div>
-    );
-  }
-
-  return (
-    <FlexibleSpaceContext.Provider value={{ currentExtent: extent, minExtent: TOOLBAR_HEIGHT }}>
-      <div ref={bar} className={styles.bar} style={{ height, top: TOOLBAR_HEIGHT - height }} data-form="bar">
-        <div className={styles.background}>{child}</div>
-        <div className={styles.toolbar} style={{ height: TOOLBAR_HEIGHT }} data-collapsed={extent <= TOOLBAR_HEIGHT || undefined}>
-          <div className={styles.leading}>{leading}</div>
-          <div className={styles.title}>{title}</div>
-        </div>
+        {measuring ? (
+          <div className={styles.transparentBar}>{leading}</div>
+        ) : (
+          <div className={styles.toolbar} style={{ height: TOOLBAR_HEIGHT }} data-collapsed={extent <= TOOLBAR_HEIGHT || undefined}>
+            <div className={styles.leading}>{leading}</div>
+            <div className={styles.title}>{title}</div>
+          </div>
+        )}
       </div>
     </FlexibleSpaceContext.Provider>
   );
