@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { MerchantInfo } from '../src/api/records/scanpay/merchantInfo';
 import { PLAIN_PAYMENT_BLANKS } from '../src/ui/navigation/onlineBankingTestKit';
+import { openCardRenewal } from './accountHub';
 import { pushRoute } from './appBridge';
 import { members } from './members';
 import { expectAppStarted, startSignedIn } from './signInThroughApp';
@@ -117,4 +118,39 @@ test('the payment page, the gift card form and the top-up amount dialog carry th
   await shot(page, 'top-up-amount');
   await bar(page).getByRole('button', { name: 'Done' }).click();
   await expect(dialog.getByLabel('Amount')).not.toBeFocused();
+
+test("the card renewal's online banking: while the e-mail has the focus the buttons stand under the terms, above the bar", async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 3.1579, longitude: 101.7116 });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openCardRenewal(page);
+  await page
+    .getByRole('button', { name: /xxxx xxxx xxxx/ })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Pay With' })
+    .getByRole('button', { name: /Online Banking/ })
+    .click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
+  const buttons = page.getByRole('button', { name: 'Proceed' });
+  const terms = page.getByText(/button below, you agree to FPX/);
+  const gap = async () => (await buttons.boundingBox())!.y - ((await terms.boundingBox())!.y + (await terms.boundingBox())!.height);
+  // At the bottom of the page while nothing is typed.
+  expect(await gap()).toBeGreaterThan(150);
+
+  await page.getByLabel('Email address').click();
+  await expect(bar(page)).toBeVisible();
+  await expect.poll(gap).toBeLessThan(40);
+  const under = (await buttons.boundingBox())!;
+  expect(under.y + under.height).toBeLessThanOrEqual((await bar(page).boundingBox())!.y);
+  await shot(page, 'card-renewal-buttons-follow');
+  // "Proceed" pressed while typing is taken where it stands: the checks run (no bank yet).
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByText('Please select the bank')).toBeVisible();
+  await expect.poll(gap).toBeGreaterThan(150);
 });

@@ -79,6 +79,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
       amountText={formatMoney(args.amount)}
       initialEmail={args.shopperInfo.emailAddress ?? ''}
       withBack
+      buttonsFollowFocus
       busy={busy}
       onBanksLoaded={() => void getCurrentLocation().then((l) => (flow.location = l ?? ''))}
       proceed={async (choice, m) => {

@@ -150,7 +150,6 @@ export interface GuestFormErrors {
   name: string | null;
 }
 
-/** The guest form's checks: a card number is optional but has ten characters; a name has at least two. */
 export const CONTACT_DIGITS_ONLY = 'Contact number must contain digits only';
 export const CONTACT_TOO_LONG = 'Contact number must be at most 15 digits';
 
@@ -166,6 +165,7 @@ export function typedContact(text: string): { contact: string; error: string | n
   return { contact: digits, error: digits !== spaced ? CONTACT_DIGITS_ONLY : null };
 }
 
+/** The guest form's checks: a card number is optional but has ten characters; a name has at least two. */
 export function guestFormErrors(cardNumber: string, name: string): GuestFormErrors {
   const card = cardNumber.trim();
   const n = name.trim();

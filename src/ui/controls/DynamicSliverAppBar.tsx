@@ -51,8 +51,8 @@ export function DynamicSliverAppBar({ child, leading, title }: DynamicSliverAppB
     return () => scroller.removeEventListener('scroll', update);
   }, [height]);
 
-  // One tree for both forms, so the content's own elements stay the same ones when the bar
-  // takes over from the plain box (a picture flying in keeps its place).
+  // One tree for both forms: the content keeps its element from the measuring box into the bar,
+  // so a picture flying into it (or anything else holding it) is not swapped for a copy.
   const measuring = height === 0;
   return (
     <FlexibleSpaceContext.Provider value={measuring ? null : { currentExtent: extent, minExtent: TOOLBAR_HEIGHT }}>

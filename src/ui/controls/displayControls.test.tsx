@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { clipboardPort, type MemoryClipboard } from '../../platform/clipboard';
 import { toasts } from '../../core/toast';
@@ -63,6 +63,25 @@ describe('collapsing bar pieces', () => {
     const { container } = render(<DynamicSliverAppBar child={<div>Picture</div>} leading={<button>Back</button>} />);
     await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     expect(container.querySelector('[data-form="measuring"]')).not.toBeNull();
+  });
+
+  it('the measured content keeps its element when the bar takes its height', async () => {
+    const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(240);
+    try {
+      const { container } = render(
+        <div style={{ overflowY: 'auto' }}>
+          <DynamicSliverAppBar child={<div data-testid="picture">Picture</div>} leading={<button>Back</button>} />
+        </div>,
+      );
+      const picture = screen.getByTestId('picture');
+      await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      expect(container.querySelector('[data-form="bar"]')).not.toBeNull();
+      // The same element, not a copy drawn in the bar: a picture flight aimed at it still lands.
+      expect(screen.getByTestId('picture')).toBe(picture);
+      expect(picture.isConnected).toBe(true);
+    } finally {
+      offsetHeight.mockRestore();
+    }
   });
 
   it('the sticky section draws its header before its content, and alone without content', () => {

@@ -21,6 +21,7 @@ import { useActionGuard } from '../guards/actionGuard';
 import { BackAndGo } from './BackAndGo';
 import { BankPicker, bankLabel } from '../inputs/BankPicker';
 import { KeyboardToolbar } from '../inputs/KeyboardToolbar';
+import { keepFocusOnPress, useTypingFocus } from '../inputs/useTypingFocus';
 import { fpxTermsAddress } from '../navigation/fpxTerms';
 import styles from './onlineBanking.module.css';
 
@@ -50,11 +51,15 @@ export interface OnlineBankingPageProps {
   withBack?: boolean;
   /** The road is still running: "Proceed" is dimmed. */
   busy?: boolean;
+  /** While the e-mail field has the focus the buttons stand right under the terms, above the keyboard; else at the bottom. */
+  buttonsFollowFocus?: boolean;
 }
 
 export function OnlineBankingPage(p: OnlineBankingPageProps) {
   const route = usePageRoute();
   const { run } = useActionGuard();
+  const { typing, focusProps } = useTypingFocus();
+  const buttonsInForm = p.buttonsFollowFocus === true && typing;
   const [banks, setBanks] = useState<FPXBankInfo[]>([]);
   const [bank, setBank] = useState<FPXBankInfo | null>(null);
   const [bankError, setBankError] = useState(false);
@@ -98,10 +103,20 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
     if (terms) void openPage('SharedWebview', { url: terms, appbarTitle: 'FPX T&C', type: 'view' }, { screenName: p.screenName });
   };
 
+  const footer = (
+    <div className={buttonsInForm ? styles.footerInForm : styles.footer} data-testid="online-banking-buttons" {...keepFocusOnPress}>
+      {p.withBack ? (
+        <BackAndGo className={styles.buttons} go="Proceed" onBack={() => route.pop()} onGo={() => void proceed()} enabled={!p.busy} />
+      ) : (
+        <LongButton text="Proceed" onPressed={() => void proceed()} />
+      )}
+    </div>
+  );
+
   return (
     <div className={styles.page}>
       <AllAppBar title={p.title} leadingFunction={p.withBack ? undefined : () => route.pop()} />
-      <div className={styles.body}>
+      <div className={styles.body} {...focusProps}>
         <div className={styles.scroll}>
           <div className={styles.logo} role="img" aria-label="FPX">
             FPX
@@ -181,15 +196,10 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
             )}
             .
           </p>
+          {buttonsInForm && footer}
         </div>
         <KeyboardToolbar fields={[emailField]} />
-        <div className={styles.footer}>
-          {p.withBack ? (
-            <BackAndGo className={styles.buttons} go="Proceed" onBack={() => route.pop()} onGo={() => void proceed()} enabled={!p.busy} />
-          ) : (
-            <LongButton text="Proceed" onPressed={() => void proceed()} />
-          )}
-        </div>
+        {!buttonsInForm && footer}
       </div>
     </div>
   );
