@@ -118,6 +118,7 @@ test('the payment page, the gift card form and the top-up amount dialog carry th
   await shot(page, 'top-up-amount');
   await bar(page).getByRole('button', { name: 'Done' }).click();
   await expect(dialog.getByLabel('Amount')).not.toBeFocused();
+});
 
 test("the card renewal's online banking: while the e-mail has the focus the buttons stand under the terms, above the bar", async ({
   page,
