@@ -98,8 +98,11 @@ describe('the announcements', () => {
     showOver((g) => g.showAnnouncements());
     const box = await screen.findByRole('dialog', { name: 'Announcements' });
     expect(within(box).getByText('1 / 3')).toBeTruthy();
-    expect(web.views.map((v) => v.requests[0].url)).toEqual(
-      ['game-how-to-water', 'game-tnc', 'game-news'].map((k) => `${green()}web/${k}`),
+    // The pages' views are made once the dialog is drawn.
+    await waitFor(() =>
+      expect(web.views.map((v) => v.requests[0].url)).toEqual(
+        ['game-how-to-water', 'game-tnc', 'game-news'].map((k) => `${green()}web/${k}`),
+      ),
     );
     const shown = () => box.querySelector('[data-page]:not([hidden])')?.getAttribute('data-page');
     await userEvent.click(within(box).getByRole('button', { name: 'Previous' }));
