@@ -83,20 +83,9 @@ test("the application's promo code: the bar closes the keyboard", async ({ page 
   await doneCloses(page, page.getByLabel('Promo/Referral Code'), 'application-promo-code');
 });
 
-test('the payment page, the gift card form and the top-up amount dialog carry the bar, and its arrows step through their inputs', async ({
-  page,
-}) => {
+test('the gift card form and the top-up amount dialog carry the bar, and its arrows step through their inputs', async ({ page }) => {
   test.info().setTimeout(test.info().timeout + 30_000);
   await startSignedIn(page, members.settling, { walletTutorialSeen: true });
-  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
-  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.getByLabel('Amount (RM)').click();
-  await bar(page).getByRole('button', { name: 'Next field' }).click();
-  await expect(page.getByLabel('Receipt No')).toBeFocused();
-  await doneCloses(page, page.getByLabel('Receipt No'), 'payment');
-  await page.getByRole('button', { name: 'Back' }).first().click();
-
   await pushRoute(page, 'GiftCard', { isLoggedIn: true });
   await page.getByText('Attach Gift Card').click();
   const number = page.getByLabel('Gift Card Number');

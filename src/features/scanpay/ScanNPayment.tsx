@@ -16,7 +16,6 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { FieldFrame } from '../../ui/inputs/FieldFrame';
-import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
@@ -119,9 +118,6 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   const d = notifier.data;
   const [amount, setAmount] = useState('');
   const [receipt, setReceipt] = useState('');
-  // The amount, then the receipt number when the outlet asks for one: the keyboard bar steps through them.
-  const amountField = useRef<HTMLInputElement>(null);
-  const receiptField = useRef<HTMLInputElement>(null);
   const [errors, setErrors] = useState({ amountError: false, receiptError: false, minSpendError: false });
   const [busy, setBusy] = useState(false);
   const values = useRef({ amount: '', receipt: '' });
@@ -303,7 +299,6 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         <div className={styles.field}>
           <FieldFrame id="pay-amount" label="Amount (RM)" filled={amount !== ''} error={amountErrorText}>
             <AmountField
-              ref={amountField}
               id="pay-amount"
               className={styles.input}
               value={amount}
@@ -318,7 +313,6 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
           <div className={styles.field}>
             <FieldFrame id="pay-receipt" label="Receipt No" filled={receipt !== ''} error={errors.receiptError ? 'Required' : null}>
               <input
-                ref={receiptField}
                 id="pay-receipt"
                 className={styles.input}
                 inputMode="numeric"
@@ -335,7 +329,6 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
           </div>
         )}
       </div>
-      <KeyboardToolbar fields={[amountField, receiptField]} />
       <div className={styles.buttons}>
         <LongButton text="Pay Now" enabled={!busy && notifier.isLoaded} onPressed={() => void payNow()} />
         {!isCharger && (
