@@ -17,7 +17,8 @@ afterEach(async () => {
 });
 
 const wheel = (name: string) => screen.findByRole('listbox', { name });
-const done = () => userEvent.click(screen.getByRole('button', { name: 'Done' }));
+// The wheel's "Done", not the keyboard bar's, which shows while a field has the focus.
+const done = () => userEvent.click(screen.getAllByRole('button', { name: 'Done' }).find((b) => !b.closest('[role="toolbar"]'))!);
 const sheetGone = (name: string) => waitFor(() => expect(screen.queryByRole('listbox', { name })).toBeNull());
 
 describe("the receipt form's wheels", { timeout: 20_000 }, () => {
