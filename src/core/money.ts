@@ -4,13 +4,26 @@
 import { currencyFormatter, type CurrencyOptions } from './formatters';
 import { parseDecimal } from './json';
 
+declare const centsBrand: unique symbol;
+
+/**
+ * An amount in whole cents. Amounts travel as cents from the field that takes them to the request
+ * that sends them; only there are they turned into the form their service is sent.
+ */
+export type Cents = number & { readonly [centsBrand]: true };
+
+/** A count of whole cents as the money type; a fraction is rounded to the nearest cent. */
+export function cents(count: number): Cents {
+  return Math.round(count) as Cents;
+}
+
 /** Whole cents of an amount in ringgit (a number or a decimal text); null when it is not one. */
-export function toCents(amount: number | string | null | undefined): number | null {
+export function toCents(amount: number | string | null | undefined): Cents | null {
   if (amount === null || amount === undefined) return null;
   const n = typeof amount === 'number' ? amount : parseDecimal(amount);
   if (n === null || !Number.isFinite(n)) return null;
   // Rounding the scaled value at 6 places first absorbs binary noise such as 1.005 * 100 = 100.49999.
-  return Math.round(Number((n * 100).toFixed(6)));
+  return Math.round(Number((n * 100).toFixed(6))) as Cents;
 }
 
 export function fromCents(cents: number): number {
