@@ -3,7 +3,7 @@
 // transaction history serves back. Balances, PINs and the wallet lock live on the
 // members in world.ts; resetSandbox() seeds all of it again.
 
-import { walletCodeCheckValue } from '../../src/api/wallet/walletCodes';
+import { walletCheckValue } from './digests';
 import { seededState } from './state';
 import { DAILY_LIMIT } from './members';
 import { seedPackets } from './moneyPacket';
@@ -224,7 +224,7 @@ export const MERCHANT_CODES = {
 } as const;
 
 function seedMerchantCodes(): Map<string, SandboxCode> {
-  const signed = (payload: string) => payload + walletCodeCheckValue(payload).toUpperCase();
+  const signed = (payload: string) => payload + walletCheckValue(payload).toUpperCase();
   const code = (text: string): SandboxCode => ({ kind: 'merchant', shopperId: '', text, issuedAt: Date.now(), payment: null });
   return new Map([
     [MERCHANT_CODES.kopiCorner, code(signed('merchant;M2001;;1;mobile;;;;;'))],

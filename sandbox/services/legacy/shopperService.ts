@@ -4,9 +4,9 @@
 import { REFERRAL_AT_CAP, REFERRAL_ENDED, spendingSummariesOf } from './memberships';
 import { http, HttpResponse } from 'msw';
 import { config } from '../../../src/core/config';
-import { sha256Hex } from '../../../src/core/digests';
 import { MAILING_ADDRESS_FIELDS } from '../../../src/core/records/mailingAddress';
 import { decryptRsa, detailError, endpointPattern, jsonBody, legacyRoute } from '../auth';
+import { sha256Hex } from '../../world/digests';
 import { referralCodeOf } from '../web/membershipWeb';
 import { saveProfilePhoto } from '../web/profilePhotos';
 import { jsonArrayBody, notYours, sessionMember } from './wallet/common';

@@ -3,7 +3,7 @@
 // (two at once), signed as the centre signs them, unsigned, or with a signature that fails.
 
 import { config } from '../../../src/core/config';
-import { sha256Hex } from '../../../src/core/digests';
+import { sha256Hex } from '../../world/digests';
 import { seededState } from '../../world/state';
 import { BOOKING_MERCHANT_ID } from '../../world/walletState';
 

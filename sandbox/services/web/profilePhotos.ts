@@ -3,8 +3,8 @@
 // the app, and so do the photos; a reset of the sandbox forgets them.
 
 import { http, HttpResponse } from 'msw';
-import { base64ToBytes } from '../../../src/core/base64';
 import { seededState } from '../../world/state';
+import { isBase64 } from '../../world/digests';
 
 interface StoredPhoto {
   name: string;
@@ -17,11 +17,7 @@ const photoState = seededState(() => ({ photos: new Map<string, StoredPhoto>(), 
 
 /** Keeps a member's new photo; false when the text is not Base64. */
 export function saveProfilePhoto(shopperId: string, base64: string): boolean {
-  try {
-    base64ToBytes(base64);
-  } catch {
-    return false;
-  }
+  if (!isBase64(base64)) return false;
   photoState.photos.set(shopperId, { name: `${shopperId}-${++photoState.uploads}`, base64 });
   return true;
 }
@@ -38,7 +34,7 @@ export const profilePhotoHandlers = [
   http.get(`*${PHOTO_PATH}/:name`, ({ params }) => {
     const photo = [...photoState.photos.values()].find((p) => p.name === params.name);
     if (!photo) return new HttpResponse(null, { status: 404 });
-    const bytes = base64ToBytes(photo.base64);
+    const bytes = Buffer.from(photo.base64, 'base64');
     const type = PNG.every((b, i) => bytes[i] === b) ? 'image/png' : 'image/jpeg';
     return new HttpResponse(bytes, { headers: { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' } });
   }),

@@ -3,8 +3,8 @@
 // receipts by e-mail, outlet summaries and the wallet history that lists what the service moved.
 
 import { http, HttpResponse } from 'msw';
-import { hasValidCheckValue } from '../../../../src/api/wallet/walletCodes';
 import { detailError, endpointPattern, jsonBody, legacyRoute } from '../../auth';
+import { endsInWalletCheckValue } from '../../../world/digests';
 import { markPrimary } from '../../../world/gatewayState';
 import { memberRecord } from '../memberRecord';
 import { pickProperties } from '../shopperCore';
@@ -324,7 +324,7 @@ export const walletPaymentHandlers = [
       if (!isOwnPaymentPin(member, body.PaymentPin)) return HttpResponse.text('"InvalidPaymentPin"');
       const parts = body.Data.split(';');
       const signed = parts.slice(0, 10).join(';');
-      if (!isPaymentText(parts) || parts[5] !== member.cardNumber || !hasValidCheckValue(signed)) {
+      if (!isPaymentText(parts) || parts[5] !== member.cardNumber || !endsInWalletCheckValue(signed)) {
         return HttpResponse.text('"InvalidQRData"');
       }
       const code = `TSQ-${member.cardNumber.slice(-4)}-${nextSerial()}`;

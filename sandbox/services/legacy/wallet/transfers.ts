@@ -1,8 +1,8 @@
 // The wallet service's transfers between members, and the receive code a member shows to be paid.
 
 import { http, HttpResponse } from 'msw';
-import { hasValidCheckValue } from '../../../../src/api/wallet/walletCodes';
 import { detailError, endpointPattern, jsonBody } from '../../auth';
+import { endsInWalletCheckValue } from '../../../world/digests';
 import { memberByCard, type SandboxMember } from '../../../world/world';
 import {
   changeBalance,
@@ -94,7 +94,7 @@ export const walletTransferHandlers = [
     endpointPattern('URL_VESSA_GENERATE_QR_STRING'),
     memberRoute(wallet, jsonStringBody, ({ member, body: text }) => {
       const parts = text.split(';');
-      if (!isReceiveText(parts) || parts[5] !== member.cardNumber || !hasValidCheckValue(text)) {
+      if (!isReceiveText(parts) || parts[5] !== member.cardNumber || !endsInWalletCheckValue(text)) {
         return detailError(400, 'InvalidQRData');
       }
       const code = `TRQ${nextSerial()}`;
