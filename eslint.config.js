@@ -81,6 +81,13 @@ const frameGlobals = ['requestAnimationFrame', 'cancelAnimationFrame'].map((name
 const COMPONENT_LINES = { skipBlankLines: true, skipComments: true };
 const sizes = { rules: { 'component-lines': builtinRules.get('max-lines-per-function') } };
 
+const WORLD_FLOOR = { group: ['**/services/*', '**/services/**'], message: 'sandbox/world/ may not import sandbox/services/.' };
+// The app's own digests, check values and cipher, which the sandbox never borrows.
+const OWN_CHECKS = {
+  group: ['**/src/core/digests', '**/src/core/rsa', '**/src/core/der', '**/src/core/base64', '**/src/api/wallet/walletCodes'],
+  message: "The sandbox computes digests, check values and RSA itself (sandbox/world/digests.ts, node's crypto).",
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -117,13 +124,43 @@ export default tseslint.config(
       'max-lines-per-function': ['error', { ...COMPONENT_LINES, max: 300 }],
     },
   },
+  // The stand-in services check what the app sends with their own digests, check values and
+  // cipher, never with the app's: a fault there must fail a test, not pass both ends.
+  {
+    files: ['sandbox/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [OWN_CHECKS],
+        },
+      ],
+    },
+  },
   // The sandbox's world is the floor its hosts stand on: it never reaches up into a host.
   {
     files: ['sandbox/world/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/services/*', '**/services/**'], message: 'sandbox/world/ may not import sandbox/services/.' }] },
+        {
+          patterns: [WORLD_FLOOR],
+        },
+      ],
+    },
+  },
+  { files: ['sandbox/world/**'], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns: [WORLD_FLOOR, OWN_CHECKS] }] } },
+  // Tests state the values they expect: no snapshots, whose contents nobody reads.
+  {
+    files: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^toMatch(Inline|File)?Snapshot$/]',
+          message: 'State the expected values in the test (a table of cases) in place of a snapshot.',
+        },
       ],
     },
   },

@@ -83,8 +83,8 @@ describe('the bytes the gateway is sent', () => {
       GeoLocation: '3.15,101.71',
       BankName: 'Bank & Co',
     };
-    expect(await memberCardForm(member, card, part)).toMatchInlineSnapshot(
-      `"TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=CreditCard&TransactionType=Payment&TransactionAmount=1%2C045.50&CardType=VisaCard&MacAdd=test-device-0001&TotalAmount=1%2C050.00&MerchantId=M2001&InvNo=A+1%2F2&VoucherId=&VoucherNo=&GeoLocation=3.15%2C101.71&BankName=Bank+%26+Co&BinNo=411111&TokenID=tok*1%3Da&CustName=Nur+'Aina'+(Jr.)!+~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789"`,
+    expect(await memberCardForm(member, card, part)).toBe(
+      `TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=CreditCard&TransactionType=Payment&TransactionAmount=1%2C045.50&CardType=VisaCard&MacAdd=test-device-0001&TotalAmount=1%2C050.00&MerchantId=M2001&InvNo=A+1%2F2&VoucherId=&VoucherNo=&GeoLocation=3.15%2C101.71&BankName=Bank+%26+Co&BinNo=411111&TokenID=tok*1%3Da&CustName=Nur+'Aina'+(Jr.)!+~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789`,
     );
     expect(
       cardPaymentForm({
@@ -99,8 +99,8 @@ describe('the bytes the gateway is sent', () => {
         CustEmail: tricky.emailAddress,
         CustMobile: tricky.mobileNumber,
       }),
-    ).toMatchInlineSnapshot(
-      `"TesseraNo=6018000040&shopperID=S1040&shopperIDParent=S1001&TransactionMethod=CreditCard&TransactionType=Payment&TransactionAmount=1%2C045.50&CardType=VisaCard&MacAdd=dev+1&TotalAmount=1%2C050.00&MerchantId=M2001&InvNo=A+1%2F2&VoucherId=&VoucherNo=&GeoLocation=3.15%2C101.71&BankName=Bank+%26+Co&BinNo=&TokenID=&CustName=Nur+'Aina'+(Jr.)!+~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789"`,
+    ).toBe(
+      `TesseraNo=6018000040&shopperID=S1040&shopperIDParent=S1001&TransactionMethod=CreditCard&TransactionType=Payment&TransactionAmount=1%2C045.50&CardType=VisaCard&MacAdd=dev+1&TotalAmount=1%2C050.00&MerchantId=M2001&InvNo=A+1%2F2&VoucherId=&VoucherNo=&GeoLocation=3.15%2C101.71&BankName=Bank+%26+Co&BinNo=&TokenID=&CustName=Nur+'Aina'+(Jr.)!+~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789`,
     );
   });
 });

@@ -91,17 +91,15 @@ describe('the bytes the gateway is sent', () => {
   };
 
   it('a renewal by saved card', () => {
-    expect(cardFeeForm({ ...o, amount: 30, isReplacement: false, year: '1' })).toMatchInlineSnapshot(
-      `"TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=CreditCard&TransactionType=Renewal&TransactionAmount=30.0&CardType=VisaCard&MacAdd=UnknownDeviceId&TotalAmount=30.0&GeoLocation=3.1%2C101.7&BankName=&BinNo=411111&TokenID=tok*1%3Da&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=1&CardDesign=Regal+Gold"`,
+    expect(cardFeeForm({ ...o, amount: 30, isReplacement: false, year: '1' })).toBe(
+      `TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=CreditCard&TransactionType=Renewal&TransactionAmount=30.0&CardType=VisaCard&MacAdd=UnknownDeviceId&TotalAmount=30.0&GeoLocation=3.1%2C101.7&BankName=&BinNo=411111&TokenID=tok*1%3Da&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=1&CardDesign=Regal+Gold`,
     );
   });
 
   it('a replacement by online banking', () => {
     const fpx = { ...o, entry: AutoReloadCard.onlineBanking(), amount: REPLACEMENT_FEE, isReplacement: true, year: '' };
-    expect(
-      onlineBankingCardForm({ ...fpx, buyerEmail: 'a b+c@x.com', bankPaymentId: 6, now: new Date(2024, 4, 1, 13, 45, 59) }),
-    ).toMatchInlineSnapshot(
-      `"RequestDataFPX.SellerTxnTime=2024-05-01T13%3A45&RequestDataFPX.TxnAmount=10.0&RequestDataFPX.BuyerEmail=a+b%2Bc%40x.com&RequestDataFPX.BuyerBankId=6&TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=FPX&TransactionType=Replacement&TransactionAmount=10.0&CardType=FPX&MacAdd=UnknownDeviceId&TotalAmount=10.0&GeoLocation=3.1%2C101.7&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=&CardDesign=Regal+Gold"`,
+    expect(onlineBankingCardForm({ ...fpx, buyerEmail: 'a b+c@x.com', bankPaymentId: 6, now: new Date(2024, 4, 1, 13, 45, 59) })).toBe(
+      `RequestDataFPX.SellerTxnTime=2024-05-01T13%3A45&RequestDataFPX.TxnAmount=10.0&RequestDataFPX.BuyerEmail=a+b%2Bc%40x.com&RequestDataFPX.BuyerBankId=6&TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=FPX&TransactionType=Replacement&TransactionAmount=10.0&CardType=FPX&MacAdd=UnknownDeviceId&TotalAmount=10.0&GeoLocation=3.1%2C101.7&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=&CardDesign=Regal+Gold`,
     );
   });
 });

@@ -102,10 +102,8 @@ describe('the bytes the gateway is sent', () => {
   it('an online-banking payment, with an activation', () => {
     const shopper = Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1&1' });
     const a = args({ shopperInfo: shopper, billNo: "A 1/2 'x' (y)! ~*", buildingId: 'B 1', seasonPassId: '7', isActivation: true });
-    expect(
-      onlineBankingForm({ args: a, email: 'a+b c@x.com', bank, deviceId: '', now: new Date(2024, 4, 1, 13, 45, 59) }),
-    ).toMatchInlineSnapshot(
-      `"RequestDataFPX.SellerTxnTime=2024-05-01T13%3A45&RequestDataFPX.TxnAmount=1%2C045.50&RequestDataFPX.BuyerEmail=a%2Bb+c%40x.com&RequestDataFPX.BuyerBankId=6&RequestDataFPX.ProductDesc=Vessa+Payment&TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=FPX&TransactionType=Payment&TransactionAmount=1%2C045.50&CardType=FPX&MacAdd=UnknownDeviceID&TotalAmount=1%2C050.00&MerchantId=M2001&InvNo=A+1%2F2+'x'+(y)!+~*&VoucherId=502&VoucherNo=000124&GeoLocation=3.15%2C101.71&Bid=B+1&Spid=7&Cpc=false&IsBook=0&IsActivation=1"`,
+    expect(onlineBankingForm({ args: a, email: 'a+b c@x.com', bank, deviceId: '', now: new Date(2024, 4, 1, 13, 45, 59) })).toBe(
+      `RequestDataFPX.SellerTxnTime=2024-05-01T13%3A45&RequestDataFPX.TxnAmount=1%2C045.50&RequestDataFPX.BuyerEmail=a%2Bb+c%40x.com&RequestDataFPX.BuyerBankId=6&RequestDataFPX.ProductDesc=Vessa+Payment&TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=FPX&TransactionType=Payment&TransactionAmount=1%2C045.50&CardType=FPX&MacAdd=UnknownDeviceID&TotalAmount=1%2C050.00&MerchantId=M2001&InvNo=A+1%2F2+'x'+(y)!+~*&VoucherId=502&VoucherNo=000124&GeoLocation=3.15%2C101.71&Bid=B+1&Spid=7&Cpc=false&IsBook=0&IsActivation=1`,
     );
   });
 });

@@ -242,11 +242,11 @@ describe('the bytes the gateway is sent', () => {
     cardFormBody({ isCPC, amount: 1045.5, entry, member: shopper, parentRoute: null, geolocation: '3.1,101.7', deviceId: '' });
 
   it('a wallet top-up and a car-park-credit top-up by saved card', () => {
-    expect(body(false)).toMatchInlineSnapshot(
-      `"TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=DebitCard&TransactionType=Topup&TransactionAmount=1045.50&CardType=MasterCard&MacAdd=&TotalAmount=1045.50&MerchantId=&InvNo=&VoucherId=&VoucherNo=&GeoLocation=3.1%2C101.7&BankName=&BinNo=522222&TokenID=tok*2%3Da&CustName=Nur%20'Aina'%20(Jr.)!%20~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60%2012-345%206789"`,
+    expect(body(false)).toBe(
+      `TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=DebitCard&TransactionType=Topup&TransactionAmount=1045.50&CardType=MasterCard&MacAdd=&TotalAmount=1045.50&MerchantId=&InvNo=&VoucherId=&VoucherNo=&GeoLocation=3.1%2C101.7&BankName=&BinNo=522222&TokenID=tok*2%3Da&CustName=Nur%20'Aina'%20(Jr.)!%20~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60%2012-345%206789`,
     );
-    expect(body(true)).toMatchInlineSnapshot(
-      `"TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=DebitCard&TransactionType=Payment&TransactionAmount=1045.50&CardType=MasterCard&MacAdd=&TotalAmount=1045.50&MerchantId=&InvNo=&VoucherId=&VoucherNo=&cpc=true&GeoLocation=3.1%2C101.7&BankName=&BinNo=522222&TokenID=tok*2%3Da&CustName=Nur%20'Aina'%20(Jr.)!%20~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60%2012-345%206789"`,
+    expect(body(true)).toBe(
+      `TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=DebitCard&TransactionType=Payment&TransactionAmount=1045.50&CardType=MasterCard&MacAdd=&TotalAmount=1045.50&MerchantId=&InvNo=&VoucherId=&VoucherNo=&cpc=true&GeoLocation=3.1%2C101.7&BankName=&BinNo=522222&TokenID=tok*2%3Da&CustName=Nur%20'Aina'%20(Jr.)!%20~*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60%2012-345%206789`,
     );
   });
 });

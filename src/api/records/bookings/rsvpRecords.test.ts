@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { readings } from '../roundTrip.testHelper';
+import { recordTable, type RecordTable } from '../roundTrip.testHelper';
 import { CancelRsvpResponse, RSVPDto, RSVPRegistrantDto, RSVPSessionDto, SubmitRsvpRatingResponse } from './rsvpRecords';
 
 describe('event records', () => {
@@ -135,15 +135,33 @@ describe('event records read and written back', () => {
   };
   const types = { RSVPRegistrantDto, RSVPSessionDto, RSVPDto };
 
-  it.each([
-    ['RSVPRegistrantDto', registrant],
-    ['RSVPSessionDto', session],
-    ['RSVPDto', event],
-  ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
+  it.each<[keyof typeof types, Record<string, unknown>, RecordTable]>([
+    [
+      'RSVPRegistrantDto',
+      registrant,
+      { notAnObject: 'RecordReadError: Unreadable value for "RSVPRegistrantDto": string', read: { RsvpId: 801 }, wrote: { RsvpId: 801 } },
+    ],
+    [
+      'RSVPSessionDto',
+      session,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "RSVPSessionDto": string',
+        read: { SessionAt: new Date(2026, 11, 27, 10, 0), SessionEnd: new Date(2026, 11, 27, 12, 0) },
+        records: { 'MyRegistrants.0': 'RSVPRegistrantDto' },
+        wrote: { SessionEnd: '2026-12-27T12:00:00.000' },
+        mistyped: { SessionAt: null, SessionEnd: null },
+      },
+    ],
+    [
+      'RSVPDto',
+      event,
+      { notAnObject: 'RecordReadError: Unreadable value for "RSVPDto": string', records: { 'Sessions.0': 'RSVPSessionDto' } },
+    ],
+  ])('%s: a full reply, a sparse one and each key mistyped', (name, full, table) => {
     const type = types[name];
-    expect({
-      ...readings(type, full, 'x'),
-      text: JSON.stringify(type.fromJson(full)),
-    }).toMatchSnapshot();
+    const record = type.fromJson(full);
+    expect(recordTable(type, full, 'x')).toEqual(table);
+    // Its JSON text is what it writes.
+    expect(JSON.stringify(record)).toBe(JSON.stringify('toJson' in record ? record.toJson() : record));
   });
 });

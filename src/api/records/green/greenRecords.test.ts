@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { readings, roundTrip } from '../roundTrip.testHelper';
+import { readFailure, recordTable, type RecordTable } from '../roundTrip.testHelper';
 import {
   ConversionInfo,
   GreenCampaign,
@@ -218,33 +218,268 @@ describe('green records read and written back', () => {
     ConversionInfo,
   };
 
-  it.each([
-    ['GreenUser', user],
-    ['GreenCampaign', campaign],
-    ['GreenCategory', category],
-    ['GreenItems', item],
-    ['GreenOrder', order],
-    ['GreenRedeem', redeem],
-    ['GreenTransaction', transaction],
-    ['RecentTransactions', recent],
-    ['GreenInfo', info],
-    ['ConversionInfo', conversion],
-  ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
+  it.each<[keyof typeof types, Record<string, unknown>, RecordTable]>([
+    [
+      'GreenUser',
+      user,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "GreenUser": list',
+        read: { currentBalance: 120, totalCarbonFootPrint: 33 },
+        wrote: { currentBalance: 120, totalCarbonFootPrint: 33 },
+        empty: 'throws RecordReadError: Unreadable value for "id": null',
+        nulls: 'throws RecordReadError: Unreadable value for "id": null',
+        mistyped: { currentBalance: 12 },
+      },
+    ],
+    ['GreenCampaign', campaign, { notAnObject: 'RecordReadError: Unreadable value for "GreenCampaign": list' }],
+    [
+      'GreenCategory',
+      category,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "GreenCategory": list',
+        read: { order: 4, pointPerUnitClass: 1.5, minimumUnit: 10 },
+        records: { campaign: 'GreenCampaign' },
+        wrote: { order: 4, pointPerUnitClass: 1.5, minimumUnit: 10 },
+        wroteOrder: {
+          '.': [
+            'id',
+            'title',
+            'icon',
+            'imageUrl',
+            'pointPerUnitClass',
+            'carbonFootPrintPerUnitClass',
+            'unitClass',
+            'unitClassShort',
+            'order',
+            'minimumUnit',
+            'isRecycleable',
+            'campaign',
+          ],
+        },
+        empty: {
+          read: { id: -1, order: 1, pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 0 },
+          wrote: { id: -1, order: 1, pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 0 },
+        },
+        nulls: {
+          read: { id: -1, order: 1, pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 0 },
+          wrote: { id: -1, order: 1, pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 0 },
+        },
+        mistyped: { order: 12, pointPerUnitClass: 12, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 12 },
+      },
+    ],
+    [
+      'GreenItems',
+      item,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "GreenItems": list',
+        read: { quantity: 20, pointPerUnitClass: 1.5, unitClass: 'pcs' },
+        records: { greenCategory: 'GreenCategory' },
+        wrote: { quantity: 20, pointPerUnitClass: 1.5, unitClass: 'pcs' },
+        wroteOrder: {
+          greenCategory: [
+            'id',
+            'title',
+            'icon',
+            'imageUrl',
+            'pointPerUnitClass',
+            'carbonFootPrintPerUnitClass',
+            'unitClass',
+            'unitClassShort',
+            'order',
+            'minimumUnit',
+            'isRecycleable',
+            'campaign',
+          ],
+        },
+        empty: {
+          read: { id: -1, quantity: 0, point: 0, pointPerUnitClass: 0, unitClass: 'gram', carbonFootPrint: 0 },
+          wrote: { id: -1, quantity: 0, point: 0, pointPerUnitClass: 0, unitClass: 'gram', carbonFootPrint: 0 },
+        },
+        nulls: {
+          read: { id: -1, quantity: 0, point: 0, pointPerUnitClass: 0, unitClass: 'gram', carbonFootPrint: 0 },
+          wrote: { id: -1, quantity: 0, point: 0, pointPerUnitClass: 0, unitClass: 'gram', carbonFootPrint: 0 },
+        },
+        mistyped: { quantity: 12, pointPerUnitClass: 12, unitClass: 'gram' },
+      },
+    ],
+    [
+      'GreenOrder',
+      order,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "GreenOrder": list',
+        read: { user: undefined, greenPoint: undefined, totalPointEarning: undefined, remark: undefined, id: undefined },
+        records: { 'greenItems.0': 'GreenItems' },
+        wrote: { user: undefined, greenPoint: undefined, totalPointEarning: undefined, remark: undefined, id: undefined },
+        wroteOrder: {
+          'greenItems.0.greenCategory': [
+            'id',
+            'title',
+            'icon',
+            'imageUrl',
+            'pointPerUnitClass',
+            'carbonFootPrintPerUnitClass',
+            'unitClass',
+            'unitClassShort',
+            'order',
+            'minimumUnit',
+            'isRecycleable',
+            'campaign',
+          ],
+        },
+        empty: {
+          read: { user: undefined, greenPoint: undefined, greenItems: [], totalPointEarning: undefined, remark: undefined, id: undefined },
+          wrote: { user: undefined, greenPoint: undefined, greenItems: [], totalPointEarning: undefined, remark: undefined, id: undefined },
+        },
+        nulls: {
+          read: { user: undefined, greenPoint: undefined, greenItems: [], totalPointEarning: undefined, remark: undefined, id: undefined },
+          wrote: { user: undefined, greenPoint: undefined, greenItems: [], totalPointEarning: undefined, remark: undefined, id: undefined },
+        },
+        mistyped: { totalPointEarning: '(not written)' },
+      },
+    ],
+    [
+      'GreenRedeem',
+      redeem,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "GreenRedeem": list',
+        read: { totalPoint: 50 },
+        records: { greenUser: 'GreenUser' },
+        wrote: { creationTime: undefined, totalPoint: 50, redeemTime: '2026-03-02T11:00:00' },
+        empty: { read: { totalPoint: 0 }, wrote: { creationTime: undefined, totalPoint: 0 } },
+        nulls: { read: { totalPoint: 0 }, wrote: { creationTime: undefined, totalPoint: 0 } },
+        mistyped: { totalPoint: 12 },
+      },
+    ],
+    [
+      'GreenTransaction',
+      transaction,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "GreenTransaction": list',
+        read: { value: -50, greenPointTypeDisplaySubTitle: '12', greenRedemptionHistory: undefined },
+        records: { greenUser: 'GreenUser', greenRedemption: 'GreenRedeem', greenOrder: 'GreenOrder' },
+        wrote: { value: -50, greenPointTypeDisplaySubTitle: '12', greenRedemptionHistory: undefined },
+        wroteOrder: {
+          'greenOrder.greenItems.0.greenCategory': [
+            'id',
+            'title',
+            'icon',
+            'imageUrl',
+            'pointPerUnitClass',
+            'carbonFootPrintPerUnitClass',
+            'unitClass',
+            'unitClassShort',
+            'order',
+            'minimumUnit',
+            'isRecycleable',
+            'campaign',
+          ],
+        },
+        empty: { read: { value: 0, greenRedemptionHistory: undefined }, wrote: { value: 0, greenRedemptionHistory: undefined } },
+        nulls: { read: { value: 0, greenRedemptionHistory: undefined }, wrote: { value: 0, greenRedemptionHistory: undefined } },
+        mistyped: { greenPointType: '12', greenPointTypeDisplayTitle: '12', greenPointTypeDisplaySubTitle: 'twelve', remark: '12' },
+      },
+    ],
+    [
+      'RecentTransactions',
+      recent,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "RecentTransactions": list',
+        read: { totalCount: undefined },
+        records: { 'items.0': 'GreenTransaction' },
+        wrote: { totalCount: undefined },
+        wroteOrder: {
+          'items.0.greenOrder.greenItems.0.greenCategory': [
+            'id',
+            'title',
+            'icon',
+            'imageUrl',
+            'pointPerUnitClass',
+            'carbonFootPrintPerUnitClass',
+            'unitClass',
+            'unitClassShort',
+            'order',
+            'minimumUnit',
+            'isRecycleable',
+            'campaign',
+          ],
+        },
+        empty: { read: { totalCount: undefined, items: [] }, wrote: { totalCount: undefined, items: [] } },
+        nulls: { read: { totalCount: undefined, items: [] }, wrote: { totalCount: undefined, items: [] } },
+        mistyped: { totalCount: '(not written)' },
+      },
+    ],
+    [
+      'GreenInfo',
+      info,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "GreenInfo": list',
+        read: { greenPointBalance: 250 },
+        records: { recentTransactions: 'RecentTransactions' },
+        wrote: { greenPointBalance: 250 },
+        wroteOrder: {
+          'recentTransactions.items.0.greenOrder.greenItems.0.greenCategory': [
+            'id',
+            'title',
+            'icon',
+            'imageUrl',
+            'pointPerUnitClass',
+            'carbonFootPrintPerUnitClass',
+            'unitClass',
+            'unitClassShort',
+            'order',
+            'minimumUnit',
+            'isRecycleable',
+            'campaign',
+          ],
+        },
+        empty: { read: { greenPointBalance: 0 }, wrote: { greenPointBalance: 0 } },
+        nulls: { read: { greenPointBalance: 0 }, wrote: { greenPointBalance: 0 } },
+        mistyped: { greenPointBalance: 12 },
+      },
+    ],
+    [
+      'ConversionInfo',
+      conversion,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "ConversionInfo": list',
+        read: { minValue: 10, maxValue: 500, conversionRate: 0.5 },
+        wrote: { minValue: 10, maxValue: 500, conversionRate: 0.5 },
+        empty: {
+          read: { minValue: 0, maxValue: 0, currentBalance: 0, conversionRate: 0, note1: '', note2: '' },
+          wrote: { minValue: 0, maxValue: 0, currentBalance: 0, conversionRate: 0, note1: '', note2: '' },
+        },
+        nulls: {
+          read: { minValue: 0, maxValue: 0, currentBalance: 0, conversionRate: 0, note1: '', note2: '' },
+          wrote: { minValue: 0, maxValue: 0, currentBalance: 0, conversionRate: 0, note1: '', note2: '' },
+        },
+        mistyped: { maxValue: 12, conversionRate: 12 },
+      },
+    ],
+  ])('%s: a full reply, a sparse one and each key mistyped', (name, full, table) => {
     const type = types[name];
     const record = type.fromJson(full);
-    expect({
-      ...readings(type, full, [1]),
-      text: JSON.stringify(record),
-      mapText: 'toJson' in record ? String(record) : null,
-    }).toMatchSnapshot();
+    expect(recordTable(type, full, [1])).toEqual(table);
+    // Its JSON text is what it writes.
+    expect(JSON.stringify(record)).toBe(JSON.stringify('toJson' in record ? record.toJson() : record));
+  });
+
+  it('writes a redemption, and a transaction holding it, as map text', () => {
+    const redeemText =
+      '{greenUser: {id: 7, cardNumber: 6018000001, shopperId: S-1, preferredName: Aina, mobileNumber: 60123456789, isActive: true, isExpired: false, isORP: false, isKids: false, currentBalance: 120, totalCarbonFootPrint: 33}, redeemStatus: Done, redeemType: convert, remark: to glints, redeemTime: 2026-03-02T11:00:00, totalPoint: 50, id: 91}';
+    expect(String(GreenRedeem.fromJson(redeem))).toBe(redeemText);
+    const text = String(GreenTransaction.fromJson(transaction));
+    expect(text).toMatch(/^\{greenUser: \{id: 7, .*\}, value: -50, greenPointType: convert, /);
+    expect(text).toContain(`greenRedemption: ${redeemText}, greenOrder: {greenItems: [{id: 11, `);
+    expect(text).toMatch(/creationTime: 2026-03-01T10:00:00.5\}, id: 92\}$/);
   });
 
   // Two keys of the wrong kind: the read names the one it reaches first.
   it.each([
-    ['GreenCategory', { order: true, imageUrl: 5 }],
-    ['GreenOrder', { creationTime: 5, totalPointEarning: 'x', id: 'x' }],
-    ['GreenTransaction', { greenOrder: 'x', greenRedemptionHistory: 'x' }],
-  ] as const)('%s with %j fails naming the first key it reads', (name, json) => {
-    expect(roundTrip(types[name], json)).toMatchSnapshot();
+    ['GreenCategory', { order: true, imageUrl: 5 }, 'order: boolean'],
+    ['GreenOrder', { creationTime: 5, totalPointEarning: 'x', id: 'x' }, 'totalPointEarning: string'],
+    ['GreenTransaction', { greenOrder: 'x', greenRedemptionHistory: 'x' }, 'greenRedemptionHistory: string'],
+  ] as const)('%s with %j fails naming the first key it reads', (name, json, named) => {
+    const [key, kind] = named.split(': ');
+    expect(readFailure(types[name], json)).toBe(`RecordReadError: Unreadable value for "${key}": ${kind}`);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
 import { PaymentRequest } from './paymentRequest';
-import { readings } from '../roundTrip.testHelper';
+import { recordTable, type RecordTable } from '../roundTrip.testHelper';
 import { GamingToken, SendPaymentLogResult } from './sendPaymentLogResult';
 
 describe('SendPaymentLogResult.fromJson', () => {
@@ -100,12 +100,219 @@ describe('payment answers read and written back', () => {
   };
   const types = { GamingToken, SendPaymentLogResult };
 
-  it.each([
-    ['GamingToken', token],
-    ['SendPaymentLogResult', answer],
-    ['SendPaymentLogResult', { ...answer, PayAmount: '10.005', PaymentId: ' ', VoucherId: 4100.5, MissionId: null }],
-  ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
-    const type = types[name];
-    expect(readings(type, full, 'x')).toMatchSnapshot();
+  it.each<[keyof typeof types, Record<string, unknown>, RecordTable]>([
+    [
+      'GamingToken',
+      token,
+      {
+        notAnObject: {
+          wrote: {
+            CanPlay: false,
+            CashbackReceived: 0,
+            CashbackTitle: null,
+            MissionId: null,
+            Name: null,
+            Result: null,
+            TermAndConditionUrl: null,
+            PaymentId: null,
+          },
+        },
+        read: { CashbackReceived: 1.5, MissionId: 12 },
+        wrote: { CashbackReceived: 1.5, MissionId: 12 },
+        empty: { read: { CanPlay: false, CashbackReceived: 0 }, wrote: { CanPlay: false, CashbackReceived: 0 } },
+        nulls: { read: { CanPlay: false, CashbackReceived: 0 }, wrote: { CanPlay: false, CashbackReceived: 0 } },
+        mistyped: { CanPlay: false, CashbackReceived: 12, MissionId: 12 },
+      },
+    ],
+    [
+      'SendPaymentLogResult',
+      answer,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "SendPaymentLogResult": string',
+        read: { NewBalance: 140.5, PayAmount: '10.0', PaymentId: 77, ReceiptNo: '123456', GlintsEarned: 3, VoucherValue: 5 },
+        records: { GamingToken: 'GamingToken' },
+        wrote: { NewBalance: 140.5, PayAmount: '10.0', PaymentId: 77, ReceiptNo: '123456', GlintsEarned: 3, VoucherValue: 5 },
+        empty: {
+          read: {
+            NewBalance: 0,
+            NewBalanceInGlints: 0,
+            NewDailyTransactionLimitBalance: 0,
+            PayAmount: '0.00',
+            PaymentId: 0,
+            ReceiptNo: '',
+            GlintsEarned: 0,
+            GlintsRedeemed: 0,
+            VoucherValue: 0,
+          },
+          wrote: {
+            NewBalance: 0,
+            NewBalanceInGlints: 0,
+            NewDailyTransactionLimitBalance: 0,
+            PayAmount: '0.00',
+            PaymentId: 0,
+            ReceiptNo: '',
+            GlintsEarned: 0,
+            GlintsRedeemed: 0,
+            VoucherValue: 0,
+          },
+        },
+        nulls: {
+          read: {
+            NewBalance: 0,
+            NewBalanceInGlints: 0,
+            NewDailyTransactionLimitBalance: 0,
+            PayAmount: '0.00',
+            PaymentId: 0,
+            ReceiptNo: '',
+            GlintsEarned: 0,
+            GlintsRedeemed: 0,
+            VoucherValue: 0,
+          },
+          wrote: {
+            NewBalance: 0,
+            NewBalanceInGlints: 0,
+            NewDailyTransactionLimitBalance: 0,
+            PayAmount: '0.00',
+            PaymentId: 0,
+            ReceiptNo: '',
+            GlintsEarned: 0,
+            GlintsRedeemed: 0,
+            VoucherValue: 0,
+          },
+        },
+        mistyped: { NewBalance: 12, PaymentId: 12, ReceiptNo: 'twelve', GlintsEarned: 12, VoucherId: null, VoucherValue: 12 },
+        failureOrder: [
+          'CardNumber',
+          'GamingToken',
+          'HasUnredeemVoucher',
+          'LotNo',
+          'MerchantId',
+          'NewBalanceInGlints',
+          'NewDailyTransactionLimitBalance',
+          'PayAmount',
+          'PayMethod',
+          'PayTo',
+          'Result',
+          'TransactionTimestamp',
+          'VoucherNo',
+          'VoucherType',
+          'PopupViewUrl',
+          'MoneyPacketLinkRefNo',
+          'GlintsRedeemed',
+          'IsCashbackVoucher',
+        ],
+      },
+    ],
+    [
+      'SendPaymentLogResult',
+      { ...answer, PayAmount: '10.005', PaymentId: ' ', VoucherId: 4100.5, MissionId: null },
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "SendPaymentLogResult": string',
+        read: {
+          NewBalance: 140.5,
+          PayAmount: '10.01',
+          PaymentId: 0,
+          ReceiptNo: '123456',
+          GlintsEarned: 3,
+          VoucherId: null,
+          VoucherValue: 5,
+          MissionId: undefined,
+        },
+        records: { GamingToken: 'GamingToken' },
+        wrote: {
+          NewBalance: 140.5,
+          PayAmount: '10.01',
+          PaymentId: 0,
+          ReceiptNo: '123456',
+          GlintsEarned: 3,
+          VoucherId: null,
+          VoucherValue: 5,
+          MissionId: undefined,
+        },
+        empty: {
+          read: {
+            NewBalance: 0,
+            NewBalanceInGlints: 0,
+            NewDailyTransactionLimitBalance: 0,
+            PayAmount: '0.00',
+            PaymentId: 0,
+            ReceiptNo: '',
+            GlintsEarned: 0,
+            GlintsRedeemed: 0,
+            VoucherValue: 0,
+            MissionId: undefined,
+          },
+          wrote: {
+            NewBalance: 0,
+            NewBalanceInGlints: 0,
+            NewDailyTransactionLimitBalance: 0,
+            PayAmount: '0.00',
+            PaymentId: 0,
+            ReceiptNo: '',
+            GlintsEarned: 0,
+            GlintsRedeemed: 0,
+            VoucherValue: 0,
+            MissionId: undefined,
+          },
+        },
+        nulls: {
+          read: {
+            NewBalance: 0,
+            NewBalanceInGlints: 0,
+            NewDailyTransactionLimitBalance: 0,
+            PayAmount: '0.00',
+            PaymentId: 0,
+            ReceiptNo: '',
+            GlintsEarned: 0,
+            GlintsRedeemed: 0,
+            VoucherValue: 0,
+            MissionId: undefined,
+          },
+          wrote: {
+            NewBalance: 0,
+            NewBalanceInGlints: 0,
+            NewDailyTransactionLimitBalance: 0,
+            PayAmount: '0.00',
+            PaymentId: 0,
+            ReceiptNo: '',
+            GlintsEarned: 0,
+            GlintsRedeemed: 0,
+            VoucherValue: 0,
+            MissionId: undefined,
+          },
+        },
+        mistyped: {
+          NewBalance: 12,
+          PayAmount: '12.0',
+          PaymentId: 12,
+          ReceiptNo: 'twelve',
+          GlintsEarned: 12,
+          VoucherId: null,
+          VoucherValue: 12,
+          MissionId: '(not written)',
+        },
+        failureOrder: [
+          'CardNumber',
+          'GamingToken',
+          'HasUnredeemVoucher',
+          'LotNo',
+          'MerchantId',
+          'NewBalanceInGlints',
+          'NewDailyTransactionLimitBalance',
+          'PayMethod',
+          'PayTo',
+          'Result',
+          'TransactionTimestamp',
+          'VoucherNo',
+          'VoucherType',
+          'PopupViewUrl',
+          'MoneyPacketLinkRefNo',
+          'GlintsRedeemed',
+          'IsCashbackVoucher',
+        ],
+      },
+    ],
+  ])('%s: a full reply, a sparse one and each key mistyped', (name, full, table) => {
+    expect(recordTable(types[name], full, 'x')).toEqual(table);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdhocCampaigns, AllEVoucher, KioskMerchantInfo, SpecialDeals } from './dealRecords';
-import { readings } from '../roundTrip.testHelper';
+import { recordTable, type RecordTable } from '../roundTrip.testHelper';
 
 describe('special-deals records', () => {
   it('read absent and null lists as empty and keep the defaults of a bare voucher', () => {
@@ -129,13 +129,140 @@ describe('special-deals records read and written back', () => {
   const kiosk = { LotId: 'G-1', Name: 'Kedai', SampleReceiptImage: 'https://web.example/r.png' };
   const types = { AllEVoucher, AdhocCampaigns, SpecialDeals, KioskMerchantInfo };
 
-  it.each([
-    ['AllEVoucher', voucher],
-    ['AdhocCampaigns', campaign],
-    ['SpecialDeals', deals],
-    ['KioskMerchantInfo', kiosk],
-  ] as const)('%s: a full reply, a sparse one and each key mistyped', (name, full) => {
-    const type = types[name];
-    expect(readings(type, full, ['x'])).toMatchSnapshot();
+  it.each<[keyof typeof types, Record<string, unknown>, RecordTable]>([
+    [
+      'AllEVoucher',
+      voucher,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "AllEVoucher": list',
+        read: { TransferTimestamp: new Date(2026, 2, 1, 10, 0), isCollectedVoucher: false },
+        wrote: { TransferTimestamp: '2026-03-01T10:00:00.000Z' },
+        empty: {
+          read: {
+            MinSpending: 0,
+            OutletLotNo: '',
+            StoreType: '',
+            TermAndConditionInfo: '',
+            TermAndConditionPageUrl: '',
+            VoucherValue: 0,
+            isCollectedVoucher: false,
+          },
+          wrote: { MinSpending: 0, OutletLotNo: '', StoreType: '', TermAndConditionInfo: '', TermAndConditionPageUrl: '', VoucherValue: 0 },
+        },
+        nulls: {
+          read: {
+            MinSpending: 0,
+            OutletLotNo: '',
+            StoreType: '',
+            TermAndConditionInfo: '',
+            TermAndConditionPageUrl: '',
+            VoucherValue: 0,
+            isCollectedVoucher: false,
+          },
+          wrote: { MinSpending: 0, OutletLotNo: '', StoreType: '', TermAndConditionInfo: '', TermAndConditionPageUrl: '', VoucherValue: 0 },
+        },
+        failureOrder: [
+          'Balance',
+          'CollectableCap',
+          'EDMPageUrl',
+          'ErrorMessage',
+          'FullyRedeemedLabel',
+          'IssueDate',
+          'MerchantId',
+          'IsScanQR',
+          'IsVessa',
+          'IsUsingMyQR',
+          'IsActive',
+          'IsAutoCollect',
+          'IsCashback',
+          'IsExpired',
+          'IsFullyCollected',
+          'IsFullyRedeemed',
+          'IsHistory',
+          'IsInStore',
+          'IsRedeemed',
+          'IsStaff',
+          'MinSpending',
+          'OutletCategory',
+          'OutletLotNo',
+          'OutletName',
+          'OutletZone',
+          'PromoCode',
+          'RedeemTimestamp',
+          'RedeemRefNo',
+          'RedeemableCap',
+          'StoreType',
+          'TermAndConditionInfo',
+          'TermAndConditionPageUrl',
+          'SubTitle',
+          'TotalCollectableQty',
+          'TotalCollected',
+          'TotalDaysLeft',
+          'TotalRedeemed',
+          'VoucheId',
+          'VoucherNo',
+          'ValidFrom',
+          'ValidTo',
+          'VoucherImageUrl',
+          'VoucherTitle',
+          'VoucherType',
+          'VoucherValue',
+          'CanTransfer',
+          'TransferTimestamp',
+          'TransferToName',
+          'TransferToCardNumber',
+          'ReceivedFromName',
+          'ReceivedFromCardNumber',
+          'TransferRemark',
+          'FooterTitle',
+          'CanCopyText',
+        ],
+      },
+    ],
+    [
+      'AdhocCampaigns',
+      campaign,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "AdhocCampaigns": list',
+        read: { EndDate: undefined },
+        wrote: { EndDate: undefined },
+        empty: { read: { EndDate: undefined }, wrote: { EndDate: undefined } },
+        nulls: { read: { EndDate: undefined }, wrote: { EndDate: undefined } },
+        failureOrder: [
+          'Heading',
+          'IconId',
+          'IconUrl',
+          'RedirectUrl',
+          'StartDate',
+          'IsActive',
+          'IsKidsCardAllowed',
+          'IsLoginRequired',
+          'ShowOnVessa',
+          'IsAnp',
+          'IsGame',
+          'EndDate',
+        ],
+      },
+    ],
+    [
+      'SpecialDeals',
+      deals,
+      {
+        notAnObject: 'RecordReadError: Unreadable value for "SpecialDeals": list',
+        records: { 'Vouchers.0': 'AllEVoucher', 'CollectedVouchers.0': 'AllEVoucher', 'AdhocCampaigns.0': 'AdhocCampaigns' },
+        wroteOrder: { '.': ['Result', 'Vouchers', 'AdhocCampaigns', 'CollectedVouchers'] },
+        empty: {
+          read: { Vouchers: [], CollectedVouchers: [], AdhocCampaigns: [] },
+          wrote: { Vouchers: [], CollectedVouchers: [], AdhocCampaigns: [] },
+        },
+        nulls: {
+          read: { Vouchers: [], CollectedVouchers: [], AdhocCampaigns: [] },
+          wrote: { Vouchers: [], CollectedVouchers: [], AdhocCampaigns: [] },
+        },
+      },
+    ],
+    ['KioskMerchantInfo', kiosk, { notAnObject: 'RecordReadError: Unreadable value for "KioskMerchantInfo": list' }],
+  ])('%s: a full reply, a sparse one and each key mistyped', (name, full, table) => {
+    expect(recordTable(types[name], full, ['x'])).toEqual(table);
   });
 });
