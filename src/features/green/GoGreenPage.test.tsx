@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
 import { memberByCard } from '../../../sandbox/world/world';
@@ -19,6 +19,9 @@ import { GreenNotifier } from './greenNotifier';
 import { registerHolders, registerRoutes } from './routes';
 
 installSandboxServer();
+
+// The page is a lazy chunk: its first load, slow on a busy machine, is not what a test times.
+beforeAll(() => import('./area'), 60_000);
 
 /** The server's menu entries, which a test may switch off after the tiles were drawn. */
 class Menu extends ChangeNotifier {
@@ -61,7 +64,7 @@ function open(qrString?: string) {
   return hosts;
 }
 
-describe('the green page', () => {
+describe('the green page', { timeout: 30_000 }, () => {
   it.each([
     ['a garden link', '/garden/4021', { name: 'Green Game', args: { friendGameUserId: '4021' } }],
     ['a tracker link in capitals', 'green/CO2TRACKER', { name: 'Calculator', args: undefined }],
@@ -69,8 +72,8 @@ describe('the green page', () => {
   ])('follows %s once the account has loaded', async (_name, link, page) => {
     open(link);
     expect(opened).toEqual([]);
-    await waitFor(() => expect(screen.getByTestId('green-balance')).toHaveTextContent('1,250'), { timeout: 5000 });
-    await waitFor(() => expect(opened).toEqual(page ? [page] : []), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('green-balance')).toHaveTextContent('1,250'));
+    await waitFor(() => expect(opened).toEqual(page ? [page] : []));
   });
 
   it('follows no link once the member has left the page before the account loaded', async () => {
@@ -79,7 +82,7 @@ describe('the green page', () => {
       .spyOn(GreenNotifier.prototype, 'fetchGreenBasic')
       .mockImplementation(() => new Promise<null>((resolve) => (loaded = () => resolve(null))));
     const hosts = open('green/co2tracker');
-    await screen.findByTestId('green-balance', {}, { timeout: 5000 });
+    await screen.findByTestId('green-balance', {});
     expect(load).toHaveBeenCalled();
     hosts.unmount();
     await act(async () => loaded());
@@ -91,7 +94,7 @@ describe('the green page', () => {
     const game = Object.assign(new MenuSettingDto(), { Key: 'g_game', lookupKey: 'g_game' });
     menu.entries.set('g_game', game);
     open();
-    await screen.findByTestId('green-balance', {}, { timeout: 5000 });
+    await screen.findByTestId('green-balance', {});
     await userEvent.click(screen.getAllByRole('button', { name: /Grovelia/ })[0]);
     await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['Green Game']));
     act(() => void pushNamed('GoGreen', {}));

@@ -21,7 +21,7 @@ const wheel = (name: string) => screen.findByRole('listbox', { name });
 const done = () => userEvent.click(screen.getAllByRole('button', { name: 'Done' }).find((b) => !b.closest('[role="toolbar"]'))!);
 const sheetGone = (name: string) => waitFor(() => expect(screen.queryByRole('listbox', { name })).toBeNull());
 
-describe("the receipt form's wheels", { timeout: 20_000 }, () => {
+describe("the receipt form's wheels", { timeout: 30_000 }, () => {
   it('keep the shop and date on "Done" when the member did not turn them, and open no date sheet then', async () => {
     renderWithHosts(<TSSubmitReceiptForm />);
     const shop = screen.getByLabelText('Shop* :');
@@ -56,16 +56,14 @@ describe("the receipt form's wheels", { timeout: 20_000 }, () => {
   });
 });
 
-describe("the receipt form's tenants", { timeout: 20_000 }, () => {
+describe("the receipt form's tenants", { timeout: 30_000 }, () => {
   it.each([
     ['loads them once', json([{ Name: 'Kopi Corner' }]), null],
     ['says once that they could not be read', json({ Detail: 'Busy' }, 500), 'Sorry, something went wrong. Please try again.'],
   ])('under StrictMode %s', async (_, reply, alert) => {
     const sent = answer('URL_KIOSK_MERCHANTS', reply);
     renderWithHosts(<TSSubmitReceiptForm />, { strict: true });
-    await waitFor(() => expect([sent.length > 0, screen.queryByRole('img', { name: 'Please wait' })]).toEqual([true, null]), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect([sent.length > 0, screen.queryByRole('img', { name: 'Please wait' })]).toEqual([true, null]));
     // A second load's answer, and its alert, would come in the same moment as the first.
     await new Promise((r) => setTimeout(r, 100));
     expect(sent).toHaveLength(1);

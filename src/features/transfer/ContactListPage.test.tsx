@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
@@ -23,14 +23,16 @@ import { registerRoutes } from './routes';
 
 installSandboxServer();
 
+// The screen is a lazy chunk: its first load, slow on a busy machine, is not what a test times.
+beforeAll(() => import('./area'), 60_000);
+
 async function openTransferScreen() {
   signInAs('6018000001');
   registerRoutes();
   receiveTransferHolder.register();
   renderWithHosts();
   act(() => void openPage('ContactListPage', { mode: 'transfer' }));
-  // The screen is a lazy chunk; a busy machine needs the margin.
-  return screen.findByRole('button', { name: 'Scan a picture from the gallery' }, { timeout: 5000 });
+  return screen.findByRole('button', { name: 'Scan a picture from the gallery' });
 }
 
 afterEach(() => {
@@ -43,15 +45,14 @@ afterEach(() => {
   resetHolders();
 });
 
-describe('a gallery picture on the transfer screen', { timeout: 15_000 }, () => {
+describe('a gallery picture on the transfer screen', { timeout: 30_000 }, () => {
   it.each([
     ['has no code', null, 'No QR Found'],
     ['cannot be read', new Error('Exception: The picture cannot be read'), 'The picture cannot be read'],
   ])('that %s gives the short centred toast, not an alert', async (_, decodeResult, message) => {
     qrScannerPort.install(memoryQrScanner({ decodeResult }));
     await userEvent.click(await openTransferScreen());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(toasts.current).toMatchObject({ message, gravity: 'center', durationMs: 3000 });
+    await vi.waitFor(() => expect(toasts.current).toMatchObject({ message, gravity: 'center', durationMs: 3000 }), { timeout: 10_000 });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -59,12 +60,12 @@ describe('a gallery picture on the transfer screen', { timeout: 15_000 }, () => 
     const examined = watchRequests(`${Utility.URL_EXAMINE_QR}*`);
     qrScannerPort.install(memoryQrScanner({ decodeResult: 'http-ABCDE;more' }));
     await userEvent.click(await openTransferScreen());
-    await vi.waitFor(() => expect(examined).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(examined).toHaveLength(1), { timeout: 10_000 });
     expect(decodeURIComponent(examined[0].url.pathname)).toContain('/http-ABCDE;more/1440');
   });
 });
 
-describe('the search box', { timeout: 15_000 }, () => {
+describe('the search box', { timeout: 30_000 }, () => {
   it('offers the full keyboard, since it finds contacts by name as well as by number', async () => {
     contactsPort.install(
       memoryContacts([
@@ -73,7 +74,7 @@ describe('the search box', { timeout: 15_000 }, () => {
       ]),
     );
     await openTransferScreen();
-    await screen.findByText('Ben Lim', {}, { timeout: 5000 });
+    await screen.findByText('Ben Lim');
     const box = screen.getByRole('textbox', { name: 'Card or mobile number' });
     expect(box).not.toHaveAttribute('inputmode', 'tel');
     expect(box).toHaveAttribute('placeholder', 'Tessera / Name / Mobile No');
@@ -82,7 +83,7 @@ describe('the search box', { timeout: 15_000 }, () => {
   });
 });
 
-describe('the entry that searches a typed number', { timeout: 15_000 }, () => {
+describe('the entry that searches a typed number', { timeout: 30_000 }, () => {
   it.each([
     ['no contact holds the number', '6018000002', true],
     ['a contact holds it', '0123456789', false],
@@ -90,7 +91,7 @@ describe('the entry that searches a typed number', { timeout: 15_000 }, () => {
   ])('shows when %s', async (_, typed, shown) => {
     contactsPort.install(memoryContacts([{ displayName: 'Ben Lim', phones: ['012-345 6789'] }]));
     await openTransferScreen();
-    await screen.findByText('Ben Lim', {}, { timeout: 5000 });
+    await screen.findByText('Ben Lim');
     await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), typed);
     expect(screen.queryByRole('button', { name: /Search by/ }) !== null).toBe(shown);
   });
@@ -106,7 +107,7 @@ describe('the entry that searches a typed number', { timeout: 15_000 }, () => {
   });
 });
 
-describe('opening the transfer screen', { timeout: 15_000 }, () => {
+describe('opening the transfer screen', { timeout: 30_000 }, () => {
   it('sends a member whose sign-in has ended to the login page without loading a sender', async () => {
     const loads = watchRequests(Utility.URL_SHOPPER_INFO);
     registerRoute('Login', (args) => <p>Login page: {args.message}</p>);
@@ -116,7 +117,7 @@ describe('opening the transfer screen', { timeout: 15_000 }, () => {
     receiveTransferHolder.register();
     renderWithHosts();
     act(() => void openPage('ContactListPage', { mode: 'transfer' }));
-    await screen.findByText(/^Login page: Kindly login before proceed this action\./, {}, { timeout: 5000 });
+    await screen.findByText(/^Login page: Kindly login before proceed this action\./);
     expect(loads).toHaveLength(0);
   });
 });
