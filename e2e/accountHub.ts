@@ -17,3 +17,22 @@ export async function openCardRenewal(page: Page): Promise<void> {
   await page.getByText('Renew Tessera', { exact: true }).first().click();
   await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
 }
+
+/** On the card renewal: "Confirm" the fee, past its reminder. */
+export async function confirmRenewalFee(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+}
+
+/** On the card renewal: pays the fee by online banking from the "Pay With" sheet; resolves once the bank page shows. */
+export async function payRenewalByOnlineBanking(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /xxxx xxxx xxxx/ })
+    .first()
+    .click();
+  const payWith = page.getByRole('dialog', { name: 'Pay With' });
+  await payWith.getByRole('button', { name: /Online Banking/ }).click();
+  await expect(payWith).toHaveCount(0);
+  await confirmRenewalFee(page);
+  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
+}

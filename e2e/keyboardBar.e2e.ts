@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { MerchantInfo } from '../src/api/records/scanpay/merchantInfo';
-import { PLAIN_PAYMENT_BLANKS } from '../src/ui/navigation/onlineBankingTestKit';
-import { openCardRenewal } from './accountHub';
+import { openCardRenewal, payRenewalByOnlineBanking } from './accountHub';
+import { openTopUpBankPage } from './bankPage';
 import { pushRoute } from './appBridge';
 import { members } from './members';
 import { expectAppStarted, startSignedIn } from './signInThroughApp';
@@ -58,18 +57,7 @@ test("the application fee's online banking: the e-mail has the bar", async ({ pa
 
 test("a payment's online-banking page: the e-mail has the bar", async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
-  await pushRoute(page, 'FPXPayment', {
-    caller: 'Top Up',
-    shopperInfo: null,
-    merchantInfo: {} as MerchantInfo,
-    description: 'Payment to Vessa Top Up',
-    transactionType: 'Topup',
-    cardType: 'FPX',
-    cardBrand: 'FPX',
-    amountToCharge: '20.00',
-    totalAmount: '20.00',
-    ...PLAIN_PAYMENT_BLANKS,
-  });
+  await openTopUpBankPage(page);
   await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Please wait' })).toHaveCount(0);
   await doneCloses(page, page.getByLabel('Email address'), 'online-banking');
@@ -116,17 +104,7 @@ test("the card renewal's online banking: while the e-mail has the focus the butt
   await page.context().setGeolocation({ latitude: 3.1579, longitude: 101.7116 });
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openCardRenewal(page);
-  await page
-    .getByRole('button', { name: /xxxx xxxx xxxx/ })
-    .first()
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Pay With' })
-    .getByRole('button', { name: /Online Banking/ })
-    .click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
+  await payRenewalByOnlineBanking(page);
   const buttons = page.getByRole('button', { name: 'Proceed' });
   const terms = page.getByText(/button below, you agree to FPX/);
   const gap = async () => (await buttons.boundingBox())!.y - ((await terms.boundingBox())!.y + (await terms.boundingBox())!.height);

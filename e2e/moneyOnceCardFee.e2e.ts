@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { enterPinInTheOneSheet, pinSheets, shot } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
-import { openCardRenewal } from './accountHub';
+import { confirmRenewalFee, openCardRenewal, payRenewalByOnlineBanking } from './accountHub';
 
 // A card renewal whose gateway result never reached the app: the fee was taken, the member
 // leaves the web view and pays again. Neither the renewal screen's "Confirm" nor the
@@ -19,11 +19,6 @@ async function openRenewal(page: Page) {
   await expect(page.getByLabel('1 Years - RM 10.00')).toBeChecked();
 }
 
-async function confirmFee(page: Page) {
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
-}
-
 /** The gateway takes the fee, its result page is lost; the member gives up on the web view. */
 async function payAndLoseTheResult(page: Page, button: string) {
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('GatewayResultPage', 'timeout'));
@@ -38,7 +33,7 @@ async function payAndLoseTheResult(page: Page, button: string) {
 test('by card: "Confirm" after a lost result is refused by the renewal check, and the fee stays taken once', async ({ page }) => {
   test.setTimeout(90_000);
   await openRenewal(page);
-  await confirmFee(page);
+  await confirmRenewalFee(page);
   await enterPinInTheOneSheet(page, member.paymentPin);
   await payAndLoseTheResult(page, 'Pay now');
 
@@ -57,17 +52,7 @@ test('by online banking: "Proceed" after a lost result asks first, and "No" clos
 }) => {
   test.setTimeout(90_000);
   await openRenewal(page);
-  await page
-    .getByRole('button', { name: /xxxx xxxx xxxx/ })
-    .first()
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Pay With' })
-    .getByRole('button', { name: /Online Banking/ })
-    .click();
-  await expect(page.getByRole('dialog', { name: 'Pay With' })).toHaveCount(0);
-  await confirmFee(page);
-  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
+  await payRenewalByOnlineBanking(page);
   await page.getByPlaceholder('Select Bank').click();
   await page.getByRole('dialog', { name: 'Select Bank' }).getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();

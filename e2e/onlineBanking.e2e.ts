@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { MerchantInfo } from '../src/api/records/scanpay/merchantInfo';
 import { pushRoute, walletBalance } from './appBridge';
+import { openTopUpBankPage } from './bankPage';
 import { members } from './members';
 import { countRequests, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 import { fillCardForm, saveCardAtGateway } from './addCard';
-import { PLAIN_PAYMENT_BLANKS } from '../src/ui/navigation/onlineBankingTestKit';
 
 // Top-up-and-pay and the online-banking bank choice, driven through the app's own pages. The
 // payment page is opened by its route, as the scanner opens it for an outlet's code.
@@ -202,19 +201,7 @@ test('an online-banking top-up: the bank list, the e-mail and bank checks, the b
 test('the bank list that cannot be read is reported and the page stays without banks', async ({ page }) => {
   await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
   await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_FPX_BANKS', 'connection'));
-  await push(page, 'FPXPayment', {
-    caller: 'Top Up',
-    shopperInfo: null,
-    // A top-up pays no outlet: the page reads nothing of this record.
-    merchantInfo: {} as MerchantInfo,
-    description: 'Payment to Vessa Top Up',
-    transactionType: 'Topup',
-    cardType: 'FPX',
-    cardBrand: 'FPX',
-    amountToCharge: '20.00',
-    totalAmount: '20.00',
-    ...PLAIN_PAYMENT_BLANKS,
-  });
+  await openTopUpBankPage(page);
   const alert = page.getByRole('dialog').filter({ hasText: /connect|Internet/i });
   await expect(alert).toBeVisible();
   await shot(page, 'bank-list-failed');
