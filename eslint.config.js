@@ -84,8 +84,15 @@ const sizes = { rules: { 'component-lines': builtinRules.get('max-lines-per-func
 const WORLD_FLOOR = { group: ['**/services/*', '**/services/**'], message: 'sandbox/world/ may not import sandbox/services/.' };
 // The app's own digests, check values and cipher, which the sandbox never borrows.
 const OWN_CHECKS = {
-  group: ['**/src/core/digests', '**/src/core/rsa', '**/src/core/der', '**/src/core/base64', '**/src/api/wallet/walletCodes'],
-  message: "The sandbox computes digests, check values and RSA itself (sandbox/world/digests.ts, node's crypto).",
+  group: [
+    '**/src/core/digests',
+    '**/src/core/rsa',
+    '**/src/core/der',
+    '**/src/core/base64',
+    '**/src/api/wallet/walletCodes',
+    '**/src/core/ImageHelper',
+  ],
+  message: "The sandbox computes digests, check values, RSA and picture sizes itself (sandbox/world/digests.ts, node's crypto).",
 };
 
 export default tseslint.config(

@@ -2,12 +2,12 @@
 // check tells a document by the size of its picture (as taken, or as the app crops an
 // identity card), read from the JPEG's frame header or from the fake image format.
 
-import { cropRect } from '../../src/core/ImageHelper';
-
 export interface DocumentPicture {
   id: 'mykad-front' | 'mykad-back' | 'passport' | 'selfie';
   width: number;
   height: number;
+  /** Its size once the app has cut out the card area (85 % of the width, 70 % of that high, within the photo). */
+  cropped: { width: number; height: number };
   /** What is printed on it, for the picture the fake camera draws. */
   caption: string;
   /** What the check reads off a document's front; none for the back and the selfie. */
@@ -28,6 +28,7 @@ export const DOCUMENT_PICTURES: readonly DocumentPicture[] = [
     id: 'mykad-front',
     width: 1000,
     height: 640,
+    cropped: { width: 850, height: 595 },
     caption: 'MyKad NUR AISYAH BINTI AHMAD 950812-14-5678',
     reading: {
       Name: 'NUR AISYAH BINTI AHMAD',
@@ -40,11 +41,12 @@ export const DOCUMENT_PICTURES: readonly DocumentPicture[] = [
       State: 'SELANGOR',
     },
   },
-  { id: 'mykad-back', width: 1200, height: 700, caption: 'MyKad back', reading: null },
+  { id: 'mykad-back', width: 1200, height: 700, cropped: { width: 1020, height: 700 }, caption: 'MyKad back', reading: null },
   {
     id: 'passport',
     width: 900,
     height: 1260,
+    cropped: { width: 765, height: 536 },
     caption: 'PASSPORT DAVID TAN WEI MING A 1234 5678',
     reading: {
       Name: 'DAVID TAN WEI MING',
@@ -57,7 +59,7 @@ export const DOCUMENT_PICTURES: readonly DocumentPicture[] = [
       State: '',
     },
   },
-  { id: 'selfie', width: 720, height: 960, caption: 'Selfie with document', reading: null },
+  { id: 'selfie', width: 720, height: 960, cropped: { width: 612, height: 428 }, caption: 'Selfie with document', reading: null },
 ];
 
 function base64Bytes(text: string): Uint8Array | null {
@@ -94,8 +96,8 @@ export function documentOf(base64: string): DocumentPicture | null {
   if (!size) return null;
   return (
     DOCUMENT_PICTURES.find((d) => {
-      const crop = cropRect(d);
-      return (d.width === size.width && d.height === size.height) || (crop.width === size.width && crop.height === size.height);
+      const { cropped } = d;
+      return (d.width === size.width && d.height === size.height) || (cropped.width === size.width && cropped.height === size.height);
     }) ?? null
   );
 }
