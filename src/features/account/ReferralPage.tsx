@@ -7,7 +7,6 @@ import { ActionLogRequest, REFERRAL_SOURCE, setAccessLog } from '../../api/shopp
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { formatMoney } from '../../core/money';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { showInAppToast } from '../../core/toast';
@@ -24,6 +23,7 @@ import { referralHolder } from './referralNotifier';
 import type { ReferralArgs } from './routes';
 import styles from './account.module.css';
 import { REFERRAL_ENDED } from './accountRules';
+import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
 
 export const CAP_MESSAGE = "TQ! You've earned a max. of RM30 cashback in our Tessera Referral Programme!";
 export const INVITE_TEXT =
@@ -35,7 +35,7 @@ export function referralFigures(info: ReferralInfo | null): [string, string, str
   return [
     String(info.ReferralTotalShared ?? 0),
     String(info.ReferralTotalRegistration ?? 0),
-    `RM ${formatMoney(info.ReferralTotalCashback ?? 0)}`,
+    rm(groupedTwoDecimalsAtCent(info.ReferralTotalCashback ?? 0)),
   ];
 }
 
