@@ -6,6 +6,7 @@ import {
   groupedTwoDecimalsFromCents,
   groupedUpTo,
   rm,
+  rmAtCent,
   rmGrouped,
   rmTight,
   rmTightGrouped,
@@ -126,6 +127,16 @@ describe('amounts with the sign', () => {
   ])('%s is %j spaced and %j tight, an absent amount without the sign', (amount, spaced, tight) => {
     expect(rmGrouped(amount)).toBe(spaced);
     expect(rmTightGrouped(amount)).toBe(tight);
+  });
+
+  it.each<[number | null | undefined, string, string]>([
+    [1234.5, 'RM 1,234.50', 'RM 1,234.50'],
+    [-1.005, 'RM -1.00', 'RM -1.00'],
+    [null, 'RM 0.00', 'RM -'],
+    [NaN, 'RM 0.00', 'RM -'],
+  ])('%s worked to the cent is %j, or %j where an absent amount reads "-"', (amount, text, orDash) => {
+    expect(rmAtCent(amount)).toBe(text);
+    expect(rmAtCent(amount, '-')).toBe(orDash);
   });
 
   it.each([

@@ -72,9 +72,14 @@ export function rmTight(amountText: string): string {
   return 'RM' + amountText;
 }
 
+/** "RM 1,234.50" (as `groupedTwoDecimalsAtCent`); an absent amount is "RM 0.00" unless told. */
+export function rmAtCent(amount: number | null | undefined, absent = '0.00'): string {
+  return rm(groupedTwoDecimalsAtCent(amount, absent));
+}
+
 /** The question when the balance is short: the top-up it needs as "RM 1,006.00". */
 export function shortfallMessage(amount: number): string {
-  return `Insufficient Balance!\nDo you want to top up ${rm(groupedTwoDecimalsAtCent(amount))} to pay this transaction?`;
+  return `Insufficient Balance!\nDo you want to top up ${rmAtCent(amount)} to pay this transaction?`;
 }
 
 /** "RM 1,234.50" (as `groupedTwoDecimals`); an absent amount is a bare "0.00", without the sign. */

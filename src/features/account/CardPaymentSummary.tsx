@@ -11,7 +11,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { summaryContent } from './cardPaymentResult';
 import type { CardPaymentSummaryArgs } from './routes';
 import styles from './account.module.css';
-import { rmGrouped } from '../../core/moneyText';
+import { rm, rmGrouped } from '../../core/moneyText';
 
 const FAIL_ICON = '/assets/images/DialogIcon/icon_fail.png';
 
@@ -66,7 +66,7 @@ export function CardPaymentSummary({ amount, isReplacement, result }: CardPaymen
                   </tr>
                   <tr>
                     <td>Paid Amount.: </td>
-                    <td>RM -</td>
+                    <td>{rm('-')}</td>
                   </tr>
                 </tbody>
               </table>

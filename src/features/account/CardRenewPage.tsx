@@ -8,12 +8,12 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { cardRenewalHolder } from './cardPayHolders';
 import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
-import { groupedTwoDecimalsAtCent, rm, rmGrouped } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rm, rmAtCent, rmGrouped } from '../../core/moneyText';
 
 export const CARD_RENEWAL = 'Card Renewal';
 
 export const optionLabel = (period: number | null, fee: number | null) =>
-  `${period ?? '-'} Years - ${fee === null ? 'RM -' : rmGrouped(fee)}`;
+  `${period ?? '-'} Years - ${fee === null ? rm('-') : rmGrouped(fee)}`;
 
 const fee = () => cardRenewalHolder.get().selectedOption?.Fee ?? 0;
 
@@ -24,7 +24,7 @@ const TEXTS: CardPayPageTexts = {
   feeContent: () => (
     <>
       <strong>A renewal fee of </strong>
-      <strong>{rm(groupedTwoDecimalsAtCent(fee()))}</strong> will be charged. This fee is not refundable.
+      <strong>{rmAtCent(fee())}</strong> will be charged. This fee is not refundable.
     </>
   ),
   reminder: (

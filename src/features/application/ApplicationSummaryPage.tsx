@@ -11,7 +11,7 @@ import { chargedFee } from './applicationRules';
 import { deletePictures } from './ekycUpload';
 import { closeWizard, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
-import { rmGrouped } from '../../core/moneyText';
+import { rm, rmGrouped } from '../../core/moneyText';
 
 const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
 const ALTERNATE =
@@ -46,7 +46,7 @@ export function ApplicationSummaryPage({ reapply = false }: { reapply?: boolean 
             </p>
             {!reapply && record.IsYouth === true && (
               <div className={styles.award}>
-                You have been awarded a {record.RenewalPeriod}-Year <BrandWord /> membership ({fee === null ? 'RM -' : rmGrouped(fee)}) and
+                You have been awarded a {record.RenewalPeriod}-Year <BrandWord /> membership ({fee === null ? rm('-') : rmGrouped(fee)}) and
                 the <BrandWord /> Youth Status.
               </div>
             )}

@@ -39,7 +39,7 @@ import {
 import { amountFieldText, INCOMPLETE_PAYMENT, readBulkReceipts, type BulkReceiptNo } from './bookingPaymentRules';
 import type { BookingPaymentArgs } from './routes';
 import styles from './bookings.module.css';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { rmAtCent } from '../../core/moneyText';
 
 const MERCHANT_FIELDS = MERCHANT_PAYMENT_FIELDS + ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
 
@@ -202,7 +202,7 @@ export function BookingPayment({
       <AllAppBar title="Payment" leadingFunction={back} />
       <div className={styles.band}>
         <span>Vessa Balance</span>
-        <strong>{rm(groupedTwoDecimalsAtCent(member?.currentGlintsBalanceAmount ?? null))}</strong>
+        <strong>{rmAtCent(member?.currentGlintsBalanceAmount ?? null)}</strong>
       </div>
       <div className={styles.payContent}>
         <h2 className={styles.shop}>{merchant ? shopWithLot(merchant.ShopName, merchant.ShopLotNumberAlias) : ''}</h2>

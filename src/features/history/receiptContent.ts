@@ -5,7 +5,7 @@ import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { dateFormatter, dateFormatterByString } from '../../core/formatters';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 
 export interface ReceiptRowText {
   label: string;
@@ -28,7 +28,7 @@ export interface HistoryReceipt {
   pending: boolean;
 }
 
-const ringgit = (n: number | null | undefined) => (n === null || n === undefined ? null : rm(groupedTwoDecimalsAtCent(n)));
+const ringgit = (n: number | null | undefined) => (n === null || n === undefined ? null : rmAtCent(n));
 
 function dateText(stamp: string | null | undefined): string {
   try {

@@ -5,7 +5,7 @@
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import type { UtilityReceiptData } from '../../api/records/utilities/utilityRecords';
 import { groupThousands } from '../../core/formatters';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rmAtCent } from '../../core/moneyText';
 
 /** A paid utility transaction as the bill page hands it over; absent values are null. */
 export type UtilityReceipt = UtilityReceiptData;
@@ -78,7 +78,7 @@ function utilities(t: ReceiptPopUpTexts, r: UtilityReceipt | null): void {
   const receipt = need(r, 'utility receipt');
   const date = receiptDateText(receipt.dateTime);
   t.title = 'PAID';
-  t.amountLine = rm(groupedTwoDecimalsAtCent(need(receipt.amount, 'amount')));
+  t.amountLine = rmAtCent(need(receipt.amount, 'amount'));
   t.referenceLine = `Reference No.: ${need(receipt.refNo, 'reference number')}`;
   t.status = { label: 'Payment Status:', value: 'SUCCESSFUL' };
   t.date = { label: 'Date/Time:', value: date };

@@ -10,7 +10,7 @@ import { htmlEmail } from '../../api/wallet/receipt';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { groupedTwoDecimalsAtCent, rm, twoDecimals } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rmAtCent, twoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
@@ -221,7 +221,7 @@ function Breakdown({ info }: { info: ShopperInfo | null }) {
       {breakdownRows(info).map((r) => (
         <div key={r.label} className={styles.receiptRow}>
           <span>{r.label}</span>
-          <span>{rm(groupedTwoDecimalsAtCent(r.amount))}</span>
+          <span>{rmAtCent(r.amount)}</span>
         </div>
       ))}
       <LongButton text="Close" size={{ width: '100%', height: 44 }} onPressed={() => route.close()} />

@@ -33,7 +33,7 @@ import { dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } f
 import type { MyKidsTopUpArgs } from './routes';
 import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { rmAtCent } from '../../core/moneyText';
 
 // The shared amount grid, its chips in the children's chosen colour.
 const KID_AMOUNT_LOOK = { ...amountStyles, chips: styles.chips };
@@ -233,7 +233,7 @@ function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimi
           }}
         />
       </label>
-      <div className={amountStyles.hint}>Current Balance: {rm(groupedTwoDecimalsAtCent(balance))}</div>
+      <div className={amountStyles.hint}>Current Balance: {rmAtCent(balance)}</div>
       <LongButton text="Confirm" size={{ width: '100%', height: 46 }} onPressed={confirm} />
     </div>
   );

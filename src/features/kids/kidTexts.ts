@@ -2,7 +2,7 @@
 
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { customDateFormatter } from '../../core/formatters';
-import { groupedTwoDecimalsAtCent, rm, twoDecimals } from '../../core/moneyText';
+import { rm, rmAtCent, twoDecimals } from '../../core/moneyText';
 
 export const BOY_PICTURE = 'assets/images/MyKids/kid-boy.png';
 export const GIRL_PICTURE = 'assets/images/MyKids/kid-girl.png';
@@ -13,7 +13,7 @@ export const genderPicture = (gender: number | null | undefined) => (gender === 
 export const expiryText = (d: Date | null | undefined) => (d && !Number.isNaN(d.getTime()) ? customDateFormatter(d, 'dd-MMM-yyyy') : '');
 
 /** The balance: two decimals with thousands separators. */
-export const balanceText = (n: number | null | undefined) => rm(groupedTwoDecimalsAtCent(n ?? 0));
+export const balanceText = (n: number | null | undefined) => rmAtCent(n ?? 0);
 
 export type RowTone = 'none' | 'plus' | 'minus';
 

@@ -13,7 +13,7 @@ import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPack
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { findPacket, PacketTexts } from './packetPage';
-import { rmTightGrouped } from '../../core/moneyText';
+import { rm, rmTightGrouped } from '../../core/moneyText';
 
 export const ClaimTexts = {
   invalid: 'Invalid Request',
@@ -76,7 +76,7 @@ export class ClaimFlow extends ChangeNotifier {
       ? {
           sender: `${this.result.SenderName ?? 'Unknown'}'s`,
           heading: this.info?.Heading ?? '',
-          amount: this.result.Amount === null ? 'RM 0.00' : rmTightGrouped(this.result.Amount),
+          amount: this.result.Amount === null ? rm('0.00') : rmTightGrouped(this.result.Amount),
         }
       : null;
     return {

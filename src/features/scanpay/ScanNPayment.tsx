@@ -32,7 +32,7 @@ import type { ScanNPayNotifier } from './scanNPayNotifier';
 import styles from './scanpay.module.css';
 import { pageHostPort } from '../../platform/pageHost';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 
 /** Eight characters with the point: 99999.99 is the largest amount, a ninth character is refused. */
 const AMOUNT_RULE: AmountTypingRule = { maxChars: 8 };
@@ -60,7 +60,7 @@ function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: strin
         <tbody>
           <tr>
             <th>Total Bill: </th>
-            <td>{rm(groupedTwoDecimalsAtCent(parseDecimal(amount) ?? 0))}</td>
+            <td>{rmAtCent(parseDecimal(amount) ?? 0)}</td>
           </tr>
           {voucher.IsCashback === true ? (
             <tr>
@@ -75,7 +75,7 @@ function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: strin
               </tr>
               <tr>
                 <th>Balance to Pay: </th>
-                <td>{rm(groupedTwoDecimalsAtCent(left))}</td>
+                <td>{rmAtCent(left)}</td>
               </tr>
             </>
           )}
@@ -92,7 +92,7 @@ function PaymentTypeHeader({ notifier }: { notifier: ScanNPayNotifier }) {
     return (
       <div className={styles.band}>
         <span>Vessa Balance</span>
-        <strong>{rm(groupedTwoDecimalsAtCent(d.shopperInfo?.currentGlintsBalanceAmount ?? null))}</strong>
+        <strong>{rmAtCent(d.shopperInfo?.currentGlintsBalanceAmount ?? null)}</strong>
       </div>
     );
   }
@@ -283,7 +283,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
 
   const fromBalance = d.selectedPayWith?.isBalance === true;
   const amountErrorText = errors.minSpendError
-    ? `Min Spending ${rm(groupedTwoDecimalsAtCent(evoucher?.MinSpending ?? 0))}`
+    ? `Min Spending ${rmAtCent(evoucher?.MinSpending ?? 0)}`
     : errors.amountError
       ? amount !== ''
         ? minimumText(fromBalance)

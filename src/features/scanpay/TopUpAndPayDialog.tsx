@@ -43,7 +43,7 @@ import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rmAtCent } from '../../core/moneyText';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
@@ -418,8 +418,8 @@ export function TopUpAndPayDialog({
           onAmount={onTyped}
         />
       </label>
-      <p className={sheet.line}>Current Balance: {rm(groupedTwoDecimalsAtCent(balance))}</p>
-      {least > amount && <p className={sheet.line}>Minimum Top Up: {rm(groupedTwoDecimalsAtCent(least))}</p>}
+      <p className={sheet.line}>Current Balance: {rmAtCent(balance)}</p>
+      {least > amount && <p className={sheet.line}>Minimum Top Up: {rmAtCent(least)}</p>}
       <h3 className={sheet.title}>Pay With</h3>
       {topUp.isLoading ? (
         <SkeletonContainer width="100%" height={48} borderRadius={8} />

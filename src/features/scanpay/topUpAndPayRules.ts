@@ -6,7 +6,7 @@ import { paymentChannelOf } from '../../api/records/topup/payWith';
 import { getBlurredCardNumber } from '../../core/cardType';
 import type { AmountTypingRule } from '../../core/amountTyping';
 import { compareMoney } from '../../core/money';
-import { groupedTwoDecimalsAtCent, rm, rmTight } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rmAtCent, rmTight } from '../../core/moneyText';
 
 /** At most six digits, shown with separators: 9,999.99 is the largest amount, a seventh digit is refused. */
 export const TOP_UP_AMOUNT_RULE: AmountTypingRule = { maxDigits: 6, grouped: true };
@@ -20,9 +20,8 @@ export type AmountProblem = { kind: 'minimum'; message: string; amount: number }
 
 export function topUpAmountProblem(amount: number, least: number, maxTopUp: number): AmountProblem {
   if (compareMoney(amount, least) < 0)
-    return { kind: 'minimum', message: `A minimum top up of ${rm(groupedTwoDecimalsAtCent(least))} to proceed.`, amount: least };
-  if (compareMoney(amount, maxTopUp) > 0)
-    return { kind: 'maximum', message: `A maximum top up of ${rm(groupedTwoDecimalsAtCent(maxTopUp))} is allowed.` };
+    return { kind: 'minimum', message: `A minimum top up of ${rmAtCent(least)} to proceed.`, amount: least };
+  if (compareMoney(amount, maxTopUp) > 0) return { kind: 'maximum', message: `A maximum top up of ${rmAtCent(maxTopUp)} is allowed.` };
   return null;
 }
 

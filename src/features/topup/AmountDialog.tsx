@@ -11,7 +11,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { confirmCheck, dialogAmountRule, typingCheck, type AmountContext } from './amountRules';
 import styles from './topUp.module.css';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { rmAtCent } from '../../core/moneyText';
 
 export interface AmountDialogProps {
   start: number;
@@ -63,7 +63,7 @@ export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps
           onAmount={change}
         />
       </div>
-      <div className={styles.balanceLine}>Current Balance: {rm(groupedTwoDecimalsAtCent(balance))}</div>
+      <div className={styles.balanceLine}>Current Balance: {rmAtCent(balance)}</div>
       <LongButton text="Confirm" onPressed={confirm} size={{ width: '100%', height: 46 }} />
       <KeyboardToolbar fields={[field]} />
     </div>

@@ -3,7 +3,7 @@
 // to show, or null when the amount passes.
 
 import type { AmountTypingRule } from '../../core/amountTyping';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { rmAtCent } from '../../core/moneyText';
 
 export const CPC_MINIMUM = 10;
 export const WALLET_MINIMUM = 1;
@@ -30,7 +30,7 @@ export interface AmountContext {
 export const dialogAmountRule = (isCPC: boolean): AmountTypingRule => (isCPC ? { maxChars: 10, wholeRinggit: true } : { maxChars: 12 });
 
 /** A limit as "RM 12.50"; "RM -" when the service gave none. */
-const limitText = (n: number | null | undefined) => rm(groupedTwoDecimalsAtCent(n, '-'));
+const limitText = (n: number | null | undefined) => rmAtCent(n, '-');
 
 /** The least amount of the mode and the way to pay; online banking never lowers the mode's own floor. */
 export function minimumOf({ isCPC, onlineBanking, limits }: AmountContext): number {

@@ -9,7 +9,7 @@ import { compareMoney } from '../../core/money';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { AutoReloadSettings } from '../../core/records/AutoReloadSettings';
 import { COLLECT_CARD } from './amountRules';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { rmAtCent } from '../../core/moneyText';
 
 export const AUTO_RELOAD_WALLET_PRESETS = [30, 50, 100, 150, 200, 300] as const;
 export const AUTO_RELOAD_CPC_PRESETS = [20, 30, 50] as const;
@@ -33,8 +33,8 @@ export function thresholdLimits(settings: AppSetting | null, isCPC: boolean): Th
 
 /** The range message under the threshold field; empty when the threshold is in range. */
 export function thresholdError(threshold: number, { min, max }: ThresholdLimits): string {
-  if (compareMoney(threshold, min) < 0) return `A minimum threshold amount of ${rm(groupedTwoDecimalsAtCent(min))} is required.`;
-  if (compareMoney(threshold, max) > 0) return `A maximum threshold amount of ${rm(groupedTwoDecimalsAtCent(max))} is allowed.`;
+  if (compareMoney(threshold, min) < 0) return `A minimum threshold amount of ${rmAtCent(min)} is required.`;
+  if (compareMoney(threshold, max) > 0) return `A maximum threshold amount of ${rmAtCent(max)} is allowed.`;
   return '';
 }
 

@@ -31,7 +31,7 @@ export function receiveCardContent(
     code: state.isQRGenerated ? state.receiveCode : null,
     name: state.isQRGenerated && sender?.fullName ? sender.fullName.toUpperCase() : '',
     remark: state.remarkText,
-    amount: state.amountText === '' ? 'RM 0.00' : rm(state.amountText),
+    amount: rm(state.amountText === '' ? '0.00' : state.amountText),
   };
 }
 

@@ -3,7 +3,7 @@
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import rowStyles from './payRow.module.css';
 import styles from './payWith.module.css';
-import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
+import { rmAtCent } from '../../core/moneyText';
 
 function brandOf(brandId: number | null): { label: string; className: string } {
   if (brandId !== null && brandId < 0) return { label: 'RM', className: rowStyles.brandVessa };
@@ -25,7 +25,7 @@ export function BrandBadge({ brandId }: { brandId: number | null }) {
 /** The row text of an entry: the balance, "Online Banking", or a card's last four digits. */
 export function payWithText(entry: AutoReloadCard, balance: number): string {
   const id = entry.card.CardBrandId;
-  if (id !== null && id < 0) return `Vessa Balance ${rm(groupedTwoDecimalsAtCent(balance))}`;
+  if (id !== null && id < 0) return `Vessa Balance ${rmAtCent(balance)}`;
   if (id === 0) return entry.card.CCardNumber || '-';
   return `xxxx xxxx xxxx ${entry.card.Last4Number || '0000'}`;
 }
