@@ -31,6 +31,26 @@ const PAYMENT_KIT = [
     message: 'Features use checkOpenPayment() (api/paymentGateway/openPayment) and loadPayWith() (api/paymentGateway/payWithCards).',
   },
 ];
+// Every amount a member sees is written by core/moneyText.ts, the currency sign included.
+const MONEY_TEXT_MESSAGE = 'Amounts are written by core/moneyText.ts (rm, rmTight, groupedTwoDecimals, ...).';
+const MONEY_TEXTS = [
+  { group: ['**/core/money'], importNames: ['formatMoney'], message: MONEY_TEXT_MESSAGE },
+  { group: ['**/core/formatters'], importNames: ['currencyFormatter', 'decimalFormatter'], message: MONEY_TEXT_MESSAGE },
+];
+const HAND_MADE_RM = [
+  {
+    selector: 'TemplateLiteral[quasis.0.value.raw=/^[-+ ]*RM/]',
+    message: `A hand-made "RM" amount: ${MONEY_TEXT_MESSAGE}`,
+  },
+  {
+    selector: 'TemplateElement[tail=false][value.raw=/(^|[^A-Za-z])RM ?$/]',
+    message: `A hand-made "RM" amount: ${MONEY_TEXT_MESSAGE}`,
+  },
+  {
+    selector: 'JSXText[value=/(^|[^A-Za-z])RM ?$/] + JSXExpressionContainer',
+    message: `A hand-made "RM" amount: ${MONEY_TEXT_MESSAGE}`,
+  },
+];
 // Holders and flows report outcomes; the page raises the alert, the PIN sheet and the spinner.
 const HOLDERS = ['src/features/**/*Flow.ts', 'src/features/**/*Notifier.ts'];
 const NO_PROMPTS = [
@@ -118,9 +138,9 @@ export default tseslint.config(
   // The web views build on the common controls, never the other way round.
   ...layer(['src/ui/**'], ['webview', 'features', 'app']),
   ...layer(['src/webview/**'], ['features', 'app']),
-  ...layer(['src/features/**'], ['app'], PAYMENT_KIT),
+  ...layer(['src/features/**'], ['app'], [...PAYMENT_KIT, ...MONEY_TEXTS]),
   // Same rule name as the layer above: its patterns are repeated, not replaced.
-  { files: HOLDERS, rules: restrict(['app', 'sandbox'], [...PAYMENT_KIT, ...NO_PROMPTS]) },
+  { files: HOLDERS, rules: restrict(['app', 'sandbox'], [...PAYMENT_KIT, ...MONEY_TEXTS, ...NO_PROMPTS]) },
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
   {
     files: ['src/**/*.tsx'],
@@ -176,6 +196,9 @@ export default tseslint.config(
   {
     files: ['src/features/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-globals': ['error', ...pageGlobals, ...frameGlobals] },
+    rules: {
+      'no-restricted-globals': ['error', ...pageGlobals, ...frameGlobals],
+      'no-restricted-syntax': ['error', ...HAND_MADE_RM],
+    },
   },
 );

@@ -1,7 +1,8 @@
 // One rule for typing an amount: the digits are sen, entering from the right (typing 1, 2, 5
 // shows 0.01, 0.12, 1.25), kept as whole cents so the text shown is never rounded twice.
 
-import { formatMoney, fromCents, toCents } from './money';
+import { fromCents, toCents } from './money';
+import { groupedTwoDecimalsAtCent, twoDecimalsAtCent } from './moneyText';
 
 /** The most digits an amount keeps: beyond them a number no longer holds every sen exactly. */
 const SAFE_DIGITS = 15;
@@ -40,7 +41,7 @@ export interface TypedAmount {
 
 /** An amount in sen as the field shows it: two decimals, separators when the rule groups. */
 export function amountTextOf(cents: number, rule: Pick<AmountTypingRule, 'grouped'> = {}): string {
-  return formatMoney(fromCents(cents), { customPattern: rule.grouped ? '#,##0.00' : '0.00' });
+  return rule.grouped ? groupedTwoDecimalsAtCent(fromCents(cents)) : twoDecimalsAtCent(fromCents(cents));
 }
 
 /** Sen of a field's text (separators ignored); null when it holds no number. */

@@ -60,7 +60,3 @@ export function shortfall(needed: number, available: number): number {
   const cents = (toCents(needed) ?? 0) - (toCents(available) ?? 0);
   return cents <= 0 ? 0 : Math.ceil(cents / 100);
 }
-
-export function shortfallMessage(amount: number): string {
-  return `Insufficient Balance!\nDo you want to top up RM ${formatMoney(amount)} to pay this transaction?`;
-}

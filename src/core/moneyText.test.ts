@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { groupedTwoDecimals, shortestWithFraction, twoDecimals, twoDecimalsAtCent } from './moneyText';
+import { cents } from './money';
+import {
+  groupedTwoDecimals,
+  groupedTwoDecimalsAtCent,
+  groupedTwoDecimalsFromCents,
+  groupedUpTo,
+  rm,
+  rmAtCent,
+  rmGrouped,
+  rmTight,
+  rmTightGrouped,
+  shortfallMessage,
+  shortestWithFraction,
+  twoDecimals,
+  twoDecimalsAtCent,
+  twoDecimalsFromCents,
+} from './moneyText';
 
 // Each column is one text; a cell is what the callers made before these helpers existed.
 const cases: [number | null | undefined, string, string, string, string][] = [
@@ -37,5 +53,96 @@ describe('money texts', () => {
   it.each([null, undefined])('writes a %s amount as zero with two decimals, grouped or not', (amount) => {
     expect(twoDecimals(amount)).toBe('0.00');
     expect(groupedTwoDecimals(amount)).toBe('0.00');
+  });
+});
+
+describe('grouped amounts worked to the cent', () => {
+  // The amount is first taken to whole cents, so only a negative half cent and endless values part from groupedTwoDecimals.
+  it.each<[number | null | undefined, string, string]>([
+    // amount      atCent          absent told "-"
+    [1234.5, '1,234.50', '1,234.50'],
+    [30.1 - 20.1, '10.00', '10.00'],
+    [1.005, '1.01', '1.01'],
+    [-1.005, '-1.00', '-1.00'],
+    [-0.004, '0.00', '0.00'],
+    [Infinity, '0.00', '0.00'],
+    [NaN, '0.00', '-'],
+    [null, '0.00', '-'],
+    [undefined, '0.00', '-'],
+  ])('%s is %j, or %j where an absent amount reads "-"', (amount, text, orDash) => {
+    expect(groupedTwoDecimalsAtCent(amount)).toBe(text);
+    expect(groupedTwoDecimalsAtCent(amount, '-')).toBe(orDash);
+  });
+
+  it('writes an absent amount as the text it is told', () => {
+    expect(groupedTwoDecimals(null, '-')).toBe('-');
+    expect(groupedTwoDecimals(NaN, '')).toBe('');
+    expect(groupedTwoDecimals(0, '-')).toBe('0.00');
+  });
+
+  it.each([
+    [0, '0.00', '0.00'],
+    [5, '0.05', '0.05'],
+    [123450, '1,234.50', '1234.50'],
+    [-150, '-1.50', '-1.50'],
+    [100000000001, '1,000,000,000.01', '1000000000.01'],
+  ])('writes %i cents as %j, %j without separators', (count, grouped, plain) => {
+    expect(groupedTwoDecimalsFromCents(cents(count))).toBe(grouped);
+    expect(twoDecimalsFromCents(cents(count))).toBe(plain);
+  });
+});
+
+describe('counts', () => {
+  it.each<[number | null | undefined, Parameters<typeof groupedUpTo>[1], string]>([
+    [1234.5, undefined, '1,234.5'],
+    [0.123456, undefined, '0.12346'],
+    [12, undefined, '12'],
+    [-3.25, undefined, '-3.25'],
+    [12.25, { decimals: 1 }, '12.3'],
+    [1999.6, { decimals: 0 }, '2,000'],
+    [12.5, { unit: ' kgCO2eq' }, '12.5 kgCO2eq'],
+    [null, { unit: ' kgCO2eq' }, '0'],
+    [NaN, undefined, '0'],
+  ])('%s with %o is %j', (n, options, text) => expect(groupedUpTo(n, options)).toBe(text));
+});
+
+describe('amounts with the sign', () => {
+  it.each<[string, string, string]>([
+    ['12.50', 'RM 12.50', 'RM12.50'],
+    ['1,234.50', 'RM 1,234.50', 'RM1,234.50'],
+    ['-', 'RM -', 'RM-'],
+    ['', 'RM ', 'RM'],
+  ])('%j is %j spaced and %j tight', (text, spaced, tight) => {
+    expect(rm(text)).toBe(spaced);
+    expect(rmTight(text)).toBe(tight);
+  });
+
+  it.each<[number | null | undefined, string, string]>([
+    [1234.5, 'RM 1,234.50', 'RM1,234.50'],
+    [-1.005, 'RM -1.01', 'RM-1.01'],
+    [0, 'RM 0.00', 'RM0.00'],
+    [null, '0.00', '0.00'],
+    [undefined, '0.00', '0.00'],
+    [NaN, '0.00', '0.00'],
+  ])('%s is %j spaced and %j tight, an absent amount without the sign', (amount, spaced, tight) => {
+    expect(rmGrouped(amount)).toBe(spaced);
+    expect(rmTightGrouped(amount)).toBe(tight);
+  });
+
+  it.each<[number | null | undefined, string, string]>([
+    [1234.5, 'RM 1,234.50', 'RM 1,234.50'],
+    [-1.005, 'RM -1.00', 'RM -1.00'],
+    [null, 'RM 0.00', 'RM -'],
+    [NaN, 'RM 0.00', 'RM -'],
+  ])('%s worked to the cent is %j, or %j where an absent amount reads "-"', (amount, text, orDash) => {
+    expect(rmAtCent(amount)).toBe(text);
+    expect(rmAtCent(amount, '-')).toBe(orDash);
+  });
+
+  it.each([
+    [1006, 'RM 1,006.00'],
+    [12.005, 'RM 12.01'],
+  ])('asks to top up %s as %j', (amount, text) => {
+    expect(shortfallMessage(amount)).toBe(`Insufficient Balance!\nDo you want to top up ${text} to pay this transaction?`);
   });
 });

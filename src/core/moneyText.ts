@@ -1,8 +1,9 @@
 // Money as text, named by the text each service or page needs. Request fields keep the exact
 // form their service has always been sent, so two helpers here can look alike and still differ.
+// Every amount a member sees is written here, the currency sign included.
 
-import { currencyFormatter } from './formatters';
-import { fromCents, toCents } from './money';
+import { currencyFormatter, decimalFormatter } from './formatters';
+import { type Cents, fromCents, roundMoney, toCents } from './money';
 
 /**
  * Two decimals, no separators, rounded the way the number's own `toFixed` rounds its binary value
@@ -20,12 +21,73 @@ export function twoDecimalsAtCent(amount: number): string {
   return fromCents(toCents(amount) ?? 0).toFixed(2);
 }
 
-/** Two decimals with thousands separators, rounded half up at the cent: "1,234.50"; absent or not a number is "0.00". */
-export function groupedTwoDecimals(amount: number | null | undefined): string {
-  return currencyFormatter(amount);
+/**
+ * Two decimals with thousands separators, rounded half up at the cent: "1,234.50"; absent or not a
+ * number is `absent` ("0.00" unless told).
+ */
+export function groupedTwoDecimals(amount: number | null | undefined, absent = '0.00'): string {
+  return currencyFormatter(amount, { valueIfNull: absent });
+}
+
+/**
+ * As `groupedTwoDecimals`, the amount first taken to whole cents the way money is worked, so a
+ * negative half cent goes up (-1.005 is "-1.00") and an endless value is "0.00"; absent or not a
+ * number is `absent` ("0.00" unless told).
+ */
+export function groupedTwoDecimalsAtCent(amount: number | null | undefined, absent = '0.00'): string {
+  if (amount === null || amount === undefined || Number.isNaN(amount)) return absent;
+  return groupedTwoDecimals(roundMoney(amount));
+}
+
+/** Whole cents as "1,234.50". */
+export function groupedTwoDecimalsFromCents(amount: Cents): string {
+  return groupedTwoDecimals(fromCents(amount));
+}
+
+/** Whole cents as "1234.50", no separators. */
+export function twoDecimalsFromCents(amount: Cents): string {
+  return twoDecimalsAtCent(fromCents(amount));
 }
 
 /** The shortest text that reads back as the same number, always with a fraction: 30 is "30.0", 12.25 stays "12.25". */
 export function shortestWithFraction(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/**
+ * A count with thousands separators and at most `decimals` decimals (five unless told), trailing zeros
+ * dropped, then its `unit`: "1,234.5", "12.5 kgCO2eq"; absent or not a number is a bare "0".
+ */
+export function groupedUpTo(n: number | null | undefined, { decimals = 5, unit = '' } = {}): string {
+  return decimalFormatter(n, { format: decimals > 0 ? `#,##0.${'#'.repeat(decimals)}` : '#,##0', postfix: unit });
+}
+
+/** A written amount after the sign and a space: "RM 12.50". */
+export function rm(amountText: string): string {
+  return 'RM ' + amountText;
+}
+
+/** A written amount right after the sign: "RM12.50". */
+export function rmTight(amountText: string): string {
+  return 'RM' + amountText;
+}
+
+/** "RM 1,234.50" (as `groupedTwoDecimalsAtCent`); an absent amount is "RM 0.00" unless told. */
+export function rmAtCent(amount: number | null | undefined, absent = '0.00'): string {
+  return rm(groupedTwoDecimalsAtCent(amount, absent));
+}
+
+/** The question when the balance is short: the top-up it needs as "RM 1,006.00". */
+export function shortfallMessage(amount: number): string {
+  return `Insufficient Balance!\nDo you want to top up ${rmAtCent(amount)} to pay this transaction?`;
+}
+
+/** "RM 1,234.50" (as `groupedTwoDecimals`); an absent amount is a bare "0.00", without the sign. */
+export function rmGrouped(amount: number | null | undefined): string {
+  return currencyFormatter(amount, { prefix: 'RM ' });
+}
+
+/** "RM1,234.50" (as `groupedTwoDecimals`); an absent amount is a bare "0.00", without the sign. */
+export function rmTightGrouped(amount: number | null | undefined): string {
+  return currencyFormatter(amount, { prefix: 'RM' });
 }

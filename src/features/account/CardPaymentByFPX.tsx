@@ -4,7 +4,6 @@
 
 import { useRef, useState } from 'react';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { formatMoney } from '../../core/money';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { pageHostPort } from '../../platform/pageHost';
 import { OnlineBankingPage, type OnlineBankingMarks } from '../../ui/payments/OnlineBankingPage';
@@ -12,6 +11,7 @@ import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
 import { CardBankFlow, type CardPayPrompts } from './cardPayFlow';
 import { cardPayPrompts, cardPayServices } from './CardPayParts';
 import type { CardPaymentByFPXArgs } from './routes';
+import { groupedTwoDecimalsAtCent } from '../../core/moneyText';
 
 export const CARD_PAYMENT_BY_FPX = 'Card Payment By FPX';
 export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
@@ -27,7 +27,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
     const prompts: CardPayPrompts = {
       ...cardPayPrompts(
         CARD_PAYMENT_BY_FPX,
-        () => formatMoney(args.amount),
+        () => groupedTwoDecimalsAtCent(args.amount),
         () => null,
         leave,
       ),
@@ -36,7 +36,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
         await showPin(
           {
             title: 'Card Renewal',
-            amount: formatMoney(args.amount),
+            amount: groupedTwoDecimalsAtCent(args.amount),
             purpose: CARD_PAYMENT_BY_FPX,
             isUpdatePaymentPin: true,
             onDone: () => (accepted = true),
@@ -76,7 +76,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
       screenName={CARD_PAYMENT_BY_FPX}
       analyticsClass="CardPaymentByFPXState"
       description={args.description}
-      amountText={formatMoney(args.amount)}
+      amountText={groupedTwoDecimalsAtCent(args.amount)}
       initialEmail={args.shopperInfo.emailAddress ?? ''}
       withBack
       buttonsFollowFocus

@@ -2,7 +2,6 @@
 // home page.
 
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { currencyFormatter } from '../../core/formatters';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -12,6 +11,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { summaryContent } from './cardPaymentResult';
 import type { CardPaymentSummaryArgs } from './routes';
 import styles from './account.module.css';
+import { rm, rmGrouped } from '../../core/moneyText';
 
 const FAIL_ICON = '/assets/images/DialogIcon/icon_fail.png';
 
@@ -45,7 +45,7 @@ export function CardPaymentSummary({ amount, isReplacement, result }: CardPaymen
                   </tr>
                   <tr>
                     <td>Paid Amount.: </td>
-                    <td>{currencyFormatter(amount, { prefix: 'RM ' })}</td>
+                    <td>{rmGrouped(amount)}</td>
                   </tr>
                 </tbody>
               </table>
@@ -66,7 +66,7 @@ export function CardPaymentSummary({ amount, isReplacement, result }: CardPaymen
                   </tr>
                   <tr>
                     <td>Paid Amount.: </td>
-                    <td>RM -</td>
+                    <td>{rm('-')}</td>
                   </tr>
                 </tbody>
               </table>

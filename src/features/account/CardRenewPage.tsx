@@ -2,30 +2,29 @@
 // which pre-validates the renewal and hands the payment to the card or online-banking page.
 
 import { useNotifier } from '../../core/ChangeNotifier';
-import { currencyFormatter } from '../../core/formatters';
-import { formatMoney } from '../../core/money';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { cardRenewalHolder } from './cardPayHolders';
 import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
+import { groupedTwoDecimalsAtCent, rm, rmAtCent, rmGrouped } from '../../core/moneyText';
 
 export const CARD_RENEWAL = 'Card Renewal';
 
 export const optionLabel = (period: number | null, fee: number | null) =>
-  `${period ?? '-'} Years - ${fee === null ? 'RM -' : currencyFormatter(fee, { prefix: 'RM ' })}`;
+  `${period ?? '-'} Years - ${fee === null ? rm('-') : rmGrouped(fee)}`;
 
 const fee = () => cardRenewalHolder.get().selectedOption?.Fee ?? 0;
 
 const TEXTS: CardPayPageTexts = {
   screen: CARD_RENEWAL,
   className: 'CardRenewState',
-  amountText: () => formatMoney(fee()),
+  amountText: () => groupedTwoDecimalsAtCent(fee()),
   feeContent: () => (
     <>
       <strong>A renewal fee of </strong>
-      <strong>RM {formatMoney(fee())}</strong> will be charged. This fee is not refundable.
+      <strong>{rmAtCent(fee())}</strong> will be charged. This fee is not refundable.
     </>
   ),
   reminder: (

@@ -10,7 +10,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { optionalSetting } from '../../core/config';
-import { currencyFormatter, dateFormatter } from '../../core/formatters';
+import { dateFormatter } from '../../core/formatters';
 import { holder } from '../../core/nav/holders';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -44,6 +44,7 @@ import { MembershipListing } from './MembershipListing';
 import { myAccountHolder } from './myAccountNotifier';
 import type { MyAccountArgs } from './routes';
 import styles from './account.module.css';
+import { groupedTwoDecimals, rm, rmTight } from '../../core/moneyText';
 
 export const MY_ACCOUNT = 'My Account';
 const DEFAULT_PHOTO = optionalSetting('defaultProfilePhotoUrl');
@@ -54,8 +55,6 @@ const life = {
     this.observing = on;
   },
 };
-
-const money = (n: number | null | undefined) => currencyFormatter(n ?? 0);
 
 function BalancesDialog({ balance }: { balance: Awaited<ReturnType<typeof getMyVessaBalance>> }) {
   const route = useOverlayRoute();
@@ -71,10 +70,7 @@ function BalancesDialog({ balance }: { balance: Awaited<ReturnType<typeof getMyV
   return (
     <div>
       <h2 style={{ color: Utility.tessera, margin: '0 0 6px' }}>Vessa Balance</h2>
-      <p style={{ fontSize: 22, fontWeight: 800, margin: '0 0 8px' }}>
-        RM {'\u00a0'}
-        {money(balance.Balance)}
-      </p>
+      <p style={{ fontSize: 22, fontWeight: 800, margin: '0 0 8px' }}>{rm('\u00a0' + groupedTwoDecimals(balance.Balance ?? 0))}</p>
       <hr style={{ borderColor: '#000' }} />
       <table style={{ margin: '8px 0 14px' }}>
         <tbody>
@@ -82,7 +78,7 @@ function BalancesDialog({ balance }: { balance: Awaited<ReturnType<typeof getMyV
             <tr key={label}>
               <td style={{ width: '30vw' }}>{label}</td>
               <td style={{ width: '10vw' }}>RM </td>
-              <td style={{ textAlign: 'right' }}>{money(amount)}</td>
+              <td style={{ textAlign: 'right' }}>{groupedTwoDecimals(amount)}</td>
             </tr>
           ))}
         </tbody>
@@ -280,7 +276,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   };
 
   // Without a record there is no balance to show, and 0.00 would read as one.
-  const balanceText = `RM${record ? money(record.currentGlintsBalanceAmount) : ' -'}`;
+  const balanceText = rmTight(record ? groupedTwoDecimals(record.currentGlintsBalanceAmount ?? 0) : ' -');
   const expiry = record?.cardExpiryDate ? dateFormatter(Utility.parseDotNetDateTime(record.cardExpiryDate), { format: 'dd-MMM-yyyy' }) : '';
   const chip = record && n.response.isEWalletActivated !== true && n.response.ekycStatus ? n.response.ekycStatus : null;
   const back = () => (loading ? route.pop() : popUntilHome());

@@ -7,7 +7,6 @@ import { ActionLogRequest, REFERRAL_SOURCE, setAccessLog } from '../../api/shopp
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { formatMoney } from '../../core/money';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { showInAppToast } from '../../core/toast';
@@ -24,6 +23,7 @@ import { referralHolder } from './referralNotifier';
 import type { ReferralArgs } from './routes';
 import styles from './account.module.css';
 import { REFERRAL_ENDED } from './accountRules';
+import { rmAtCent } from '../../core/moneyText';
 
 export const CAP_MESSAGE = "TQ! You've earned a max. of RM30 cashback in our Tessera Referral Programme!";
 export const INVITE_TEXT =
@@ -32,11 +32,7 @@ export const INVITE_TEXT =
 /** The three figures of the summary card; without a record "0", "0" and "0.00". */
 export function referralFigures(info: ReferralInfo | null): [string, string, string] {
   if (!info) return ['0', '0', '0.00'];
-  return [
-    String(info.ReferralTotalShared ?? 0),
-    String(info.ReferralTotalRegistration ?? 0),
-    `RM ${formatMoney(info.ReferralTotalCashback ?? 0)}`,
-  ];
+  return [String(info.ReferralTotalShared ?? 0), String(info.ReferralTotalRegistration ?? 0), rmAtCent(info.ReferralTotalCashback ?? 0)];
 }
 
 /** The share log of one share: the code shown in the box, under the programme's source. */

@@ -13,11 +13,11 @@ import type { StandardResponseMessage } from '../../api/StandardResponseMessage'
 import type { OpenPayment, OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { isSuccessText } from '../../api/apiStatus';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
-import { formatMoney } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
 import { cardFeeForm, onlineBankingCardForm } from './cardForms';
+import { groupedTwoDecimalsAtCent } from '../../core/moneyText';
 
 export const NO_MEMBER = 'Unable to get shopper info';
 export const NO_LOCATION = 'Unable get location';
@@ -125,7 +125,7 @@ abstract class CardFeeRoad {
   protected async checkOpenPayment(o: PayableOrder): Promise<'clear' | CardPayOutcome> {
     this.prompts.progress(true);
     const open = await this.services
-      .openPayment({ amount: formatMoney(o.amount), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) })
+      .openPayment({ amount: groupedTwoDecimalsAtCent(o.amount), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) })
       .finally(() => this.prompts.progress(false));
     if (open.kind === 'clear') return 'clear';
     // A check that could not be read (a lost reply included) pays nothing.

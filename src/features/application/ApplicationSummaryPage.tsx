@@ -4,7 +4,6 @@
 
 import { useState } from 'react';
 import { clearApplicationSP } from '../../core/applicationPrefs';
-import { currencyFormatter } from '../../core/formatters';
 import { BrandWord } from '../../ui/controls/BrandWord';
 import { LongButton } from '../../ui/controls/LongButton';
 import { getStatusIcon } from '../../ui/dialogs/ThemedPieces';
@@ -12,6 +11,7 @@ import { chargedFee } from './applicationRules';
 import { deletePictures } from './ekycUpload';
 import { closeWizard, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
+import { rm, rmGrouped } from '../../core/moneyText';
 
 const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
 const ALTERNATE =
@@ -46,8 +46,8 @@ export function ApplicationSummaryPage({ reapply = false }: { reapply?: boolean 
             </p>
             {!reapply && record.IsYouth === true && (
               <div className={styles.award}>
-                You have been awarded a {record.RenewalPeriod}-Year <BrandWord /> membership (
-                {fee === null ? 'RM -' : currencyFormatter(fee, { prefix: 'RM ' })}) and the <BrandWord /> Youth Status.
+                You have been awarded a {record.RenewalPeriod}-Year <BrandWord /> membership ({fee === null ? rm('-') : rmGrouped(fee)}) and
+                the <BrandWord /> Youth Status.
               </div>
             )}
             <div className={styles.ekycNote}>

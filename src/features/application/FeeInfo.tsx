@@ -1,9 +1,9 @@
 // The payment forms' description and amount: the code's fee after the usual one struck through.
 
 import type { ApplicantData } from '../../api/records/application/applicantData';
-import { currencyFormatter } from '../../core/formatters';
 import { chargedFee } from './applicationRules';
 import styles from './application.module.css';
+import { rmGrouped } from '../../core/moneyText';
 
 export function FeeInfo({ record, description = 'Tessera APPLICATION' }: { record: ApplicantData | null; description?: string }) {
   const override = record?.OverideMembershipFee ?? null;
@@ -16,8 +16,8 @@ export function FeeInfo({ record, description = 'Tessera APPLICATION' }: { recor
       <div className={styles.infoRow} style={{ marginTop: 10 }}>
         <span>Amount:</span>
         <span data-testid="application-fee">
-          {override !== null && <span className={styles.struck}>{currencyFormatter(record?.Fees, { prefix: 'RM ' })}</span>}
-          {currencyFormatter(record ? chargedFee(record) : null, { prefix: 'RM ' })}
+          {override !== null && <span className={styles.struck}>{rmGrouped(record?.Fees)}</span>}
+          {rmGrouped(record ? chargedFee(record) : null)}
         </span>
       </div>
     </div>

@@ -3,8 +3,9 @@
 // checks, the payment form body and the bridge page's "VessaMobile" report.
 
 import type { ApplicantData } from '../../api/records/application/applicantData';
-import { calculateAge, currencyFormatter } from '../../core/formatters';
+import { calculateAge } from '../../core/formatters';
 import { encodeFormValue } from '../../webview/gatewayForm';
+import { groupedTwoDecimals, rm, twoDecimalsAtCent } from '../../core/moneyText';
 
 /** The number as the member service keeps it: Malaysian numbers in their local "0..." form. */
 export function mobileForm(international: string, dialCode: string): string {
@@ -150,7 +151,7 @@ export function credentialRefusal(
 }
 
 /** A membership period's radio label: "2 Years - RM 20.00". */
-export const periodLabel = (o: { RenewalPeriod: number; Fee: number }) => `${o.RenewalPeriod} Years - RM ${currencyFormatter(o.Fee)}`;
+export const periodLabel = (o: { RenewalPeriod: number; Fee: number }) => `${o.RenewalPeriod} Years - ${rm(groupedTwoDecimals(o.Fee))}`;
 
 /** What the applicant pays: the code's fee when it gave one, else the period's. */
 export const chargedFee = (r: ApplicantData): number | null => r.OverideMembershipFee ?? r.Fees;
@@ -184,7 +185,7 @@ export function applicationPairs(r: ApplicantData): [string, string][] {
     ['ConfirmPaymentPin', text(r.ConfirmPaymentPin)],
     ['PromoCode', text(r.PromoCode)],
     ['EkycID', whole(r.EkycId ?? 0)],
-    ['Payment_Amount', currencyFormatter(chargedFee(r), { customPattern: '###0.00' })],
+    ['Payment_Amount', twoDecimalsAtCent(chargedFee(r) ?? 0)],
   ];
 }
 

@@ -15,7 +15,6 @@ import { loadHolder } from '../../core/nav/holders';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { popUntil } from '../../core/nav/routes';
 import { shopWithLot } from '../../core/formatters';
-import { formatMoney } from '../../core/money';
 import { parseDecimal } from '../../core/json';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pageHostPort } from '../../platform/pageHost';
@@ -40,6 +39,7 @@ import {
 import { amountFieldText, INCOMPLETE_PAYMENT, readBulkReceipts, type BulkReceiptNo } from './bookingPaymentRules';
 import type { BookingPaymentArgs } from './routes';
 import styles from './bookings.module.css';
+import { rmAtCent } from '../../core/moneyText';
 
 const MERCHANT_FIELDS = MERCHANT_PAYMENT_FIELDS + ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
 
@@ -202,7 +202,7 @@ export function BookingPayment({
       <AllAppBar title="Payment" leadingFunction={back} />
       <div className={styles.band}>
         <span>Vessa Balance</span>
-        <strong>{formatMoney(member?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}</strong>
+        <strong>{rmAtCent(member?.currentGlintsBalanceAmount ?? null)}</strong>
       </div>
       <div className={styles.payContent}>
         <h2 className={styles.shop}>{merchant ? shopWithLot(merchant.ShopName, merchant.ShopLotNumberAlias) : ''}</h2>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventRsvpGuest } from '../../api/records/bookings/rsvpRecords';
-import { shortfall, shortfallMessage } from '../../core/money';
+import { shortfall } from '../../core/money';
+import { shortfallMessage } from '../../core/moneyText';
 import { amountFieldText, bulkPaymentLogs, readBulkReceipts, singlePaymentLog, type PaymentLogParts } from './bookingPaymentRules';
 
 const parts = (f: Partial<PaymentLogParts> = {}): PaymentLogParts => ({

@@ -3,8 +3,8 @@
 // the registration totals and the rating words.
 
 import type { RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
-import { formatMoney, fromCents, toCents } from '../../core/money';
-import { twoDecimalsAtCent } from '../../core/moneyText';
+import { fromCents, toCents } from '../../core/money';
+import { groupedTwoDecimalsAtCent, rm, rmTight, twoDecimalsAtCent } from '../../core/moneyText';
 
 export type Tone = 'premium' | 'green' | 'grey' | 'red' | 'card' | 'orange';
 
@@ -19,7 +19,7 @@ export function listActionButton(e: RSVPDto): { text: string; tone: Tone } {
 
 /** The fee chip of a list row: "RM 25.00"; none for a free event. */
 export function feeChip(fee: number | null): string | null {
-  return fee !== null && fee > 0 ? `RM ${twoDecimalsAtCent(fee)}` : null;
+  return fee !== null && fee > 0 ? rm(twoDecimalsAtCent(fee)) : null;
 }
 
 /** "1 slot", "0 slot", "2 slots". */
@@ -109,7 +109,8 @@ export function showsGuestSection(event: RSVPDto, limit: number, guests: number)
 }
 
 /** "RM1,234.50"; an absent amount is "0.00" without the prefix. */
-export const rsvpMoney = (amount: number | null | undefined) => formatMoney(amount ?? null, { prefix: 'RM' });
+export const rsvpMoney = (amount: number | null | undefined) =>
+  amount === null || amount === undefined ? '0.00' : rmTight(groupedTwoDecimalsAtCent(amount));
 
 /** The fee the member pays for the registration: the fee per person times the member and the guests, in whole cents. */
 export function registrationTotal(fee: number, guests: number): number {

@@ -1,9 +1,9 @@
 // The garden's figures that do not need the engine: paging between tree slots, the heads-up
 // layer's texts and bar, and how much water one tap of the can sends.
 
-import { decimalFormatter } from '../../core/formatters';
 import type { GameUserTree } from './gameRecords';
 import { getCurrentLevelProgress, getExperienceToNextLevel, getNextLevelExperience, stageAtLevel } from './growthRules';
+import { groupedUpTo } from '../../core/moneyText';
 
 /** Kilograms of CO2 one matured tree is credited with. */
 export const CARBON_PER_MATURED_TREE = 20;
@@ -44,8 +44,7 @@ export function freeSlotBadge(W: number, H: number): { x: number; y: number; siz
 export function hudFigures(tree: GameUserTree | null, displayingTree: number): HudFigures {
   const progress = tree ? getCurrentLevelProgress(tree) : 0;
   let experience = '-';
-  if (tree)
-    experience = progress === 1 ? 'MAX' : `${decimalFormatter(tree.currentExperience)}/${decimalFormatter(getNextLevelExperience(tree))}`;
+  if (tree) experience = progress === 1 ? 'MAX' : `${groupedUpTo(tree.currentExperience)}/${groupedUpTo(getNextLevelExperience(tree))}`;
   const stage = tree ? stageAtLevel(tree) : null;
   return {
     treeName: tree ? tree.treeItem.name : 'Select a seedling to plant',

@@ -8,7 +8,6 @@ import type { GreenCategory } from '../../api/records/green/greenRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { config } from '../../core/config';
-import { decimalFormatter } from '../../core/formatters';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { StyleHelper } from '../../core/StyleHelper';
 import { showImageDialog } from '../../ui/dialogs/photoView';
@@ -21,6 +20,7 @@ import { CalculatorModel, nonCampaignHolder, type GreenCampaignTabGroup, type Qu
 import { CartSheet, CategorySheet, CloudCO2, HistorySheet, Picture } from './CalculatorSheets';
 import { useBlurWhenKeyboardHides } from './useBlurWhenKeyboardHides';
 import styles from './calculator.module.css';
+import { groupedUpTo } from '../../core/moneyText';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -113,7 +113,7 @@ export function CalculatorPage() {
       <Picture src={`${base}/${c.imageUrl ?? '-'}`} />
       <div className={styles.categoryTexts}>
         <span className={styles.categoryTitle}>{c.title ?? '-'}</span>
-        <span className={styles.factor}>{`${decimalFormatter(c.carbonFootPrintPerUnitClass)} kgCO2eq / ${c.unitClassShort ?? '-'}`}</span>
+        <span className={styles.factor}>{`${groupedUpTo(c.carbonFootPrintPerUnitClass)} kgCO2eq / ${c.unitClassShort ?? '-'}`}</span>
       </div>
       {field(kind, i, (kind === 'campaign' ? model.campaignFields : model.lifestyleFields)[i])}
     </div>

@@ -4,15 +4,16 @@
 import { ArrowRight, ChevronDown, CircleX, ClipboardCheck, Cloud, Plus, Recycle } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import type { GreenCategory, GreenItems } from '../../api/records/green/greenRecords';
-import { customDateFormatter, decimalFormatter } from '../../core/formatters';
+import { customDateFormatter } from '../../core/formatters';
 import { OutlinedText } from '../../ui/controls/OutlinedText';
 import type { CalculatorHistory, GreenHistory } from './calculatorHistory';
 import type { CalculatorModel } from './calculatorModel';
 import styles from './calculator.module.css';
+import { groupedUpTo } from '../../core/moneyText';
 
 /** " x 2.5 kg", " x 1 pc", " x 1,234 pcs". */
 export function quantityTag(item: GreenItems): string {
-  const n = decimalFormatter(item.quantity);
+  const n = groupedUpTo(item.quantity);
   const unit = item.greenCategory?.unitClass;
   if (unit === 2) return ` x ${n} kg`;
   if (unit === 3) return ` x ${n} km`;
@@ -34,7 +35,7 @@ function ItemRow({ item, base }: { item: GreenItems; base: string }) {
           <span>{item.greenCategory?.title ?? '-'}</span>
           <span className={styles.tag}>{quantityTag(item)}</span>
         </div>
-        <div className={styles.itemCarbon}>{decimalFormatter(item.carbonFootPrint, { postfix: ' kgCO2eq' })}</div>
+        <div className={styles.itemCarbon}>{groupedUpTo(item.carbonFootPrint, { unit: ' kgCO2eq' })}</div>
       </div>
     </div>
   );
@@ -52,7 +53,7 @@ export function CloudCO2() {
 function TotalBox({ total, onTap }: { total: number; onTap?: () => void }) {
   return (
     <button type="button" className={styles.total} onClick={onTap} data-testid="calculator-total">
-      <OutlinedText text={decimalFormatter(total)} fontSize={34} strokeWidth={2} strokeColor="#0d5c24" fillColor="#fff" />
+      <OutlinedText text={groupedUpTo(total)} fontSize={34} strokeWidth={2} strokeColor="#0d5c24" fillColor="#fff" />
       <span className={styles.totalUnit}> kgCO2eq Saved</span>
       <CloudCO2 />
     </button>
@@ -185,7 +186,7 @@ export function HistorySheet({ history, base, onClose }: { history: CalculatorHi
                       <span>{customDateFormatter(h.dateCreated, 'yyyy-MM-dd')}</span>
                       <span>{customDateFormatter(h.dateCreated, 'hh:mm')}</span>
                     </span>
-                    <span className={styles.entryTotal}>{decimalFormatter(h.totalCarbonFootPrint, { postfix: 'kgCO2eq' })}</span>
+                    <span className={styles.entryTotal}>{groupedUpTo(h.totalCarbonFootPrint, { unit: 'kgCO2eq' })}</span>
                     <ChevronDown size={18} />
                   </button>
                   {expanded === h && (

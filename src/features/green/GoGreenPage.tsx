@@ -5,7 +5,6 @@ import { useRef } from 'react';
 import { addGreenActivity } from '../../api/green/greenProgramme';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config } from '../../core/config';
-import { decimalFormatter } from '../../core/formatters';
 import { useHolder } from '../../core/nav/holders';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
@@ -28,6 +27,7 @@ import type { GoGreenArgs } from './routes';
 import styles from './green.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
+import { groupedUpTo } from '../../core/moneyText';
 
 const TILES = [
   { key: 'g_tnc', icon: 'assets/images/GoGreen/greencentre.svg', title: 'VALECYCLE\nCENTRE' },
@@ -197,7 +197,7 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
               data-testid="green-balance"
               style={{ fontSize: spLength(tall ? 30 : 23), opacity: loading ? 0.6 : 1 }}
             >
-              {decimalFormatter(info?.greenPointBalance ?? 0)}
+              {groupedUpTo(info?.greenPointBalance ?? 0)}
             </div>
           </div>
           <button

@@ -2,11 +2,11 @@
 
 import { memo } from 'react';
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
-import { decimalFormatter } from '../../core/formatters';
 import { spLength, theme } from '../../core/theme';
 import { StyleHelper } from '../../core/StyleHelper';
 import { greenRowTexts, type PointsTone } from './greenRows';
 import styles from './green.module.css';
+import { groupedUpTo } from '../../core/moneyText';
 
 const TONE: Record<PointsTone, { bar: string; text: string }> = {
   earned: { bar: StyleHelper.green, text: StyleHelper.green },
@@ -53,7 +53,7 @@ export const GreenTransactionItem = memo(function GreenTransactionItem({
           <div className={styles.rowLine} style={{ marginTop: spLength(4) }}>
             <span style={{ fontSize: spLength(8) }}>Carbon Footprint Savings</span>
             <span className={styles.rowPoints} style={{ fontSize: spLength(8), fontWeight: 600 }}>
-              {decimalFormatter(t.savings, { postfix: ' kgCO2eq' })}
+              {groupedUpTo(t.savings, { unit: ' kgCO2eq' })}
             </span>
           </div>
         ) : (

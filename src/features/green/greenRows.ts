@@ -1,7 +1,7 @@
 // What one Green Points transaction row shows: its date, title, points and second line.
 
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
-import { decimalFormatter } from '../../core/formatters';
+import { groupedUpTo } from '../../core/moneyText';
 
 export type PointsTone = 'earned' | 'spent' | 'none';
 
@@ -41,7 +41,7 @@ export function greenRowTexts(t: GreenTransaction): GreenRowTexts {
   return {
     date: rowDateOf(order ? order.creationTime : t.greenRedemption?.creationTime),
     title: own.title,
-    points: `${tone === 'earned' ? '+' : ''}${decimalFormatter(value)} GP`,
+    points: `${tone === 'earned' ? '+' : ''}${groupedUpTo(value)} GP`,
     tone,
     savings: order ? order.greenItems.reduce((sum, i) => sum + (i.carbonFootPrint || 0), 0) : null,
     secondLine: own.secondLine,

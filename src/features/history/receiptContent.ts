@@ -5,7 +5,7 @@ import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { dateFormatter, dateFormatterByString } from '../../core/formatters';
-import { formatMoney } from '../../core/money';
+import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 
 export interface ReceiptRowText {
   label: string;
@@ -28,7 +28,7 @@ export interface HistoryReceipt {
   pending: boolean;
 }
 
-const rm = (n: number | null | undefined) => (n === null || n === undefined ? null : `RM ${formatMoney(n)}`);
+const ringgit = (n: number | null | undefined) => (n === null || n === undefined ? null : rmAtCent(n));
 
 function dateText(stamp: string | null | undefined): string {
   try {
@@ -39,11 +39,11 @@ function dateText(stamp: string | null | undefined): string {
 }
 
 function voucherRow(t: TransactionHistory): ReceiptRowText | null {
-  if (t.IsCashbackVoucher === true) return { label: 'Cashback Voucher', value: t.VoucherValue === null ? '-' : `RM ${t.VoucherValue}` };
+  if (t.IsCashbackVoucher === true) return { label: 'Cashback Voucher', value: t.VoucherValue === null ? '-' : rm(String(t.VoucherValue)) };
   if (t.VoucherType === 'CV' || t.VoucherType === 'Cash Voucher')
-    return { label: 'Cash Voucher', value: t.VoucherValue === null ? '-' : `RM ${t.VoucherValue}` };
+    return { label: 'Cash Voucher', value: t.VoucherValue === null ? '-' : rm(String(t.VoucherValue)) };
   if (t.VoucherType === 'DV' || t.VoucherType === 'Discount Voucher')
-    return { label: 'Discount Voucher', value: t.VoucherValue === null ? '-' : `${formatMoney(t.VoucherValue)}%` };
+    return { label: 'Discount Voucher', value: t.VoucherValue === null ? '-' : `${groupedTwoDecimalsAtCent(t.VoucherValue)}%` };
   return null;
 }
 
@@ -64,14 +64,14 @@ function pendingFee(t: TransactionHistory): HistoryReceipt {
   return {
     title: 'PENDING PARKING FEE',
     place: t.Outlet && t.LotId ? t.Outlet : null,
-    amount: rm(t.Amount),
+    amount: ringgit(t.Amount),
     reference: t.ReferenceNo,
     status: { ok: settled, failedText: 'PENDING PARKING FEE' },
     rows: [
       { label: 'Date/Time', value: dateText(t.Timestamp) },
       methodRow(t.IsTopup, t.FeeType || '-'),
       { label: 'Receipt No', value: t.ReceiptNo },
-      ...(t.Amount === null ? [] : [{ label: 'Purchase Amount', value: rm(t.Amount), ...(settled ? {} : { tone: 'red' as const }) }]),
+      ...(t.Amount === null ? [] : [{ label: 'Purchase Amount', value: ringgit(t.Amount), ...(settled ? {} : { tone: 'red' as const }) }]),
       ...(vehicle ? [{ label: 'Vehicle', value: vehicle }] : []),
     ],
     canShare: false,
@@ -85,14 +85,14 @@ export function walletReceipt(t: TransactionHistory): HistoryReceipt {
   return {
     title: 'PAID',
     place: t.Outlet && t.LotId ? `${t.Outlet}, ${t.LotId}` : null,
-    amount: rm(t.Amount),
+    amount: ringgit(t.Amount),
     reference: t.ReferenceNo,
     status: { ok: t.IsVoidOrRefund === false, failedText: '' },
     rows: [
       { label: 'Date/Time', value: dateText(t.Timestamp) },
       methodRow(t.IsTopup, t.FeeType),
       { label: 'Receipt No', value: t.ReceiptNo },
-      ...(t.PurchaseAmount === null ? [] : [{ label: 'Purchase Amount', value: rm(t.PurchaseAmount) }]),
+      ...(t.PurchaseAmount === null ? [] : [{ label: 'Purchase Amount', value: ringgit(t.PurchaseAmount) }]),
       ...(t.VehicleNo ? [{ label: 'Vehicle', value: t.VehicleNo }] : []),
       ...(voucher ? [voucher] : []),
       { label: 'Approval Code', value: t.ApprovalCode },
@@ -106,7 +106,7 @@ export function parkingReceipt(p: ParkingHistory): HistoryReceipt {
   return {
     title: 'PAID',
     place: `${p.AreaName}, ${p.TerminalName}`,
-    amount: rm(p.Fee ?? 0),
+    amount: ringgit(p.Fee ?? 0),
     reference: null,
     status: { ok: true, failedText: '' },
     rows: [{ label: 'Date/Time', value: dateText(p.Timestamp) }],
@@ -125,7 +125,7 @@ export function parkingApiReceipt(p: ParkingHistoryItem): HistoryReceipt {
   return {
     title: 'PAID',
     place: hasPlace ? `${p.areaName ?? ''}, ${p.terminalName ?? ''}` : null,
-    amount: rm(p.fee),
+    amount: ringgit(p.fee),
     reference: references || null,
     status: { ok: true, failedText: '' },
     rows: [

@@ -5,7 +5,7 @@
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import type { UtilityReceiptData } from '../../api/records/utilities/utilityRecords';
 import { groupThousands } from '../../core/formatters';
-import { formatMoney } from '../../core/money';
+import { groupedTwoDecimalsAtCent, rmAtCent } from '../../core/moneyText';
 
 /** A paid utility transaction as the bill page hands it over; absent values are null. */
 export type UtilityReceipt = UtilityReceiptData;
@@ -68,8 +68,6 @@ const need = <T>(v: T | null | undefined, name: string): T => {
   return v;
 };
 
-const money = (n: number) => formatMoney(n);
-
 const GREEN_TITLES: Record<string, string> = {
   order: 'TOTAL GREEN POINTS (GP) EARNED',
   convert: 'TOTAL GREEN POINTS (GP) CONVERTED',
@@ -80,7 +78,7 @@ function utilities(t: ReceiptPopUpTexts, r: UtilityReceipt | null): void {
   const receipt = need(r, 'utility receipt');
   const date = receiptDateText(receipt.dateTime);
   t.title = 'PAID';
-  t.amountLine = `RM ${money(need(receipt.amount, 'amount'))}`;
+  t.amountLine = rmAtCent(need(receipt.amount, 'amount'));
   t.referenceLine = `Reference No.: ${need(receipt.refNo, 'reference number')}`;
   t.status = { label: 'Payment Status:', value: 'SUCCESSFUL' };
   t.date = { label: 'Date/Time:', value: date };
@@ -123,4 +121,4 @@ export function receiptPopUpTexts(
 /** A recycled item's points as received: whole numbers without decimals, grouped. */
 export const itemPoints = (n: number) => groupThousands(String(n));
 
-export const carbonText = (kg: number) => money(kg);
+export const carbonText = (kg: number) => groupedTwoDecimalsAtCent(kg);

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { optionalSetting } from '../../core/config';
 import { showsLowBalance } from '../../core/lowBalance';
-import { currencyFormatter } from '../../core/formatters';
 import { openPage } from '../../core/nav/routes';
 import { theme } from '../../core/theme';
 import { Utility } from '../../core/Utility';
@@ -19,6 +18,7 @@ import { balanceLabel } from './homeTexts';
 import type { HomePageState } from './homePageState';
 import { menuEntryOf } from './homeMenu';
 import styles from './HomePage.module.css';
+import { groupedTwoDecimals, rm } from '../../core/moneyText';
 
 interface QuickAction {
   key: string;
@@ -116,7 +116,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
           ) : null}
           <span className={styles.balanceLine}>
             <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
-              RM {currencyFormatter(record?.currentGlintsBalanceAmount ?? 0)}
+              {rm(groupedTwoDecimals(record?.currentGlintsBalanceAmount ?? 0))}
             </span>
             {showsLowBalance(record) ? (
               <ThemedBadge

@@ -13,13 +13,13 @@ import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { SHOPPER_INFO_FIELDS, VERIFY_LOGIN_FIELDS_PREFIX, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { updateCommomStatusBar } from '../../core/statusBar';
-import { currencyFormatter } from '../../core/formatters';
 import { Utility } from '../../core/Utility';
 import { tierColorOf, tierInkOf } from '../../core/tierColours';
 import { deviceInfoPort } from '../../platform/device';
 import { logOut, startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
 import { sessionState } from '../../ui/navigation/sessionState';
 import { HomeCombineResponse } from './HomeCombineResponse';
+import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 
 /** The standard handling of a result text, which the app's holder registry hands in; `function` runs from its button. */
 export type HomeAlert = (options: ServiceFailure & { function?: () => void }) => Promise<void>;
@@ -88,7 +88,7 @@ export class HomeNotifier extends ChangeNotifier {
       'span',
       { style: { fontWeight: 'bold', color, fontSize } },
       'You have an outstanding parking fee of ',
-      createElement('span', { style: { color: Utility.tessera } }, `RM${currencyFormatter(record.outstanding)}`),
+      createElement('span', { style: { color: Utility.tessera } }, rmTight(groupedTwoDecimals(record.outstanding))),
       '. Top up your Vessa balance to continue using Cardless Parking.',
     );
   }

@@ -3,9 +3,10 @@
 
 import { invitesToSend, type EAngpowLog } from '../../api/records/transfer/recipientRecords';
 import { DatePattern } from '../../core/datePattern';
-import { calculateAge, currencyFormatter } from '../../core/formatters';
+import { calculateAge } from '../../core/formatters';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { ThemeSetting } from '../../core/records/ThemeSetting';
+import { groupedTwoDecimals } from '../../core/moneyText';
 
 /** Until this local time cardless parking is a beta offered to invited guests only. */
 export const LPR_SWITCH_OVER = new Date(2025, 7, 11, 23, 0, 0);
@@ -65,7 +66,7 @@ export function transferLogPromoCode(theme: ThemeSetting | null): string | null 
 /** What one received-transfer pop-up is given. */
 export function receivedTransferArgs(log: EAngpowLog) {
   return {
-    amount: currencyFormatter(log.Amount),
+    amount: groupedTwoDecimals(log.Amount),
     logId: log.LogId ? String(log.LogId) : '-',
     message: log.Message1,
     senderName: log.SenderName,

@@ -10,8 +10,7 @@ import { htmlEmail } from '../../api/wallet/receipt';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { formatMoney } from '../../core/money';
-import { twoDecimals } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rmAtCent, twoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
@@ -216,13 +215,13 @@ function Breakdown({ info }: { info: ShopperInfo | null }) {
     <div className={styles.breakdown}>
       <span className={styles.primary}>Vessa Balance</span>
       <div>
-        <small>RM </small> <b style={{ fontSize: 26 }}>{formatMoney(info?.currentGlintsBalanceAmount ?? 0)}</b>
+        <small>RM </small> <b style={{ fontSize: 26 }}>{groupedTwoDecimalsAtCent(info?.currentGlintsBalanceAmount ?? 0)}</b>
       </div>
       <div className={styles.divider} />
       {breakdownRows(info).map((r) => (
         <div key={r.label} className={styles.receiptRow}>
           <span>{r.label}</span>
-          <span>RM {formatMoney(r.amount)}</span>
+          <span>{rmAtCent(r.amount)}</span>
         </div>
       ))}
       <LongButton text="Close" size={{ width: '100%', height: 44 }} onPressed={() => route.close()} />

@@ -7,7 +7,6 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { formatMoney } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
@@ -34,6 +33,7 @@ import { dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } f
 import type { MyKidsTopUpArgs } from './routes';
 import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
+import { rmAtCent } from '../../core/moneyText';
 
 // The shared amount grid, its chips in the children's chosen colour.
 const KID_AMOUNT_LOOK = { ...amountStyles, chips: styles.chips };
@@ -233,7 +233,7 @@ function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimi
           }}
         />
       </label>
-      <div className={amountStyles.hint}>Current Balance: RM {formatMoney(balance)}</div>
+      <div className={amountStyles.hint}>Current Balance: {rmAtCent(balance)}</div>
       <LongButton text="Confirm" size={{ width: '100%', height: 46 }} onPressed={confirm} />
     </div>
   );

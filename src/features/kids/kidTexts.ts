@@ -2,8 +2,7 @@
 
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { customDateFormatter } from '../../core/formatters';
-import { formatMoney } from '../../core/money';
-import { twoDecimals } from '../../core/moneyText';
+import { rm, rmAtCent, twoDecimals } from '../../core/moneyText';
 
 export const BOY_PICTURE = 'assets/images/MyKids/kid-boy.png';
 export const GIRL_PICTURE = 'assets/images/MyKids/kid-girl.png';
@@ -14,21 +13,21 @@ export const genderPicture = (gender: number | null | undefined) => (gender === 
 export const expiryText = (d: Date | null | undefined) => (d && !Number.isNaN(d.getTime()) ? customDateFormatter(d, 'dd-MMM-yyyy') : '');
 
 /** The balance: two decimals with thousands separators. */
-export const balanceText = (n: number | null | undefined) => `RM ${formatMoney(n ?? 0)}`;
+export const balanceText = (n: number | null | undefined) => rmAtCent(n ?? 0);
 
 export type RowTone = 'none' | 'plus' | 'minus';
 
 export function rowAmount(t: Pick<TransactionHistory, 'Operator' | 'Points' | 'Amount'>): { text: string; tone: RowTone } {
   const op = t.Operator ?? '';
-  if (op === '') return { text: `RM ${twoDecimals(t.Amount)}`, tone: 'none' };
+  if (op === '') return { text: rm(twoDecimals(t.Amount)), tone: 'none' };
   if (op === '+')
     return t.Points !== null && t.Points !== undefined
       ? { text: `+ ${t.Points} pts`, tone: 'plus' }
-      : { text: `+ RM ${twoDecimals(t.Amount)}`, tone: 'plus' };
-  return { text: `- RM ${twoDecimals(t.Amount)}`, tone: 'minus' };
+      : { text: '+ ' + rm(twoDecimals(t.Amount)), tone: 'plus' };
+  return { text: '- ' + rm(twoDecimals(t.Amount)), tone: 'minus' };
 }
 
-export const receiptAmount = (amount: number | null | undefined) => `RM ${twoDecimals(amount)}`;
+export const receiptAmount = (amount: number | null | undefined) => rm(twoDecimals(amount));
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
 

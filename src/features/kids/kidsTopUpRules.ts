@@ -4,8 +4,8 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { TransferRequest } from '../../api/records/transfer/transferRecords';
 import { typeAmount, type AmountTypingRule } from '../../core/amountTyping';
-import { formatMoney, fromCents } from '../../core/money';
-import { twoDecimals } from '../../core/moneyText';
+import { fromCents } from '../../core/money';
+import { groupedTwoDecimalsAtCent, rm, rmAtCent, twoDecimals } from '../../core/moneyText';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
@@ -41,7 +41,7 @@ export function dialogTyping(next: string): { text: string; amount: number } {
   return { text: typed.text, amount: fromCents(typed.cents ?? 0) };
 }
 
-export const maxMessage = (max: number) => `A maximum top up of RM ${formatMoney(max)} is allowed.`;
+export const maxMessage = (max: number) => `A maximum top up of ${rmAtCent(max)} is allowed.`;
 export const DIALOG_MIN_MESSAGE = 'A minimum top up of RM 1.00 is required.';
 
 /** "Confirm" in the amount dialog: the refusal, or null. */
@@ -57,16 +57,16 @@ export const INSUFFICIENT = 'Insufficient fund.';
 export function amountRefusal(amount: number, entry: AutoReloadCard, parentBalance: number, limits: KidLimits): string | null {
   if (entry.isBalance && amount > parentBalance) return INSUFFICIENT;
   if (entry.isOnlineBanking) {
-    if (amount < limits.minTopUpFPX) return `A minimum top up of RM ${formatMoney(limits.minTopUpFPX)} is required for FPX.`;
-  } else if (amount < limits.minTopUp) return `A minimum top up of RM ${formatMoney(limits.minTopUp)} is required.`;
+    if (amount < limits.minTopUpFPX) return `A minimum top up of ${rmAtCent(limits.minTopUpFPX)} is required for FPX.`;
+  } else if (amount < limits.minTopUp) return `A minimum top up of ${rmAtCent(limits.minTopUp)} is required.`;
   if (amount > limits.maxTopUp) return maxMessage(limits.maxTopUp);
   return null;
 }
 
 export function limitLine(limits: KidLimits | null, entry: AutoReloadCard | null): string {
   const min = limits ? (entry?.isOnlineBanking ? limits.minTopUpFPX : limits.minTopUp) : null;
-  const f = (n: number | null) => (n === null ? '-' : formatMoney(n));
-  return `Minimum is RM ${f(min)} and maximum is RM ${f(limits?.maxTopUp ?? null)}`;
+  const f = (n: number | null) => (n === null ? '-' : groupedTwoDecimalsAtCent(n));
+  return `Minimum is ${rm(f(min))} and maximum is ${rm(f(limits?.maxTopUp ?? null))}`;
 }
 
 export function kidTransferRequest(parent: ShopperInfo, kidCard: string, amount: number, location: string): TransferRequest {

@@ -7,7 +7,7 @@ import { getAppSetting } from '../../api/shopper/appSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { config } from '../../core/config';
-import { currencyFormatter, customDateFormatter } from '../../core/formatters';
+import { customDateFormatter } from '../../core/formatters';
 import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
 import type { MyAccountHolder } from '../../ui/navigation/holderContracts';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -36,6 +36,7 @@ import {
   statusHeader,
 } from './evRules';
 import styles from './mobility.module.css';
+import { groupedTwoDecimals, rm } from '../../core/moneyText';
 
 export const EV_SCREEN = 'EVCharger';
 const DEPOSIT_SETTING = 'EVChargingDepositAmount';
@@ -297,7 +298,7 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
             <img className={styles.coinIcon} src="assets/images/MyAccount/topup-white.png" alt="" />
             <span>Vessa Balance: </span>
             <span className={styles.walletAmount} data-testid="ev-balance">
-              {balance === null ? '-' : `RM ${currencyFormatter(balance)}`}
+              {balance === null ? '-' : rm(groupedTwoDecimals(balance))}
             </span>
           </div>
         </div>

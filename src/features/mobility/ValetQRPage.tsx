@@ -5,7 +5,6 @@ import { UserRound } from 'lucide-react';
 import { useRef, useState } from 'react';
 import type { VehicleList } from '../../api/records/mobility/valetRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { currencyFormatter } from '../../core/formatters';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { useScreenSize } from '../../core/theme';
 import { memberLoggedInSP } from '../../core/memberPrefs';
@@ -32,6 +31,7 @@ import { INVALID_QR_CODE, isRawWalletText, readValetPaymentCode } from './valetC
 import { ValetQrCode } from './ValetQrCode';
 import { valetStatusHolder } from './valetNotifiers';
 import styles from './valet.module.css';
+import { groupedTwoDecimals, rm } from '../../core/moneyText';
 
 export const VALET_SCAN_SCREEN = 'Valet Scan QR';
 /** The app bar and the balance bar, between which the camera view lies. */
@@ -295,9 +295,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
       </div>
       <div className={styles.bottomBar}>
         <span>Vessa Balance</span>
-        <strong data-testid="valet-balance">
-          {currencyFormatter(member?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}
-        </strong>
+        <strong data-testid="valet-balance">{rm(groupedTwoDecimals(member?.currentGlintsBalanceAmount ?? null))}</strong>
         <div className={styles.switches}>
           {scanMode ? (
             <button type="button" onClick={() => void toTicket()}>

@@ -1,8 +1,9 @@
 // One valet ticket as a row of the valet page and of a car's ticket history.
 
 import type { VehicleList } from '../../api/records/mobility/valetRecords';
-import { currencyFormatter, customDateFormatter } from '../../core/formatters';
+import { customDateFormatter } from '../../core/formatters';
 import styles from './valet.module.css';
+import { rmGrouped } from '../../core/moneyText';
 
 const dash = (t: string | null | undefined) => (t ? t : '-');
 
@@ -37,9 +38,7 @@ export function ValetTicketRow({
       </span>
       <span className={styles.main}>
         <b className={styles.location}>{ticket.Location ?? ''}</b>
-        <span>
-          {ticket.InvoiceNo ? currencyFormatter(ticket.TotalAmount, { prefix: 'RM ' }) : (ticket.TotalAmountInString ?? noAmount)}
-        </span>
+        <span>{ticket.InvoiceNo ? rmGrouped(ticket.TotalAmount) : (ticket.TotalAmountInString ?? noAmount)}</span>
       </span>
       <span className={styles.status}>
         <b>{dash(ticket.VehicleStatus)}</b>

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import type { VehicleList } from '../../api/records/mobility/valetRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { currencyFormatter, customDateFormatter } from '../../core/formatters';
+import { customDateFormatter } from '../../core/formatters';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import { screenHeightShare, screenWidthShare, useScreenSize } from '../../core/theme';
@@ -18,6 +18,7 @@ import { TicketStatusChecks } from './ticketChecks';
 import { ValetQrCode } from './ValetQrCode';
 import { valetStatusHolder } from './valetNotifiers';
 import styles from './valetTicket.module.css';
+import { rm, twoDecimalsAtCent } from '../../core/moneyText';
 
 const SCREEN = 'Valet Vehicle Details';
 export const TICKET_PICTURE_NAME = 'share_receive_qr.png';
@@ -81,7 +82,7 @@ function Ticket({ t, width, onCode }: { t: VehicleList; width: number; onCode: (
                 <Pair label="Invoice Date" value={at(t.InvoiceTime)} />
               </div>
               <div className={styles.row}>
-                <Pair label="Total Amount" value={`RM ${currencyFormatter(t.TotalAmount, { customPattern: '0.00' })}`} />
+                <Pair label="Total Amount" value={rm(twoDecimalsAtCent(t.TotalAmount ?? 0))} />
                 <Pair label="Payment Method" value={t.PaymentMethod ?? '-'} />
               </div>
             </>

@@ -2,9 +2,9 @@
 // the button of each code, the deposit's pseudo payment code, and a history row's dates.
 
 import type { ElectricVehicleHistory } from '../../api/records/mobility/evRecords';
-import { currencyFormatter, customDateFormatter, decimalFormatter } from '../../core/formatters';
+import { customDateFormatter } from '../../core/formatters';
 import { parseDecimal, textForm } from '../../core/json';
-import { shortestWithFraction } from '../../core/moneyText';
+import { groupedTwoDecimals, groupedUpTo, rm, shortestWithFraction } from '../../core/moneyText';
 
 export const EV_CODE = {
   initialising: 0,
@@ -142,8 +142,8 @@ export function historyRowTexts(h: ElectricVehicleHistory, now: Date = new Date(
     title: h.TerminalName || '-',
     startTime: time(h.StartTime),
     fullyCharged: h.FullyChargeTime ? time(h.FullyChargeTime) : null,
-    charges: `RM ${currencyFormatter(h.Charges)}`,
-    kiloWatt: `${decimalFormatter(h.KiloWatt)} kWh`,
+    charges: rm(groupedTwoDecimals(h.Charges)),
+    kiloWatt: `${groupedUpTo(h.KiloWatt)} kWh`,
   };
 }
 

@@ -23,7 +23,7 @@ const ticket = (Id: number, CarPlate: string, QrContent: string) =>
     VehicleStatus: 'Parked',
     VehicleStatusId: 1,
     TotalAmount: 20,
-    TotalAmountInString: `RM ${Id}.00`,
+    TotalAmountInString: 'RM ' + Id + '.00',
     CheckInTime: '/Date(1767225600000)/',
   });
 const first = ticket(11, 'WXY1234', 'VALET;1100;WXY1234');

@@ -6,7 +6,6 @@ import { useRef, useState } from 'react';
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
-import { currencyFormatter } from '../../core/formatters';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
@@ -19,6 +18,7 @@ import { amountOfText, confirmationMapping } from './createRules';
 import { CreatePacketFlow, createPacketServices } from './createPacketFlow';
 import { ShareButtons } from './ShareButtons';
 import styles from './moneyPacket.module.css';
+import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 
 export interface CreateMoneyPacketConfirmationProps {
   request: PaymentRequest;
@@ -38,7 +38,7 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState<SendPaymentLogResult | null>(null);
   const mapping = confirmationMapping(info, request);
-  const total = currencyFormatter(amountOfText(request.TotalFee ?? '') ?? 0);
+  const total = groupedTwoDecimals(amountOfText(request.TotalFee ?? '') ?? 0);
   const flowRef = useRef<CreatePacketFlow | null>(null);
 
   function backToPreviousPage() {
@@ -74,7 +74,7 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
           loadingContainer({ size: 60 })
         ) : (
           <>
-            <div className={after ? styles.biggerAmount : styles.bigAmount}>RM{total}</div>
+            <div className={after ? styles.biggerAmount : styles.bigAmount}>{rmTight(total)}</div>
             <div className={styles.cardSubtitle}>{(after ? info.SubTitleWhenCreated : info.SubTitleWhenNew) ?? ''}</div>
             {(after ? info.ParagraphWhenCreated : info.ParagraphWhenNew) && (
               <div className={styles.paragraph}>

@@ -7,7 +7,7 @@ import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { MemberMoneyPacketInfo, MoneyPacketHistories } from '../../api/records/transfer/memberMoneyPacketInfo';
 import { getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { currencyFormatter, dateFormatter } from '../../core/formatters';
+import { dateFormatter } from '../../core/formatters';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { pushNamed } from '../../core/nav/routes';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
@@ -25,6 +25,7 @@ import { ShareButtons } from './ShareButtons';
 import styles from './moneyPacket.module.css';
 import type { MoneyPacketPageArgs } from './routes';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 
 const SCREEN = 'Money Packet';
 const PULL_DISTANCE = 70;
@@ -57,7 +58,7 @@ function ClaimerRows({ packet }: { packet: MoneyPacketHistories }) {
             <div className={styles.claimerName}>{c.Claimer ?? ''}</div>
             <div className={styles.small}>{dateFormatter(c.ClaimedAt)}</div>
           </span>
-          <span className={styles.claimerAmount}>RM{currencyFormatter(c.Amount)}</span>
+          <span className={styles.claimerAmount}>{rmTight(groupedTwoDecimals(c.Amount))}</span>
         </li>
       ))}
     </ol>
@@ -255,11 +256,11 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
                   <>
                     <div className={styles.figures}>
                       <div className={styles.figure}>
-                        <div className={styles.figureAmount}>RM{currencyFormatter(open.TotalClaimedAmount)}</div>
+                        <div className={styles.figureAmount}>{rmTight(groupedTwoDecimals(open.TotalClaimedAmount))}</div>
                         <div className={styles.figureLabel}>Claimed Amount</div>
                       </div>
                       <div className={styles.figure}>
-                        <div className={styles.figureAmount}>RM{currencyFormatter(open.TotalPacketAmount)}</div>
+                        <div className={styles.figureAmount}>{rmTight(groupedTwoDecimals(open.TotalPacketAmount))}</div>
                         <div className={styles.figureLabel}>Total Packet Amount</div>
                       </div>
                     </div>

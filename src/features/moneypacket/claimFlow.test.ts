@@ -190,7 +190,7 @@ describe('claiming from the wallet service', () => {
     expect(claimsOf('MPS0001')).toBe(1);
     const credited = memberById('S1002')!.balance - before;
     expect(credited).toBeGreaterThan(0);
-    if (known) expect(flow.view.claimed?.amount).toBe(`RM${credited.toFixed(2)}`);
+    if (known) expect(flow.view.claimed?.amount).toBe('RM' + credited.toFixed(2));
     else expect(flow.view).toMatchObject({ claimed: null, error: unconfirmed });
   });
 

@@ -11,9 +11,9 @@ import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMon
 import { sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { currencyFormatter } from '../../core/formatters';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { findPacket, PacketTexts } from './packetPage';
+import { rm, rmTightGrouped } from '../../core/moneyText';
 
 export const ClaimTexts = {
   invalid: 'Invalid Request',
@@ -76,7 +76,7 @@ export class ClaimFlow extends ChangeNotifier {
       ? {
           sender: `${this.result.SenderName ?? 'Unknown'}'s`,
           heading: this.info?.Heading ?? '',
-          amount: this.result.Amount === null ? 'RM 0.00' : currencyFormatter(this.result.Amount, { prefix: 'RM' }),
+          amount: this.result.Amount === null ? rm('0.00') : rmTightGrouped(this.result.Amount),
         }
       : null;
     return {

@@ -4,9 +4,8 @@
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
 import type { AmountTypingRule } from '../../core/amountTyping';
-import { currencyFormatter } from '../../core/formatters';
 import { parseDecimal, parseWhole } from '../../core/json';
-import { shortestWithFraction } from '../../core/moneyText';
+import { groupedTwoDecimals, rmTightGrouped, shortestWithFraction } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 /** The outlet every packet is paid to. */
@@ -58,8 +57,6 @@ export const packetAmountRule = (info: MemberMoneyPacketInfo): AmountTypingRule 
 
 export const amountOfText = (text: string): number | null => parseDecimal(text.split(',').join(''));
 
-const ringgit = (n: number) => currencyFormatter(n, { prefix: 'RM' });
-
 /** The receivers check: null when it passes, else its message. */
 export function receiversMessage(text: string, info: MemberMoneyPacketInfo): string | null {
   const { minReceiver, maxReceiver } = packetBounds(info);
@@ -73,18 +70,18 @@ export function amountMessage(text: string, info: MemberMoneyPacketInfo, balance
   const { minAmount, maxAmount } = packetBounds(info);
   const n = amountOfText(text);
   if (n !== null && n >= minAmount && n <= maxAmount) {
-    return n <= balance ? null : `Insufficient balance, please topup first (your available balance: ${ringgit(balance)}).`;
+    return n <= balance ? null : `Insufficient balance, please topup first (your available balance: ${rmTightGrouped(balance)}).`;
   }
   let help = info.HelpTextTotalAmountWhenNew ?? DEFAULT_HELP;
   for (const [key, value] of info.getHtmlMapping()) help = help.split(key).join(value);
   const shown = info.MaxAmount === null ? balance : Math.min(info.MaxAmount, balance);
   return help
     .split('{maxAmount}')
-    .join(currencyFormatter(maxAmount))
+    .join(groupedTwoDecimals(maxAmount))
     .split('{minAmount}')
-    .join(currencyFormatter(minAmount))
+    .join(groupedTwoDecimals(minAmount))
     .split('{availableBalance}')
-    .join((n ?? 0) > balance ? ` (your available balance: ${ringgit(shown)})` : '');
+    .join((n ?? 0) > balance ? ` (your available balance: ${rmTightGrouped(shown)})` : '');
 }
 
 export type CreateCheck =
@@ -130,6 +127,6 @@ export function confirmationMapping(info: MemberMoneyPacketInfo, request: Paymen
   map.set('{CardNumber}', request.CardNumber ?? '');
   map.set('{Remark}', request.Remark ?? '');
   map.set('{BillNo}', request.BillNo ?? '');
-  map.set('{TotalFee}', currencyFormatter(amountOfText(request.TotalFee ?? '') ?? 0));
+  map.set('{TotalFee}', groupedTwoDecimals(amountOfText(request.TotalFee ?? '') ?? 0));
   return map;
 }

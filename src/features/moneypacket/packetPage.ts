@@ -3,9 +3,9 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import type { MemberMoneyPacketInfo, MoneyPacketHistories } from '../../api/records/transfer/memberMoneyPacketInfo';
-import { currencyFormatter } from '../../core/formatters';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { readLinkQuery } from './packetLinks';
+import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 
 export const PacketTexts = {
   pleaseLogin: 'Please login first.',
@@ -76,7 +76,7 @@ export function createTap(info: MemberMoneyPacketInfo): { kind: 'create' } | { k
 
 /** "- RM10.00": the history row's amount with its sign text. */
 export function historyAmount(entry: MoneyPacketHistories): { text: string; negative: boolean } {
-  return { text: `${entry.Operator ?? ''} RM${currencyFormatter(entry.Amount)}`, negative: entry.Operator === '-' };
+  return { text: `${entry.Operator ?? ''} ${rmTight(groupedTwoDecimals(entry.Amount))}`, negative: entry.Operator === '-' };
 }
 
 /** The leaderboard heading: the claims so far over the packet's receivers. */

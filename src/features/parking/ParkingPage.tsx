@@ -8,7 +8,6 @@ import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRe
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
-import { currencyFormatter } from '../../core/formatters';
 import { afterNextFrame, nextTask } from '../../core/nextTask';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { holder } from '../../core/nav/holders';
@@ -37,6 +36,7 @@ import { seasonPassFromListItem } from './seasonRules';
 import { CardlessInfoButton } from './CardlessInfoButton';
 import { ParkingAppBar } from './ParkingAppBar';
 import styles from './parking.module.css';
+import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 
 const PREMIUM = '#F4C45E';
 
@@ -192,7 +192,7 @@ const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance:
         <div className={styles.balanceRow}>
           <span className={styles.rm}>RM</span>
           <span className={styles.balance} data-testid="parking-balance">
-            {currencyFormatter(balance)}
+            {groupedTwoDecimals(balance)}
           </span>
           {hasMember && isLowBalance(balance) && (
             <BlinkWidget
@@ -246,8 +246,8 @@ const HubBody = memo(function HubBody({ sections: { cars, passes, history }, hub
             !
           </span>
           <span>
-            You have an outstanding parking fee of <b className={styles.owed}>RM{currencyFormatter(outstanding)}</b>. Top up your Vessa
-            balance to continue using Cardless Parking.
+            You have an outstanding parking fee of <b className={styles.owed}>{rmTight(groupedTwoDecimals(outstanding))}</b>. Top up your
+            Vessa balance to continue using Cardless Parking.
           </span>
         </button>
       )}

@@ -16,7 +16,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { groupedTwoDecimals } from '../../core/moneyText';
+import { groupedTwoDecimals, rm } from '../../core/moneyText';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -207,7 +207,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
         </div>
       </div>
       <div className={styles.renewScroll}>
-        <ReadOnly label="Amount" value={`RM ${price}`} />
+        <ReadOnly label="Amount" value={rm(price)} />
         <ReadOnly label="Renewal Period" value="1 Month" />
         <h2 className={styles.payHead}>Pay With</h2>
         {loading ? (

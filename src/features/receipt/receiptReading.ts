@@ -7,9 +7,9 @@ import { GamingToken, SendPaymentLogResult } from '../../api/records/scanpay/sen
 import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferResponse } from '../../api/records/transfer/transferRecords';
-import { currencyFormatter, decimalFormatter, shopWithLot } from '../../core/formatters';
+import { shopWithLot } from '../../core/formatters';
 import { isObject, parseDecimal, type JsonObject } from '../../core/json';
-import { shortestWithFraction } from '../../core/moneyText';
+import { groupedTwoDecimals, groupedUpTo, rm, rmGrouped, shortestWithFraction } from '../../core/moneyText';
 
 export const VESSA = 'Vessa';
 
@@ -81,7 +81,6 @@ export function initialView(): ReceiptView {
   };
 }
 
-const rm = (n: number | null | undefined) => currencyFormatter(n, { prefix: 'RM ' });
 const receiptNoOf = (r: TransactionReceiptLocal) => (r.receiptNo === '' || r.receiptNo === '000000' ? '' : r.receiptNo);
 const numberOf = (text: string | null | undefined) => (text ? parseDecimal(text) : null);
 
@@ -163,14 +162,14 @@ class Reader {
     this.rewards(result.GamingToken, result.PopupViewUrl);
 
     this.view.shopLine = favorite ? r.shopName : shopWithLot(r.shopName, r.shopLotId);
-    this.view.amount = rm(r.isCashback === true ? r.billAmt : r.paidAmt);
+    this.view.amount = rmGrouped(r.isCashback === true ? r.billAmt : r.paidAmt);
     this.value('date', result.TransactionTimestamp ?? '-');
     this.value('method', VESSA);
     this.value('number', receiptNoOf(r));
     this.value('reference', result.PaymentId > 0 ? String(result.PaymentId) : '-');
     this.value('card', r.cardNumber);
     this.value('points', `${result.GlintsEarned} Glts`);
-    this.value('balance', result.NewBalance > 0 ? rm(result.NewBalance) : 'Pending');
+    this.value('balance', result.NewBalance > 0 ? rmGrouped(result.NewBalance) : 'Pending');
     this.value('remark', r.remark);
     this.walletVoucher(result);
 
@@ -179,7 +178,7 @@ class Reader {
       TransactionId: String(result.PaymentId),
       ReceiptNo: receiptNoOf(r),
       Remark: '',
-      Amount: decimalFormatter(r.paidAmt),
+      Amount: groupedUpTo(r.paidAmt),
       MerchantId: r.merchantId,
       UserId: r.cardNumber,
       PaymentMethod: VESSA,
@@ -197,13 +196,13 @@ class Reader {
       // A cashback voucher never shows more than was actually paid.
       const paid = parseDecimal(result.PayAmount) ?? 0;
       if (result.IsCashbackVoucher === true && value > paid) value = paid;
-      this.value('voucher', result.VoucherType === 'CV' ? rm(value) : `${shortestWithFraction(result.VoucherValue)}%`);
+      this.value('voucher', result.VoucherType === 'CV' ? rmGrouped(value) : `${shortestWithFraction(result.VoucherValue)}%`);
     } else if (r.voucherType !== '') {
-      this.view.subtotal = rm(r.billAmt);
+      this.view.subtotal = rmGrouped(r.billAmt);
       this.label('voucher', voucherLabel(r.isCashback, r.voucherType));
       let value = numberOf(r.voucherValue) ?? 0;
       if (r.isCashback === true && value > r.billAmt) value = r.billAmt;
-      this.value('voucher', r.voucherType === 'CV' ? rm(value) : `${r.voucherValue}%`);
+      this.value('voucher', r.voucherType === 'CV' ? rmGrouped(value) : `${r.voucherValue}%`);
     }
   }
 
@@ -226,23 +225,23 @@ class Reader {
     if (!this.args.result) return;
     const t = TransferResponse.fromJson(JSON.parse(this.args.result));
     this.view.shopLine = r.reveiverName;
-    this.view.amount = rm(t.TotalAmountDeducted);
+    this.view.amount = rmGrouped(t.TotalAmountDeducted);
     this.value('date', t.TransactionTimestamp);
     this.value('method', VESSA);
     this.value('number', r.remark);
     this.value('reference', t.TransactionId);
     if (kid) {
       this.value('card', r.cardNumber);
-      this.value('balance', rm(t.BalanceAfterTransfer));
+      this.value('balance', rmGrouped(t.BalanceAfterTransfer));
     } else {
-      this.value('card', rm(t.BalanceAfterTransfer));
+      this.value('card', rmGrouped(t.BalanceAfterTransfer));
     }
     Object.assign(this.share, {
       TransactionTime: t.TransactionTimestamp,
       TransactionId: t.TransactionId,
       ReceiptNo: '',
       Remark: r.remark,
-      Amount: currencyFormatter(t.TotalAmountDeducted),
+      Amount: groupedTwoDecimals(t.TotalAmountDeducted),
       MerchantId: '',
       PayerId: r.cardNumber,
       ReceiverId: t.TransfereeCardNumber,
@@ -282,7 +281,7 @@ class Reader {
       this.value('method', `${b} ${t} (${last4})`);
       this.share.PaymentMethod = `${b} ${t} ( **** **** **** ${last4})`;
     }
-    this.view.amount = `RM ${amount}`;
+    this.view.amount = rm(amount);
     const errDesc = first.ErrDesc;
     if (typeof errDesc === 'string' && errDesc !== '' && errDesc !== 'null') this.view.errorText = errDesc;
 
@@ -308,7 +307,7 @@ class Reader {
       const raw = second.NewBalance;
       const balance = raw == null ? 0 : typeof raw === 'number' ? raw : parseDecimal(String(raw));
       if (balance === null) throw new Error('The new balance is not a number.');
-      this.value('balance', rm(balance));
+      this.value('balance', rmGrouped(balance));
       if (raw != null) this.effects.balance = balance;
       const result = textOf(second.Result) ?? '';
       this.statusRule(isSuccessText(result), result);
@@ -350,25 +349,25 @@ class Reader {
           : typeof second.NewBalance === 'number'
             ? second.NewBalance
             : parseDecimal(String(second.NewBalance));
-      this.value('balance', balance === null ? '-' : rm(balance));
+      this.value('balance', balance === null ? '-' : rmGrouped(balance));
       if (balance !== null) this.effects.balance = balance;
       const result = textOf(second.Result) ?? '';
       this.statusRule(isSuccessText(result), result);
     }
     if (r.voucherType !== '') {
-      this.view.subtotal = rm(r.billAmt);
+      this.view.subtotal = rmGrouped(r.billAmt);
       this.label('voucher', voucherLabel(r.isCashback, r.voucherType));
       if (r.voucherValue !== '') {
         const n = numberOf(r.voucherValue);
-        const shown = n === null ? '-' : currencyFormatter(n);
-        this.value('voucher', r.voucherType === 'CV' ? `RM ${shown}` : `${shown}%`);
+        const shown = n === null ? '-' : groupedTwoDecimals(n);
+        this.value('voucher', r.voucherType === 'CV' ? rm(shown) : `${shown}%`);
       }
     }
     Object.assign(this.share, {
       TransactionTime: second ? (textOf(second.TransactionTimestamp) ?? '') : '',
       TransactionId: second ? (textOf(second.PaymentId) ?? '') : '',
       ReceiptNo: receiptNoOf(r),
-      Amount: currencyFormatter(r.paidAmt),
+      Amount: groupedTwoDecimals(r.paidAmt),
       MerchantId: r.merchantId,
     });
   }

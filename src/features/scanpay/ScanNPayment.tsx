@@ -10,7 +10,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { formatMoney, fromCents, toCents } from '../../core/money';
+import { fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -32,6 +32,7 @@ import type { ScanNPayNotifier } from './scanNPayNotifier';
 import styles from './scanpay.module.css';
 import { pageHostPort } from '../../platform/pageHost';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 
 /** Eight characters with the point: 99999.99 is the largest amount, a ninth character is refused. */
 const AMOUNT_RULE: AmountTypingRule = { maxChars: 8 };
@@ -50,7 +51,7 @@ export interface ScanNPaymentArgs {
 
 /** The chosen voucher and what is left to pay after it. */
 function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: string }) {
-  const value = formatMoney(voucher.VoucherValue);
+  const value = groupedTwoDecimalsAtCent(voucher.VoucherValue);
   const left = balanceToPay(amount === '' ? null : (parseDecimal(amount) ?? 0), voucher);
   return (
     <section className={voucherStyles.preselected} aria-label="Voucher applied">
@@ -59,22 +60,22 @@ function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: strin
         <tbody>
           <tr>
             <th>Total Bill: </th>
-            <td>{formatMoney(parseDecimal(amount) ?? 0, { prefix: 'RM ' })}</td>
+            <td>{rmAtCent(parseDecimal(amount) ?? 0)}</td>
           </tr>
           {voucher.IsCashback === true ? (
             <tr>
               <th>Cashback Applied: </th>
-              <td>RM {value}</td>
+              <td>{rm(value)}</td>
             </tr>
           ) : (
             <>
               <tr>
                 <th>Voucher Applied: </th>
-                <td>{voucher.VoucherType === 'Cash Voucher' ? `- RM ${value}` : `- ${value} %`}</td>
+                <td>{voucher.VoucherType === 'Cash Voucher' ? '- ' + rm(value) : `- ${value} %`}</td>
               </tr>
               <tr>
                 <th>Balance to Pay: </th>
-                <td>{formatMoney(left, { prefix: 'RM ' })}</td>
+                <td>{rmAtCent(left)}</td>
               </tr>
             </>
           )}
@@ -91,7 +92,7 @@ function PaymentTypeHeader({ notifier }: { notifier: ScanNPayNotifier }) {
     return (
       <div className={styles.band}>
         <span>Vessa Balance</span>
-        <strong>{formatMoney(d.shopperInfo?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}</strong>
+        <strong>{rmAtCent(d.shopperInfo?.currentGlintsBalanceAmount ?? null)}</strong>
       </div>
     );
   }
@@ -282,7 +283,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
 
   const fromBalance = d.selectedPayWith?.isBalance === true;
   const amountErrorText = errors.minSpendError
-    ? `Min Spending RM ${formatMoney(evoucher?.MinSpending ?? 0)}`
+    ? `Min Spending ${rmAtCent(evoucher?.MinSpending ?? 0)}`
     : errors.amountError
       ? amount !== ''
         ? minimumText(fromBalance)

@@ -5,7 +5,6 @@ import { RotateCw } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { currencyFormatter } from '../../core/formatters';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { qrScannerPort } from '../../platform/scanner';
@@ -30,6 +29,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { groupedTwoDecimals, rm } from '../../core/moneyText';
 
 export { INVALID_QR_CODE, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';
 
@@ -195,7 +195,7 @@ export function ScannerQR(args: ScannerQRArgs) {
       {mode === 'wallet' && (
         <div className={styles.bottomBar}>
           <span>Vessa Balance</span>
-          <strong>{currencyFormatter(member?.currentGlintsBalanceAmount ?? null, { prefix: 'RM ', valueIfNull: 'RM 0.00' })}</strong>
+          <strong>{rm(groupedTwoDecimals(member?.currentGlintsBalanceAmount ?? null))}</strong>
           <div className={styles.switches}>
             <button type="button" onClick={() => void switchTab(!scanMode)}>
               {scanMode ? 'My QR' : 'Scan & Pay'}

@@ -18,7 +18,7 @@ import { amountTextOf, type TypedAmount } from '../../core/amountTyping';
 import { holder, loadHolder } from '../../core/nav/holders';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { formatMoney, fromCents, toCents } from '../../core/money';
+import { fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -43,6 +43,7 @@ import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { groupedTwoDecimalsAtCent, rmAtCent } from '../../core/moneyText';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
@@ -266,7 +267,7 @@ export function TopUpAndPayDialog({
     try {
       await showPaymentPINScreen({
         title: `Top Up & Pay to ${shopName}`,
-        amount: formatMoney(paymentAmount),
+        amount: groupedTwoDecimalsAtCent(paymentAmount),
         purpose: TOP_UP_AND_PAY,
         isUpdatePaymentPin: true,
         onDone: () => {
@@ -417,8 +418,8 @@ export function TopUpAndPayDialog({
           onAmount={onTyped}
         />
       </label>
-      <p className={sheet.line}>Current Balance: RM {formatMoney(balance)}</p>
-      {least > amount && <p className={sheet.line}>Minimum Top Up: RM {formatMoney(least)}</p>}
+      <p className={sheet.line}>Current Balance: {rmAtCent(balance)}</p>
+      {least > amount && <p className={sheet.line}>Minimum Top Up: {rmAtCent(least)}</p>}
       <h3 className={sheet.title}>Pay With</h3>
       {topUp.isLoading ? (
         <SkeletonContainer width="100%" height={48} borderRadius={8} />

@@ -6,8 +6,7 @@ import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { formatMoney } from '../../core/money';
-import { shortestWithFraction } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rm, rmTight, shortestWithFraction } from '../../core/moneyText';
 import { usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
@@ -49,7 +48,7 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
       >
         {failed ? (
           <span className={styles.voucherText}>
-            {voucher.VoucherTitle ?? ''} RM{shortestWithFraction(voucher.VoucherValue)}
+            {voucher.VoucherTitle ?? ''} {rmTight(shortestWithFraction(voucher.VoucherValue))}
           </span>
         ) : (
           <img
@@ -64,7 +63,7 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
           <span className={styles.notApplicable}>
             <span className={styles.tag}>
               <strong>Not Applicable</strong>
-              <small>Min. Spending RM{formatMoney(voucher.MinSpending)}</small>
+              <small>Min. Spending {rmTight(groupedTwoDecimalsAtCent(voucher.MinSpending))}</small>
             </span>
           </span>
         )}
@@ -118,7 +117,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
     }
     setSelected(null);
     if (found.MinSpending > amount) {
-      void showStandardAlert({ title: 'Promo Code', message: `Minimum Spending RM${formatMoney(found.MinSpending)}` });
+      void showStandardAlert({ title: 'Promo Code', message: `Minimum Spending ${rmTight(groupedTwoDecimalsAtCent(found.MinSpending))}` });
       return;
     }
     setSelected(found);
@@ -171,7 +170,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
       let verified = false;
       await showPaymentPINScreen({
         title: `Pay to ${merchantInfo?.ShopName ?? '-'}`,
-        amount: formatMoney(charged),
+        amount: groupedTwoDecimalsAtCent(charged),
         purpose: VOUCHER_REDEMPTION,
         isUpdatePaymentPin: true,
         onDone: () => {
@@ -225,8 +224,8 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
     <div className={styles.page}>
       <AllAppBar title="Redemption" leadingFunction={() => route.pop()} />
       <div className={styles.body}>
-        {discounted && <p className={styles.struck}>RM {props.amount}</p>}
-        <p className={styles.payable}>RM {discounted ? formatMoney(amountToPay) : props.amount}</p>
+        {discounted && <p className={styles.struck}>{rm(props.amount)}</p>}
+        <p className={styles.payable}>{rm(discounted ? groupedTwoDecimalsAtCent(amountToPay) : props.amount)}</p>
         <PromoCodeField
           className={styles.promoRow}
           value={promo}

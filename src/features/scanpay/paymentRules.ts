@@ -33,4 +33,5 @@ export function balanceToPay(amount: number | null, voucher: VoucherTerms): numb
 }
 
 // The shortfall and its question are the same on every page that pays from the balance.
-export { shortfall, shortfallMessage } from '../../core/money';
+export { shortfall } from '../../core/money';
+export { shortfallMessage } from '../../core/moneyText';

@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { amountTextOf, type TypedAmount } from '../../core/amountTyping';
-import { formatMoney, fromCents, toCents } from '../../core/money';
+import { fromCents, toCents } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
@@ -11,6 +11,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { confirmCheck, dialogAmountRule, typingCheck, type AmountContext } from './amountRules';
 import styles from './topUp.module.css';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { rmAtCent } from '../../core/moneyText';
 
 export interface AmountDialogProps {
   start: number;
@@ -62,7 +63,7 @@ export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps
           onAmount={change}
         />
       </div>
-      <div className={styles.balanceLine}>Current Balance: RM {formatMoney(balance)}</div>
+      <div className={styles.balanceLine}>Current Balance: {rmAtCent(balance)}</div>
       <LongButton text="Confirm" onPressed={confirm} size={{ width: '100%', height: 46 }} />
       <KeyboardToolbar fields={[field]} />
     </div>

@@ -3,7 +3,7 @@
 // to show, or null when the amount passes.
 
 import type { AmountTypingRule } from '../../core/amountTyping';
-import { formatMoney } from '../../core/money';
+import { rmAtCent } from '../../core/moneyText';
 
 export const CPC_MINIMUM = 10;
 export const WALLET_MINIMUM = 1;
@@ -29,7 +29,8 @@ export interface AmountContext {
 /** The dialog's field: twelve characters for the wallet; car-park credit takes ten, in whole ringgit. */
 export const dialogAmountRule = (isCPC: boolean): AmountTypingRule => (isCPC ? { maxChars: 10, wholeRinggit: true } : { maxChars: 12 });
 
-const money = (n: number | null | undefined) => (n === null || n === undefined || Number.isNaN(n) ? '-' : formatMoney(n));
+/** A limit as "RM 12.50"; "RM -" when the service gave none. */
+const limitText = (n: number | null | undefined) => rmAtCent(n, '-');
 
 /** The least amount of the mode and the way to pay; online banking never lowers the mode's own floor. */
 export function minimumOf({ isCPC, onlineBanking, limits }: AmountContext): number {
@@ -39,26 +40,26 @@ export function minimumOf({ isCPC, onlineBanking, limits }: AmountContext): numb
 
 export function limitHint(ctx: AmountContext): string {
   const max = ctx.isCPC ? ctx.limits.maxTopUpCPC : ctx.limits.maxTopUp;
-  return `Minimum is RM ${money(minimumOf(ctx))} and maximum is RM ${money(max)}`;
+  return `Minimum is ${limitText(minimumOf(ctx))} and maximum is ${limitText(max)}`;
 }
 
 const cpcMinimumMessage = (ctx: AmountContext) =>
   ctx.onlineBanking && minimumOf(ctx) > CPC_MINIMUM
-    ? `Minimum car park credit top up with FPX is RM ${money(minimumOf(ctx))}.`
-    : `Minimum car park credit top up is RM ${money(CPC_MINIMUM)}.`;
+    ? `Minimum car park credit top up with FPX is ${limitText(minimumOf(ctx))}.`
+    : `Minimum car park credit top up is ${limitText(CPC_MINIMUM)}.`;
 
 const walletMinimumMessage = (ctx: AmountContext) =>
   ctx.onlineBanking
-    ? `A minimum top up of RM ${money(minimumOf(ctx))} is required for FPX.`
-    : `A minimum top up of RM ${money(WALLET_MINIMUM)} is required.`;
+    ? `A minimum top up of ${limitText(minimumOf(ctx))} is required for FPX.`
+    : `A minimum top up of ${limitText(WALLET_MINIMUM)} is required.`;
 
-const walletMaximumMessage = (ctx: AmountContext) => `A maximum top up of RM ${money(ctx.limits.maxTopUp)} is allowed.`;
-const cpcMaximumMessage = (ctx: AmountContext) => `Maximum car park credit top up is RM ${money(ctx.limits.maxTopUpCPC)}.`;
+const walletMaximumMessage = (ctx: AmountContext) => `A maximum top up of ${limitText(ctx.limits.maxTopUp)} is allowed.`;
+const cpcMaximumMessage = (ctx: AmountContext) => `Maximum car park credit top up is ${limitText(ctx.limits.maxTopUpCPC)}.`;
 
 /** The alert while typing, if any, and the text the field is rewritten to. */
 export function typingCheck(amount: number, ctx: AmountContext): { message: string | null; fieldAmount: number } {
   if (ctx.isCPC && amount > ctx.limits.maxTopUpCPC) {
-    return { message: `Car Park Credit is capped at RM ${money(ctx.limits.maxTopUpCPC)} only.`, fieldAmount: ctx.limits.maxTopUpCPC };
+    return { message: `Car Park Credit is capped at ${limitText(ctx.limits.maxTopUpCPC)} only.`, fieldAmount: ctx.limits.maxTopUpCPC };
   }
   if (amount > ctx.limits.maxTopUp) return { message: walletMaximumMessage(ctx), fieldAmount: amount };
   return { message: null, fieldAmount: amount };

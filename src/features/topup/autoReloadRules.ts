@@ -5,10 +5,11 @@
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AutoReloadAmount } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { compareMoney, formatMoney } from '../../core/money';
+import { compareMoney } from '../../core/money';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { AutoReloadSettings } from '../../core/records/AutoReloadSettings';
 import { COLLECT_CARD } from './amountRules';
+import { rmAtCent } from '../../core/moneyText';
 
 export const AUTO_RELOAD_WALLET_PRESETS = [30, 50, 100, 150, 200, 300] as const;
 export const AUTO_RELOAD_CPC_PRESETS = [20, 30, 50] as const;
@@ -32,8 +33,8 @@ export function thresholdLimits(settings: AppSetting | null, isCPC: boolean): Th
 
 /** The range message under the threshold field; empty when the threshold is in range. */
 export function thresholdError(threshold: number, { min, max }: ThresholdLimits): string {
-  if (compareMoney(threshold, min) < 0) return `A minimum threshold amount of RM ${formatMoney(min)} is required.`;
-  if (compareMoney(threshold, max) > 0) return `A maximum threshold amount of RM ${formatMoney(max)} is allowed.`;
+  if (compareMoney(threshold, min) < 0) return `A minimum threshold amount of ${rmAtCent(min)} is required.`;
+  if (compareMoney(threshold, max) > 0) return `A maximum threshold amount of ${rmAtCent(max)} is allowed.`;
   return '';
 }
 

@@ -8,8 +8,9 @@ import { isUnknownOutcome } from '../../api/sendOnce';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { redeemGiftCard } from '../../api/shopper/cards';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { compareMoney, formatMoney, subtractMoney } from '../../core/money';
+import { compareMoney, subtractMoney } from '../../core/money';
 import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
+import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
 
 export const GIFT_CARD_NUMBER_LENGTH = 10;
 export const GIFT_CARD_CODE_LENGTH = 6;
@@ -24,7 +25,7 @@ export function giftCardDigits(text: string, maxLength: number): string {
 /** The success alert's text for the credited amount the service answered. */
 export function redeemedMessage(value: string | null | undefined): string {
   if (!value) return 'Redeem successfully. The gift card value has been credited to your Tessera account.';
-  return `Redeem successfully. RM ${value} has been credited to your Tessera account.`;
+  return `Redeem successfully. ${rm(value)} has been credited to your Tessera account.`;
 }
 
 export type RedeemOutcome = { redeemed: true; value: string | null } | { redeemed: false; result: string | null; message: string | null };
@@ -41,7 +42,8 @@ export async function redeemOnce(giftCardNumber: string, code: string): Promise<
   if (isSuccessText(r.result)) return { redeemed: true, value: r.message };
   if (isUnknownOutcome(r.result) && before !== null) {
     const after = await balanceNow();
-    if (after !== null && compareMoney(after, before) > 0) return { redeemed: true, value: formatMoney(subtractMoney(after, before)) };
+    if (after !== null && compareMoney(after, before) > 0)
+      return { redeemed: true, value: groupedTwoDecimalsAtCent(subtractMoney(after, before)) };
   }
   return { redeemed: false, result: r.result, message: r.message };
 }

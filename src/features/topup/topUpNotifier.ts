@@ -11,12 +11,12 @@ import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { formatMoney } from '../../core/money';
 import { defineHolder } from '../../core/nav/holders';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
+import { rmAtCent } from '../../core/moneyText';
 
 export const VESSA_TAB = 'Vessa';
 export const CPC_TAB = 'Car Park Credit';
@@ -86,8 +86,6 @@ export class TopUpCombineResponse {
   hasAutoReload = false;
   hasAutoReloadCPC = false;
 }
-
-const balanceText = (amount: number) => `RM ${formatMoney(amount)}`;
 
 export class TopUpNotifier extends ChangeNotifier {
   isLoading = true;
@@ -170,10 +168,10 @@ export class TopUpNotifier extends ChangeNotifier {
 
     d.tabList =
       info.isKids === true
-        ? [{ title: VESSA_TAB, value: balanceText(info.currentGlintsBalanceAmount) }]
+        ? [{ title: VESSA_TAB, value: rmAtCent(info.currentGlintsBalanceAmount) }]
         : [
-            { title: VESSA_TAB, value: balanceText(info.currentGlintsBalanceAmount) },
-            ...(info.isLPR === false ? [{ title: CPC_TAB, value: balanceText(info.currentCPCBalance) }] : []),
+            { title: VESSA_TAB, value: rmAtCent(info.currentGlintsBalanceAmount) },
+            ...(info.isLPR === false ? [{ title: CPC_TAB, value: rmAtCent(info.currentCPCBalance) }] : []),
           ];
     this.isLoading = false;
     this.notifyListeners();
@@ -243,7 +241,7 @@ export class TopUpNotifier extends ChangeNotifier {
 
   private async loadParking(page: LoadingPage | null, info: ShopperInfo, seq: number, done?: () => void): Promise<void> {
     const d = this.data;
-    d.tabList = [{ title: CPC_TAB, value: balanceText(info.currentCPCBalance) }];
+    d.tabList = [{ title: CPC_TAB, value: rmAtCent(info.currentCPCBalance) }];
     d.parkingHistory = [];
     try {
       const history = await getParkingHistory(10, info.shopperId ?? '-1');
@@ -267,7 +265,7 @@ export class TopUpNotifier extends ChangeNotifier {
         const info = this.data.shopperInfo;
         if (!isSuccessText(b.Result) || b.Balance === null || !info || b.Balance === info.currentGlintsBalanceAmount) return false;
         info.currentGlintsBalanceAmount = b.Balance;
-        for (const t of this.data.tabList) if (t.title === VESSA_TAB) t.value = balanceText(b.Balance);
+        for (const t of this.data.tabList) if (t.title === VESSA_TAB) t.value = rmAtCent(b.Balance);
         this.notifyListeners();
         return true;
       },

@@ -1,7 +1,6 @@
 // The top-up's questions to the member: the wallet gate, the alerts, the e-mail address, the
 // unsettled-transaction notice, the PIN sheet and the spinner.
 
-import { formatMoney } from '../../core/money';
 import { StandardToast } from '../../core/toast';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -10,6 +9,7 @@ import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
 import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import type { TopUpPrompts } from './topUpFlow';
+import { groupedTwoDecimalsAtCent } from '../../core/moneyText';
 
 export const topUpPrompts: TopUpPrompts = {
   alert: (message) => showStandardAlert({ message }),
@@ -21,7 +21,7 @@ export const topUpPrompts: TopUpPrompts = {
     confirmWithPaymentPin(
       {
         title: o.isCPC ? 'Car Park Credit Top Up' : 'Vessa Top Up',
-        amount: formatMoney(o.amount),
+        amount: groupedTwoDecimalsAtCent(o.amount),
         purpose: 'Top Up',
         isUpdatePaymentPin: true,
       },

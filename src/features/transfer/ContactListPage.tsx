@@ -7,7 +7,7 @@ import { getShopperByMobile } from '../../api/shopper/shopperLookups';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { clearPaymentSP } from '../../core/appStatePrefs';
-import { currencyFormatter, toTitleCase } from '../../core/formatters';
+import { toTitleCase } from '../../core/formatters';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
@@ -33,6 +33,7 @@ import type { ContactListPageArgs } from './routes';
 import styles from './transfer.module.css';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
+import { rmGrouped } from '../../core/moneyText';
 
 const SCREEN = 'Contact List';
 
@@ -311,7 +312,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       </main>
       <footer className={styles.bottomBar}>
         <div className={styles.balanceLabel}>Vessa Balance</div>
-        <div className={styles.balance}>{currencyFormatter(sender?.currentGlintsBalanceAmount ?? 0, { prefix: 'RM ' })}</div>
+        <div className={styles.balance}>{rmGrouped(sender?.currentGlintsBalanceAmount ?? 0)}</div>
         <div className={styles.toggle} role="group" aria-label="Mode">
           <button type="button" aria-pressed={currentType === 'receive'} onClick={toReceive}>
             Receive

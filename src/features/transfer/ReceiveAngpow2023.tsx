@@ -11,6 +11,7 @@ import { navigateToTransfer } from '../../ui/navigation/walletGates';
 import { isClearFailure } from './festiveTexts';
 import { FestiveBox } from './FestiveBox';
 import styles from './festive.module.css';
+import { rm } from '../../core/moneyText';
 
 export interface ReceiveAngpow2023Args {
   amount: string;
@@ -55,7 +56,7 @@ export function ReceiveAngpow2023({ amount, logId, message, senderName, showInvi
           Vessa e-Duit Raya!
         </div>
         <div className={styles.blue} style={{ fontSize: 26, fontWeight: 800 }}>
-          RM {amount}
+          {rm(amount)}
         </div>
         {message !== '' && (
           <div className={`${styles.blue} ${styles.clamp4}`} style={{ fontSize: 24 }}>

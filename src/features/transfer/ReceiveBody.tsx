@@ -20,6 +20,7 @@ import { drawReceiveCard, receiveCardContent, SHARE_FILE_NAME } from './receiveS
 import { SOMETHING_WRONG } from './recipientCheck';
 import styles from './transfer.module.css';
 import { afterNextFrame } from '../../core/nextTask';
+import { rm } from '../../core/moneyText';
 
 function QrPicture({ text }: { text: string }) {
   const [svg, setSvg] = useState('');
@@ -164,7 +165,7 @@ export function ReceiveBody({ state: given, sender }: { state: ReceiveCodeState;
           <LongButton text="Share QR" size={{ width: '100%', height: 45 }} onPressed={() => void shareQR()} />
         </div>
         <button type="button" className={styles.link} onClick={() => void dialogCustomQR()}>
-          {state.requestedAmount === '' ? 'Enter Amount' : `Amount: RM ${state.requestedAmount} ✎`}
+          {state.requestedAmount === '' ? 'Enter Amount' : `Amount: ${rm(state.requestedAmount)} ✎`}
         </button>
       </div>
     </div>

@@ -7,7 +7,6 @@ import type { TransferRequest, TransferResponse } from '../../api/records/transf
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
-import { currencyFormatter } from '../../core/formatters';
 import { isHolderRegistered } from '../../core/nav/holders';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -26,6 +25,7 @@ import { pendingTransferRecord, sendTransfer, STATUS_UNKNOWN_MESSAGE, STATUS_UNK
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
 import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { rm, rmGrouped } from '../../core/moneyText';
 
 export interface TransferConfirmationCNYProps {
   request: TransferRequest;
@@ -133,7 +133,7 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
         <h2 className={styles.cardTitle} style={{ color: text ?? Utility.tessera }}>
           Transfer Confirmation
         </h2>
-        <div className={styles.cardAmount}>RM {request.Amount}</div>
+        <div className={styles.cardAmount}>{rm(request.Amount)}</div>
         <div className={styles.cardRow}>
           <span>Receiver: </span>
           <span>{receiver}</span>
@@ -150,7 +150,7 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
         </div>
         <div className={styles.cardRow}>
           <span>New Vessa Balance: </span>
-          <span>{currencyFormatter(preview.BalanceAfterTransfer, { prefix: 'RM ' })}</span>
+          <span>{rmGrouped(preview.BalanceAfterTransfer)}</span>
         </div>
       </div>
       <div className={styles.cardButtons}>

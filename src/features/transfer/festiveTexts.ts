@@ -1,6 +1,5 @@
+import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 // The lines of the festive transfer pop-ups.
-
-import { currencyFormatter } from '../../core/formatters';
 
 export const FULLY_REDEEMED_LAST = 'FULLY_REDEEMED_LAST';
 export const FULLY_REDEEMED_STILL = 'FULLY_REDEEMED_STILL';
@@ -13,7 +12,7 @@ const TERMS = 'T&Cs apply, while cashback last.';
 
 /** What follows the heading for a cashback state, compared exactly; with each line's share of the box. */
 export function cashbackLines(state: string | null | undefined, amount: number | null | undefined): FestiveLine[] {
-  const worth = currencyFormatter(amount, { prefix: 'RM', valueIfNull: 'RM0.00' });
+  const worth = rmTight(groupedTwoDecimals(amount));
   if (state === FULLY_REDEEMED_LAST) {
     return [
       { text: WORTH, size: 14, share: 4 },

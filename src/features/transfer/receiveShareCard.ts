@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { theme } from '../../core/theme';
 import { pageHostPort } from '../../platform/pageHost';
+import { rm } from '../../core/moneyText';
 
 export const SHARE_FILE_NAME = 'share_receive_qr.png';
 const LOGO = '/assets/images/Bank/vessa.png';
@@ -30,7 +31,7 @@ export function receiveCardContent(
     code: state.isQRGenerated ? state.receiveCode : null,
     name: state.isQRGenerated && sender?.fullName ? sender.fullName.toUpperCase() : '',
     remark: state.remarkText,
-    amount: state.amountText === '' ? 'RM 0.00' : `RM ${state.amountText}`,
+    amount: rm(state.amountText === '' ? '0.00' : state.amountText),
   };
 }
 

@@ -1,13 +1,15 @@
 // One paid bill of the history: the date, the account and the way it was paid, and the amount.
 
 import type { UtilityTransaction } from '../../api/records/utilities/utilityRecords';
-import { currencyFormatter, dateFormatter } from '../../core/formatters';
+import { dateFormatter } from '../../core/formatters';
 import styles from './utilities.module.css';
+import { groupedTwoDecimals, rm } from '../../core/moneyText';
 
 /** The pop-up needs the date, the amount and the reference; a bill lacking one opens none. */
 export const hasReceipt = (t: UtilityTransaction) => t.receivedDateTime !== null && t.amount !== null && t.refNo !== null;
 
-export const billAmountText = (amount: number | null) => currencyFormatter(amount, { prefix: '-RM ', valueIfNull: '-' });
+export const billAmountText = (amount: number | null) =>
+  amount === null || Number.isNaN(amount) ? '-' : '-' + rm(groupedTwoDecimals(amount));
 
 export function BillRow({ bill, onTap }: { bill: UtilityTransaction; onTap: () => void }) {
   const date = bill.receivedDateTime;

@@ -6,7 +6,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
-import { formatMoney } from '../../core/money';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
@@ -30,6 +29,7 @@ import { actionArea, dealUse, detailGate, outletsAddress, readValidity, redeemed
 import { VoucherPinFlow, voucherPinServices } from './voucherPinFlow';
 import { passWalletGate } from './walletGate';
 import styles from './vouchers.module.css';
+import { groupedTwoDecimalsAtCent, rmTight } from '../../core/moneyText';
 
 export const EVOUCHER_CONTENT = 'EVoucher Content';
 const LOGO = 'assets/images/BrightvaleLogo.png';
@@ -154,7 +154,7 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
           {voucher.MinSpending > 0 && (
             <>
               <h3>Minimum Spend:</h3>
-              <p>{formatMoney(voucher.MinSpending, { prefix: 'RM' })}</p>
+              <p>{rmTight(groupedTwoDecimalsAtCent(voucher.MinSpending))}</p>
             </>
           )}
           {voucher.TermAndConditionInfo !== '' && (

@@ -1,11 +1,11 @@
 // The blinking low-balance tag beside the wallet balance, coloured by the member's tier.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { currencyFormatter } from '../../core/formatters';
 import { Utility } from '../../core/Utility';
 import { BlinkWidget } from './BlinkWidget';
 import { sp, theme } from '../../core/theme';
 import styles from './badges.module.css';
+import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 
 export type BadgeAlignment = 'centerRight' | 'topRight';
 
@@ -13,7 +13,7 @@ const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /** The tag's text: the amount owed, else "LOW BALANCE". */
 export function lowBalanceText(amount: number | null | undefined): string {
-  return (amount ?? 0) > 0 ? `-RM${currencyFormatter(amount ?? 0)}` : 'LOW BALANCE';
+  return (amount ?? 0) > 0 ? '-' + rmTight(groupedTwoDecimals(amount ?? 0)) : 'LOW BALANCE';
 }
 
 /** Text and fill of the tag for a tier colour. */

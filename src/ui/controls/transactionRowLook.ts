@@ -1,7 +1,7 @@
 // How one wallet transaction reads in the history list: its sign, colours and texts.
-import { currencyFormatter, decimalFormatter } from '../../core/formatters';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { theme } from '../../core/theme';
+import { groupedTwoDecimals, groupedUpTo, rmTight } from '../../core/moneyText';
 
 export const OWED_PARKING_LOT = 'CPCOWED';
 const GREEN = '#4CAF50';
@@ -36,14 +36,14 @@ export function transactionRowLook(record: TransactionHistory): TransactionRowLo
     const colour = sign === '' || (refund && directPull) ? BLACK : sign === '+' ? (directPull ? BLACK : GREEN) : theme.primary;
     const signText =
       sign === '+' && !directPull && !(record.IsFpx === true && record.IsPayment === true) ? '+' : sign === '-' && !refund ? '-' : '';
-    amount = { text: `${signText}RM${currencyFormatter(record.Amount)}`, colour };
+    amount = { text: signText + rmTight(groupedTwoDecimals(record.Amount)), colour };
   }
 
   const points =
     record.Points === null
       ? null
       : {
-          text: `${sign === '+' || sign === '-' ? sign : ''}${decimalFormatter(record.Points)} pts`,
+          text: `${sign === '+' || sign === '-' ? sign : ''}${groupedUpTo(record.Points)} pts`,
           colour: sign === '+' ? GREEN : sign === '-' ? theme.primary : BLACK,
         };
 

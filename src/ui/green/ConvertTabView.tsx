@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { currencyFormatter, decimalFormatter } from '../../core/formatters';
 import { overlays } from '../../core/nav/overlay';
 import { screenHeightShare } from '../../core/theme';
 import { StyleHelper } from '../../core/StyleHelper';
@@ -17,6 +16,7 @@ import { showStandardAlert } from '../feedback/standardAlert';
 import { usePageStart } from '../pages/usePageStart';
 import { ConversionTab, type ConversionKind, type ConversionPage } from './conversionTab';
 import styles from './conversionTab.module.css';
+import { groupedTwoDecimals, groupedUpTo } from '../../core/moneyText';
 
 const TAB_TEXTS: Record<ConversionKind, { screen: string; className: string; intro: string; circle: string }> = {
   glints: { screen: 'Green Convert GL', className: 'ConvertGLState', intro: 'Convert your Green Points (GP) to Glints.', circle: 'RM' },
@@ -54,7 +54,7 @@ export function ConvertTabView({ kind, onBack }: { kind: ConversionKind; onBack:
   const info = tab.info;
   const held = tab.conversionResult !== null;
   const note2 = kind === 'water' ? (info?.note2 ?? '').replaceAll('\\s', '') : (info?.note2 ?? '');
-  const value = kind === 'water' ? decimalFormatter(tab.convertedValue) : currencyFormatter(tab.convertedValue);
+  const value = kind === 'water' ? groupedUpTo(tab.convertedValue) : groupedTwoDecimals(tab.convertedValue);
   const sliderMin = info ? tab.minValue : 0;
   const sliderMax = info ? tab.upperEnd : 1000;
 
@@ -98,7 +98,7 @@ export function ConvertTabView({ kind, onBack }: { kind: ConversionKind; onBack:
                 />
                 <div className={styles.ends}>
                   <span>{info ? String(tab.minValue) : '-'}</span>
-                  <span>{decimalFormatter(sliderMax)}</span>
+                  <span>{groupedUpTo(sliderMax)}</span>
                 </div>
               </div>
             )}

@@ -6,11 +6,11 @@ import { getGameWaterConversionRate, getGreenConversionRate, redeemGPPoint, rede
 import type { GreenConversionResult, RedeemPointsResult } from '../../api/records/green/greenResults';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { decimalFormatter } from '../../core/formatters';
 import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
 import { createActionGuard, type ActionGuard } from '../guards/actionGuard';
 import { handleAPIMessageAlert } from '../feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../feedback/spinner';
+import { groupedUpTo } from '../../core/moneyText';
 
 export type ConversionKind = 'glints' | 'water';
 
@@ -156,7 +156,7 @@ export class ConversionTab extends ChangeNotifier {
 
   setRedeemValue(v: number): void {
     this.redeemValue = this.info && this.balance !== 0 ? roundHalfAway(v) : 0;
-    this.text = decimalFormatter(this.redeemValue);
+    this.text = groupedUpTo(this.redeemValue);
     if (this.conversionResult) this.conversionResult.points = Math.trunc(this.redeemValue);
     const points = this.conversionResult?.points ?? 0;
     const rate = this.info ? this.info.conversionRate : 1;
@@ -193,9 +193,8 @@ export class ConversionTab extends ChangeNotifier {
   }
 
   confirmationMessage(): string {
-    if (this.kind === 'water')
-      return `Convert ${decimalFormatter(this.redeemValue)} GP to ${decimalFormatter(this.convertedValue)} Grovelia Water?`;
-    return `Convert ${this.redeemValue.toFixed(1)} GP to ${decimalFormatter(this.convertedValue)} Tessera Glints?`;
+    if (this.kind === 'water') return `Convert ${groupedUpTo(this.redeemValue)} GP to ${groupedUpTo(this.convertedValue)} Grovelia Water?`;
+    return `Convert ${this.redeemValue.toFixed(1)} GP to ${groupedUpTo(this.convertedValue)} Tessera Glints?`;
   }
 
   /** "Convert": null while a conversion of this tab runs; a confirmation sends one request. */

@@ -24,6 +24,7 @@ import { KeyboardToolbar } from '../inputs/KeyboardToolbar';
 import { keepFocusOnPress, useTypingFocus } from '../inputs/useTypingFocus';
 import { fpxTermsAddress } from '../navigation/fpxTerms';
 import styles from './onlineBanking.module.css';
+import { rm } from '../../core/moneyText';
 
 export interface OnlineBankingChoice {
   bank: FPXBankInfo | null;
@@ -128,7 +129,7 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
             </div>
             <div>
               <dt>Amount:</dt>
-              <dd>RM {p.amountText}</dd>
+              <dd>{rm(p.amountText)}</dd>
             </div>
           </dl>
           <label className={styles.caption} htmlFor="fpx-bank">

@@ -1,9 +1,9 @@
 // A "Pay With" entry's row: the brand badge and the entry's text, shared by every paying page.
 
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { formatMoney } from '../../core/money';
 import rowStyles from './payRow.module.css';
 import styles from './payWith.module.css';
+import { rmAtCent } from '../../core/moneyText';
 
 function brandOf(brandId: number | null): { label: string; className: string } {
   if (brandId !== null && brandId < 0) return { label: 'RM', className: rowStyles.brandVessa };
@@ -25,7 +25,7 @@ export function BrandBadge({ brandId }: { brandId: number | null }) {
 /** The row text of an entry: the balance, "Online Banking", or a card's last four digits. */
 export function payWithText(entry: AutoReloadCard, balance: number): string {
   const id = entry.card.CardBrandId;
-  if (id !== null && id < 0) return `Vessa Balance RM ${formatMoney(balance)}`;
+  if (id !== null && id < 0) return `Vessa Balance ${rmAtCent(balance)}`;
   if (id === 0) return entry.card.CCardNumber || '-';
   return `xxxx xxxx xxxx ${entry.card.Last4Number || '0000'}`;
 }

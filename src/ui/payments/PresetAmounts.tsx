@@ -2,8 +2,8 @@
 // and the chosen amount as a field that opens the amount dialog instead of a keyboard.
 
 import type { AutoReloadAmount } from '../../api/records/topup/payWith';
-import { formatMoney } from '../../core/money';
 import { SkeletonContainer } from '../controls/SkeletonContainer';
+import { groupedTwoDecimalsAtCent } from '../../core/moneyText';
 
 /** A style module with the form's own classes: chips, chip, chipSelected, chipDisabled (optional), amountRow, amountField. */
 export type PresetAmountsLook = Readonly<Record<string, string>>;
@@ -44,7 +44,7 @@ export function PresetAmounts({ look, loading, placeholders, presets, onChip, am
           className={look.amountField}
           aria-label="Top up amount"
           readOnly
-          value={formatMoney(amount)}
+          value={groupedTwoDecimalsAtCent(amount)}
           onFocus={(e) => {
             e.target.blur();
             onAmount();

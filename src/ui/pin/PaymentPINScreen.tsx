@@ -21,6 +21,7 @@ import { goHomeAfterLock } from './pinNavigation';
 import { runPinRecovery, type PinRecoveryOutcome } from './pinRecovery';
 import { PinTexts, setModeTexts, wrongPinMessage } from './pinTexts';
 import styles from './pin.module.css';
+import { rm } from '../../core/moneyText';
 
 export interface PaymentPINScreenProps {
   /** Line under the heading in verify mode, e.g. "Pay to " and the shop. */
@@ -242,7 +243,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
       </p>
       {amount !== '' && (
         <p className={styles.amount} style={{ fontSize: size(16, 14) }}>
-          RM {amount}
+          {rm(amount)}
         </p>
       )}
       <PinCells

@@ -2,9 +2,10 @@
 // A value of the wrong kind, an unreadable date or missing greetings fail the read;
 // an unreadable amount only leaves that amount absent.
 
-import { currencyFormatter, dateFormatter } from '../../../core/formatters';
+import { dateFormatter } from '../../../core/formatters';
 import { isObject, type JsonObject, lenient, mapText, readFields, RecordReadError, strict } from '../../../core/json';
 import { readIsoDate } from './claimMoneyRecords';
+import { groupedTwoDecimals } from '../../../core/moneyText';
 
 const { readFlag, readInt, readNumber, readText } = strict;
 
@@ -227,8 +228,8 @@ export class MemberMoneyPacketInfo {
   getHtmlMapping(): Map<string, string> {
     const whole = (n: number | null) => (n === null ? '' : String(n));
     return new Map([
-      ['{MaxAmount}', currencyFormatter(this.MaxAmount)],
-      ['{MinAmount}', currencyFormatter(this.MinAmount)],
+      ['{MaxAmount}', groupedTwoDecimals(this.MaxAmount)],
+      ['{MinAmount}', groupedTwoDecimals(this.MinAmount)],
       ['{MaxReceiver}', whole(this.MaxReceiver)],
       ['{MinReceiver}', whole(this.MinReceiver)],
       ['{PromoEnd}', dateFormatter(this.PromoEnd)],

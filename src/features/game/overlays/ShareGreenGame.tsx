@@ -3,7 +3,6 @@
 // player's garden link as the friends page does.
 
 import { useNotifier } from '../../../core/ChangeNotifier';
-import { decimalFormatter } from '../../../core/formatters';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
 import { carbonTotal } from '../gardenRules';
 import { shareGarden } from '../gardenShare';
@@ -13,6 +12,7 @@ import type { OverlayProps } from '../GameMain';
 import { NormalButton } from './gameStyles';
 import { CardFrame, PlayerBox, TreeFigures } from './PlayerCard';
 import styles from './card.module.css';
+import { groupedUpTo } from '../../../core/moneyText';
 
 export function ShareGreenGame({ game }: OverlayProps) {
   const state = game.state;
@@ -40,7 +40,7 @@ export function ShareGreenGame({ game }: OverlayProps) {
         split="1:1"
         matured={matured}
         unit="Tree Planted"
-        carbonText={` ${decimalFormatter(carbonTotal(matured), { format: '#,##0.#' })}`}
+        carbonText={` ${groupedUpTo(carbonTotal(matured), { decimals: 1 })}`}
       />
     </CardFrame>
   );

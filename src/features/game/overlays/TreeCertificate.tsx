@@ -4,7 +4,7 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../../core/ChangeNotifier';
-import { dateFormatter, decimalFormatter } from '../../../core/formatters';
+import { dateFormatter } from '../../../core/formatters';
 import { askYesNo } from '../../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../../ui/feedback/standardAlert';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
@@ -15,6 +15,7 @@ import { mediaAddress } from '../greenGame';
 import type { OverlayProps } from '../GameMain';
 import { SheetPicture } from './SheetPicture';
 import styles from './certificate.module.css';
+import { groupedUpTo } from '../../../core/moneyText';
 
 const day = (d: Date | null) => dateFormatter(d, { format: 'MMM d, yyyy' });
 
@@ -94,7 +95,7 @@ export function TreeCertificate({ game, tree, onRemoved }: TreeCertificateProps)
       </section>
       <div className={styles.lines}>
         {!finished && (
-          <p>{`Water amount: ${decimalFormatter(tree.currentExperience)}/${decimalFormatter(getNextLevelExperience(tree))} to next stage`}</p>
+          <p>{`Water amount: ${groupedUpTo(tree.currentExperience)}/${groupedUpTo(getNextLevelExperience(tree))} to next stage`}</p>
         )}
         {tree.creationTime && <p>{`Planted: ${day(tree.creationTime)}`}</p>}
         {finished && <p className={styles.matured}>{`Matured: ${day(tree.completionTime)}`}</p>}

@@ -4,7 +4,6 @@
 // the engine-free modules; this file only places, animates and forwards taps.
 
 import Phaser from 'phaser';
-import { decimalFormatter } from '../../../core/formatters';
 import type { GameUserTree, TreeStage } from '../gameRecords';
 import type { GameNotifier } from '../gameNotifier';
 import { carbonTotal, freeSlotBadge, hudFigures, nextSlot, planWatering, previousSlot } from '../gardenRules';
@@ -12,6 +11,7 @@ import { stageAtLevel } from '../growthRules';
 import { mediaAddress, type GardenView, type GreenGame } from '../greenGame';
 import { bounce, pop } from './bounce';
 import { SHEETS } from './sheets';
+import { groupedUpTo } from '../../../core/moneyText';
 
 const TREE_SIZE = { w: 300, h: 383 };
 const SEEDLING_SIZE = { w: 300, h: 375 };
@@ -628,9 +628,7 @@ class Hud {
     const state = s.state;
     const run = ++this.refreshes;
     this.stills.forEach((l) => l.invalidate());
-    this.carbonText.setText(
-      `${decimalFormatter(carbonTotal(state.gameUserTreesCompleted.length), { format: '#,##0.#' })} kgCO2eq sequestrated`,
-    );
+    this.carbonText.setText(`${groupedUpTo(carbonTotal(state.gameUserTreesCompleted.length), { decimals: 1 })} kgCO2eq sequestrated`);
     this.treePicture?.setVisible(false);
     this.noticeIcons();
     this.waterChanged();
@@ -687,7 +685,7 @@ class Hud {
     const water = s.state.gameUser?.waterValue ?? 0;
     if (water !== this.lastWater) {
       const diff = water - this.lastWater;
-      const text = (diff > 0 ? '+' : '') + decimalFormatter(diff, { format: '#,##0' });
+      const text = (diff > 0 ? '+' : '') + groupedUpTo(diff, { decimals: 0 });
       s.effect('waterDrop', s.W, s.H - 0.2 * s.W, 0.25 * s.W, 0.5 * s.W, 1, 1, text, 50, 1, -75);
       this.lastWater = water;
     }
@@ -712,7 +710,7 @@ class Hud {
       return state.shakeTree();
     }
     const popScore = () =>
-      s.effect('bubblePop', s.W / 2, this.bar.y, 50, 50, 0, 1, `+${decimalFormatter(plan.amount, { format: '#,##0' })}`, -50, 1);
+      s.effect('bubblePop', s.W / 2, this.bar.y, 50, 50, 0, 1, `+${groupedUpTo(plan.amount, { decimals: 0 })}`, -50, 1);
     state.doWatering(
       plan.amount,
       tree!.id,
