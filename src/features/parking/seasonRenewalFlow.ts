@@ -29,10 +29,6 @@ export const UNABLE_TO_RENEW = 'Unable to renew';
 export const NO_LOCATION = 'Unable get location';
 export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
 
-/** The gateway's last payment of this pass: clear, one still open (its message asks), or no answer. */
-export type OpenPaymentCheck =
-  { kind: 'clear' } | { kind: 'open'; message: string } | { kind: 'failed'; result: string | null; message: string | null };
-
 export type SeasonRenewalOutcome =
   /** A road of this page was running already: the tap did nothing. */
   | { kind: 'busy' }
