@@ -88,6 +88,45 @@ const NETWORK = [
   'RequestDataFPX.BuyerBankId',
 ] as const;
 
+const ADD_CARD = [
+  'RequestDataAddCard.CardTypeId',
+  'RequestDataAddCard.CardBrandId',
+  'RequestDataAddCard.Cardholder',
+  'RequestDataAddCard.ExpiryMonth',
+  'RequestDataAddCard.ExpiryYear',
+  'RequestDataAddCard.Number',
+  'RequestDataAddCard.CVV',
+  'RequestDataAddCard.PrimaryCard',
+] as const;
+const APPLICANT = [
+  'Salutation',
+  'FullName',
+  'NewNRICNumber',
+  'Gender',
+  'Race',
+  'DOB_paint',
+  'MobileNumber',
+  'Postcode',
+  'EmailAddress',
+  'MaillingAddress1',
+  'MaillingAddress2',
+  'City',
+  'State',
+  'Country',
+  'Nationality',
+  'CardDesign',
+  'RenewalPeriod',
+  'Pin',
+  'ConfirmPin',
+  'paymentPin',
+  'ConfirmPaymentPin',
+  'PromoCode',
+  'EkycID',
+  'Payment_Amount',
+] as const;
+/** Only a re-application sends them, after the payment's own fields. */
+const REAPPLY = ['AppType', 'CardNumber'] as const;
+
 /** Every form the app posts to the gateway bridge, each in its fixed order and spelling. */
 export const GATEWAY_FORMS = {
   /** A payment by a saved card; only a parent paying for a child's wallet sends `shopperIDParent`. */
@@ -142,6 +181,15 @@ export const GATEWAY_FORMS = {
     ],
     spelling: 'strict',
   },
+  /** A new saved card; the primary choice travels in "Default". */
+  addCard: { fields: [...ADD_CARD, ...MEMBER, 'MacAdd', ...CUSTOMER, 'RequestDataAddCard.Default'], spelling: 'percent' },
+  /** A membership application's fee by card. */
+  applicationCard: {
+    fields: [...APPLICANT, 'Payment_Cardholder', 'Payment_ExpiryMonth', 'Payment_ExpiryYear', 'Payment_Number', 'Payment_CVV', ...REAPPLY],
+    spelling: 'percent',
+  },
+  /** A membership application's fee by online banking. */
+  applicationBank: { fields: [...APPLICANT, 'Payment_BankCode', 'Payment_Email', ...REAPPLY], spelling: 'percent' },
 } as const satisfies Record<string, GatewayFormShape<string>>;
 
 export type GatewayFormName = keyof typeof GATEWAY_FORMS;

@@ -17,18 +17,16 @@ import { Utility } from '../../core/Utility';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { askYesNo } from '../../ui/feedback/askYesNo';
 import { pageHostPort } from '../../platform/pageHost';
 import { BackAndGo } from '../../ui/payments/BackAndGo';
 import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import type { CardScreenNotifier } from './cardPayNotifier';
 import { CardPayFlow, NO_MEMBER, saveEmailAddress, type CardPayOrder, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
 import rowStyles from '../../ui/payments/payRow.module.css';
 import styles from './cardPay.module.css';
+import { paymentPrompts } from '../../ui/payments/paymentPrompts';
 
 export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
 
@@ -124,22 +122,15 @@ export async function showReminder(content: ReactNode): Promise<boolean> {
 
 /** The prompts of the confirm flow; `leave` closes the screen. */
 export function cardPayPrompts(screen: string, amountText: () => string, feeContent: () => ReactNode, leave: () => void): CardPayPrompts {
+  const asked = paymentPrompts(screen, { pinDismissible: false });
   return {
+    ...asked,
     noMember: () => showStandardAlert({ message: NO_MEMBER, function: leave }),
-    alert: (message) => showStandardAlert({ message }),
+    // A time-out here also closes the screen.
     serviceAlert: (type, message) => handleAPIMessageAlert({ type, message }),
-    progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
     feeReminder: () => showReminder(feeContent()),
     askEmail: () => askEmailAddress(styles),
-    notice: (message) => askYesNo({ title: 'Notice', message, secondButtonName: 'No', buttonName: 'Yes' }),
-    async pin() {
-      let accepted = false;
-      await showPaymentPINScreen(
-        { title: screen, amount: amountText(), purpose: screen, isUpdatePaymentPin: true, onDone: () => (accepted = true) },
-        { dismissible: false },
-      );
-      return accepted;
-    },
+    pin: () => asked.pin(screen, amountText()),
   };
 }
 

@@ -7,17 +7,19 @@
 // and one guard covers it, the page it hands on to included, so a second tap sends nothing.
 
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { StandardResponseMessage } from '../../api/StandardResponseMessage';
 import type { OpenPayment, OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { isSuccessText } from '../../api/apiStatus';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
+import { amountTextOf } from '../../core/amountTyping';
+import { cents, toCents, type Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
-import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../ui/payments/pendingPayment';
 import { cardFeeForm, onlineBankingCardForm } from './cardForms';
-import { groupedTwoDecimalsAtCent } from '../../core/moneyText';
 
 export const NO_MEMBER = 'Unable to get shopper info';
 export const NO_LOCATION = 'Unable get location';
@@ -87,45 +89,34 @@ export interface CardPayServices {
 
 const transactionType = (o: CardPayOrder) => (o.isReplacement ? 'Replacement' : 'Renewal');
 
+/** The fee in cents, read once from the order the page gives. */
+const feeOf = (o: CardPayOrder): Cents => toCents(o.amount) ?? cents(0);
+
 function pendingRecord(o: PayableOrder): TransactionReceiptLocal {
-  return new TransactionReceiptLocal({
-    childRoute: o.isReplacement ? 'Card Replacement' : 'Card Renewal',
-    email: o.member.emailAddress ?? '',
-    isSeasonRenew: false,
-    iscpc: false,
-    isCashback: false,
-    cardNumber: o.member.cardNumber ?? '',
-    billAmt: o.amount,
-    paidAmt: o.amount,
-    remark: o.description,
-    cardBrandId: o.entry.card.CardBrandId ?? 0,
-    useEvoucher: false,
-  });
+  return pendingPaymentRecord(
+    {
+      childRoute: o.isReplacement ? 'Card Replacement' : 'Card Renewal',
+      member: o.member,
+      merchant: null,
+      amount: feeOf(o),
+      cardBrandId: o.entry.card.CardBrandId ?? 0,
+    },
+    { remark: o.description },
+  );
 }
 
 /** What both roads share: the open-payment check before the PIN. */
-abstract class CardFeeRoad {
-  /** Held from the tap until the road has ended, the payment page's visit included. */
-  readonly guard: ActionGuard;
-
-  constructor(
-    protected readonly services: CardPayServices,
-    protected readonly prompts: CardPayPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    this.guard = createActionGuard(onHeld);
-  }
-
-  protected async guarded(road: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {
-    const run = await this.guard.run(road);
-    return run.ran ? run.value : { kind: 'busy' };
+abstract class CardFeeRoad<Page> extends MoneyRoad<Page, CardPayServices, CardPayPrompts> {
+  /** The road under the frame's guard; `busy` when one is running already. */
+  protected run(road: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {
+    return this.guarded(road, { kind: 'busy' } as const);
   }
 
   /** A fee the gateway may already have taken is asked about before a second one: "clear" goes on. */
   protected async checkOpenPayment(o: PayableOrder): Promise<'clear' | CardPayOutcome> {
     this.prompts.progress(true);
     const open = await this.services
-      .openPayment({ amount: groupedTwoDecimalsAtCent(o.amount), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) })
+      .openPayment({ amount: amountTextOf(feeOf(o), { grouped: true }), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) })
       .finally(() => this.prompts.progress(false));
     if (open.kind === 'clear') return 'clear';
     // A check that could not be read (a lost reply included) pays nothing.
@@ -147,21 +138,12 @@ abstract class CardFeeRoad {
 }
 
 /** "Confirm" on the renewal or replacement screen. */
-export class CardPayFlow extends CardFeeRoad {
+export class CardPayFlow extends CardFeeRoad<{ leave(): void }> {
   /** The position found after loading; asked again at payment while empty. */
   location = '';
 
-  constructor(
-    private readonly page: { leave(): void },
-    services: CardPayServices,
-    prompts: CardPayPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    super(services, prompts, onHeld);
-  }
-
   confirm(order: () => CardPayOrder): Promise<CardPayOutcome> {
-    return this.guarded(() => this.road(order()));
+    return this.run(() => this.road(order()));
   }
 
   private async road(order: CardPayOrder): Promise<CardPayOutcome> {
@@ -220,22 +202,13 @@ export interface CardBankPage {
 }
 
 /** "Proceed" on the online-banking page of a renewal or replacement. */
-export class CardBankFlow extends CardFeeRoad {
+export class CardBankFlow extends CardFeeRoad<CardBankPage> {
   /** The position asked for once the banks are in; asked again at "Proceed" while empty. */
   location = '';
 
-  constructor(
-    private readonly page: CardBankPage,
-    services: CardPayServices,
-    prompts: CardPayPrompts,
-    onHeld?: (held: boolean) => void,
-  ) {
-    super(services, prompts, onHeld);
-  }
-
   /** With the bank chosen and the address typed when "Proceed" was tapped. */
   proceed(form: { bank: FPXBankInfo | null; email: string }): Promise<CardPayOutcome> {
-    return this.guarded(() => this.road(form));
+    return this.run(() => this.road(form));
   }
 
   private async road({ bank, email }: { bank: FPXBankInfo | null; email: string }): Promise<CardPayOutcome> {

@@ -111,7 +111,7 @@ export function PaymentCardPage({
     if (formValid && !refusal && record) {
       setTypeError(false);
       const details = { card: { holder: card.cardHolderName, expiry: card.expiryDate, number: card.cardNumber, cvv: card.cvvCode } };
-      const formBody = paymentFormBody(record, details, shopper ? reapplyTail(shopper) : []);
+      const formBody = paymentFormBody(record, details, shopper ? reapplyTail(shopper) : {});
       // Held until the web view closes: a second tap cannot open a second payment.
       await openPage(shopper ? 'RepplyTesseraWebview' : 'ApplyTesseraWebview', { formBody }, { screenName: screen });
       return;

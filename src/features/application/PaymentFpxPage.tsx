@@ -92,7 +92,7 @@ export function PaymentFpxPage({
     if (refusal === 'bank') return setBankError(true);
     if (refusal) return setEmailError(refusal);
     if (!record || !bank || !(await checkConnection())) return;
-    const formBody = paymentFormBody(record, { bank: { paymentId: bank.paymentId, email } }, shopper ? reapplyTail(shopper) : []);
+    const formBody = paymentFormBody(record, { bank: { paymentId: bank.paymentId, email } }, shopper ? reapplyTail(shopper) : {});
     // Held until the web view closes: a second tap cannot open a second payment.
     await openPage(shopper ? 'RepplyTesseraWebview' : 'ApplyTesseraWebview', { formBody }, { screenName: screen });
   };

@@ -4,7 +4,7 @@
 
 import type { ApplicantData } from '../../api/records/application/applicantData';
 import { calculateAge } from '../../core/formatters';
-import { encodeFormValue } from '../../webview/gatewayForm';
+import { gatewayForm, type GatewayFormValues } from '../../webview/gatewayForm';
 import { groupedTwoDecimals, rm, twoDecimalsAtCent } from '../../core/moneyText';
 
 /** The number as the member service keeps it: Malaysian numbers in their local "0..." form. */
@@ -159,34 +159,34 @@ export const chargedFee = (r: ApplicantData): number | null => r.OverideMembersh
 const whole = (n: number | null) => (n === null ? 'null' : String(n));
 const text = (s: string | null) => s ?? '';
 
-/** The pairs both payment forms send first, in their fixed order. */
-export function applicationPairs(r: ApplicantData): [string, string][] {
-  return [
-    ['Salutation', whole(r.Salutation ?? 0)],
-    ['FullName', text(r.FullName)],
-    ['NewNRICNumber', text(r.NewNRICNumber)],
-    ['Gender', whole(r.Gender)],
-    ['Race', text(r.Race)],
-    ['DOB_paint', text(r.DOB)],
-    ['MobileNumber', text(r.MobileNumber)],
-    ['Postcode', text(r.Postcode)],
-    ['EmailAddress', text(r.EmailAddress)],
-    ['MaillingAddress1', text(r.MaillingAddress1)],
-    ['MaillingAddress2', text(r.MaillingAddress2)],
-    ['City', text(r.City)],
-    ['State', text(r.State)],
-    ['Country', text(r.Country)],
-    ['Nationality', whole(r.Nationality)],
-    ['CardDesign', text(r.CardDesign)],
-    ['RenewalPeriod', whole(r.RenewalPeriod)],
-    ['Pin', text(r.Pin)],
-    ['ConfirmPin', text(r.ConfirmPin)],
-    ['paymentPin', text(r.paymentPin)],
-    ['ConfirmPaymentPin', text(r.ConfirmPaymentPin)],
-    ['PromoCode', text(r.PromoCode)],
-    ['EkycID', whole(r.EkycId ?? 0)],
-    ['Payment_Amount', twoDecimalsAtCent(chargedFee(r) ?? 0)],
-  ];
+/** The applicant's fields both payment forms send first. */
+export function applicantFields(r: ApplicantData): GatewayFormValues<'applicationBank'> {
+  return {
+    Salutation: whole(r.Salutation ?? 0),
+    FullName: text(r.FullName),
+    NewNRICNumber: text(r.NewNRICNumber),
+    Gender: whole(r.Gender),
+    Race: text(r.Race),
+    DOB_paint: text(r.DOB),
+    MobileNumber: text(r.MobileNumber),
+    Postcode: text(r.Postcode),
+    EmailAddress: text(r.EmailAddress),
+    MaillingAddress1: text(r.MaillingAddress1),
+    MaillingAddress2: text(r.MaillingAddress2),
+    City: text(r.City),
+    State: text(r.State),
+    Country: text(r.Country),
+    Nationality: whole(r.Nationality),
+    CardDesign: text(r.CardDesign),
+    RenewalPeriod: whole(r.RenewalPeriod),
+    Pin: text(r.Pin),
+    ConfirmPin: text(r.ConfirmPin),
+    paymentPin: text(r.paymentPin),
+    ConfirmPaymentPin: text(r.ConfirmPaymentPin),
+    PromoCode: text(r.PromoCode),
+    EkycID: whole(r.EkycId ?? 0),
+    Payment_Amount: twoDecimalsAtCent(chargedFee(r) ?? 0),
+  };
 }
 
 export interface CardPayment {
@@ -200,22 +200,28 @@ export interface CardPayment {
 
 export type PaymentDetails = { card: CardPayment } | { bank: { paymentId: number; email: string } };
 
+/** A re-application's own fields, sent after the payment's. */
+export type ReapplyFields = { AppType: string; CardNumber: string };
+
 /** The form body posted to the payment bridge page, every value percent-encoded; `tail` goes last. */
-export function paymentFormBody(r: ApplicantData, details: PaymentDetails, tail: readonly [string, string][] = []): string {
-  const own: [string, string][] =
-    'card' in details
-      ? [
-          ['Payment_Cardholder', details.card.holder],
-          ['Payment_ExpiryMonth', details.card.expiry.slice(0, 2)],
-          ['Payment_ExpiryYear', details.card.expiry.slice(3, 5)],
-          ['Payment_Number', details.card.number.replace(/\s/g, '')],
-          ['Payment_CVV', details.card.cvv],
-        ]
-      : [
-          ['Payment_BankCode', String(details.bank.paymentId)],
-          ['Payment_Email', details.bank.email.trim()],
-        ];
-  return [...applicationPairs(r), ...own, ...tail].map(([k, v]) => `${k}=${encodeFormValue(v, 'percent')}`).join('&');
+export function paymentFormBody(r: ApplicantData, details: PaymentDetails, tail: Partial<ReapplyFields> = {}): string {
+  if ('card' in details) {
+    return gatewayForm('applicationCard', {
+      ...applicantFields(r),
+      Payment_Cardholder: details.card.holder,
+      Payment_ExpiryMonth: details.card.expiry.slice(0, 2),
+      Payment_ExpiryYear: details.card.expiry.slice(3, 5),
+      Payment_Number: details.card.number.replace(/\s/g, ''),
+      Payment_CVV: details.card.cvv,
+      ...tail,
+    });
+  }
+  return gatewayForm('applicationBank', {
+    ...applicantFields(r),
+    Payment_BankCode: String(details.bank.paymentId),
+    Payment_Email: details.bank.email.trim(),
+    ...tail,
+  });
 }
 
 export type BridgeReport =

@@ -3,7 +3,7 @@
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { DatePattern } from '../../core/datePattern';
-import { credentialRefusal, unknownBirthDateStart } from './applicationRules';
+import { credentialRefusal, unknownBirthDateStart, type ReapplyFields } from './applicationRules';
 
 export const NOT_EXPIRED = 'Sorry, your card is not expied.';
 export const KIDS_EXPIRED =
@@ -89,10 +89,7 @@ export const exactEntry = (list: readonly string[], value: string | null | undef
   value ? (list.find((e) => e === value) ?? '') : '';
 
 /** The fields a re-application's payment adds last: its kind and the expired card. */
-export const reapplyTail = (s: ShopperInfo): [string, string][] => [
-  ['AppType', 'Reapply'],
-  ['CardNumber', s.cardNumber ?? ''],
-];
+export const reapplyTail = (s: ShopperInfo): ReapplyFields => ({ AppType: 'Reapply', CardNumber: s.cardNumber ?? '' });
 
 /** The re-application's credential checks: an empty input is "All fields are required", the rest as a new application's. */
 export function reapplyCredentialRefusal(...args: Parameters<typeof credentialRefusal>): string | null {

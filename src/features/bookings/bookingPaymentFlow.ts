@@ -9,17 +9,17 @@ import type { EventRsvpGuest } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { sendOnce } from '../../api/sendOnce';
 import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
 import { bulkSendPaymentLog, sendPaymentLog } from '../../api/wallet/payments';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { parseDecimal } from '../../core/json';
-import { addMoney, shortfall } from '../../core/money';
+import { cents, fromCents, shortfall, toCents, type Cents } from '../../core/money';
 import { shortfallMessage } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../ui/payments/pendingPayment';
 import { bulkPaymentLogs, singlePaymentLog, type BulkReceiptNo, type PaymentLogParts } from './bookingPaymentRules';
 
 export const BOOKING_PAYMENT = 'Booking Payment';
@@ -77,8 +77,9 @@ export class BookingPaymentFlow extends MoneyRoad<BookingPaymentPage, BookingPay
     return this.guarded(() => this.checkPayment(), null);
   }
 
-  private amount(): number {
-    return parseDecimal(this.page.amountText()) ?? 0;
+  /** The amount the page was opened with, read into cents. */
+  private amount(): Cents {
+    return toCents(this.page.amountText()) ?? cents(0);
   }
 
   private parts(member: ShopperInfo): PaymentLogParts {
@@ -108,7 +109,7 @@ export class BookingPaymentFlow extends MoneyRoad<BookingPaymentPage, BookingPay
 
   /** Null when the balance covers the amount; otherwise how the offer to top up ended. */
   private async coverShortfall(): Promise<'topUp' | 'stop' | null> {
-    const short = shortfall(this.amount(), this.page.member()?.currentGlintsBalanceAmount ?? 0);
+    const short = shortfall(fromCents(this.amount()), this.page.member()?.currentGlintsBalanceAmount ?? 0);
     if (short === 0) return null;
     if (!(await this.prompts.shortfall(shortfallMessage(short)))) return 'stop';
     return (await this.prompts.topUp(short)) ? 'topUp' : 'stop';
@@ -142,24 +143,11 @@ export class BookingPaymentFlow extends MoneyRoad<BookingPaymentPage, BookingPay
   private pendingRecord(member: ShopperInfo): TransactionReceiptLocal {
     const merchant = this.page.merchant();
     const bulk = this.page.bulkReceipts();
-    const paid = bulk ? addMoney(...bulk.map((r) => r.amount)) : this.amount();
-    return new TransactionReceiptLocal({
-      parentRoute: this.page.source(),
-      childRoute: this.page.source(),
-      email: member.emailAddress ?? '',
-      isSeasonRenew: false,
-      iscpc: false,
-      isCashback: false,
-      useEvoucher: false,
-      cardNumber: member.cardNumber ?? '',
-      billAmt: paid,
-      paidAmt: paid,
-      ...(bulk ? {} : { receiptNo: this.page.referenceText() }),
-      shopLotId: merchant?.ShopLotNumberAlias ?? '',
-      shopName: merchant?.ShopName ?? '',
-      merchantId: merchant?.MerchantId ?? '',
-      cardBrandId: -1,
-    });
+    const paid = bulk ? cents(bulk.reduce((sum, r) => sum + (toCents(r.amount) ?? 0), 0)) : this.amount();
+    return pendingPaymentRecord(
+      { parentRoute: this.page.source(), childRoute: this.page.source(), member, merchant, amount: paid, cardBrandId: -1 },
+      { ...(bulk ? {} : { receiptNo: this.page.referenceText() }), merchantId: merchant?.MerchantId ?? '' },
+    );
   }
 
   /** The payment, sent once: a lost reply is answered from the wallet history, never by sending again. */
@@ -178,7 +166,7 @@ export class BookingPaymentFlow extends MoneyRoad<BookingPaymentPage, BookingPay
       return await this.services.pay(singlePaymentLog(this.parts(member), this.page.amountText(), this.page.referenceText(), false), {
         shopperId: member.shopperId ?? '',
         merchantId: this.page.merchant()?.MerchantId ?? '',
-        amount: this.amount(),
+        amount: fromCents(this.amount()),
         billNo: this.page.referenceText(),
       });
     } finally {

@@ -14,18 +14,15 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { askYesNo } from '../../ui/feedback/askYesNo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import { PresetAmounts } from '../../ui/payments/PresetAmounts';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
-import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { balanceText } from './kidTexts';
 import { KIDS_TOP_UP, KidsTopUpFlow, kidsTopUpServices, type KidsTopUpPage, type KidsTopUpPrompts } from './kidsTopUpFlow';
 import { kidsTopUpHolder } from './kidsTopUpNotifier';
@@ -34,6 +31,7 @@ import type { MyKidsTopUpArgs } from './routes';
 import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
 import { rmAtCent } from '../../core/moneyText';
+import { paymentPrompts } from '../../ui/payments/paymentPrompts';
 
 // The shared amount grid, its chips in the children's chosen colour.
 const KID_AMOUNT_LOOK = { ...amountStyles, chips: styles.chips };
@@ -88,15 +86,8 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
       },
       reload: () => void reload(),
     };
-    const prompts: KidsTopUpPrompts = {
-      alert: (message, title) => showStandardAlert({ title, message }),
-      resultAlert: (type, message) => handleAPIMessageAlert({ type: type ?? undefined, message: message ?? undefined, requirePop: false }),
-      notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
-      pin: (amountText) =>
-        confirmWithPaymentPin({ title: 'Vessa Top Up', amount: amountText, purpose: KIDS_TOP_UP, isUpdatePaymentPin: true }),
-      askEmail: () => askEmailAddress(),
-      progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
-    };
+    const asked = paymentPrompts(KIDS_TOP_UP);
+    const prompts: KidsTopUpPrompts = { ...asked, pin: (amountText) => asked.pin('Vessa Top Up', amountText) };
     return new KidsTopUpFlow(page, kidsTopUpServices, prompts, setBusy);
   };
 

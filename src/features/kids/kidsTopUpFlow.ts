@@ -45,10 +45,6 @@ export interface KidsPayment {
   cardBrandText: string;
 }
 
-/** The gateway's last top-up of the parent: clear, one still open (its message asks), or no answer. */
-export type OpenPaymentCheck =
-  { kind: 'clear' } | { kind: 'open'; message: string } | { kind: 'failed'; result: string | null; message: string | null };
-
 export type KidsTopUpOutcome =
   /** A road of this page was running already: the tap did nothing. */
   | { kind: 'busy' }

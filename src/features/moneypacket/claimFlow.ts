@@ -11,7 +11,7 @@ import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMon
 import { sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { createActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { findPacket, PacketTexts } from './packetPage';
 import { rm, rmTightGrouped } from '../../core/moneyText';
 
@@ -40,10 +40,55 @@ export interface ClaimView {
   claimed: { sender: string; heading: string; amount: string } | null;
 }
 
+/** How a real claim ended: made (its reply, or what the member's packets say of it), not confirmed, or refused. */
+export type ClaimOutcome = { kind: 'claimed'; reply: ClaimMoneyResponse } | { kind: 'unconfirmed' } | { kind: 'failed'; message: string };
+
+/** What the claim road asks of its dialog: to count it as running, to take its outcome in, and to look the claim up when its reply is lost. */
+export interface ClaimPage {
+  counted<T>(work: () => Promise<T>): Promise<T>;
+  settled(outcome: ClaimOutcome): void;
+  status(reference: string): Promise<StatusCheck<ClaimMoneyResponse>>;
+}
+
+/** The one real claim of a packet, sent once; a lost reply is settled by the member's packets, never by a second claim. */
+export class ClaimRoad extends MoneyRoad<ClaimPage, ClaimServices, null> {
+  /** The outcome, handed to the dialog before the claim stops counting; null when one is running already. */
+  claim(reference: string): Promise<ClaimOutcome | null> {
+    return this.guarded(
+      () =>
+        this.page.counted(async () => {
+          const outcome = await this.send(reference);
+          this.page.settled(outcome);
+          return outcome;
+        }),
+      null,
+    );
+  }
+
+  private async send(reference: string): Promise<ClaimOutcome> {
+    try {
+      const outcome = await sendOnce({
+        send: () => this.services.claim(false, reference),
+        // The client raises every refusal it read; an answer it hands back without success
+        // was never read, so the claim may have been made.
+        resultOf: (answer) => (isSuccessText(answer.Result) ? answer.Result : ApiStatus.ERROR_500),
+        unreadableToo: true,
+        lostWhenRaised: (e) => !(e instanceof ApiException),
+        statusCheck: () => this.page.status(reference),
+      });
+      if (outcome.kind === 'done') return { kind: 'claimed', reply: outcome.reply };
+      if (outcome.kind === 'made') return { kind: 'claimed', reply: outcome.value };
+      return { kind: 'unconfirmed' };
+    } catch (e) {
+      return { kind: 'failed', message: getPlainErrorMessage(e) };
+    }
+  }
+}
+
 export class ClaimFlow extends ChangeNotifier {
   private running = 0;
-  /** Held while a real claim of this dialog has not answered: no second one may start. */
-  private readonly claiming = createActionGuard();
+  /** The real claim: held while it has not answered, so no second one may start. */
+  private readonly road: ClaimRoad;
   private preValidation: ClaimMoneyResponse | null = null;
   private result: ClaimMoneyResponse | null = null;
   private info: MemberMoneyPacketInfo | null = null;
@@ -55,6 +100,11 @@ export class ClaimFlow extends ChangeNotifier {
     private readonly services: ClaimServices,
   ) {
     super();
+    this.road = new ClaimRoad(
+      { counted: (work) => this.counted(work), settled: (o) => this.settled(o), status: (r) => this.claimStatus(r) },
+      services,
+      null,
+    );
     this.snapshot = this.computeView();
   }
 
@@ -124,26 +174,13 @@ export class ClaimFlow extends ChangeNotifier {
       return;
     }
     if (this.result) return;
-    await this.claiming.run(() =>
-      this.counted(async () => {
-        try {
-          const outcome = await sendOnce({
-            send: () => this.services.claim(false, reference),
-            // The client raises every refusal it read; an answer it hands back without success
-            // was never read, so the claim may have been made.
-            resultOf: (answer) => (isSuccessText(answer.Result) ? answer.Result : ApiStatus.ERROR_500),
-            unreadableToo: true,
-            lostWhenRaised: (e) => !(e instanceof ApiException),
-            statusCheck: () => this.claimStatus(reference),
-          });
-          if (outcome.kind === 'done') this.result = outcome.reply;
-          else if (outcome.kind === 'made') this.result = outcome.value;
-          else this.error = ClaimTexts.unconfirmed;
-        } catch (e) {
-          this.error = getPlainErrorMessage(e);
-        }
-      }),
-    );
+    await this.road.claim(reference);
+  }
+
+  /** Taken in while the claim still counts as running, so the card leaves its loading indicator with it. */
+  private settled(outcome: ClaimOutcome): void {
+    if (outcome.kind === 'claimed') this.result = outcome.reply;
+    else this.error = outcome.kind === 'unconfirmed' ? ClaimTexts.unconfirmed : outcome.message;
   }
 
   /** The claim may have been made: the member's packets say whether it was. */

@@ -23,28 +23,29 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { askEmailAddress } from '../../ui/payments/EmailPrompt';
 import { PayWithRow } from '../../ui/payments/PayWith';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
-import { usePaymentPinConfirmation } from '../../ui/pin/confirmWithPaymentPin';
 import { ParkingAppBar } from './ParkingAppBar';
 import type { SeasonRenewalArgs } from './routes';
 import { firstChosen, idText, MERCHANT_UNAVAILABLE, RENEWAL_PAID } from './seasonRules';
 import { merchantTakesPayment, SEASON_RENEWAL, SeasonRenewalFlow, seasonServices, type SeasonPrompts } from './seasonRenewalFlow';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import styles from './parking.module.css';
+import { paymentPrompts } from '../../ui/payments/paymentPrompts';
+import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
+import { askYesNoOrBack } from '../../ui/feedback/askYesNo';
 
 const MEMBER_FIELDS =
   'BCTokens,CurrentGlintsBalanceAmount,EmailAddress,ShopperId,CardNumber,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,IsCardActive,EWalletActivation,EWalletTerms,PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
 
 export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
   const route = usePageRoute();
-  const confirmPin = usePaymentPinConfirmation();
+  const pinSheet = usePaymentPINSheet();
   const [busy, setBusy] = useState(false);
   const [loading, setLoadingState] = useState(true);
   const [entries, setEntries] = useState<AutoReloadCard[]>([]);
@@ -77,26 +78,9 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
   const flow = useRef<SeasonRenewalFlow | null>(null);
   const makeFlow = () => {
     const prompts: SeasonPrompts = {
-      alert: (message, title) => showStandardAlert({ title, message }),
+      ...paymentPrompts(SEASON_RENEWAL, { pinSheet }),
       closingAlert: closeAfter,
-      resultAlert: (type, message) => handleAPIMessageAlert({ type: type ?? undefined, message: message ?? '', requirePop: false }),
-      notice: (message) =>
-        new Promise((answer) => {
-          const asked = showStandardAlert({
-            title: 'Notice',
-            message,
-            buttonName: 'Yes',
-            function: () => answer('yes'),
-            twoFunction: true,
-            secondButtonName: 'No',
-            secondFunction: () => answer('no'),
-          });
-          // Either button has answered before the alert settles; only the back gesture is left.
-          void asked.then(() => answer('dismissed'));
-        }),
-      pin: (title, amount) => confirmPin({ title, amount, purpose: SEASON_RENEWAL, isUpdatePaymentPin: true }),
-      askEmail: () => askEmailAddress(),
-      progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
+      notice: (message) => askYesNoOrBack({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
     };
     const page = {
       pass,

@@ -8,30 +8,36 @@ import { isSuccessText } from '../../api/apiStatus';
 import { checkSeasonRenewal, type SeasonRenewalCheck } from '../../api/parking/seasonRenewalCheck';
 import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { groupedTwoDecimals } from '../../core/moneyText';
+import type { Cents } from '../../core/money';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../ui/payments/pendingPayment';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
-import { ACTIVATION_PAID, idText, MERCHANT_UNAVAILABLE, PRICE_ERROR, RENEWAL_PAID, seasonGatewayForm } from './seasonRules';
+import {
+  ACTIVATION_PAID,
+  idText,
+  MERCHANT_UNAVAILABLE,
+  PRICE_ERROR,
+  RENEWAL_PAID,
+  seasonAmountText,
+  seasonGatewayForm,
+  seasonPassAmount,
+} from './seasonRules';
 
 export const SEASON_RENEWAL = 'Season Renewal';
 export const UNABLE_TO_RENEW = 'Unable to renew';
 export const NO_LOCATION = 'Unable get location';
 export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
-
-/** The gateway's last payment of this pass: clear, one still open (its message asks), or no answer. */
-export type OpenPaymentCheck =
-  { kind: 'clear' } | { kind: 'open'; message: string } | { kind: 'failed'; result: string | null; message: string | null };
 
 export type SeasonRenewalOutcome =
   /** A road of this page was running already: the tap did nothing. */
@@ -113,8 +119,14 @@ export class SeasonRenewalFlow extends MoneyRoad<SeasonPage, SeasonServices, Sea
     return this.guarded(() => this.road(), { kind: 'busy' } as const);
   }
 
-  private get price() {
-    return groupedTwoDecimals(this.page.pass.price);
+  /** What the pass costs, read from it once per question. */
+  private get amount(): Cents {
+    return seasonPassAmount(this.page.pass);
+  }
+
+  /** The amount as every service of the road is sent it. */
+  private get price(): string {
+    return seasonAmountText(this.amount);
   }
 
   private async road(): Promise<SeasonRenewalOutcome> {
@@ -182,8 +194,7 @@ export class SeasonRenewalFlow extends MoneyRoad<SeasonPage, SeasonServices, Sea
   }
 
   private async confirm(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): Promise<SeasonRenewalOutcome> {
-    const { pass } = this.page;
-    if (!pass.price || pass.price <= 0) return this.stop(this.prompts.alert(PRICE_ERROR));
+    if (this.amount <= 0) return this.stop(this.prompts.alert(PRICE_ERROR));
     const deviceId = await this.services.deviceId();
     if (!(await this.prompts.pin(`Payment to ${merchant.ShopName ?? '-'}`, this.price))) return { kind: 'stopped' };
     await this.services.savePending(this.pendingRecord(merchant, member, entry));
@@ -196,21 +207,14 @@ export class SeasonRenewalFlow extends MoneyRoad<SeasonPage, SeasonServices, Sea
   }
 
   private pendingRecord(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): TransactionReceiptLocal {
-    const price = this.page.pass.price ?? 0;
-    return new TransactionReceiptLocal({
+    return pendingPaymentRecord({
       parentRoute: this.page.parentRoute,
       childRoute: SEASON_RENEWAL,
-      email: member.emailAddress ?? '',
-      isSeasonRenew: true,
-      iscpc: false,
-      isCashback: false,
-      cardNumber: member.cardNumber ?? '',
-      billAmt: price,
-      paidAmt: price,
-      shopLotId: merchant.ShopLotNumberAlias ?? '',
-      shopName: merchant.ShopName ?? '',
+      member,
+      merchant,
+      amount: this.amount,
       cardBrandId: entry.card.CardBrandId,
-      useEvoucher: false,
+      isSeasonRenew: true,
     });
   }
 

@@ -3,7 +3,8 @@
 
 import type { SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { groupedTwoDecimals } from '../../core/moneyText';
+import { amountTextOf } from '../../core/amountTyping';
+import { cents, toCents, type Cents } from '../../core/money';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import { gatewayForm } from '../../webview/gatewayForm';
 
@@ -66,9 +67,15 @@ export interface SeasonFormInput {
   bin: string | null;
 }
 
+/** What a pass costs, in cents; a pass without a price costs nothing. */
+export const seasonPassAmount = (pass: CMOSParkingSeasonPass): Cents => toCents(pass.price) ?? cents(0);
+
+/** A pass's amount as its services are sent it: two decimals, thousands grouped. */
+export const seasonAmountText = (amount: Cents): string => amountTextOf(amount, { grouped: true });
+
 /** The saved-card gateway form of a season pass. */
 export function seasonGatewayForm(f: SeasonFormInput): string {
-  const amount = groupedTwoDecimals(f.pass.price);
+  const amount = seasonAmountText(seasonPassAmount(f.pass));
   return gatewayForm('seasonCard', {
     TesseraNo: f.cardNumber ?? '',
     shopperID: f.shopperId ?? '',

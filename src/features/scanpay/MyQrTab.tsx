@@ -22,7 +22,7 @@ import { PersonIcon } from '../../ui/controls/pageIcons';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { askYesNoOrBack } from '../../ui/feedback/askYesNo';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { appLifecyclePort } from '../../platform/appLifecycle';
@@ -271,13 +271,13 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
     if (outcome.kind === 'shown') {
       void setBrightness(QR_BRIGHTNESS);
     } else if (outcome.kind === 'notACode') {
-      void showStandardAlert({
+      void askYesNoOrBack({
         title: `Oops!\n${outcome.text || 'Please try again'}`,
         message: 'Would you want to regenerate QR?',
-        twoFunction: true,
         buttonName: 'Yes',
-        function: () => void request(),
-        secondFunction: onLeave,
+      }).then((answer) => {
+        if (answer === 'yes') void request();
+        else if (answer === 'no') onLeave();
       });
     } else if (outcome.kind === 'failed') {
       void handleAPIMessageAlert({ type: outcome.result });

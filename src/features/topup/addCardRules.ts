@@ -3,7 +3,7 @@
 // gateway bridge is posted.
 
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { encodeFormValue } from '../../webview/gatewayForm';
+import { gatewayForm } from '../../webview/gatewayForm';
 
 export const NUMBER_ERROR = 'Please input a valid number';
 export const EXPIRY_ERROR = 'Please input a valid date';
@@ -110,22 +110,21 @@ export interface AddCardForm {
 /** The bridge's add-card form, keys in its order; the primary choice travels in "Default". */
 export function addCardFormBody(f: AddCardForm): string {
   const expiry = f.fields.expiry;
-  const pairs: [string, string][] = [
-    ['RequestDataAddCard.CardTypeId', String(cardTypeIdOf(f.kind))],
-    ['RequestDataAddCard.CardBrandId', String(detectBrandId(f.fields.number))],
-    ['RequestDataAddCard.Cardholder', f.fields.holder],
-    ['RequestDataAddCard.ExpiryMonth', expiry.slice(0, 2)],
-    ['RequestDataAddCard.ExpiryYear', expiry.slice(3, 5)],
-    ['RequestDataAddCard.Number', digitsOf(f.fields.number)],
-    ['RequestDataAddCard.CVV', f.fields.cvv],
-    ['RequestDataAddCard.PrimaryCard', '0'],
-    ['TesseraNo', f.cardNumber],
-    ['shopperID', f.shopperId],
-    ['MacAdd', f.deviceId],
-    ['CustName', f.fullName],
-    ['CustEmail', f.email],
-    ['CustMobile', f.mobile],
-    ['RequestDataAddCard.Default', f.makeDefault ? '1' : '0'],
-  ];
-  return pairs.map(([k, v]) => `${k}=${encodeFormValue(v, 'percent')}`).join('&');
+  return gatewayForm('addCard', {
+    'RequestDataAddCard.CardTypeId': String(cardTypeIdOf(f.kind)),
+    'RequestDataAddCard.CardBrandId': String(detectBrandId(f.fields.number)),
+    'RequestDataAddCard.Cardholder': f.fields.holder,
+    'RequestDataAddCard.ExpiryMonth': expiry.slice(0, 2),
+    'RequestDataAddCard.ExpiryYear': expiry.slice(3, 5),
+    'RequestDataAddCard.Number': digitsOf(f.fields.number),
+    'RequestDataAddCard.CVV': f.fields.cvv,
+    'RequestDataAddCard.PrimaryCard': '0',
+    TesseraNo: f.cardNumber,
+    shopperID: f.shopperId,
+    MacAdd: f.deviceId,
+    CustName: f.fullName,
+    CustEmail: f.email,
+    CustMobile: f.mobile,
+    'RequestDataAddCard.Default': f.makeDefault ? '1' : '0',
+  });
 }

@@ -78,7 +78,7 @@ export function tapChip(chips: readonly AutoReloadAmount[], tapped: AutoReloadAm
 /** The member's saved cards as entries, the primary card (token marked "*") first, none chosen. */
 export function cardEntries(cards: readonly BindedCard[]): AutoReloadCard[] {
   const entries = cards.map((c) => new AutoReloadCard(c));
-  const primary = entries.findIndex((e) => (e.card.TokenId ?? '').includes('*'));
+  const primary = entries.findIndex((e) => e.card.isPrimary);
   if (primary > 0) entries.unshift(...entries.splice(primary, 1));
   return entries;
 }

@@ -16,10 +16,10 @@ import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { topup } from '../../api/wallet/topup';
 import { amountTextOf } from '../../core/amountTyping';
-import { toCents } from '../../core/money';
+import { cents, fromCents, toCents, type Cents } from '../../core/money';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { getDeviceId } from '../../core/requestIdentity';
-import { createActionGuard } from '../../ui/guards/actionGuard';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
@@ -101,17 +101,19 @@ export interface TopUpPrompts {
   askEmail(): Promise<string | null>;
 }
 
-const amountText = (n: number) => amountTextOf(toCents(n) ?? 0);
+/** The order's amount in cents: every request writes its amount from this, in the form its service takes. */
+const centsOf = (o: TopUpOrder): Cents => toCents(o.amount) ?? cents(0);
 
 export function cardFormBody(o: TopUpOrder): string {
   const c = o.entry.card;
+  const amount = amountTextOf(centsOf(o));
   return gatewayForm('topUpCard', {
     ...memberCardFields(o.member, c, o.deviceId),
     TransactionMethod: transactionMethodOf(c.CardTypeId),
     TransactionType: o.isCPC ? 'Payment' : 'Topup',
-    TransactionAmount: amountText(o.amount),
+    TransactionAmount: amount,
     CardType: paymentChannelOf(c.CardBrandId),
-    TotalAmount: amountText(o.amount),
+    TotalAmount: amount,
     MerchantId: '',
     InvNo: '',
     VoucherId: '',
@@ -124,22 +126,18 @@ export function cardFormBody(o: TopUpOrder): string {
 
 const hasIdentity = (m: ShopperInfo | null | undefined): m is ShopperInfo => Boolean(m?.cardNumber && m.shopperId);
 
-export class TopUpFlow {
-  /** Held from "Top Up Now" until its outcome is known: a second tap meanwhile does nothing. */
-  readonly guard = createActionGuard();
-
-  constructor(
-    private readonly services: TopUpServices,
-    private readonly prompts: TopUpPrompts,
-  ) {}
+/** The top-up road; the page hands its draft to "Top Up Now" and shows the outcome itself. */
+export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
+  constructor(services: TopUpServices, prompts: TopUpPrompts) {
+    super(null, services, prompts);
+  }
 
   /** The position the page found after loading; asked again at "Top Up Now" while empty. */
   geolocation = '';
 
   /** "Top Up Now": the checks, then the confirmation and the top-up; null while one is running. */
   async topUpNow(d: TopUpDraft): Promise<TopUpOutcome | null> {
-    const run = await this.guard.run(() => this.checkedTopUp(d));
-    return run.ran ? run.value : null;
+    return this.guarded(() => this.checkedTopUp(d), null);
   }
 
   private async checkedTopUp({ member, isCPC, amount, ctx, entry, parentRoute }: TopUpDraft): Promise<TopUpOutcome> {
@@ -202,6 +200,7 @@ export class TopUpFlow {
   async perform(o: TopUpOrder): Promise<TopUpOutcome> {
     this.services.clearPending();
     const card = o.entry.card;
+    const amount = centsOf(o);
     const pending = {
       parentRoute: o.parentRoute,
       email: o.member.emailAddress,
@@ -216,12 +215,12 @@ export class TopUpFlow {
     };
     try {
       if (o.isCPC) {
-        await this.services.savePending({ ...pending, iscpc: true, amount: o.amount, shopName: 'Car Park Credit Top Up' });
+        await this.services.savePending({ ...pending, iscpc: true, amount: fromCents(amount), shopName: 'Car Park Credit Top Up' });
         if (o.entry.isBalance) {
           const request = new PaymentRequest({
             CardNumber: o.member.cardNumber,
-            TotalFee: amountText(o.amount),
-            BillAmount: amountText(o.amount),
+            TotalFee: amountTextOf(amount),
+            BillAmount: amountTextOf(amount),
             Geolocation: o.geolocation,
             IsPreValidation: false,
             IsTopupCPC: true,
@@ -231,7 +230,7 @@ export class TopUpFlow {
           const outcome = await this.services.payFromBalance(request, {
             shopperId: o.member.shopperId ?? '',
             merchantId: '',
-            amount: o.amount,
+            amount: fromCents(amount),
             billNo: '',
           });
           return outcome;
@@ -240,7 +239,7 @@ export class TopUpFlow {
         const check = await this.services.checkTopUp(
           new TopupRequest({
             CardNumber: o.member.cardNumber,
-            Amount: o.amount,
+            Amount: fromCents(amount),
             PaymentType: o.entry.isOnlineBanking ? 0 : 3,
             IsPreValidation: true,
             Geolocation: o.geolocation,
@@ -271,7 +270,7 @@ async function openGateway(o: TopUpOrder): Promise<boolean> {
         transactionType: o.isCPC ? 'Payment' : 'Topup',
         cardType: method,
         cardBrand: channel,
-        amountToCharge: amountText(o.amount),
+        amountToCharge: amountTextOf(centsOf(o)),
         geolocation: o.geolocation,
         isCpc: o.isCPC,
       }),

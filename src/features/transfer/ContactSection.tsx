@@ -7,6 +7,7 @@ import { contactsPort, type ContactPermission, type PhoneContact } from '../../p
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { askYesNoOrBack } from '../../ui/feedback/askYesNo';
 import { theme } from '../../core/theme';
 import { appSettingsPort } from '../../platform/appSettings';
 import { contactSearchTexts, filterContacts, sortContacts } from './contactSearch';
@@ -36,14 +37,13 @@ export function useContacts() {
     setState((s) => ({ ...s, permission }));
     if (permission === 'permanentlyDenied') {
       if (!background) {
-        await showStandardAlert({
+        const answer = await askYesNoOrBack({
           title: 'Contact permission are denied',
           message: DENIED_MESSAGE,
-          twoFunction: true,
           buttonName: 'Cancel',
           secondButtonName: 'Ok',
-          secondFunction: () => void appSettingsPort.get().open(),
         });
+        if (answer === 'no') void appSettingsPort.get().open();
       }
       return;
     }

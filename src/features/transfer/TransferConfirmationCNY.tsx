@@ -1,7 +1,7 @@
 // The confirmation over the transfer form: what the service previewed, the payment PIN, and
 // the one real transfer. A lost reply closes it and tells the member the outcome is unknown.
 
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
 import { getMyVessaBalance } from '../../api/shopper/balance';
@@ -18,10 +18,9 @@ import { getThemeButton } from '../../ui/dialogs/ThemedPieces';
 import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
-import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
-import { pendingTransferRecord, sendTransfer, STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from './transferFlow';
+import { sendTransfer, TransferRoad, type TransferPrompts, type TransferServices } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
 import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -35,6 +34,26 @@ export interface TransferConfirmationCNYProps {
   parentRoute: string;
 }
 
+/** The confirmation's questions: the PIN sheet for the contact list, which the back gesture does not close. */
+function transferPrompts(showPaymentPINScreen: ReturnType<typeof usePaymentPINSheet>): TransferPrompts {
+  return {
+    async pin(title, amount) {
+      let verified = false;
+      await showPaymentPINScreen(
+        { title, amount, purpose: 'Contact List', isUpdatePaymentPin: true, onDone: () => (verified = true) },
+        { dismissible: false },
+      );
+      return verified;
+    },
+    alert: (message, title) => showStandardAlert(title === undefined ? { message } : { title, message }),
+    refused: (result) => showStandardAlert({ message: failureMessage(result) }),
+    progress(on) {
+      if (on) void showProgressDialog();
+      else dismissProgressDialog();
+    },
+  };
+}
+
 /** After an unknown outcome the balance on screen must be the service's, not the preview's. */
 async function refreshBalance(sender: ShopperInfo): Promise<void> {
   const answer = await getMyVessaBalance();
@@ -45,12 +64,21 @@ async function refreshBalance(sender: ShopperInfo): Promise<void> {
   if (failure) await handleAPIMessageAlert(failure);
 }
 
+/** The transfer road's services: the wallet's transfer, the pending record, the receipt page. */
+const transferServices: TransferServices = {
+  send: sendTransfer,
+  savePending: savePaymentSP,
+  openReceipt: (result) => openTransactionReceipt({ result, transactionType: 'Transfer', cardType: 'Vessa', cardBrand: 'Vessa' }),
+  refreshBalance,
+};
+
 export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
-  const { request, preValidationResponse: preview, sender } = props;
+  const { request, preValidationResponse: preview } = props;
   const route = useOverlayRoute();
-  // Held from the tap on "Transfer" until the transfer's outcome is known.
-  const { busy, run } = useActionGuard();
   const showPaymentPINScreen = usePaymentPINSheet();
+  // Held from the tap on "Transfer" until the transfer's outcome is known.
+  const [busy, setBusy] = useState(false);
+  const [road] = useState(() => new TransferRoad(route, transferServices, transferPrompts(showPaymentPINScreen), setBusy));
   const receiver = preview.Transferee.toUpperCase();
   const skin = useTransferSkin()?.transfer_confirmation_popup ?? null;
 
@@ -58,49 +86,6 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
     void AnalyticHelper.updateFirebaseScreenEventNew('/transferConfirmation', { className: 'TransferConfirmationCNYState' });
     void clearPaymentSP();
   }, []);
-
-  async function performTransfer() {
-    void showProgressDialog();
-    const outcome = await sendTransfer(request);
-    if (outcome.kind === 'done') {
-      await savePaymentSP(pendingTransferRecord({ ...props, preValidation: preview }));
-      dismissProgressDialog();
-      route.close();
-      await openTransactionReceipt({
-        result: JSON.stringify(outcome.response.toJson()),
-        transactionType: 'Transfer',
-        cardType: 'Vessa',
-        cardBrand: 'Vessa',
-      });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      dismissProgressDialog();
-      await showStandardAlert({ message: failureMessage(outcome.result) });
-      return;
-    }
-    // The money may have moved: this request is spent, and any new try starts from OK on the form.
-    route.close();
-    await refreshBalance(sender);
-    dismissProgressDialog();
-    await showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE });
-  }
-
-  async function checkPaymentMethod() {
-    let verified = false;
-    // No biometric confirmation on this platform: the payment PIN is the confirmation.
-    await showPaymentPINScreen(
-      {
-        title: `Transferring to ${receiver}`,
-        amount: request.Amount,
-        purpose: 'Contact List',
-        isUpdatePaymentPin: true,
-        onDone: () => (verified = true),
-      },
-      { dismissible: false },
-    );
-    if (verified) await performTransfer();
-  }
 
   const text = skin?.text_color?.toCss();
   const pad = (skin?.box_padding ?? null)?.toEdgeInsets({
@@ -125,7 +110,7 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
       : {}),
   };
   const rowColour = { color: text ?? 'rgba(0, 0, 0, 0.87)' };
-  const transferTap = () => void run(checkPaymentMethod);
+  const transferTap = () => void road.transfer({ ...props, preValidation: preview });
 
   return (
     <div className={styles.card} role="document" style={card}>

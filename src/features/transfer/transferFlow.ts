@@ -2,6 +2,7 @@
 // only after the service has definitely refused it; a lost reply may have moved the money.
 
 import { sendOnce } from '../../api/sendOnce';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
 import { transfer } from '../../api/wallet/transfer';
@@ -109,4 +110,68 @@ export function pendingTransferRecord(p: {
     cardBrandId: -1,
     useEvoucher: false,
   });
+}
+
+/** What the confirmation over the form gives the transfer road. */
+export interface TransferOrder {
+  request: TransferRequest;
+  preValidation: TransferResponse;
+  sender: ShopperInfo;
+  childRoute: string;
+  parentRoute: string;
+}
+
+export interface TransferServices {
+  send(request: TransferRequest): Promise<SendOutcome>;
+  savePending(record: TransactionReceiptLocal): Promise<void>;
+  /** The receipt page of a transfer made, from its reply. */
+  openReceipt(replyJson: string): Promise<unknown>;
+  /** The sender's balance read afresh after an unknown outcome, with the transfers it shows. */
+  refreshBalance(sender: ShopperInfo): Promise<void>;
+}
+
+export interface TransferPrompts {
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(title: string, amount: string): Promise<boolean>;
+  alert(message: string, title?: string): Promise<void>;
+  /** The service's refusal, in its own words. */
+  refused(result: string): Promise<void>;
+  progress(on: boolean): void;
+}
+
+/** How "Transfer" ended: made, refused (nothing moved), unknown (the money may have moved), or stopped at the PIN. */
+export type TransferOutcome = { kind: 'done' } | { kind: 'refused' } | { kind: 'unknown' } | { kind: 'stopped' };
+
+/** "Transfer" on the confirmation: the PIN, then the one real transfer; its page closes once the transfer is made or unknown. */
+export class TransferRoad extends MoneyRoad<{ close(): void }, TransferServices, TransferPrompts> {
+  /** null when a transfer of this confirmation is running already. */
+  transfer(order: TransferOrder): Promise<TransferOutcome | null> {
+    return this.guarded(() => this.confirm(order), null);
+  }
+
+  private async confirm(order: TransferOrder): Promise<TransferOutcome> {
+    // No biometric confirmation on this platform: the payment PIN is the confirmation.
+    const title = `Transferring to ${order.preValidation.Transferee.toUpperCase()}`;
+    if (!(await this.prompts.pin(title, order.request.Amount))) return { kind: 'stopped' };
+    this.prompts.progress(true);
+    const outcome = await this.services.send(order.request);
+    if (outcome.kind === 'done') {
+      await this.services.savePending(pendingTransferRecord(order));
+      this.prompts.progress(false);
+      this.page.close();
+      await this.services.openReceipt(JSON.stringify(outcome.response.toJson()));
+      return { kind: 'done' };
+    }
+    if (outcome.kind === 'refused') {
+      this.prompts.progress(false);
+      await this.prompts.refused(outcome.result);
+      return { kind: 'refused' };
+    }
+    // The money may have moved: this request is spent, and any new try starts from OK on the form.
+    this.page.close();
+    await this.services.refreshBalance(order.sender);
+    this.prompts.progress(false);
+    await this.prompts.alert(STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE);
+    return { kind: 'unknown' };
+  }
 }

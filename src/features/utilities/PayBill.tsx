@@ -12,20 +12,18 @@ import { theme } from '../../core/theme';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
-import { askYesNo } from '../../ui/feedback/askYesNo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
-import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
 import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
 import { billServices, PayBillFlow, type BillPage, type BillPrompts } from './payBillFlow';
 import { selectTypeDialog } from './TypePicker';
 import { utilitiesHolder, type FavouriteList } from './utilitiesNotifier';
 import styles from './utilities.module.css';
+import { paymentPrompts } from '../../ui/payments/paymentPrompts';
 
 const REQUIRED = 'This field is required';
 
@@ -129,15 +127,7 @@ export function PayBill() {
       markSubmitted: () => setSubmitted(true),
       leave: () => route.pop(),
     };
-    const prompts: BillPrompts = {
-      alert: (message, title) => showStandardAlert({ title, message }),
-      resultAlert: (type, message) => handleAPIMessageAlert({ type, message, requirePop: false }),
-      notice: (message) => askYesNo({ title: 'Notice', message, secondButtonName: 'No', buttonName: 'Yes' }),
-      pin: (title, amountText) =>
-        confirmWithPaymentPin({ title, amount: amountText, purpose: PAY_BILL, isUpdatePaymentPin: true }, { dismissible: false }),
-      email: captureEmail,
-      progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
-    };
+    const prompts: BillPrompts = { ...paymentPrompts(PAY_BILL, { pinDismissible: false }), email: captureEmail };
     return new PayBillFlow(page, billServices, prompts, setBusy);
   };
 

@@ -6,16 +6,17 @@
 import { convertStringToHex } from '../../api/membershipWeb/membershipWeb';
 import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { amountTextOf } from '../../core/amountTyping';
-import { fromCents } from '../../core/money';
+import { cents, type Cents } from '../../core/money';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../ui/payments/pendingPayment';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 import { memberCardForm } from '../../webview/gatewayForm';
 import {
@@ -43,6 +44,9 @@ export interface BillForm {
   amountCents: number;
   remark: string;
 }
+
+/** The form as the road carries it: its amount read once into the money type. */
+type BillOrder = Omit<BillForm, 'amountCents'> & { amountCents: Cents };
 
 /** What the flow reads from and tells the page. */
 export interface BillPage {
@@ -102,7 +106,8 @@ export class PayBillFlow extends MoneyRoad<BillPage, BillServices, BillPrompts> 
   }
 
   private async validateForm(): Promise<void> {
-    const form = this.page.form();
+    const typed = this.page.form();
+    const form: BillOrder = { ...typed, amountCents: cents(typed.amountCents) };
     this.page.setTypeError(null);
     const problem = payNowProblem(form);
     if (problem?.kind === 'noType') return this.page.setTypeError(NO_TYPE_TEXT);
@@ -123,7 +128,7 @@ export class PayBillFlow extends MoneyRoad<BillPage, BillServices, BillPrompts> 
     return this.checkLastTransaction(form, member);
   }
 
-  private async checkLastTransaction(form: BillForm, member: ShopperInfo): Promise<void> {
+  private async checkLastTransaction(form: BillOrder, member: ShopperInfo): Promise<void> {
     const receiptNo = receiptNumberOf(form.type ?? '', form.accountNo);
     this.prompts.progress(true);
     const open = await this.services
@@ -135,35 +140,27 @@ export class PayBillFlow extends MoneyRoad<BillPage, BillServices, BillPrompts> 
     this.page.leave();
   }
 
-  private async confirm(form: BillForm, member: ShopperInfo, receiptNo: string): Promise<void> {
+  private async confirm(form: BillOrder, member: ShopperInfo, receiptNo: string): Promise<void> {
     if (form.amountCents <= 0) return this.prompts.alert(PIN_AMOUNT_ERROR);
     const verified = await this.prompts.pin(`Payment to ${this.data.merchantInfo?.ShopName ?? ''}`, amountTextOf(form.amountCents));
     if (verified) await this.performPayment(form, member, receiptNo);
   }
 
-  private pendingRecord(form: BillForm, member: ShopperInfo, receiptNo: string): TransactionReceiptLocal {
+  private pendingRecord(form: BillOrder, member: ShopperInfo, receiptNo: string): TransactionReceiptLocal {
     const merchant = this.data.merchantInfo;
-    const amount = fromCents(form.amountCents);
-    return new TransactionReceiptLocal({
-      childRoute: PAY_BILL,
-      email: member.emailAddress ?? '',
-      isSeasonRenew: false,
-      iscpc: false,
-      isCashback: false,
-      cardNumber: member.cardNumber ?? '',
-      billAmt: amount,
-      paidAmt: amount,
-      receiptNo,
-      shopLotId: merchant?.ShopLotNumberAlias ?? '',
-      shopName: merchant?.ShopName ?? '',
-      merchantId: merchant?.MerchantId ?? '',
-      remark: form.remark,
-      cardBrandId: this.data.selectedPayWith?.card.CardBrandId ?? null,
-      useEvoucher: false,
-    });
+    return pendingPaymentRecord(
+      {
+        childRoute: PAY_BILL,
+        member,
+        merchant,
+        amount: form.amountCents,
+        cardBrandId: this.data.selectedPayWith?.card.CardBrandId ?? null,
+      },
+      { receiptNo, merchantId: merchant?.MerchantId ?? '', remark: form.remark },
+    );
   }
 
-  private async performPayment(form: BillForm, member: ShopperInfo, receiptNo: string): Promise<void> {
+  private async performPayment(form: BillOrder, member: ShopperInfo, receiptNo: string): Promise<void> {
     const entry = this.data.selectedPayWith;
     if (!entry) return;
     this.prompts.progress(true);

@@ -11,3 +11,15 @@ export async function askYesNo(options: YesNoOptions): Promise<boolean> {
   await showStandardAlert({ ...options, twoFunction: true, function: () => (yes = true) });
   return yes;
 }
+
+/** The same question where closing it by the back gesture is an answer of its own. */
+export async function askYesNoOrBack(options: YesNoOptions): Promise<'yes' | 'no' | 'dismissed'> {
+  let answer: 'yes' | 'no' | 'dismissed' = 'dismissed';
+  await showStandardAlert({
+    ...options,
+    twoFunction: true,
+    function: () => (answer = 'yes'),
+    secondFunction: () => (answer = 'no'),
+  });
+  return answer;
+}
