@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useRowsInSteps } from './useRowsInSteps';
 import { WindowedList } from './WindowedList';
 
 const items = Array.from({ length: 1000 }, (_, i) => `Row ${i}`);
@@ -72,11 +71,14 @@ describe('a windowed list', () => {
 
 function Stepped({ count, first, perFrame }: { count: number; first: number; perFrame: number }) {
   const [answer, setAnswer] = useState({});
-  const shown = useRowsInSteps(count, answer, first, perFrame);
   return (
-    <button type="button" onClick={() => setAnswer({})}>
-      {shown}
-    </button>
+    <WindowedList count={count} answer={answer} first={first} perFrame={perFrame}>
+      {(shown) => (
+        <button type="button" onClick={() => setAnswer({})}>
+          {shown}
+        </button>
+      )}
+    </WindowedList>
   );
 }
 

@@ -3,7 +3,9 @@
 // own top over a spacer of the whole list's height, in a scrolling element of the list's own
 // (`items`); sections, each a header over its rows, laid out in the flow of the scrolling element
 // the page gives (`sections`); and rows drawn from the first down, growing as the member scrolls
-// towards the end (`rows` with their `keys`).
+// towards the end (`rows` with their `keys`); and rows (or a page's parts) that arrive together,
+// drawn a few a frame (`count` and its `answer`), paging as the end comes near; and items laid out
+// at known places on a canvas the page draws (`placed`), the window moving in steps.
 
 import {
   memo,
@@ -20,11 +22,14 @@ import {
 import { afterNextFrame } from '../../core/nextTask';
 import { stackRows, useRowsNearScreen, type RowGeometry } from './rowWindow';
 import { GrowingRows } from './GrowingRows';
+import { PlacedItems } from './PlacedItems';
 import { SectionedRows } from './SectionedRows';
-import type { GrowingListProps, SectionedListProps } from './windowedListTypes';
+import { SteppedRows } from './SteppedRows';
+import type { Placed } from './rowWindow';
+import type { GrowingListProps, PlacedItemsProps, SectionedListProps, SteppedListProps } from './windowedListTypes';
 import styles from './windowedList.module.css';
 
-export type { GrowingListProps, ListSection, RowRoom, SectionedListProps } from './windowedListTypes';
+export type { GrowingListProps, ListSection, PlacedItemsProps, RowRoom, SectionedListProps, SteppedListProps } from './windowedListTypes';
 
 interface RowProps<T> {
   className: string;
@@ -63,11 +68,18 @@ export interface PlacedListProps<T> {
 
 const NONE: readonly never[] = [];
 
-export type WindowedListProps<T> = PlacedListProps<T> | SectionedListProps<T> | GrowingListProps<T>;
+export type WindowedListProps<T> =
+  | PlacedListProps<T>
+  | SectionedListProps<T>
+  | GrowingListProps<T>
+  | SteppedListProps
+  | ([T] extends [Placed] ? PlacedItemsProps<T> : never);
 
 export function WindowedList<T>(props: WindowedListProps<T>) {
+  if ('answer' in props) return <SteppedRows {...props} />;
   if ('sections' in props) return <SectionedRows {...props} />;
   if ('keys' in props) return <GrowingRows {...props} />;
+  if ('placed' in props) return <PlacedItems {...props} />;
   return <PlacedRows {...props} />;
 }
 

@@ -1,6 +1,7 @@
 // What a page hands the windowed list: its rows, or its sections of rows, and where it scrolls.
 
 import type { ReactNode, RefObject } from 'react';
+import type { Placed } from './rowWindow';
 
 /** One section of a windowed list: a header over its rows. */
 export interface ListSection<T> {
@@ -77,4 +78,23 @@ export interface SteppedListProps {
   children: (drawn: number) => ReactNode;
   /** Paging: the element the rows scroll in, and what to do while its end is within `ahead` pixels below the screen, once every row is drawn. */
   nearEnd?: { scroller: RefObject<HTMLElement | null>; ahead: number; onNear: () => void; holds: unknown };
+}
+
+export interface PlacedItemsProps<T extends Placed> {
+  /** Everything down the list (headers and rows), each at its own top, in order of their tops. */
+  placed: readonly T[];
+  /** Draws one item, keyed, in a box at its place. */
+  render: (item: T) => ReactNode;
+  /** Stands for what else the drawn items show (a section's filter): a new value draws them again. */
+  redraw?: unknown;
+  /** The scrolling element the list's canvas lives in. */
+  scroller: RefObject<HTMLElement | null>;
+  /** The window moves in steps of this many pixels, so scrolling within a step draws nothing new. */
+  step: number;
+  /** Pixels drawn beyond the band, above and below. */
+  overscan: number;
+  /** The height the screen is taken to show before the list has been measured. */
+  viewHeight: number;
+  /** Told at each frame the list has scrolled in, with its scroll position read there. */
+  onFrame?: (top: number, el: HTMLElement) => void;
 }
