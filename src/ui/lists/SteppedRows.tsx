@@ -11,7 +11,7 @@ import type { SteppedListProps } from './windowedListTypes';
  * How many of `count` rows to draw: `first` at once, then `perFrame` more after each frame until
  * all are. A new `answer` (a reload, a new page) starts again from `first`.
  */
-function useRowsInSteps(count: number, answer: unknown, first: number, perFrame: number): number {
+function useStepCount(count: number, answer: unknown, first: number, perFrame: number): number {
   const [drawn, setDrawn] = useState({ answer, rows: first });
   const rows = drawn.answer === answer ? drawn.rows : first;
   const shown = Math.min(count, Math.max(first, rows));
@@ -25,7 +25,7 @@ function useRowsInSteps(count: number, answer: unknown, first: number, perFrame:
 const NOWHERE: RefObject<HTMLElement | null> = { current: null };
 
 export function SteppedRows({ count, answer, first, perFrame, children, nearEnd }: SteppedListProps) {
-  const shown = useRowsInSteps(count, answer, first, perFrame);
+  const shown = useStepCount(count, answer, first, perFrame);
   const drawing = shown < count;
   const latest = useRef({ drawing, onNear: nearEnd?.onNear });
   useLayoutEffect(() => {
