@@ -211,7 +211,6 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
             </div>
           ) : (
             <div className={styles.canvas} style={{ height: layout.total }}>
-              {/* The rows change with the window, a section's filter (`version`) and the tester's header; the handlers they hold are stable. */}
               <WindowedList
                 placed={layout.items}
                 render={drawItem}
