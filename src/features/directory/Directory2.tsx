@@ -16,7 +16,7 @@ import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { SkeletonCategoryView } from '../../ui/controls/SkeletonContainer';
 import { getTabImage } from '../../ui/dialogs/tabImage';
 import { lastAtOrAbove } from '../../ui/lists/rowWindow';
-import { usePlacedRows } from '../../ui/lists/usePlacedRows';
+import { WindowedList } from '../../ui/lists/WindowedList';
 import { DirectoryItem } from './DirectoryItem';
 import { NoMerchantRow, SectionHeader } from './DirectorySectionHeader';
 import type { ListItem } from './directoryLayout';
@@ -92,17 +92,12 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
   }, [heights, layoutRef, sectionsRef]);
   useLayoutEffect(placePinned, [placePinned, pinnedIndex, layout]);
 
-  const visible = usePlacedRows(layout.items, listRef, {
-    step: STEP,
-    overscan: OVERSCAN,
-    viewHeight: screen.height,
-    onFrame: (top) => {
-      lastTop.current = top;
-      placePinned();
-      const index = lastAtOrAbove(layoutRef.current.sectionTops, top + line);
-      if (index >= 0) updateTabBarIndex(index);
-    },
-  });
+  const onFrame = (top: number) => {
+    lastTop.current = top;
+    placePinned();
+    const index = lastAtOrAbove(layoutRef.current.sectionTops, top + line);
+    if (index >= 0) updateTabBarIndex(index);
+  };
 
   const showFilterModal = (section: GroupedCache) => {
     if (section.subCategories.length === 0) return;
@@ -186,13 +181,6 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
       ),
     [tabs, selected, sections, screen.width, screen.height, rebuild, scrollToCategory, setSelected],
   );
-  const drawn = useMemo(
-    () => visible.map(drawItem),
-    // The rows change with the window, a section's filter (`version`) and the tester's header; the handlers they hold are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [visible, version, tester, isPromotionView],
-  );
-
   return (
     <div
       className={styles.page}
@@ -223,7 +211,16 @@ export function Directory2({ lotId, isPromotionView }: Directory2Args) {
             </div>
           ) : (
             <div className={styles.canvas} style={{ height: layout.total }}>
-              {drawn}
+              <WindowedList
+                placed={layout.items}
+                render={drawItem}
+                redraw={`${version}/${tester}/${isPromotionView}`}
+                scroller={listRef}
+                step={STEP}
+                overscan={OVERSCAN}
+                viewHeight={screen.height}
+                onFrame={onFrame}
+              />
             </div>
           )}
         </div>

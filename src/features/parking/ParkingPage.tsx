@@ -24,8 +24,7 @@ import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
 import { ParkingServicesGrid, type ParkingTile } from '../../ui/parking/ParkingServicesGrid';
 import { SeasonPassCard, SeasonPassSkeleton } from '../../ui/parking/SeasonPassCard';
-import { useFrameSteps } from '../../ui/pages/useFrameSteps';
-import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
+import { WindowedList } from '../../ui/lists/WindowedList';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
 import { isLowBalance } from '../../core/lowBalance';
@@ -95,9 +94,6 @@ export function ParkingPage() {
   const hasMember = useNotifier(home, hasMemberOf);
   const [sections, loadSections] = useHubSections();
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The first frame draws the bar, the balance and the cars' place; the grid's rows, the season passes (the two first
-  // in view, then the rest) and the last transactions follow a frame apart.
-  const steps = useFrameSteps(5);
 
   // Made once: the sections are memoised, so their handlers must not change from one drawing to the next.
   const [hub] = useState(() => {
@@ -178,7 +174,11 @@ export function ParkingPage() {
       />
       <BalanceCard balance={balance} hasMember={hasMember} />
       <PullList className={styles.scroll} testId="parking-scroll" disabled={false} onPull={hub.onRefresh}>
-        <HubBody sections={sections} rebuilds={rebuilds} hub={hub} steps={steps} />
+        {/* The first frame draws the bar, the balance and the cars' place; the grid's rows, the season passes (the two first
+            in view, then the rest) and the last transactions follow a frame apart. */}
+        <WindowedList count={HUB_PARTS} answer={HUB_PARTS} first={0} perFrame={1}>
+          {(steps) => <HubBody sections={sections} rebuilds={rebuilds} hub={hub} steps={steps} />}
+        </WindowedList>
       </PullList>
     </div>
   );
@@ -228,6 +228,9 @@ interface HubBodyProps {
   /** The parts under the cars drawn so far: 1, the grid's first row; 2, all of it; 3, the first season passes; 4, all of them; 5, the last transactions too. */
   steps: number;
 }
+
+/** The parts of the hub under the cars, drawn a frame apart (see `steps`). */
+const HUB_PARTS = 5;
 
 /** Everything under the balance card: a new balance alone does not draw it again. */
 const HubBody = memo(function HubBody({ sections: { cars, passes, history }, hub, steps }: HubBodyProps) {
@@ -442,12 +445,13 @@ const ROWS_A_FRAME = 3;
 
 function RevealedRows({ items }: { items: readonly ParkingHistoryItem[] }) {
   // A new answer starts again from its first rows; the rest follow a few a frame, so no frame lays out all ten.
-  const shown = useRowsInSteps(items.length, items, FIRST_ROWS, ROWS_A_FRAME);
   return (
     <div className={styles.list}>
-      {items.slice(0, shown).map((item, i) => (
-        <ParkingHistoryItem2Widget key={`${item.purseTransactionId ?? ''}-${i}`} item={item} />
-      ))}
+      <WindowedList count={items.length} answer={items} first={FIRST_ROWS} perFrame={ROWS_A_FRAME}>
+        {(shown) =>
+          items.slice(0, shown).map((item, i) => <ParkingHistoryItem2Widget key={`${item.purseTransactionId ?? ''}-${i}`} item={item} />)
+        }
+      </WindowedList>
     </div>
   );
 }

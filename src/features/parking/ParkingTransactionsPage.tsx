@@ -9,8 +9,7 @@ import { PullList } from '../../ui/controls/PullList';
 import { NewPageErrorIndicator, ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useNearEnd } from '../../ui/lists/useNearEnd';
-import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
+import { WindowedList } from '../../ui/lists/WindowedList';
 import { WebViewCircularProgressIndicator } from '../../webview/LoadIndicators';
 import { HistoryPager, type PagerState } from './historyPager';
 import styles from './parking.module.css';
@@ -48,13 +47,10 @@ export function ParkingTransactionsPage() {
   const scroll = useRef<HTMLDivElement>(null);
   const total = state.pages.reduce((n, p) => n + p.items.length, 0);
   const newest = total - (state.pages.at(-1)?.items.length ?? 0);
-  // A new answer shows its first screenful at once and the rest a few a frame; a refresh starts again from none.
-  const shown = useRowsInSteps(total, state.pages, newest + FIRST_ROWS, ROWS_A_FRAME);
-  const drawing = shown < total;
-  // The pager's state the list shows, and whether some of its rows are still to be drawn.
-  const drawn = useRef({ state, drawing });
+  // The pager's state the list shows.
+  const drawn = useRef(state);
   useLayoutEffect(() => {
-    drawn.current = { state, drawing };
+    drawn.current = state;
   });
 
   usePageStart(() => {
@@ -62,45 +58,43 @@ export function ParkingTransactionsPage() {
     queueMicrotask(() => void pager.loadMore());
   });
 
-  // A failed page waits for the member's tap; scrolling does not ask for it again, nor before the last answer's rows are all drawn.
+  // A failed page waits for the member's tap; scrolling does not ask for it again, nor before the list shows the last answer.
   const askNext = () => {
-    if (pager.state.error || drawn.current.drawing || drawn.current.state !== pager.state) return;
+    if (pager.state.error || drawn.current !== pager.state) return;
     void pager.loadMore();
   };
-  useNearEnd(scroll, ROWS_AHEAD * ROW_HEIGHT, askNext, state.pages.length === 0 || state.error ? null : { state, shown });
 
   const reload = () => {
     void pager.refresh();
   };
   const first = state.pages.length === 0;
-  let body;
-  if (first && state.error) {
-    body = (
-      <ResultNotFound
-        title="Failed to Load"
-        message={state.error}
-        bigIcon={<span aria-hidden>🅿</span>}
-        smallIcon={<span aria-hidden>✕</span>}
-        onRefresh={() => void pager.loadMore()}
-      />
-    );
-  } else if (first) {
-    body = (
-      <div className={styles.centred}>
-        <WebViewCircularProgressIndicator progress={0} />
-      </div>
-    );
-  } else if (state.pages.every((p) => p.items.length === 0) && state.complete) {
-    body = (
-      <ResultNotFound
-        title="No Parking Histories"
-        message="You haven’t made any transactions yet"
-        bigIcon={<span aria-hidden>🅿</span>}
-        smallIcon={<span aria-hidden>🚗</span>}
-      />
-    );
-  } else {
-    body = (
+  const body = (shown: number) => {
+    if (first && state.error)
+      return (
+        <ResultNotFound
+          title="Failed to Load"
+          message={state.error}
+          bigIcon={<span aria-hidden>🅿</span>}
+          smallIcon={<span aria-hidden>✕</span>}
+          onRefresh={() => void pager.loadMore()}
+        />
+      );
+    if (first)
+      return (
+        <div className={styles.centred}>
+          <WebViewCircularProgressIndicator progress={0} />
+        </div>
+      );
+    if (state.pages.every((p) => p.items.length === 0) && state.complete)
+      return (
+        <ResultNotFound
+          title="No Parking Histories"
+          message="You haven’t made any transactions yet"
+          bigIcon={<span aria-hidden>🅿</span>}
+          smallIcon={<span aria-hidden>🚗</span>}
+        />
+      );
+    return (
       <div className={styles.list} data-testid="parking-history">
         {state.pages.map((p, i) => {
           const offset = state.pages.slice(0, i).reduce((n, q) => n + q.items.length, 0);
@@ -108,17 +102,26 @@ export function ParkingTransactionsPage() {
         })}
         {state.loading && <div className={styles.loadingMore}>{loadingContainer({ size: 36 })}</div>}
         {state.error && <NewPageErrorIndicator message={state.error} onTap={() => void pager.loadMore()} />}
-        {state.complete && !drawing && <div className={styles.endOfList}>End of List</div>}
+        {state.complete && shown >= total && <div className={styles.endOfList}>End of List</div>}
       </div>
     );
-  }
+  };
 
   return (
     <div className={styles.page}>
       <AllAppBar title="Parking" />
       <PullList className={styles.scroll} testId="parking-history-scroll" scrollRef={scroll} disabled={false} onPull={reload}>
         <h2 className={styles.stickyHead}>Transactions History</h2>
-        {body}
+        {/* A new answer shows its first screenful at once and the rest a few a frame; a refresh starts again from none. */}
+        <WindowedList
+          count={total}
+          answer={state.pages}
+          first={newest + FIRST_ROWS}
+          perFrame={ROWS_A_FRAME}
+          nearEnd={{ scroller: scroll, ahead: ROWS_AHEAD * ROW_HEIGHT, onNear: askNext, holds: first || state.error ? null : state }}
+        >
+          {body}
+        </WindowedList>
       </PullList>
     </div>
   );

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useRowsInSteps } from './useRowsInSteps';
 import { WindowedList } from './WindowedList';
 
 const items = Array.from({ length: 1000 }, (_, i) => `Row ${i}`);
@@ -72,11 +71,14 @@ describe('a windowed list', () => {
 
 function Stepped({ count, first, perFrame }: { count: number; first: number; perFrame: number }) {
   const [answer, setAnswer] = useState({});
-  const shown = useRowsInSteps(count, answer, first, perFrame);
   return (
-    <button type="button" onClick={() => setAnswer({})}>
-      {shown}
-    </button>
+    <WindowedList count={count} answer={answer} first={first} perFrame={perFrame}>
+      {(shown) => (
+        <button type="button" onClick={() => setAnswer({})}>
+          {shown}
+        </button>
+      )}
+    </WindowedList>
   );
 }
 
@@ -98,5 +100,58 @@ describe('rows drawn a few a frame', () => {
     expect(shown()).toBe(10);
     act(() => screen.getByRole('button').click());
     expect(shown()).toBe(3);
+  });
+});
+
+describe('a windowed list of sections', () => {
+  const sections = [
+    { key: 'a', label: 'Events', header: <h2>Events</h2>, rows: items.slice(0, 10), whole: true },
+    { key: 'b', label: 'Courts', header: <h2>Courts</h2>, rows: items.slice(10, 20) },
+  ];
+  const room = { height: '50px', gap: 0, padTop: 0, padBottom: 0 };
+
+  function Sections({ aside, onScroll }: { aside: boolean; onScroll: (el: HTMLElement) => void }) {
+    const scroller = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={scroller} data-testid="scroller">
+        <WindowedList
+          sections={sections}
+          renderRow={render1}
+          rowKey={(row) => row}
+          scroller={scroller}
+          room={room}
+          overscanScreens={1}
+          block={4}
+          growStep={4}
+          growKey="one"
+          aside={aside}
+          onScroll={onScroll}
+        />
+      </div>
+    );
+  }
+
+  it('draws each section under its header, a whole one a step at a time, and tells the page of scrolls unless set aside', async () => {
+    const scrolls: number[] = [];
+    const onScroll = (el: HTMLElement) => scrolls.push(el.scrollTop);
+    const view = render(
+      <StrictMode>
+        <Sections aside={false} onScroll={onScroll} />
+      </StrictMode>,
+    );
+    expect(screen.getAllByRole('region').map((s) => s.getAttribute('aria-label'))).toEqual(['Events', 'Courts']);
+    expect(screen.getByRole('region', { name: 'Events' }).firstElementChild?.textContent).toBe('Events');
+    expect(drawnTexts()).toEqual(items.slice(0, 4));
+    for (let i = 0; i < 5; i += 1) await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(drawnTexts()).toEqual(items.slice(0, 10));
+    scrollTo(screen.getByTestId('scroller'), 120);
+    expect(scrolls).toEqual([120]);
+    view.rerender(
+      <StrictMode>
+        <Sections aside onScroll={onScroll} />
+      </StrictMode>,
+    );
+    scrollTo(screen.getByTestId('scroller'), 240);
+    expect(scrolls).toEqual([120]);
   });
 });

@@ -1,5 +1,11 @@
-// A scrolling list that draws only the rows near the screen, each placed at its own top over a
-// spacer of the whole list's height, so a long list scrolls as smoothly as a short one.
+// The one door to a long list: it draws only the rows near the screen, and pages neither schedule
+// frames nor listen to scrolling to decide which rows to draw. Three forms: rows placed each at its
+// own top over a spacer of the whole list's height, in a scrolling element of the list's own
+// (`items`); sections, each a header over its rows, laid out in the flow of the scrolling element
+// the page gives (`sections`); and rows drawn from the first down, growing as the member scrolls
+// towards the end (`rows` with their `keys`); and rows (or a page's parts) that arrive together,
+// drawn a few a frame (`count` and its `answer`), paging as the end comes near; and items laid out
+// at known places on a canvas the page draws (`placed`), the window moving in steps.
 
 import {
   memo,
@@ -15,7 +21,15 @@ import {
 } from 'react';
 import { afterNextFrame } from '../../core/nextTask';
 import { stackRows, useRowsNearScreen, type RowGeometry } from './rowWindow';
+import { GrowingRows } from './GrowingRows';
+import { PlacedItems } from './PlacedItems';
+import { SectionedRows } from './SectionedRows';
+import { SteppedRows } from './SteppedRows';
+import type { Placed } from './rowWindow';
+import type { GrowingListProps, PlacedItemsProps, SectionedListProps, SteppedListProps } from './windowedListTypes';
 import styles from './windowedList.module.css';
+
+export type { GrowingListProps, ListSection, PlacedItemsProps, RowRoom, SectionedListProps, SteppedListProps } from './windowedListTypes';
 
 interface RowProps<T> {
   className: string;
@@ -35,7 +49,7 @@ const Row = memo(function Row<T>({ top, height, item, index, render, className }
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
-export interface WindowedListProps<T> {
+export interface PlacedListProps<T> {
   items: readonly T[];
   /** One height for every row, or each row's own. */
   rowHeight: number | readonly number[];
@@ -54,7 +68,22 @@ export interface WindowedListProps<T> {
 
 const NONE: readonly never[] = [];
 
-export function WindowedList<T>({
+export type WindowedListProps<T> =
+  | PlacedListProps<T>
+  | SectionedListProps<T>
+  | GrowingListProps<T>
+  | SteppedListProps
+  | ([T] extends [Placed] ? PlacedItemsProps<T> : never);
+
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  if ('answer' in props) return <SteppedRows {...props} />;
+  if ('sections' in props) return <SectionedRows {...props} />;
+  if ('keys' in props) return <GrowingRows {...props} />;
+  if ('placed' in props) return <PlacedItems {...props} />;
+  return <PlacedRows {...props} />;
+}
+
+function PlacedRows<T>({
   items: given,
   rowHeight,
   render,
@@ -64,7 +93,7 @@ export function WindowedList<T>({
   rowClassName,
   testId,
   onScroll,
-}: WindowedListProps<T>) {
+}: PlacedListProps<T>) {
   // New rows are drawn as a transition, in slices between frames, not in the task that brought them.
   const items = useDeferredValue<readonly T[]>(given, NONE);
   const own = useRef<HTMLDivElement>(null);

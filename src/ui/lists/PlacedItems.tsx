@@ -1,31 +1,21 @@
-// The rows near the screen of a list laid out at known places (headers and rows of their own
-// heights), drawn so that no frame lays out and paints a whole window of new rows: the window
-// moves in steps, the rows coming on screen are drawn first and those beyond them a frame later.
+// The windowed list's items laid out at known places (headers and rows of their own heights) on a
+// canvas the page draws, drawn so that no frame lays out and paints a whole window of new rows: the
+// window moves in steps, the rows coming on screen are drawn first and those beyond them a frame later.
 
 import { startTransition, useEffect, useMemo, useState, type RefObject } from 'react';
+import type { PlacedItemsProps } from './windowedListTypes';
 import { afterNextFrame } from '../../core/nextTask';
 import { useScrollFrames, windowOf, type Placed } from './rowWindow';
-
-export interface PlacedRowsOptions {
-  /** The window moves in steps of this many pixels, so scrolling within a step draws nothing new. */
-  step: number;
-  /** Pixels drawn beyond the band, above and below. */
-  overscan: number;
-  /** The height the screen is taken to show before the list has been measured. */
-  viewHeight: number;
-  /** Told at each frame the list has scrolled in, with its scroll position read there. */
-  onFrame?: (top: number, el: HTMLElement) => void;
-}
 
 /**
  * The items of `items` (in order of their tops) to draw. A first list is drawn a frame after the
  * page around it; then, at each move of the window, the items on screen first and the rest of the
  * band and the overscan in a task after the next frame.
  */
-export function usePlacedRows<T extends Placed>(
+function useItemsNearScreen<T extends Placed>(
   items: readonly T[],
   scroller: RefObject<HTMLElement | null>,
-  options: PlacedRowsOptions,
+  options: Omit<PlacedItemsProps<T>, 'placed' | 'render' | 'redraw' | 'scroller'>,
 ): T[] {
   const { step: stepPx, overscan, onFrame } = options;
   const [scrolled, setScrolled] = useState({ step: 0, top: 0 });
@@ -63,4 +53,14 @@ export function usePlacedRows<T extends Placed>(
       ? windowOf(items, before, ...band(step), overscan, true)
       : windowOf(items, before, scrolled.top, scrolled.top + viewport, overscan, false);
   }, [items, step, scrolled.top, viewport, spread, spreadFor, started, stepPx, overscan]);
+}
+
+export function PlacedItems<T extends Placed>({ placed, render, redraw, scroller, ...options }: PlacedItemsProps<T>) {
+  const visible = useItemsNearScreen(placed, scroller, options);
+  return useMemo(
+    () => visible.map(render),
+    // The items change with the window and with `redraw`; the handlers they hold are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [visible, redraw],
+  );
 }

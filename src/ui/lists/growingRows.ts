@@ -1,8 +1,8 @@
-// Which rows of the combined page's search results are drawn as a search is typed: the rows
-// already drawn are kept from one letter to the next, and only a few new ones join per frame.
+// Which rows of a growing list are drawn as what it holds changes (a search typed letter by letter):
+// the rows already drawn are kept from one answer to the next, and only a few new ones join per frame.
 
 /**
- * How many of `keys` (the results' row keys, in order) to draw: the longest run from the first
+ * How many of `keys` (the rows' keys, in order) to draw: the longest run from the first
  * row, at most `limit` long, that holds no more than `step` rows not in `drawn`.
  */
 export function rowsToDraw(keys: readonly string[], drawn: ReadonlySet<string>, limit: number, step: number): number {

@@ -1,15 +1,15 @@
-// Which facility cards of the combined page's sections are drawn: the cards are one height, so a
-// section's run of cards near the screen follows from its top and the scroll position alone.
+// Which rows of a windowed list's sections are drawn: a section's rows are one height, so its run
+// of rows near the screen follows from its top and the scroll position alone.
 
-import { evenRowsNearScreen, sameRange, type RowRange } from '../../ui/lists/rowWindow';
+import { evenRowsNearScreen, sameRange, type RowRange } from './rowWindow';
 
-/** A section's cards drawn, from `first` up to (not including) `end`. */
+/** A section's rows drawn, from `first` up to (not including) `end`. */
 export type Run = RowRange;
 
 /**
- * The cards of a section whose first card's top is at `rowsTop` that cross the band from `from`
+ * The rows of a section whose first row's top is at `rowsTop` that cross the band from `from`
  * to `to` (in the list's pixels), `pitch` apart; the run is widened to whole blocks of `block`
- * cards, so a scroll changes it only now and then.
+ * rows, so a scroll changes it only now and then.
  */
 export function runInBand(rowsTop: number, count: number, pitch: number, from: number, to: number, block: number): Run {
   return evenRowsNearScreen(count, pitch, { scrollTop: from - rowsTop, viewHeight: to - from, overscan: 0, block });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstRowsOf, runInBand, sameRuns } from './sectionRows';
+import { firstRowsOf, runInBand, sameRuns } from './sectionRuns';
 
 describe('facility cards drawn near the screen', () => {
   // Ten cards 100 px apart, the first at 1,000 px.

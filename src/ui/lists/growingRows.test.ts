@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsToDraw } from './resultRows';
+import { rowsToDraw } from './growingRows';
 
 describe('search result rows drawn per step', () => {
   const keys = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
