@@ -32,7 +32,7 @@ async function openPopup(args: Parameters<typeof showDialog<'SharedPopupWebview'
   act(() => {
     result = showDialog('SharedPopupWebview', args)!.result;
   });
-  await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.popup.length), { timeout: 5000 });
+  await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.popup.length));
   return { view: web.last!, result };
 }
 

@@ -48,7 +48,7 @@ function openMap(lotId: string | null, strict = false) {
 
 it('offers directions to the tenant and loads the path page between the two lots', async () => {
   openMap('L2');
-  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }));
   expect(screen.getByLabelText('Where are you now?')).toHaveValue('Alpha');
   expect(screen.getByLabelText('Where would you like to go?')).toHaveValue('Beta');
   await userEvent.click(screen.getByRole('button', { name: 'Get Directions' }));
@@ -57,13 +57,13 @@ it('offers directions to the tenant and loads the path page between the two lots
 
 it('says so when the tenant has no lot, and offers no directions', async () => {
   openMap(null);
-  expect(await screen.findByText(NO_LOT_ID, undefined, { timeout: 5000 })).toBeInTheDocument();
+  expect(await screen.findByText(NO_LOT_ID, undefined)).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Directions' })).not.toBeInTheDocument();
 });
 
 it("marks the picker's search field by its icon: light primary while it has the focus, grey otherwise", async () => {
   openMap('L2');
-  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }));
   await userEvent.click(screen.getByLabelText('Where are you now?'));
   const search = await screen.findByRole('textbox', { name: 'Search' });
   await waitFor(() => expect(search).toHaveFocus());
@@ -78,7 +78,7 @@ it('under StrictMode loads the tenants once, and offers directions from them', a
   await getAppSetting();
   const settings = spy('get', 'URL_VESSA_APP_SETTING');
   openMap('L2', true);
-  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Directions' }));
   expect(screen.getByLabelText('Where would you like to go?')).toHaveValue('Beta');
   expect(settings).toHaveLength(1);
 });

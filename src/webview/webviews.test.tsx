@@ -54,7 +54,7 @@ async function openShared(args: SharedWebviewArgs) {
   act(() => {
     result = openPage('SharedWebview', args);
   });
-  await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.shared.length), { timeout: 5000 });
+  await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.shared.length));
   return { view: web.last!, result };
 }
 
@@ -208,7 +208,7 @@ describe('the payment web view', () => {
     act(() => {
       result = pageStack.push(<PaymentWebview {...args} {...extra} />);
     });
-    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length), { timeout: 5000 });
+    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length));
     return { view: web.last!, result };
   }
 
@@ -247,7 +247,7 @@ describe('the payment web view', () => {
       dialog = overlays.show(<p>Top up and pay</p>).result;
     });
     act(() => void pageStack.push(<PaymentWebview {...args} />));
-    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length), { timeout: 5000 });
+    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length));
     await call('VessaMobile', ['{"ErrDesc":""}`x`Success']);
     await expect(dialog).resolves.toBe(true);
     expect(pageStack.entries).toHaveLength(1);
@@ -275,7 +275,7 @@ describe('the payment web view', () => {
       form = pageStack.push(<p>Add card form</p>);
     });
     act(() => void pageStack.push(<PaymentWebview {...args} isAddCard />));
-    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length), { timeout: 5000 });
+    await waitFor(() => expect(web.last?.handlers.size).toBe(HANDLER_SETS.payment.length));
     send('VessaMobile', ['00;Success.']);
     expect(await screen.findByText('Card added successfully.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
@@ -298,7 +298,7 @@ describe('under StrictMode, as `npm start` draws it', () => {
   it.each(cases)('%s once, from one view with one set of handlers, gone when the page closes', async (_, open, handlers, clears) => {
     renderWithHosts(undefined, { strict: true });
     act(open);
-    await waitFor(() => expect(web.last?.handlers.size).toBe(handlers), { timeout: 5000 });
+    await waitFor(() => expect(web.last?.handlers.size).toBe(handlers));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(web.views).toHaveLength(1);
     expect(web.last!.requests).toHaveLength(1);

@@ -28,7 +28,7 @@ async function open(name: RouteName, stored: ApplicantData, stubs: RouteName[] =
   renderWithHosts();
   act(() => void pushNamed(name as 'VerifyMethod'));
   // The area's pages load as one chunk, the first time a test opens one.
-  await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+  await screen.findByRole('heading', { level: 1 });
 }
 
 const closeAlert = async (text: string | RegExp) => {
@@ -122,7 +122,7 @@ describe('document choice', () => {
     renderWithHosts();
     act(() => void pushNamed('Parking'));
     act(() => void pushNamed('VerifyMethod'));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'MyKad' })).toHaveAttribute('aria-pressed', 'true'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'MyKad' })).toHaveAttribute('aria-pressed', 'true'));
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByRole('heading', { name: 'Opener' })).toBeVisible();
@@ -259,7 +259,7 @@ describe('mobile number step', () => {
     registerRoutes();
     renderWithHosts();
     act(() => void pushNamed('ApplicationMobileVerification'));
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }, { timeout: 5000 }), typed ?? '123400090');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }), typed ?? '123400090');
     if (typed) await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     await closeAlert(message);
@@ -274,7 +274,7 @@ describe('mobile number step', () => {
     renderWithHosts();
     act(() => void pushNamed('Parking'));
     act(() => void pushNamed('ApplicationMobileVerification'));
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }, { timeout: 5000 }), '123400090');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }), '123400090');
     await userEvent.click(screen.getByRole('checkbox'));
   }
 
@@ -306,7 +306,7 @@ describe('mobile number step', () => {
     loseNextReply('URL_REQUEST_OTP_BY_MOBILE', 'timeout');
     await userEvent.click(await screen.findByRole('button', { name: 'Resend' }));
     // The alert opens over the sheet.
-    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2));
     const alert = screen.getAllByRole('dialog')[1];
     expect(alert).toHaveTextContent('Please try again later.');
     await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
@@ -321,7 +321,7 @@ describe('mobile number step', () => {
     registerRoute('VerifyMethod', () => <h1>VerifyMethod</h1>);
     renderWithHosts();
     act(() => void pushNamed('ApplicationMobileVerification'));
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }, { timeout: 5000 }), '12-340 0090');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }), '12-340 0090');
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText('02:00')).toBeVisible();

@@ -38,7 +38,7 @@ async function openInfo(cardNumber: string, mobile: string | null) {
   renderWithHosts();
   act(() => void pushNamed('Parking'));
   act(() => void pushNamed('ReApplyInfo', { cardNumber }));
-  await screen.findByText('Complete your personal info', undefined, { timeout: 5000 });
+  await screen.findByText('Complete your personal info', undefined);
 }
 
 const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
@@ -169,7 +169,7 @@ describe('loading steps', () => {
     const held = holdReply(operation);
     const checked = answer('URL_VALIDATE_PROMO_CODE');
     await openStep(name, application());
-    await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: title });
     expect(await screen.findByRole('img', { name: 'Please wait' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Next' }), { pointerEventsCheck: 0 });
     held.release();
@@ -187,7 +187,7 @@ describe('address and credentials', () => {
     onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
     const asked = answer('URL_GET_COUNTRIES');
     await openStep('ReApplyAddress', application());
-    await screen.findByText('Complete your address', undefined, { timeout: 5000 });
+    await screen.findByText('Complete your address', undefined);
     // The sheet takes the list the page holds when it opens: wait for the page's load to end.
     await waitFor(() => expect(asked).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
@@ -200,7 +200,7 @@ describe('address and credentials', () => {
 
   it('an empty credential is "All fields are required"', async () => {
     await openStep('ReApplyCredential', application());
-    await screen.findByRole('heading', { name: 'Account Credential Setup' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Account Credential Setup' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toHaveAttribute('aria-disabled'));
     for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)', 'New Payment PIN (6-Digit)']) {
       await userEvent.type(screen.getByLabelText(label, { exact: true }), '246802');
@@ -214,7 +214,7 @@ describe('address and credentials', () => {
 describe('membership period and payment', () => {
   it('renews the card at once with a free code: the result shows the card and its new expiry', async () => {
     await openStep('ReApplyMemberShip', application());
-    await userEvent.click(await screen.findByRole('radio', { name: '2 Years - RM 20.00' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('radio', { name: '2 Years - RM 20.00' }));
     await userEvent.type(screen.getByLabelText('Promo/Referral Code'), 'FREE2026');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Thank you for your Tessera Reapplication')).toBeVisible();
@@ -227,7 +227,7 @@ describe('membership period and payment', () => {
 
   it("the code's label turns gold while its input has focus", async () => {
     await openStep('ReApplyMemberShip', application());
-    const input = await screen.findByLabelText('Promo/Referral Code', undefined, { timeout: 5000 });
+    const input = await screen.findByLabelText('Promo/Referral Code', undefined);
     const label = screen.getByText('Promo/Referral Code');
     act(() => input.focus());
     expect(label).toHaveStyle({ color: 'rgb(128, 97, 0)' });
@@ -237,7 +237,7 @@ describe('membership period and payment', () => {
 
   it("charges a code's override fee on the payment form", async () => {
     await openStep('ReApplyMemberShip', application());
-    await userEvent.click(await screen.findByRole('radio', { name: '2 Years - RM 20.00' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('radio', { name: '2 Years - RM 20.00' }));
     await userEvent.type(screen.getByLabelText('Promo/Referral Code'), 'RENEW8');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Tessera REAPPLICATION')).toBeVisible();
@@ -257,7 +257,7 @@ describe('result', () => {
     registerRoutes();
     renderWithHosts();
     act(() => void pushNamed('ReApplicationSummary'));
-    expect(await screen.findByText(title, { exact: false }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText(title, { exact: false })).toBeVisible();
     expect(screen.queryByText('Your Tessera No. is 6018000004 and is valid until 27/12/2028') !== null).toBe(card);
   });
 });
@@ -307,7 +307,7 @@ describe('a double tap on a step\'s "Next"', () => {
     registerRoutes();
     renderWithHosts();
     act(() => void pushNamed(name, { shopper: withAddress() }));
-    await screen.findByText(title, undefined, { timeout: 5000 });
+    await screen.findByText(title, undefined);
     await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
     await fill();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toHaveAttribute('aria-disabled'));
@@ -316,7 +316,7 @@ describe('a double tap on a step\'s "Next"', () => {
       next.click();
       next.click();
     });
-    await screen.findByRole('heading', { name: nextTitle }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: nextTitle });
     await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: nextTitle })).toBeNull());
@@ -328,7 +328,7 @@ describe('online-banking form', () => {
   it('offers no "Select Bank" after a failed bank list: the empty wheel\'s "Done" asks for the bank', async () => {
     answer('URL_VESSA_FPX_BANKS', json({ Result: 'Maintenance', Message: 'Back at 2am', Card: [] }));
     await openStep('ReaplyFPX', Object.assign(application(), { Fees: 20 }));
-    const bank = await screen.findByRole('button', { name: 'Bank' }, { timeout: 5000 });
+    const bank = await screen.findByRole('button', { name: 'Bank' });
     await closeAlert('Back at 2am');
     expect(bank).toHaveTextContent(/^$/);
     await userEvent.click(bank);
@@ -342,7 +342,7 @@ describe('online-banking form', () => {
 
   it('starts on "Select Bank" once the banks are in', async () => {
     await openStep('ReaplyFPX', Object.assign(application(), { Fees: 20 }));
-    const bank = await screen.findByRole('button', { name: 'Bank' }, { timeout: 5000 });
+    const bank = await screen.findByRole('button', { name: 'Bank' });
     await waitFor(() => expect(bank).toHaveTextContent('Select Bank'));
     await userEvent.click(bank);
     const options = within(await screen.findByRole('dialog', { name: 'Bank' })).getAllByRole('option');
@@ -354,7 +354,7 @@ describe('online-banking form', () => {
 describe('card form', () => {
   it("a card field's label turns gold while the field has focus", async () => {
     await openStep('ReaplyCreditCard', Object.assign(application(), { Fees: 20 }));
-    const number = await screen.findByLabelText('Card Number', undefined, { timeout: 5000 });
+    const number = await screen.findByLabelText('Card Number', undefined);
     const label = screen.getByText('Card Number', { selector: 'label' });
     act(() => number.focus());
     expect(label).toHaveStyle({ color: 'rgb(128, 97, 0)' });
@@ -364,7 +364,7 @@ describe('card form', () => {
 
   it('"Cancel" on the card-type sheet takes the type the wheel shows, as "Done" does', async () => {
     await openStep('ReaplyCreditCard', Object.assign(application(), { Fees: 20 }));
-    await screen.findByText('Tessera REAPPLICATION', undefined, { timeout: 5000 });
+    await screen.findByText('Tessera REAPPLICATION', undefined);
     const cardType = screen.getByRole('button', { name: /^Card Type\b/ });
     await userEvent.click(cardType);
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));

@@ -38,7 +38,7 @@ describe('the directory search', { timeout: 15_000 }, () => {
     const original = DirectoryNotifier.prototype.fetchData2;
     const loads = vi.spyOn(DirectoryNotifier.prototype, 'fetchData2');
     render(<Directory2 lotId="" firstFlag={false} isPromotionView={false} />);
-    await screen.findByRole('tab', { name: /Food & Beverage/ }, { timeout: 5000 });
+    await screen.findByRole('tab', { name: /Food & Beverage/ });
     loads.mockClear();
     // When each load starts: a busy machine may stretch the sleeps, never the debounce.
     const startedAt: number[] = [];
@@ -61,7 +61,7 @@ describe('the directory search', { timeout: 15_000 }, () => {
 
   it('a search that matches nothing shows "No Result" and no tabs; the clear button brings all back without a search event', async () => {
     render(<Directory2 lotId="" firstFlag={false} isPromotionView={false} />);
-    await screen.findByRole('tab', { name: /Food & Beverage/ }, { timeout: 5000 });
+    await screen.findByRole('tab', { name: /Food & Beverage/ });
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
     expect(await screen.findByText('No Shop Available', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -85,7 +85,7 @@ describe('the promotion view opened at a lot', { timeout: 15_000 }, () => {
     await loadTenantGroups();
     registerRoute('PromoDetails', (args) => <PromoDetails {...args} />);
     renderWithHosts(<Directory2 lotId="G-12" firstFlag={false} isPromotionView />);
-    expect(await screen.findByText('G-12, Centre Court', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('G-12, Centre Court')).toBeInTheDocument();
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('the directory without its tenants', { timeout: 15_000 }, () => {
     preferencesPort.get().remove(PrefKeys.allMerchantByStore);
     watchRequests(endpointPattern('URL_MERCHANTS_BY_TYPE'), () => new HttpResponse('<html>', { status: 500 }));
     renderWithHosts(<Directory2 lotId="" firstFlag={false} isPromotionView={false} />);
-    expect(await screen.findByText('Sorry, something went wrong. Please try again.', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Sorry, something went wrong. Please try again.')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
   });
 });

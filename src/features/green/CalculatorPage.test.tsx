@@ -33,10 +33,8 @@ async function openCalculator() {
   registerRoutes();
   renderWithHosts();
   act(() => void pushNamed('Calculator'));
-  await userEvent.click(
-    within(await screen.findByRole('dialog', { name: 'Picture' }, { timeout: 5000 })).getByRole('button', { name: 'Close' }),
-  );
-  const rows = await screen.findAllByTestId('lifestyle-row', {}, { timeout: 5000 });
+  await userEvent.click(within(await screen.findByRole('dialog', { name: 'Picture' })).getByRole('button', { name: 'Close' }));
+  const rows = await screen.findAllByTestId('lifestyle-row');
   return within(rows[0]).getByLabelText('Quantity');
 }
 

@@ -38,7 +38,7 @@ async function openStep(step: 2 | 3) {
     </>,
   );
   act(() => void pushNamed(step === 2 ? 'MyKidsApplyStep2' : 'MyKidsApplyStep3', { shopperInfo: null, applyItem: new ApplyKid() }));
-  await screen.findByRole('heading', { name: 'Apply Tessera Kids' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'Apply Tessera Kids' });
   await waitFor(() => expect(screens()).toContain(`Kids_Apply_${step} MyKidsApplyStep${step}State`));
 }
 

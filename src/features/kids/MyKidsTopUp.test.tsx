@@ -47,11 +47,11 @@ async function openTopUp(strict: boolean) {
   );
   render(strict ? <StrictMode>{hosts}</StrictMode> : hosts);
   act(() => void pushNamed('MyKidsTopUp', { kid: kid(), parentRoute: 'My Account' }));
-  await screen.findByRole('heading', { name: 'Top Up' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'Top Up' });
 }
 
 async function closeTheOneAlert(text: string) {
-  await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
   const alert = screen.getByRole('dialog');
   expect(alert).toHaveTextContent(text);
   await userEvent.click(within(alert).getAllByRole('button').at(-1)!);

@@ -57,7 +57,7 @@ describe('the charger page when the status cannot be read', { timeout: 20_000 },
     // No member record was read on this page: no balance is shown for it.
     expect(screen.getByTestId('ev-balance')).toHaveTextContent(/^-$/);
     await userEvent.click(screen.getByRole('button', { name: /REFRESH/ }));
-    expect(await screen.findByRole('button', { name: /POWER ON/ }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /POWER ON/ })).toBeInTheDocument();
     expect(screen.queryByText(text)).toBeNull();
   });
 });

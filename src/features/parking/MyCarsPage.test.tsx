@@ -35,7 +35,7 @@ describe('the car list', () => {
     const cars = vi.spyOn(NewApiHelper, 'getMyCars');
     renderWithHosts(undefined, { strict });
     act(() => void pageStack.push(<MyCarsPage />, 'My Cards', { routeName: 'MyCarsPage' }));
-    expect(await screen.findAllByTestId('my-car', {}, { timeout: 5000 })).not.toHaveLength(0);
+    expect(await screen.findAllByTestId('my-car')).not.toHaveLength(0);
     // A second start's load would have gone in the same moment as the first.
     await new Promise((r) => setTimeout(r, 100));
     expect(cars).toHaveBeenCalledTimes(1);

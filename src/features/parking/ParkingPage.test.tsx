@@ -60,7 +60,7 @@ describe('the hub loads once as it opens', () => {
     const passes = vi.spyOn(NewApiHelper, 'getMySeasonPasses');
     const history = vi.spyOn(NewApiHelper, 'getParkingHistories');
     openHub(strict);
-    expect(await screen.findAllByTestId('parking-row', {}, { timeout: 5000 })).not.toHaveLength(0);
+    expect(await screen.findAllByTestId('parking-row')).not.toHaveLength(0);
     // A second refresh would have been due in the same task as the first.
     await new Promise((r) => setTimeout(r, 100));
     expect([home.balanceLoads, cars.mock.calls.length, passes.mock.calls.length, history.mock.calls.length]).toEqual([1, 1, 1, 1]);
@@ -76,7 +76,7 @@ describe('the hub follows the member record of the home holder', () => {
     'a balance of %d and an unpaid fee of %d written into the record show %s, the badge %s, the notice %s',
     async (balance, outstanding, shown, badge, notice) => {
       openHub();
-      expect(await screen.findByText('Last 10 Transactions', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByText('Last 10 Transactions')).toBeInTheDocument();
       const record = home.homeData.shopperInfo;
       act(() => {
         record.currentGlintsBalanceAmount = balance;

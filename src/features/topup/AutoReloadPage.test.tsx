@@ -43,7 +43,7 @@ describe('saving the automatic top-up', { timeout: 15_000 }, () => {
   ])('%s: three taps send once, and the member is told the outcome', async (_, arrange, message, savedAmount, closes) => {
     act(() => void pageStack.push(<AutoReloadPage isUpdate isCPC={false} />, 'Enable Auto Top Up', { routeName: 'AutoReload' }));
     const update = await screen.findByRole('button', { name: 'Update' });
-    await waitFor(() => expect(update).toBeEnabled(), { timeout: 5000 });
+    await waitFor(() => expect(update).toBeEnabled());
     act(() => screen.getByRole('button', { name: '100' }).click());
     arrange();
     const sent = watchRequests(Utility.URL_VESSA_AUTORELOAD_SETUP);
@@ -73,7 +73,7 @@ describe("the page's load", { timeout: 15_000 }, () => {
     renderWithHosts(undefined, { strict: true });
     const sent = watchRequests(Utility.URL_SHOPPER_INFO, json({ Detail: 'Busy' }, 500));
     act(() => void pageStack.push(<AutoReloadPage isUpdate isCPC={false} />, 'Enable Auto Top Up', { routeName: 'AutoReload' }));
-    await screen.findByText('Sorry, something went wrong. Please try again.', {}, { timeout: 5000 });
+    await screen.findByText('Sorry, something went wrong. Please try again.');
     // A second load's answer, and its alert, would come in the same moment as the first.
     await new Promise((r) => setTimeout(r, 100));
     expect([sent.length, screen.getAllByRole('dialog').length]).toEqual([1, 1]);

@@ -36,7 +36,7 @@ async function openForm(recipientCard: string, onDone = () => {}, strict = false
       }),
   );
   // The form is a lazy chunk; a busy machine needs the margin.
-  return screen.findByRole('heading', { name: 'Transfer E-Voucher' }, { timeout: 5000 });
+  return screen.findByRole('heading', { name: 'Transfer E-Voucher' });
 }
 
 afterEach(() => {
@@ -54,7 +54,7 @@ describe('the e-voucher transfer form', { timeout: 15_000 }, () => {
   ])('%s closes after showing the reason once when the check as it opens is refused', async (_, strict) => {
     const sent = watchRequests(Utility.URL_VESSA_TRANSFER_EVOUCHER, json({ Result: 'This voucher cannot be given away.' }));
     const heading = await openForm('6018000002', () => {}, strict);
-    await screen.findByText('This voucher cannot be given away.', {}, { timeout: 5000 });
+    await screen.findByText('This voucher cannot be given away.');
     // A second check's alert would arrive in the same moment as the first.
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
@@ -73,9 +73,9 @@ describe('the e-voucher transfer form', { timeout: 15_000 }, () => {
     let done = 0;
     await openForm(recipientCard, () => (done += 1));
     const ok = screen.getByRole('button', { name: /^OK$/ });
-    await vi.waitFor(() => expect(ok).toBeEnabled(), { timeout: 5000 });
+    await vi.waitFor(() => expect(ok).toBeEnabled());
     await userEvent.click(ok);
-    await screen.findByText(message, {}, { timeout: 5000 });
+    await screen.findByText(message);
     expect([sent.length, done]).toEqual([1, doneRuns]);
   });
 });

@@ -36,9 +36,9 @@ function openSearch(opened: MerchantWithPromo[]) {
 }
 
 async function search(text: string) {
-  const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 5000 });
+  const field = await screen.findByRole('textbox', { name: 'Search' });
   // The field takes the focus once the tenants are loaded.
-  await waitFor(() => expect(field).toHaveFocus(), { timeout: 5000 });
+  await waitFor(() => expect(field).toHaveFocus());
   fireEvent.change(field, { target: { value: text } });
   return screen.findByRole('button', { name: /Kopi Corner/ }, { timeout: 3000 });
 }
@@ -60,7 +60,7 @@ describe('the tenant search results', { timeout: 20_000 }, () => {
     const row = await search('kopi');
     for (let visit = 0; visit < 2; visit++) {
       await userEvent.click(row);
-      await screen.findByText('Details of Kopi Corner', {}, { timeout: 5000 });
+      await screen.findByText('Details of Kopi Corner');
       await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     }
     expect(opened).toHaveLength(2);
