@@ -44,6 +44,7 @@ import { MembershipListing } from './MembershipListing';
 import { myAccountHolder } from './myAccountNotifier';
 import type { MyAccountArgs } from './routes';
 import styles from './account.module.css';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 export const MY_ACCOUNT = 'My Account';
 const DEFAULT_PHOTO = optionalSetting('defaultProfilePhotoUrl');
@@ -403,7 +404,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
             ) : (
               <p className={styles.empty}>
                 <strong>No Transactions</strong>
-                You haven’t made any transactions yet
+                {NO_TRANSACTIONS_YET}
               </p>
             )}
           </>

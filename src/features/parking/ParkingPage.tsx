@@ -37,6 +37,7 @@ import { seasonPassFromListItem } from './seasonRules';
 import { CardlessInfoButton } from './CardlessInfoButton';
 import { ParkingAppBar } from './ParkingAppBar';
 import styles from './parking.module.css';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 const PREMIUM = '#F4C45E';
 
@@ -388,7 +389,7 @@ const LastTransactions = memo(function LastTransactions({ state }: { state: Pend
     return (
       <div className={styles.empty}>
         <b>No Transactions</b>
-        <span>You haven’t made any transactions yet</span>
+        <span>{NO_TRANSACTIONS_YET}</span>
       </div>
     );
   return <RevealedRows items={state.value} />;

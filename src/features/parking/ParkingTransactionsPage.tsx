@@ -14,6 +14,7 @@ import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
 import { WebViewCircularProgressIndicator } from '../../webview/LoadIndicators';
 import { HistoryPager, type PagerState } from './historyPager';
 import styles from './parking.module.css';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 /** How near the end (in rows) the next page is asked for. */
 const ROWS_AHEAD = 3;
@@ -94,7 +95,7 @@ export function ParkingTransactionsPage() {
     body = (
       <ResultNotFound
         title="No Parking Histories"
-        message="You haven’t made any transactions yet"
+        message={NO_TRANSACTIONS_YET}
         bigIcon={<span aria-hidden>🅿</span>}
         smallIcon={<span aria-hidden>🚗</span>}
       />
