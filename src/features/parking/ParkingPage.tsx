@@ -29,7 +29,7 @@ import { useFrameSteps } from '../../ui/pages/useFrameSteps';
 import { useRowsInSteps } from '../../ui/lists/useRowsInSteps';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
-import { isLowBalance } from '../../core/lowBalance';
+import { showsLowBalance } from '../../core/lowBalance';
 import { showsEInvoice } from '../../core/parkingSettings';
 import { MyCarUIWidget } from './MyCarUIWidget';
 import { usePending, type Pending } from './pending';
@@ -43,7 +43,7 @@ const PREMIUM = '#F4C45E';
 
 /** What the hub shows of the member record; the page redraws only when one of these changes. */
 const balanceOf = (h: HomeHolder) => h.homeData.shopperInfo?.currentGlintsBalanceAmount ?? null;
-const hasMemberOf = (h: HomeHolder) => h.homeData.shopperInfo !== null;
+const lowBalanceOf = (h: HomeHolder) => showsLowBalance(h.homeData.shopperInfo);
 const outstandingOf = (h: HomeHolder) => h.homeData.shopperInfo?.outstanding ?? 0;
 const eInvoiceOf = (h: HomeHolder) => showsEInvoice(h.homeData.shopperInfo);
 /** Tiles in one row of the grid. */
@@ -81,7 +81,7 @@ function useHubSections(): [HubSections, () => void] {
 export function ParkingPage() {
   const home = holder('home');
   const balance = useNotifier(home, balanceOf);
-  const hasMember = useNotifier(home, hasMemberOf);
+  const lowBalance = useNotifier(home, lowBalanceOf);
   const [sections, loadSections] = useHubSections();
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
   // The first frame draws the bar, the balance and the cars' place; the grid's rows, the season passes (the two first
@@ -146,7 +146,7 @@ export function ParkingPage() {
         onLeave={hub.stopObserving}
         actions={[<CardlessInfoButton key="info" className={styles.infoButton} />]}
       />
-      <BalanceCard balance={balance} hasMember={hasMember} />
+      <BalanceCard balance={balance} lowBalance={lowBalance} />
       <PullList className={styles.scroll} testId="parking-scroll" disabled={false} onPull={hub.onRefresh}>
         <HubBody sections={sections} rebuilds={rebuilds} hub={hub} steps={steps} />
       </PullList>
@@ -154,7 +154,7 @@ export function ParkingPage() {
   );
 }
 
-const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance: number | null; hasMember: boolean }) {
+const BalanceCard = memo(function BalanceCard({ balance, lowBalance }: { balance: number | null; lowBalance: boolean }) {
   return (
     <div className={styles.balanceCard}>
       <div>
@@ -164,7 +164,7 @@ const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance:
           <span className={styles.balance} data-testid="parking-balance">
             {currencyFormatter(balance)}
           </span>
-          {hasMember && isLowBalance(balance) && (
+          {lowBalance && (
             <BlinkWidget
               child={
                 <span className={styles.lowBalance} style={{ background: PREMIUM }}>
