@@ -13,6 +13,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './parking.module.css';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 export const LPR_SOURCE = 'LPR';
 export const ACCEPTED = 'Confirmed as LPR guest';
@@ -47,15 +48,12 @@ export function LPRGuestConfirmationPage() {
   const answer = (accepted: boolean) =>
     run(async () => {
       if (accepted) {
-        let confirmed = false;
-        await showStandardAlert({
+        const confirmed = await askYesNo({
           title: 'Confirmation',
           message: MERGE_NOTICE,
-          twoFunction: true,
           secondButtonName: 'Cancel',
           buttonName: 'Confirm',
           dismissable: true,
-          function: () => (confirmed = true),
         });
         if (!confirmed) return;
       }

@@ -13,6 +13,7 @@ import { contactSearchTexts, filterContacts, sortContacts } from './contactSearc
 import { PersonIcon } from './PersonIcon';
 import { SOMETHING_WRONG } from './recipientCheck';
 import styles from './transfer.module.css';
+import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 
 const DENIED_MESSAGE =
   'Brightvale app required your Contact permission to be ON. To re-enable, please go to App Settings and turn on Contact permission for this app.';
@@ -36,14 +37,13 @@ export function useContacts() {
     setState((s) => ({ ...s, permission }));
     if (permission === 'permanentlyDenied') {
       if (!background) {
-        await showStandardAlert({
+        const cancelled = await askYesNoOrClose({
           title: 'Contact permission are denied',
           message: DENIED_MESSAGE,
-          twoFunction: true,
           buttonName: 'Cancel',
           secondButtonName: 'Ok',
-          secondFunction: () => void appSettingsPort.get().open(),
         });
+        if (cancelled === false) void appSettingsPort.get().open();
       }
       return;
     }
