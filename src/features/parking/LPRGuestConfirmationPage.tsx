@@ -14,11 +14,11 @@ import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './parking.module.css';
 import { askYesNo } from '../../ui/feedback/askYesNo';
+import { REQUEST_FAILED } from '../../core/commonTexts';
 
 export const LPR_SOURCE = 'LPR';
 export const ACCEPTED = 'Confirmed as LPR guest';
 export const DECLINED = 'Declined LPR guest invitation.';
-export const REQUEST_FAILED = 'Request failed, please try again';
 export const MERGE_NOTICE =
   'Please note that your Car Park Credits will be merged with your Vessa balance, and your physical Tessera will no longer be usable for parking once Cardless Parking is activated.';
 
