@@ -2,12 +2,11 @@
 // service's reply, "Failed", "Timeout" or the connection failure text.
 
 import { PrefKeys } from '../../core/prefKeys';
-import { StandardToast } from '../../core/toast';
 import { Utility } from '../../core/Utility';
 import { preferencesPort } from '../../platform/preferences';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_SUCCESS } from '../apiStatus';
 import { legacyCall } from '../legacyCall';
-import { DELETE_ACCOUNT_PROPERTIES, DELETE_ACCOUNT_REFUSED_TOAST } from '../wallet/deleteAccountSetting';
+import { DELETE_ACCOUNT_PROPERTIES, showDeleteAccountRefused } from '../wallet/deleteAccountSetting';
 
 export { DELETE_ACCOUNT_PROPERTIES };
 export const DELETE_ACCOUNT_FAILED = 'Failed';
@@ -35,7 +34,7 @@ export async function requestDeleteAccount(): Promise<string> {
   if (result === ApiStatus.TIMEOUT) return DELETE_ACCOUNT_TIMEOUT;
   if (result === RESULT_CONNECTION_FAILED) return result;
   if (reply && reply.status !== 200) {
-    StandardToast(DELETE_ACCOUNT_REFUSED_TOAST);
+    showDeleteAccountRefused();
     return DELETE_ACCOUNT_FAILED;
   }
   // Any other failure before a reply came.

@@ -13,6 +13,9 @@ import { storedShopperId } from './walletContext';
 export const DELETE_ACCOUNT_PROPERTIES = 'BrightvaleApp,DeleteAccount,PopupConfirm1,PopupConfirm2,PopupDone,SummaryNote';
 export const DELETE_ACCOUNT_REFUSED_TOAST = 'Response Error (DeleteAccoutSetting)';
 
+/** A deletion request the wallet answered with an error status: both the setting's and the cancellation's. */
+export const showDeleteAccountRefused = (): void => StandardToast(DELETE_ACCOUNT_REFUSED_TOAST);
+
 /**
  * Fetches and stores the texts, stamped with the time of fetching; nothing on any failure.
  * Only a refusal by the service also shows a toast; the stored copy is kept on failure.
@@ -39,6 +42,6 @@ export async function requestDeleteAccountSetting(): Promise<DeleteAccountSettin
     await saveDeleteAccountSettingSP(record);
     return record;
   }
-  if (reply && reply.status !== 200) StandardToast(DELETE_ACCOUNT_REFUSED_TOAST);
+  if (reply && reply.status !== 200) showDeleteAccountRefused();
   return null;
 }

@@ -45,6 +45,7 @@ import { myAccountHolder } from './myAccountNotifier';
 import type { MyAccountArgs } from './routes';
 import styles from './account.module.css';
 import { groupedTwoDecimals, rm, rmTight } from '../../core/moneyText';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 export const MY_ACCOUNT = 'My Account';
 const DEFAULT_PHOTO = optionalSetting('defaultProfilePhotoUrl');
@@ -399,7 +400,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
             ) : (
               <p className={styles.empty}>
                 <strong>No Transactions</strong>
-                You haven’t made any transactions yet
+                {NO_TRANSACTIONS_YET}
               </p>
             )}
           </>

@@ -33,11 +33,11 @@ import { TermsLink, TermsTick } from '../../ui/controls/TermsTick';
 import { StepFrame } from './StepFrame';
 import styles from './application.module.css';
 import { afterNextFrame } from '../../core/nextTask';
+import { MOBILE_TAKEN } from '../../core/commonTexts';
 
 const SCREEN = 'Sign Up Verification';
 const NOT_MALAYSIAN =
   'Sorry, please key in a valid Malaysia phone number. Alternatively, kindly proceed to any of our Customer Service Centres in Brightvale Shopping Centre.';
-const TAKEN = 'The mobile number you entered already exists with another account. Please register with another mobile number.';
 const EXISTENCE_FAILURES = ['No Connection', 'Something went wrong', 'Time Out', 'Invalid Device Id'];
 
 export function MobileVerificationPage() {
@@ -118,7 +118,7 @@ export function MobileVerificationPage() {
     }
     if (exists.toLowerCase() !== 'false') {
       dismissProgressDialog();
-      await showStandardAlert({ message: exists.toLowerCase() === 'true' ? TAKEN : exists });
+      await showStandardAlert({ message: exists.toLowerCase() === 'true' ? MOBILE_TAKEN : exists });
       return false;
     }
     const reply = await requestOTPByMobile(form());

@@ -12,7 +12,7 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { theme } from '../../core/theme';
-import { isWholeEmail } from '../../core/validators';
+import { EMAIL_ERROR, isWholeEmail } from '../../core/validators';
 import { pageHostPort } from '../../platform/pageHost';
 import { BirthDateSheet } from '../../ui/controls/BirthDateSheet';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
@@ -32,9 +32,9 @@ import type { ReApplyInfoArgs } from './routes';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 import { pickerName } from '../../ui/inputs/pickerName';
+import { MOBILE_TAKEN } from '../../core/commonTexts';
 
 const SCREEN = 'Re-Apply Info';
-const TAKEN = 'The mobile number you entered already exists with another account. Please register with another mobile number.';
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** What the page's own inputs hold; the phone field keeps its number itself. */
@@ -74,7 +74,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
       await openPage('ReApplyAddress', { shopper: member }, { screenName: SCREEN });
       return;
     }
-    await showStandardAlert({ message: answer.toLowerCase() === 'true' ? TAKEN : answer });
+    await showStandardAlert({ message: answer.toLowerCase() === 'true' ? MOBILE_TAKEN : answer });
     parts.mobileNode.requestFocus();
   };
 
@@ -135,7 +135,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
       return showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
     }
     // The new card's receipts go to this address: it must be one whole address.
-    if (!isWholeEmail(now.email.trim())) return showStandardAlert({ title: 'Oops!', message: 'Enter a valid email address' });
+    if (!isWholeEmail(now.email.trim())) return showStandardAlert({ title: 'Oops!', message: EMAIL_ERROR });
     const record = Object.assign(
       new ApplicantData(),
       { FromAccount: false },

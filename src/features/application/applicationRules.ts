@@ -6,6 +6,8 @@ import type { ApplicantData } from '../../api/records/application/applicantData'
 import { calculateAge } from '../../core/formatters';
 import { gatewayForm, type GatewayFormValues } from '../../webview/gatewayForm';
 import { groupedTwoDecimals, rm, twoDecimalsAtCent } from '../../core/moneyText';
+import { RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
+import { EMAIL_ERROR } from '../../core/validators';
 
 /** The number as the member service keeps it: Malaysian numbers in their local "0..." form. */
 export function mobileForm(international: string, dialCode: string): string {
@@ -117,7 +119,7 @@ export function identityFailure(f: IdentityForm, emailValid: (text: string) => b
   if (age) return { field: 'dob', message: age, focus: false };
   if (f.identityType === 'ic' && !sameDay(f.icDate, f.dob))
     return { field: 'dob', message: 'Mismatch of DOB and Identity No.', focus: false };
-  if (!emailValid(f.email.trim())) return { field: 'email', message: 'Enter a valid email address', focus: false };
+  if (!emailValid(f.email.trim())) return { field: 'email', message: EMAIL_ERROR, focus: false };
   return null;
 }
 
@@ -243,13 +245,7 @@ export function readBridgeReport(raw: unknown): BridgeReport {
   return { kind: 'incomplete' };
 }
 
-export const SERVICE_FAILURES = [
-  'No Connection',
-  'Sorry, we are unable to connect now. Please try again',
-  'Something went wrong',
-  'Time Out',
-  'Invalid Device Id',
-];
+export const SERVICE_FAILURES = ['No Connection', RESULT_CONNECTION_FAILED, 'Something went wrong', 'Time Out', 'Invalid Device Id'];
 export const isServiceFailure = (text: string, list: readonly string[] = SERVICE_FAILURES) =>
   list.some((f) => f.toLowerCase() === text.toLowerCase());
 

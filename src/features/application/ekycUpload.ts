@@ -10,8 +10,9 @@ import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/service
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isServiceFailure, isUploadSuccess } from './applicationRules';
+import { SORRY_TRY_AGAIN } from '../../core/commonTexts';
 
-export const UNREADABLE_PICTURE = 'Sorry, something went wrong. Please try again.';
+export const UNREADABLE_PICTURE = SORRY_TRY_AGAIN;
 
 /** Base64 over a picture's bytes, after the resize that leaves files of 150000 bytes or less as they are. */
 export async function fileToBase64(path: string): Promise<string> {

@@ -139,16 +139,14 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
     snack(outcome.ok ? 'Registration cancelled successfully' : `Failed to cancel registration: ${getPlainErrorMessage(outcome.error)}`);
   };
 
-  const askCancel = (session: RSVPSessionDto) => {
-    void showYesNoDialog(
+  const askCancel = async (session: RSVPSessionDto) => {
+    const yes = await showYesNoDialog<boolean>(
       currentRef.current?.CancelWarningMessage,
-      (close) => close(),
-      (close) => {
-        close();
-        void processCancel(session);
-      },
+      (close) => close(false),
+      (close) => close(true),
       'Are you sure you want\nto cancel this RSVP?',
     );
+    if (yes === true) void processCancel(session);
   };
 
   const rate = (e: RSVPDto) => {
@@ -211,7 +209,7 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
                     session={s}
                     event={e}
                     onRegister={() => void register(s)}
-                    onCancel={() => askCancel(s)}
+                    onCancel={() => void askCancel(s)}
                   />
                 ))}
             </div>

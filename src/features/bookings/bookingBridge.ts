@@ -55,19 +55,21 @@ async function proceedPayment(host: BookingBridgeHost, args: unknown[], paymentT
   });
 }
 
+const unableToOpen = () => miniCenteredToast('Unable to open url');
+
 function launchUrl(args: unknown[]): void {
   const first = args[0];
   if (first === null || first === undefined) {
-    miniCenteredToast('Unable to open url');
+    unableToOpen();
     return;
   }
   const address = typeof first === 'string' ? first : String(first);
   if (!isLaunchable(address)) {
-    miniCenteredToast('Unable to open url');
+    unableToOpen();
     return;
   }
   try {
-    if (!openOutside(address)) miniCenteredToast('Unable to open url');
+    if (!openOutside(address)) unableToOpen();
   } catch {
     miniCenteredToast(`Could not launch ${address}`);
   }

@@ -7,6 +7,7 @@ import { defineHolder } from '../../core/nav/holders';
 import { config } from '../../core/config';
 import { endpointAddress } from '../../core/endpoints';
 import { miniCenteredToast, StandardToast } from '../../core/toast';
+import { showLoginFirst } from './gameToasts';
 import { hubClientPort, type HubConnection, type HubState } from '../../platform/hubClient';
 import { isObject } from '../../core/json';
 import {
@@ -143,7 +144,7 @@ export class GameNotifier extends ChangeNotifier {
   async connectServer(onConnected: () => void): Promise<void> {
     if (!this.connection) {
       if (!this.shopperId) {
-        miniCenteredToast('Please login by Tessera account first.');
+        showLoginFirst();
         return;
       }
       this.buildConnection(onConnected);

@@ -16,6 +16,7 @@ import { openDetail } from './greenDetail';
 import { greenHolder } from './greenNotifier';
 import { GreenTransactionItem } from './GreenTransactionItem';
 import styles from './green.module.css';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 export function GreenTransPage() {
   const notifier = greenHolder.use();
@@ -73,7 +74,7 @@ export function GreenTransPage() {
         ) : (
           <div className={styles.empty}>
             <strong>No Transactions</strong>
-            You haven’t made any transactions yet
+            {NO_TRANSACTIONS_YET}
           </div>
         )}
       </PullList>

@@ -20,6 +20,7 @@ import { transactionHistoryHolder } from './transactionHistoryNotifier';
 import styles from './history.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { WindowedList } from '../../ui/lists/WindowedList';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 /** Rows drawn beyond the screen, above and below. */
 const OVERSCAN_ROWS = 3;
@@ -87,7 +88,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       d.shownVessaTrans && d.shownVessaTrans.length > 0 ? (
         historyList(d.shownVessaTrans, renderTransaction)
       ) : (
-        <ResultNotFound title="No Transactions" message="You haven’t made any transactions yet" />
+        <ResultNotFound title="No Transactions" message={NO_TRANSACTIONS_YET} />
       );
   } else if (d.shownParkTrans === null) {
     body = <div className={styles.failed}>{failedContainer(PARKING_HISTORY_FAILED)}</div>;
@@ -95,7 +96,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
     body = (
       <div className={styles.empty}>
         <strong>No Transactions</strong>
-        You haven’t made any transactions yet
+        {NO_TRANSACTIONS_YET}
       </div>
     );
   } else {

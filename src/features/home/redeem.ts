@@ -4,7 +4,7 @@
 import { decodeNonTesseraLoginSP } from '../../core/memberPrefs';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
-import { askYesNoOrBack } from '../../ui/feedback/askYesNo';
+import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 import { LOGIN_REQUIRED_MESSAGE, LOGIN_REQUIRED_TITLE } from '../../ui/navigation/session';
 import { menuHolder } from './holders';
 import { menuEntryOf } from './homeMenu';
@@ -15,20 +15,20 @@ export async function openRedeem(page: HomePageState, signedIn: boolean): Promis
   if (signedIn) return page.open(() => openPage('EGift', { title }));
   const visitor = await decodeNonTesseraLoginSP(NonTesseraLoginModal.fromJson).catch(() => null);
   if (visitor) return page.open(() => openPage('EGift', { nonTesseraInfo: visitor, title }));
-  const answer = await askYesNoOrBack({
+  const member = await askYesNoOrClose({
     title: 'Redeem',
     message: 'Are you a Tessera Member?',
     buttonName: 'Yes',
     secondButtonName: 'No',
   });
-  if (answer === 'no') return void page.open(() => openPage('NonTesseraLogin'));
-  if (answer !== 'yes') return;
-  page.dellocResources();
-  const login: RouteArgs['Login'] = {
-    returnRoute: '/',
-    updateStatus: false,
-    title: LOGIN_REQUIRED_TITLE,
-    message: LOGIN_REQUIRED_MESSAGE,
-  };
-  void openPage('Login', login).then(() => page.updateNewBalance(true));
+  if (member === true) {
+    page.dellocResources();
+    const login: RouteArgs['Login'] = {
+      returnRoute: '/',
+      updateStatus: false,
+      title: LOGIN_REQUIRED_TITLE,
+      message: LOGIN_REQUIRED_MESSAGE,
+    };
+    void openPage('Login', login).then(() => page.updateNewBalance(true));
+  } else if (member === false) void page.open(() => openPage('NonTesseraLogin'));
 }

@@ -41,6 +41,7 @@ import {
 } from './kidTexts';
 import type { MyKidsDetailArgs } from './routes';
 import styles from './kids.module.css';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 export const KIDS_DETAIL = 'Kids Detail';
 const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
@@ -170,7 +171,7 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
               {flow.transactionList.length === 0 ? (
                 <div className={styles.empty}>
                   <div className={styles.emptyTitle}>No Transactions</div>
-                  <div>You haven’t made any transactions yet</div>
+                  <div>{NO_TRANSACTIONS_YET}</div>
                 </div>
               ) : (
                 flow.transactionList.map((t, i) => (

@@ -15,11 +15,13 @@ export const BAD_POSTCODE = 'Invalid postcode';
 export const TERMS = 'Please go through the Terms & Conditions and tick the checkbox to agree';
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+/** A 12-digit identity number: the one form whose digits begin with the holder's date of birth. */
+const isMyKidNumber = (text: string) => /^[0-9]{12}$/.test(text);
 const sameDay = (a: Date, b: Date) => dayOf(a).getTime() === dayOf(b).getTime();
 
 /** The date a 12-digit identity number begins with, at local midnight; null for any other text or no real date. */
 export function idNumberDate(text: string, now = new Date()): Date | null {
-  if (!/^[0-9]{12}$/.test(text)) return null;
+  if (!isMyKidNumber(text)) return null;
   const yy = Number(text.slice(0, 2));
   const mm = Number(text.slice(2, 4));
   const dd = Number(text.slice(4, 6));
@@ -45,7 +47,7 @@ export function isAdult(dob: Date, now = new Date()): boolean {
 export function verifyIdentity(id: string, selectedDob: Date | null, now = new Date()): string | null {
   if (!selectedDob) return NO_DOB;
   if (isAdult(selectedDob, now)) return TOO_OLD;
-  if (!/^[0-9]{12}$/.test(id)) return null;
+  if (!isMyKidNumber(id)) return null;
   const fromId = idNumberDate(id, now);
   if (!fromId) return INVALID_ID;
   if (isAdult(fromId, now)) return TOO_OLD;
@@ -82,7 +84,7 @@ export function checkStep1(f: Step1Input, now = new Date()): Step1Verdict {
   if (identity) return { ok: false, message: identity };
   const local = `0${f.mobile}`.replace(/[+\-\s]/g, '');
   if (!local.startsWith('01')) return { ok: false, message: NOT_MALAYSIAN_PHONE };
-  const mykid = /^[0-9]{12}$/.test(id);
+  const mykid = isMyKidNumber(id);
   return { ok: true, mobileNumber: local, newNRICNumber: mykid ? id : '', passportNumber: mykid ? '' : id };
 }
 

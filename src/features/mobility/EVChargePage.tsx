@@ -103,6 +103,9 @@ function SessionPanel({ ev }: { ev: ElectricVehicleChangeNotifier }) {
   );
 }
 
+/** A scanned code that names no charger, whichever check refused it. */
+const invalidQr = () => showToast({ message: 'Invalid QR' });
+
 export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
   const ev = evChargingHolder.use();
   const { balance, refreshBalance } = useAccountBalance();
@@ -174,7 +177,7 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
     if (!qrArray.current) {
       const parts = await scan();
       if (parts === undefined || parts === null) return;
-      if (!isChargerCode(parts)) return showToast({ message: 'Invalid QR' });
+      if (!isChargerCode(parts)) return invalidQr();
       qrArray.current = parts;
     }
     await takeDeposit();
@@ -192,7 +195,7 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
     const parts = await scan();
     if (parts === undefined || parts === null) return;
     // The scan only proves the member stands at a charger: the stop names none.
-    if (!Array.isArray(parts) || parts.length !== 4) return showToast({ message: 'Invalid QR' });
+    if (!Array.isArray(parts) || parts.length !== 4) return invalidQr();
     return stop();
   };
 

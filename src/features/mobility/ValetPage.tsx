@@ -20,6 +20,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { NO_RECORDS, valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 const SCREEN = 'Valet';
 const dash = (t: string | null | undefined) => (t ? t : '-');
@@ -100,18 +101,13 @@ export function ValetPage() {
       // Both actions work on the car's latest ticket; a car without one has nothing to collect or show.
       if (!ticket) return showStandardAlert({ title: 'Oops!', message: NO_RECORDS, buttonName: 'Ok' });
       if (carAction(c) === 'collect') {
-        const answer = { confirmed: false };
-        await showStandardAlert({
+        const confirmed = await askYesNo({
           title: 'Info',
           message: 'Do you want to request to collect car?',
-          twoFunction: true,
           secondButtonName: 'Cancel',
           buttonName: 'Confirm',
-          function: () => {
-            answer.confirmed = true;
-          },
         });
-        if (answer.confirmed) await collect(ticket);
+        if (confirmed) await collect(ticket);
         return;
       }
       await openPage('ValetQR', { ticket }, { screenName: SCREEN });

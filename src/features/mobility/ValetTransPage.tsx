@@ -14,6 +14,7 @@ import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 const SCREEN = 'Valet Transactions';
 
@@ -56,7 +57,7 @@ export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
     body = (
       <div className={styles.empty}>
         <b>No Transactions</b>
-        <span>You haven’t made any transactions yet</span>
+        <span>{NO_TRANSACTIONS_YET}</span>
       </div>
     );
   else

@@ -21,6 +21,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { CarFinderFlow, loadTenantLots } from './carFinderFlow';
 import { filled, isComplete, locationFromScan, mapAddress, preselection, routeAddress, routeEnds, type PickerNode } from './carFinderRules';
 import styles from './carFinder.module.css';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 const SCREEN = 'Where My Car';
 const WEB_PREFIX = 'WHEREMYCAR_WEB_';
@@ -142,14 +143,12 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
 
   const leave = () => {
     if (!flow.unsaved) return route.pop();
-    void showStandardAlert({
+    void askYesNo({
       title: 'Unsaved Changes',
       message: 'Are you sure want to back without saving?',
-      twoFunction: true,
       secondButtonName: 'No',
       buttonName: 'Yes',
-      function: () => route.pop(),
-    });
+    }).then((yes) => yes && route.pop());
   };
   // Both the system back and the bar's arrow ask before unsaved changes are lost.
   useBackHandler(() => {

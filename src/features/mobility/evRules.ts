@@ -5,6 +5,9 @@ import type { ElectricVehicleHistory } from '../../api/records/mobility/evRecord
 import { customDateFormatter } from '../../core/formatters';
 import { parseDecimal, textForm } from '../../core/json';
 import { groupedTwoDecimals, groupedUpTo, rm, shortestWithFraction } from '../../core/moneyText';
+import { SORRY_TRY_AGAIN } from '../../core/commonTexts';
+import { RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
+import { CONNECTION_FAILED_MESSAGE } from '../../ui/feedback/serviceResultAlert';
 
 export const EV_CODE = {
   initialising: 0,
@@ -68,10 +71,10 @@ export function pollFailureText(result: string): string {
       return 'The charger status took too long. Please try again later.';
     case 'No Connection':
       return 'This app requires an internet connection.';
-    case 'Sorry, we are unable to connect now. Please try again':
-      return 'Sorry, we are unable to connect now. Please try again.';
+    case RESULT_CONNECTION_FAILED:
+      return CONNECTION_FAILED_MESSAGE;
     default:
-      return 'Sorry, something went wrong. Please try again.';
+      return SORRY_TRY_AGAIN;
   }
 }
 

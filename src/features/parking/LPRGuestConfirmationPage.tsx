@@ -13,11 +13,12 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './parking.module.css';
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { REQUEST_FAILED } from '../../core/commonTexts';
 
 export const LPR_SOURCE = 'LPR';
 export const ACCEPTED = 'Confirmed as LPR guest';
 export const DECLINED = 'Declined LPR guest invitation.';
-export const REQUEST_FAILED = 'Request failed, please try again';
 export const MERGE_NOTICE =
   'Please note that your Car Park Credits will be merged with your Vessa balance, and your physical Tessera will no longer be usable for parking once Cardless Parking is activated.';
 
@@ -47,15 +48,12 @@ export function LPRGuestConfirmationPage() {
   const answer = (accepted: boolean) =>
     run(async () => {
       if (accepted) {
-        let confirmed = false;
-        await showStandardAlert({
+        const confirmed = await askYesNo({
           title: 'Confirmation',
           message: MERGE_NOTICE,
-          twoFunction: true,
           secondButtonName: 'Cancel',
           buttonName: 'Confirm',
           dismissable: true,
-          function: () => (confirmed = true),
         });
         if (!confirmed) return;
       }

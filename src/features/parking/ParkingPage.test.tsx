@@ -94,6 +94,17 @@ describe('the hub follows the member record of the home holder', () => {
   );
 });
 
+describe('the low-balance tag', () => {
+  it('stays off for a member record that carries no balance, as on the home header and the account hub', async () => {
+    home.homeData.shopperInfo = ShopperInfo.fromJson({ ShopperId: '6018000001' });
+    openHub();
+    // Read as the card is first drawn: the tag blinks out of the page a moment later.
+    expect(screen.getByTestId('parking-balance')).toHaveTextContent('0.00');
+    expect(screen.queryByText('LOW BALANCE')).toBeNull();
+    expect(await screen.findAllByTestId('car-card')).not.toHaveLength(0);
+  });
+});
+
 describe('the season passes', () => {
   it('stand as shimmering cards while their list is on its way, and give way to the error when it fails', async () => {
     let fail = (_: unknown) => {};

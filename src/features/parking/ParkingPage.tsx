@@ -1,7 +1,6 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
-import { CHILD_CARD_REFUSAL } from '../../core/childCard';
 import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
@@ -11,7 +10,7 @@ import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeason
 import { afterNextFrame, nextTask } from '../../core/nextTask';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { holder } from '../../core/nav/holders';
-import { hasRoute, openPage, type RouteName } from '../../core/nav/routes';
+import { openPage } from '../../core/nav/routes';
 import { BlinkWidget } from '../../ui/controls/BlinkWidget';
 import { BrandWord } from '../../ui/controls/BrandWord';
 import { ParkingHistoryItem2Widget } from '../../ui/controls/ParkingHistoryItem';
@@ -22,13 +21,14 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { navigateToEISParking, navigateToTopup } from '../../ui/navigation/featureEntries';
 import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
 import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
-import { ParkingServicesGrid, type ParkingTile } from '../../ui/parking/ParkingServicesGrid';
+import { ParkingHubFrame } from '../../ui/parking/ParkingHubFrame';
+import { PARKING_TILE_KEYS, type ParkingTileDoor } from '../../ui/parking/parkingTiles';
 import { SeasonPassCard, SeasonPassSkeleton } from '../../ui/parking/SeasonPassCard';
 import { WindowedList } from '../../ui/lists/WindowedList';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
-import { isLowBalance } from '../../core/lowBalance';
-import { parkingFaqUrl, parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parkingSettings';
+import { showsLowBalance } from '../../core/lowBalance';
+import { showsEInvoice } from '../../core/parkingSettings';
 import { MyCarUIWidget } from './MyCarUIWidget';
 import { usePending, type Pending } from './pending';
 import { seasonPassFromListItem } from './seasonRules';
@@ -36,26 +36,15 @@ import { CardlessInfoButton } from './CardlessInfoButton';
 import { ParkingAppBar } from './ParkingAppBar';
 import styles from './parking.module.css';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 const PREMIUM = '#F4C45E';
 
 /** What the hub shows of the member record; the page redraws only when one of these changes. */
 const balanceOf = (h: HomeHolder) => h.homeData.shopperInfo?.currentGlintsBalanceAmount ?? null;
-const hasMemberOf = (h: HomeHolder) => h.homeData.shopperInfo !== null;
+const lowBalanceOf = (h: HomeHolder) => showsLowBalance(h.homeData.shopperInfo);
 const outstandingOf = (h: HomeHolder) => h.homeData.shopperInfo?.outstanding ?? 0;
 const eInvoiceOf = (h: HomeHolder) => showsEInvoice(h.homeData.shopperInfo);
-/** The grid's tiles, in order; the E-Invoice tile shows only where the settings name the member. */
-const TILES: readonly ParkingTile[] = [
-  { key: 'p_evcharger', title: 'EV Charger', icon: 'assets/images/ElectricVehicle/ev_icon.png' },
-  { key: 'p_valet', title: 'Valet', icon: 'assets/images/MyAccount/valet.png' },
-  { key: 'p_wheremycar', title: "Where's\nMy Car", icon: 'assets/images/TopUp/wheremycar.png' },
-  { key: 'p_parkingrate', title: 'Parking Rate', icon: 'assets/images/TopUp/parkingrate.png' },
-  { key: 'p_parkingmap', title: 'Parking Map', icon: 'assets/images/TopUp/parkingmap.png' },
-  { key: 'p_mycar', title: 'My Cars', icon: 'assets/images/TopUp/mycar.png' },
-  { key: 'p_eis', title: 'E-Invoice', icon: 'assets/images/MyAccount/eis.png' },
-  { key: 'p_faq', title: 'FAQ', icon: 'assets/images/Home/faq.png' },
-];
-const TILE_KEYS = new Set(TILES.map((t) => t.key));
 /** Tiles in one row of the grid. */
 const ROW_TILES = 4;
 /**
@@ -65,7 +54,7 @@ const ROW_TILES = 4;
 const menuOf = (m: MenuHolder) =>
   m.menuSettings === null
     ? null
-    : JSON.stringify(m.menuSettings.filter((e) => e.lookupKey !== null && TILE_KEYS.has(e.lookupKey)).map((e) => e.toJson()));
+    : JSON.stringify(m.menuSettings.filter((e) => e.lookupKey !== null && PARKING_TILE_KEYS.has(e.lookupKey)).map((e) => e.toJson()));
 
 interface HubSections {
   cars: Pending<readonly CustomerCarPlateDto[] | null>;
@@ -91,7 +80,7 @@ function useHubSections(): [HubSections, () => void] {
 export function ParkingPage() {
   const home = holder('home');
   const balance = useNotifier(home, balanceOf);
-  const hasMember = useNotifier(home, hasMemberOf);
+  const lowBalance = useNotifier(home, lowBalanceOf);
   const [sections, loadSections] = useHubSections();
   const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -102,47 +91,28 @@ export function ParkingPage() {
       home.updateBalance({ withInitial: true });
       loadSections();
     };
-    /** Opens a page of another area while the hub stops watching the app; watching starts again when it closes. */
-    const openAway = async <N extends RouteName>(name: N, open: () => Promise<unknown>, after?: () => void) => {
-      if (!hasRoute(name)) return;
-      stopObserving();
-      await open();
-      observe();
-      after?.();
-    };
     const addOrEditCar = async (savedCar: CustomerCarPlateDto | null) => {
       if (savedCar && isInCarPark(savedCar)) return void showStandardAlert({ message: IN_CAR_PARK, dismissable: true });
       const saved = await openPage<'AddCarPage', boolean>('AddCarPage', { savedCar });
       if (saved === true) onRefresh();
     };
-    const web = (appbarTitle: string, url: string) => openPage('SharedWebview', { appbarTitle, url, type: 'view' });
-    const tapTile = (key: string) => {
-      switch (key) {
-        case 'p_evcharger':
-          return void openAway('EVCharge', () => openPage('EVCharge', { parentRoute: 'Parking', qrFields: [] }));
-        case 'p_valet':
-          return home.homeData.shopperInfo?.isKids === true
-            ? void showStandardAlert({ message: CHILD_CARD_REFUSAL })
-            : void openAway('Valet', () => openPage('Valet'));
-        case 'p_wheremycar':
-          return void openAway('Where My Car', () => openPage('Where My Car'), rebuild);
-        case 'p_parkingrate':
-          return void openAway('SharedWebview', () => web('Parking Rate', parkingRateUrl()));
-        case 'p_parkingmap':
-          return void openAway('SharedWebview', () => web('Parking Map', parkingMapUrl()));
-        case 'p_mycar':
-          return void openPage('MyCarsPage').then(onRefresh);
-        case 'p_eis':
-          return void navigateToEISParking();
-        case 'p_faq':
-          return void web('FAQ', parkingFaqUrl());
-      }
+    const tiles: ParkingTileDoor = {
+      parentRoute: 'Parking',
+      isKids: () => home.homeData.shopperInfo?.isKids === true,
+      away: async (open) => {
+        stopObserving();
+        await open();
+        observe();
+      },
+      afterCarFinder: rebuild,
+      myCars: () => openPage('MyCarsPage').then(onRefresh),
+      eInvoice: navigateToEISParking,
     };
     return {
       observe,
       stopObserving,
       onRefresh,
-      tapTile,
+      tiles,
       onCar: (car: CustomerCarPlateDto | null) => void addOrEditCar(car),
       onPass: (pass: CMOSParkingSeasonPass) => {
         if (pass.canRenew === true) void openPage('SeasonRenewal', { pass, parentRoute: 'Parking' });
@@ -172,7 +142,7 @@ export function ParkingPage() {
         onLeave={hub.stopObserving}
         actions={[<CardlessInfoButton key="info" className={styles.infoButton} />]}
       />
-      <BalanceCard balance={balance} hasMember={hasMember} />
+      <BalanceCard balance={balance} lowBalance={lowBalance} />
       <PullList className={styles.scroll} testId="parking-scroll" disabled={false} onPull={hub.onRefresh}>
         {/* The first frame draws the bar, the balance and the cars' place; the grid's rows, the season passes (the two first
             in view, then the rest) and the last transactions follow a frame apart. */}
@@ -184,7 +154,7 @@ export function ParkingPage() {
   );
 }
 
-const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance: number | null; hasMember: boolean }) {
+const BalanceCard = memo(function BalanceCard({ balance, lowBalance }: { balance: number | null; lowBalance: boolean }) {
   return (
     <div className={styles.balanceCard}>
       <div>
@@ -194,7 +164,7 @@ const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance:
           <span className={styles.balance} data-testid="parking-balance">
             {groupedTwoDecimals(balance)}
           </span>
-          {hasMember && isLowBalance(balance) && (
+          {lowBalance && (
             <BlinkWidget
               child={
                 <span className={styles.lowBalance} style={{ background: PREMIUM }}>
@@ -214,7 +184,7 @@ const BalanceCard = memo(function BalanceCard({ balance, hasMember }: { balance:
 });
 
 type HubActions = {
-  tapTile: (key: string) => void;
+  tiles: ParkingTileDoor;
   onCar: (car: CustomerCarPlateDto | null) => void;
   onPass: (pass: CMOSParkingSeasonPass) => void;
   seeMore: () => void;
@@ -240,7 +210,6 @@ const HubBody = memo(function HubBody({ sections: { cars, passes, history }, hub
   const eInvoice = useNotifier(home, eInvoiceOf);
   // The menu entries the tiles read: a change draws the grid afresh.
   const menuSettings = useNotifier(menu, menuOf);
-  const tiles = (eInvoice ? TILES : TILES.filter((t) => t.key !== 'p_eis')).slice(0, steps >= 2 ? undefined : ROW_TILES);
   return (
     <>
       {outstanding > 0 && (
@@ -255,26 +224,16 @@ const HubBody = memo(function HubBody({ sections: { cars, passes, history }, hub
         </button>
       )}
       <CarCarousel state={cars} onCar={hub.onCar} />
-      {steps >= 1 && (
-        <ParkingServicesGrid
-          key={menuSettings ?? ''}
-          tiles={tiles}
-          menuSetting={(key) => menu.getMenuSettingOfKey(key)}
-          onTap={hub.tapTile}
-        />
-      )}
-      {steps >= 3 && <SeasonPasses state={passes} onTap={hub.onPass} all={steps >= 4} />}
-      {steps >= 5 && (
-        <>
-          <div className={styles.sectionHead}>
-            <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
-            <button type="button" className={styles.seeMore} onClick={hub.seeMore}>
-              See More ›
-            </button>
-          </div>
-          <LastTransactions state={history} />
-        </>
-      )}
+      <ParkingHubFrame
+        hub="parking"
+        shows={steps >= 1 ? { myCars: true, eInvoice, firstTiles: steps >= 2 ? undefined : ROW_TILES } : null}
+        gridKey={menuSettings ?? ''}
+        menuSetting={(key) => menu.getMenuSettingOfKey(key)}
+        door={hub.tiles}
+        passes={steps >= 3 && <SeasonPasses state={passes} onTap={hub.onPass} all={steps >= 4} />}
+        history={steps >= 5 ? <LastTransactions state={history} /> : null}
+        onSeeMore={hub.seeMore}
+      />
     </>
   );
 });
@@ -433,7 +392,7 @@ const LastTransactions = memo(function LastTransactions({ state }: { state: Pend
     return (
       <div className={styles.empty}>
         <b>No Transactions</b>
-        <span>You haven’t made any transactions yet</span>
+        <span>{NO_TRANSACTIONS_YET}</span>
       </div>
     );
   return <RevealedRows items={state.value} />;

@@ -13,6 +13,7 @@ import { WindowedList } from '../../ui/lists/WindowedList';
 import { WebViewCircularProgressIndicator } from '../../webview/LoadIndicators';
 import { HistoryPager, type PagerState } from './historyPager';
 import styles from './parking.module.css';
+import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 /** How near the end (in rows) the next page is asked for. */
 const ROWS_AHEAD = 3;
@@ -89,7 +90,7 @@ export function ParkingTransactionsPage() {
       return (
         <ResultNotFound
           title="No Parking Histories"
-          message="You haven’t made any transactions yet"
+          message={NO_TRANSACTIONS_YET}
           bigIcon={<span aria-hidden>🅿</span>}
           smallIcon={<span aria-hidden>🚗</span>}
         />

@@ -38,7 +38,7 @@ import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import styles from './parking.module.css';
 import { paymentPrompts } from '../../ui/payments/paymentPrompts';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
-import { askYesNoOrBack } from '../../ui/feedback/askYesNo';
+import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 
 const MEMBER_FIELDS =
   'BCTokens,CurrentGlintsBalanceAmount,EmailAddress,ShopperId,CardNumber,FullName,MobileNumber,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,IsCardActive,EWalletActivation,EWalletTerms,PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
@@ -80,7 +80,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
     const prompts: SeasonPrompts = {
       ...paymentPrompts(SEASON_RENEWAL, { pinSheet }),
       closingAlert: closeAfter,
-      notice: (message) => askYesNoOrBack({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
+      notice: (message) => askYesNoOrClose({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
     };
     const page = {
       pass,

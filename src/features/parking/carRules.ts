@@ -13,6 +13,7 @@ import {
 import { VehicleType } from '../../api/records/parking/VehicleType';
 import { AlphanumericTextInputFormatter } from '../../core/textFormatters/AlphanumericTextInputFormatter';
 import { valueWithCursorAtEnd } from '../../core/textFormatters/textEditingValue';
+import { REQUEST_FAILED } from '../../core/commonTexts';
 
 export const MAX_CARS = 2;
 export const IN_CAR_PARK = 'Your car is in the car park and you are not allowed to edit or remove your registered vehicle now.';
@@ -22,7 +23,7 @@ export const REMOVE_QUESTION =
 export const FILL_UP = 'Please fill up the form';
 export const REQUIRED = '* Required';
 /** A save or delete the host answered with false. */
-export const NOT_SAVED = 'Request failed, please try again';
+export const NOT_SAVED = REQUEST_FAILED;
 
 /** The car is inside the car park now ("entered", any letter case). */
 export const isInCarPark = (car: CustomerCarPlateDto | null | undefined) => (car?.carStatus ?? '').toLowerCase() === 'entered';

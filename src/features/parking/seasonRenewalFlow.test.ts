@@ -27,7 +27,7 @@ interface Setup {
   merchant?: Partial<MerchantInfo> | null;
   check?: SeasonRenewalCheck;
   openPayment?: OpenPayment;
-  notice?: 'yes' | 'no' | 'dismissed';
+  notice?: boolean | null;
   pin?: boolean;
   position?: string;
   typed?: string | null;
@@ -70,7 +70,7 @@ function setUp(s: Setup = {}) {
     ...road.prompts,
     alert: async (m) => void log.push(`alert ${m}`),
     closingAlert: async (m, t) => void log.push(`closingAlert ${t}: ${m}`),
-    notice: async (m) => (log.push(`notice ${m}`), s.notice ?? 'yes'),
+    notice: async (m) => (log.push(`notice ${m}`), s.notice === undefined ? true : s.notice),
     pin: async (t, a) => (log.push(`pin ${t} ${a}`), s.pin ?? true),
   };
   let left = false;
@@ -146,13 +146,13 @@ describe('"Pay Now" on a season pass', () => {
     ],
     [
       'an open payment, "No": the page closes',
-      { openPayment: { kind: 'open', message: PAID_BEFORE }, notice: 'no' },
+      { openPayment: { kind: 'open', message: PAID_BEFORE }, notice: false },
       { kind: 'declined' },
       [...CHECKED, OPEN_CHECK, `notice ${PAID_BEFORE}`],
     ],
     [
       'an open payment, the notice closed by "back": the page stays, nothing paid',
-      { openPayment: { kind: 'open', message: PAID_BEFORE }, notice: 'dismissed' },
+      { openPayment: { kind: 'open', message: PAID_BEFORE }, notice: null },
       { kind: 'declined' },
       [...CHECKED, OPEN_CHECK, `notice ${PAID_BEFORE}`],
     ],
@@ -186,7 +186,7 @@ describe('"Pay Now" on a season pass', () => {
     const t = setUp(s);
     expect(await t.flow.payNow()).toEqual(outcome);
     expect(t.log).toEqual(log);
-    expect(t.state()).toEqual({ left: s.notice === 'no', watching: true });
+    expect(t.state()).toEqual({ left: s.notice === false, watching: true });
     // A pending record is kept exactly when a payment page opens.
     expect(t.pending.length).toBe(t.gateway.length + t.banking.length);
   });

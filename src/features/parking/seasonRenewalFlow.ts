@@ -91,7 +91,8 @@ export interface SeasonPrompts {
   /** The standard handling of a result text and its message. */
   resultAlert(type: string | null, message: string | null): Promise<void>;
   /** The "Notice" of an unsettled earlier payment: "Yes", "No", or closed by the back gesture (the page stays). */
-  notice(message: string): Promise<'yes' | 'no' | 'dismissed'>;
+  /** true for "Yes", false for "No", null when the member closed it without an answer. */
+  notice(message: string): Promise<boolean | null>;
   /** The PIN sheet; true once the PIN was accepted. */
   pin(title: string, amount: string): Promise<boolean>;
   /** The e-mail prompt of a card payer; null when it was closed without one. */
@@ -187,8 +188,8 @@ export class SeasonRenewalFlow extends MoneyRoad<SeasonPage, SeasonServices, Sea
     }
     if (open.kind === 'open') {
       const answer = await this.prompts.notice(open.message);
-      if (answer === 'no') this.page.leave();
-      if (answer !== 'yes') return { kind: 'declined' };
+      if (answer === false) this.page.leave();
+      if (answer !== true) return { kind: 'declined' };
     }
     return this.confirm(merchant, member, entry);
   }

@@ -10,13 +10,13 @@ import { imagePickerPort, type ImageSource } from '../../platform/imagePicker';
 import { permissionsPort } from '../../platform/permissions';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { storagePermission } from './storagePermission';
+import { CAMERA_DENIED_MESSAGE, CAMERA_DENIED_TITLE } from '../../ui/scanner/cameraPermission';
 
 export const PhotoTexts = {
   takePhoto: 'Take a Photo',
   choose: 'Choose from Gallery',
-  cameraTitle: 'Camera permission are permanently denied',
-  cameraMessage:
-    'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.',
+  cameraTitle: CAMERA_DENIED_TITLE,
+  cameraMessage: CAMERA_DENIED_MESSAGE,
   galleryTitle: 'Storage permission are permanently denied',
   galleryMessage:
     'Brightvale app required your Storage permission to be ON. To re-enable, please go to App Settings and turn on Storage permission for this app.',

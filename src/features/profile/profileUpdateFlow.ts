@@ -19,6 +19,7 @@ import {
   type IdentityType,
   type ProfileForm,
 } from './profileRules';
+import { MOBILE_TAKEN } from '../../core/commonTexts';
 
 const PROFILE_FIELDS =
   'PhotoMobileUrl,FullName,DOBFormatted,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,IncomeRange,Profession,NatureBusiness,Country,NewNRICNumber,PassportNumber,IsKids,SourceWealth,SourceFund';
@@ -28,7 +29,7 @@ export const ProfileFormTexts = {
   loadFailed: 'Failed to load profile',
   lockToast: 'Please proceed to Customer Service\nto update this field',
   icExists: 'IC already exist',
-  mobileExists: 'The mobile number you entered already exists with another account. Please register with another mobile number.',
+  mobileExists: MOBILE_TAKEN,
   updated: 'Profile updated successfully',
   notUpdated: 'Profile was not updated. Please try again later.',
 } as const;

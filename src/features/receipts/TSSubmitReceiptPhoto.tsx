@@ -27,6 +27,7 @@ import { receiptDateText } from './receiptRules';
 import type { TSSubmitReceiptPhotoArgs } from './routes';
 import { ReceiptHeader, SUBMIT_RECEIPT_FORM } from './TSSubmitReceiptForm';
 import styles from './receipts.module.css';
+import { CAMERA_DENIED_MESSAGE, CAMERA_DENIED_TITLE } from '../../ui/scanner/cameraPermission';
 
 const LOGO = 'assets/images/BrightvaleLogo.png';
 export const SUBMITTED = 'Your request has been submitted & the Glints will be credited into your account within 7 working days.';
@@ -38,9 +39,8 @@ async function cameraAllowed(): Promise<boolean> {
   const p = permissionsPort.get();
   if ((await p.status('camera')) === 'granted' || (await p.request('camera')) === 'granted') return true;
   await showStandardAlert({
-    title: 'Camera permission are permanently denied',
-    message:
-      'Brightvale app required your Camera permission to be ON. To re-enable, please go to App Settings and turn on Camera permission for this app.',
+    title: CAMERA_DENIED_TITLE,
+    message: CAMERA_DENIED_MESSAGE,
     function: () => void appSettingsPort.get().open(),
   });
   return false;

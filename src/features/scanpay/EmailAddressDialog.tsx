@@ -13,6 +13,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import styles from './scanpay.module.css';
+import { SORRY_TRY_AGAIN } from '../../core/commonTexts';
 
 function EmailForm() {
   const { close } = useOverlayRoute();
@@ -41,7 +42,7 @@ export async function askForEmail(member: ShopperInfo): Promise<boolean> {
   const result = await saveMemberEmail(member, email);
   dismissProgressDialog();
   if (!isSuccessText(result)) {
-    await handleAPIMessageAlert({ type: result, message: 'Sorry, something went wrong. Please try again.' });
+    await handleAPIMessageAlert({ type: result, message: SORRY_TRY_AGAIN });
     return false;
   }
   return true;

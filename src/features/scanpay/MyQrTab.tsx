@@ -22,7 +22,6 @@ import { PersonIcon } from '../../ui/controls/pageIcons';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { askYesNoOrBack } from '../../ui/feedback/askYesNo';
 import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { appLifecyclePort } from '../../platform/appLifecycle';
@@ -30,6 +29,7 @@ import { MyQrSession } from './myQrSession';
 import { qrScannerHolder, voucherBarText, voucherCodeFields } from './qrScannerNotifier';
 import styles from './myQr.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 
 /** The person on blue, for no member record or a photo that cannot be shown. */
 const personIcon = (
@@ -271,14 +271,11 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
     if (outcome.kind === 'shown') {
       void setBrightness(QR_BRIGHTNESS);
     } else if (outcome.kind === 'notACode') {
-      void askYesNoOrBack({
+      void askYesNoOrClose({
         title: `Oops!\n${outcome.text || 'Please try again'}`,
         message: 'Would you want to regenerate QR?',
         buttonName: 'Yes',
-      }).then((answer) => {
-        if (answer === 'yes') void request();
-        else if (answer === 'no') onLeave();
-      });
+      }).then((again) => (again === true ? void request() : again === false && onLeave()));
     } else if (outcome.kind === 'failed') {
       void handleAPIMessageAlert({ type: outcome.result });
     }

@@ -44,6 +44,7 @@ import sheet from './topUpAndPay.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 import { groupedTwoDecimalsAtCent, rmAtCent } from '../../core/moneyText';
+import { MISSING_MEMBER } from '../../core/commonTexts';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
@@ -290,7 +291,7 @@ export function TopUpAndPayDialog({
     const amountText = values.current.text;
     // A top-up never goes out without the member's card number and shopper id: the record is read again.
     if (!member?.cardNumber || !member.shopperId) {
-      showToast({ message: 'Missing shopper info, please refresh again.' });
+      showToast({ message: MISSING_MEMBER });
       return void reload();
     }
 

@@ -7,15 +7,9 @@ import { answer, json } from '../../../sandbox/kit/walletKit';
 import { memberById } from '../../../sandbox/world/world';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { MISSING_MEMBER } from '../../core/commonTexts';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import {
-  MerchantPaymentFlow,
-  MISSING_MEMBER,
-  paymentServices,
-  type PaymentPage,
-  type PaymentPrompts,
-  type PaymentServices,
-} from './merchantPaymentFlow';
+import { MerchantPaymentFlow, paymentServices, type PaymentPage, type PaymentPrompts, type PaymentServices } from './merchantPaymentFlow';
 import { ScanNPayNotifier } from './scanNPayNotifier';
 
 installSandboxServer();

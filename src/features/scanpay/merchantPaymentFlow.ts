@@ -28,6 +28,7 @@ import { balanceToPay, voucherAllowance, type PreselectedTerms } from './voucher
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { MISSING_MEMBER } from '../../core/commonTexts';
 
 export const SCAN_AND_PAY = 'Scan And Pay';
 
@@ -76,8 +77,6 @@ export interface PaymentPrompts {
   pin(title: string, amount: string): Promise<boolean>;
   progress(on: boolean): void;
 }
-
-export const MISSING_MEMBER = 'Missing shopper info, please refresh again.';
 
 /**
  * How a road ended. The money outcomes of a balance payment; `refused` also for a refused

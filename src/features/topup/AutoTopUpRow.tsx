@@ -9,6 +9,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { COLLECT_CARD } from './amountRules';
 import type { TopUpNotifier } from './topUpNotifier';
 import styles from './topUp.module.css';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
 
@@ -40,16 +41,13 @@ export function AutoTopUpRow({ notifier, isCPC, answer, setSwitch, onSaved }: Au
       else setSwitch(false);
       return;
     }
-    const answer = { yes: false };
-    await showStandardAlert({
+    const yes = await askYesNo({
       title: 'Disable Auto Top Up',
       message: 'Do you want to disable this function now?',
       buttonName: 'Yes',
-      function: () => (answer.yes = true),
-      twoFunction: true,
       secondButtonName: 'No',
     });
-    if (!answer.yes) return setSwitch(true);
+    if (!yes) return setSwitch(true);
     const r = await autoReloadSetup(isCPC, false);
     if (isSuccessText(r.result)) onSaved();
     else await handleAPIMessageAlert({ type: r.result, message: r.message });

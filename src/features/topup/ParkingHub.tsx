@@ -1,15 +1,30 @@
 // The parking hub's body under the balance card: the parking tiles, the season passes and the
 // last ten parking transactions.
 
+import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
+import { holder, isHolderRegistered, type HolderName, type HolderOf } from '../../core/nav/holders';
+import { openPage } from '../../core/nav/routes';
+import { showsEInvoice } from '../../core/parkingSettings';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { DialogHelper } from '../../ui/DialogHelper';
 import { PARKING_HISTORY_FAILED, ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { failedContainer } from '../../ui/dialogs/ThemedPieces';
-import { ParkingTiles } from './ParkingTiles';
+import { navigateToEISParking, navigateToParking2 } from '../../ui/navigation/featureEntries';
+import { ParkingHubFrame } from '../../ui/parking/ParkingHubFrame';
 import { SeasonParking } from './SeasonParking';
 import { topUpHolder } from './topUpNotifier';
 import styles from './topUp.module.css';
+
+const NONE = new ChangeNotifier();
+
+/** An app-wide holder when its area is in the app, redrawing on its changes; null otherwise. */
+function useOptionalHolder<N extends HolderName>(name: N): HolderOf<N> | null {
+  const h = isHolderRegistered(name) ? holder(name) : null;
+  useNotifier((h as ChangeNotifier | null) ?? NONE);
+  return h;
+}
 
 interface ParkingHubProps {
   loading: boolean;
@@ -22,18 +37,34 @@ interface ParkingHubProps {
 
 export function ParkingHub({ loading, member, onSeeMore, onPass, onAway, onBack }: ParkingHubProps) {
   const d = topUpHolder.get().data;
+  const menu = useOptionalHolder('menu');
+  const home = useOptionalHolder('home')?.homeData.shopperInfo ?? member;
+  const myCars = async () => {
+    onAway();
+    if (home?.isLPR === true) return navigateToParking2();
+    if ((await DialogHelper.getMyCarsInformationDialog({ firstTime: true })) !== true) return;
+    if ((await openPage('AddCarPage', undefined, { routeName: 'Top Up' })) === true) return navigateToParking2();
+  };
   return (
-    <>
-      <ParkingTiles member={member} onAway={onAway} onBack={onBack} />
-      <SeasonParking loading={loading} member={member} onTap={onPass} />
-      <div className={styles.section}>
-        <div className={styles.sectionHead}>
-          <h2 className={styles.sectionTitle}>Last 10 Transactions</h2>
-          <button type="button" className={styles.seeMore} onClick={() => !loading && onSeeMore()}>
-            See More ›
-          </button>
-        </div>
-        {loading ? (
+    <ParkingHubFrame
+      hub="credit"
+      shows={{ myCars: home?.isLPR === true || home?.isLPRTester === true, eInvoice: showsEInvoice(home) }}
+      gridKey={menu?.menuSettings?.length ?? -1}
+      menuSetting={(key) => menu?.getMenuSettingOfKey(key) ?? null}
+      door={{
+        parentRoute: 'Top Up',
+        isKids: () => member?.isKids === true || home?.isKids === true,
+        away: async (open) => {
+          onAway();
+          await open();
+          onBack();
+        },
+        myCars,
+        eInvoice: navigateToEISParking,
+      }}
+      passes={<SeasonParking loading={loading} member={member} onTap={onPass} />}
+      history={
+        loading ? (
           <SkeletonTransactionHistory />
         ) : d.parkingHistory === null ? (
           failedContainer(PARKING_HISTORY_FAILED)
@@ -49,8 +80,9 @@ export function ParkingHub({ loading, member, onSeeMore, onPass, onAway, onBack 
               <ParkingHistoryItemWidget key={`${p.Timestamp}-${i}`} entry={p} />
             ))}
           </div>
-        )}
-      </div>
-    </>
+        )
+      }
+      onSeeMore={() => !loading && onSeeMore()}
+    />
   );
 }

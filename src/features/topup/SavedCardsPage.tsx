@@ -46,19 +46,13 @@ import { PullList } from '../../ui/controls/PullList';
 import { savedCardsHolder } from './savedCardsNotifier';
 import styles from './savedCards.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 const isText = (a: string | null, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
 
-const confirm = (message: string, onOk: () => void) =>
-  showStandardAlert({
-    title: 'Confirmation',
-    message,
-    twoFunction: true,
-    secondButtonName: 'Cancel',
-    buttonName: 'Ok',
-    dismissable: true,
-    function: onOk,
-  });
+const confirm = async (message: string, onOk: () => void) => {
+  if (await askYesNo({ title: 'Confirmation', message, secondButtonName: 'Cancel', buttonName: 'Ok', dismissable: true })) onOk();
+};
 
 export function SavedCardsPage() {
   const notifier = savedCardsHolder.use();
@@ -126,14 +120,8 @@ export function SavedCardsPage() {
     );
     if (added !== true) return;
     await load();
-    await showStandardAlert({
-      title: 'Topup',
-      message: 'Do you want to proceed to Topup now?',
-      twoFunction: true,
-      secondButtonName: 'Cancel',
-      buttonName: 'OK',
-      function: () => void navigateToTopup(),
-    });
+    if (await askYesNo({ title: 'Topup', message: 'Do you want to proceed to Topup now?', secondButtonName: 'Cancel', buttonName: 'OK' }))
+      void navigateToTopup();
   };
 
   const state = cardListState(loading, failure, notifier.cards);

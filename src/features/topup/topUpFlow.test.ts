@@ -7,13 +7,13 @@ import { answer, json } from '../../../sandbox/kit/walletKit';
 import { memberById } from '../../../sandbox/world/world';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { MISSING_MEMBER } from '../../core/commonTexts';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { COLLECT_CARD } from './amountRules';
 import { trickyMember } from '../../webview/testGatewayMember';
 import {
   cardFormBody,
   EMAIL_NOT_SAVED,
-  MISSING_MEMBER,
   TopUpFlow,
   topUpServices,
   type TopUpOrder,

@@ -26,8 +26,7 @@ import { Utility } from '../../core/Utility';
 import { COLLECT_CARD, topUpNowCheck, type AmountContext } from './amountRules';
 import { clearPendingPayment, savePendingTopUp, type PendingTopUp } from './pendingPayment';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
-
-export const MISSING_MEMBER = 'Missing shopper info, please refresh again.';
+import { MISSING_MEMBER } from '../../core/commonTexts';
 
 export interface TopUpOrder {
   isCPC: boolean;

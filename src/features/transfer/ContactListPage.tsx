@@ -34,6 +34,7 @@ import styles from './transfer.module.css';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
 import { rmGrouped } from '../../core/moneyText';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 const SCREEN = 'Contact List';
 
@@ -121,13 +122,8 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       if (outcome.kind === 'failed') await handleAPIMessageAlert({ type: outcome.result });
       else if (outcome.kind === 'alert') await showStandardAlert({ message: outcome.message });
       else if (outcome.kind === 'refer') {
-        await showStandardAlert({
-          message: NOT_A_MEMBER,
-          twoFunction: true,
-          buttonName: 'Refer Now',
-          secondButtonName: 'Ok',
-          function: () => void openPage('Referral', { shopperInfo: sender ?? null }),
-        });
+        if (await askYesNo({ message: NOT_A_MEMBER, buttonName: 'Refer Now', secondButtonName: 'Ok' }))
+          void openPage('Referral', { shopperInfo: sender ?? null });
       } else {
         const chosen = await showOverlay<RecepientShopper>(createElement(RecipientList, { recipients: outcome.recipients }), {
           kind: 'dialog',

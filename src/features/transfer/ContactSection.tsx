@@ -7,13 +7,13 @@ import { contactsPort, type ContactPermission, type PhoneContact } from '../../p
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { askYesNoOrBack } from '../../ui/feedback/askYesNo';
 import { theme } from '../../core/theme';
 import { appSettingsPort } from '../../platform/appSettings';
 import { contactSearchTexts, filterContacts, sortContacts } from './contactSearch';
 import { PersonIcon } from './PersonIcon';
 import { SOMETHING_WRONG } from './recipientCheck';
 import styles from './transfer.module.css';
+import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 
 const DENIED_MESSAGE =
   'Brightvale app required your Contact permission to be ON. To re-enable, please go to App Settings and turn on Contact permission for this app.';
@@ -37,13 +37,13 @@ export function useContacts() {
     setState((s) => ({ ...s, permission }));
     if (permission === 'permanentlyDenied') {
       if (!background) {
-        const answer = await askYesNoOrBack({
+        const cancelled = await askYesNoOrClose({
           title: 'Contact permission are denied',
           message: DENIED_MESSAGE,
           buttonName: 'Cancel',
           secondButtonName: 'Ok',
         });
-        if (answer === 'no') void appSettingsPort.get().open();
+        if (cancelled === false) void appSettingsPort.get().open();
       }
       return;
     }

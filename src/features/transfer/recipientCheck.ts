@@ -8,11 +8,12 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { OWN_ACCOUNT } from './transferFlow';
+import { SORRY_TRY_AGAIN } from '../../core/commonTexts';
 
 export const RECIPIENT_FIELDS =
   'PhotoMobileUrl,FullName,ShopperId,IsCardActive,IsExpired,CardNumber,MobileNumber,CurrentGlintsBalanceAmount';
 export const INACTIVE_CARD = 'The Tessera account that you are about to transfer to is inactive / has expired.';
-export const SOMETHING_WRONG = 'Sorry, something went wrong. Please try again.';
+export const SOMETHING_WRONG = SORRY_TRY_AGAIN;
 
 /** The alert for a card that cannot receive; `onClose` resumes whatever was paused for it. */
 export function messageTesseraInactive(onClose?: () => void): Promise<void> {

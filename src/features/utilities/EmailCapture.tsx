@@ -13,8 +13,9 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import styles from './utilities.module.css';
+import { SORRY_TRY_AGAIN } from '../../core/commonTexts';
 
-export const EMAIL_UPDATE_FAILED = 'Sorry, something went wrong. Please try again.';
+export const EMAIL_UPDATE_FAILED = SORRY_TRY_AGAIN;
 
 function EmailForm() {
   const { close } = useOverlayRoute();

@@ -15,8 +15,9 @@ import { renderHtml } from '../../ui/html/HtmlView';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { navigateToUpdateProfile } from '../../ui/navigation/walletGates';
 import styles from './houseKeeping.module.css';
+import { REQUEST_FAILED } from '../../core/commonTexts';
 
-export const DEFER_FAILED = 'Request failed, please try again';
+export const DEFER_FAILED = REQUEST_FAILED;
 
 /** What the prompt needs of the home data; the home area provides it. */
 interface HousekeepingHome {

@@ -4,16 +4,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- tests draw the alerts in the app's own hosts
 import { renderWithHosts } from '../../app/testHosts';
 import { resetNavigation } from '../../core/nav/navigator';
-import { askYesNo } from './askYesNo';
+import { askYesNo, askYesNoOrClose } from './askYesNo';
 import { showingDialogCount } from './standardAlert';
 
 afterEach(() => resetNavigation());
 
-function ask() {
-  let answer!: Promise<boolean>;
+function ask<T>(question: typeof askYesNo | typeof askYesNoOrClose = askYesNo): Promise<T> {
+  let answer!: Promise<T>;
   act(
     () =>
-      void (answer = askYesNo({
+      void (answer = (question as (o: Parameters<typeof askYesNo>[0]) => Promise<T>)({
         title: 'Log Out',
         message: 'Are you sure?',
         buttonName: 'Ok',
@@ -25,14 +25,21 @@ function ask() {
 }
 
 describe('askYesNo', () => {
-  it.each<[string, () => Promise<void> | void, boolean]>([
-    ['the main button', () => userEvent.click(screen.getByRole('button', { name: 'Ok' })), true],
-    ['the second button', () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })), false],
-    ['a tap outside', () => void fireEvent.click(screen.getByRole('dialog')), false],
-  ])('answers after %s, and the alert is gone', async (_how, close, yes) => {
+  const main = () => userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+  const second = () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+  const outside = () => void fireEvent.click(screen.getByRole('dialog'));
+  it.each<[string, typeof askYesNo | typeof askYesNoOrClose, () => Promise<void> | void, boolean | null]>([
+    ['the main button', askYesNo, main, true],
+    ['the second button', askYesNo, second, false],
+    ['a tap outside', askYesNo, outside, false],
+    // The second button is an answer of its own; a close without one is none.
+    ['the main button, telling a close', askYesNoOrClose, main, true],
+    ['the second button, telling a close', askYesNoOrClose, second, false],
+    ['a tap outside, telling a close', askYesNoOrClose, outside, null],
+  ])('answers after %s, and the alert is gone', async (_how, question, close, yes) => {
     renderWithHosts();
     const before = showingDialogCount();
-    const answer = ask();
+    const answer = ask(question);
     expect(screen.getByRole('dialog', { name: 'Log Out' })).toHaveTextContent('Log OutAre you sure?CancelOk');
     await close();
     expect(await answer).toBe(yes);

@@ -3,6 +3,8 @@
 import { setBrightness } from '../../core/screenBrightness';
 import { sessionState } from '../navigation/sessionState';
 import { showStandardAlert } from './standardAlert';
+import { SORRY_TRY_AGAIN } from '../../core/commonTexts';
+import { RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
 
 export interface ServiceResultAlertOptions {
   /** The operation's result text; exact match, case counts. */
@@ -16,15 +18,16 @@ export interface ServiceResultAlertOptions {
   requirePop?: boolean;
 }
 
+/** The connection failure's result text as the alert words it. */
+export const CONNECTION_FAILED_MESSAGE = `${RESULT_CONNECTION_FAILED}.`;
 export const LOGGED_OUT_MESSAGE = "You've been logged out. Please login again.";
-const SOMETHING_WENT_WRONG = 'Sorry, something went wrong. Please try again.';
 
 /**
  * The words an alert gives for a service's failure: the service's own text, or, when it gave
  * none (a reply without its fields), that something went wrong. An alert never says nothing.
  */
 export function failureMessage(text: string | null | undefined): string {
-  return text && text.trim() !== '' ? text : SOMETHING_WENT_WRONG;
+  return text && text.trim() !== '' ? text : SORRY_TRY_AGAIN;
 }
 
 async function forcedSignOut(title: string): Promise<void> {
@@ -43,10 +46,10 @@ export async function handleAPIMessageAlert(options: ServiceResultAlertOptions =
       return ok('The URL link seems to be incomplete.');
     case 'Invalid Device Id':
       return forcedSignOut(title);
-    case 'Sorry, we are unable to connect now. Please try again':
-      return ok('Sorry, we are unable to connect now. Please try again.');
+    case RESULT_CONNECTION_FAILED:
+      return ok(CONNECTION_FAILED_MESSAGE);
     case 'Something went wrong':
-      return ok(SOMETHING_WENT_WRONG);
+      return ok(SORRY_TRY_AGAIN);
     case 'No Connection':
       return ok('This app requires an internet connection.', 'No Internet Connection!');
     case 'Time Out':

@@ -11,6 +11,7 @@ import { createActionGuard, type ActionGuard } from '../guards/actionGuard';
 import { handleAPIMessageAlert } from '../feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../feedback/spinner';
 import { groupedUpTo } from '../../core/moneyText';
+import { SORRY_TRY_AGAIN } from '../../core/commonTexts';
 
 export type ConversionKind = 'glints' | 'water';
 
@@ -18,7 +19,7 @@ export type ConversionKind = 'glints' | 'water';
 export type ConversionOutcome = { kind: 'stopped' } | { kind: 'converted' } | { kind: 'refused' } | { kind: 'unknown' };
 
 export const CONVERTED_TEXT = 'Green Points (GP) successfully converted.';
-export const NO_TERMS_TEXT = 'Sorry, something went wrong. Please try again.';
+export const NO_TERMS_TEXT = SORRY_TRY_AGAIN;
 /** A conversion whose outcome is unknown: the member checks before trying again. */
 export const UNKNOWN_OUTCOME_TEXT = 'Something went wrong. Please check your Green Points history before you convert again.';
 

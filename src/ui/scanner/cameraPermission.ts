@@ -3,7 +3,7 @@
 
 import { appSettingsPort } from '../../platform/appSettings';
 import { permissionsPort } from '../../platform/permissions';
-import { showStandardAlert } from '../feedback/standardAlert';
+import { askYesNo } from '../feedback/askYesNo';
 
 export const CAMERA_DENIED_TITLE = 'Camera permission are permanently denied';
 export const CAMERA_DENIED_MESSAGE =
@@ -24,13 +24,9 @@ export async function checkCameraPermission(stillWanted: () => boolean = () => t
   const answer = await permissionsPort.get().request('camera');
   if (answer === 'granted') return true;
   if (answer === 'permanentlyDenied' && stillWanted()) {
-    void showStandardAlert({
-      title: CAMERA_DENIED_TITLE,
-      message: CAMERA_DENIED_MESSAGE,
-      twoFunction: true,
-      secondButtonName: 'Cancel',
-      function: () => void appSettingsPort.get().open(),
-    });
+    void askYesNo({ title: CAMERA_DENIED_TITLE, message: CAMERA_DENIED_MESSAGE, secondButtonName: 'Cancel' }).then(
+      (yes) => yes && void appSettingsPort.get().open(),
+    );
   }
   return false;
 }

@@ -3,7 +3,7 @@
 // show. The hub decides how much water a friend's tree gets and whether it may be watered.
 
 import { useRef, useState, type UIEvent } from 'react';
-import { miniCenteredToast } from '../../../core/toast';
+import { showGameFailure } from '../gameToasts';
 import { usePageStart } from '../../../ui/pages/usePageStart';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
 import {
@@ -48,7 +48,7 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
   const getFriendData = () => {
     state.getFriendUserById(friendUserId).then(
       (detail) => live.current && setFriendDetail(detail),
-      (e: unknown) => live.current && miniCenteredToast(String(e)),
+      (e: unknown) => live.current && showGameFailure(e),
     );
   };
 

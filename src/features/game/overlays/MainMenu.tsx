@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { useNotifier } from '../../../core/ChangeNotifier';
 import { usePageRoute } from '../../../core/nav/pageStack';
-import { miniCenteredToast } from '../../../core/toast';
+import { showLoginFirst } from '../gameToasts';
 import type { HubState } from '../../../platform/hubClient';
 import { FRIEND_VISIT_DELAY_MS } from '../greenGame';
 import type { OverlayProps } from '../GameMain';
@@ -32,7 +32,7 @@ export function MainMenu({ game }: OverlayProps) {
     const now = state.connectionState;
     if (now === 'Connecting' || now === 'Disconnecting' || now === 'Reconnecting') return;
     // Without a connection nobody is signed in: say so rather than spin for ever.
-    if (now === null) return miniCenteredToast('Please login by Tessera account first.');
+    if (now === null) return showLoginFirst();
     if (busy.current) return;
     busy.current = true;
     const done = () => {

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { dateFormatter } from '../../../core/formatters';
-import { miniCenteredToast } from '../../../core/toast';
+import { showGameFailure } from '../gameToasts';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
 import { useActionGuard } from '../../../ui/guards/actionGuard';
 import type { GameUserItem } from '../gameRecords';
@@ -44,7 +44,7 @@ export function MyBag({ game }: OverlayProps) {
     state,
     (s) => s.getMyItems(),
     () => setGroups(groupItems(state.collectedItem)),
-    (e) => miniCenteredToast(String(e)),
+    showGameFailure,
   );
 
   const back = () => (voucher ? setVoucher(null) : game.hideMyBag());

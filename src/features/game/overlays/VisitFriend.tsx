@@ -3,7 +3,7 @@
 // player's own garden link. A garden link the game was opened with shows that garden first.
 
 import { useRef, useState, type ReactNode } from 'react';
-import { miniCenteredToast } from '../../../core/toast';
+import { showGameFailure } from '../gameToasts';
 import { useSingleStart } from '../../../ui/pages/useSingleStart';
 import type { GameNotifier } from '../gameNotifier';
 import { toFriendDto, type GameFriendDto, type GameFriendWateringTransaction } from '../gameRecords';
@@ -77,10 +77,7 @@ export function VisitFriend({ game }: OverlayProps) {
     if (id !== null)
       state
         .getFriendUserById(id)
-        .then(
-          (detail) => live.current && detail && setSelectedFriend(toFriendDto(detail)),
-          (e: unknown) => miniCenteredToast(String(e)),
-        )
+        .then((detail) => live.current && detail && setSelectedFriend(toFriendDto(detail)), showGameFailure)
         .finally(() => state.clearFriendGameUserId());
     getFavouriteFriends();
     return () => {
