@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { refuse, resource, useResource, type ResourceState, type Settled } from './resource';
+import { refuse, resource, useResource, type ResourceState, type Reached } from './resource';
 
 /** A service whose replies the test hands out, in any order. */
 function service<T>() {
@@ -18,7 +18,7 @@ const flush = () => act(async () => {});
 describe('resource', () => {
   it.each([
     {
-      name: 'a superseded reply is dropped and its waiter gets the newer one',
+      name: 'a superseded reply is dropped and its waiter told so',
       run: async () => {
         const s = service<string>();
         const r = resource({ key: (a: string) => ['k', a], read: s.read });
@@ -29,11 +29,7 @@ describe('resource', () => {
         return { sent: s.asks.map((a) => a.arg), states: [await first, await second, r.state] };
       },
       sent: ['a', 'b'],
-      states: [
-        { status: 'ready', data: 'B' },
-        { status: 'ready', data: 'B' },
-        { status: 'ready', data: 'B' },
-      ],
+      states: [{ status: 'superseded' }, { status: 'ready', data: 'B' }, { status: 'ready', data: 'B' }],
     },
     {
       name: 'two callers asking one key meanwhile share one request',
@@ -63,10 +59,7 @@ describe('resource', () => {
         return { sent: s.asks.map((a) => a.arg), states: [await one, await two] };
       },
       sent: ['a', 'a'],
-      states: [
-        { status: 'ready', data: 'new' },
-        { status: 'ready', data: 'new' },
-      ],
+      states: [{ status: 'superseded' }, { status: 'ready', data: 'new' }],
     },
     {
       name: 'ensure reuses ready data; load after settling asks again',
@@ -98,10 +91,7 @@ describe('resource', () => {
         return { sent: s.asks.map((a) => a.arg), states: [await one, r.state] };
       },
       sent: ['a'],
-      states: [
-        { status: 'ready', data: 'mine' },
-        { status: 'ready', data: 'mine' },
-      ],
+      states: [{ status: 'superseded' }, { status: 'ready', data: 'mine' }],
     },
     {
       name: 'a thrown error fails as the typed failure; a refusal keeps its own failure',
@@ -139,11 +129,10 @@ describe('resource', () => {
         const one = r.load('a');
         r.reset();
         s.asks[0].answer('late');
-        await one;
-        return { sent: s.asks.map((a) => a.arg), states: [r.state] };
+        return { sent: s.asks.map((a) => a.arg), states: [await one, r.state] };
       },
       sent: ['a'],
-      states: [{ status: 'idle' }],
+      states: [{ status: 'superseded' }, { status: 'idle' }],
     },
   ])('$name', async ({ run, sent, states }) => {
     const got = await run();
@@ -174,7 +163,7 @@ describe('resource', () => {
 });
 
 describe('useResource', () => {
-  function Page({ res, arg, settled }: { res: ReturnType<typeof make>['r']; arg: string; settled?: (s: Settled<string>) => void }) {
+  function Page({ res, arg, settled }: { res: ReturnType<typeof make>['r']; arg: string; settled?: (s: Reached<string>) => void }) {
     const state: ResourceState<string> = useResource(res, [arg], { onSettled: settled });
     return <p>{state.status === 'ready' ? state.data : state.status}</p>;
   }

@@ -25,8 +25,11 @@ export interface ServiceRefusal {
   message: string | null;
 }
 
-/** What an ask ends in. */
-export type Settled<T, F = ThrownFailure> = Extract<ResourceState<T, F>, { status: 'ready' | 'failed' }>;
+/** What a request that was not superseded ends in. */
+export type Reached<T, F = ThrownFailure> = Extract<ResourceState<T, F>, { status: 'ready' | 'failed' }>;
+
+/** What an ask ends in: its own reply, or `superseded` when a newer ask (or `put`, `reset`) came first. */
+export type Settled<T, F = ThrownFailure> = Reached<T, F> | { status: 'superseded' };
 
 /** Thrown by a read to fail with a failure of its own type (a refusal the service answered with). */
 export class Refusal<F> {
@@ -58,9 +61,9 @@ interface Ask<T, F> {
 
 /**
  * One read of a service. Its state is that of the latest ask: a newer ask (of any key) supersedes
- * the one in flight, whose reply is then dropped; those who waited on the dropped ask are answered
- * with what the newer one settles to. A holder may `put` a value of its own (which supersedes too)
- * and `reset` at the end of a visit.
+ * the one in flight, whose reply is then dropped and whose waiters are answered `superseded` (the
+ * newer ask's caller acts on the newer reply). A holder may `put` a value of its own (which
+ * supersedes too) and `reset` at the end of a visit.
  */
 export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeNotifier {
   private current: ResourceState<T, F> = { status: 'idle' };
@@ -118,7 +121,7 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
     this.settle(++this.turn, keyText(this.options.key(...args)), { status: 'ready', data });
   }
 
-  /** Back to idle; a request in flight is dropped, its waiters answered with its own settling. */
+  /** Back to idle; a request in flight is dropped, its waiters answered `superseded`. */
   reset(): void {
     this.turn += 1;
     this.inFlight = null;
@@ -133,8 +136,8 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
     this.currentKey = key;
     this.current = { status: 'loading', previous };
     const done = this.options.read(...args).then(
-      (data): Settled<T, F> => ({ status: 'ready', data }),
-      (e: unknown): Settled<T, F> => ({
+      (data): Reached<T, F> => ({ status: 'ready', data }),
+      (e: unknown): Reached<T, F> => ({
         status: 'failed',
         failure: e instanceof Refusal ? (e.failure as F) : this.toFailure(e),
         previous: this.currentKey === key ? this.data : null,
@@ -142,13 +145,11 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
     );
     const ask: Ask<T, F> = {
       key,
-      done: done.then((settled) => {
-        if (turn === this.turn) {
-          this.settle(turn, key, settled);
-          return settled;
-        }
-        // Superseded: the reply is dropped; the waiter gets what the latest ask settles to.
-        return this.inFlight && this.inFlight !== ask ? this.inFlight.done : this.settledOr(settled);
+      done: done.then((reached): Settled<T, F> => {
+        // Superseded: the reply is dropped.
+        if (turn !== this.turn) return { status: 'superseded' };
+        this.settle(turn, key, reached);
+        return reached;
       }),
     };
     this.inFlight = ask;
@@ -156,11 +157,7 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
     return ask.done;
   }
 
-  private settledOr(settled: Settled<T, F>): Settled<T, F> {
-    return this.current.status === 'ready' || this.current.status === 'failed' ? this.current : settled;
-  }
-
-  private settle(turn: number, key: string, settled: Settled<T, F>): void {
+  private settle(turn: number, key: string, settled: Reached<T, F>): void {
     this.turn = turn;
     this.inFlight = null;
     this.currentKey = key;
@@ -187,7 +184,7 @@ export interface UseResourceOptions<T, F> {
    * What the page does with the opening ask's end (an alert, a pop), once per mount: StrictMode's
    * trial start is stopped before the reply, and a page gone by then does nothing.
    */
-  onSettled?: (settled: Settled<T, F>) => void;
+  onSettled?: (reached: Reached<T, F>) => void;
 }
 
 /**
@@ -215,7 +212,9 @@ export function useResource<A extends unknown[], T, F>(
   useEffect(() => {
     if (!enabled) return;
     let live = true;
-    void (mode === 'ensure' ? res.ensure(...args) : res.load(...args)).then((settled) => live && onSettled.current?.(settled));
+    void (mode === 'ensure' ? res.ensure(...args) : res.load(...args)).then((settled) => {
+      if (live && settled.status !== 'superseded') onSettled.current?.(settled);
+    });
     return () => {
       live = false;
     };
