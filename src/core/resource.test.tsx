@@ -151,6 +151,26 @@ describe('resource', () => {
     expect(r.stateOf('a')).toEqual({ status: 'idle' });
   });
 
+  it('a read of several steps learns that a newer ask superseded it', async () => {
+    const s = service<string>();
+    const shown: string[] = [];
+    const r = resource({
+      key: (a: string) => ['k', a],
+      read: async (a: string) => {
+        const live = r.stillAsked();
+        const first = await s.read(a);
+        if (live()) shown.push(first);
+        return first;
+      },
+    });
+    const one = r.load('a');
+    const two = r.load('b');
+    s.asks[0].answer('A');
+    s.asks[1].answer('B');
+    expect([await one, await two]).toEqual([{ status: 'superseded' }, { status: 'ready', data: 'B' }]);
+    expect(shown).toEqual(['B']);
+  });
+
   it('a failed reload keeps the last good data readable', async () => {
     const s = service<string>();
     const r = resource({ key: () => ['k'], read: () => s.read('k') });

@@ -3,8 +3,8 @@
 // that a later ask has superseded, and gives a typed state. Holders keep what the member chose and
 // derive the rest from their resources; pages draw a resource's state through `useResource`.
 
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from './ChangeNotifier';
+import { useEffect, useRef } from 'react';
+import { ChangeNotifier, useNotifier } from './ChangeNotifier';
 
 /** A failure the read did not expect: it threw. */
 export interface ThrownFailure {
@@ -97,6 +97,15 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
     return this.current.previous;
   }
 
+  /**
+   * Called at the start of a read (synchronously, before its first await): whether that ask is still
+   * the latest. A read of several steps that shows each step as it comes checks it before applying one.
+   */
+  stillAsked(): () => boolean {
+    const turn = this.turn;
+    return () => turn === this.turn;
+  }
+
   /** Asks for `args`: joins the request in flight for the same key, else sends one. */
   load(...args: A): Promise<Settled<T, F>> {
     const key = keyText(this.options.key(...args));
@@ -175,7 +184,7 @@ export function resource<A extends unknown[], T, F = ThrownFailure>(options: Res
   return new Resource(options);
 }
 
-export interface UseResourceOptions<T, F> {
+export interface UseResourceOptions<A extends unknown[], T, F> {
   /** False holds the ask back (the page is not ready to ask yet); the state stays as it is. */
   enabled?: boolean;
   /** 'load' (the default) asks on each mount; 'ensure' reuses data already ready for the key. */
@@ -185,6 +194,8 @@ export interface UseResourceOptions<T, F> {
    * trial start is stopped before the reply, and a page gone by then does nothing.
    */
   onSettled?: (reached: Reached<T, F>) => void;
+  /** How the page asks, when a holder's method wraps the ask (it must join like `load` does). */
+  start?: (...args: A) => Promise<Settled<T, F>>;
 }
 
 /**
@@ -194,26 +205,23 @@ export interface UseResourceOptions<T, F> {
 export function useResource<A extends unknown[], T, F>(
   res: Resource<A, T, F>,
   args: A,
-  options: UseResourceOptions<T, F> = {},
+  options: UseResourceOptions<A, T, F> = {},
 ): ResourceState<T, F> {
   const { enabled = true, mode = 'load' } = options;
   const key = res.keyOf(...args);
-  const onSettled = useRef(options.onSettled);
+  const latest = useRef(options);
   useEffect(() => {
-    onSettled.current = options.onSettled;
+    latest.current = options;
   });
-  useSyncExternalStore(
-    (onChange) => {
-      res.addListener(onChange);
-      return () => res.removeListener(onChange);
-    },
-    () => res.changeCount,
-  );
+  // Drawn as any holder is: a page under another draws the change once it is on top again.
+  useNotifier(res);
   useEffect(() => {
     if (!enabled) return;
     let live = true;
-    void (mode === 'ensure' ? res.ensure(...args) : res.load(...args)).then((settled) => {
-      if (live && settled.status !== 'superseded') onSettled.current?.(settled);
+    const { start } = latest.current;
+    const asked = start ? start(...args) : mode === 'ensure' ? res.ensure(...args) : res.load(...args);
+    void asked.then((settled) => {
+      if (live && settled.status !== 'superseded') latest.current.onSettled?.(settled);
     });
     return () => {
       live = false;
