@@ -15,6 +15,7 @@ import { twoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
+import { useResource } from '../../core/resource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -26,7 +27,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { receiptHtml } from '../../ui/html/receiptHtml';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import { breakdownRows, KidDetailFlow } from './kidDetailFlow';
 import {
   balanceText,
@@ -60,10 +61,12 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
     if (failure !== null) await handleAPIMessageAlert({ type: failure });
   };
 
-  // Once per mount, also under StrictMode's trial remount: the child's record is asked for once.
-  useSingleStart(() => {
+  usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_DETAIL, { className: 'MyKidsDetailState' }).catch(() => undefined);
-    void load();
+  });
+  // The child's record is asked for once per visit, also under StrictMode's trial remount.
+  useResource(flow.record, [], {
+    onSettled: (s) => void (s.status === 'failed' && handleAPIMessageAlert({ type: s.failure.result ?? '' })),
   });
 
   const showBreakdown = async () => {

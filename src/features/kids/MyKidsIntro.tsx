@@ -5,13 +5,14 @@ import type { ShopperSupplementaries } from '../../api/records/kids/kidsRecords'
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config, optionalSetting } from '../../core/config';
 import { openPage } from '../../core/nav/routes';
+import { useResource, type ServiceRefusal, type Settled } from '../../core/resource';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import { expiryText, genderPicture } from './kidTexts';
 import { kidsHolder, MAX_KIDS_MESSAGE } from './kidsNotifier';
 import type { MyKidsIntroArgs } from './routes';
@@ -32,16 +33,17 @@ const explanationUrl = () =>
 export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
   const kids = kidsHolder.use();
 
-  const getAllKids = async (firstTime = false) => {
-    const failure = await kids.fetchData(firstTime, shopperInfo?.shopperId ?? null);
-    if (failure !== null) await handleAPIMessageAlert({ type: failure });
+  const parent = shopperInfo?.shopperId ?? null;
+  const alertFailure = async (settled: Settled<unknown, ServiceRefusal>) => {
+    if (settled.status === 'failed') await handleAPIMessageAlert({ type: settled.failure.result ?? '' });
   };
+  const getAllKids = async (firstTime = false) => alertFailure(await kids.ask(firstTime, parent));
 
-  // Once per mount, also under StrictMode's trial remount: the list is asked for once.
-  useSingleStart(() => {
+  usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_INTRO, { className: 'MyKidsIntroState' }).catch(() => undefined);
-    void getAllKids(true);
   });
+  // The list is asked for once per visit, also under StrictMode's trial remount.
+  useResource(kids.list, [parent], { start: (p) => kids.ask(true, p), onSettled: (s) => void alertFailure(s) });
 
   const apply = async () => {
     const verdict = kids.applyVerdict();

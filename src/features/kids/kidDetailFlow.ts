@@ -1,11 +1,12 @@
 // The child's card page's loads: the child's record with its last ten transactions, and the
-// balance breakdown. A reply older than the newest load is dropped.
+// balance breakdown. A reply older than the newest load is dropped (the record is a resource).
 
 import { isSuccessText } from '../../api/apiStatus';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { getTransactionHistory } from '../../api/shopper/history';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { refuse, resource, type Resource, type ServiceRefusal } from '../../core/resource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
 
@@ -26,7 +27,11 @@ export class KidDetailFlow extends ChangeNotifier {
   kidInfo: ShopperInfo | null = null;
   transactionList: TransactionHistory[] = [];
   isLoading = true;
-  private latest = 0;
+  /** The record, then the transactions; a newer load drops an older one's replies. */
+  readonly record: Resource<[], true, ServiceRefusal> = resource({
+    key: () => ['kidDetail', this.cardNumber],
+    read: () => this.read(this.record.stillAsked()),
+  });
 
   constructor(
     private readonly cardNumber: string,
@@ -37,7 +42,11 @@ export class KidDetailFlow extends ChangeNotifier {
 
   /** Loads the record, then the transactions; answers the failure text of the record, or null. */
   async load(): Promise<string | null> {
-    const mine = ++this.latest;
+    const settled = await this.record.reload();
+    return settled.status === 'failed' ? settled.failure.result : null;
+  }
+
+  private async read(live: () => boolean): Promise<true> {
     this.isLoading = true;
     this.notifyListeners();
     const r = await this.s.shopperInfo({
@@ -45,19 +54,19 @@ export class KidDetailFlow extends ChangeNotifier {
       myInfo: false,
       responseProperties: `${SHOPPER_INFO_FIELDS},Gender`,
     });
-    if (mine !== this.latest) return null;
+    if (!live()) return true;
     if (!isSuccessText(r.result) || !r.shopperInfo) {
       this.isLoading = false;
       this.notifyListeners();
-      return r.result ?? '';
+      refuse<ServiceRefusal>({ kind: 'refused', result: r.result ?? '', message: null });
     }
     const list = await this.s.history(r.shopperInfo.shopperId ?? '');
-    if (mine !== this.latest) return null;
+    if (!live()) return true;
     this.kidInfo = r.shopperInfo;
     this.transactionList = list.slice(0, LAST_TRANSACTIONS);
     this.isLoading = false;
     this.notifyListeners();
-    return null;
+    return true;
   }
 
   /** The checks of "Top Up": null when the top-up page may open. */

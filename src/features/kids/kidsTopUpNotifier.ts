@@ -9,6 +9,7 @@ import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
+import { refuse, resource, type Resource } from '../../core/resource';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
@@ -55,16 +56,31 @@ const SUPERSEDED: KidsTopUpLoad = { kind: 'superseded' };
 export class MyKidsTopUpNotifier extends ChangeNotifier {
   isLoading = true;
   topUpData = new KidsTopUpCombineResponse();
-  private latest = 0;
+  /** Everything for one child's card, each step shown as it comes; a newer load drops an older one's replies. */
+  private readonly data: Resource<[string], true, LoadFailure> = resource({
+    key: (kidCardNumber) => ['kidsTopUp', kidCardNumber],
+    read: (kidCardNumber) => this.read(kidCardNumber, this.data.stillAsked()),
+    failure: (e) => ({ result: e instanceof Error ? e.message : String(e) }),
+  });
 
   constructor(private readonly s: MyKidsTopUpServices = services) {
     super();
   }
 
-  /** Loads everything for the child's card. A newer load makes an older one's replies void: the older answers 'superseded'. */
+  /** Loads everything for the child's card (each call asks again). An older load answers 'superseded'. */
   async fetchData(kidCardNumber: string): Promise<KidsTopUpLoad> {
-    const mine = ++this.latest;
-    const stale = () => mine !== this.latest;
+    const settled = await this.data.reload(kidCardNumber);
+    if (settled.status === 'superseded') return SUPERSEDED;
+    if (settled.status === 'failed') {
+      this.isLoading = false;
+      this.notifyListeners();
+      return { kind: 'failed', failure: settled.failure };
+    }
+    return { kind: 'loaded' };
+  }
+
+  private async read(kidCardNumber: string, live: () => boolean): Promise<true> {
+    const stale = () => !live();
     const d = this.topUpData;
     this.isLoading = true;
     d.savedCards = [];
@@ -76,40 +92,35 @@ export class MyKidsTopUpNotifier extends ChangeNotifier {
       d.limits = null;
     }
     this.notifyListeners();
-    const fail = (failure: LoadFailure): KidsTopUpLoad => {
-      if (stale()) return SUPERSEDED;
-      this.isLoading = false;
-      this.notifyListeners();
-      return { kind: 'failed', failure };
-    };
+    const fail = (failure: LoadFailure) => refuse(failure);
 
     d.appSetting = await this.s.settings();
-    if (stale()) return SUPERSEDED;
+    if (stale()) return true;
     const kid = await this.s.shopperInfo({
       tesseraNumber: kidCardNumber,
       myInfo: false,
       responseProperties: `${SHOPPER_INFO_FIELDS},${SILO_FIELDS}`,
     });
-    if (stale()) return SUPERSEDED;
+    if (stale()) return true;
     if (!isSuccessText(kid.result) || !kid.shopperInfo) return fail({ result: kid.result ?? '' });
     d.kidInfo = kid.shopperInfo;
     d.limits = kidLimits(d.appSetting, d.kidInfo);
     this.notifyListeners();
 
     const parent = await this.s.shopperInfo({ saveResponse: true, responseProperties: PARENT_FIELDS });
-    if (stale()) return SUPERSEDED;
+    if (stale()) return true;
     if (!isSuccessText(parent.result) || !parent.shopperInfo) return fail({ result: parent.result ?? '' });
     d.parentInfo = parent.shopperInfo;
 
     const { reply, entries, cards } = await this.s.cards(d.parentInfo.bCTokens ?? [], { balance: { cardNumber: d.parentInfo.cardNumber } });
-    if (stale()) return SUPERSEDED;
+    if (stale()) return true;
     if (!isSuccessText(reply.Result)) return fail({ result: reply.Result ?? '', message: reply.Message });
     d.savedCards = cards;
     d.payWithList = entries;
     this.isLoading = false;
     this.select(d.payWithList[0] ?? null);
     void this.updateBalance();
-    return { kind: 'loaded' };
+    return true;
   }
 
   select(entry: AutoReloadCard | null): void {

@@ -1,0 +1,239 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { refuse, resource, useResource, type ResourceState, type Reached } from './resource';
+
+/** A service whose replies the test hands out, in any order. */
+function service<T>() {
+  const asks: { arg: string; answer: (value: T) => void; fail: (e: unknown) => void }[] = [];
+  const read = (arg: string) =>
+    new Promise<T>((answer, fail) => {
+      asks.push({ arg, answer, fail });
+    });
+  return { asks, read };
+}
+
+const flush = () => act(async () => {});
+
+describe('resource', () => {
+  it.each([
+    {
+      name: 'a superseded reply is dropped and its waiter told so',
+      run: async () => {
+        const s = service<string>();
+        const r = resource({ key: (a: string) => ['k', a], read: s.read });
+        const first = r.load('a');
+        const second = r.load('b');
+        s.asks[1].answer('B');
+        s.asks[0].answer('A');
+        return { sent: s.asks.map((a) => a.arg), states: [await first, await second, r.state] };
+      },
+      sent: ['a', 'b'],
+      states: [{ status: 'superseded' }, { status: 'ready', data: 'B' }, { status: 'ready', data: 'B' }],
+    },
+    {
+      name: 'two callers asking one key meanwhile share one request',
+      run: async () => {
+        const s = service<string>();
+        const r = resource({ key: (a: string) => ['k', a], read: s.read });
+        const one = r.load('a');
+        const two = r.load('a');
+        s.asks[0].answer('A');
+        return { sent: s.asks.map((a) => a.arg), states: [await one, await two] };
+      },
+      sent: ['a'],
+      states: [
+        { status: 'ready', data: 'A' },
+        { status: 'ready', data: 'A' },
+      ],
+    },
+    {
+      name: 'reload sends a new request even while one is in flight; the older reply is dropped',
+      run: async () => {
+        const s = service<string>();
+        const r = resource({ key: (a: string) => ['k', a], read: s.read });
+        const one = r.load('a');
+        const two = r.reload('a');
+        s.asks[0].answer('old');
+        s.asks[1].answer('new');
+        return { sent: s.asks.map((a) => a.arg), states: [await one, await two] };
+      },
+      sent: ['a', 'a'],
+      states: [{ status: 'superseded' }, { status: 'ready', data: 'new' }],
+    },
+    {
+      name: 'ensure reuses ready data; load after settling asks again',
+      run: async () => {
+        const s = service<string>();
+        const r = resource({ key: (a: string) => ['k', a], read: s.read });
+        const one = r.load('a');
+        s.asks[0].answer('A');
+        await one;
+        const kept = await r.ensure('a');
+        const again = r.load('a');
+        s.asks[1].answer('A2');
+        return { sent: s.asks.map((a) => a.arg), states: [kept, await again] };
+      },
+      sent: ['a', 'a'],
+      states: [
+        { status: 'ready', data: 'A' },
+        { status: 'ready', data: 'A2' },
+      ],
+    },
+    {
+      name: "a holder's own value supersedes a request in flight",
+      run: async () => {
+        const s = service<string>();
+        const r = resource({ key: (a: string) => ['k', a], read: s.read });
+        const one = r.load('a');
+        r.put(['a'], 'mine');
+        s.asks[0].answer('late');
+        return { sent: s.asks.map((a) => a.arg), states: [await one, r.state] };
+      },
+      sent: ['a'],
+      states: [{ status: 'superseded' }, { status: 'ready', data: 'mine' }],
+    },
+    {
+      name: 'a thrown error fails as the typed failure; a refusal keeps its own failure',
+      run: async () => {
+        type Failure = { kind: 'refused'; text: string } | { kind: 'lost' };
+        const r = resource<[string], string, Failure>({
+          key: (a) => ['k', a],
+          read: async (a) => (a === 'refused' ? refuse({ kind: 'refused', text: 'No' }) : Promise.reject(new Error('timeout'))),
+          failure: () => ({ kind: 'lost' }),
+        });
+        const refused = await r.load('refused');
+        const lost = await r.load('lost');
+        return { sent: [], states: [refused, lost] };
+      },
+      sent: [],
+      states: [
+        { status: 'failed', failure: { kind: 'refused', text: 'No' }, previous: null },
+        { status: 'failed', failure: { kind: 'lost' }, previous: null },
+      ],
+    },
+    {
+      name: 'by default a thrown error fails with its message',
+      run: async () => {
+        const r = resource({ key: () => ['k'], read: () => Promise.reject(new Error('down')) });
+        return { sent: [], states: [await r.load()] };
+      },
+      sent: [],
+      states: [{ status: 'failed', failure: { kind: 'thrown', message: 'down' }, previous: null }],
+    },
+    {
+      name: 'reset drops the reply in flight',
+      run: async () => {
+        const s = service<string>();
+        const r = resource({ key: (a: string) => ['k', a], read: s.read });
+        const one = r.load('a');
+        r.reset();
+        s.asks[0].answer('late');
+        return { sent: s.asks.map((a) => a.arg), states: [await one, r.state] };
+      },
+      sent: ['a'],
+      states: [{ status: 'superseded' }, { status: 'idle' }],
+    },
+  ])('$name', async ({ run, sent, states }) => {
+    const got = await run();
+    expect(got.sent).toEqual(sent);
+    expect(got.states).toEqual(states);
+  });
+
+  it('keeps the data on show while the same key reloads, not while another key loads', () => {
+    const s = service<string>();
+    const r = resource({ key: (a: string) => ['k', a], read: s.read });
+    r.put(['a'], 'A');
+    void r.reload('a');
+    expect(r.state).toEqual({ status: 'loading', previous: 'A' });
+    void r.load('b');
+    expect(r.state).toEqual({ status: 'loading', previous: null });
+    expect(r.stateOf('a')).toEqual({ status: 'idle' });
+  });
+
+  it('a read of several steps learns that a newer ask superseded it', async () => {
+    const s = service<string>();
+    const shown: string[] = [];
+    const r = resource({
+      key: (a: string) => ['k', a],
+      read: async (a: string) => {
+        const live = r.stillAsked();
+        const first = await s.read(a);
+        if (live()) shown.push(first);
+        return first;
+      },
+    });
+    const one = r.load('a');
+    const two = r.load('b');
+    s.asks[0].answer('A');
+    s.asks[1].answer('B');
+    expect([await one, await two]).toEqual([{ status: 'superseded' }, { status: 'ready', data: 'B' }]);
+    expect(shown).toEqual(['B']);
+  });
+
+  it('a failed reload keeps the last good data readable', async () => {
+    const s = service<string>();
+    const r = resource({ key: () => ['k'], read: () => s.read('k') });
+    r.put([], 'good');
+    const again = r.reload();
+    s.asks[0].fail(new Error('down'));
+    expect(await again).toEqual({ status: 'failed', failure: { kind: 'thrown', message: 'down' }, previous: 'good' });
+    expect(r.data).toBe('good');
+  });
+});
+
+describe('useResource', () => {
+  function Page({ res, arg, settled }: { res: ReturnType<typeof make>['r']; arg: string; settled?: (s: Reached<string>) => void }) {
+    const state: ResourceState<string> = useResource(res, [arg], { onSettled: settled });
+    return <p>{state.status === 'ready' ? state.data : state.status}</p>;
+  }
+  const make = () => {
+    const s = service<string>();
+    return { s, r: resource({ key: (a: string) => ['k', a], read: s.read }) };
+  };
+
+  it("sends one request under StrictMode's double start, draws the reply and acts on it once", async () => {
+    const { s, r } = make();
+    const settled = vi.fn();
+    render(
+      <StrictMode>
+        <Page res={r} arg="a" settled={settled} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(s.asks.map((a) => a.arg)).toEqual(['a']);
+    s.asks[0].answer('A');
+    await flush();
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(settled.mock.calls).toEqual([[{ status: 'ready', data: 'A' }]]);
+  });
+
+  it('a page gone before the reply does not act on it', async () => {
+    const { s, r } = make();
+    const settled = vi.fn();
+    render(<Page res={r} arg="a" settled={settled} />).unmount();
+    s.asks[0].answer('A');
+    await flush();
+    expect(settled).not.toHaveBeenCalled();
+    expect(r.state).toEqual({ status: 'ready', data: 'A' });
+  });
+
+  it('asks again on a new key and on a new mount; two pages on one key share a request', async () => {
+    const { s, r } = make();
+    const view = render(
+      <>
+        <Page res={r} arg="a" />
+        <Page res={r} arg="a" />
+      </>,
+    );
+    expect(s.asks.map((a) => a.arg)).toEqual(['a']);
+    view.rerender(<Page res={r} arg="b" />);
+    s.asks[0].answer('A');
+    s.asks[1].answer('B');
+    await flush();
+    expect(screen.getByText('B')).toBeTruthy();
+    view.unmount();
+    render(<Page res={r} arg="b" />);
+    expect(s.asks.map((a) => a.arg)).toEqual(['a', 'b', 'b']);
+  });
+});
