@@ -31,7 +31,8 @@ import { checkRecipient } from './recipientCheck';
 import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
 import type { ContactListPageArgs } from './routes';
 import styles from './transfer.module.css';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/resource';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
 
 const SCREEN = 'Contact List';
@@ -89,15 +90,28 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     void memberLoggedInSP().then((signedIn) => (signedIn ? load() : proceedToLogin()));
   };
 
-  // Opening runs once, StrictMode's trial start included; the holder is app-wide.
-  useSingleStart(() => {
+  const [signedIn, setSignedIn] = useState(false);
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ContactListPageState' });
     resetShowingDialogCount();
     void clearPaymentSP();
-    loadSender(() => {
-      if (mode === 'transfer') void contacts.permissionStep('');
-    });
+    void initScreenBrightness().then((b) => (initialBrightness.current = b));
+    let live = true;
+    void memberLoggedInSP().then((yes) => live && (yes ? setSignedIn(true) : void proceedToLogin()));
     readRecent();
+    return () => {
+      live = false;
+    };
+  });
+  // The sender's record once the member is known to be signed in; the holder is app-wide.
+  useResource(notifier.sender, [], {
+    enabled: signedIn,
+    start: () => notifier.openSender(spinnerProgress),
+    onSettled: (settled) => {
+      if (settled.status === 'failed') return void handleAPIMessageAlert(settled.failure);
+      if (mode === 'transfer') void contacts.permissionStep('');
+      void notifier.updateBalance();
+    },
   });
 
   const leave = () => {
