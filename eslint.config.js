@@ -81,6 +81,122 @@ const frameGlobals = ['requestAnimationFrame', 'cancelAnimationFrame'].map((name
 const COMPONENT_LINES = { skipBlankLines: true, skipComments: true };
 const sizes = { rules: { 'component-lines': builtinRules.get('max-lines-per-function') } };
 
+// Service data reaches a component through a resource (src/core/resource.ts) that a holder or a
+// page's load module owns: a component neither imports a read operation (get..., load...,
+// cachedOrFetched...) of src/api/ nor calls an operation of src/api/ inside an effect.
+const READ_NAME = /^(get|load|cachedOrFetched)[A-Z]/;
+const EFFECTS = new Set(['useEffect', 'useLayoutEffect', 'usePageStart', 'useSingleStart']);
+const isApiModule = (file, source) => {
+  if (typeof source !== 'string' || !source.startsWith('.')) return false;
+  const target = path.resolve(path.dirname(file), source).split(path.sep).join('/');
+  return /\/src\/api\//.test(target) && !/\/src\/api\/records\//.test(target);
+};
+const loading = {
+  rules: {
+    'reads-through-resource': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          read: "{{name}} reads a service: read it through a resource (src/core/resource.ts) in a holder or the page's load module.",
+          effect:
+            'A component calls no service operation in an effect: {{name}} belongs in a resource (src/core/resource.ts) the page draws with useResource.',
+        },
+      },
+      create(context) {
+        const apiNames = new Set();
+        let effectDepth = 0;
+        const effectCallback = (node) => {
+          const call = node.parent;
+          if (call?.type !== 'CallExpression' || call.arguments[0] !== node) return false;
+          const callee = call.callee;
+          const name = callee.type === 'Identifier' ? callee.name : callee.type === 'MemberExpression' ? callee.property.name : null;
+          return EFFECTS.has(name);
+        };
+        const enter = (node) => {
+          if (effectCallback(node)) effectDepth += 1;
+        };
+        const leave = (node) => {
+          if (effectCallback(node)) effectDepth -= 1;
+        };
+        return {
+          ImportDeclaration(node) {
+            if (node.importKind === 'type' || !isApiModule(context.filename, node.source.value)) return;
+            for (const spec of node.specifiers) {
+              if (spec.importKind === 'type') continue;
+              apiNames.add(spec.local.name);
+              const imported = spec.type === 'ImportSpecifier' ? spec.imported.name : null;
+              if (imported && READ_NAME.test(imported)) context.report({ node: spec, messageId: 'read', data: { name: imported } });
+            }
+          },
+          FunctionExpression: enter,
+          ArrowFunctionExpression: enter,
+          'FunctionExpression:exit': leave,
+          'ArrowFunctionExpression:exit': leave,
+          CallExpression(node) {
+            if (effectDepth === 0) return;
+            const callee = node.callee;
+            const root = callee.type === 'MemberExpression' ? callee.object : callee;
+            if (root.type === 'Identifier' && apiNames.has(root.name))
+              context.report({ node, messageId: 'effect', data: { name: root.name } });
+          },
+        };
+      },
+    },
+  },
+};
+// Component files that still read for themselves; each area's move onto resources empties its lines.
+const READS_ALLOWED = [
+  // account, game, home, kids, mobility, parking, topup, utilities
+  'src/features/account/MyAccountPage.tsx',
+  'src/features/game/GameMain.tsx',
+  'src/features/game/overlays/Announcement.tsx',
+  'src/features/home/search/SearchPage.tsx',
+  'src/features/home/tileTaps.tsx',
+  'src/features/kids/KidsApply.tsx',
+  'src/features/mobility/EVChargePage.tsx',
+  'src/features/parking/AddCarPage.tsx',
+  'src/features/parking/LPRGuestConfirmationPage.tsx',
+  'src/features/parking/MyCarsPage.tsx',
+  'src/features/parking/SeasonRenewal.tsx',
+  'src/features/utilities/UtilityFavoriteListPage.tsx',
+  'src/features/utilities/UtilityTermsAgreement.tsx',
+  'src/features/utilities/UtilityUpdateFavoriteDialog.tsx',
+  // the other areas and ui/
+  'src/features/application/AddressPage.tsx',
+  'src/features/application/CardDesignPage.tsx',
+  'src/features/application/CredentialPage.tsx',
+  'src/features/application/IdentityInfoPage.tsx',
+  'src/features/application/MembershipPage.tsx',
+  'src/features/application/PaymentFpxPage.tsx',
+  'src/features/application/ReApplyAddressPage.tsx',
+  'src/features/application/ReApplyInfoPage.tsx',
+  'src/features/bookings/BookingPayment.tsx',
+  'src/features/bookings/RSVP2Detail.tsx',
+  'src/features/bookings/RSVP2List.tsx',
+  'src/features/bookings/RSVP2RatingModal.tsx',
+  'src/features/bookings/RSVP2Registration.tsx',
+  'src/features/directory/DirectoryItem.tsx',
+  'src/features/directory/SolacePage.tsx',
+  'src/features/history/ReceiptPopUp2.tsx',
+  'src/features/login/UpdateSecurityImage.tsx',
+  'src/features/moneypacket/MoneyPacketPage.tsx',
+  'src/features/profile/ProfileSetting.tsx',
+  'src/features/profile/UpdateSecurityQuestion.tsx',
+  'src/features/receipts/TSSubmitReceiptForm.tsx',
+  'src/features/scanpay/TopUpAndPayDialog.tsx',
+  'src/features/security/SecurityCheckDialog.tsx',
+  'src/features/transfer/ContactListPage.tsx',
+  'src/features/transfer/TransferConfirmationCNY.tsx',
+  'src/features/vessa/VessaIntroductionSlider.tsx',
+  'src/features/vouchers/EVoucherRedeem.tsx',
+  'src/ui/html/HtmlWebView.tsx',
+  'src/ui/payments/OnlineBankingPage.tsx',
+  'src/ui/pin/PaymentPINScreen.tsx',
+  'src/ui/scanner/scannerControls.tsx',
+  'src/ui/tenants/CategoryItem.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -116,6 +232,12 @@ export default tseslint.config(
       'sizes/component-lines': ['warn', { ...COMPONENT_LINES, max: 150 }],
       'max-lines-per-function': ['error', { ...COMPONENT_LINES, max: 300 }],
     },
+  },
+  {
+    files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: [...TESTS, ...READS_ALLOWED],
+    plugins: { loading },
+    rules: { 'loading/reads-through-resource': 'error' },
   },
   // The sandbox's world is the floor its hosts stand on: it never reaches up into a host.
   {

@@ -208,6 +208,23 @@ describe('useResource', () => {
     expect(settled.mock.calls).toEqual([[{ status: 'ready', data: 'A' }]]);
   });
 
+  it('a page opened again shows no data of the last visit until its own ask has begun', async () => {
+    const { s, r } = make();
+    r.put(['a'], 'old');
+    const seen: string[] = [];
+    function Watch() {
+      const state = useResource(r, ['a']);
+      seen.push(state.status === 'ready' ? state.data : state.status);
+      return null;
+    }
+    render(<Watch />);
+    expect(seen[0]).toBe('idle');
+    expect(seen).not.toContain('old');
+    s.asks[0].answer('new');
+    await flush();
+    expect(seen.at(-1)).toBe('new');
+  });
+
   it('a page gone before the reply does not act on it', async () => {
     const { s, r } = make();
     const settled = vi.fn();

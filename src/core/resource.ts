@@ -3,7 +3,7 @@
 // that a later ask has superseded, and gives a typed state. Holders keep what the member chose and
 // derive the rest from their resources; pages draw a resource's state through `useResource`.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useNotifier } from './ChangeNotifier';
 
 /** A failure the read did not expect: it threw. */
@@ -213,6 +213,8 @@ export function useResource<A extends unknown[], T, F>(
   useEffect(() => {
     latest.current = options;
   });
+  // Until this mount has asked, what an earlier visit left is not this page's state.
+  const [askedKey, setAskedKey] = useState<string | null>(null);
   // Drawn as any holder is: a page under another draws the change once it is on top again.
   useNotifier(res);
   useEffect(() => {
@@ -220,6 +222,9 @@ export function useResource<A extends unknown[], T, F>(
     let live = true;
     const { start } = latest.current;
     const asked = start ? start(...args) : mode === 'ensure' ? res.ensure(...args) : res.load(...args);
+    // Set once the ask has begun, which is what it tells; an effect is where a page asks.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setAskedKey(key);
     void asked.then((settled) => {
       if (live && settled.status !== 'superseded') latest.current.onSettled?.(settled);
     });
@@ -229,5 +234,6 @@ export function useResource<A extends unknown[], T, F>(
     // The key stands for the arguments.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [res, key, enabled, mode]);
+  if (mode === 'load' && askedKey !== key) return { status: 'idle' };
   return res.stateOf(...args);
 }

@@ -4,6 +4,8 @@
 
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
+import { resource, type Resource } from '../../core/resource';
+import { GAME_HUB, type HubCall } from './gameHub';
 import { config } from '../../core/config';
 import { endpointAddress } from '../../core/endpoints';
 import { miniCenteredToast, StandardToast } from '../../core/toast';
@@ -11,21 +13,13 @@ import { hubClientPort, type HubConnection, type HubState } from '../../platform
 import { isObject } from '../../core/json';
 import {
   GameException,
-  GameUser,
+  type GameUser,
   GameUserTree,
   getHubMessage,
   LandscapeType,
-  readFriendWatering,
-  readGameFriend,
-  readGameFriendDetail,
-  readGameUserCheckIn,
   readGameUserItem,
-  readGameUserMission,
   readLandscapeItem,
-  readPage,
   readRefreshWaterValue,
-  readTreeItem,
-  readWateringInfo,
   type GameFriendDetailDto,
   type GameFriendDto,
   type GameFriendWateringTransaction,
@@ -62,10 +56,21 @@ export class GameNotifier extends ChangeNotifier {
   private firstOnConnected: (() => void) | null = null;
   // Each visit (from building a connection to clearing it) has its own number; late work checks it.
   private visit = 0;
-  private treesAsked = 0;
-  private treesApplied = 0;
-  private itemsAsked = 0;
-  private itemsApplied = 0;
+  /** The player's items and trees as the hub lists them; a list reply older than the newest ask, a push or a planting is dropped. */
+  private readonly items: Resource<[], GameUserItem[] | null, GameException> = resource({
+    key: () => ['gameItems'],
+    read: () => this.ask(GAME_HUB.itemList, [])!,
+    failure: (e) => asGameError(e),
+  });
+  private readonly trees: Resource<[], unknown[], GameException> = resource({
+    key: () => ['gameTrees'],
+    read: () =>
+      this.ask(GAME_HUB.treeList, [])!.then((list) => {
+        if (list === null) throw new GameException('Wrong info returned');
+        return list;
+      }),
+    failure: (e) => asGameError(e),
+  });
   private planting = false;
 
   get connectionState(): HubState | null {
@@ -172,6 +177,8 @@ export class GameNotifier extends ChangeNotifier {
       reconnectDelaysMs: HUB_RECONNECT_DELAYS_MS,
     });
     this.visit++;
+    this.items.reset();
+    this.trees.reset();
     const visit = this.visit;
     this.firstOnConnected = onConnected;
     const live = () => visit === this.visit;
@@ -195,6 +202,8 @@ export class GameNotifier extends ChangeNotifier {
     const connection = this.connection;
     if (!connection) return;
     this.visit++;
+    this.items.reset();
+    this.trees.reset();
     try {
       await connection.stop();
     } catch {
@@ -227,9 +236,14 @@ export class GameNotifier extends ChangeNotifier {
   // ---- invocations ------------------------------------------------------------------------
 
   /** Sends one invocation of this visit; undefined (nothing sent) without player or connection. */
-  private call(method: string, args: unknown[], needsPlayer = true): Promise<unknown> | undefined {
-    if (!this.connection || (needsPlayer && !this.gameUser)) return undefined;
-    return this.connection.invoke(method, ...args);
+  private send<A extends unknown[], R>(hub: HubCall<A, R>, args: A): Promise<unknown> | undefined {
+    if (!this.connection || (!hub.withoutPlayer && !this.gameUser)) return undefined;
+    return hub.withoutPlayer ? this.connection.invoke(hub.name, ...args) : this.connection.invoke(hub.name, this.id, ...args);
+  }
+
+  /** Whether a call of the player's would be sent now. */
+  private get canSend(): boolean {
+    return Boolean(this.connection && this.gameUser);
   }
 
   private get id(): number {
@@ -242,10 +256,10 @@ export class GameNotifier extends ChangeNotifier {
     if (!connection) return;
     const visit = this.visit;
     try {
-      const reply = await connection.invoke('VerifyGameUserAsync', this.shopperId);
+      const reply = await this.send(GAME_HUB.verify, [this.shopperId]);
       if (visit !== this.visit) return;
       if (reply !== null && reply !== undefined) {
-        this.gameUser = GameUser.fromJson(reply);
+        this.gameUser = GAME_HUB.verify.read(reply);
         await this.getMyItems()?.catch(() => undefined);
         if (visit === this.visit) this.notifyListeners();
       }
@@ -258,58 +272,38 @@ export class GameNotifier extends ChangeNotifier {
 
   /** The player's items; a null reply gives none and keeps the bag as it is. */
   getMyItems(): Promise<GameUserItem[] | null> | undefined {
-    const sent = this.call('GetGameUserItemList', [this.id]);
-    if (!sent) return undefined;
-    const ticket = ++this.itemsAsked;
-    const visit = this.visit;
-    return sent
-      .then((reply) => {
-        if (reply === null || reply === undefined) return null;
-        if (!Array.isArray(reply)) throw new GameException('Wrong info returned');
-        const items = reply.map(readGameUserItem);
-        if (visit === this.visit && ticket > this.itemsApplied) {
-          this.itemsApplied = ticket;
-          this.gameUserItems = items;
-        }
-        return this.gameUserItems;
-      })
-      .catch((e: unknown) => {
-        throw asGameError(e);
-      });
+    if (!this.canSend) return undefined;
+    return this.items.reload().then((settled) => {
+      if (settled.status === 'failed') throw settled.failure;
+      if (settled.status === 'ready') {
+        if (settled.data === null) return null;
+        this.gameUserItems = settled.data;
+      }
+      return this.gameUserItems;
+    });
   }
 
   getMyTrees(): Promise<GameUserTree[]> | undefined {
-    const sent = this.call('GetGameUserTreeList', [this.id]);
-    if (!sent) return undefined;
-    const ticket = ++this.treesAsked;
-    const visit = this.visit;
-    return sent
-      .then((reply) => {
-        if (!Array.isArray(reply)) throw new GameException('Wrong info returned');
-        if (visit === this.visit && ticket > this.treesApplied) {
-          this.treesApplied = ticket;
-          this.setGameUserTrees(reply);
-        }
-        return this.gameUserTrees;
-      })
-      .catch((e: unknown) => {
+    if (!this.canSend) return undefined;
+    return this.trees.reload().then((settled) => {
+      if (settled.status === 'failed') throw settled.failure;
+      try {
+        if (settled.status === 'ready') this.setGameUserTrees(settled.data);
+      } catch (e) {
         throw asGameError(e);
-      });
+      }
+      return this.gameUserTrees;
+    });
   }
 
   getTreeList(): Promise<TreeItem[]> | undefined {
-    const sent = this.call('GetTreeItemList', [this.id]);
-    return sent
-      ?.then((reply) => (Array.isArray(reply) ? reply.map(readTreeItem) : []))
-      .catch((e: unknown) => {
-        throw asGameError(e);
-      });
+    return this.ask(GAME_HUB.treeItems, [])?.then((list) => list ?? []);
   }
 
   /** One planting at a time: a repeat tap while the hub answers sends nothing. */
   plantNewTree(treeItemId: number, onError: (message: string) => void, onPlanted: (tree: GameUserTree) => void): Promise<void> | undefined {
     if (this.planting) return undefined;
-    const sent = this.call('PlantNewTree', [this.id, treeItemId]);
+    const sent = this.send(GAME_HUB.plant, [treeItemId]);
     if (!sent) return undefined;
     this.planting = true;
     const visit = this.visit;
@@ -317,10 +311,10 @@ export class GameNotifier extends ChangeNotifier {
       .then(
         (reply) => {
           if (visit !== this.visit || reply === null || reply === undefined) return;
-          this.applyPlanting(GameUserTree.fromJson(reply), onPlanted);
+          this.applyPlanting(GAME_HUB.plant.read(reply), onPlanted);
         },
         (e: unknown) => {
-          if (visit === this.visit) onError(getHubMessage(asError(e), 'PlantNewTree'));
+          if (visit === this.visit) onError(getHubMessage(asError(e), GAME_HUB.plant.name));
         },
       )
       .catch((e: unknown) => {
@@ -336,7 +330,7 @@ export class GameNotifier extends ChangeNotifier {
     if (!this.gameUserTrees.some((t) => t.id === tree.id)) {
       this.appendGameUserTrees(tree);
       // The new list is this visit's latest: an older tree-list reply must not drop the new tree.
-      this.treesApplied = this.treesAsked;
+      this.trees.put([], this.gameUserTrees);
       const i = this.unfinishedTrees.indexOf(tree);
       const slots = this.gameUser?.treeSlot ?? 0;
       if (slots > 1) this.setDisplayingTree((i + 1) % slots);
@@ -354,17 +348,17 @@ export class GameNotifier extends ChangeNotifier {
     onMatured: () => void,
     onWatered: () => void,
   ): Promise<void> | undefined {
-    const sent = this.call('Watering', [this.id, gameUserTreeId, Math.trunc(amount)]);
+    const sent = this.send(GAME_HUB.water, [gameUserTreeId, Math.trunc(amount)]);
     if (!sent) return undefined;
     const visit = this.visit;
     return sent
       .then(
         (reply) => {
           if (visit !== this.visit || reply === null || reply === undefined) return;
-          this.applyWatering(GameUserTree.fromJson(reply), onMatured, onWatered);
+          this.applyWatering(GAME_HUB.water.read(reply), onMatured, onWatered);
         },
         (e: unknown) => {
-          if (visit === this.visit) onError(getHubMessage(asError(e), 'Watering'));
+          if (visit === this.visit) onError(getHubMessage(asError(e), GAME_HUB.water.name));
         },
       )
       .catch((e: unknown) => {
@@ -397,99 +391,86 @@ export class GameNotifier extends ChangeNotifier {
     this.gameUser.waterValue = owner.waterValue;
   }
 
-  /** One invocation whose reply is read by `read`; a failure carries `hubMethod` when given. */
-  private ask<T>(method: string, args: unknown[], read: (reply: unknown) => T, hubMethod: string | null): Promise<T | null> | undefined {
-    const sent = this.call(method, [this.id, ...args]);
-    return sent?.then(
+  /** One call of the player's whose reply its row reads; a failure names the row's method when it has one. */
+  private ask<A extends unknown[], R>(hub: HubCall<A, R>, args: A): Promise<R | null> | undefined {
+    return this.send(hub, args)?.then(
       (reply) => {
         try {
-          return reply === null || reply === undefined ? null : read(reply);
+          return reply === null || reply === undefined ? null : hub.read(reply);
         } catch (e) {
-          throw asGameError(e, hubMethod);
+          throw asGameError(e, hub.failsAs);
         }
       },
       (e: unknown) => {
-        throw new GameException(asError(e), hubMethod);
+        throw new GameException(asError(e), hub.failsAs);
       },
     );
   }
 
-  private readonly list =
-    <T>(read: (e: unknown) => T) =>
-    (reply: unknown): T[] => {
-      if (!Array.isArray(reply)) throw new GameException('Wrong info returned');
-      return reply.map(read);
-    };
-
   removeTree(gameUserTreeId: number): Promise<boolean | null> | undefined {
-    return this.ask('RemoveTree', [gameUserTreeId], () => true, 'RemoveTree')?.then(() => true);
+    return this.ask(GAME_HUB.removeTree, [gameUserTreeId])?.then(() => true);
   }
 
   collectItems(): Promise<void> | undefined {
     if (!this.gameUser || !this.connection) return undefined;
     const ids = this.unCollectedItem.map((i) => i.id);
     if (!ids.length) return Promise.reject(new GameException('No item to be collected'));
-    return this.ask('CollectItems', [ids], () => undefined, null)?.then(() => undefined);
+    return this.ask(GAME_HUB.collectItems, [ids])?.then(() => undefined);
   }
 
   consumeItem(gameUserItemId: number): Promise<string | null> | undefined {
-    return this.ask(
-      'ConsumeGameUserItem',
-      [gameUserItemId, 1],
-      (r) => (typeof r === 'string' ? r : JSON.stringify(r)),
-      'ConsumeGameUserItem',
-    );
+    return this.ask(GAME_HUB.consumeItem, [gameUserItemId, 1]);
   }
 
   getCheckInData(): Promise<GameUserCheckIn | null> | undefined {
-    return this.ask('GetCheckInDetails', [], readGameUserCheckIn, 'GetCheckInDetails');
+    return this.ask(GAME_HUB.checkInDetails, []);
   }
 
   checkInGameUser(): Promise<GameUserCheckIn | null> | undefined {
-    return this.ask('CheckIn', [], readGameUserCheckIn, 'CheckIn');
+    return this.ask(GAME_HUB.checkIn, []);
   }
 
   getMyMissionData(): Promise<GameUserMissionDto[] | null> | undefined {
-    return this.ask('GetGameUserMissionList', [false], this.list(readGameUserMission), 'GetGameUserMissionList');
+    return this.ask(GAME_HUB.missions, [false]);
   }
 
   collectGameMissionReward(missionId: number): Promise<GameUserMissionDto | null> | undefined {
-    return this.ask('GameMissionMarkAsCompleted', [missionId], readGameUserMission, 'GameMissionMarkAsCompleted');
+    return this.ask(GAME_HUB.missionReward, [missionId]);
   }
 
   /** A failure is only noted: the friends list shows as empty. */
   getFriends(): Promise<GameFriendDto[] | null> | undefined {
-    return this.ask('GetFriendList', [0, 10], this.list(readGameFriend), null)?.catch(() => null);
+    return this.ask(GAME_HUB.friends, [0, 10])?.catch(() => null);
   }
 
   getFavouriteFriends(): Promise<{ items: GameFriendDto[] } | null> | undefined {
-    return this.ask('GetFavouriteFriendList', ['', 0, 10], (r) => readPage(r, readGameFriend), null)?.catch(() => null);
+    return this.ask(GAME_HUB.favouriteFriends, ['', 0, 10])?.catch(() => null);
   }
 
   addFavouriteFriend(friendGameUserId: number): Promise<GameFriendDto | null> | undefined {
-    return this.ask('AddFavouriteFriend', [friendGameUserId], readGameFriend, null);
+    return this.ask(GAME_HUB.addFavourite, [friendGameUserId]);
   }
 
   deleteFavouriteFriend(friendGameUserId: number): Promise<void> | undefined {
-    return this.ask('DeleteFavouriteFriend', [friendGameUserId], () => undefined, null)?.then(() => undefined);
+    return this.ask(GAME_HUB.deleteFavourite, [friendGameUserId])?.then(() => undefined);
   }
 
   getFriendUserById(friendGameUserId: number): Promise<GameFriendDetailDto | null> {
-    return this.ask('GetFriendUserById', [friendGameUserId], readGameFriendDetail, 'GetFriendUserById') ?? Promise.resolve(null);
+    return this.ask(GAME_HUB.friendById, [friendGameUserId]) ?? Promise.resolve(null);
   }
 
   getHelpReceivedList(): Promise<GameFriendWateringTransaction[] | null> | undefined {
-    return this.ask('GetHelpReceivedWateringList', [0, 20], this.list(readFriendWatering), 'GetHelpReceivedWateringList');
+    return this.ask(GAME_HUB.helpReceived, [0, 20]);
   }
 
   getMyFriendWateringInfo(): Promise<GameUserWateringInfo | null> {
-    return this.ask('GetFriendWateringInfo', [], readWateringInfo, null) ?? Promise.resolve(null);
+    return this.ask(GAME_HUB.wateringInfo, []) ?? Promise.resolve(null);
   }
 
   /** The friend's watered tree; the player's own state does not change. */
   wateringForFriend(friendGameUserId: number, gameUserTreeId: number): Promise<GameUserTree | null> | undefined {
-    return this.ask('WateringForFriend', [friendGameUserId, gameUserTreeId], (r) => GameUserTree.fromJson(r), null)?.catch((e: unknown) => {
-      throw new GameException(getHubMessage(e instanceof Error ? e.message : String(e), 'WateringForFriend'));
+    return this.ask(GAME_HUB.waterFriend, [friendGameUserId, gameUserTreeId])?.catch((e: unknown) => {
+      throw new GameException(getHubMessage(e instanceof Error ? e.message : String(e), GAME_HUB.waterFriend.name));
     });
   }
 
@@ -512,7 +493,7 @@ export class GameNotifier extends ChangeNotifier {
           if (!Array.isArray(data)) return;
           const items = data.map(readGameUserItem);
           // Newer than any list reply still on its way.
-          this.itemsApplied = this.itemsAsked;
+          this.items.put([], items);
           this.gameUserItems = items;
           break;
         }

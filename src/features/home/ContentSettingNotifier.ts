@@ -1,6 +1,7 @@
 // The centre's content on the home page: each set is downloaded only when its stamp has
 // moved (or it is not cached), the rest is shown from the preference caches.
 
+import { resource, type Resource } from '../../core/resource';
 import { preload } from 'react-dom';
 import { isSuccessText } from '../../api/apiStatus';
 import {
@@ -164,8 +165,12 @@ export interface ContentRefreshOptions {
 
 export class ContentSettingNotifier extends ChangeNotifier {
   data = new ContentSettingAllModal();
-  /** Each refresh's number; a fetch of an older refresh that answers late is dropped. */
-  private refresh = 0;
+  /** The home page's content; a fetch of an older refresh that answers late is dropped. */
+  private readonly content: Resource<[ContentRefreshOptions], void, unknown> = resource({
+    key: (_options) => ['content'],
+    read: (options) => this.read(options, this.content.stillAsked()),
+    failure: (e) => e,
+  });
 
   constructor(
     private readonly now: () => Date = () => new Date(),
@@ -174,9 +179,13 @@ export class ContentSettingNotifier extends ChangeNotifier {
     super();
   }
 
-  async fetchData({ callback, isBackground = false, onConfiguration }: ContentRefreshOptions = {}): Promise<void> {
-    const run = ++this.refresh;
-    const current = () => run === this.refresh;
+  /** Refreshes the content (each call asks again); an error of the refresh is thrown as it was. */
+  async fetchData(options: ContentRefreshOptions = {}): Promise<void> {
+    const settled = await this.content.reload(options);
+    if (settled.status === 'failed') throw settled.failure;
+  }
+
+  private async read({ callback, isBackground = false, onConfiguration }: ContentRefreshOptions, current: () => boolean): Promise<void> {
     const apply = (change: () => void) => {
       if (!current()) return false;
       change();

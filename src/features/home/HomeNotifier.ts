@@ -7,6 +7,7 @@ import { getMyVessaBalance } from '../../api/shopper/balance';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
 import { ApiStatus, RESULT_TRY_AGAIN, isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { resource, type Resource } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { decodeShopperInfoSP, getRegalMemberSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
@@ -53,8 +54,11 @@ export class HomeNotifier extends ChangeNotifier {
   notificationClickCallback: ((notification: unknown) => void) | null = null;
   private pollCount = 0;
 
-  /** Each poll's number, so a late answer of an earlier poll cannot stop the current one. */
-  private poll = 0;
+  /** The balance watch: a late answer of an earlier poll cannot stop the current one. */
+  private readonly polls: Resource<[boolean], void> = resource({
+    key: (_withInitial) => ['balancePoll'],
+    read: (withInitial: boolean) => this.startPoll(withInitial, this.polls.stillAsked()),
+  });
 
   constructor(private readonly alert: HomeAlert) {
     super();
@@ -186,13 +190,13 @@ export class HomeNotifier extends ChangeNotifier {
   updateBalance({ withInitial = false }: { withInitial?: boolean } = {}): void {
     this.pollCount = 0;
     stopUpdateBalanceTimer();
-    void this.startPoll(withInitial, ++this.poll);
+    void this.polls.reload(withInitial);
   }
 
-  private async startPoll(withInitial: boolean, poll: number): Promise<void> {
+  private async startPoll(withInitial: boolean, current: () => boolean): Promise<void> {
     if (!(await memberLoggedInSP())) return;
     if (withInitial && (await this.readBalance())) return;
-    if (poll !== this.poll) return;
+    if (!current()) return;
     startUpdateBalanceTimer(() => {
       if (this.pollCount >= BALANCE_POLL_READS) {
         stopUpdateBalanceTimer();
@@ -200,7 +204,7 @@ export class HomeNotifier extends ChangeNotifier {
       }
       this.pollCount += 1;
       void this.readBalance().then((changed) => {
-        if (changed && poll === this.poll) stopUpdateBalanceTimer();
+        if (changed && current()) stopUpdateBalanceTimer();
       });
     }, BALANCE_POLL_MS);
   }

@@ -6,6 +6,7 @@ import type { InboxNotification } from '../../api/records/home/InboxNotification
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
+import { refuse, resource, type Resource } from '../../core/resource';
 import { checkAutoReadInboxSP, updateAutoReadNotificationSP } from '../../core/appStatePrefs';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { isInboxLoaded, setInboxLoaded } from '../../ui/navigation/session';
@@ -22,13 +23,19 @@ export interface InboxFetchOptions {
 export class NotificationNotifier extends ChangeNotifier {
   isLoading = true;
   notifications: InboxNotification[] = [];
-  /** Each fetch's number: the reply of an older fetch that answers late is dropped. */
-  private fetches = 0;
+  /** The inbox; the reply of an older fetch that answers late is dropped. */
+  private readonly inbox: Resource<[InboxFetchOptions], true, ServiceFailure> = resource({
+    key: (_options) => ['inbox'],
+    read: (options) => this.read(options, this.inbox.stillAsked()),
+  });
 
   /** The inbox's failure, for the page to alert; null when it loaded or a newer fetch took over. */
-  async fetchData({ onUnreadCount, onAutoRead, firstTime = false }: InboxFetchOptions = {}): Promise<ServiceFailure | null> {
-    const run = ++this.fetches;
-    const current = () => run === this.fetches;
+  async fetchData(options: InboxFetchOptions = {}): Promise<ServiceFailure | null> {
+    const settled = await this.inbox.reload(options);
+    return settled.status === 'failed' ? settled.failure : null;
+  }
+
+  private async read({ onUnreadCount, onAutoRead, firstTime = false }: InboxFetchOptions, current: () => boolean): Promise<true> {
     const signedIn = await memberLoggedInSP();
     const autoRead = await checkAutoReadInboxSP();
     if (signedIn) {
@@ -37,11 +44,11 @@ export class NotificationNotifier extends ChangeNotifier {
         this.notifyListeners();
       }
       const answer = await getAllNotification();
-      if (!current()) return null;
+      if (!current()) return true;
       if (!isSuccessText(answer.result)) {
         this.isLoading = false;
         this.notifyListeners();
-        return { type: answer.result, requirePop: false };
+        return refuse<ServiceFailure>({ type: answer.result, requirePop: false });
       }
       const list = answer.list ?? [];
       this.notifications = list;
@@ -50,16 +57,16 @@ export class NotificationNotifier extends ChangeNotifier {
         if (first.id !== null) await markAsReadNotification([String(first.id)]).catch(() => undefined);
         first.isRead = true;
       }
-      if (!current()) return null;
+      if (!current()) return true;
       onUnreadCount?.(unreadCount(list));
       if (autoRead && first) onAutoRead?.(first);
       await updateAutoReadNotificationSP(false);
     }
-    if (!current()) return null;
+    if (!current()) return true;
     this.isLoading = false;
     setInboxLoaded(true);
     this.notifyListeners();
-    return null;
+    return true;
   }
 }
 

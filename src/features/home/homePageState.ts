@@ -1,6 +1,7 @@
 // The home page's own state and its pause-and-resume protocol around the pages it opens.
 
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { resource } from '../../core/resource';
 import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
 import { updateCommomStatusBar } from '../../core/statusBar';
 import { proceedToLogin } from '../../ui/navigation/session';
@@ -29,39 +30,38 @@ export class HomePageState extends ChangeNotifier {
   private covered = false;
   /** A restart asked for while covered, made once the home is on top again. */
   private restartWanted = false;
-  /** Every pause and restart takes a new turn, so a late restart of an older turn does nothing. */
-  private turn = 0;
+  /** The search list built at each restart; a pause or a newer restart drops an older one's end. */
+  private readonly searchList = resource({
+    key: () => ['searchList'],
+    read: () => contentSettingsHolder.get().buildSearchList(),
+  });
 
   /** Before another page opens: the hint cycle stops and app resumes are ignored. */
   dellocResources(): void {
     this.isObserving = false;
     this.restartWanted = false;
-    this.turn += 1;
+    this.searchList.reset();
     this.hintCycle = -Math.abs(this.hintCycle) - 1;
     this.notifyListeners();
   }
 
   restartResources(): void {
-    const turn = ++this.turn;
     if (this.covered) {
+      this.searchList.reset();
       this.restartWanted = true;
       return;
     }
     this.isObserving = true;
-    void contentSettingsHolder
-      .get()
-      .buildSearchList()
-      .catch(() => undefined)
-      .finally(() => {
-        // Paused, covered or restarted again while the list was built.
-        if (turn !== this.turn) return;
-        if (this.covered) {
-          this.restartWanted = true;
-          return;
-        }
-        this.hintCycle = Math.abs(this.hintCycle) + 1;
-        this.notifyListeners();
-      });
+    void this.searchList.reload().then((settled) => {
+      // Paused, covered or restarted again while the list was built.
+      if (settled.status === 'superseded') return;
+      if (this.covered) {
+        this.restartWanted = true;
+        return;
+      }
+      this.hintCycle = Math.abs(this.hintCycle) + 1;
+      this.notifyListeners();
+    });
     this.notifyListeners();
   }
 
@@ -80,7 +80,7 @@ export class HomePageState extends ChangeNotifier {
     }
     if (this.hintCycle <= 0) return;
     this.restartWanted = true;
-    this.turn += 1;
+    this.searchList.reset();
     this.hintCycle = -this.hintCycle - 1;
     this.notifyListeners();
   }

@@ -1,7 +1,6 @@
 // All valet tickets of one car, narrowed to one car status with the filter; a row opens the ticket.
 
 import { ListFilter } from 'lucide-react';
-import { useState } from 'react';
 import type { VehicleList } from '../../api/records/mobility/valetRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { showOverlay } from '../../core/nav/overlay';
@@ -10,7 +9,8 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/resource';
 import { valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';
@@ -19,21 +19,14 @@ const SCREEN = 'Valet Transactions';
 
 export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
   const valet = valetHolder.use();
-  // The holder still holds the valet page's state until this page's first load has begun.
-  const [started, setStarted] = useState(false);
-  const loading = !started || valet.isLoading;
-  const load = (firstTime: boolean) => void valet.fetchData({ requireRefresh: firstTime, vehicleId });
-
-  // One load per page: StrictMode's trial start asked for the tickets too.
-  useSingleStart(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ValetTransState' }).catch(() => undefined);
-    // Loaded once the page is up, so a second start of the page neither loads nor alerts twice.
-    const first = setTimeout(() => {
-      load(false);
-      setStarted(true);
-    }, 0);
-    return () => clearTimeout(first);
   });
+  // One load per page, also under StrictMode's trial start; until it has begun the holder still
+  // holds the valet page's state.
+  const tickets = useResource(valet.ticketList, [vehicleId], { start: (id) => valet.openTickets(id) });
+  const loading = tickets.status === 'idle' || valet.isLoading;
+  const load = (firstTime: boolean) => void valet.fetchData({ requireRefresh: firstTime, vehicleId });
 
   const filter = async () => {
     if (loading) return;

@@ -10,6 +10,7 @@ import { examineQR } from '../../api/wallet/qrStrings';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { defineHolder } from '../../core/nav/holders';
+import { resource, type Resource } from '../../core/resource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showProgressDialog } from '../../ui/feedback/spinner';
@@ -84,6 +85,18 @@ export class ValetNotifier extends ChangeNotifier {
     }
   }
 
+  /** One car's tickets; the alerts of a reply are raised once, by the request that got it. */
+  readonly ticketList: Resource<[number | null], true> = resource({
+    key: (vehicleId) => ['valet', 'tickets', vehicleId],
+    read: (vehicleId) => this.readTickets(vehicleId, this.ticketList.stillAsked()),
+  });
+
+  /** The page's opening ask: joins one in flight for the same car. */
+  openTickets(vehicleId: number | null): ReturnType<typeof this.ticketList.load> {
+    this.clearTickets();
+    return this.ticketList.load(vehicleId);
+  }
+
   async fetchData({
     filterText = ALL,
     isFilter = false,
@@ -97,26 +110,43 @@ export class ValetNotifier extends ChangeNotifier {
     requireRefresh?: boolean;
     vehicleId?: number | null;
   } = {}): Promise<void> {
+    this.clearTickets();
+    if (isFilter) {
+      this.vehicles = filterTickets(list, filterText);
+      this.statusOptions = statusOptions(this.vehicles);
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    if (requireRefresh) this.notifyListeners();
+    await this.ticketList.reload(vehicleId);
+  }
+
+  private clearTickets(): void {
     this.vehicles = [];
     this.statusOptions = [];
     this.isLoading = true;
+  }
+
+  private async readTickets(vehicleId: number | null, live: () => boolean): Promise<true> {
     try {
-      if (isFilter) {
-        this.vehicles = filterTickets(list, filterText);
-        this.statusOptions = statusOptions(this.vehicles);
-        return;
-      }
-      if (requireRefresh) this.notifyListeners();
       await this.services.pause(100);
       const reply = await this.services.tickets(vehicleId);
-      if (!isSuccessText(reply.result)) return this.services.failure(reply.result, reply.Message);
+      if (!live()) return true;
+      if (!isSuccessText(reply.result)) {
+        this.services.failure(reply.result, reply.Message);
+        return true;
+      }
       this.vehicles = reply.VehicleList;
       if (this.vehicles.length === 0) this.services.alert(NO_RECORDS, 'Oops!');
       this.statusOptions = statusOptions(this.vehicles);
     } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (live()) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     }
+    return true;
   }
 }
 
@@ -125,15 +155,18 @@ export class ValetStatusNotifier extends ChangeNotifier {
   currentVehicle = new VehicleSingleResult();
   shopperInfo: ShopperInfo | null = null;
   examined = new StandardResponseMessage();
-  /** Counts the tickets given to show: a check begun for an earlier one is not applied to a later one. */
-  private assignment = 0;
+  /** The shown ticket's status: a check begun for an earlier ticket is not applied to a later one. */
+  private readonly check = resource({
+    key: (vehicleId: string) => ['valet', 'status', vehicleId],
+    read: (vehicleId: string) => this.services.status(vehicleId).catch(() => null),
+  });
 
   constructor(private readonly services: ValetServices = valetServices) {
     super();
   }
 
   assignData(ticket: VehicleList): void {
-    this.assignment += 1;
+    this.check.reset();
     this.isStatusChanged = false;
     this.currentVehicle = new VehicleSingleResult();
     this.currentVehicle.Vehicle = ticket;
@@ -141,11 +174,11 @@ export class ValetStatusNotifier extends ChangeNotifier {
 
   /** One status check of the shown ticket; a failed check changes nothing and still calls back. */
   async fetchData(done: () => void, vehicleId: string): Promise<void> {
-    const own = this.assignment;
     try {
-      const reply = await this.services.status(vehicleId).catch(() => null);
+      const settled = await this.check.reload(vehicleId);
+      const reply = settled.status === 'ready' ? settled.data : null;
       // A success without a ticket keeps the one shown; an answer about a ticket no longer shown is dropped.
-      if (own === this.assignment && reply && isSuccessText(reply.result) && reply.Vehicle) {
+      if (reply && isSuccessText(reply.result) && reply.Vehicle) {
         this.isStatusChanged = (this.currentVehicle.Vehicle?.VehicleStatus ?? null) !== (reply.Vehicle.VehicleStatus ?? null);
         this.currentVehicle = reply;
         this.notifyListeners();

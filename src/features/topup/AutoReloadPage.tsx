@@ -1,12 +1,10 @@
 // The automatic top-up settings of the wallet or of car-park credit: the threshold below
 // which a saved card is charged, the amount it is charged, and that card.
 
-import { useEffect, useRef, useState } from 'react';
-import { loadPayWith } from '../../api/paymentGateway/payWithCards';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { AutoReloadAmount } from '../../api/records/topup/payWith';
 import { isSuccessText } from '../../api/apiStatus';
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config } from '../../core/config';
@@ -40,11 +38,12 @@ import {
 } from './autoReloadRules';
 import { BrandBadge } from '../../ui/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
-import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
 import payRowStyles from '../../ui/payments/payRow.module.css';
 import amountStyles from '../../ui/payments/topUpAmount.module.css';
 import styles from './autoReload.module.css';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource, type Settled } from '../../core/resource';
+import { autoReloadData, type AutoReloadData, type AutoReloadFailure } from './autoReloadLoad';
 import { pageHostPort } from '../../platform/pageHost';
 
 const SCREEN = 'Top Up Auto Reload';
@@ -133,29 +132,24 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
   const savedOf = (member: ShopperInfo | null) =>
     isUpdate ? ((isCPC ? member?.autoReloadSettingsCPC : member?.autoReloadSettings) ?? null) : null;
 
-  const load = async () => {
-    const appSetting = await cachedOrFetchedAppSetting();
-    const info = await getShopperInfo({ tesseraNumber: null, responseProperties: MEMBER_FIELDS });
-    if (!isSuccessText(info.result) || !info.shopperInfo) {
-      setS((p) => ({ ...p, appSetting }));
+  const data = useMemo(() => autoReloadData(MEMBER_FIELDS), []);
+  const apply = async (settled: Settled<AutoReloadData, AutoReloadFailure>) => {
+    if (settled.status === 'superseded') return;
+    if (settled.status === 'failed') {
+      const { appSetting, member, result, message, unanswered } = settled.failure;
+      if (member) setS((p) => ({ ...p, appSetting, member, cards: [], selectedCard: null }));
+      else setS((p) => ({ ...p, appSetting }));
       setLoading(false);
-      await handleAPIMessageAlert({ type: info.result });
+      if (!unanswered) await handleAPIMessageAlert(member ? { type: result, message } : { type: result });
       return;
     }
-    const member = info.shopperInfo;
-    setS((p) => ({ ...p, appSetting, member, cards: [], selectedCard: null }));
-    const { reply } = await loadPayWith(member.bCTokens);
-    if (!isSuccessText(reply.Result)) {
-      setLoading(false);
-      await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
-      return;
-    }
+    const { appSetting, member, cards: reply } = settled.data;
     const cards = cardEntries(reply.Card);
     const saved = savedOf(member);
     const card = chooseCard(cards, saved, isCPC, state.current.selectedCard);
     for (const e of cards) e.isSelected = e === card;
     setS((p) => {
-      const next: PageState = { ...p, cards, selectedCard: card };
+      const next: PageState = { ...p, appSetting, member, cards, selectedCard: card };
       if (saved) {
         const threshold = saved.thresholdAmount ?? 0;
         Object.assign(next, amountsOf(chipsOfSetting(presetAmounts(isCPC), saved)), {
@@ -168,12 +162,11 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     setLoading(false);
   };
 
-  // The page loads once when it opens, and again after a card was added.
-  // One load per page: StrictMode's trial start loaded the member and the cards too, and a failure alerted twice.
-  useSingleStart(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'AutoReloadState' });
-    void load();
   });
+  // The page loads once when it opens (also under StrictMode's trial start), and again after a card was added.
+  useResource(data, [], { onSettled: (settled) => void apply(settled) });
 
   const limits = thresholdLimits(s.appSetting, isCPC);
 
@@ -201,7 +194,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     );
     if (added === true) {
       void updateCommomStatusBar();
-      void load();
+      void data.reload().then(apply);
     }
   };
 

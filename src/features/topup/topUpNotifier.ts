@@ -13,6 +13,7 @@ import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { formatMoney } from '../../core/money';
 import { defineHolder } from '../../core/nav/holders';
+import { resource, type Resource } from '../../core/resource';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
@@ -93,7 +94,12 @@ export class TopUpNotifier extends ChangeNotifier {
   isLoading = true;
   data = new TopUpCombineResponse();
   /** Each load's number: only the latest load started writes its results. */
-  private loadSeq = 0;
+  /** The page's data; a newer load (or the session's end) drops an older one's replies. */
+  private readonly loads: Resource<[LoadingPage | null, boolean, FetchOptions], void, unknown> = resource({
+    key: (_page, isTopup, options) => ['topUp', isTopup, options.isCPCTopUp ?? false, options.preselectCardNumber ?? null],
+    read: (page, isTopup, options) => this.read(page, isTopup, options, this.loads.stillAsked()),
+    failure: (e) => e,
+  });
 
   /** Makes `entry` the one selected entry of the pay-with list (none: nothing is selected). */
   select(entry: AutoReloadCard | null): void {
@@ -129,14 +135,19 @@ export class TopUpNotifier extends ChangeNotifier {
   }
 
   resetSessions(): void {
-    this.loadSeq += 1;
+    this.loads.reset();
     this.data = new TopUpCombineResponse();
   }
 
+  /** Loads the page's data (each call asks again); an error of the load is thrown as it was. */
   async fetchData(page: LoadingPage | null, isTopup: boolean, options: FetchOptions = {}): Promise<void> {
+    const settled = await this.loads.reload(page, isTopup, options);
+    if (settled.status === 'failed') throw settled.failure;
+  }
+
+  private async read(page: LoadingPage | null, isTopup: boolean, options: FetchOptions, live: () => boolean): Promise<void> {
     const { isCPCTopUp = false, preselectCardNumber = null } = options;
-    const seq = ++this.loadSeq;
-    const stale = () => seq !== this.loadSeq;
+    const stale = () => !live();
     const d = this.data;
     this.isLoading = true;
     d.bindedCards = [];
@@ -164,7 +175,7 @@ export class TopUpNotifier extends ChangeNotifier {
     d.hasAutoReloadCPC = info.autoReloadSettingsCPC !== null;
 
     if (!isTopup) {
-      await this.loadParking(page, info, seq, options.function);
+      await this.loadParking(page, info, live, options.function);
       return;
     }
 
@@ -241,18 +252,18 @@ export class TopUpNotifier extends ChangeNotifier {
     d.maxTopUpCPC = Math.max(0, CPC_CEILING - info.currentCPCBalance);
   }
 
-  private async loadParking(page: LoadingPage | null, info: ShopperInfo, seq: number, done?: () => void): Promise<void> {
+  private async loadParking(page: LoadingPage | null, info: ShopperInfo, live: () => boolean, done?: () => void): Promise<void> {
     const d = this.data;
     d.tabList = [{ title: CPC_TAB, value: balanceText(info.currentCPCBalance) }];
     d.parkingHistory = [];
     try {
       const history = await getParkingHistory(10, info.shopperId ?? '-1');
-      if (seq !== this.loadSeq) return;
+      if (!live()) return;
       d.parkingHistory = history;
       done?.();
       void this.updateBalance();
     } catch (e) {
-      if (seq !== this.loadSeq) return;
+      if (!live()) return;
       d.parkingHistory = null;
       if (page?.isShown()) miniCenteredToast(String(e).replace('Exception: ', 'TopUp :').replace('Error: ', 'TopUp :'));
     }
