@@ -3,7 +3,6 @@
 
 import { createElement, useRef, useState } from 'react';
 import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
-import { getShopperByMobile } from '../../api/shopper/shopperLookups';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { clearPaymentSP } from '../../core/appStatePrefs';
@@ -27,6 +26,7 @@ import { useTransferScanner } from './TransferScanner';
 import { INVALID_QR, scannedCodeText, verifyTransferCode } from './transferCode';
 import { ReceiveCodeState } from './receiveCode';
 import { RecentHelper } from './RecentHelper';
+import { recipientsByMobile } from './transferReads';
 import { checkRecipient } from './recipientCheck';
 import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
 import type { ContactListPageArgs } from './routes';
@@ -128,8 +128,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     if (isSearching) return;
     setSearching(true);
     try {
-      const answer = await getShopperByMobile(texts);
+      const settled = await recipientsByMobile.reload(texts);
       dismissProgressDialog();
+      if (settled.status !== 'ready') return;
+      const answer = settled.data;
       const outcome = searchOutcome(answer.result, answer.recipientList, sender?.cardNumber ?? '', texts);
       if (outcome.kind === 'failed') await handleAPIMessageAlert({ type: outcome.result });
       else if (outcome.kind === 'alert') await showStandardAlert({ message: outcome.message });
