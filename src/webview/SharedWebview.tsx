@@ -1,7 +1,7 @@
 // The full-page in-app web view of the centre's pages, with a PDF mode for documents
 // and a location-map mode that embeds the centre's public map.
 
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { optionalSetting } from '../core/config';
 import { popTop } from '../core/nav/navigator';
 import { screenSize } from '../core/theme';
@@ -9,7 +9,6 @@ import { OverlayRouteContext } from '../core/nav/overlay';
 import { PageRouteContext } from '../core/nav/pageStack';
 import { webViewPort } from '../platform/webView';
 import { AllAppBar } from '../ui/controls/AllAppBar';
-import { useSingleStart } from '../ui/pages/useSingleStart';
 import { theme } from '../core/theme';
 import { openPage, type RouteArgs } from '../core/nav/routes';
 import { isPdfAddress, loadableAddress } from './addressRules';
@@ -61,9 +60,18 @@ export function SharedWebview({
     controller.current?.loadRequest({ url: path, method: 'GET' });
   });
 
-  // Closing a shared web view empties the cache every web view of the app uses; StrictMode's
-  // trial remount is no closing, and must not empty it under the page that is loading.
-  useSingleStart(() => () => void webViewPort.get().clearCache());
+  // Closing a shared web view empties the cache every web view of the app uses. The emptying waits
+  // a microtask, and a start takes it back: StrictMode's trial remount is no closing.
+  const closing = useRef(false);
+  useEffect(() => {
+    closing.current = false;
+    return () => {
+      closing.current = true;
+      queueMicrotask(() => {
+        if (closing.current) void webViewPort.get().clearCache();
+      });
+    };
+  }, []);
 
   const host = (): BridgeHost => ({
     currentRoute: currentRoute ?? null,

@@ -9,20 +9,15 @@ import { spLength as sp, theme } from '../core/theme';
 import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
 import type { WayFindingTenant } from './routeArgs';
-import {
-  distinctNames,
-  FIRST_PAGE,
-  loadWayFindingTenants,
-  nextNames,
-  NO_LOT_ID,
-  pathAddress,
-  RECORD_NOT_FOUND,
-  searchNames,
-} from './wayFinding';
+import { distinctNames, FIRST_PAGE, nextNames, NO_LOT_ID, pathAddress, RECORD_NOT_FOUND, searchNames } from './wayFinding';
 import styles from './wayFinding.module.css';
-import { useSingleStart } from '../ui/pages/useSingleStart';
+import { resource, useResource } from '../core/resource';
+import { loadWayFindingTenants } from './wayFinding';
 
 const WAIT_MS = 500;
+
+/** The tenants a path may go between. */
+const wayFindingTenants = resource({ key: () => ['wayFindingTenants'], read: loadWayFindingTenants });
 
 export interface WayFindingState {
   ready: boolean;
@@ -44,16 +39,15 @@ export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, o
     onPathRef.current = onPath;
   });
 
-  // The tenants load once per web view, StrictMode's trial remount included.
-  useSingleStart(() => {
-    if (!isMap) return;
-    let live = true;
-    void (async () => {
-      const load = await loadWayFindingTenants();
-      if (!live) return;
+  // The tenants load once per web view: StrictMode's trial start joins the same read.
+  useResource(wayFindingTenants, [], {
+    enabled: isMap,
+    onSettled: (settled) => {
+      if (settled.status !== 'ready') return;
+      const load = settled.data;
       if (!load.ok) {
         choices.current = { merchants: [], names: [], from: null, to: null };
-        await handleAPIMessageAlert({ type: load.result });
+        void handleAPIMessageAlert({ type: load.result });
         return;
       }
       const c = choices.current;
@@ -61,15 +55,12 @@ export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, o
       c.names = distinctNames(load.merchants);
       if (c.merchants.length) c.from = c.merchants[0];
       if (!tenant?.lotId) {
-        await showStandardAlert({ message: NO_LOT_ID });
+        void showStandardAlert({ message: NO_LOT_ID });
         return;
       }
       c.to = c.merchants.find((m) => m.lotNo === tenant.lotId) ?? null;
       setReady(true);
-    })();
-    return () => {
-      live = false;
-    };
+    },
   });
 
   const open = () => {

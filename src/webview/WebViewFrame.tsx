@@ -3,7 +3,6 @@
 // the creation step (the settings check) has finished.
 
 import { useEffect, useRef } from 'react';
-import { useSingleStart } from '../ui/pages/useSingleStart';
 import {
   webViewPort,
   type PageMessageHandler,
@@ -36,6 +35,22 @@ function acceptMessage(channel: string, origin: string): boolean {
   return allowed;
 }
 
+/** The view's events, handed on to the handlers of the latest render. */
+function forwardEvents(events: () => WebViewEvents): WebViewEvents {
+  return {
+    onLoadStart: (url) => events().onLoadStart?.(url),
+    onProgress: (p) => events().onProgress?.(p),
+    onLoadStop: (url) => events().onLoadStop?.(url),
+    onLoadError: (url, m) => events().onLoadError?.(url, m),
+    onHistoryChanged: () => events().onHistoryChanged?.(),
+    onTitleChanged: (t) => events().onTitleChanged?.(t),
+    onConsoleMessage: (m) => events().onConsoleMessage?.(m),
+    shouldOverrideUrlLoading: (url) => events().shouldOverrideUrlLoading?.(url) ?? 'allow',
+    onCreateWindow: (r) => events().onCreateWindow?.(r) ?? false,
+    onPermissionRequest: (origin, asked) => grantedResources(origin, asked),
+  };
+}
+
 export function WebViewFrame({ content, settings, events, handlers, onCreated, label, acceptMessage: accept }: WebViewFrameProps) {
   const box = useRef<HTMLDivElement>(null);
   // The view is made once; later renders reach it through these.
@@ -44,45 +59,39 @@ export function WebViewFrame({ content, settings, events, handlers, onCreated, l
     latest.current = { events, handlers, onCreated, content, settings, label, accept };
   });
 
-  // Made once per mount: a second view would load the page (or post the form) a second time.
-  useSingleStart(() => {
+  // The view is made a microtask after the start, and disposed of by the cleanup: the trial start
+  // StrictMode stops at once makes none, so the page is loaded (or the form posted) once.
+  useEffect(() => {
     const container = box.current;
     if (!container) return;
-    const init = latest.current;
-    const forward: WebViewEvents = {
-      onLoadStart: (url) => latest.current.events.onLoadStart?.(url),
-      onProgress: (p) => latest.current.events.onProgress?.(p),
-      onLoadStop: (url) => latest.current.events.onLoadStop?.(url),
-      onLoadError: (url, m) => latest.current.events.onLoadError?.(url, m),
-      onHistoryChanged: () => latest.current.events.onHistoryChanged?.(),
-      onTitleChanged: (t) => latest.current.events.onTitleChanged?.(t),
-      onConsoleMessage: (m) => latest.current.events.onConsoleMessage?.(m),
-      shouldOverrideUrlLoading: (url) => latest.current.events.shouldOverrideUrlLoading?.(url) ?? 'allow',
-      onCreateWindow: (r) => latest.current.events.onCreateWindow?.(r) ?? false,
-      onPermissionRequest: (origin, asked) => grantedResources(origin, asked),
-    };
-    const controller = webViewPort.get().create({
-      container,
-      settings: init.settings,
-      events: forward,
-      acceptMessage: init.accept ?? acceptMessage,
-      deviceResourceOrigins: deviceResourceOrigins(),
-      label: init.label,
-      keepsOwnOrigin: isSandboxServicePage,
-    });
     let live = true;
-    void (async () => {
-      await init.onCreated?.(controller);
+    let controller: WebViewController | null = null;
+    queueMicrotask(() => {
       if (!live) return;
-      for (const [name, handler] of init.handlers?.() ?? []) controller.addJavaScriptHandler(name, handler);
-    })();
-    if ('html' in init.content) controller.loadHtml(init.content.html);
-    else controller.loadRequest(init.content.request);
+      const init = latest.current;
+      const view = webViewPort.get().create({
+        container,
+        settings: init.settings,
+        events: forwardEvents(() => latest.current.events),
+        acceptMessage: init.accept ?? acceptMessage,
+        deviceResourceOrigins: deviceResourceOrigins(),
+        label: init.label,
+        keepsOwnOrigin: isSandboxServicePage,
+      });
+      controller = view;
+      void (async () => {
+        await init.onCreated?.(view);
+        if (!live) return;
+        for (const [name, handler] of init.handlers?.() ?? []) view.addJavaScriptHandler(name, handler);
+      })();
+      if ('html' in init.content) view.loadHtml(init.content.html);
+      else view.loadRequest(init.content.request);
+    });
     return () => {
       live = false;
-      controller.dispose();
+      controller?.dispose();
     };
-  });
+  }, []);
 
   return <div ref={box} className={styles.frameBox} />;
 }

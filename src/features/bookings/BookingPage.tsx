@@ -16,7 +16,8 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { homeMemberRecord } from '../../ui/navigation/homeState';
 import { proceedToLogin } from '../../ui/navigation/session';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/resource';
 import { CategoryItem } from '../../ui/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
 import { bookingHolder } from './bookingNotifier';
@@ -67,17 +68,19 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
       .then((failure) => failure && handleAPIMessageAlert(failure));
   };
 
-  // One start per page: StrictMode's trial start asked for the booking options too.
-  useSingleStart(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Booking', { className: 'BookingState' });
     const link = pending.current;
-    // Taken once: a later render never opens it again.
+    // Taken once: a later start or render never opens it again.
     pending.current = null;
     if (link) void loadLink(link);
-    getMerchantList({ firstTime: true });
     return () => {
       if (debounce.current) clearTimeout(debounce.current);
     };
+  });
+  useResource(notifier.options, [], {
+    start: () => notifier.openList(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })),
+    onSettled: (settled) => settled.status === 'failed' && void handleAPIMessageAlert(settled.failure),
   });
 
   useEffect(() => {

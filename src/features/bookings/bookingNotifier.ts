@@ -6,6 +6,7 @@ import type { TenantByCategory } from '../../api/records/directory/tenantRecords
 import { getBookingOpt } from '../../api/shopper/shopperLookups';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
+import { refuse, resource, type Settled } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { fillListPositionValues, filterBookingCategories } from './bookingList';
 
@@ -14,11 +15,23 @@ export interface MerchantsGroup {
   shown: TenantByCategory[];
 }
 
+/** The booking categories with their options; a refusal is the service's result text. */
+const bookingOptions = () =>
+  resource<[], TenantByCategory[], ServiceFailure>({
+    key: () => ['bookingOptions'],
+    read: async () => {
+      const reply = await getBookingOpt();
+      if (!isSuccessText(reply.result)) refuse<ServiceFailure>({ type: reply.result });
+      return reply.list ?? [];
+    },
+    failure: () => ({ type: null }),
+  });
+
 export class BookingNotifier extends ChangeNotifier {
   merchantsGroup: MerchantsGroup = { full: [], shown: [] };
   isLoading = true;
   isFiltering = false;
-  private fetches = 0;
+  readonly options = bookingOptions();
 
   /** The list the tabs and offsets follow: the search result while filtering, else all. */
   get listed(): TenantByCategory[] {
@@ -44,28 +57,31 @@ export class BookingNotifier extends ChangeNotifier {
       this.notifyListeners();
       return null;
     }
+    const settled = await this.ask('reload', firstTime, onDone);
+    return settled.status === 'failed' ? settled.failure : null;
+  }
+
+  /** The page's opening load: it joins one in flight, so a second start of the page sends nothing. */
+  openList(onDone?: () => void): Promise<Settled<TenantByCategory[], ServiceFailure>> {
+    return this.ask('load', true, onDone);
+  }
+
+  private async ask(how: 'load' | 'reload', firstTime: boolean, onDone?: () => void): Promise<Settled<TenantByCategory[], ServiceFailure>> {
     this.isFiltering = false;
-    const mine = ++this.fetches;
     if (firstTime) {
       this.isLoading = true;
       this.notifyListeners();
       await new Promise((r) => setTimeout(r, 100));
     }
-    const reply = await getBookingOpt();
-    if (mine !== this.fetches) return null;
-    if (isSuccessText(reply.result)) {
-      const list = reply.list ?? [];
-      this.merchantsGroup = { full: list, shown: list };
-      this.fillListPositionValues();
-      this.isLoading = false;
-      this.notifyListeners();
-      onDone?.();
-      return null;
-    }
-    this.merchantsGroup = { full: [], shown: [] };
+    const settled = await this.options[how]();
+    if (settled.status === 'superseded') return settled;
+    const list = settled.status === 'ready' ? settled.data : [];
+    this.merchantsGroup = { full: list, shown: list };
+    if (settled.status === 'ready') this.fillListPositionValues();
     this.isLoading = false;
     this.notifyListeners();
-    return { type: reply.result };
+    if (settled.status === 'ready') onDone?.();
+    return settled;
   }
 
   filterList(filterText: string): void {

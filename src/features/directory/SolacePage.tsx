@@ -2,13 +2,12 @@
 // welcome page opened over it when reachable, and a tab switch the HTML itself can ask for.
 
 import { useCallback, useRef, useState } from 'react';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
-import { careBannerAddress, careWelcomeAddress, welcomePageReachable } from '../../api/content/carePages';
+import { careBannerAddress, careWelcomeAddress } from '../../api/content/carePages';
 import type { SolaceMemberInfo } from '../../api/records/directory/solaceMemberInfo';
-import { getSolaceInfo } from '../../api/shopper/careProgramme';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { openPage } from '../../core/nav/routes';
+import { useResource } from '../../core/resource';
 import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
@@ -16,6 +15,8 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import { HtmlWebView } from '../../ui/html/HtmlWebView';
 import { CARE_TABS, solaceCustomMapping } from './careTabs';
+import { careRecord, careWelcome } from './careReads';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './SolacePage.module.css';
 import { TabButton } from '../../ui/controls/TabButton';
 
@@ -48,41 +49,35 @@ function TabBody({
   );
 }
 
+const shopperIdOf = () => (isHolderRegistered('home') ? holder('home').homeData.shopperInfo?.shopperId : null) ?? '';
+
+const alertFailure = (settled: { status: string; failure?: { message: string } }) => {
+  if (settled.status === 'failed' && settled.failure) void showStandardAlert({ title: 'Oops!', message: settled.failure.message });
+};
+
 export function SolacePage() {
-  const [record, setRecord] = useState<SolaceMemberInfo | null>(null);
-  const [loading, setLoading] = useState(false);
   const [selected, setSelected] = useState(0);
   const [bannerFailed, setBannerFailed] = useState(false);
+  const [shopperId] = useState(shopperIdOf);
 
-  const onRefresh = useCallback(async (onDone?: () => void) => {
-    setLoading(true);
-    const shopperId = (isHolderRegistered('home') ? holder('home').homeData.shopperInfo?.shopperId : null) ?? '';
-    try {
-      setRecord(await getSolaceInfo(shopperId));
-    } catch (e) {
-      void showStandardAlert({ title: 'Oops!', message: e instanceof Error ? e.message : String(e) });
-    } finally {
-      setLoading(false);
-    }
-    onDone?.();
-  }, []);
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew('Solace_Main', { className: 'SolacePageState' }).catch(() => undefined);
+  });
+  useResource(careWelcome, [], {
+    onSettled: (settled) => {
+      if (settled.status === 'ready' && settled.data)
+        void openPage('SharedWebview', { url: careWelcomeAddress(), analyticPrefix: 'Solace_WEB_', type: 'view' });
+    },
+  });
+  const care = useResource(careRecord, [shopperId], { onSettled: alertFailure });
+  const loading = care.status === 'loading';
+  const record = care.status === 'ready' ? care.data : care.status === 'idle' ? null : care.previous;
+
+  const onRefresh = useCallback(async () => alertFailure(await careRecord.reload(shopperId)), [shopperId]);
 
   const handleSwitchTab = useCallback((index: number) => {
     if (index >= 0 && index < CARE_TABS.length) setSelected(index);
   }, []);
-
-  // One start per page: StrictMode's trial start asked for the member's care record too.
-  useSingleStart(() => {
-    void AnalyticHelper.updateFirebaseScreenEventNew('Solace_Main', { className: 'SolacePageState' }).catch(() => undefined);
-    let shown = true;
-    void welcomePageReachable().then((ok) => {
-      if (ok && shown) void openPage('SharedWebview', { url: careWelcomeAddress(), analyticPrefix: 'Solace_WEB_', type: 'view' });
-    });
-    void onRefresh(() => undefined);
-    return () => {
-      shown = false;
-    };
-  });
 
   const tab = CARE_TABS[selected];
   return (

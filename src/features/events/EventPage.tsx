@@ -2,7 +2,6 @@
 // the month's days, and the day's events. It opens on today.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
 import type { Happening } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { customDateFormatter } from '../../core/formatters';
@@ -27,6 +26,9 @@ import type { EventPageArgs } from './routes';
 import styles from './EventPage.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { afterNextFrame } from '../../core/nextTask';
+import { useResource } from '../../core/resource';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import type { ServiceFailure } from '../../core/serviceFailure';
 
 const logo = (
   <span className={styles.logoCircle}>
@@ -64,22 +66,29 @@ export function EventPage(args: EventPageArgs = {}) {
     else if (tile) void animateScroll(strip, { left: Math.max(0, tile.offsetLeft - 5) }, 600, bounceIn);
   }, []);
 
+  /** What the page does once the events are read (or refused): the given event, then today's strip. */
+  const afterLoad = useCallback(
+    (failure: ServiceFailure | null, today: Date) => {
+      if (failure) void handleAPIMessageAlert(failure);
+      if (notifier.isLoading) return;
+      if (given) {
+        const at = notifier.data.dayEvents.findIndex((e) => e.eventId === given.eventId);
+        if (at >= 0) {
+          setIndex(at);
+          afterNextFrame(() => carousel.current?.animateToPage(at, 600));
+        }
+      }
+      setTiles(monthTiles(today));
+      stripOnDraw.current = today;
+    },
+    [notifier, given],
+  );
+
   const load = useCallback(async () => {
     const today = midnightOf(new Date());
     setDay(today);
-    const failure = await notifier.fetchData(today);
-    if (failure) void handleAPIMessageAlert(failure);
-    if (notifier.isLoading) return;
-    if (given) {
-      const at = notifier.data.dayEvents.findIndex((e) => e.eventId === given.eventId);
-      if (at >= 0) {
-        setIndex(at);
-        afterNextFrame(() => carousel.current?.animateToPage(at, 600));
-      }
-    }
-    setTiles(monthTiles(today));
-    stripOnDraw.current = today;
-  }, [notifier, given]);
+    afterLoad(await notifier.fetchData(today), today);
+  }, [notifier, afterLoad]);
 
   // The strip moves to today once its tiles are drawn: before then it has no tile to move to.
   useEffect(() => {
@@ -89,10 +98,17 @@ export function EventPage(args: EventPageArgs = {}) {
     stripTo(d, tiles);
   }, [tiles, stripTo]);
 
-  // One load per page: StrictMode's trial start asked for the events too.
-  useSingleStart(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Event', { className: '_EventPageState' }).catch(() => undefined);
-    void load();
+  });
+  const opened = useRef(midnightOf(new Date()));
+  useResource(notifier.events, [], {
+    start: () => {
+      opened.current = midnightOf(new Date());
+      setDay(opened.current);
+      return notifier.openEvents(opened.current);
+    },
+    onSettled: (settled) => afterLoad(settled.status === 'failed' ? settled.failure : null, opened.current),
   });
 
   const filter = (d: Date) => void notifier.fetchData(d, { isFilter: true, events: notifier.data.allEvents });

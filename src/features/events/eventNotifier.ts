@@ -7,6 +7,7 @@ import { Happening } from '../../api/records/directory/happeningRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getEventsSP } from '../../core/contentPrefs';
 import { defineHolder } from '../../core/nav/holders';
+import { refuse, resource, type Settled } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { eventsOfDay } from './eventRules';
 
@@ -26,43 +27,60 @@ export function readEventsCache(text: string | null): Happening[] | null {
   }
 }
 
+/** The whole list: the cached one, else the service's (whose refusal is its result text). */
+async function readEvents(): Promise<Happening[]> {
+  const cached = readEventsCache(await getEventsSP());
+  if (cached) return cached;
+  const reply = await getWhathappening();
+  if (!isSuccessText(reply.result)) refuse<ServiceFailure>({ type: reply.result });
+  return reply.list ?? [];
+}
+
+export type EventsSettled = Settled<Happening[], ServiceFailure>;
+
 export class EventNotifier extends ChangeNotifier {
   isLoading = true;
   readonly data = new EventCombineResponse();
-  private loads = 0;
+  readonly events = resource<[], Happening[], ServiceFailure>({ key: () => ['events'], read: readEvents, failure: () => ({ type: null }) });
 
   /** The events' failure, for the page to alert; null when they loaded or a newer load took over. */
   async fetchData(
     day: Date,
     { events = [], isFilter = false }: { events?: readonly Happening[]; isFilter?: boolean } = {},
   ): Promise<ServiceFailure | null> {
-    const load = ++this.loads;
+    if (isFilter) {
+      // The day's events of the list already read; a load still in flight is dropped.
+      this.events.put([], [...events]);
+      this.show(day, [...events]);
+      return null;
+    }
+    const settled = await this.ask('reload', day);
+    return settled.status === 'failed' ? settled.failure : null;
+  }
+
+  /** The page's opening load: it joins one in flight, so a second start of the page sends nothing. */
+  openEvents(day: Date): Promise<EventsSettled> {
+    return this.ask('load', day);
+  }
+
+  private async ask(how: 'load' | 'reload', day: Date): Promise<EventsSettled> {
     this.isLoading = true;
     this.data.allEvents = [];
     this.data.dayEvents = [];
-    let all: Happening[];
-    if (isFilter) {
-      all = [...events];
-    } else {
-      const cached = readEventsCache(await getEventsSP());
-      if (cached) all = cached;
-      else {
-        const reply = await getWhathappening();
-        if (load !== this.loads) return null;
-        if (!isSuccessText(reply.result)) {
-          this.isLoading = false;
-          this.notifyListeners();
-          return { type: reply.result };
-        }
-        all = reply.list ?? [];
-      }
+    const settled = await this.events[how]();
+    if (settled.status === 'ready') this.show(day, settled.data);
+    else if (settled.status === 'failed') {
+      this.isLoading = false;
+      this.notifyListeners();
     }
-    if (load !== this.loads) return null;
+    return settled;
+  }
+
+  private show(day: Date, all: Happening[]): void {
     this.data.allEvents = all;
     this.data.dayEvents = eventsOfDay(all, day);
     this.isLoading = false;
     this.notifyListeners();
-    return null;
   }
 }
 

@@ -3,7 +3,8 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { useState } from 'react';
-import { getAllSecurityPhase, updateSecurityPhase } from '../../api/shopper/securityImage';
+import { useResource } from '../../core/resource';
+import { updateSecurityPhase } from '../../api/shopper/securityImage';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { usePageRoute, useBackHandler } from '../../core/nav/pageStack';
 import { sp } from '../../core/theme';
@@ -13,7 +14,8 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { securityImages } from './loginReads';
 import { isTryAgain } from './signInChecks';
 import styles from './login.module.css';
 
@@ -31,30 +33,18 @@ export const SecurityImageTexts = {
 
 export function UpdateSecurityImage({ fromPage }: UpdateSecurityImageArgs) {
   const route = usePageRoute();
-  const [images, setImages] = useState<string[]>([]);
   const [chosenIndex, setChosenIndex] = useState(0);
-  const chosenImageUrl = images[chosenIndex] ?? '';
-
-  // One load per page: StrictMode's trial start asked for the images too.
-  useSingleStart(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Update Security Image', { className: 'UpdateSecurityImage' }).catch(() => undefined);
-    let live = true;
-    void (async () => {
-      void showProgressDialog();
-      const r = await getAllSecurityPhase();
-      dismissProgressDialog();
-      if (!live) return;
-      if (isSuccessText(r.result)) {
-        setImages(r.imageUrls);
-        setChosenIndex(0);
-      } else {
-        void handleAPIMessageAlert({ type: r.result });
-      }
-    })();
-    return () => {
-      live = false;
-    };
   });
+
+  const opening = useResource(securityImages, [], {
+    onSettled: (settled) => {
+      if (settled.status === 'ready' && !isSuccessText(settled.data.result)) void handleAPIMessageAlert({ type: settled.data.result });
+    },
+  });
+  const images = opening.status === 'ready' && isSuccessText(opening.data.result) ? opening.data.imageUrls : [];
+  const chosenImageUrl = images[chosenIndex] ?? '';
 
   const goBack = () => {
     if (fromPage !== '/') route.pop(false);

@@ -2,9 +2,9 @@
 
 import { useRef, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
-import { KioskMerchantInfo } from '../../api/records/vouchers/dealRecords';
-import { getKioskMerchnats } from '../../api/shopper/shopperLookups';
+import type { KioskMerchantInfo } from '../../api/records/vouchers/dealRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { useResource } from '../../core/resource';
 import { showOverlay } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
@@ -14,11 +14,10 @@ import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import {
   belowMinimumAmount,
@@ -30,6 +29,7 @@ import {
   SELECT_HERE,
   shownDate,
 } from './receiptRules';
+import { receiptTenants } from './receiptReads';
 import styles from './receipts.module.css';
 import { afterNextFrame } from '../../core/nextTask';
 
@@ -60,9 +60,10 @@ function Field({ id, label, error, children }: { id: string; label: string; erro
   );
 }
 
+const NO_TENANTS: KioskMerchantInfo[] = [];
+
 export function TSSubmitReceiptForm() {
   const page = usePageRoute();
-  const [tenants, setTenants] = useState<KioskMerchantInfo[]>([]);
   const [tenant, setTenant] = useState<KioskMerchantInfo | null>(null);
   const [date, setDate] = useState<Date | null>(null);
   const [shop, setShop] = useState('');
@@ -75,26 +76,19 @@ export function TSSubmitReceiptForm() {
   const receiptField = useRef<HTMLInputElement>(null);
   const amountField = useRef<HTMLInputElement>(null);
 
-  // The tenants load once per form; a form closed before their answer shows no alert.
-  useSingleStart(() => {
-    let open = true;
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SUBMIT_RECEIPT_FORM, { className: '_TSSubmitReceiptFormScreenState' });
-    const off = appLifecyclePort.get().observe((state) => state === 'paused' && stopUpdateBalanceTimer());
-    void (async () => {
-      void showProgressDialog();
-      const answer = await getKioskMerchnats();
-      dismissProgressDialog();
-      if (!open) return;
-      if (!isSuccessText(answer.result)) return void handleAPIMessageAlert({ type: answer.result });
-      const placeholder = new KioskMerchantInfo(null, SELECT_HERE, null);
-      setTenants([placeholder, ...answer.list]);
-      setTenant(placeholder);
-    })();
-    return () => {
-      open = false;
-      off();
-    };
+    return appLifecyclePort.get().observe((state) => state === 'paused' && stopUpdateBalanceTimer());
   });
+  // A form closed before the tenants' answer shows no alert.
+  const opening = useResource(receiptTenants, [], {
+    onSettled: (settled) => {
+      if (settled.status !== 'ready') return;
+      if (!isSuccessText(settled.data.result)) return void handleAPIMessageAlert({ type: settled.data.result });
+      setTenant(settled.data.tenants[0]);
+    },
+  });
+  const tenants = opening.status === 'ready' ? opening.data.tenants : NO_TENANTS;
 
   const pickDate = async (current: Date | null) => {
     pageHostPort.get().blurFocus();

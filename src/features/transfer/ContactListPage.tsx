@@ -3,7 +3,6 @@
 
 import { createElement, useRef, useState } from 'react';
 import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
-import { getShopperByMobile } from '../../api/shopper/shopperLookups';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { clearPaymentSP } from '../../core/appStatePrefs';
@@ -27,11 +26,13 @@ import { useTransferScanner } from './TransferScanner';
 import { INVALID_QR, scannedCodeText, verifyTransferCode } from './transferCode';
 import { ReceiveCodeState } from './receiveCode';
 import { RecentHelper } from './RecentHelper';
+import { recipientsByMobile } from './transferReads';
 import { checkRecipient } from './recipientCheck';
 import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
 import type { ContactListPageArgs } from './routes';
 import styles from './transfer.module.css';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/resource';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
 import { rmGrouped } from '../../core/moneyText';
 import { askYesNo } from '../../ui/feedback/askYesNo';
@@ -91,15 +92,28 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     void memberLoggedInSP().then((signedIn) => (signedIn ? load() : proceedToLogin()));
   };
 
-  // Opening runs once, StrictMode's trial start included; the holder is app-wide.
-  useSingleStart(() => {
+  const [signedIn, setSignedIn] = useState(false);
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ContactListPageState' });
     resetShowingDialogCount();
     void clearPaymentSP();
-    loadSender(() => {
-      if (mode === 'transfer') void contacts.permissionStep('');
-    });
+    void initScreenBrightness().then((b) => (initialBrightness.current = b));
+    let live = true;
+    void memberLoggedInSP().then((yes) => live && (yes ? setSignedIn(true) : void proceedToLogin()));
     readRecent();
+    return () => {
+      live = false;
+    };
+  });
+  // The sender's record once the member is known to be signed in; the holder is app-wide.
+  useResource(notifier.sender, [], {
+    enabled: signedIn,
+    start: () => notifier.openSender(spinnerProgress),
+    onSettled: (settled) => {
+      if (settled.status === 'failed') return void handleAPIMessageAlert(settled.failure);
+      if (mode === 'transfer') void contacts.permissionStep('');
+      void notifier.updateBalance();
+    },
   });
 
   const leave = () => {
@@ -116,8 +130,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     if (isSearching) return;
     setSearching(true);
     try {
-      const answer = await getShopperByMobile(texts);
+      const settled = await recipientsByMobile.reload(texts);
       dismissProgressDialog();
+      if (settled.status !== 'ready') return;
+      const answer = settled.data;
       const outcome = searchOutcome(answer.result, answer.recipientList, sender?.cardNumber ?? '', texts);
       if (outcome.kind === 'failed') await handleAPIMessageAlert({ type: outcome.result });
       else if (outcome.kind === 'alert') await showStandardAlert({ message: outcome.message });

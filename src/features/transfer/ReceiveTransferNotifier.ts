@@ -6,6 +6,7 @@ import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
+import { refuse, resource, type Settled } from '../../core/resource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pollBalanceUntilChanged } from '../../ui/navigation/session';
 
@@ -13,26 +14,49 @@ const SENDER_FIELDS = 'ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount'
 const POLL_PERIOD_MS = 10_000;
 const MAX_POLLS = 6;
 
+export type SenderSettled = Settled<ShopperInfo, ServiceFailure>;
+
 export class ReceiveTransferNotifier extends ChangeNotifier {
   shopperInfo: ShopperInfo | null = null;
+  /** The page's spinner over the record's read, as the latest ask handed it. */
+  private progress: (on: boolean) => void = () => undefined;
+  readonly sender = resource<[], ShopperInfo, ServiceFailure>({
+    key: () => ['transferSender'],
+    read: async () => {
+      const progress = this.progress;
+      progress(true);
+      // An empty search value asks the service for the signed-in member's own record.
+      const answer = await getShopperInfo({ tesseraNumber: '', responseProperties: SENDER_FIELDS }).finally(() => progress(false));
+      if (!isSuccessText(answer.result) || !answer.shopperInfo) refuse<ServiceFailure>({ type: answer.result });
+      return answer.shopperInfo;
+    },
+    failure: () => ({ type: null }),
+  });
 
   /**
    * The sender's record, then the balance watched until it changes. `progress` is the page's spinner
    * over the record's read; answers the read's failure for the page to alert, at once, or null.
    */
   async fetchData(afterNotifier?: () => void, progress: (on: boolean) => void = () => undefined): Promise<ServiceFailure | null> {
-    progress(true);
-    // An empty search value asks the service for the signed-in member's own record.
-    const answer = await getShopperInfo({ tesseraNumber: '', responseProperties: SENDER_FIELDS }).finally(() => progress(false));
-    if (!isSuccessText(answer.result) || !answer.shopperInfo) {
-      this.notifyListeners();
-      return { type: answer.result };
-    }
-    this.shopperInfo = answer.shopperInfo;
-    this.notifyListeners();
+    this.progress = progress;
+    const settled = this.took(await this.sender.reload());
+    if (settled.status !== 'ready') return settled.status === 'failed' ? settled.failure : null;
     afterNotifier?.();
     await this.updateBalance();
     return null;
+  }
+
+  /** The page's opening read of the record: it joins one in flight, so a second start sends nothing. */
+  async openSender(progress: (on: boolean) => void): Promise<SenderSettled> {
+    this.progress = progress;
+    return this.took(await this.sender.load());
+  }
+
+  private took(settled: SenderSettled): SenderSettled {
+    if (settled.status === 'superseded') return settled;
+    if (settled.status === 'ready') this.shopperInfo = settled.data;
+    this.notifyListeners();
+    return settled;
   }
 
   async updateBalance(): Promise<void> {

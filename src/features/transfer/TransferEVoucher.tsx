@@ -13,7 +13,8 @@ import { EVoucherTransferFlow, eVoucherTransferServices } from './eVoucherTransf
 import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from './TransferFormParts';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { resource, useResource } from '../../core/resource';
 
 export interface TransferEVoucherArgs {
   sender: ShopperInfo;
@@ -24,6 +25,12 @@ export interface TransferEVoucherArgs {
 }
 
 const SCREEN = '/TransferEVoucher';
+
+/** The form's check of the voucher before it may be given: null when it may, else the refusal. */
+const eVoucherCheck = resource<[flow?: EVoucherTransferFlow | null], string | null>({
+  key: () => ['eVoucherCheck'],
+  read: (flow: EVoucherTransferFlow | null = null) => flow?.open() ?? Promise.resolve(null),
+});
 const REMARK_MAX = 50;
 const logScreen = () => void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'TransferEVoucherState' });
 
@@ -36,15 +43,16 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
   useEffect(() => {
     remarkRef.current = remark;
   }, [remark]);
-  const flowRef = useRef<EVoucherTransferFlow | null>(null);
   const remarkField = useRef<HTMLTextAreaElement>(null);
   const skin = useTransferSkin()?.transfer_form ?? null;
 
-  // The check goes once per form; a form closed before its answer shows no alert and pops nothing.
-  useSingleStart(() => {
-    let open = true;
+  // One flow per form, made with the form's first values; its check is the form's one opening read.
+  const flowRef = useRef<EVoucherTransferFlow | null>(null);
+  const shown = useRef(true);
+  usePageStart(() => {
+    shown.current = true;
     logScreen();
-    const flow = (flowRef.current ??= new EVoucherTransferFlow(
+    flowRef.current ??= new EVoucherTransferFlow(
       {
         sender,
         recipient,
@@ -56,18 +64,20 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
       eVoucherTransferServices,
       { alert: (options) => showStandardAlert(options), progress: spinnerProgress },
       setSending,
-    ));
-    void (async () => {
-      const refusal = await flow.open();
-      if (!open) return;
-      setChecking(false);
-      if (refusal === null) return;
-      await showStandardAlert({ message: refusal });
-      if (open) page.pop();
-    })();
+    );
     return () => {
-      open = false;
+      shown.current = false;
     };
+  });
+  // A form closed before the check's answer shows no alert and pops nothing.
+  useResource(eVoucherCheck, [], {
+    start: () => eVoucherCheck.load(flowRef.current),
+    onSettled: (settled) => {
+      if (settled.status !== 'ready') return;
+      setChecking(false);
+      if (settled.data === null) return;
+      void showStandardAlert({ message: settled.data }).then(() => shown.current && page.pop());
+    },
   });
 
   useBackHandler(() => {

@@ -15,7 +15,8 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LogOutIcon } from '../../ui/controls/pageIcons';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/resource';
 import { eGiftHolder } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
 import { CampaignPicture, GiftIcon, SearchedList, useListSearch } from './listPieces';
@@ -64,9 +65,12 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
   const getAnpSettingAction = (options: { filterText?: string; reload?: boolean } = {}) =>
     void gifts.fetchData({ ...options, ic }).then((failure) => failure && handleAPIMessageAlert(failure));
 
-  useSingleStart(() => {
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(REDEEM, { className: 'EGiftState' });
-    getAnpSettingAction();
+  });
+  useResource(gifts.campaigns, [ic ?? ''], {
+    start: () => gifts.openGifts(ic),
+    onSettled: (settled) => settled.status === 'failed' && void handleAPIMessageAlert(settled.failure),
   });
 
   const searching = useListSearch({

@@ -26,7 +26,8 @@ import { TabButton } from '../../ui/controls/TabButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { proceedToLogin } from '../../ui/navigation/session';
 import { openVessaTutorial } from '../../ui/navigation/walletGates';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/resource';
 import { openCampaign } from './campaignOpen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
 import { BackToTop, CampaignPicture, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait, VoucherPicture } from './listPieces';
@@ -129,24 +130,15 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     setMember(m);
   };
 
-  // Each start of the page has its own number: a load begun before a start was undone (the trial
-  // start of the dev build, or a page since closed) opens no voucher.
-  const started = useRef(0);
+  // Whether the page is on the stack: a load that ends after it closed opens no voucher.
+  const onStack = useRef(false);
   const goToVoucher = () => {
+    if (!onStack.current) return;
     const found = voucherForVid(lists.data.shownVouchers, vid);
     if (found) void navigateToVoucherContent(found);
   };
   const getAllSpecialDeals = () => {
-    const start = started.current;
-    void lists
-      .fetchData({
-        ref,
-        isUsingMyQR: isMyQR,
-        function: () => {
-          if (start === started.current) goToVoucher();
-        },
-      })
-      .then((failure) => failure && handleAPIMessageAlert(failure));
+    void lists.fetchData({ ref, isUsingMyQR: isMyQR, function: goToVoucher }).then((failure) => failure && handleAPIMessageAlert(failure));
   };
 
   const updateNewBalance = async (result: unknown) => {
@@ -163,19 +155,22 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     await updateNewBalance(result);
   };
 
-  useSingleStart(() => {
-    started.current += 1;
+  usePageStart(() => {
+    onStack.current = true;
     void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_SCREEN, { className: 'EVoucherScreenState' });
     const start = shopperInfo ?? holder('home').homeData.shopperInfo;
     takeMember(start);
-    getAllSpecialDeals();
     if (!start && !isMyQR) {
       tabRef.current = 1;
       setTab(1);
     }
     return () => {
-      started.current += 1;
+      onStack.current = false;
     };
+  });
+  useResource(lists.deals, [false, isMyQR === true, ref ?? null], {
+    start: () => lists.openLists({ ref, isUsingMyQR: isMyQR }),
+    onSettled: (settled) => (settled.status === 'failed' ? void handleAPIMessageAlert(settled.failure) : goToVoucher()),
   });
 
   const filterTab = (which: number, text: string) => {
@@ -190,9 +185,8 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     wait.cancel();
     if (next === 0 && !memberRef.current) {
       // The sign-in page forgets the loaded lists: a guest who comes back from it finds the campaigns loaded again.
-      const start = started.current;
       void proceedToLogin({ message: LOGIN_FOR_VOUCHERS, fromHome: true }).then(() => {
-        if (start === started.current) getAllSpecialDeals();
+        if (onStack.current) getAllSpecialDeals();
       });
       return;
     }

@@ -12,7 +12,8 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { popUntilMyAccount } from '../../ui/navigation/pagePush';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/resource';
 import { openCampaign, type CampaignHost } from './campaignOpen';
 import { CampaignCard } from './EVoucherScreen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
@@ -40,37 +41,30 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
     afterPage: () => undefined,
   };
 
-  // Each start of the page has its own number: a load begun before a start was undone (the trial
-  // start of the dev build, or a page since closed) opens no campaign.
-  const started = useRef(0);
+  // Whether the page is on the stack: a load that ends after it closed opens no campaign.
+  const onStack = useRef(false);
   const goToGameDetail = () => {
-    const shown = games.data.shownCampaigns ?? [];
-    if (!gameReference || shown.length === 0) return;
-    const found = shown.find((c) => c.IconId === gameReference);
+    const list = games.data.shownCampaigns ?? [];
+    if (!onStack.current || !gameReference || list.length === 0) return;
+    const found = list.find((c) => c.IconId === gameReference);
     if (found) void openCampaign(found, host);
   };
   function load() {
-    const start = started.current;
-    void games
-      .fetchData({
-        isGameView: true,
-        function: () => {
-          if (start === started.current) goToGameDetail();
-        },
-      })
-      .then((failure) => failure && handleAPIMessageAlert(failure));
+    void games.fetchData({ isGameView: true, function: goToGameDetail }).then((failure) => failure && handleAPIMessageAlert(failure));
   }
 
-  // One load per page: StrictMode's trial start asked for the campaigns too.
-  useSingleStart(() => {
-    started.current += 1;
+  usePageStart(() => {
+    onStack.current = true;
     void AnalyticHelper.updateFirebaseScreenEventNew(GAME, { className: 'GameState' });
     // Opened by its bare route name, the page reads the member the device holds.
     if (!memberRef.current) void decodeShopperInfoSP().then((m) => (memberRef.current = m));
-    load();
     return () => {
-      started.current += 1;
+      onStack.current = false;
     };
+  });
+  useResource(games.deals, [true, false, null], {
+    start: () => games.openLists({ isGameView: true }),
+    onSettled: (settled) => (settled.status === 'failed' ? void handleAPIMessageAlert(settled.failure) : goToGameDetail()),
   });
 
   const filter = (text: string) =>

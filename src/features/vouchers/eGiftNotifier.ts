@@ -8,6 +8,7 @@ import type { AnPSetting } from '../../api/records/vouchers/anpSetting';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
+import { refuse, resource, type Settled } from '../../core/resource';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 
@@ -33,42 +34,56 @@ export class EGiftNotifier extends ChangeNotifier {
   readonly data = new AnPCombineResponse();
   /** Whose eligibility the held list answers. */
   private heldFor: string | null = null;
-  private session = 0;
 
   constructor(private readonly load: (shopperId: string) => Promise<AnpResult> = getAnPSetting) {
     super();
   }
 
+  /** The person's campaigns; a refusal is the service's result text. */
+  readonly campaigns = resource<[ic: string], AnPSetting[], ServiceFailure>({
+    key: (ic) => ['anpSettings', ic],
+    read: async (ic) => {
+      const answer = await this.load(ic);
+      if (!isSuccessText(answer.result) || !answer.list) refuse<ServiceFailure>({ type: answer.result });
+      return answer.list;
+    },
+    failure: () => ({ type: 'Something went wrong' }),
+  });
+
   /** The campaigns' failure, for the page to alert; null when they loaded or a sign-out dropped the answer. */
   async fetchData({ filterText = '', ic = null, reload = false }: GiftFetch = {}): Promise<ServiceFailure | null> {
+    const settled = await this.ask(reload ? 'reload' : 'load', filterText, ic);
+    return settled.status === 'failed' ? settled.failure : null;
+  }
+
+  /** The page's opening ask: it joins one in flight, so a second start of the page sends nothing. */
+  openGifts(ic: string | null): Promise<Settled<AnPSetting[], ServiceFailure>> {
+    return this.ask('load', '', ic);
+  }
+
+  private async ask(how: 'load' | 'reload', filterText: string, ic: string | null): Promise<Settled<AnPSetting[], ServiceFailure>> {
     this.isLoading = true;
     this.notifyListeners();
     const person = ic ? `visitor:${ic}` : `member:${preferencesPort.get().getString(PrefKeys.shopperId) ?? ''}`;
     try {
-      if (reload || this.heldFor !== person || this.data.anpSettings.length === 0) {
-        const session = this.session;
-        const answer = await this.load(ic ?? '');
-        if (session !== this.session) return null;
-        if (!isSuccessText(answer.result) || !answer.list) {
-          return { type: answer.result };
-        }
-        this.data.anpSettings = answer.list;
+      if (how === 'reload' || this.heldFor !== person || this.data.anpSettings.length === 0) {
+        const settled = await this.campaigns[how](ic ?? '');
+        if (settled.status !== 'ready') return settled;
+        this.data.anpSettings = settled.data;
         this.heldFor = person;
       }
       const all = this.data.anpSettings;
       this.data.filteredAnpSettings = filterText === '' ? all : all.filter((c) => matchesGift(c, filterText));
-      return null;
-    } catch {
-      return { type: 'Something went wrong' };
+      return { status: 'ready', data: all };
     } finally {
       this.isLoading = false;
       this.notifyListeners();
     }
   }
 
-  /** A sign-out forgets the member's campaigns. */
+  /** A sign-out forgets the member's campaigns; an answer still on its way is dropped. */
   resetSessions(): void {
-    this.session += 1;
+    this.campaigns.reset();
     Object.assign(this.data, new AnPCombineResponse());
     this.heldFor = null;
     this.isLoading = true;

@@ -8,6 +8,7 @@ import { getSpecialDeals } from '../../api/shopper/deals';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
+import { refuse, resource, type Settled } from '../../core/resource';
 
 export class EvoucherListingResposne {
   allVouchers: AllEVoucher[] | null = null;
@@ -65,15 +66,33 @@ export function matchesCampaign(c: AdhocCampaigns, text: string): boolean {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+export type DealsSettled = Settled<NonNullable<SpecialDealsResult['deals']>, ServiceFailure>;
+
 export class EvoucherListingNotifier extends ChangeNotifier {
   isFetching = true;
   readonly data = new EvoucherListingResposne();
-  // Each load is numbered, so a sign-out in the middle of one keeps its answer off the new session's lists.
-  private session = 0;
 
   constructor(protected readonly load: DealsLoader = getSpecialDeals) {
     super();
   }
+
+  /** The deals of one view; a refusal carries the service's result text. */
+  readonly deals = resource<
+    [gameView: boolean, myQr: boolean, ref: string | null],
+    NonNullable<SpecialDealsResult['deals']>,
+    ServiceFailure
+  >({
+    key: (gameView, myQr, ref) => ['specialDeals', gameView, myQr, ref],
+    read: async (gameView, myQr, ref) => {
+      const answer = await this.load(gameView, myQr, ref);
+      if (!isSuccessText(answer.result) || !answer.deals) {
+        const text = answer.result ?? 'Something went wrong';
+        refuse<ServiceFailure>({ type: text, message: text });
+      }
+      return answer.deals;
+    },
+    failure: () => ({ type: 'Something went wrong', message: 'Something went wrong' }),
+  });
 
   /** The lists' failure, for the page to alert; null when they loaded, filtered or a sign-out dropped the answer. */
   async fetchData(options: FetchOptions = {}): Promise<ServiceFailure | null> {
@@ -81,27 +100,35 @@ export class EvoucherListingNotifier extends ChangeNotifier {
       this.filter(options);
       return null;
     }
-    const session = this.session;
+    const settled = await this.ask('reload', options);
+    return settled.status === 'failed' ? settled.failure : null;
+  }
+
+  /** The page's opening load: it joins one in flight, so a second start of the page sends nothing. */
+  openLists(options: FetchOptions): Promise<DealsSettled> {
+    return this.ask('load', options);
+  }
+
+  private async ask(how: 'load' | 'reload', options: FetchOptions): Promise<DealsSettled> {
     await wait(100);
     this.isFetching = true;
     this.notifyListeners();
-    const answer = await this.load(options.isGameView === true, options.isUsingMyQR === true, options.ref ?? null).catch(() => null);
-    if (session !== this.session) return null;
-    if (!answer || !isSuccessText(answer.result) || !answer.deals) {
-      const text = answer?.result ?? 'Something went wrong';
+    const settled = await this.deals[how](options.isGameView === true, options.isUsingMyQR === true, options.ref ?? null);
+    if (settled.status === 'superseded') return settled;
+    if (settled.status === 'failed') {
       this.isFetching = false;
       this.notifyListeners();
-      return { type: text, message: text };
+      return settled;
     }
     const d = this.data;
-    d.allVouchers = sortVouchers([...answer.deals.Vouchers, ...answer.deals.CollectedVouchers]);
+    d.allVouchers = sortVouchers([...settled.data.Vouchers, ...settled.data.CollectedVouchers]);
     d.shownVouchers = shownOf(d.allVouchers, options.isUsingMyQR === true);
-    d.allCampaigns = sortCampaigns([...answer.deals.AdhocCampaigns]);
+    d.allCampaigns = sortCampaigns([...settled.data.AdhocCampaigns]);
     d.shownCampaigns = d.allCampaigns;
     this.isFetching = false;
     options.function?.();
     this.notifyListeners();
-    return null;
+    return settled;
   }
 
   private filter({ isEvoucher = true, filterText = '', icons = null, isUsingMyQR = false, function: done }: FetchOptions): void {
@@ -123,7 +150,7 @@ export class EvoucherListingNotifier extends ChangeNotifier {
 
   /** A sign-out empties both lists, so the next member never sees this one's vouchers. */
   resetSessions(): void {
-    this.session += 1;
+    this.deals.reset();
     Object.assign(this.data, new EvoucherListingResposne());
     this.isFetching = true;
     this.notifyListeners();

@@ -48,3 +48,13 @@ export function spinnerProgress(on: boolean): void {
   if (on) void showProgressDialog();
   else dismissProgressDialog();
 }
+
+/** Runs `work` under the spinner: shown as it starts, closed when it ends either way. */
+export async function underProgressDialog<T>(work: () => Promise<T>): Promise<T> {
+  void showProgressDialog();
+  try {
+    return await work();
+  } finally {
+    dismissProgressDialog();
+  }
+}
