@@ -316,9 +316,9 @@ describe('profile security dialog', () => {
   });
 
   it.each([
-    [true, '00:50'],
-    [false, '01:40'],
-  ] as const)('with codeFollowsClock %j, 50 s in the background at 01:40 shows %s on return', async (codeFollowsClock, shown) => {
+    [true, 50],
+    [false, 0],
+  ] as const)('with codeFollowsClock %j, 50 s in the background take %i s off the wait on return', async (codeFollowsClock, taken) => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval', 'Date'] });
     await openDialog({ codeFollowsClock, afterCodeCancel: 'return', afterIdentity: 'return' });
     await press('Forgot Security Question');
@@ -328,13 +328,22 @@ describe('profile security dialog', () => {
     });
     const code = within(await screen.findByRole('dialog', { name: 'One-time code' }));
     await act(async () => vi.advanceTimersByTimeAsync(20_000));
-    expect(code.getByText(/Resend In/)).toHaveTextContent('Resend In 01:40');
+    // The fake clock also runs with real time, so a loaded machine may show a second less than 01:40.
+    const waitLeft = () => {
+      const [, mm, ss] = /Resend In (\d\d):(\d\d)/.exec(code.getByText(/Resend In/).textContent ?? '') ?? [];
+      return Number(mm) * 60 + Number(ss);
+    };
+    const before = waitLeft();
+    expect(before).toBeGreaterThanOrEqual(98);
+    expect(before).toBeLessThanOrEqual(100);
     const lifecycle = appLifecyclePort.get() as MemoryAppLifecycle;
     act(() => lifecycle.emit('paused'));
     // The ticker does not run while the app is away; only the clock moves.
     vi.setSystemTime(Date.now() + 50_000);
     act(() => lifecycle.emit('resumed'));
-    expect(code.getByText(/Resend In/)).toHaveTextContent(`Resend In ${shown}`);
+    // A second boundary the real time crosses between the two readings may take one more.
+    expect(before - waitLeft()).toBeGreaterThanOrEqual(taken);
+    expect(before - waitLeft()).toBeLessThanOrEqual(taken + (codeFollowsClock ? 1 : 0));
     await act(async () => fireEvent.click(code.getByRole('button', { name: 'Cancel' })));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'One-time code' })).toBeNull());
     expect(lifecycle.observers).toBe(0);
