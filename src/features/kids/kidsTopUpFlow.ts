@@ -16,6 +16,7 @@ import { topup } from '../../api/wallet/topup';
 import { transfer } from '../../api/wallet/transfer';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
+import { cents, fromCents, toCents, type Cents } from '../../core/money';
 import { twoDecimals } from '../../core/moneyText';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -38,7 +39,8 @@ export interface KidsPayment {
   parent: ShopperInfo;
   kid: ShopperInfo;
   entry: AutoReloadCard;
-  amount: number;
+  /** Read into cents from the page once; each request writes it in its own form. */
+  amount: Cents;
   location: string;
   deviceId: string;
   paymentTypeText: string;
@@ -148,7 +150,7 @@ const gatewayPending = (p: KidsPayment) => pending(p, p.kid.cardNumber, { cardBr
 
 /** The card form: the child's card and id, the parent's id, every value form-encoded. */
 export function kidCardForm(p: KidsPayment): string {
-  const amount = twoDecimals(p.amount);
+  const amount = twoDecimals(fromCents(p.amount));
   return cardPaymentForm({
     TesseraNo: p.kid.cardNumber ?? '',
     shopperID: p.kid.shopperId ?? '',
@@ -190,10 +192,11 @@ export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, K
   }
 
   private async road(): Promise<KidsTopUpOutcome> {
-    const { parent, kid, entry, limits, amount } = this.page.order();
+    const { parent, kid, entry, limits, amount: typed } = this.page.order();
+    const amount = toCents(typed) ?? cents(0);
     // Until the page has loaded there is nothing to pay with, and nothing to say.
     if (!entry || !parent || !kid || !limits) return { kind: 'stopped' };
-    const refusal = amountRefusal(amount, entry, parent.currentGlintsBalanceAmount, limits);
+    const refusal = amountRefusal(fromCents(amount), entry, parent.currentGlintsBalanceAmount, limits);
     if (refusal) return this.stop(this.prompts.alert(refusal, 'Oops!'));
     const deviceId = await this.services.deviceId();
     if (!this.location) this.location = await this.services.position();
@@ -211,7 +214,7 @@ export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, K
       this.page.leave();
       return { kind: 'declined' };
     }
-    if (!(await this.prompts.pin(twoDecimals(amount)))) return { kind: 'stopped' };
+    if (!(await this.prompts.pin(twoDecimals(fromCents(amount))))) return { kind: 'stopped' };
     const p: KidsPayment = {
       parent,
       kid,
@@ -241,13 +244,13 @@ export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, K
 
   private async perform(p: KidsPayment): Promise<Performed> {
     if (p.entry.isBalance) return this.byTransfer(p);
-    const r = await this.services.topup(kidTopupRequest(p.kid.cardNumber ?? '', p.amount, p.cardBrandText, p.location));
+    const r = await this.services.topup(kidTopupRequest(p.kid.cardNumber ?? '', fromCents(p.amount), p.cardBrandText, p.location));
     if (!isSuccessText(r.Result)) return { kind: 'refused', result: r.Result ?? '', message: r.Message ?? null, plain: false };
     return { kind: 'gateway', pending: gatewayPending(p), formBody: p.entry.isOnlineBanking ? null : kidCardForm(p) };
   }
 
   private async byTransfer(p: KidsPayment): Promise<Performed> {
-    const request = kidTransferRequest(p.parent, p.kid.cardNumber ?? '', p.amount, p.location);
+    const request = kidTransferRequest(p.parent, p.kid.cardNumber ?? '', fromCents(p.amount), p.location);
     const pre = await this.services.transfer(request);
     if (!isSuccessText(pre.Result)) {
       const plain = (pre.Result ?? '').toLowerCase() === RESULT_TRY_AGAIN.toLowerCase();
@@ -302,7 +305,7 @@ export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, K
         transactionType: 'Topup',
         cardType: p.paymentTypeText,
         cardBrand: p.cardBrandText,
-        amountToCharge: twoDecimals(p.amount),
+        amountToCharge: twoDecimals(fromCents(p.amount)),
         geolocation: p.location,
         isCpc: false,
       }),

@@ -6,10 +6,8 @@
 import { isSuccessText } from '../../api/apiStatus';
 import { useRef, useState } from 'react';
 import { loadPayWith } from '../../api/paymentGateway/payWithCards';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { payWithEntries } from '../../api/records/topup/payWith';
-import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { topup } from '../../api/wallet/topup';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { savePaymentSP } from '../../core/appStatePrefs';
@@ -20,31 +18,23 @@ import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import { fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
-import { Utility } from '../../core/Utility';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useActionGuard } from '../../ui/guards/actionGuard';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
+import { paymentPrompts } from '../../ui/payments/paymentPrompts';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { TopUpAndPayFlow, type TopUpAndPayServices } from './topUpAndPayFlow';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { entryLabel } from './payWith';
-import {
-  addAndTopUpQuestion,
-  leastTopUp,
-  recentlyAddedEntry,
-  topUpAmountProblem,
-  topUpWords,
-  TOP_UP_AMOUNT_RULE,
-} from './topUpAndPayRules';
+import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, TOP_UP_AMOUNT_RULE } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
 import { groupedTwoDecimalsAtCent, rmAtCent } from '../../core/moneyText';
-import { MISSING_MEMBER } from '../../core/commonTexts';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
@@ -103,6 +93,21 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
     memory.afterAddCard = exit.afterAddCard === true;
   }
 }
+
+/** The sheet's services: the wallet's top-up check, the pending record and the card form. */
+const topUpAndPayServices: TopUpAndPayServices = { checkTopUp: topup, savePending: savePaymentSP, cardForm: memberCardForm };
+
+/** The bank choice of a top-up of `amountText`. */
+const bankArgs = (member: ShopperInfo | null, amountText: string) =>
+  onlineBankingArgs({
+    caller: TOP_UP_AND_PAY,
+    shopperInfo: member,
+    description: 'Payment to Vessa Top Up',
+    transactionType: 'Topup',
+    cardType: 'FPX',
+    cardBrand: 'FPX',
+    amountToCharge: amountText,
+  });
 
 const reloaded = (action: string) =>
   void AnalyticHelper.setFirebaseAnalyticsCustomEvent('TopUpAndPay', action, { parameterName: 'ACTION' });
@@ -184,7 +189,7 @@ export function TopUpAndPayDialog({
   const field = useRef<HTMLInputElement>(null);
   const values = useRef(memory);
   /** Taken in the tap's own task and held until the sheet has stepped aside for the gateway: one confirmation, one top-up. */
-  const { run, busy: confirming } = useActionGuard();
+  const [confirming, setConfirming] = useState(false);
 
   const writeAmount = (value: number, shown: string) => {
     values.current.amount = value;
@@ -247,130 +252,60 @@ export function TopUpAndPayDialog({
     } else if (picked) choose(entries, picked);
   };
 
-  const confirmPayment = async () => {
-    field.current?.blur();
-    const typed = Number(values.current.text.replaceAll(',', '')) || 0;
-    values.current.amount = typed;
-    const problem = topUpAmountProblem(typed, least, d.maxTopUp);
-    if (problem?.kind === 'minimum') {
-      await showStandardAlert({ message: problem.message });
-      writeAmount(problem.amount, amountTextOf(toCents(problem.amount) ?? 0));
-      field.current?.focus();
-      return;
-    }
-    if (problem) return showStandardAlert({ message: problem.message });
-    await showPaymentPINScreenFor();
-  };
-
-  const showPaymentPINScreenFor = async () => {
-    setPinSheetOpen(true);
-    let verified = false;
-    try {
-      await showPaymentPINScreen({
-        title: `Top Up & Pay to ${shopName}`,
-        amount: groupedTwoDecimalsAtCent(paymentAmount),
-        purpose: TOP_UP_AND_PAY,
-        isUpdatePaymentPin: true,
-        onDone: () => {
-          verified = true;
+  /** Made at the first tap and kept: its guard holds across taps. */
+  const flow = useRef<TopUpAndPayFlow | null>(null);
+  const makeFlow = () =>
+    new TopUpAndPayFlow(
+      {
+        amountText: () => values.current.text,
+        keepAmount: (c) => (values.current.amount = fromCents(c)),
+        limits: () => ({
+          least: leastTopUp(topUp.data.selectedPayWith, minimumTopUp, topUp.data.minTopUpFPX),
+          most: topUp.data.maxTopUp,
+        }),
+        showLeast: (least) => {
+          writeAmount(least, amountTextOf(toCents(least) ?? 0));
+          field.current?.focus();
         },
-      });
-      setPinSheetOpen(false);
-      if (verified) await proceedPayment();
-    } finally {
-      setPinSheetOpen(false);
-    }
-  };
-
-  const proceedPayment = async () => {
-    const entry = topUp.data.selectedPayWith;
-    const member = topUp.data.shopperInfo;
-    if (!entry) return showToast({ message: 'Select a method to proceed' });
-    const words = topUpWords(entry);
-    if (!words) return showToast({ message: 'Invalid method' });
-    const amountText = values.current.text;
-    // A top-up never goes out without the member's card number and shopper id: the record is read again.
-    if (!member?.cardNumber || !member.shopperId) {
-      showToast({ message: MISSING_MEMBER });
-      return void reload();
-    }
-
-    void showProgressDialog();
-    const check = await topup(
-      new TopupRequest({
-        CardNumber: member?.cardNumber ?? null,
-        Amount: values.current.amount,
-        PaymentType: entry.card.CardTypeId,
-        ExternalInvoiceNo: '',
-        ExternalPaymentBank: '',
-        IsPreValidation: true,
-        Geolocation: '',
-      }),
+        entry: () => topUp.data.selectedPayWith,
+        member: () => topUp.data.shopperInfo,
+        reload: () => void reload(),
+        pinOpen: setPinSheetOpen,
+        handOn: (to) =>
+          close(
+            to.page === 'FPXPayment'
+              ? {
+                  page: () => openPage('FPXPayment', bankArgs(to.member, to.amountText), { screenName: TOP_UP_AND_PAY }),
+                  onTrue: () => reloaded('RELOADED_VIA_FPX'),
+                  reload: false,
+                }
+              : {
+                  page: () => openPage('PaymentWebview', to.args, { screenName: TOP_UP_AND_PAY }),
+                  onTrue: () => reloaded('RELOADED_VIA_CARD'),
+                  reload: false,
+                },
+          ),
+      },
+      topUpAndPayServices,
+      {
+        ...paymentPrompts(TOP_UP_AND_PAY),
+        toast: (message) => showToast({ message }),
+        resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
+        pin: () =>
+          confirmWithPaymentPin({
+            title: `Top Up & Pay to ${shopName}`,
+            amount: groupedTwoDecimalsAtCent(paymentAmount),
+            purpose: TOP_UP_AND_PAY,
+            isUpdatePaymentPin: true,
+          }),
+      },
+      { parentRoute: callerName, childRoute: TOP_UP_AND_PAY },
+      setConfirming,
     );
-    if (!isSuccessText(check.Result)) {
-      dismissProgressDialog();
-      return handleAPIMessageAlert({ type: check.Result, message: check.Message });
-    }
-    await savePaymentSP(
-      new TransactionReceiptLocal({
-        parentRoute: callerName,
-        childRoute: TOP_UP_AND_PAY,
-        email: member?.emailAddress ?? '',
-        isSeasonRenew: false,
-        iscpc: false,
-        isCashback: false,
-        cardNumber: member?.cardNumber ?? '',
-        billAmt: 0,
-        paidAmt: 0,
-        cardBrandId: entry.card.CardBrandId,
-        useEvoucher: false,
-      }),
-    );
-
-    dismissProgressDialog();
-    if (entry.isOnlineBanking) {
-      const args = onlineBankingArgs({
-        caller: TOP_UP_AND_PAY,
-        shopperInfo: member,
-        description: 'Payment to Vessa Top Up',
-        transactionType: 'Topup',
-        cardType: 'FPX',
-        cardBrand: 'FPX',
-        amountToCharge: amountText,
-      });
-      return close({
-        page: () => openPage('FPXPayment', args, { screenName: TOP_UP_AND_PAY }),
-        onTrue: () => reloaded('RELOADED_VIA_FPX'),
-        reload: false,
-      } satisfies SheetExit);
-    }
-    const card = entry.card;
-    const formBody = await memberCardForm(member, card, {
-      TransactionMethod: words.method,
-      TransactionType: 'Topup',
-      TransactionAmount: amountText,
-      CardType: words.brand,
-      TotalAmount: amountText,
-      MerchantId: '',
-      InvNo: '',
-      VoucherId: '',
-      VoucherNo: '',
-      GeoLocation: '',
-      BankName: '',
-    });
-    const args = {
-      cardType: words.brand,
-      transactionMethod: words.method,
-      formBody,
-      type: 'Topup',
-      url: encodeURI(Utility.URL_VESSA_START_TRANSACTION),
-      tokenId: card.TokenId,
-    };
-    close({
-      page: () => openPage('PaymentWebview', args, { screenName: TOP_UP_AND_PAY }),
-      onTrue: () => reloaded('RELOADED_VIA_CARD'),
-      reload: false,
-    } satisfies SheetExit);
+  const confirmPayment = () => {
+    field.current?.blur();
+    flow.current ??= makeFlow();
+    return flow.current.confirm();
   };
 
   /** After the add-card page: the card just added is chosen, and the member may go on at once. */
@@ -392,7 +327,7 @@ export function TopUpAndPayDialog({
       },
     });
     addCard.clearRecentlyAddedCard();
-    if (goOn) await run(confirmPayment);
+    if (goOn) await confirmPayment();
   };
 
   usePageStart(() => {
@@ -433,7 +368,7 @@ export function TopUpAndPayDialog({
           text="Confirm"
           size={{ width: '100%', height: 50 }}
           enabled={!topUp.isLoading && !confirming}
-          onPressed={() => void run(confirmPayment)}
+          onPressed={() => void confirmPayment()}
         />
       </div>
     </div>

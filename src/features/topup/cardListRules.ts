@@ -29,7 +29,7 @@ export function cardMarks(card: BindedCard, member: ShopperInfo | null): CardMar
   const tied = (cardTokenId: string | null | undefined) =>
     token !== null && cardTokenId !== null && cardTokenId !== undefined && token === cardTokenId;
   return {
-    primary: (token ?? '').includes('*'),
+    primary: card.isPrimary,
     walletAutoTopUp: tied(member?.autoReloadSettings?.cardTokenId),
     parkingAutoTopUp: tied(member?.autoReloadSettingsCPC?.cardTokenId),
   };

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { TopupResponse } from '../../api/records/topup/topupRecords';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { MISSING_MEMBER } from '../../core/commonTexts';
+import { INVALID_METHOD, TopUpAndPayFlow } from './topUpAndPayFlow';
+
+const visa = new AutoReloadCard(new BindedCard(2, 1, '1111', '411111', 'Bank', 'Aina', 'TOK1'));
+const prepaid = new AutoReloadCard(new BindedCard(2, 5, '2222', '422222', 'Bank', 'Aina', 'TOK2'));
+
+interface Script {
+  text?: string;
+  entry?: AutoReloadCard | null;
+  member?: ShopperInfo | null;
+  pin?: boolean;
+  check?: string;
+}
+
+const aina = () => Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1001' });
+
+/** A sheet whose every step writes one line of what happened, in order. */
+function sheet(s: Script = {}) {
+  const log: string[] = [];
+  const flow = new TopUpAndPayFlow(
+    {
+      amountText: () => s.text ?? '1,250.50',
+      keepAmount: (c) => void log.push(`keep ${c}`),
+      limits: () => ({ least: 20, most: 1500 }),
+      showLeast: (a) => void log.push(`least ${a}`),
+      entry: () => (s.entry === undefined ? visa : s.entry),
+      member: () => (s.member === undefined ? aina() : s.member),
+      reload: () => void log.push('reload'),
+      pinOpen: () => undefined,
+      handOn: (to) => void log.push(`hand on ${to.page} ${'amountText' in to ? to.amountText : to.args.type}`),
+    },
+    {
+      checkTopUp: async (r) => (log.push(`check ${r.Amount}`), Object.assign(new TopupResponse(), { Result: s.check ?? 'Success' })),
+      savePending: async (r) => void log.push(`pending ${r.parentRoute} ${r.childRoute} ${r.billAmt}`),
+      cardForm: async (_m, _c, part) => (log.push(`form ${part.TransactionAmount}`), 'body'),
+    },
+    {
+      alert: async (m) => void log.push(`alert ${m}`),
+      toast: (m) => void log.push(`toast ${m}`),
+      resultAlert: async (t) => void log.push(`result ${t}`),
+      pin: async () => (log.push('pin'), s.pin ?? true),
+      progress: () => undefined,
+    },
+    { parentRoute: 'Scan & Pay', childRoute: 'Top Up And Pay Dialog' },
+  );
+  return { flow, log };
+}
+
+describe('the top-up-and-pay road', () => {
+  const through = ['keep 125050', 'pin', 'check 1250.5', 'pending Scan & Pay Top Up And Pay Dialog 0'];
+  it.each<[string, Script, string[]]>([
+    [
+      'a card: the check, the pending record, the gateway form with the text shown',
+      {},
+      [...through, 'form 1,250.50', 'hand on PaymentWebview Topup'],
+    ],
+    [
+      'online banking: the bank choice with the text shown',
+      { entry: AutoReloadCard.onlineBanking() },
+      [...through, 'hand on FPXPayment 1,250.50'],
+    ],
+    [
+      'below the least: the field shows it, and nothing is asked',
+      { text: '5.00' },
+      ['keep 500', 'alert A minimum top up of RM 20.00 to proceed.', 'least 20'],
+    ],
+    ['above the most: told, nothing asked', { text: '1,500.01' }, ['keep 150001', 'alert A maximum top up of RM 1,500.00 is allowed.']],
+    ['a PIN sheet closed sends nothing', { pin: false }, ['keep 125050', 'pin']],
+    ['a card the gateway cannot top up with', { entry: prepaid }, ['keep 125050', 'pin', `toast ${INVALID_METHOD}`]],
+    [
+      'a member record without its numbers is read again, nothing sent',
+      { member: new ShopperInfo() },
+      ['keep 125050', 'pin', `toast ${MISSING_MEMBER}`, 'reload'],
+    ],
+    ['a refused check keeps no record', { check: 'Limit reached' }, ['keep 125050', 'pin', 'check 1250.5', 'result Limit reached']],
+  ])('%s', async (_case, script, log) => {
+    const s = sheet(script);
+    expect(await s.flow.confirm()).toBe(true);
+    expect(s.log).toEqual(log);
+  });
+
+  it('taps while it runs do nothing: one PIN sheet, one check', async () => {
+    const s = sheet();
+    expect(await Promise.all([s.flow.confirm(), s.flow.confirm(), s.flow.confirm()])).toEqual([true, false, false]);
+    expect(s.log.filter((l) => l === 'pin' || l.startsWith('check'))).toEqual(['pin', 'check 1250.5']);
+  });
+});

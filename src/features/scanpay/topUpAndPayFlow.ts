@@ -1,0 +1,161 @@
+// "Confirm" on the top-up-and-pay sheet: the amount's limits, the payment PIN, the wallet's
+// top-up check, the pending record, then the gateway's page or the bank choice, which the sheet
+// steps aside for. The gateway charges the top-up; the road moves no money itself. One guard
+// covers it until the sheet has stepped aside: one confirmation, one top-up.
+
+import { isSuccessText } from '../../api/apiStatus';
+import type { RouteArgs } from '../../core/nav/routes';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupRecords';
+import { centsOfText } from '../../core/amountTyping';
+import { cents, fromCents, type Cents } from '../../core/money';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { Utility } from '../../core/Utility';
+import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../ui/payments/pendingPayment';
+import type { PaymentPart } from '../../webview/gatewayForm';
+import { topUpAmountProblem, topUpWords } from './topUpAndPayRules';
+import { MISSING_MEMBER } from '../../core/commonTexts';
+
+export const NO_METHOD = 'Select a method to proceed';
+export const INVALID_METHOD = 'Invalid method';
+
+/** What the road reads from and tells the sheet. */
+export interface TopUpAndPayPage {
+  /** The amount field's text when "Confirm" was tapped. */
+  amountText(): string;
+  /** The amount as the sheet keeps it, once read from the field. */
+  keepAmount(amount: Cents): void;
+  /** The least top-up for the chosen way to pay, and the most the wallet takes, in ringgit. */
+  limits(): { least: number; most: number };
+  /** Below the least: the field shows the least, and has the focus again. */
+  showLeast(amount: number): void;
+  entry(): AutoReloadCard | null;
+  member(): ShopperInfo | null;
+  /** The member record is read again. */
+  reload(): void;
+  /** The PIN sheet is open over the sheet. */
+  pinOpen(on: boolean): void;
+  /** The sheet steps aside for the bank choice or the gateway's page. */
+  handOn(
+    to: { page: 'FPXPayment'; amountText: string; member: ShopperInfo } | { page: 'PaymentWebview'; args: RouteArgs['PaymentWebview'] },
+  ): void;
+}
+
+export interface TopUpAndPayServices {
+  /** The wallet's top-up check. */
+  checkTopUp(request: TopupRequest): Promise<TopupResponse>;
+  savePending(record: TransactionReceiptLocal): Promise<void>;
+  /** The card form of the member's saved card, from this device. */
+  cardForm(member: ShopperInfo, card: AutoReloadCard['card'], part: PaymentPart): Promise<string>;
+}
+
+export interface TopUpAndPayPrompts {
+  alert(message: string): Promise<void>;
+  toast(message: string): void;
+  /** The standard handling of a result text and its message. */
+  resultAlert(type: string | null, message: string | null): Promise<void>;
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(): Promise<boolean>;
+  progress(on: boolean): void;
+}
+
+export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServices, TopUpAndPayPrompts> {
+  /** The sheet's screen name, kept as the pending record's child route; the caller's as its parent. */
+  constructor(
+    page: TopUpAndPayPage,
+    services: TopUpAndPayServices,
+    prompts: TopUpAndPayPrompts,
+    private readonly routes: { parentRoute: string; childRoute: string },
+    onHeld?: (held: boolean) => void,
+  ) {
+    super(page, services, prompts, onHeld);
+  }
+
+  /** "Confirm"; false when a road was already running. */
+  async confirm(): Promise<boolean> {
+    return this.guarded(async () => (await this.road(), true), false);
+  }
+
+  private async road(): Promise<void> {
+    const amount = cents(centsOfText(this.page.amountText()) ?? 0);
+    this.page.keepAmount(amount);
+    const { least, most } = this.page.limits();
+    const problem = topUpAmountProblem(fromCents(amount), least, most);
+    if (problem?.kind === 'minimum') {
+      await this.prompts.alert(problem.message);
+      return this.page.showLeast(problem.amount);
+    }
+    if (problem) return this.prompts.alert(problem.message);
+    this.page.pinOpen(true);
+    try {
+      const verified = await this.prompts.pin();
+      this.page.pinOpen(false);
+      if (verified) await this.topUp(amount);
+    } finally {
+      this.page.pinOpen(false);
+    }
+  }
+
+  private async topUp(amount: Cents): Promise<void> {
+    const entry = this.page.entry();
+    const member = this.page.member();
+    if (!entry) return this.prompts.toast(NO_METHOD);
+    const words = topUpWords(entry);
+    if (!words) return this.prompts.toast(INVALID_METHOD);
+    // The gateway is sent the amount as the field shows it.
+    const amountText = this.page.amountText();
+    // A top-up never goes out without the member's card number and shopper id: the record is read again.
+    if (!member?.cardNumber || !member.shopperId) {
+      this.prompts.toast(MISSING_MEMBER);
+      return this.page.reload();
+    }
+    this.prompts.progress(true);
+    const check = await this.services.checkTopUp(
+      new TopupRequest({
+        CardNumber: member.cardNumber,
+        Amount: fromCents(amount),
+        PaymentType: entry.card.CardTypeId,
+        ExternalInvoiceNo: '',
+        ExternalPaymentBank: '',
+        IsPreValidation: true,
+        Geolocation: '',
+      }),
+    );
+    if (!isSuccessText(check.Result)) {
+      this.prompts.progress(false);
+      return this.prompts.resultAlert(check.Result, check.Message);
+    }
+    await this.services.savePending(
+      pendingPaymentRecord({ ...this.routes, member, merchant: null, amount: cents(0), cardBrandId: entry.card.CardBrandId }),
+    );
+    this.prompts.progress(false);
+    if (entry.isOnlineBanking) return this.page.handOn({ page: 'FPXPayment', amountText, member });
+    const card = entry.card;
+    const formBody = await this.services.cardForm(member, card, {
+      TransactionMethod: words.method,
+      TransactionType: 'Topup',
+      TransactionAmount: amountText,
+      CardType: words.brand,
+      TotalAmount: amountText,
+      MerchantId: '',
+      InvNo: '',
+      VoucherId: '',
+      VoucherNo: '',
+      GeoLocation: '',
+      BankName: '',
+    });
+    this.page.handOn({
+      page: 'PaymentWebview',
+      args: {
+        cardType: words.brand,
+        transactionMethod: words.method,
+        formBody,
+        type: 'Topup',
+        url: encodeURI(Utility.URL_VESSA_START_TRANSACTION),
+        tokenId: card.TokenId,
+      },
+    });
+  }
+}
