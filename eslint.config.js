@@ -173,7 +173,6 @@ const READS_ALLOWED = [
   'src/features/application/ReApplyInfoPage.tsx',
   'src/features/bookings/BookingPayment.tsx',
   'src/features/bookings/RSVP2Detail.tsx',
-  'src/features/bookings/RSVP2List.tsx',
   'src/features/bookings/RSVP2RatingModal.tsx',
   'src/features/bookings/RSVP2Registration.tsx',
   'src/features/directory/DirectoryItem.tsx',
