@@ -27,7 +27,9 @@ import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { TextController } from '../../ui/inputs/textController';
 import { useLatest } from '../../ui/inputs/useLatest';
 import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/resource';
+import { carForEdit } from './carLoads';
 import {
   brandToDto,
   brandToResponse,
@@ -92,29 +94,29 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
       if (to === 'model' ? f.brand !== null && f.model === null : f.color === null) list?.open();
     }, 100);
 
-  // Once per mount, also under StrictMode's trial remount: the car is asked for once.
-  useSingleStart(() => {
+  usePageStart(() => {
     alive.current = true;
     setSavedId(savedCar?.id ?? null);
-    if (savedCar?.id !== null && savedCar?.id !== undefined) {
-      NewApiHelper.getMyCarForEdit(savedCar.id).then(
-        (answer) => {
-          if (!alive.current) return;
-          const record = answer?.carPlate ?? null;
-          setEditRecord(record);
-          setEditable(answer?.canEdit ?? true);
-          plate.text = savedCar.carPlateNumber ?? '';
-          setBrand(record?.carBrand ? brandToResponse(record.carBrand) : null);
-          setModel(record?.carModel ? modelToResponse(record.carModel) : null);
-          setColor(record?.color ? colorToResponse(record.color) : null);
-        },
-        // The form keeps its spinner; the member leaves by the back button.
-        () => undefined,
-      );
-    }
     return () => {
       alive.current = false;
     };
+  });
+  // The car is asked for once per visit, also under StrictMode's trial remount. A failure keeps
+  // the form's spinner; the member leaves by the back button.
+  const carId = savedCar?.id ?? null;
+  useResource(carForEdit, [carId ?? -1], {
+    enabled: carId !== null,
+    onSettled: (settled) => {
+      if (settled.status !== 'ready' || !savedCar) return;
+      const answer = settled.data;
+      const record = answer?.carPlate ?? null;
+      setEditRecord(record);
+      setEditable(answer?.canEdit ?? true);
+      plate.setText(savedCar.carPlateNumber ?? '');
+      setBrand(record?.carBrand ? brandToResponse(record.carBrand) : null);
+      setModel(record?.carModel ? modelToResponse(record.carModel) : null);
+      setColor(record?.color ? colorToResponse(record.color) : null);
+    },
   });
 
   /** A list's title, its box's key, its pick and its error; it takes a pick while the form is not busy. */

@@ -13,28 +13,39 @@ import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource, type ResourceState } from '../../core/resource';
+import { myCars } from './carLoads';
 import { IN_CAR_PARK, isInCarPark, mayAddCar, NOT_SAVED, REMOVE_QUESTION, TWO_CARS_ONLY } from './carRules';
 import { CarPlateWidget, MyCarUIWidget } from './MyCarUIWidget';
 import { ParkingTermsWidget } from './ParkingTermsWidget';
-import { usePending, type Pending } from './pending';
+import type { Pending } from './pending';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { CardlessInfoButton } from './CardlessInfoButton';
 import styles from './parking.module.css';
 
+type Cars = readonly CustomerCarPlateDto[] | null;
+
+/** The list as the section draws it: nothing before the first ask, waiting while one is asked. */
+function pendingOf(state: ResourceState<Cars, string>): Pending<Cars> {
+  if (state.status === 'idle') return { kind: 'loaded', value: null };
+  if (state.status === 'loading') return { kind: 'waiting' };
+  if (state.status === 'failed') return { kind: 'failed', text: state.failure };
+  return { kind: 'loaded', value: state.data };
+}
+
 export function MyCarsPage() {
   const home = useHolder('home');
   const member = home.homeData.shopperInfo;
-  const [list, load] = usePending<readonly CustomerCarPlateDto[] | null>({ kind: 'loaded', value: null });
+  const list = pendingOf(useResource(myCars, []));
   // One removal at a time: a second tap on "Remove" while one is asked or sent does nothing.
   const { run, busy: removing } = useActionGuard();
 
-  const onRefresh = () => load(() => NewApiHelper.getMyCars());
+  const onRefresh = () => void myCars.reload();
 
-  // Once per mount, also under StrictMode's trial remount: the list is asked for once.
-  useSingleStart(() => {
+  // The list is asked for once per visit (useResource), also under StrictMode's trial remount.
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('My Cards', { className: 'MyCarsPageState' }).catch(() => undefined);
-    onRefresh();
   });
 
   const addOrEditCar = async (savedCar: CustomerCarPlateDto | null) => {

@@ -1,8 +1,9 @@
 // A section's pending result: waiting, failed with the member's text, or loaded. A newer
 // request replaces an older one, so only the newest answer is drawn.
 
-import { startTransition, useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
+import { resource } from '../../core/resource';
 
 export type Pending<T> = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'loaded'; value: T };
 
@@ -10,17 +11,27 @@ const WAITING = { kind: 'waiting' } as const;
 
 export function usePending<T>(initial: Pending<T> = WAITING): [Pending<T>, (request: () => Promise<T>) => void] {
   const [state, setState] = useState<Pending<T>>(initial);
-  const generation = useRef(0);
-  const start = useCallback((request: () => Promise<T>) => {
-    const mine = ++generation.current;
-    // A section that already waits keeps its state, so the page's first load draws nothing again.
-    setState((s) => (s.kind === 'waiting' ? s : WAITING));
-    // An answer is drawn as a transition: a section's rows are drawn in slices between frames, not in one task.
-    const settle = (next: Pending<T>) => mine === generation.current && startTransition(() => setState(next));
-    request().then(
-      (value) => settle({ kind: 'loaded', value }),
-      (e: unknown) => settle({ kind: 'failed', text: getPlainErrorMessage(e) }),
-    );
-  }, []);
+  // The section's one read; a newer request supersedes the one in flight.
+  const [section] = useState(() =>
+    resource({
+      key: (_request: () => Promise<T>) => ['section'],
+      read: (request: () => Promise<T>) => request(),
+      failure: (e) => getPlainErrorMessage(e),
+    }),
+  );
+  const start = useCallback(
+    (request: () => Promise<T>) => {
+      // A section that already waits keeps its state, so the page's first load draws nothing again.
+      setState((s) => (s.kind === 'waiting' ? s : WAITING));
+      void section.reload(request).then((settled) => {
+        if (settled.status === 'superseded') return;
+        const next: Pending<T> =
+          settled.status === 'ready' ? { kind: 'loaded', value: settled.data } : { kind: 'failed', text: settled.failure };
+        // An answer is drawn as a transition: a section's rows are drawn in slices between frames, not in one task.
+        startTransition(() => setState(next));
+      });
+    },
+    [section],
+  );
   return [state, start];
 }
