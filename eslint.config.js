@@ -118,11 +118,15 @@ const OWN_CHECKS = {
 // page's load module owns: a component neither imports a read operation (get..., load...,
 // cachedOrFetched...) of src/api/ nor calls an operation of src/api/ inside an effect.
 const READ_NAME = /^(get|load|cachedOrFetched)[A-Z]/;
-const EFFECTS = new Set(['useEffect', 'useLayoutEffect', 'usePageStart', 'useSingleStart']);
+const EFFECTS = new Set(['useEffect', 'useLayoutEffect', 'usePageStart']);
 const isApiModule = (file, source) => {
   if (typeof source !== 'string' || !source.startsWith('.')) return false;
   const target = path.resolve(path.dirname(file), source).split(path.sep).join('/');
-  return /\/src\/api\//.test(target) && !/\/src\/api\/records\//.test(target);
+  // Records, result texts and the error model are no operations.
+  return (
+    /\/src\/api\//.test(target) &&
+    !/\/src\/api\/(records\/|apiErrors$|apiStatus$|StandardResponseMessage$|ApiException$|AbpResult$)/.test(target)
+  );
 };
 const loading = {
   rules: {
@@ -188,12 +192,8 @@ const READS_ALLOWED = [
   'src/features/home/tileTaps.tsx',
   'src/features/kids/KidsApply.tsx',
   'src/features/mobility/EVChargePage.tsx',
-  'src/features/parking/AddCarPage.tsx',
-  'src/features/parking/LPRGuestConfirmationPage.tsx',
-  'src/features/parking/MyCarsPage.tsx',
   'src/features/parking/SeasonRenewal.tsx',
   'src/features/utilities/UtilityFavoriteListPage.tsx',
-  'src/features/utilities/UtilityTermsAgreement.tsx',
   'src/features/utilities/UtilityUpdateFavoriteDialog.tsx',
   // the other areas and ui/
   'src/features/application/AddressPage.tsx',
@@ -205,10 +205,6 @@ const READS_ALLOWED = [
   'src/features/application/ReApplyAddressPage.tsx',
   'src/features/application/ReApplyInfoPage.tsx',
   'src/features/bookings/BookingPayment.tsx',
-  'src/features/bookings/RSVP2Detail.tsx',
-  'src/features/bookings/RSVP2List.tsx',
-  'src/features/bookings/RSVP2RatingModal.tsx',
-  'src/features/bookings/RSVP2Registration.tsx',
   'src/features/directory/DirectoryItem.tsx',
   'src/features/history/ReceiptPopUp2.tsx',
   'src/features/moneypacket/MoneyPacketPage.tsx',
@@ -219,10 +215,8 @@ const READS_ALLOWED = [
   'src/features/transfer/TransferConfirmationCNY.tsx',
   'src/features/vessa/VessaIntroductionSlider.tsx',
   'src/features/vouchers/EVoucherRedeem.tsx',
-  'src/ui/html/HtmlWebView.tsx',
   'src/ui/payments/OnlineBankingPage.tsx',
   'src/ui/pin/PaymentPINScreen.tsx',
-  'src/ui/scanner/scannerControls.tsx',
   'src/ui/tenants/CategoryItem.tsx',
 ];
 

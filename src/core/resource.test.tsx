@@ -171,6 +171,20 @@ describe('resource', () => {
     expect(shown).toEqual(['B']);
   });
 
+  it('a failure reader that throws makes the ask reject and leaves the resource idle for the next ask', async () => {
+    let calls = 0;
+    const r = resource({
+      key: () => ['k'],
+      read: () => (++calls === 1 ? Promise.reject(new Error('down')) : Promise.resolve('up')),
+      failure: (e): never => {
+        throw e;
+      },
+    });
+    await expect(r.load()).rejects.toThrow('down');
+    expect(r.state).toEqual({ status: 'idle' });
+    expect(await r.load()).toEqual({ status: 'ready', data: 'up' });
+  });
+
   it('a failed reload keeps the last good data readable', async () => {
     const s = service<string>();
     const r = resource({ key: () => ['k'], read: () => s.read('k') });

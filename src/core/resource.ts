@@ -46,7 +46,7 @@ export interface ResourceOptions<A extends unknown[], T, F> {
   key: (...args: A) => readonly unknown[];
   /** The one request. It may `refuse(...)` with a typed failure. */
   read: (...args: A) => Promise<T>;
-  /** Turns a thrown value into the failure type; by default a `ThrownFailure`. */
+  /** Turns a thrown value into the failure type; by default a `ThrownFailure`. One that throws makes the ask reject. */
   failure?: (error: unknown) => F;
 }
 
@@ -154,12 +154,19 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
     );
     const ask: Ask<T, F> = {
       key,
-      done: done.then((reached): Settled<T, F> => {
-        // Superseded: the reply is dropped.
-        if (turn !== this.turn) return { status: 'superseded' };
-        this.settle(turn, key, reached);
-        return reached;
-      }),
+      done: done.then(
+        (reached): Settled<T, F> => {
+          // Superseded: the reply is dropped.
+          if (turn !== this.turn) return { status: 'superseded' };
+          this.settle(turn, key, reached);
+          return reached;
+        },
+        (e: unknown) => {
+          // A `failure` that throws: the ask rejects with it and the resource is idle again.
+          if (turn === this.turn) this.reset();
+          throw e;
+        },
+      ),
     };
     this.inFlight = ask;
     this.notifyListeners();

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ClientException, getPlainErrorMessage, SocketException, TimeoutException } from '../../api/apiErrors';
 import type { RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
 import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
+import { rsvpEvent } from './rsvpReads';
 import { HttpSocketError, HttpTimeoutError } from '../../platform/http';
 import { overlays } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
@@ -41,7 +42,6 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
   const [cancelling, setCancelling] = useState(false);
   const hasChanges = useRef(false);
   const cancelBusy = useRef(false);
-  const latest = useRef(0);
   const live = useRef(true);
   const currentRef = useRef(event);
   useEffect(() => {
@@ -57,19 +57,14 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
   /** Loads the event again; the load started last is the one shown, an older reply is dropped. */
   const getRSVP = async (): Promise<RSVPDto | null> => {
     if (eventId === null) return null;
-    const mine = ++latest.current;
     setLoading(true);
-    try {
-      const e = await RSVPApiHelper.getRsvpEvent(eventId);
-      if (!live.current || mine !== latest.current) return null;
-      currentRef.current = e;
-      setCurrent(e);
-      return e;
-    } catch {
-      return null;
-    } finally {
-      if (live.current && mine === latest.current) setLoading(false);
-    }
+    const settled = await rsvpEvent.reload(eventId);
+    if (!live.current || settled.status === 'superseded') return null;
+    setLoading(false);
+    if (settled.status !== 'ready') return null;
+    currentRef.current = settled.data;
+    setCurrent(settled.data);
+    return settled.data;
   };
 
   usePageStart(() => {

@@ -9,6 +9,7 @@ import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
 import { getBookingOpt } from '../../api/shopper/shopperLookups';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
+import { refuse, resource } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { bookingItemsOf, rsvpCategory, RSVPItem, type ListableItem } from './listableItems';
 
@@ -32,8 +33,17 @@ export class Booking2Notifier extends ChangeNotifier {
   rsvpItems: ListableItem[] = [];
   searchQuery = '';
   isSearching = false;
-  private bookingFetch = 0;
-  private eventFetch = 0;
+  /** The options and the events; a newer fetch of either drops the older one's reply. */
+  readonly options = resource<[], TenantByCategory[], ServiceFailure | null>({
+    key: () => ['bookingOptions'],
+    read: async () => {
+      const reply = await this.io.bookingOptions();
+      if (!isSuccessText(reply.result)) refuse<ServiceFailure>({ type: reply.result ?? '' });
+      return reply.list ?? [];
+    },
+    failure: () => null,
+  });
+  readonly events = resource({ key: () => ['rsvpEvents'], read: () => this.io.events() });
 
   /** The last search's entries, kept until the query or the entries change. */
   private filtered: { query: string; of: readonly ListableItem[][]; booking: ListableItem[]; rsvp: ListableItem[] } | null = null;
@@ -60,41 +70,27 @@ export class Booking2Notifier extends ChangeNotifier {
   /** The options' failure, for the page to alert; null when they loaded, were kept or a newer fetch took over. */
   async fetchBookingData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<ServiceFailure | null> {
     if (!forceRefresh && this.bookingCategories.length > 0) return null;
-    const mine = ++this.bookingFetch;
     this.isLoading = true;
     this.notifyListeners();
-    let failure: string | null = null;
-    try {
-      const reply = await this.io.bookingOptions();
-      if (mine !== this.bookingFetch) return null;
-      if (isSuccessText(reply.result)) {
-        this.bookingCategories = reply.list ?? [];
-        this.processBookingItems();
-      } else {
-        this.bookingCategories = [];
-        failure = reply.result ?? '';
-      }
-    } catch {
-      if (mine !== this.bookingFetch) return null;
-      this.bookingCategories = [];
-    }
+    const settled = await this.options.reload();
+    if (settled.status === 'superseded') return null;
+    if (settled.status === 'ready') {
+      this.bookingCategories = settled.data;
+      this.processBookingItems();
+    } else this.bookingCategories = [];
     this.isLoading = false;
     this.notifyListeners();
-    return failure === null ? null : { type: failure };
+    return settled.status === 'failed' ? settled.failure : null;
   }
 
   async fetchRSVPData(): Promise<void> {
-    const mine = ++this.eventFetch;
     this.notifyListeners();
-    try {
-      const events = await this.io.events();
-      if (mine !== this.eventFetch) return;
-      this.rsvpEvents = events ?? [];
+    const settled = await this.events.reload();
+    if (settled.status === 'superseded') return;
+    if (settled.status === 'ready') {
+      this.rsvpEvents = settled.data ?? [];
       this.processRSVPItems();
-    } catch {
-      if (mine !== this.eventFetch) return;
-      this.rsvpEvents = [];
-    }
+    } else this.rsvpEvents = [];
     this.notifyListeners();
   }
 

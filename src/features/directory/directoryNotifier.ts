@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import type { DirectoryHolder } from '../../ui/navigation/holderContracts';
-import { generateTabs, loadTenantGroups, searchTenants } from './tenantLists';
+import { generateTabs, searchTenants, tenantGroups } from './tenantLists';
 
 export const MERCHANT_NOT_FOUND = 'Merchant not found';
 
@@ -33,8 +33,8 @@ export const allTenantsOf = (groups: readonly TenantByCategory[]): MerchantWithP
 
 export class DirectoryNotifier extends ChangeNotifier implements DirectoryHolder {
   readonly data = new MerchantsGroupCombineResponse2();
-  /** Each load takes a number; an older load that finishes after a newer one started is dropped. */
-  private loads = 0;
+  /** The tenant groups; a newer ask drops the reply of an older one. */
+  readonly tenants = tenantGroups();
 
   /** The tenants' failure, for the page to alert; null when they loaded or a newer load took over. */
   async fetchData2(
@@ -42,18 +42,17 @@ export class DirectoryNotifier extends ChangeNotifier implements DirectoryHolder
     callback: (searchText: string | null) => void,
     isPromoView: boolean,
   ): Promise<ServiceFailure | null> {
-    const load = ++this.loads;
     if (this.data.merchants.length === 0) {
       this.notifyListeners();
-      const outcome = await loadTenantGroups();
-      if (load !== this.loads) return null;
-      if ('failure' in outcome) {
+      const settled = await this.tenants.reload();
+      if (settled.status === 'superseded') return null;
+      if (settled.status === 'failed') {
         this.data.merchants = [];
         this.data.filteredMerchants = this.data.merchants;
         this.notifyListeners();
-        return { type: outcome.failure };
+        return settled.failure;
       }
-      this.data.merchants = allTenantsOf(outcome.groups);
+      this.data.merchants = allTenantsOf(settled.data);
       this.filterList(isPromoView, searchText);
       callback(searchText);
     } else {

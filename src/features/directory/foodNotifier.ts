@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { MerchantsGroupCombineResponse2 } from './directoryNotifier';
-import { generateTabs, loadTenantGroups, searchTenants } from './tenantLists';
+import { generateTabs, searchTenants, tenantGroups } from './tenantLists';
 
 export const foodTenantsOf = (groups: readonly TenantByCategory[]): MerchantWithPromo[] =>
   groups.flatMap((g) => g.Merchants.filter((m) => m.isFnb));
@@ -14,25 +14,25 @@ export const foodTenantsOf = (groups: readonly TenantByCategory[]): MerchantWith
 export class FoodNotifier extends ChangeNotifier {
   isLoading = true;
   readonly data = new MerchantsGroupCombineResponse2();
-  private loads = 0;
+  /** The tenant groups; a newer ask drops the reply of an older one. */
+  readonly tenants = tenantGroups();
 
   /** The tenants' failure, for the page to alert; null when they loaded or a newer load took over. */
   async fetchData2(searchText: string | null, callback: (searchText: string | null) => void): Promise<ServiceFailure | null> {
-    const load = ++this.loads;
     if (this.data.merchants.length === 0) {
       this.isLoading = true;
       this.notifyListeners();
-      const outcome = await loadTenantGroups();
-      if (load !== this.loads) return null;
-      if ('failure' in outcome) {
+      const settled = await this.tenants.reload();
+      if (settled.status === 'superseded') return null;
+      if (settled.status === 'failed') {
         this.data.merchants = [];
         this.data.filteredMerchants = [];
         this.data.tabs = [];
         this.isLoading = false;
         this.notifyListeners();
-        return { type: outcome.failure };
+        return settled.failure;
       }
-      this.data.merchants = foodTenantsOf(outcome.groups);
+      this.data.merchants = foodTenantsOf(settled.data);
       this.filterList(searchText);
       callback(searchText);
       this.isLoading = false;

@@ -6,6 +6,8 @@ import { isSuccessText } from '../../api/apiStatus';
 import { type MerchantWithPromo, TabGroup, TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { getAllMerchantByStoreSP } from '../../core/contentPrefs';
 import { sliceClock } from '../../core/mapInSlices';
+import { refuse, resource } from '../../core/resource';
+import type { ServiceFailure } from '../../core/serviceFailure';
 
 /** The tenant fields every tenant-list call asks for, as the service expects them ("StoreType" twice). */
 export const TENANT_LIST_PROPERTIES =
@@ -129,6 +131,18 @@ export async function loadTenantGroups(): Promise<TenantLoad> {
   if (!isSuccessText(reply.result)) return { failure: reply.result ?? '' };
   return { groups: (await readTenantCacheInSlices(await getAllMerchantByStoreSP())) ?? [] };
 }
+
+/** A holder's read of the tenant groups; a refusal is the service's result text. */
+export const tenantGroups = () =>
+  resource<[], TenantByCategory[], ServiceFailure>({
+    key: () => ['tenantGroups'],
+    read: async () => {
+      const outcome = await loadTenantGroups();
+      if ('failure' in outcome) refuse<ServiceFailure>({ type: outcome.failure });
+      return outcome.groups;
+    },
+    failure: (e) => ({ type: e instanceof Error ? e.message : String(e) }),
+  });
 
 /**
  * The zone the tenant list names for a lot: the single-tenant reply carries none. The held list

@@ -297,6 +297,13 @@ export class GameNotifier extends ChangeNotifier {
     });
   }
 
+  /** The species the hub offers, for the catalogue; nothing is asked without a player or connection. */
+  readonly treeCatalogue: Resource<[], TreeItem[] | null, string> = resource({
+    key: () => ['treeCatalogue'],
+    read: () => this.getTreeList() ?? Promise.resolve(null),
+    failure: (e) => String(e),
+  });
+
   getTreeList(): Promise<TreeItem[]> | undefined {
     return this.ask(GAME_HUB.treeItems, [])?.then((list) => list ?? []);
   }

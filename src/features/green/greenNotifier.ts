@@ -9,6 +9,7 @@ import { ClaimRecycleResult, GreenInfoBasicResult } from '../../api/records/gree
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
+import { resource } from '../../core/resource';
 import type { GreenClaim } from '../../ui/navigation/holderContracts';
 
 export const CLAIM_SUCCESS = 'Earned Green Points (GP) successfully.';
@@ -43,8 +44,9 @@ export class GreenNotifier extends ChangeNotifier {
   transCombine = new GreenTransCombine();
   private running = 0;
   private loadedOnce = false;
-  private basicSeq = 0;
-  private historySeq = 0;
+  /** The account and the history; a newer ask drops the reply of an older one. */
+  readonly basic = resource({ key: () => ['greenBasic'], read: getGreenBasicInfo });
+  readonly history = resource({ key: () => ['greenHistory'], read: getGreenHistory });
   private claiming = false;
 
   /** On from creation until the first load ends, and while any load runs. */
@@ -63,41 +65,39 @@ export class GreenNotifier extends ChangeNotifier {
 
   /** The account's failure, for the page to alert; null when it loaded or a newer load took over. */
   async fetchGreenBasic(): Promise<ServiceFailure | null> {
-    const seq = ++this.basicSeq;
     this.begin();
     this.notifyListeners();
-    let reply: GreenInfoBasicResult;
-    try {
-      reply = await getGreenBasicInfo();
-    } finally {
-      this.end();
-    }
-    if (seq !== this.basicSeq) {
+    const settled = await this.basic.reload();
+    this.end();
+    if (settled.status !== 'ready') {
       this.notifyListeners();
       return null;
     }
+    const reply = settled.data;
     this.basicResult = reply;
     this.notifyListeners();
     return isSuccessText(reply.resultText) ? null : { type: reply.resultText, message: reply.message };
   }
 
   async fetchGreenTransaction({ filterText = '', isFilter = false, trans = null }: FetchTransactionOptions = {}): Promise<void> {
-    const seq = ++this.historySeq;
     this.begin();
     this.transCombine = new GreenTransCombine();
     this.notifyListeners();
     let next: GreenTransCombine;
-    try {
-      if (isFilter) {
-        const all = [...(trans ?? [])];
-        next = new GreenTransCombine(all, filterTransactions(all, filterText), []);
-      } else {
-        next = await getGreenHistory();
+    if (isFilter) {
+      // A load still in flight is dropped: the filtered list is the one on show.
+      this.history.reset();
+      const all = [...(trans ?? [])];
+      next = new GreenTransCombine(all, filterTransactions(all, filterText), []);
+    } else {
+      const settled = await this.history.reload();
+      if (settled.status !== 'ready') {
+        this.end();
+        return this.notifyListeners();
       }
-    } finally {
-      this.end();
+      next = settled.data;
     }
-    if (seq !== this.historySeq) return this.notifyListeners();
+    this.end();
     next.filterLabels = filterLabelsOf(next.trans);
     this.transCombine = next;
     this.notifyListeners();

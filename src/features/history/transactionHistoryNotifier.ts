@@ -7,6 +7,7 @@ import { getParkingHistory } from '../../api/shopper/parkingHistory';
 import { getTransactionHistory } from '../../api/shopper/history';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
+import { resource } from '../../core/resource';
 
 export const ALL = 'All';
 const OTHER = 'Other';
@@ -47,40 +48,50 @@ export interface HistoryFetchOptions {
   shopperId?: string | null;
 }
 
+type HistoryRead = { wallet: TransactionHistory[] } | { parking: ParkingHistory[] | null };
+
 export class TransactionHistoryNotifier extends ChangeNotifier {
   isLoading = true;
   data = new TransactionCombineResponse();
-  private loadSeq = 0;
+  /** The latest list asked for; a newer ask (or a filter) drops the reply of an older one. */
+  readonly reads = resource<[isTransaction: boolean, shopperId: string, isOutstanding: boolean], HistoryRead>({
+    key: (isTransaction, shopperId, isOutstanding) => ['history', isTransaction, shopperId, isOutstanding],
+    read: async (isTransaction, shopperId, isOutstanding) =>
+      isTransaction
+        ? { wallet: await getTransactionHistory(shopperId, { lastN: HISTORY_LIMIT, isOutstanding }) }
+        : { parking: await getParkingHistory(HISTORY_LIMIT, shopperId || '-1').catch(() => null) },
+  });
 
   async fetchData(isTransaction: boolean, o: HistoryFetchOptions = {}): Promise<void> {
-    const seq = ++this.loadSeq;
     const filterText = o.filterText ?? '';
     this.isLoading = true;
     const d = this.data;
     if (isTransaction) {
       let full: TransactionHistory[];
-      if (o.isFilter) full = o.vessaTrans ?? [];
-      else {
+      if (o.isFilter) {
+        this.reads.reset();
+        full = o.vessaTrans ?? [];
+      } else {
         d.vessaTrans = d.shownVessaTrans = [];
         if (o.requireRefresh) this.notifyListeners();
-        full = await getTransactionHistory(o.shopperId ?? '', { lastN: HISTORY_LIMIT, isOutstanding: o.isOutstanding ?? false });
-        if (seq !== this.loadSeq) return;
+        const settled = await this.reads.reload(true, o.shopperId ?? '', o.isOutstanding ?? false);
+        if (settled.status !== 'ready' || !('wallet' in settled.data)) return;
+        full = settled.data.wallet;
       }
       d.vessaTrans = full;
       d.shownVessaTrans = !o.isFilter || filterText === ALL ? full : full.filter((t) => t.FilterTitle === filterText);
       d.filterList = walletChoices(full);
     } else {
       let full: ParkingHistory[] | null;
-      if (o.isFilter) full = o.parkTrans ?? null;
-      else {
+      if (o.isFilter) {
+        this.reads.reset();
+        full = o.parkTrans ?? null;
+      } else {
         d.parkTrans = d.shownParkTrans = [];
         if (o.requireRefresh) this.notifyListeners();
-        try {
-          full = await getParkingHistory(HISTORY_LIMIT, o.shopperId || '-1');
-        } catch {
-          full = null;
-        }
-        if (seq !== this.loadSeq) return;
+        const settled = await this.reads.reload(false, o.shopperId || '', o.isOutstanding ?? false);
+        if (settled.status !== 'ready' || !('parking' in settled.data)) return;
+        full = settled.data.parking;
       }
       d.parkTrans = full;
       d.shownParkTrans = full === null ? null : !o.isFilter || filterText === ALL ? full : full.filter((p) => p.Type === filterText);

@@ -3,6 +3,7 @@
 
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { resource, type Resource } from '../../core/resource';
 
 export const HISTORY_PAGE_SIZE = 20;
 
@@ -25,10 +26,16 @@ export function nextPageKey(pages: PagerState<unknown>['pages']): number | null 
 
 export class HistoryPager<T> extends ChangeNotifier {
   state: PagerState<T> = { pages: [], error: null, loading: false, complete: false };
-  private generation = 0;
+  /** One page's read; a refresh drops the reply of a page asked before it. */
+  private readonly page: Resource<[number], readonly T[], string>;
 
-  constructor(private readonly fetch: FetchPage<T>) {
+  constructor(fetch: FetchPage<T>) {
     super();
+    this.page = resource({
+      key: (key: number) => ['historyPage', key],
+      read: (key: number) => fetch(HISTORY_PAGE_SIZE, (key - 1) * HISTORY_PAGE_SIZE),
+      failure: (e) => getPlainErrorMessage(e),
+    });
   }
 
   get items(): T[] {
@@ -45,22 +52,17 @@ export class HistoryPager<T> extends ChangeNotifier {
     if (this.state.loading || this.state.complete) return;
     const key = nextPageKey(this.state.pages);
     if (key === null) return this.set({ complete: true });
-    const mine = this.generation;
     this.set({ loading: true, error: null });
-    try {
-      const items = await this.fetch(HISTORY_PAGE_SIZE, (key - 1) * HISTORY_PAGE_SIZE);
-      if (mine !== this.generation) return;
-      const pages = [...this.state.pages, { key, items }];
-      this.set({ pages, loading: false, complete: nextPageKey(pages) === null });
-    } catch (e) {
-      if (mine !== this.generation) return;
-      this.set({ loading: false, error: getPlainErrorMessage(e) });
-    }
+    const settled = await this.page.reload(key);
+    if (settled.status === 'superseded') return;
+    if (settled.status === 'failed') return this.set({ loading: false, error: settled.failure });
+    const pages = [...this.state.pages, { key, items: settled.data }];
+    this.set({ pages, loading: false, complete: nextPageKey(pages) === null });
   }
 
   /** Back to no pages, no error and more to come; the list then asks for page 1. */
   refresh(): Promise<void> {
-    this.generation += 1;
+    this.page.reset();
     this.state = { pages: [], error: null, loading: false, complete: false };
     this.notifyListeners();
     return this.loadMore();

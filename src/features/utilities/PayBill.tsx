@@ -15,13 +15,14 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { AmountField } from '../../ui/inputs/AmountField';
-import { useSingleStart } from '../../ui/pages/useSingleStart';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/resource';
 import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
 import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
 import { billServices, PayBillFlow, type BillPage, type BillPrompts } from './payBillFlow';
 import { selectTypeDialog } from './TypePicker';
-import { utilitiesHolder, type FavouriteList } from './utilitiesNotifier';
+import { utilitiesHolder, type BillLoadFailure, type FavouriteList } from './utilitiesNotifier';
 import styles from './utilities.module.css';
 import { paymentPrompts } from '../../ui/payments/paymentPrompts';
 
@@ -106,13 +107,14 @@ export function PayBill() {
     remark: (t: string) => ((values.current.remark = t), setRemark(t)),
   };
 
+  const alertFailure = (failure: BillLoadFailure | null) => {
+    if (!failure) return;
+    if (failure.closeSpinner) dismissProgressDialog();
+    return handleAPIMessageAlert(failure);
+  };
   const load = () => {
     set.amount('0.00');
-    void notifier.fetchData().then((failure) => {
-      if (!failure) return;
-      if (failure.closeSpinner) dismissProgressDialog();
-      return handleAPIMessageAlert(failure);
-    });
+    void notifier.fetchData().then(alertFailure);
   };
 
   const flowRef = useRef<PayBillFlow | null>(null);
@@ -131,15 +133,14 @@ export function PayBill() {
     return new PayBillFlow(page, billServices, prompts, setBusy);
   };
 
-  // One load per page: StrictMode's trial start loaded the biller and the cards too, and a failure alerted twice.
-  useSingleStart(() => {
+  usePageStart(() => {
     flowRef.current ??= makeFlow();
-    // After the first frame; a start undone before then (StrictMode's trial mount) loads nothing.
-    const first = setTimeout(() => {
-      void AnalyticHelper.updateFirebaseScreenEventNew(PAY_BILL, { className: 'PayBillState' }).catch(() => undefined);
-      load();
-    }, 0);
-    return () => clearTimeout(first);
+    void AnalyticHelper.updateFirebaseScreenEventNew(PAY_BILL, { className: 'PayBillState' }).catch(() => undefined);
+  });
+  // One load per page, also under StrictMode's trial start: the biller and the cards are asked once, a failure alerted once.
+  useResource(notifier.bill, [], {
+    start: () => (set.amount('0.00'), notifier.open()),
+    onSettled: (settled) => void alertFailure(settled.status === 'failed' ? settled.failure : null),
   });
 
   const blur = () => pageHostPort.get().blurFocus();

@@ -11,6 +11,7 @@ import { getUtilityFavorites } from '../../api/utility/UtilityApiHelper';
 import { ACCOUNT_PREFIXES_KEY, getMerchantInfo } from '../../api/wallet/merchantSummary';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder, holder, isHolderRegistered } from '../../core/nav/holders';
+import { refuse, resource, type Resource, type Settled } from '../../core/resource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { BILL_MERCHANT_ID } from './billRules';
@@ -51,6 +52,9 @@ const billServices: UtilitiesServices = {
   },
 };
 
+/** A refused load, for the page to alert. */
+export type BillLoadFailure = ServiceFailure & { closeSpinner?: true };
+
 export class UtilitiesNotifier extends ChangeNotifier {
   isLoading = true;
   data = new PayBillCombineResponse();
@@ -67,10 +71,29 @@ export class UtilitiesNotifier extends ChangeNotifier {
   }
 
   /**
-   * Loads the bill page's data; a refusal is answered for the page to alert (`closeSpinner`: the
-   * merchant's refusal also ends the spinner the page opened), else null.
+   * The bill page's data; a refusal is the failure for the page to alert (`closeSpinner`: after the
+   * merchant's refusal the page also ends the spinner it opened).
    */
-  async fetchData(onLoaded: () => void = () => undefined): Promise<(ServiceFailure & { closeSpinner?: true }) | null> {
+  readonly bill: Resource<[], true, BillLoadFailure> = resource({
+    key: () => ['payBill'],
+    read: () => this.read(this.bill.stillAsked()),
+    failure: (e) => {
+      throw e;
+    },
+  });
+
+  /** The page's opening ask: joins one in flight. */
+  open(): Promise<Settled<true, BillLoadFailure>> {
+    return this.bill.load();
+  }
+
+  /** Loads the bill page's data again; the refusal for the page to alert, else null. */
+  async fetchData(): Promise<BillLoadFailure | null> {
+    const settled = await this.bill.reload();
+    return settled.status === 'failed' ? settled.failure : null;
+  }
+
+  private async read(live: () => boolean): Promise<true> {
     const d = this.data;
     this.isLoading = true;
     d.bindedCards = [];
@@ -80,19 +103,21 @@ export class UtilitiesNotifier extends ChangeNotifier {
     this.notifyListeners();
 
     const summary = await this.services.merchant(BILL_MERCHANT_ID, BILL_MERCHANT_FIELDS, { appSettings: ACCOUNT_PREFIXES_KEY });
+    if (!live()) return true;
     if (!isSuccessText(summary.result)) {
       this.stop();
       const title = summary.merchantInfo?.PaymentAlertMessage ? '' : 'Info';
-      return { title, type: summary.result, message: summary.message, closeSpinner: true };
+      return refuse<BillLoadFailure>({ title, type: summary.result, message: summary.message, closeSpinner: true });
     }
     d.accountPrefixes = summary.accountPrefixes;
     d.merchantInfo = summary.merchantInfo;
     d.shopperInfo = summary.merchantInfo?.ShopperInfo ?? null;
 
     const { reply: saved, entries } = await this.services.savedCards(d.shopperInfo?.bCTokens ?? []);
+    if (!live()) return true;
     if (!isSuccessText(saved.Result)) {
       this.stop();
-      return { type: saved.Result, message: saved.Message };
+      return refuse<BillLoadFailure>({ type: saved.Result, message: saved.Message });
     }
     d.bindedCards = saved.Card;
     d.payWithList = entries;
@@ -101,11 +126,11 @@ export class UtilitiesNotifier extends ChangeNotifier {
     const shopperId = d.shopperInfo?.shopperId;
     // The host would take any id it is sent: without the member's own, nothing is asked.
     const favourites = shopperId ? await this.services.favourites(shopperId).catch(() => null) : null;
+    if (!live()) return true;
     d.favouriteList = (favourites ?? []).map((f) => ({ accountNo: f.accountNo ?? '', accountName: f.accountName ?? '' }));
     this.stop();
-    onLoaded();
     this.services.watchBalance();
-    return null;
+    return true;
   }
 
   private stop(): void {

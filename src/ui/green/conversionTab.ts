@@ -5,6 +5,7 @@ import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { getGameWaterConversionRate, getGreenConversionRate, redeemGPPoint, redeemGPToGameWater } from '../../api/green/greenProgramme';
 import type { GreenConversionResult, RedeemPointsResult } from '../../api/records/green/greenResults';
 import { getMyVessaBalance } from '../../api/shopper/balance';
+import { resource } from '../../core/resource';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
 import { createActionGuard, type ActionGuard } from '../guards/actionGuard';
@@ -70,7 +71,8 @@ export class ConversionTab extends ChangeNotifier {
   private onBack: (result?: unknown) => void = () => undefined;
   /** The failed load's alert is still open: the no-terms alert's Ok closes it rather than the page. */
   private failedAlertOpen = false;
-  private loadSeq = 0;
+  /** The rate; a dropped tab's reply, or an older ask's, changes nothing. */
+  private readonly rate = resource({ key: () => ['conversionRate'], read: () => this.services.rate() });
   /** Taken by the tap on "Convert" and held until the conversion's outcome is known. */
   readonly guard: ActionGuard;
 
@@ -114,16 +116,16 @@ export class ConversionTab extends ChangeNotifier {
 
   /** The tab has gone (another tab shown, the page closed): its load's answer changes nothing. */
   dropLoad(): void {
-    this.loadSeq += 1;
+    this.rate.reset();
   }
 
   async getGPConversionRate(): Promise<void> {
-    const seq = ++this.loadSeq;
     this.isLoading = true;
     this.notifyListeners();
-    try {
-      const reply = await this.services.rate();
-      if (seq !== this.loadSeq) return;
+    const settled = await this.rate.reload();
+    if (settled.status === 'superseded') return;
+    if (settled.status === 'ready') {
+      const reply = settled.data;
       this.conversionResult = null;
       if (isSuccessText(reply.resultText)) this.conversionResult = reply;
       else {
@@ -131,8 +133,7 @@ export class ConversionTab extends ChangeNotifier {
         this.notifyListeners();
         this.showFailedAlert(reply.resultText, reply.message ?? null);
       }
-    } catch {
-      if (seq !== this.loadSeq) return;
+    } else {
       this.showFailedAlert(this.conversionResult?.resultText ?? null, this.conversionResult?.message ?? null);
     }
     this.isLoading = false;

@@ -3,6 +3,7 @@
 import { useLatest } from './useLatest';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
+import { resource } from '../../core/resource';
 import { StyleHelper } from '../../core/StyleHelper';
 import { ResultNotFound } from '../controls/ResultNotFound';
 import { spLength } from '../../core/theme';
@@ -102,44 +103,43 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
   const route = useOverlayRoute();
   const [search, setSearch] = useState('');
   const [list, setList] = useState<ListState<T>>({ items: [], loading: true, complete: false, search: '' });
-  // Each new search outdates the pages still on their way for an older one.
-  const generation = useRef(0);
+  // The sheet's pages: each new ask outdates a page still on its way for an older one.
+  const [pages] = useState(() =>
+    resource({
+      key: (text: string, skip: number) => ['dropdownPage', text, skip],
+      read: (text: string, skip: number) => loadItems(text, { skip, take: DROPDOWN_PAGE_SIZE }),
+    }),
+  );
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = (text: string, skip: number) => {
-    const mine = skip === 0 ? ++generation.current : generation.current;
     busy.current = true;
     setList((l) => ({ ...l, loading: true, ...(skip === 0 ? { items: [], complete: false } : {}) }));
-    loadItems(text, { skip, take: DROPDOWN_PAGE_SIZE }).then(
-      (page) => {
-        if (mine !== generation.current) return;
-        busy.current = false;
-        setList((l) => ({
-          items: skip === 0 ? page : [...l.items, ...page],
-          loading: false,
-          complete: page.length < DROPDOWN_PAGE_SIZE,
-          search: text,
-        }));
-      },
-      () => {
-        if (mine !== generation.current) return;
-        busy.current = false;
-        setList((l) => ({ ...l, loading: false, complete: true, search: text }));
-      },
-    );
+    void pages.reload(text, skip).then((settled) => {
+      if (settled.status === 'superseded') return;
+      busy.current = false;
+      if (settled.status === 'failed') return setList((l) => ({ ...l, loading: false, complete: true, search: text }));
+      const page = settled.data;
+      setList((l) => ({
+        items: skip === 0 ? page : [...l.items, ...page],
+        loading: false,
+        complete: page.length < DROPDOWN_PAGE_SIZE,
+        search: text,
+      }));
+    });
   };
 
   const loadRef = useLatest(load);
   useEffect(() => {
     loadRef.current('', 0);
     return () => {
-      // Outdates every page still on its way; a later load counts on from here, so the trial
-      // mount's first page can never pass for the answer to a search typed after it.
-      generation.current += 1;
+      // Drops every page still on its way, so the trial mount's first page can never pass for
+      // the answer to a search typed after it.
+      pages.reset();
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [loadRef]);
+  }, [loadRef, pages]);
 
   const onSearch = (text: string) => {
     setSearch(text);

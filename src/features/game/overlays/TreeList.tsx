@@ -2,7 +2,7 @@
 // shows its growth stages and, while a slot is free, the planting button.
 
 import { useState } from 'react';
-import { useSingleStart } from '../../../ui/pages/useSingleStart';
+import { useResource } from '../../../core/resource';
 import { useNotifier } from '../../../core/ChangeNotifier';
 import { miniCenteredToast } from '../../../core/toast';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
@@ -18,23 +18,13 @@ const css = (item: TreeItem) => `#${(item.color.value & 0xffffff).toString(16).p
 
 export function TreeList({ game }: OverlayProps) {
   const state = game.state;
-  const [items, setItems] = useState<TreeItem[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // One catalogue request per opening, also under StrictMode's trial start.
+  const catalogue = useResource(state.treeCatalogue, []);
+  const items = catalogue.status === 'ready' ? catalogue.data : null;
+  const error = catalogue.status === 'failed' ? catalogue.failure : null;
   const [selected, setSelected] = useState<TreeItem | null>(() => state.selectedTreeItem);
   const canPlant = useNotifier(state, (s) => s.canPlantNewTree);
   const preselected = useNotifier(state, (s) => s.selectedTreeItem);
-
-  // One catalogue request per opening: StrictMode's trial start is undone before it asks.
-  useSingleStart(() => {
-    let live = true;
-    state.getTreeList()?.then(
-      (list) => live && setItems(list),
-      (e: unknown) => live && setError(String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  });
 
   const back = () => {
     if (!selected) return game.hideTreeList();

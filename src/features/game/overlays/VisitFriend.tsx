@@ -2,9 +2,10 @@
 // watered the player's trees, each with a visit to that friend's garden, and the share of the
 // player's own garden link. A garden link the game was opened with shows that garden first.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useNotifier } from '../../../core/ChangeNotifier';
+import { resource, useResource, type Resource } from '../../../core/resource';
 import { showGameFailure } from '../gameToasts';
-import { useSingleStart } from '../../../ui/pages/useSingleStart';
 import type { GameNotifier } from '../gameNotifier';
 import { toFriendDto, type GameFriendDto, type GameFriendWateringTransaction } from '../gameRecords';
 import { pendingFriendId, withFavourite, withoutFavourite } from '../friendRules';
@@ -42,52 +43,33 @@ const TABS: { label: string; title: string; empty: string; footer: string }[] = 
 
 export function VisitFriend({ game }: OverlayProps) {
   const state = game.state;
-  const [favouriteList, setFavouriteList] = useState<GameFriendDto[] | null>(null);
-  const [friendList, setFriendList] = useState<GameFriendDto[] | null>(null);
-  const [helpReceivedList, setHelpReceivedList] = useState<GameFriendWateringTransaction[] | null>(null);
   const [tabIndex, setTabIndex] = useState<Tab>(0);
   const [selectedFriend, setSelectedFriend] = useState<GameFriendDto | null>(null);
-  // Per tab: the last request sent and the newest one whose reply was taken.
-  const asked = useRef([0, 0, 0]);
-  const applied = useRef([0, 0, 0]);
-  const live = useRef(true);
+  // Per tab one read: a reply older than a newer ask of that tab is dropped; a failed or empty one keeps the list.
+  const [tabs] = useState(() => tabReads(state));
+  const [pendingFriend] = useState(() => takePendingFriend(state));
+  useNotifier(tabs.friends);
+  useNotifier(tabs.help);
+  const friendList = tabs.friends.data;
+  const helpReceivedList = tabs.help.data;
 
-  /** Runs one tab's request; a reply older than one already taken for that tab is dropped. */
-  const load = <T,>(tab: Tab, sent: Promise<T> | undefined, take: (reply: T) => void) => {
-    if (!sent) return;
-    const ticket = ++asked.current[tab];
-    sent.then(
-      (reply) => {
-        if (!live.current || ticket <= applied.current[tab]) return;
-        applied.current[tab] = ticket;
-        take(reply);
-      },
-      () => undefined,
-    );
-  };
-
-  const getFavouriteFriends = () => load(0, state.getFavouriteFriends(), (r) => setFavouriteList(r?.items ?? null));
-  const getRandomFriends = () => load(1, state.getFriends(), (r) => setFriendList(r));
-  const getHelpReceivedList = () => load(2, state.getHelpReceivedList(), (r) => r && setHelpReceivedList(r));
-
-  // One start per overlay: StrictMode's trial start asked for the favourites too.
-  useSingleStart(() => {
-    live.current = true;
-    const id = takePendingFriend(state);
-    if (id !== null)
-      state
-        .getFriendUserById(id)
-        .then((detail) => live.current && detail && setSelectedFriend(toFriendDto(detail)), showGameFailure)
-        .finally(() => state.clearFriendGameUserId());
-    getFavouriteFriends();
-    return () => {
-      live.current = false;
-    };
+  // The friend a garden link named, asked once per overlay, also under StrictMode's trial start.
+  useResource(tabs.friend, [pendingFriend ?? -1], {
+    enabled: pendingFriend !== null,
+    onSettled: (settled) => {
+      if (settled.status === 'failed') showGameFailure(settled.failure);
+      else if (settled.data) setSelectedFriend(toFriendDto(settled.data));
+    },
   });
+
+  // Then the favourites, the first tab.
+  const favouriteList = useResource(tabs.favourites, []).status === 'idle' ? null : (tabs.favourites.data?.items ?? null);
+
+  const keepFavourites = (items: GameFriendDto[] | null) => items && tabs.favourites.put([], { items });
 
   const tap = (tab: Tab) => {
     setTabIndex(tab);
-    [getFavouriteFriends, getRandomFriends, getHelpReceivedList][tab]();
+    void [tabs.favourites, tabs.friends, tabs.help][tab].reload();
   };
 
   const back = () => {
@@ -108,8 +90,8 @@ export function VisitFriend({ game }: OverlayProps) {
           key={selectedFriend.gameUserId}
           game={game}
           friendUserId={selectedFriend.gameUserId}
-          onFavouriteAdded={(f) => setFavouriteList((list) => withFavourite(list, f))}
-          onFavouriteRemoved={(f) => setFavouriteList((list) => withoutFavourite(list, f))}
+          onFavouriteAdded={(f) => keepFavourites(withFavourite(tabs.favourites.data?.items ?? null, f))}
+          onFavouriteRemoved={(f) => keepFavourites(withoutFavourite(tabs.favourites.data?.items ?? null, f))}
         />
       ) : (
         <div className={styles.lists}>
@@ -149,6 +131,28 @@ export function VisitFriend({ game }: OverlayProps) {
 }
 
 /** The friend of the garden link the game was opened with; an id that names no other player is let go at once, so the next connection does not open this page again. */
+/** The overlay's reads: the three tabs and the friend a garden link named. */
+function tabReads(state: GameNotifier) {
+  const favourites: Resource<[], { items: GameFriendDto[] } | null> = resource({
+    key: () => ['favouriteFriends'],
+    read: () => state.getFavouriteFriends() ?? Promise.resolve(favourites.data),
+  });
+  const friends: Resource<[], GameFriendDto[] | null> = resource({
+    key: () => ['randomFriends'],
+    read: () => state.getFriends() ?? Promise.resolve(friends.data),
+  });
+  const help: Resource<[], GameFriendWateringTransaction[] | null> = resource({
+    key: () => ['helpReceived'],
+    read: () => (state.getHelpReceivedList() ?? Promise.resolve(help.data)).then((r) => r ?? help.data),
+  });
+  const friend = resource({
+    key: (id: number) => ['friend', id],
+    read: (id: number) => state.getFriendUserById(id).finally(() => state.clearFriendGameUserId()),
+    failure: (e) => String(e),
+  });
+  return { favourites, friends, help, friend };
+}
+
 function takePendingFriend(state: GameNotifier): number | null {
   const pending = state.friendGameUserId;
   if (pending === null) return null;
