@@ -35,7 +35,7 @@ const PAYMENT_KIT = [
 const HOLDERS = ['src/features/**/*Flow.ts', 'src/features/**/*Notifier.ts'];
 const NO_PROMPTS = [
   {
-    group: ['**/ui/feedback/*', '**/ui/feedback/**', '**/ui/pin/*', '**/ui/pin/**', '**/core/nav/overlay', '**/core/nav/overlay*'],
+    group: ['**/ui/feedback/*', '**/ui/feedback/**', '**/kits/pin/*', '**/kits/pin/**', '**/core/nav/overlay', '**/core/nav/overlay*'],
     message: 'A holder or flow reports an outcome or takes its prompts injected; the page shows the alert, the PIN sheet or the spinner.',
   },
 ];
@@ -74,7 +74,7 @@ const pageGlobals = ['document', 'window'].map((name) => ({
 }));
 const frameGlobals = ['requestAnimationFrame', 'cancelAnimationFrame'].map((name) => ({
   name,
-  message: `Features do not schedule frames: long lists use src/ui/lists/, anything else afterNextFrame (src/core/nextTask.ts).`,
+  message: `Features do not schedule frames: long lists use src/kits/lists/, anything else afterNextFrame (src/core/nextTask.ts).`,
 }));
 // A component over 150 lines is due a split (page = layout + a flow or rules module); over 300 fails.
 // The core rule takes one level, so the warning runs it a second time under a name of its own.
@@ -128,7 +128,7 @@ export default tseslint.config(
     },
   },
   // Features reach the page and the browser through the platform's ports, and frames through the
-  // windowed list (src/ui/lists/) or the frame helper of src/core/nextTask.ts.
+  // windowed list (src/kits/lists/) or the frame helper of src/core/nextTask.ts.
   {
     files: ['src/features/**'],
     ignores: TESTS,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { MerchantInfo } from '../src/api/records/scanpay/merchantInfo';
-import { PLAIN_PAYMENT_BLANKS } from '../src/ui/navigation/onlineBankingTestKit';
+import { PLAIN_PAYMENT_BLANKS } from '../src/app/coordination/onlineBankingTestKit';
 import { openCardRenewal } from './accountHub';
 import { pushRoute } from './appBridge';
 import { members } from './members';

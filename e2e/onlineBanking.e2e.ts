@@ -5,7 +5,7 @@ import { members } from './members';
 import { countRequests, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 import { fillCardForm, saveCardAtGateway } from './addCard';
-import { PLAIN_PAYMENT_BLANKS } from '../src/ui/navigation/onlineBankingTestKit';
+import { PLAIN_PAYMENT_BLANKS } from '../src/app/coordination/onlineBankingTestKit';
 
 // Top-up-and-pay and the online-banking bank choice, driven through the app's own pages. The
 // payment page is opened by its route, as the scanner opens it for an outlet's code.

@@ -21,13 +21,13 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { pageHostPort } from '../../platform/pageHost';
-import { BackAndGo } from '../../ui/payments/BackAndGo';
-import { askEmailAddress } from '../../ui/payments/EmailPrompt';
-import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { BackAndGo } from '../../kits/payments/BackAndGo';
+import { askEmailAddress } from '../../kits/payments/EmailPrompt';
+import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
+import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import type { CardScreenNotifier } from './cardPayNotifier';
 import { CardPayFlow, NO_MEMBER, saveEmailAddress, type CardPayOrder, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
-import rowStyles from '../../ui/payments/payRow.module.css';
+import rowStyles from '../../kits/payments/payRow.module.css';
 import styles from './cardPay.module.css';
 
 export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';

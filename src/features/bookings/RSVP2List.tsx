@@ -5,7 +5,7 @@ import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { openPage } from '../../core/nav/routes';
-import { openWithHeroFlight } from '../../ui/navigation/heroFlight';
+import { openWithHeroFlight } from '../../app/coordination/heroFlight';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { PullList } from '../../ui/controls/PullList';

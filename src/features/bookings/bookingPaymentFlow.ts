@@ -18,7 +18,7 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
 import { addMoney, shortfall, shortfallMessage } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { bulkPaymentLogs, singlePaymentLog, type BulkReceiptNo, type PaymentLogParts } from './bookingPaymentRules';
 
 export const BOOKING_PAYMENT = 'Booking Payment';

@@ -1,7 +1,7 @@
 // Which facility cards of the combined page's sections are drawn: the cards are one height, so a
 // section's run of cards near the screen follows from its top and the scroll position alone.
 
-import { evenRowsNearScreen, sameRange, type RowRange } from '../../ui/lists/rowWindow';
+import { evenRowsNearScreen, sameRange, type RowRange } from '../../kits/lists/rowWindow';
 
 /** A section's cards drawn, from `first` up to (not including) `end`. */
 export type Run = RowRange;

@@ -8,7 +8,7 @@ import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { checkAutoReadInboxSP, updateAutoReadNotificationSP } from '../../core/appStatePrefs';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { isInboxLoaded, setInboxLoaded } from '../../ui/navigation/session';
+import { isInboxLoaded, setInboxLoaded } from '../../app/coordination/session';
 import { unreadCount } from './inbox/inboxRules';
 
 export interface InboxFetchOptions {

@@ -19,20 +19,20 @@ import { askYesNo } from '../../ui/feedback/askYesNo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
-import { proceedToLogin } from '../../ui/navigation/session';
+import { balancePauseWatch } from '../../app/coordination/balancePauseWatch';
+import { proceedToLogin } from '../../app/coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { askEmailAddress } from '../../ui/payments/EmailPrompt';
-import { PresetAmounts } from '../../ui/payments/PresetAmounts';
-import { PayWithRow } from '../../ui/payments/PayWith';
-import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
-import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
+import { askEmailAddress } from '../../kits/payments/EmailPrompt';
+import { PresetAmounts } from '../../kits/payments/PresetAmounts';
+import { PayWithRow } from '../../kits/payments/PayWith';
+import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
+import { confirmWithPaymentPin } from '../../kits/pin/confirmWithPaymentPin';
 import { balanceText } from './kidTexts';
 import { KIDS_TOP_UP, KidsTopUpFlow, kidsTopUpServices, type KidsTopUpPage, type KidsTopUpPrompts } from './kidsTopUpFlow';
 import { kidsTopUpHolder } from './kidsTopUpNotifier';
 import { dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } from './kidsTopUpRules';
 import type { MyKidsTopUpArgs } from './routes';
-import amountStyles from '../../ui/payments/topUpAmount.module.css';
+import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
 
 // The shared amount grid, its chips in the children's chosen colour.

@@ -20,8 +20,8 @@ import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeason
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import { ACTIVATION_PAID, idText, MERCHANT_UNAVAILABLE, PRICE_ERROR, RENEWAL_PAID, seasonGatewayForm } from './seasonRules';
 
 export const SEASON_RENEWAL = 'Season Renewal';

@@ -17,7 +17,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import {

@@ -28,7 +28,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { entryLabel } from './payWith';
 import {
@@ -42,7 +42,7 @@ import {
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 

@@ -38,11 +38,11 @@ import {
   thresholdError,
   thresholdLimits,
 } from './autoReloadRules';
-import { BrandBadge } from '../../ui/payments/PayWith';
+import { BrandBadge } from '../../kits/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
 import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
-import payRowStyles from '../../ui/payments/payRow.module.css';
-import amountStyles from '../../ui/payments/topUpAmount.module.css';
+import payRowStyles from '../../kits/payments/payRow.module.css';
+import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './autoReload.module.css';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
 import { pageHostPort } from '../../platform/pageHost';

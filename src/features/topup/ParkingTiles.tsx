@@ -9,8 +9,8 @@ import { parkingMapUrl, parkingRateUrl, showsEInvoice } from '../../core/parking
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { navigateToEISParking, navigateToParking2 } from '../../ui/navigation/featureEntries';
-import { ParkingServicesGrid, type ParkingTile } from '../../ui/parking/ParkingServicesGrid';
+import { navigateToEISParking, navigateToParking2 } from '../../app/coordination/featureEntries';
+import { ParkingServicesGrid, type ParkingTile } from '../../kits/parking/ParkingServicesGrid';
 
 const NONE = new ChangeNotifier();
 

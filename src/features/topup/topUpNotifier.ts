@@ -16,7 +16,7 @@ import { defineHolder } from '../../core/nav/holders';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
-import { pollBalanceUntilChanged } from '../../ui/navigation/session';
+import { pollBalanceUntilChanged } from '../../app/coordination/session';
 
 export const VESSA_TAB = 'Vessa';
 export const CPC_TAB = 'Car Park Credit';

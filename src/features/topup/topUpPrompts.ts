@@ -6,9 +6,9 @@ import { StandardToast } from '../../core/toast';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
-import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
-import { askEmailAddress } from '../../ui/payments/EmailPrompt';
+import { isEWalletStatusOK } from '../../app/coordination/walletGates';
+import { confirmWithPaymentPin } from '../../kits/pin/confirmWithPaymentPin';
+import { askEmailAddress } from '../../kits/payments/EmailPrompt';
 import type { TopUpPrompts } from './topUpFlow';
 
 export const topUpPrompts: TopUpPrompts = {

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { pollBalanceUntilChanged } from '../../ui/navigation/session';
+import { pollBalanceUntilChanged } from '../../app/coordination/session';
 
 const SENDER_FIELDS = 'ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount';
 const POLL_PERIOD_MS = 10_000;

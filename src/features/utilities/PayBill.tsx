@@ -18,8 +18,8 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { useSingleStart } from '../../ui/pages/useSingleStart';
-import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
-import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
+import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
+import { confirmWithPaymentPin } from '../../kits/pin/confirmWithPaymentPin';
 import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
 import { billServices, PayBillFlow, type BillPage, type BillPrompts } from './payBillFlow';

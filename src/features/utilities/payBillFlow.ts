@@ -15,8 +15,8 @@ import { fromCents } from '../../core/money';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import { memberCardForm } from '../../webview/gatewayForm';
 import {
   ALL_FIELDS_TEXT,

@@ -1,7 +1,7 @@
 // Turns the result text of a service operation into the right alert or action.
 
 import { setBrightness } from '../../core/screenBrightness';
-import { sessionState } from '../navigation/sessionState';
+import { sessionState } from '../../app/coordination/sessionState';
 import { showStandardAlert } from './standardAlert';
 
 export interface ServiceResultAlertOptions {
