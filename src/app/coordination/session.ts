@@ -13,9 +13,10 @@ import { getMyVessaBalance } from '../../api/shopper/balance';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
+import { LOGIN_REQUIRED_TITLE } from '../../ui/feedback/serviceResultAlert';
 import { sessionState } from './sessionState';
 
-export const LOGIN_REQUIRED_TITLE = 'Login Required';
+export { LOGIN_REQUIRED_TITLE };
 export const LOGIN_REQUIRED_MESSAGE = 'Kindly login before proceed this action.';
 
 /** The message a feature passes to the login gate: "Kindly login before proceed to <feature>." */

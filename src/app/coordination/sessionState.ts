@@ -2,9 +2,7 @@
 // the one wallet-balance refresh timer and the forced sign-out that start-up wires in.
 
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-
-/** Signs the member out and opens the login page with the given texts. */
-export type ProceedToLogin = (texts: { title: string; message: string }) => Promise<unknown>;
+import { giveAlertsTheSession, type ProceedToLogin } from '../../ui/feedback/serviceResultAlert';
 
 export class SessionState extends ChangeNotifier {
   /** The inbox shows its loading state only until its first load after a sign-in. */
@@ -33,6 +31,8 @@ export class SessionState extends ChangeNotifier {
 }
 
 let current = new SessionState();
+// The service-result alert signs the member out of whichever session is current.
+giveAlertsTheSession(sessionState);
 
 /** The app's session state. */
 export function sessionState(): SessionState {

@@ -7,7 +7,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
-// eslint-disable-next-line no-restricted-imports -- the pages the cards open are drawn in the app's own hosts
+import { installLoginGate } from '../../testKit/loginGate';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { CategoryItem, takeOptionDetails } from './CategoryItem';
 import { HorizontalListView } from './HorizontalListView';
@@ -111,6 +111,7 @@ describe('"Book Now"', { timeout: 15_000 }, () => {
   });
 
   it('sends a visitor to the login page with the booking message', async () => {
+    installLoginGate();
     registerRoute('Login', (args) => <p>Login page: {args.message}</p>);
     booking(true);
     await userEvent.click(screen.getByRole('button', { name: 'Book Now' }));

@@ -6,7 +6,7 @@ import { memberLoggedInSP } from '../../core/memberPrefs';
 import { openPage } from '../../core/nav/routes';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
-import { proceedToLogin } from '../../app/coordination/session';
+import { LOGIN_REQUIRED_TITLE, signOutToLogin } from '../../ui/feedback/serviceResultAlert';
 import { PictureCarousel } from './PictureCarousel';
 import { resizedPicture, TENANT_ASSETS } from './tenantAssets';
 import './bookingRoute';
@@ -88,7 +88,7 @@ async function book(props: HorizontalListViewProps): Promise<void> {
     });
     return;
   }
-  await proceedToLogin({ message: BOOKING_LOGIN_MESSAGE });
+  await signOutToLogin({ title: LOGIN_REQUIRED_TITLE, message: BOOKING_LOGIN_MESSAGE });
 }
 
 export function HorizontalListView(props: HorizontalListViewProps) {
