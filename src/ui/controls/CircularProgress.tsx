@@ -1,4 +1,4 @@
-import styles from '../feedback/feedback.module.css';
+import styles from './circularProgress.module.css';
 
 export interface CircularProgressProps {
   /** CSS colour of the turning arc. */
