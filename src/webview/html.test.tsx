@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the alert in the app's own hosts
 import { renderWithHosts } from '../testKit/testHosts';
 import { MerchantWithPromo } from '../api/records/directory/tenantRecords';
 import { ChangeNotifier } from '../core/ChangeNotifier';

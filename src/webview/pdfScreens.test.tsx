@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
 import { renderWithHosts } from '../testKit/testHosts';
 import { pageStack } from '../core/nav/pageStack';
 import { remeasureScreen } from '../core/theme';

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
 import { renderWithHosts } from '../testKit/testHosts';
 import { analyticsPort, type MemoryAnalytics } from '../platform/analytics';
 import { showDialog } from '../core/nav/routes';

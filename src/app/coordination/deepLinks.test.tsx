@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the entries in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { checkUniLink, processInAppURL } from './deepLinks';

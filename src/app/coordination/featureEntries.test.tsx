@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the entries' alerts in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { config } from '../../core/config';
 import { Utility } from '../../core/Utility';

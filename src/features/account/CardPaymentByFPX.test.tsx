@@ -6,7 +6,6 @@ import { endpointPattern } from '../../../sandbox/services/auth';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { overlays } from '../../core/nav/overlay';

@@ -6,7 +6,6 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { membershipState } from '../../../sandbox/world/shopperState';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { ReferralInfo } from '../../api/records/account/accountRecords';
 import { pageStack } from '../../core/nav/pageStack';

@@ -4,7 +4,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SECURITY_IMAGE_URLS } from '../../../sandbox/world/shopperState';
 import { spy } from '../../../sandbox/kit/shopperKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { handleBack } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';

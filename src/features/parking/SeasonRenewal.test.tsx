@@ -4,7 +4,6 @@ import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { text } from '../../../sandbox/kit/walletKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';

@@ -7,7 +7,6 @@ import { shopperState } from '../../../sandbox/world/shopperState';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { useOverlayRoute } from '../../core/nav/overlay';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder } from '../../core/nav/holders';

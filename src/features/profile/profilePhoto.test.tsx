@@ -1,7 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the alert in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { appSettingsPort, memoryAppSettings } from '../../platform/appSettings';
 import { deviceInfoPort, memoryDeviceInfo } from '../../platform/device';

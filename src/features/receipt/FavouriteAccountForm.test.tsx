@@ -7,7 +7,6 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { utilityState } from '../../../sandbox/services/utility/utility';
 import { memberById } from '../../../sandbox/world/world';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
-// eslint-disable-next-line no-restricted-imports -- tests draw the dialog in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { saveShopperInfoSP } from '../../core/memberPrefs';

@@ -2,7 +2,6 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
-// eslint-disable-next-line no-restricted-imports -- tests draw the dialog in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { getPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { pageStack } from '../../core/nav/pageStack';

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json, text } from '../../../sandbox/kit/walletKit';
 import { memberById, world } from '../../../sandbox/world/world';
-// eslint-disable-next-line no-restricted-imports -- the dialogs are drawn in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { resetNavigation } from '../../core/nav/navigator';

@@ -6,7 +6,6 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { memberById } from '../../../sandbox/world/world';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
-// eslint-disable-next-line no-restricted-imports -- the screen, its alerts and toasts are drawn in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';

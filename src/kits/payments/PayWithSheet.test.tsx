@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { payWithEntries } from '../../api/records/topup/payWith';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
-// eslint-disable-next-line no-restricted-imports -- tests draw the sheet in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { resetNavigation } from '../../core/nav/navigator';

@@ -4,7 +4,6 @@ import { answer, json, text } from '../../../sandbox/kit/walletKit';
 import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { world } from '../../../sandbox/world/world';
-// eslint-disable-next-line no-restricted-imports -- the sheet is drawn in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { resetNavigation } from '../../core/nav/navigator';

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { world } from '../../../sandbox/world/world';
-// eslint-disable-next-line no-restricted-imports -- the sheet is drawn in the app's own hosts
 import { renderWithHosts } from '../../testKit/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { resetNavigation } from '../../core/nav/navigator';

@@ -7,7 +7,6 @@ import { gameHubSocketHandler } from '../../../../sandbox/services/green/gameHub
 import { gameWaterOf, greenState } from '../../../../sandbox/services/green/green';
 import { memberRecord } from '../../../../sandbox/services/legacy/memberRecord';
 import { memberByCard } from '../../../../sandbox/world/world';
-// eslint-disable-next-line no-restricted-imports -- the game's overlays are drawn in the app's own hosts
 import { renderWithHosts } from '../../../testKit/testHosts';
 import { saveShopperInfoSP } from '../../../core/memberPrefs';
 import { ShopperInfo } from '../../../core/records/ShopperInfo';

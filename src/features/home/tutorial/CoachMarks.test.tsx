@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the overlay in the app's own hosts
 import { renderWithHosts } from '../../../testKit/testHosts';
 import { overlays } from '../../../core/nav/overlay';
 import { pageStack } from '../../../core/nav/pageStack';
