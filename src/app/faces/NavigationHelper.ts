@@ -1,5 +1,6 @@
 // Page pushes, gates, deep links and feature entries under one name. It holds no logic:
-// each operation lives in its own module under navigation/, which new code imports directly.
+// each operation lives in its own module under app/coordination/ (the page push in core/nav/),
+// which new code imports directly.
 
 import { checkUniLink, processInAppURL } from '../coordination/deepLinks';
 import {
