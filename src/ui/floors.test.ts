@@ -2,12 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The design system's folders stand on one another without a loop: a loop means two folders
-// are one piece drawn in two places, and neither can be understood, or moved, alone.
+// The folders of the design system, and those of the kits above it, stand on one another without
+// a loop: a loop means two folders are one piece drawn in two places, and neither can be
+// understood, or moved, alone.
 const uiDir = path.dirname(new URL(import.meta.url).pathname);
+const kitsDir = path.join(uiDir, '..', 'kits');
 const SPECIFIER = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+)['"](\.{1,2}\/[^'"]+)['"]/g;
 
-/** For each folder of ui/, the other folders of ui/ its files import (tests left out). */
+/** For each folder of one floor, the other folders of that floor its files import. */
 function folderImports(sources: { file: string; text: string }[]): Map<string, Set<string>> {
   const edges = new Map<string, Set<string>>();
   for (const { file, text } of sources) {
@@ -43,16 +45,20 @@ function folderLoops(edges: Map<string, Set<string>>): string[][] {
   return loops;
 }
 
-function uiSources(): { file: string; text: string }[] {
-  return readdirSync(uiDir, { recursive: true, encoding: 'utf8' })
+/** A floor's source files (tests left out), named from the floor's own folder. */
+function sourcesOf(dir: string): { file: string; text: string }[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((f) => f.split(path.sep).join('/'))
     .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
-    .map((file) => ({ file, text: readFileSync(path.join(uiDir, file), 'utf8') }));
+    .map((file) => ({ file, text: readFileSync(path.join(dir, file), 'utf8') }));
 }
 
-describe('the folders of the design system', () => {
-  it('import one another without a loop', () => {
-    expect(folderLoops(folderImports(uiSources()))).toEqual([]);
+describe('the folders of the design system and of the kits', () => {
+  it.each([
+    ['ui', uiDir],
+    ['kits', kitsDir],
+  ])('of %s/ import one another without a loop', (_floor, dir) => {
+    expect(folderLoops(folderImports(sourcesOf(dir)))).toEqual([]);
   });
 
   it('find a loop, through however many folders it runs, and not a folder importing itself', () => {
