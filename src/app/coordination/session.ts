@@ -13,7 +13,7 @@ import { getMyVessaBalance } from '../../api/shopper/balance';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
-import { LOGIN_REQUIRED_TITLE } from '../../ui/feedback/serviceResultAlert';
+import { LOGIN_REQUIRED_TITLE } from '../../ui/feedback/alertSession';
 import { sessionState } from './sessionState';
 
 export { LOGIN_REQUIRED_TITLE };

@@ -6,7 +6,7 @@ import { memberLoggedInSP } from '../../core/memberPrefs';
 import { openPage } from '../../core/nav/routes';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
-import { LOGIN_REQUIRED_TITLE, signOutToLogin } from '../../ui/feedback/serviceResultAlert';
+import { LOGIN_REQUIRED_TITLE, signOutToLogin } from '../../ui/feedback/alertSession';
 import { PictureCarousel } from './PictureCarousel';
 import { resizedPicture, TENANT_ASSETS } from './tenantAssets';
 import './bookingRoute';

@@ -5,7 +5,8 @@ import { renderWithHosts } from '../../testKit/testHosts';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import * as brightness from '../../core/screenBrightness';
-import { giveAlertsTheSession, handleAPIMessageAlert, type ServiceResultAlertOptions } from './serviceResultAlert';
+import { giveAlertsTheSession } from './alertSession';
+import { handleAPIMessageAlert, type ServiceResultAlertOptions } from './serviceResultAlert';
 
 afterEach(() => {
   resetNavigation();

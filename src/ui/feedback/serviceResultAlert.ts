@@ -1,6 +1,7 @@
 // Turns the result text of a service operation into the right alert or action.
 
 import { setBrightness } from '../../core/screenBrightness';
+import { signOutToLogin } from './alertSession';
 import { showStandardAlert } from './standardAlert';
 
 export interface ServiceResultAlertOptions {
@@ -16,8 +17,6 @@ export interface ServiceResultAlertOptions {
 }
 
 export const LOGGED_OUT_MESSAGE = "You've been logged out. Please login again.";
-/** The login page's title when a page sends a guest there to sign in. */
-export const LOGIN_REQUIRED_TITLE = 'Login Required';
 const SOMETHING_WENT_WRONG = 'Sorry, something went wrong. Please try again.';
 
 /**
@@ -26,28 +25,6 @@ const SOMETHING_WENT_WRONG = 'Sorry, something went wrong. Please try again.';
  */
 export function failureMessage(text: string | null | undefined): string {
   return text && text.trim() !== '' ? text : SOMETHING_WENT_WRONG;
-}
-
-/** Signs the member out and opens the login page with the given texts. */
-export type ProceedToLogin = (texts: { title: string; message: string }) => Promise<unknown>;
-
-/** What the alerts need of the session: the forced sign-out that start-up installs in it. */
-export interface AlertSession {
-  readonly forcedSignOut: ProceedToLogin | null;
-}
-
-let currentSession: () => AlertSession | null = () => null;
-
-/** Hands the alerts the session they sign the member out of; the session does this when it is made. */
-export function giveAlertsTheSession(session: () => AlertSession): void {
-  currentSession = session;
-}
-
-/** Signs the member out to the login page with these texts, through the session's forced sign-out. */
-export async function signOutToLogin(texts: { title: string; message: string }): Promise<void> {
-  const signOut = currentSession()?.forcedSignOut;
-  if (!signOut) throw new Error('The forced sign-out is not wired: start-up calls installLoginGate()');
-  await signOut(texts);
 }
 
 const forcedSignOut = (title: string) => signOutToLogin({ title, message: LOGGED_OUT_MESSAGE });
