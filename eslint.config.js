@@ -5,21 +5,25 @@ import globals from 'globals';
 import path from 'node:path';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 
-// Layers: platform <- core <- api <- ui, webview <- features <- app. Tests may also use the sandbox.
+// Layers: platform <- core <- api <- ui <- kits, webview <- features <- app. Inside app/, the
+// coordination (session, gates, feature entries, holder contracts) is what the floors under app may
+// reach: features and web views do, kits and ui never. Tests may also use the sandbox and the test
+// kit (src/testKit/: the app's hosts and fake pages), which nothing else imports.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*TestKit.ts'];
+// `appShell` is app/ but its coordination; `app` is the whole of it.
+const FLOOR = {
+  appShell: {
+    regex: '(^|/)app/(?!coordination/)',
+    caseSensitive: true,
+    message: 'This layer may not import app/ (only app/coordination/).',
+  },
+};
+const banPattern = (dir) => FLOOR[dir] ?? { regex: `(^|/)${dir}(/|$)`, caseSensitive: true, message: `This layer may not import ${dir}/.` };
 const restrict = (banned, names = []) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        ...banned.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}/**`], message: `This layer may not import ${dir}/.` })),
-        ...names,
-      ],
-    },
-  ],
+  'no-restricted-imports': ['error', { patterns: [...banned.map(banPattern), ...names] }],
 });
 const layer = (files, banned, names = []) => [
-  { files, ignores: TESTS, rules: restrict([...banned, 'sandbox'], names) },
+  { files, ignores: TESTS, rules: restrict([...banned, 'sandbox', 'testKit'], names) },
   { files: files.flatMap((f) => TESTS.map((t) => f.replace(/\*\*$/, '') + t)), rules: restrict(banned, names) },
 ];
 
@@ -55,7 +59,7 @@ const HAND_MADE_RM = [
 const HOLDERS = ['src/features/**/*Flow.ts', 'src/features/**/*Notifier.ts'];
 const NO_PROMPTS = [
   {
-    group: ['**/ui/feedback/*', '**/ui/feedback/**', '**/ui/pin/*', '**/ui/pin/**', '**/core/nav/overlay', '**/core/nav/overlay*'],
+    group: ['**/ui/feedback/*', '**/ui/feedback/**', '**/kits/pin/*', '**/kits/pin/**', '**/core/nav/overlay', '**/core/nav/overlay*'],
     message: 'A holder or flow reports an outcome or takes its prompts injected; the page shows the alert, the PIN sheet or the spinner.',
   },
 ];
@@ -94,7 +98,7 @@ const pageGlobals = ['document', 'window'].map((name) => ({
 }));
 const frameGlobals = ['requestAnimationFrame', 'cancelAnimationFrame'].map((name) => ({
   name,
-  message: `Features do not schedule frames: long lists use src/ui/lists/, anything else afterNextFrame (src/core/nextTask.ts).`,
+  message: `Features do not schedule frames: long lists use src/kits/lists/, anything else afterNextFrame (src/core/nextTask.ts).`,
 }));
 // A component over 150 lines is due a split (page = layout + a flow or rules module); over 300 fails.
 // The core rule takes one level, so the warning runs it a second time under a name of its own.
@@ -215,9 +219,9 @@ const READS_ALLOWED = [
   'src/features/transfer/TransferConfirmationCNY.tsx',
   'src/features/vessa/VessaIntroductionSlider.tsx',
   'src/features/vouchers/EVoucherRedeem.tsx',
-  'src/ui/payments/OnlineBankingPage.tsx',
-  'src/ui/pin/PaymentPINScreen.tsx',
-  'src/ui/tenants/CategoryItem.tsx',
+  'src/kits/payments/OnlineBankingPage.tsx',
+  'src/kits/pin/PaymentPINScreen.tsx',
+  'src/kits/tenants/CategoryItem.tsx',
 ];
 
 export default tseslint.config(
@@ -237,15 +241,19 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
-  ...layer(['src/platform/**'], ['core', 'api', 'ui', 'webview', 'features', 'app']),
-  ...layer(['src/core/**'], ['api', 'ui', 'webview', 'features', 'app']),
-  ...layer(['src/api/**'], ['ui', 'webview', 'features', 'app']),
+  ...layer(['src/platform/**'], ['core', 'api', 'ui', 'kits', 'webview', 'features', 'app']),
+  ...layer(['src/core/**'], ['api', 'ui', 'kits', 'webview', 'features', 'app']),
+  ...layer(['src/api/**'], ['ui', 'kits', 'webview', 'features', 'app']),
+  // The design system: controls, inputs, dialogs, feedback, layout. Nothing above it.
+  ...layer(['src/ui/**'], ['kits', 'webview', 'features', 'app']),
+  // The kits draw on the design system and stand one floor above it, under the areas.
+  ...layer(['src/kits/**'], ['webview', 'features', 'app']),
   // The web views build on the common controls, never the other way round.
-  ...layer(['src/ui/**'], ['webview', 'features', 'app']),
-  ...layer(['src/webview/**'], ['features', 'app']),
-  ...layer(['src/features/**'], ['app'], [...PAYMENT_KIT, ...MONEY_TEXTS]),
+  ...layer(['src/webview/**'], ['features', 'appShell']),
+  ...layer(['src/features/**'], ['appShell'], [...PAYMENT_KIT, ...MONEY_TEXTS]),
+  ...layer(['src/app/**'], []),
   // Same rule name as the layer above: its patterns are repeated, not replaced.
-  { files: HOLDERS, rules: restrict(['app', 'sandbox'], [...PAYMENT_KIT, ...MONEY_TEXTS, ...NO_PROMPTS]) },
+  { files: HOLDERS, rules: restrict(['appShell', 'sandbox', 'testKit'], [...PAYMENT_KIT, ...MONEY_TEXTS, ...NO_PROMPTS]) },
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
   {
     files: ['src/**/*.tsx'],
@@ -303,7 +311,7 @@ export default tseslint.config(
     },
   },
   // Features reach the page and the browser through the platform's ports, and frames through the
-  // windowed list (src/ui/lists/) or the frame helper of src/core/nextTask.ts.
+  // windowed list (src/kits/lists/) or the frame helper of src/core/nextTask.ts.
   {
     files: ['src/features/**'],
     ignores: TESTS,

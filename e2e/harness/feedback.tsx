@@ -17,7 +17,7 @@ import { handleAPIMessageAlert } from '../../src/ui/feedback/serviceResultAlert'
 import { dismissProgressDialog, progressDialogShowing, showProgressDialog } from '../../src/ui/feedback/spinner';
 import { showStandardAlert } from '../../src/ui/feedback/standardAlert';
 import { HtmlView } from '../../src/ui/html/HtmlView';
-import { HtmlWebView } from '../../src/ui/html/HtmlWebView';
+import { HtmlWebView } from '../../src/webview/HtmlWebView';
 
 const PICTURE =
   'data:image/svg+xml;utf8,' +

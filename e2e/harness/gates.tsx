@@ -10,7 +10,7 @@ import { usePageRoute } from '../../src/core/nav/pageStack';
 import { registerRoute, type RouteArgs } from '../../src/core/nav/routes';
 import { PrefKeys } from '../../src/core/prefKeys';
 import { preferencesPort } from '../../src/platform/preferences';
-import { NavigationHelper } from '../../src/ui/NavigationHelper';
+import { NavigationHelper } from '../../src/app/faces/NavigationHelper';
 
 function Home() {
   const [link, setLink] = useState('');

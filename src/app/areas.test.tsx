@@ -7,7 +7,7 @@ import { clearRoutes, hasRoute, pushNamed } from '../core/nav/routes';
 import { registerAreas, registerFeatureAreas } from './areas';
 import { loads } from './testAreas/sample/loads';
 import { SampleNotifier } from './testAreas/sample/routes';
-import { renderWithHosts } from './testHosts';
+import { renderWithHosts } from '../testKit/testHosts';
 
 afterEach(() => {
   resetNavigation();

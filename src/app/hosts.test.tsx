@@ -8,7 +8,7 @@ import { overlays, useOverlayRoute } from '../core/nav/overlay';
 import { pageStack, useBackHandler, usePageRoute } from '../core/nav/pageStack';
 import { dismissProgressDialog, showProgressDialog } from '../ui/feedback/spinner';
 import { bindBrowserBack } from './browserBack';
-import { renderWithHosts } from './testHosts';
+import { renderWithHosts } from '../testKit/testHosts';
 
 afterEach(() => {
   dismissProgressDialog();

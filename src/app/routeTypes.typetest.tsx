@@ -13,8 +13,8 @@ import {
   pushReplacementNamed,
   registerRoute,
 } from '../core/nav/routes';
-import { lazyRoute } from '../ui/navigation/lazyRoute';
-import { push } from '../ui/navigation/pagePush';
+import { lazyRoute } from './coordination/lazyRoute';
+import { push } from '../core/nav/pagePush';
 
 function NeedsName({ name }: { name: string }) {
   return <p>{name}</p>;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../sandbox/kit/serverKit';
 import { holder, isHolderRegistered, loadHolder, resetHolders } from '../core/nav/holders';
 import { screenSize } from '../core/theme';
-import { resetSessionState, sessionState } from '../ui/navigation/sessionState';
+import { resetSessionState, sessionState } from './coordination/sessionState';
 import { startApp } from './startup';
 
 const sandboxServer = installSandboxServer();

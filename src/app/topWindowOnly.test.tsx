@@ -7,10 +7,10 @@ import { pageStack } from '../core/nav/pageStack';
 import { clearRoutes, pushNamed, type RouteName } from '../core/nav/routes';
 import { framingPort, memoryFraming } from '../platform/framing';
 import { FRAMED_TITLE } from '../ui/guards/TopWindowOnly';
-import { showPaymentPINScreen } from '../ui/pin/showPaymentPINScreen';
+import { showPaymentPINScreen } from '../kits/pin/showPaymentPINScreen';
 import { registerRoutes as registerWebViewRoutes } from '../webview/routes';
 import { registerFeatureAreas } from './areas';
-import { renderWithHosts } from './testHosts';
+import { renderWithHosts } from '../testKit/testHosts';
 
 const notice = () => screen.queryByRole('alert', { name: FRAMED_TITLE });
 

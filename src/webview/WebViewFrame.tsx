@@ -11,7 +11,7 @@ import {
   type WebViewEvents,
   type WebViewSettings,
 } from '../platform/webView';
-import { deviceResourceOrigins, grantedResources, isPageMessageAllowed, isSandboxServicePage } from '../ui/navigation/pageOrigin';
+import { deviceResourceOrigins, grantedResources, isPageMessageAllowed, isSandboxServicePage } from '../core/nav/pageOrigin';
 import styles from './webview.module.css';
 
 export type FrameContent = { request: WebRequest } | { html: string };

@@ -1,7 +1,7 @@
 // Rules on the addresses a web view is given or navigates to: which are PDF documents,
 // and which schemes load in the page, are handed to the system, or are refused.
 
-import { linkRoute, parseAddress, type LinkRoute } from '../ui/navigation/linkPolicy';
+import { linkRoute, parseAddress, type LinkRoute } from '../core/nav/linkPolicy';
 
 /**
  * The extension of an address as a file path: from the last dot of the part after the

@@ -1,14 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
-import { renderWithHosts } from '../app/testHosts';
+import { renderWithHosts } from '../testKit/testHosts';
 import { pageStack } from '../core/nav/pageStack';
 import { remeasureScreen } from '../core/theme';
 import { toasts } from '../core/toast';
 import { filesPort, type MemoryFileSystem } from '../platform/files';
 import { pdfFileActionsPort, pdfRendererPort, type MemoryPdfFileActions, type MemoryPdfRenderer } from '../platform/pdf';
-import { resetAll } from '../ui/navigation/testPages';
+import { resetAll } from '../testKit/testPages';
 import { WebViewCircularProgressIndicator } from './LoadIndicators';
 import { FILE_MISSING, PdfActionScreen, PDFViewerFromUrl } from './PdfScreens';
 

@@ -1,13 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
-import { renderWithHosts } from '../app/testHosts';
+import { renderWithHosts } from '../testKit/testHosts';
 import { analyticsPort, type MemoryAnalytics } from '../platform/analytics';
 import { showDialog } from '../core/nav/routes';
 import { overlays } from '../core/nav/overlay';
 import { memoryWebViewPlatform, webViewPort, type MemoryWebViewPlatform } from '../platform/webView';
-import { resetAll } from '../ui/navigation/testPages';
+import { resetAll } from '../testKit/testPages';
 import { HANDLER_SETS } from './pageHandlers';
 import { registerRoutes } from './routes';
 

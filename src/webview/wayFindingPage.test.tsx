@@ -1,14 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
-import { renderWithHosts } from '../app/testHosts';
+import { renderWithHosts } from '../testKit/testHosts';
 import { openPage } from '../core/nav/routes';
 import { PrefKeys } from '../core/prefKeys';
 import { Merchants } from '../api/records/directory/tenantRecords';
 import { preferencesPort } from '../platform/preferences';
 import { memoryWebViewPlatform, webViewPort, type MemoryWebViewPlatform } from '../platform/webView';
-import { resetAll } from '../ui/navigation/testPages';
+import { resetAll } from '../testKit/testPages';
 import { registerRoutes } from './routes';
 import { NO_LOT_ID, shortcutText } from './wayFinding';
 import { theme } from '../core/theme';

@@ -3,8 +3,8 @@
 import type { NavigationAction, WebRequest } from '../platform/webView';
 import { showDialog } from '../core/nav/routes';
 import { config } from '../core/config';
-import { openOutside } from '../ui/navigation/linkPolicy';
-import { originOf } from '../ui/navigation/pageOrigin';
+import { openOutside } from '../core/nav/linkPolicy';
+import { originOf } from '../core/nav/pageOrigin';
 import { hostPageDecision, schemeDecision } from './addressRules';
 import type { SharedPopupWebviewArgs } from './routeArgs';
 

@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
-import { renderWithHosts } from '../app/testHosts';
+import { renderWithHosts } from '../testKit/testHosts';
 import { sha256Hex } from '../core/digests';
 import { config } from '../core/config';
 import { openPage, registerRoute, type RouteName } from '../core/nav/routes';
@@ -15,7 +14,7 @@ import { externalBrowserPort, memoryExternalBrowser } from '../platform/external
 import { filesPort, type MemoryFileSystem } from '../platform/files';
 import { preferencesPort } from '../platform/preferences';
 import { memoryWebViewPlatform, REFUSED, webViewPort, type MemoryWebViewPlatform } from '../platform/webView';
-import { resetAll } from '../ui/navigation/testPages';
+import { resetAll } from '../testKit/testPages';
 import { HANDLER_SETS } from './pageHandlers';
 import { PaymentWebview } from './PaymentWebview';
 import { registerRoutes } from './routes';

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
-// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, pushNamed } from '../../core/nav/routes';

@@ -9,7 +9,7 @@ import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/
 import { amountTextOf } from '../../core/amountTyping';
 import { fromCents, toCents, type Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
 
 export const NOTHING_TO_PAY = 'Please enter an amount to pay.';
 export const TOO_LITTLE = 'Insufficient fund.';

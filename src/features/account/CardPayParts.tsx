@@ -19,14 +19,14 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { pageHostPort } from '../../platform/pageHost';
-import { BackAndGo } from '../../ui/payments/BackAndGo';
-import { askEmailAddress } from '../../ui/payments/EmailPrompt';
-import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
+import { BackAndGo } from '../../kits/payments/BackAndGo';
+import { askEmailAddress } from '../../kits/payments/EmailPrompt';
+import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import type { CardScreenNotifier } from './cardPayNotifier';
 import { CardPayFlow, NO_MEMBER, saveEmailAddress, type CardPayOrder, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
-import rowStyles from '../../ui/payments/payRow.module.css';
+import rowStyles from '../../kits/payments/payRow.module.css';
 import styles from './cardPay.module.css';
-import { paymentPrompts } from '../../ui/payments/paymentPrompts';
+import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 
 export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
 

@@ -6,14 +6,13 @@ import { endpointPattern } from '../../../sandbox/services/auth';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { CardPaymentByFPX } from './CardPaymentByFPX';
 
 installSandboxServer();

@@ -6,7 +6,7 @@ import { useBackHandler } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { getStatusIcon } from '../../ui/dialogs/ThemedPieces';
-import { popUntilHome } from '../../ui/navigation/pagePush';
+import { popUntilHome } from '../../core/nav/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { summaryContent } from './cardPaymentResult';
 import type { CardPaymentSummaryArgs } from './routes';

@@ -1,13 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the pages in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { memoryWebViewPlatform, REFUSED, webViewPort, type MemoryWebViewPlatform } from '../../platform/webView';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { CardPaymentWebview } from './CardPaymentWebview';
 import type { CardPaymentSummaryArgs } from './routes';
 

@@ -16,7 +16,7 @@ import type { PageMessageHandler, WebViewController, WebViewEvents } from '../..
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { confirmExit, formPost } from '../../webview/gatewayPage';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { GATEWAY_RESULT_CHANNEL } from '../../ui/navigation/pageOrigin';
+import { GATEWAY_RESULT_CHANNEL } from '../../core/nav/pageOrigin';
 import { WebviewLinearProgressIndicator } from '../../webview/LoadIndicators';
 import { checkAndroidSdk, PAGE_SETTINGS } from '../../webview/webSettings';
 import { WebViewFrame } from '../../webview/WebViewFrame';

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { CardReplacementPage } from './CardReplacementPage';
 import { cardReplacementHolder } from './cardPayHolders';
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { SpendingSummary } from '../../api/records/account/accountRecords';
 import { pageStack } from '../../core/nav/pageStack';
 import { Memberships } from '../../core/records/MembershipDetails';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { MemberShipDetails } from './MemberShipDetails';
 
 beforeEach(() => renderWithHosts());

@@ -6,12 +6,11 @@ import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { spy } from '../../../sandbox/kit/shopperKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder, type HolderOf } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { MyAccountPage } from './MyAccountPage';
 import { myAccountHolder } from './myAccountNotifier';
 import { registerRoutes } from './routes';

@@ -34,9 +34,9 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { InfoIcon } from '../../ui/controls/icons';
 import { AlertCircleIcon } from '../../ui/controls/pageIcons';
-import { openPark } from '../../ui/navigation/parkEntry';
-import { popUntilHome } from '../../ui/navigation/pagePush';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { openPark } from '../../app/coordination/parkEntry';
+import { popUntilHome } from '../../core/nav/pagePush';
+import { stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { showsLowBalance } from '../../core/lowBalance';
 import { ekycAction, localMobile, REFERRAL_ENDED, shortcutsOf, SPROUT_BLOCKED, type Shortcut } from './accountRules';
@@ -155,7 +155,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   };
 
   const walletGate = async (target: string) => {
-    const gates = await import('../../ui/navigation/walletGates');
+    const gates = await import('../../app/coordination/walletGates');
     const done = await gates.checkEwalletStatus(target);
     if (done === true) await updateNewBalance();
   };

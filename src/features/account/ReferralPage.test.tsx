@@ -6,13 +6,12 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { membershipState } from '../../../sandbox/world/shopperState';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { ReferralInfo } from '../../api/records/account/accountRecords';
 import { pageStack } from '../../core/nav/pageStack';
 import { clipboardPort, memoryClipboard, type MemoryClipboard } from '../../platform/clipboard';
 import { memoryShareSheet, shareSheetPort, type MemoryShareSheet } from '../../platform/share';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { referralFigures, ReferralPage } from './ReferralPage';
 import { referralHolder, ReferralNotifier, type ReferralServices } from './referralNotifier';

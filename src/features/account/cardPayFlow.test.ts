@@ -22,7 +22,7 @@ import {
   type CardPayPrompts,
   type CardPayServices,
 } from './cardPayFlow';
-import { formFields } from '../../ui/payments/testRoad';
+import { formFields } from '../../kits/payments/testRoad';
 
 installSandboxServer();
 

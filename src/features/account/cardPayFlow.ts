@@ -17,8 +17,8 @@ import { amountTextOf } from '../../core/amountTyping';
 import { cents, toCents, type Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
-import { pendingPaymentRecord } from '../../ui/payments/pendingPayment';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { cardFeeForm, onlineBankingCardForm } from './cardForms';
 
 export const NO_MEMBER = 'Unable to get shopper info';

@@ -4,7 +4,7 @@
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { areaRoutes } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../app/coordination/areaTable';
 import type { CardPaymentResult } from './cardPaymentResult';
 
 export interface MyAccountArgs {

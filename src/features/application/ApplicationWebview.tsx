@@ -11,7 +11,7 @@ import { Utility } from '../../core/Utility';
 import type { PageMessageHandler, WebViewEvents } from '../../platform/webView';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { askYesNo } from '../../ui/feedback/askYesNo';
-import { GATEWAY_RESULT_CHANNEL } from '../../ui/navigation/pageOrigin';
+import { GATEWAY_RESULT_CHANNEL } from '../../core/nav/pageOrigin';
 import { WebviewLinearProgressIndicator } from '../../webview/LoadIndicators';
 import { WebViewFrame } from '../../webview/WebViewFrame';
 import { PAGE_SETTINGS } from '../../webview/webSettings';

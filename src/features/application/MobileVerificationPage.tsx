@@ -25,9 +25,9 @@ import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternational
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { CodeCountdown } from '../../ui/pin/codeCountdown';
-import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { CodeCountdown } from '../../kits/pin/codeCountdown';
+import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../kits/pin/OneTimeCodeSheet';
+import { stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { isServiceFailure, mobileForm } from './applicationRules';
 import { TermsLink, TermsTick } from '../../ui/controls/TermsTick';
 import { StepFrame } from './StepFrame';

@@ -13,7 +13,7 @@ import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { popUntilHome } from '../../ui/navigation/pagePush';
+import { popUntilHome } from '../../core/nav/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './application.module.css';
 import { afterNextFrame } from '../../core/nextTask';

@@ -5,8 +5,7 @@ import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { ApplicantData } from '../../api/records/application/applicantData';
-// eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import { pageStack } from '../../core/nav/pageStack';
 import { pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';

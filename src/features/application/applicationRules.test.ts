@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApplicantData } from '../../api/records/application/applicantData';
-import { CodeCountdown } from '../../ui/pin/codeCountdown';
+import { CodeCountdown } from '../../kits/pin/codeCountdown';
 import { isWholeEmail } from '../../core/validators';
 import {
   addressRefusal,

@@ -2,7 +2,7 @@
 
 import type { ApplicantData } from '../../api/records/application/applicantData';
 import { config } from '../../core/config';
-import { originOf } from '../../ui/navigation/pageOrigin';
+import { originOf } from '../../core/nav/pageOrigin';
 import { readBridgeReport } from './applicationRules';
 
 export const UNCONFIRMED = 'Payment result could not be confirmed.';

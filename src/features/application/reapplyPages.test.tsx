@@ -8,8 +8,7 @@ import { endpointPattern } from '../../../sandbox/services/auth';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { ApplicantData } from '../../api/records/application/applicantData';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
-// eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import type { EndpointName } from '../../core/endpoints';
 import { pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';

@@ -24,10 +24,10 @@ import { FieldFrame } from '../../ui/inputs/FieldFrame';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { isEWalletStatusOK } from '../../app/coordination/walletGates';
+import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { balancePaymentPrompts } from '../../ui/payments/paymentPrompts';
+import { balancePaymentPrompts } from '../../kits/payments/paymentPrompts';
 import {
   BOOKING_PAYMENT,
   BookingPaymentFlow,

@@ -1,7 +1,7 @@
 // The search field at the top of both booking pages: a magnifier, the field, and whatever the page adds after it.
 
 import type { InputHTMLAttributes, ReactNode } from 'react';
-import { SearchIcon } from '../../ui/inputs/inputIcons';
+import { SearchIcon } from '../../ui/controls/inputIcons';
 import styles from './bookings.module.css';
 
 export type BookingSearchBarProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'type'> & { children?: ReactNode };

@@ -13,7 +13,7 @@ import { useSystemBack, useWebPage } from '../../webview/useWebPage';
 import { PAGE_SETTINGS } from '../../webview/webSettings';
 import { WebViewFrame } from '../../webview/WebViewFrame';
 import { BOOKING_WEBVIEW, bookingHandlers, type BookingBridgeHost } from './bookingBridge';
-import type { BookingWebviewArgs } from '../../ui/tenants/bookingRoute';
+import type { BookingWebviewArgs } from '../../kits/tenants/bookingRoute';
 import styles from './bookings.module.css';
 
 /** No zoom; mixed content stays blocked. */

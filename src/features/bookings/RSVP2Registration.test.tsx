@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
-// eslint-disable-next-line no-restricted-imports -- the sheets and the picker page open in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';

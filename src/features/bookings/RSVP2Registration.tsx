@@ -15,7 +15,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardDialog } from '../../ui/dialogs/standardDialog';
 import { HtmlView } from '../../ui/html/HtmlView';
-import { homeMemberRecord } from '../../ui/navigation/homeState';
+import { homeMemberRecord } from '../../app/coordination/homeState';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import {
   guestFormErrors,

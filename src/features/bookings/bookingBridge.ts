@@ -8,7 +8,7 @@ import { miniCenteredToast } from '../../core/toast';
 import type { RouteArgs } from '../../core/nav/routes';
 import type { PageMessageHandler } from '../../platform/webView';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { openOutside } from '../../ui/navigation/linkPolicy';
+import { openOutside } from '../../core/nav/linkPolicy';
 import { parseFloatingMessage, type FloatingMessage } from '../../webview/floatingMsg';
 import { INVALID_SIGNATURE, readPaymentRequest } from '../../webview/pageHandlers';
 

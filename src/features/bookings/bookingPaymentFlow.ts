@@ -18,8 +18,8 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { cents, fromCents, shortfall, toCents, type Cents } from '../../core/money';
 import { shortfallMessage } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
-import { pendingPaymentRecord } from '../../ui/payments/pendingPayment';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { bulkPaymentLogs, singlePaymentLog, type BulkReceiptNo, type PaymentLogParts } from './bookingPaymentRules';
 
 export const BOOKING_PAYMENT = 'Booking Payment';

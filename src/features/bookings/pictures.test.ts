@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CLASSIC_TAB_ICONS, DEFAULT_TAB_ICON } from '../../ui/dialogs/tabImage';
-import { TENANT_ASSETS } from '../../ui/tenants/tenantAssets';
+import { TENANT_ASSETS } from '../../kits/tenants/tenantAssets';
 import { rsvpCategory } from './listableItems';
 
 const PUBLIC = path.resolve(__dirname, '../../../public');

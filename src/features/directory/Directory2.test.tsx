@@ -7,8 +7,7 @@ import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { endpointPattern } from '../../../sandbox/services/auth';
 import { resetHolders } from '../../core/nav/holders';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
-// eslint-disable-next-line no-restricted-imports -- the promotion details open in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';

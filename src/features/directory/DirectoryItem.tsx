@@ -6,9 +6,9 @@ import type { MerchantWithPromo } from '../../api/records/directory/tenantRecord
 import { openPage } from '../../core/nav/routes';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { HorizontalListView } from '../../ui/tenants/HorizontalListView';
-import { refreshTappedTenant } from '../../ui/tenants/refreshTenant';
-import { tenantRowProps } from '../../ui/tenants/tenantRow';
+import { HorizontalListView } from '../../kits/tenants/HorizontalListView';
+import { refreshTappedTenant } from '../../kits/tenants/refreshTenant';
+import { tenantRowProps } from '../../kits/tenants/tenantRow';
 import { PROMO_LIST_PROPERTIES } from './tenantLists';
 
 // A row's picture that arrives within this time shows no spinner: the list inserts rows as it scrolls.

@@ -5,7 +5,7 @@
 
 import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../../core/nextTask';
-import rowStyles from '../../ui/tenants/HorizontalListView.module.css';
+import rowStyles from '../../kits/tenants/HorizontalListView.module.css';
 import searchStyles from './SearchField.module.css';
 import styles from './Directory2.module.css';
 

@@ -9,7 +9,7 @@ import { overlays } from '../../core/nav/overlay';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { DirectoryNotifier, MERCHANT_NOT_FOUND } from './directoryNotifier';
-import { lastAtOrAbove as sectionAt, windowOf } from '../../ui/lists/rowWindow';
+import { lastAtOrAbove as sectionAt, windowOf } from '../../kits/lists/rowWindow';
 import { buildSections, layOut } from './directoryLayout';
 import { foodTenantsOf, FoodNotifier } from './foodNotifier';
 import { generateTabs, matchesSearch, readTenantCache, readTenantCacheInSlices } from './tenantLists';

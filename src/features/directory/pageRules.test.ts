@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MerchantWithPromo, OutletPromotion } from '../../api/records/directory/tenantRecords';
 import { SolaceMemberInfo } from '../../api/records/directory/solaceMemberInfo';
-import { fillPlaceholders } from '../../ui/html/htmlText';
-import { resizedPicture } from '../../ui/tenants/tenantAssets';
+import { fillPlaceholders } from '../../core/htmlText';
+import { resizedPicture } from '../../kits/tenants/tenantAssets';
 import { CARE_TABS, solaceCustomMapping } from './careTabs';
 import { promoTabs } from './promoTabs';
 import { pinLotAddress, promoShareText } from './tenantActions';

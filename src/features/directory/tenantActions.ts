@@ -1,7 +1,7 @@
 // What the tenant and promotion pages do for a tenant: call it, find it on the indoor map,
 // open its online shop, and share one of its promotions.
 
-import { sharePictureOrText } from '../../ui/tenants/sharePicture';
+import { sharePictureOrText } from '../../kits/tenants/sharePicture';
 import type { MerchantWithPromo, OutletPromotion } from '../../api/records/directory/tenantRecords';
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -13,7 +13,7 @@ import { miniCenteredToast } from '../../core/toast';
 import { analyticsPort } from '../../platform/analytics';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { openOutside } from '../../ui/navigation/linkPolicy';
+import { openOutside } from '../../core/nav/linkPolicy';
 
 export const EMPTY_LOT_ID = 'Empty lot id';
 export const UNABLE_TO_CALL = 'Unable call to tenant';

@@ -5,7 +5,7 @@ import { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { DirectoryItem } from './DirectoryItem';
-import { CategoryItem } from '../../ui/tenants/CategoryItem';
+import { CategoryItem } from '../../kits/tenants/CategoryItem';
 
 installSandboxServer();
 

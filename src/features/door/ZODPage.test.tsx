@@ -2,8 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { doorHost, DOOR_NO_ACCESS_TEXT, DOOR_TERMS_HTML } from '../../../sandbox/services/door/doorHost';
-// eslint-disable-next-line no-restricted-imports -- tests draw the dialog in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { ZODAccess } from '../../api/door/ZODAccess';
 import { UART_RX_CHARACTERISTIC_UUID, UART_SERVICE_UUID } from '../../core/BluetoothHelper';
 import { resetNavigation } from '../../core/nav/navigator';

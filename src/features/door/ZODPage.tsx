@@ -8,9 +8,9 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
 import { spLength } from '../../core/theme';
 import { closeButton } from '../../ui/dialogs/CloseButton';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { HtmlView } from '../../ui/html/HtmlView';
-import { homeMemberRecord } from '../../ui/navigation/homeState';
+import { homeMemberRecord } from '../../app/coordination/homeState';
 import { proceedOpenZODDoor } from './openZodDoor';
 import styles from './ZODPage.module.css';
 

@@ -3,13 +3,13 @@
 import { useEffect } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { screenWidthShare } from '../../core/theme';
-import { openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
+import { openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
 import { HtmlView } from '../../ui/html/HtmlView';
-import { push } from '../../ui/navigation/pagePush';
-import { sharePictureOrText } from '../../ui/tenants/sharePicture';
+import { push } from '../../core/nav/pagePush';
+import { sharePictureOrText } from '../../kits/tenants/sharePicture';
 import { eventDates } from './EventPage';
 import type { EventDetailsArgs } from './routes';
 import styles from './EventDetails.module.css';

@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
 import { memberByCard } from '../../../sandbox/world/world';
-// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';

@@ -11,7 +11,7 @@ import { config } from '../../core/config';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { StyleHelper } from '../../core/StyleHelper';
 import { showImageDialog } from '../../ui/dialogs/photoView';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { NumericStepButton } from '../../ui/inputs/NumericStepButton';
 import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
 import { usePageStart } from '../../ui/pages/usePageStart';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { ConvertTabView } from '../../ui/green/ConvertTabView';
+import { ConvertTabView } from '../../kits/green/ConvertTabView';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './convert.module.css';
 import { TabButton } from '../../ui/controls/TabButton';

@@ -4,8 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
 import { memberByCard } from '../../../sandbox/world/world';
-// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { registerHolder, resetHolders } from '../../core/nav/holders';
@@ -14,7 +13,7 @@ import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../cor
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { toasts } from '../../core/toast';
-import type { MenuHolder } from '../../ui/navigation/holderContracts';
+import type { MenuHolder } from '../../app/coordination/holderContracts';
 import { GreenNotifier } from './greenNotifier';
 import { registerHolders, registerRoutes } from './routes';
 

@@ -17,7 +17,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';
 import { gardenFriendOf, opensCalculator } from './greenLinks';

@@ -10,7 +10,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { resource } from '../../core/resource';
-import type { GreenClaim } from '../../ui/navigation/holderContracts';
+import type { GreenClaim } from '../../app/coordination/holderContracts';
 
 export const CLAIM_SUCCESS = 'Earned Green Points (GP) successfully.';
 export const ALL_LABEL = 'All';

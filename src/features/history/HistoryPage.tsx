@@ -19,7 +19,7 @@ import type { HistoryTransArgs } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
 import styles from './history.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { WindowedList } from '../../ui/lists/WindowedList';
+import { WindowedList } from '../../kits/lists/WindowedList';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
 /** Rows drawn beyond the screen, above and below. */

@@ -5,13 +5,13 @@ import type { FeaturePromo } from '../../api/records/directory/happeningRecords'
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { loadHolder } from '../../core/nav/holders';
-import type { FeaturedPromotionsHolder } from '../../ui/navigation/holderContracts';
+import type { FeaturedPromotionsHolder } from '../../app/coordination/holderContracts';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import { theme } from '../../core/theme';
-import { push } from '../../ui/navigation/pagePush';
+import { push } from '../../core/nav/pagePush';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { useBottomBarScroll } from './useBottomBarScroll';
 import styles from './FeaturePage.module.css';

@@ -6,7 +6,7 @@ import { spLength, theme } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { deviceInfoPort } from '../../platform/device';
 import { HtmlView } from '../../ui/html/HtmlView';
-import { openOutside } from '../../ui/navigation/linkPolicy';
+import { openOutside } from '../../core/nav/linkPolicy';
 import styles from './UpdateDialog.module.css';
 import type { XMSVersionResult } from './XMSVersionResult';
 

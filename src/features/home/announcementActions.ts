@@ -5,7 +5,7 @@ import { ApplicantData } from '../../api/records/application/applicantData';
 import { clearApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { push } from '../../ui/navigation/pagePush';
+import { push } from '../../core/nav/pagePush';
 import type { HomePageState } from './homePageState';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 

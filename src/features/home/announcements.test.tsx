@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the overlay in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import { resetHolders } from '../../core/nav/holders';

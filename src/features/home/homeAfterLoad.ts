@@ -11,9 +11,9 @@ import { openDialog, openPage, showDialog, type RouteArgs } from '../../core/nav
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { navigateToParking2 } from '../../ui/navigation/featureEntries';
-import { getIsFirstTime } from '../../ui/navigation/parkEntry';
-import { openVessaTutorial } from '../../ui/navigation/walletGates';
+import { navigateToParking2 } from '../../app/coordination/featureEntries';
+import { getIsFirstTime } from '../../app/coordination/parkEntry';
+import { openVessaTutorial } from '../../app/coordination/walletGates';
 import {
   isLPRGuest,
   LPR_SWITCH_OVER,

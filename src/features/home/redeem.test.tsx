@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the alert in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { registerRoute } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';

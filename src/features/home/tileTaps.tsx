@@ -16,8 +16,8 @@ import styles from './HomePage.module.css';
 const DEFAULT_SHOP_URL = optionalSetting('onlineShopUrl') ?? 'https://www.brightvale.com.my/alcove';
 
 // What a tile opens loads with the tap.
-const entries = () => import('../../ui/navigation/featureEntries');
-const walletGates = () => import('../../ui/navigation/walletGates');
+const entries = () => import('../../app/coordination/featureEntries');
+const walletGates = () => import('../../app/coordination/walletGates');
 const kidsAlert = () => import('../../ui/feedback/standardAlert').then((m) => m.showStandardAlert({ message: CHILD_CARD_REFUSAL }));
 
 export async function tapTile(key: string, page: HomePageState, closeSheet: () => void): Promise<unknown> {

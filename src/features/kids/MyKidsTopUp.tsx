@@ -17,21 +17,21 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
-import { proceedToLogin } from '../../ui/navigation/session';
+import { balancePauseWatch } from '../../app/coordination/balancePauseWatch';
+import { proceedToLogin } from '../../app/coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { PresetAmounts } from '../../ui/payments/PresetAmounts';
-import { PayWithRow } from '../../ui/payments/PayWith';
-import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
+import { PresetAmounts } from '../../kits/payments/PresetAmounts';
+import { PayWithRow } from '../../kits/payments/PayWith';
+import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { balanceText } from './kidTexts';
 import { KIDS_TOP_UP, KidsTopUpFlow, kidsTopUpServices, type KidsTopUpPage, type KidsTopUpPrompts } from './kidsTopUpFlow';
 import { kidsTopUpHolder } from './kidsTopUpNotifier';
 import { dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } from './kidsTopUpRules';
 import type { MyKidsTopUpArgs } from './routes';
-import amountStyles from '../../ui/payments/topUpAmount.module.css';
+import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
 import { rmAtCent } from '../../core/moneyText';
-import { paymentPrompts } from '../../ui/payments/paymentPrompts';
+import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 
 // The shared amount grid, its chips in the children's chosen colour.
 const KID_AMOUNT_LOOK = { ...amountStyles, chips: styles.chips };

@@ -16,7 +16,7 @@ import {
   type KidsTopUpServices,
 } from './kidsTopUpFlow';
 import { INSUFFICIENT } from './kidsTopUpRules';
-import { cardKind, formFields, loggedRoad, roadMember } from '../../ui/payments/testRoad';
+import { cardKind, formFields, loggedRoad, roadMember } from '../../kits/payments/testRoad';
 
 const BALANCE = AutoReloadCard.balance('6018000001');
 const VISA = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1'));

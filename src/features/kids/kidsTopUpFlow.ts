@@ -22,9 +22,9 @@ import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
+import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { cardPaymentForm } from '../../webview/gatewayForm';
 import { amountRefusal, kidTopupRequest, kidTransferRequest, type KidLimits } from './kidsTopUpRules';
 

@@ -2,15 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptWithSandboxKey, spy } from '../../../sandbox/kit/shopperKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { handleBack } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
-import { fakePages, resetAll, stackNames, type Opened } from '../../ui/navigation/testPages';
+import { fakePages, resetAll, stackNames, type Opened } from '../../testKit/testPages';
 import { LoginPage } from './LoginPage';
 import type { LoginPageArgs } from './routes';
 import { UpdateSecurityImage } from './UpdateSecurityImage';

@@ -25,13 +25,13 @@ import { focusNodeFields, KeyboardToolbar } from '../../ui/inputs/KeyboardToolba
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { push } from '../../ui/navigation/pagePush';
+import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { push } from '../../core/nav/pagePush';
 import { PhoneField } from './fields';
 import type { LoginPageArgs } from './routes';
 import { PinSheet, SHEET_OPTIONS } from './sheets';
-import { CodeCountdown } from '../../ui/pin/codeCountdown';
-import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
+import { CodeCountdown } from '../../kits/pin/codeCountdown';
+import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../kits/pin/OneTimeCodeSheet';
 import { cardCheckOutcome, isTryAgain, signInFormProblem, SignInTexts } from './signInChecks';
 import styles from './loginPage.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';

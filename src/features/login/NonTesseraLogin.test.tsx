@@ -2,14 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { decodeNonTesseraLoginSP } from '../../core/memberPrefs';
 import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
 import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { RouteArgs } from '../../core/nav/routes';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { NonTesseraLogin } from './NonTesseraLogin';
 
 installSandboxServer();

@@ -4,13 +4,12 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SECURITY_IMAGE_URLS } from '../../../sandbox/world/shopperState';
 import { spy } from '../../../sandbox/kit/shopperKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { handleBack } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { UpdateSecurityImage } from './UpdateSecurityImage';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 

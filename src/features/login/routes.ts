@@ -2,7 +2,7 @@
 // non-member sign-in.
 
 import type { UpdateSecurityImageArgs } from './UpdateSecurityImage';
-import { areaRoutes } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../app/coordination/areaTable';
 
 export interface LoginPageArgs {
   /** Where the member came from: "/", "/Webview/Game", "/Webview/Voucher", or none. */

@@ -3,8 +3,8 @@
 import { useRef, useState } from 'react';
 import { sp } from '../../core/theme';
 import { LongButton } from '../../ui/controls/LongButton';
-import { PinCells } from '../../ui/pin/PinCells';
-import styles from '../../ui/pin/codeSheet.module.css';
+import { PinCells } from '../../kits/pin/PinCells';
+import styles from '../../kits/pin/codeSheet.module.css';
 
 export const SHEET_OPTIONS = { kind: 'sheet', barrierDismissible: false, backDismissible: false } as const;
 

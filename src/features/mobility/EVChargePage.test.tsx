@@ -7,8 +7,7 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { endpointPattern } from '../../../sandbox/services/auth';
 import { sandboxServer } from '../../../sandbox/serve/node';
-// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, pushNamed } from '../../core/nav/routes';

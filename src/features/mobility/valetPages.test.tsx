@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { VehicleList } from '../../api/records/mobility/valetRecords';
-// eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, pushNamed, registerRoute } from '../../core/nav/routes';

@@ -11,7 +11,7 @@ import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMon
 import { sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { findPacket, PacketTexts } from './packetPage';
 import { rm, rmTightGrouped } from '../../core/moneyText';
 

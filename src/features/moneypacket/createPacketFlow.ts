@@ -5,7 +5,7 @@
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { payPacket, type PacketPayment } from './packetPayment';
 
 export const INVALID_REQUEST = 'Invalid Request';

@@ -26,7 +26,7 @@ import { PrimaryDropdownBoxWidget, type DropdownBoxHandle, type LoadItems } from
 import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { TextController } from '../../ui/inputs/textController';
 import { useLatest } from '../../ui/inputs/useLatest';
-import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
+import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/resource';
 import { carForEdit } from './carLoads';

@@ -8,7 +8,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';

@@ -3,15 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import type { HomeHolder, MenuHolder } from '../../ui/navigation/holderContracts';
-import { resetAll } from '../../ui/navigation/testPages';
+import type { HomeHolder, MenuHolder } from '../../app/coordination/holderContracts';
+import { resetAll } from '../../testKit/testPages';
 import { ParkingPage } from './ParkingPage';
 
 installSandboxServer();

@@ -4,12 +4,11 @@ import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { text } from '../../../sandbox/kit/walletKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import { Utility } from '../../core/Utility';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { SeasonRenewal } from './SeasonRenewal';
 
 installSandboxServer();

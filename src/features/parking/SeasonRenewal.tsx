@@ -25,19 +25,19 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { balancePauseWatch } from '../../ui/navigation/balancePauseWatch';
-import { proceedToLogin } from '../../ui/navigation/session';
+import { balancePauseWatch } from '../../app/coordination/balancePauseWatch';
+import { proceedToLogin } from '../../app/coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { PayWithRow } from '../../ui/payments/PayWith';
-import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
+import { PayWithRow } from '../../kits/payments/PayWith';
+import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { ParkingAppBar } from './ParkingAppBar';
 import type { SeasonRenewalArgs } from './routes';
 import { firstChosen, idText, MERCHANT_UNAVAILABLE, RENEWAL_PAID } from './seasonRules';
 import { merchantTakesPayment, SEASON_RENEWAL, SeasonRenewalFlow, seasonServices, type SeasonPrompts } from './seasonRenewalFlow';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import styles from './parking.module.css';
-import { paymentPrompts } from '../../ui/payments/paymentPrompts';
-import { usePaymentPINSheet } from '../../ui/pin/showPaymentPINScreen';
+import { paymentPrompts } from '../../kits/payments/paymentPrompts';
+import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 
 const MEMBER_FIELDS =

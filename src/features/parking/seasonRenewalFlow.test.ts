@@ -15,7 +15,7 @@ import {
   type SeasonRenewalOutcome,
   type SeasonServices,
 } from './seasonRenewalFlow';
-import { cardKind, formFields, loggedRoad, roadMember } from '../../ui/payments/testRoad';
+import { cardKind, formFields, loggedRoad, roadMember } from '../../kits/payments/testRoad';
 
 const VISA = new AutoReloadCard(new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1'), true);
 const PAID_BEFORE = 'You paid RM 1,234.50 at 07:12. Do you want to continue?';

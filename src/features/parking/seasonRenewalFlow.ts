@@ -20,9 +20,9 @@ import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeason
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
-import { pendingPaymentRecord } from '../../ui/payments/pendingPayment';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import {
   ACTIVATION_PAID,
   idText,

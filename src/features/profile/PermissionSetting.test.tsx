@@ -1,14 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
 import { appSettingsPort } from '../../platform/appSettings';
 import { permissionsPort, type MemoryPermissions } from '../../platform/permissions';
 import { memoryPush, pushPort } from '../../platform/push';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { PermissionSetting } from './PermissionSetting';
 
 const perms = () => permissionsPort.get() as MemoryPermissions;

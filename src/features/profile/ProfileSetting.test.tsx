@@ -7,19 +7,18 @@ import { shopperState } from '../../../sandbox/world/shopperState';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { useOverlayRoute } from '../../core/nav/overlay';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import type { HomeHolder } from '../../ui/navigation/holderContracts';
+import type { HomeHolder } from '../../app/coordination/holderContracts';
 import { registerRoute } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
-import { fakePages, resetAll, type Opened } from '../../ui/navigation/testPages';
+import { fakePages, resetAll, type Opened } from '../../testKit/testPages';
 import { ProfileSetting } from './ProfileSetting';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 

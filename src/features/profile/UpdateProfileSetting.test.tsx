@@ -4,10 +4,9 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { spy } from '../../../sandbox/kit/shopperKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { UpdateProfileSetting } from './UpdateProfileSetting';
 import { DatePattern } from '../../core/datePattern';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';

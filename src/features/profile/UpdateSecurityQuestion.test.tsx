@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { spy } from '../../../sandbox/kit/shopperKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { handleBack } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { PrefKeys } from '../../core/prefKeys';
 import { overlays } from '../../core/nav/overlay';
 import { preferencesPort } from '../../platform/preferences';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { UpdateSecurityQuestion } from './UpdateSecurityQuestion';
 

@@ -4,8 +4,8 @@
 import { showDialog } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { push } from '../../ui/navigation/pagePush';
-import { WalletTexts } from '../../ui/navigation/walletGates';
+import { push } from '../../core/nav/pagePush';
+import { WalletTexts } from '../../app/coordination/walletGates';
 
 export type GateKey = 'Profile' | 'PaymentPin' | 'LoginPin' | 'SecurityQuestion' | 'SecurityImage' | 'Biometric' | 'DeleteAccount';
 

@@ -1,8 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the alert in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { appSettingsPort, memoryAppSettings } from '../../platform/appSettings';
 import { deviceInfoPort, memoryDeviceInfo } from '../../platform/device';
 import { filesPort, memoryFileSystem, type MemoryFileSystem } from '../../platform/files';
@@ -15,7 +14,7 @@ import {
   type MemoryPermissions,
   type PermissionStatus,
 } from '../../platform/permissions';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { attachmentName, PhotoTexts, pickProfilePhoto, photoText } from './profilePhoto';
 import { ProfilePhoto } from './ProfilePhoto';
 

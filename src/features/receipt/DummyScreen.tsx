@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import type { TransactionReceiptArgs } from './TransactionReceipt';
 import styles from './receipt.module.css';
 

@@ -7,14 +7,13 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { utilityState } from '../../../sandbox/services/utility/utility';
 import { memberById } from '../../../sandbox/world/world';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
-// eslint-disable-next-line no-restricted-imports -- tests draw the dialog in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { favouriteAccountNo } from './FavouriteAccountForm';
 import { TransactionReceipt } from './TransactionReceipt';
 

@@ -2,13 +2,12 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
-// eslint-disable-next-line no-restricted-imports -- tests draw the dialog in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { getPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { resetNavigation } from '../../core/nav/navigator';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { TransactionReceipt } from './TransactionReceipt';
 
 describe('the receipt dialog', () => {

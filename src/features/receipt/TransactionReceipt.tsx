@@ -19,7 +19,7 @@ import { getStatusIcon } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { popUntilMyAccount } from '../../ui/navigation/pagePush';
+import { popUntilMyAccount } from '../../core/nav/pagePush';
 import {
   decodeReceiptHtml,
   initialView,

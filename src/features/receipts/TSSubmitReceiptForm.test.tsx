@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
-// eslint-disable-next-line no-restricted-imports -- the form's sheets open in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { receiptDays, shownDate } from './receiptRules';
 import { TSSubmitReceiptForm } from './TSSubmitReceiptForm';

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { tutorialVideoUrl } from './receiptRules';
 import { TSSubmitReceiptTV } from './TSSubmitReceiptTV';

@@ -2,7 +2,7 @@
 // tutorial video.
 
 import type { KioskMerchantInfo } from '../../api/records/vouchers/dealRecords';
-import { areaRoutes } from '../../ui/navigation/areaTable';
+import { areaRoutes } from '../../app/coordination/areaTable';
 
 export interface TSSubmitReceiptPhotoArgs {
   tenant: KioskMerchantInfo;

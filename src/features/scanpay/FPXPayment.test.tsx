@@ -6,15 +6,14 @@ import { endpointPattern } from '../../../sandbox/services/auth';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute, type RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
-import { resetAll } from '../../ui/navigation/testPages';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
+import { resetAll } from '../../testKit/testPages';
 import { FPXPayment } from './FPXPayment';
 import type { FPXPaymentArgs } from './routes';
 

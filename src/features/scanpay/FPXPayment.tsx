@@ -5,7 +5,7 @@
 import { openPage } from '../../core/nav/routes';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { OnlineBankingPage, type OnlineBankingChoice, type OnlineBankingMarks } from '../../ui/payments/OnlineBankingPage';
+import { OnlineBankingPage, type OnlineBankingChoice, type OnlineBankingMarks } from '../../kits/payments/OnlineBankingPage';
 import { onlineBankingForm, proceedProblem } from './onlineBankingForm';
 import type { FPXPaymentArgs } from './routes';
 

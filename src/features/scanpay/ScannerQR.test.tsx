@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack } from '../../core/nav/pageStack';
 import { appSettingsPort, memoryAppSettings } from '../../platform/appSettings';
 import { permissionsPort, type MemoryPermissions } from '../../platform/permissions';
 import { memoryQrScanner, qrScannerPort, type MemoryQrScanner } from '../../platform/scanner';
-import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { resetAll } from '../../ui/navigation/testPages';
+import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { resetAll } from '../../testKit/testPages';
 import { qrScannerHolder } from './qrScannerNotifier';
 import { ScannerQR } from './ScannerQR';
 

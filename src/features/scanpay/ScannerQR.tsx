@@ -8,7 +8,7 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { qrScannerPort } from '../../platform/scanner';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';

@@ -23,8 +23,8 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
-import { paymentPrompts } from '../../ui/payments/paymentPrompts';
+import { confirmWithPaymentPin } from '../../kits/pin/confirmWithPaymentPin';
+import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { TopUpAndPayFlow, type TopUpAndPayServices } from './topUpAndPayFlow';
 import { memberCardForm } from '../../webview/gatewayForm';
@@ -33,7 +33,7 @@ import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, TOP_UP_AMOUNT_RULE
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import { groupedTwoDecimalsAtCent, rmAtCent } from '../../core/moneyText';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';

@@ -13,7 +13,7 @@ import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PromoCodeField } from '../../ui/inputs/PromoCodeField';
-import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
+import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import { shortfall, shortfallMessage } from './paymentRules';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';

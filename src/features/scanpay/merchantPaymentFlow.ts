@@ -21,13 +21,13 @@ import { parseDecimal } from '../../core/json';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import { balanceToPay, voucherAllowance, type PreselectedTerms } from './voucherSums';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import { MISSING_MEMBER } from '../../core/commonTexts';
 
 export const SCAN_AND_PAY = 'Scan And Pay';

@@ -1,6 +1,6 @@
 // The merchant payment's questions to the member, with the PIN sheet asked for Scan & Pay.
 
-import { balancePaymentPrompts } from '../../ui/payments/paymentPrompts';
+import { balancePaymentPrompts } from '../../kits/payments/paymentPrompts';
 import type { PaymentPrompts } from './merchantPaymentFlow';
 import { SCAN_AND_PAY } from './merchantPaymentFlow';
 

@@ -5,8 +5,8 @@ import { StandardResponseMessage } from '../../api/StandardResponseMessage';
 import { PrefKeys } from '../../core/prefKeys';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
-import { WalletTexts } from '../../ui/navigation/walletGates';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { WalletTexts } from '../../app/coordination/walletGates';
+import { stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { ScannerFlow, type ScannerPrompts } from './scannerFlow';
 
 const api = vi.hoisted(() => ({

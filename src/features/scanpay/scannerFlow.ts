@@ -24,11 +24,11 @@ import {
   navigateToParking,
   navigateToPayment,
   navigateToVoucher,
-} from '../../ui/navigation/featureEntries';
-import { isTrustedAddress, membershipSiteHosts, openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
-import { popUntilHome } from '../../ui/navigation/pagePush';
-import { pollBalanceUntilChanged, proceedToLogin } from '../../ui/navigation/session';
-import { navigateToTransfer, WalletTexts } from '../../ui/navigation/walletGates';
+} from '../../app/coordination/featureEntries';
+import { isTrustedAddress, membershipSiteHosts, openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
+import { popUntilHome } from '../../core/nav/pagePush';
+import { pollBalanceUntilChanged, proceedToLogin } from '../../app/coordination/session';
+import { navigateToTransfer, WalletTexts } from '../../app/coordination/walletGates';
 import { pageStack } from '../../core/nav/pageStack';
 import { optionalSetting, config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';

@@ -17,11 +17,11 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { openTransactionReceipt } from '../../ui/navigation/receiptRoute';
+import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { sendPaymentOnce, showPaymentUnknown } from './paymentOutcome';
 import { brandText, typeText } from './payWith';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 
 export const VOUCHER_REDEMPTION = 'Voucher Redemption';
 

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { homeMemberRecord } from '../../ui/navigation/homeState';
+import { homeMemberRecord } from '../../app/coordination/homeState';
 import { SecurityCheckDialog, type SecurityDialogResult, type SecurityView } from './SecurityCheckDialog';
 import { freshMember, openUpdateSecurityQuestion, showCodeScreen } from './securityCheck';
 import { SecurityTexts } from './securityTexts';

@@ -1,8 +1,8 @@
 // What the security area offers the rest of the app: the security dialog before a profile
 // change, and the PIN sheet's recovery flow, one lazy chunk.
 
-import { areaRoutes } from '../../ui/navigation/areaTable';
-import { setPinRecovery } from '../../ui/pin/pinRecovery';
+import { areaRoutes } from '../../app/coordination/areaTable';
+import { setPinRecovery } from '../../kits/pin/pinRecovery';
 import type { SecurityDialogArgs } from './SecurityDialog';
 
 declare module '../../core/nav/routes' {

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json, text } from '../../../sandbox/kit/walletKit';
 import { memberById, world } from '../../../sandbox/world/world';
-// eslint-disable-next-line no-restricted-imports -- the dialogs are drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { resetNavigation } from '../../core/nav/navigator';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';

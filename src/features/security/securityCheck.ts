@@ -11,8 +11,8 @@ import { verifyOTP } from '../../api/shopper/oneTimeCodes';
 import { PrefKeys } from '../../core/prefKeys';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { preferencesPort } from '../../platform/preferences';
-import { CodeCountdown } from '../../ui/pin/codeCountdown';
-import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../ui/pin/OneTimeCodeSheet';
+import { CodeCountdown } from '../../kits/pin/codeCountdown';
+import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../kits/pin/OneTimeCodeSheet';
 import { sendCode } from './sendCode';
 import { SecurityCheckDialog, type SecurityDialogResult, type SecurityView } from './SecurityCheckDialog';
 

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
 import { registerRoute, type RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { AddCardPage } from './AddCardPage';
 import { addCardHolder } from './savedCardsNotifier';
 

@@ -30,7 +30,7 @@ import {
 } from './addCardRules';
 import type { AddCardArgs } from './routes';
 import { FAIL_ICON } from './cardListRules';
-import { EmailPrompt } from '../../ui/payments/EmailPrompt';
+import { EmailPrompt } from '../../kits/payments/EmailPrompt';
 import { addCardHolder } from './savedCardsNotifier';
 import styles from './addCard.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';

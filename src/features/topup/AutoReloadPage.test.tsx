@@ -6,12 +6,11 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { json, text } from '../../../sandbox/kit/walletKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { memberByCard } from '../../../sandbox/world/world';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { pageStack } from '../../core/nav/pageStack';
 import { Utility } from '../../core/Utility';
-import { resetAll } from '../../ui/navigation/testPages';
+import { resetAll } from '../../testKit/testPages';
 import { AutoReloadPage } from './AutoReloadPage';
 
 installSandboxServer();

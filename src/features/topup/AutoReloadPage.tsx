@@ -36,10 +36,10 @@ import {
   thresholdError,
   thresholdLimits,
 } from './autoReloadRules';
-import { BrandBadge } from '../../ui/payments/PayWith';
+import { BrandBadge } from '../../kits/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
-import payRowStyles from '../../ui/payments/payRow.module.css';
-import amountStyles from '../../ui/payments/topUpAmount.module.css';
+import payRowStyles from '../../kits/payments/payRow.module.css';
+import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './autoReload.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource, type Settled } from '../../core/resource';

@@ -14,7 +14,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { proceedToLogin } from '../../ui/navigation/session';
+import { proceedToLogin } from '../../app/coordination/session';
 import {
   ALL_FIELDS_REQUIRED,
   FIELD_REQUIRED,

@@ -20,7 +20,7 @@ import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { navigateToTopup } from '../../ui/navigation/featureEntries';
+import { navigateToTopup } from '../../app/coordination/featureEntries';
 import {
   AutoTopUpMark,
   CoinIcon,
@@ -41,7 +41,7 @@ import {
   deleteQuestion,
   type CardMarks,
 } from './cardListRules';
-import { BrandBadge } from '../../ui/payments/PayWith';
+import { BrandBadge } from '../../kits/payments/PayWith';
 import { PullList } from '../../ui/controls/PullList';
 import { savedCardsHolder } from './savedCardsNotifier';
 import styles from './savedCards.module.css';

@@ -3,7 +3,7 @@
 
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { SeasonPassCard, SeasonPassSkeleton } from '../../ui/parking/SeasonPassCard';
+import { SeasonPassCard, SeasonPassSkeleton } from '../../kits/parking/SeasonPassCard';
 import styles from './seasonParking.module.css';
 
 /** `onTap` gets a tapped pass that may be activated or renewed. */

@@ -4,15 +4,15 @@
 import { openPage } from '../../core/nav/routes';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { PayWithRow } from '../../ui/payments/PayWith';
-import { PresetAmounts } from '../../ui/payments/PresetAmounts';
-import { showPayWithSheet, type PayWithChoice } from '../../ui/payments/PayWithSheet';
+import { PayWithRow } from '../../kits/payments/PayWith';
+import { PresetAmounts } from '../../kits/payments/PresetAmounts';
+import { showPayWithSheet, type PayWithChoice } from '../../kits/payments/PayWithSheet';
 import { StandardToast } from '../../core/toast';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { TopUpNotifier } from './topUpNotifier';
 import { limitHint, type AmountContext } from './amountRules';
 import type { AmountChoice } from './amountChoice';
-import amountStyles from '../../ui/payments/topUpAmount.module.css';
+import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './topUp.module.css';
 
 interface TopUpAmountFormProps {

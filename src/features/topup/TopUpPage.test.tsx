@@ -6,13 +6,12 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { memberById } from '../../../sandbox/world/world';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
-import { resetAll } from '../../ui/navigation/testPages';
+import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { resetAll } from '../../testKit/testPages';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import { TopUpPage } from './TopUpPage';
 import { topUpHolder } from './topUpNotifier';

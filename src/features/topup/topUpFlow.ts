@@ -19,13 +19,13 @@ import { amountTextOf } from '../../core/amountTyping';
 import { cents, fromCents, toCents, type Cents } from '../../core/money';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { getDeviceId } from '../../core/requestIdentity';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { COLLECT_CARD, topUpNowCheck, type AmountContext } from './amountRules';
 import { clearPendingPayment, savePendingTopUp, type PendingTopUp } from './pendingPayment';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import { MISSING_MEMBER } from '../../core/commonTexts';
 
 export interface TopUpOrder {

@@ -16,7 +16,7 @@ import { resource, type Resource } from '../../core/resource';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
-import { pollBalanceUntilChanged } from '../../ui/navigation/session';
+import { pollBalanceUntilChanged } from '../../app/coordination/session';
 import { rmAtCent } from '../../core/moneyText';
 
 export const VESSA_TAB = 'Vessa';

@@ -1,9 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the page in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
-import { resetAll } from '../../ui/navigation/testPages';
+import { renderWithHosts } from '../../testKit/testHosts';
+import { resetAll } from '../../testKit/testPages';
 import { topUpPrompts } from './topUpPrompts';
 
 beforeEach(() => renderWithHosts());

@@ -2,10 +2,10 @@
 // unsettled-transaction notice, the PIN sheet and the spinner.
 
 import { StandardToast } from '../../core/toast';
-import { isEWalletStatusOK } from '../../ui/navigation/walletGates';
+import { isEWalletStatusOK } from '../../app/coordination/walletGates';
 import type { TopUpPrompts } from './topUpFlow';
 import { groupedTwoDecimalsAtCent } from '../../core/moneyText';
-import { paymentPrompts } from '../../ui/payments/paymentPrompts';
+import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 
 const asked = paymentPrompts('Top Up', { pinDismissible: false });
 

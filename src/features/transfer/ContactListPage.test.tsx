@@ -4,8 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
-// eslint-disable-next-line no-restricted-imports -- the screen, its alerts and toasts are drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, openPage, registerRoute } from '../../core/nav/routes';
@@ -17,7 +16,7 @@ import { contactsPort, memoryContacts } from '../../platform/contacts';
 import { memoryQrScanner, qrScannerPort } from '../../platform/scanner';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount } from '../../ui/feedback/standardAlert';
-import { stopUpdateBalanceTimer } from '../../ui/navigation/session';
+import { stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { registerRoutes } from './routes';
 

@@ -17,7 +17,7 @@ import { AnalyzeImageFromGalleryButton, showGalleryFailure } from '../../ui/scan
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
-import { proceedToLogin } from '../../ui/navigation/session';
+import { proceedToLogin } from '../../app/coordination/session';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { ContactSection, shownContacts, useContacts } from './ContactSection';
 import { PersonIcon } from './PersonIcon';

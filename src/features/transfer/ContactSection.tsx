@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { getNamePhonetic } from '../../core/formatters';
 import { contactsPort, type ContactPermission, type PhoneContact } from '../../platform/contacts';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { theme } from '../../core/theme';
 import { appSettingsPort } from '../../platform/appSettings';

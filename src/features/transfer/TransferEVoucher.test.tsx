@@ -5,8 +5,7 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { json } from '../../../sandbox/kit/walletKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
-// eslint-disable-next-line no-restricted-imports -- the form and its alerts are drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { LocationService } from '../../core/LocationHelper';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, openPage } from '../../core/nav/routes';

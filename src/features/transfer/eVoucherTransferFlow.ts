@@ -9,8 +9,8 @@ import type { OnceOutcome } from '../../api/sendOnce';
 import { transferEVoucher } from '../../api/wallet/vouchers';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { navigateToVoucher } from '../../ui/navigation/featureEntries';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { navigateToVoucher } from '../../app/coordination/featureEntries';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import {
   doneAlert,
   DONE_MESSAGE,

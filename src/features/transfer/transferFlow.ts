@@ -2,7 +2,7 @@
 // only after the service has definitely refused it; a lost reply may have moved the money.
 
 import { sendOnce } from '../../api/sendOnce';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
 import { transfer } from '../../api/wallet/transfer';

@@ -17,14 +17,14 @@ import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/resource';
-import { showPayWithSheet } from '../../ui/payments/PayWithSheet';
+import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
 import { billServices, PayBillFlow, type BillPage, type BillPrompts } from './payBillFlow';
 import { selectTypeDialog } from './TypePicker';
 import { utilitiesHolder, type BillLoadFailure, type FavouriteList } from './utilitiesNotifier';
 import styles from './utilities.module.css';
-import { paymentPrompts } from '../../ui/payments/paymentPrompts';
+import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 
 const REQUIRED = 'This field is required';
 

@@ -15,7 +15,7 @@ import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { RoundedButton } from '../../ui/controls/RoundedButton';
 import { failedContainer, loadingContainer } from '../../ui/dialogs/ThemedPieces';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { BillHistory, type FooterState } from './billHistory';
 import { BillRow } from './BillRow';

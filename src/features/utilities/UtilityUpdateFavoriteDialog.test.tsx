@@ -2,8 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UtilityFavorite } from '../../api/records/utilities/utilityRecords';
-// eslint-disable-next-line no-restricted-imports -- tests draw the dialog in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { overlays } from '../../core/nav/overlay';
 import { resetNavigation } from '../../core/nav/navigator';
 import { UtilityUpdateFavoriteDialog, type FavoriteServices } from './UtilityUpdateFavoriteDialog';

@@ -4,8 +4,8 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 const record = vi.hoisted(() => ({ current: null as unknown }));
 const login = vi.hoisted(() => vi.fn(async () => undefined));
 
-vi.mock('../../ui/navigation/homeState', () => ({ homeMemberRecord: async () => record.current }));
-vi.mock('../../ui/navigation/session', () => ({
+vi.mock('../../app/coordination/homeState', () => ({ homeMemberRecord: async () => record.current }));
+vi.mock('../../app/coordination/session', () => ({
   proceedToLogin: login,
   loginMessageFor: (f: string) => `Kindly login before proceed to ${f}.`,
 }));

@@ -9,7 +9,7 @@ import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { PayBillFlow, type BillForm, type BillPrompts, type BillServices } from './payBillFlow';
 import { UtilitiesNotifier } from './utilitiesNotifier';
 import { GATEWAY_FORMS } from '../../webview/gatewayForm';
-import { cardKind } from '../../ui/payments/testRoad';
+import { cardKind } from '../../kits/payments/testRoad';
 
 const VISA = new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1');
 

@@ -15,9 +15,9 @@ import { cents, type Cents } from '../../core/money';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
-import { pendingPaymentRecord } from '../../ui/payments/pendingPayment';
-import { onlineBankingArgs } from '../../ui/navigation/onlineBankingRoute';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
+import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import { memberCardForm } from '../../webview/gatewayForm';
 import {
   ALL_FIELDS_TEXT,

@@ -9,11 +9,11 @@ import { useOverlayRoute } from '../../core/nav/overlay';
 import { screenHeightShare } from '../../core/theme';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
-import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { renderHtml } from '../../ui/html/HtmlView';
-import { homeMemberRecord } from '../../ui/navigation/homeState';
-import { navigateToUpdateProfile } from '../../ui/navigation/walletGates';
+import { homeMemberRecord } from '../../app/coordination/homeState';
+import { navigateToUpdateProfile } from '../../app/coordination/walletGates';
 import styles from './houseKeeping.module.css';
 import { REQUEST_FAILED } from '../../core/commonTexts';
 

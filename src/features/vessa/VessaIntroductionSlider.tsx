@@ -20,7 +20,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { VessaTexts } from './vessaTexts';
 import styles from './vessa.module.css';
-import { confirmWithPaymentPin } from '../../ui/pin/confirmWithPaymentPin';
+import { confirmWithPaymentPin } from '../../kits/pin/confirmWithPaymentPin';
 import { afterNextFrame } from '../../core/nextTask';
 
 export interface VessaIntroductionSliderProps {

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, text } from '../../../sandbox/kit/walletKit';
-// eslint-disable-next-line no-restricted-imports -- the pages are drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { resetNavigation } from '../../core/nav/navigator';
 import { overlays } from '../../core/nav/overlay';

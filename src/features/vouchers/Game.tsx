@@ -11,7 +11,7 @@ import { popUntil } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { popUntilMyAccount } from '../../ui/navigation/pagePush';
+import { popUntilMyAccount } from '../../core/nav/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/resource';
 import { openCampaign, type CampaignHost } from './campaignOpen';

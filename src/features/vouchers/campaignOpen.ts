@@ -9,9 +9,9 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { StandardToast } from '../../core/toast';
 import { preferencesPort } from '../../platform/preferences';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { processInAppURL } from '../../ui/navigation/deepLinks';
-import { isTrustedAddress, openOutsideWhenUntrusted } from '../../ui/navigation/linkPolicy';
-import { proceedToLogin } from '../../ui/navigation/session';
+import { processInAppURL } from '../../app/coordination/deepLinks';
+import { isTrustedAddress, openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
+import { proceedToLogin } from '../../app/coordination/session';
 import { passWalletGate } from './walletGate';
 import { campaignAddress, campaignGate, campaignStep, INVALID_REDIRECT, KIDS_REFUSED } from './voucherRules';
 

@@ -13,7 +13,7 @@ import { getPaymentPin } from '../../core/memberPrefs';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { appSettingsPort } from '../../platform/appSettings';
-import { MoneyRoad } from '../../ui/payments/moneyRoad';
+import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { LOST_NOT_REDEEMED, LOST_UNKNOWN, LOST_UNKNOWN_TITLE, redeemOnce } from './redemption';
 import { E_CASHBACK_CREDITED, E_CASHBACK_TITLE } from './voucherRules';
 

@@ -3,7 +3,7 @@
 
 import { openPage } from '../../core/nav/routes';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { openVessaTutorial, WalletTexts } from '../../ui/navigation/walletGates';
+import { openVessaTutorial, WalletTexts } from '../../app/coordination/walletGates';
 import type { GateStep } from './voucherRules';
 
 export interface QuestionStop {

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { OverlayRouteContext, overlays } from '../../core/nav/overlay';
 import { StyleHelper } from '../../core/StyleHelper';
-import { push } from '../navigation/pagePush';
+import { push } from '../../core/nav/pagePush';
 import { buildRoute, type RouteArgs } from '../../core/nav/routes';
 import { BrandWord } from './BrandWord';
 import { LongButton } from './LongButton';

@@ -2,8 +2,8 @@
 // whose links open in the pop-up web view.
 import { useMemo, type MouseEvent } from 'react';
 import { copyToClipBoard } from '../../core/toast';
-import { sanitizeServerHtml } from '../html/htmlText';
-import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
+import { sanitizeServerHtml } from '../../core/htmlText';
+import { openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { openDialog, type RouteArgs } from '../../core/nav/routes';
 import styles from './CodeCopyWidget.module.css';
 import { spLength } from '../../core/theme';

@@ -2,7 +2,7 @@
 
 import { useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { theme } from '../../core/theme';
-import { CircularProgress } from '../feedback/CircularProgress';
+import { CircularProgress } from './CircularProgress';
 import styles from './pullList.module.css';
 
 const PULL_TRIGGER = 64;

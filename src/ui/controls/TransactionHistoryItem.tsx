@@ -3,7 +3,7 @@ import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import type { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { openDialog } from '../../core/nav/routes';
-import { AngleRightIcon } from '../inputs/inputIcons';
+import { AngleRightIcon } from './inputIcons';
 import { SkeletonContainer } from './SkeletonContainer';
 import { spLength } from '../../core/theme';
 import { rowDate, transactionRowLook } from './transactionRowLook';

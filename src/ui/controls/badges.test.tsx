@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- the dialog is drawn in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { resetNavigation } from '../../core/nav/navigator';
 import { Utility } from '../../core/Utility';
 import { Dialog } from '../dialogs/dialogBox';

@@ -2,7 +2,7 @@
 // than the trigger distance, the list runs its refresh under a spinner.
 
 import { useRef, useState, type PointerEvent, type RefObject } from 'react';
-import { CircularProgress } from '../feedback/CircularProgress';
+import { CircularProgress } from './CircularProgress';
 import styles from './usePullToRefresh.module.css';
 
 /** Pull distance, in pixels, that starts a refresh. */

@@ -8,7 +8,7 @@ import { Utility } from '../../core/Utility';
 import { CustomNetworkImage } from '../controls/CustomNetworkImage';
 import { ImageButtonWidget } from '../controls/ImageButtonWidget';
 import { LongButton } from '../controls/LongButton';
-import { CircularProgress } from '../feedback/CircularProgress';
+import { CircularProgress } from '../controls/CircularProgress';
 import { ErrorGlyph } from './glyphs';
 import styles from './themed.module.css';
 

@@ -4,7 +4,7 @@
 import { filesPort, type StoredFile } from '../../platform/files';
 import { networkImageToBase64 as fetchImageAsBase64 } from '../../api/shopper/networkImage';
 import { httpPort } from '../../platform/http';
-import { isTrustedAddress } from '../navigation/linkPolicy';
+import { isTrustedAddress } from '../../core/nav/linkPolicy';
 
 /**
  * Adds "cardNo", then "shopperId" when given, then "app=1". The member's identifiers go only

@@ -1,17 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the alerts in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import * as brightness from '../../core/screenBrightness';
-import { resetSessionState, sessionState } from '../navigation/sessionState';
+import { giveAlertsTheSession } from './alertSession';
 import { handleAPIMessageAlert, type ServiceResultAlertOptions } from './serviceResultAlert';
 
 afterEach(() => {
   resetNavigation();
-  resetSessionState();
+  giveAlertsTheSession(() => ({ forcedSignOut: null }));
   vi.restoreAllMocks();
 });
 
@@ -81,7 +80,7 @@ describe('service-result alert', () => {
   it('"Invalid Device Id" signs the member out to the login page with the logged-out message, and no alert', async () => {
     renderWithHosts();
     const signOut = vi.fn(async () => true);
-    sessionState().forcedSignOut = signOut;
+    giveAlertsTheSession(() => ({ forcedSignOut: signOut }));
     await act(() => handleAPIMessageAlert({ type: 'Invalid Device Id', title: 'Pay', message: 'ignored' }));
     expect(signOut).toHaveBeenCalledWith({ title: 'Pay', message: "You've been logged out. Please login again." });
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,7 +1,7 @@
 // Turns the result text of a service operation into the right alert or action.
 
 import { setBrightness } from '../../core/screenBrightness';
-import { sessionState } from '../navigation/sessionState';
+import { signOutToLogin } from './alertSession';
 import { showStandardAlert } from './standardAlert';
 import { SORRY_TRY_AGAIN } from '../../core/commonTexts';
 import { RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
@@ -30,11 +30,7 @@ export function failureMessage(text: string | null | undefined): string {
   return text && text.trim() !== '' ? text : SORRY_TRY_AGAIN;
 }
 
-async function forcedSignOut(title: string): Promise<void> {
-  const signOut = sessionState().forcedSignOut;
-  if (!signOut) throw new Error('The forced sign-out is not wired: start-up calls installLoginGate()');
-  await signOut({ title, message: LOGGED_OUT_MESSAGE });
-}
+const forcedSignOut = (title: string) => signOutToLogin({ title, message: LOGGED_OUT_MESSAGE });
 
 export async function handleAPIMessageAlert(options: ServiceResultAlertOptions = {}): Promise<void> {
   const title = options.title ?? 'Oops!';

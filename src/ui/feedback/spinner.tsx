@@ -2,7 +2,7 @@
 
 import { overlays, type OverlayHandle } from '../../core/nav/overlay';
 import { Utility } from '../../core/Utility';
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '../controls/CircularProgress';
 import styles from './feedback.module.css';
 
 let shown: OverlayHandle<void> | null = null;

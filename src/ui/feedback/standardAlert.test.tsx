@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the alerts in the app's own hosts
-import { renderWithHosts } from '../../app/testHosts';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { resetShowingDialogCount, showingDialogCount, showStandardAlert, type StandardAlertOptions } from './standardAlert';

@@ -115,7 +115,7 @@ export async function showStandardAlert(options: StandardAlertOptions = {}): Pro
   try {
     // The sanitiser is a chunk of its own, fetched by the first alert that shows server HTML;
     // should that fetch fail, the markup is shown as plain text rather than not at all.
-    const sanitiser = options.html && !options.content ? await import('../html/htmlText').catch(() => null) : null;
+    const sanitiser = options.html && !options.content ? await import('../../core/htmlText').catch(() => null) : null;
     const safeHtml = options.html && sanitiser ? sanitiser.sanitizeServerHtml(options.html) : undefined;
     const body = options.content ? (
       <div className={styles.alert}>{options.content}</div>

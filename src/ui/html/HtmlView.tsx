@@ -2,9 +2,9 @@
 // browser, for addresses that are not the centre's).
 
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
-import { openOutsideWhenUntrusted } from '../navigation/linkPolicy';
+import { openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { openDialog, openPage } from '../../core/nav/routes';
-import { fillPlaceholders, sanitizeServerHtml } from './htmlText';
+import { fillPlaceholders, sanitizeServerHtml } from '../../core/htmlText';
 import styles from './html.module.css';
 
 export interface HtmlViewProps {

@@ -1,6 +1,6 @@
 // The receipt HTML the wallet service sends for sharing: a JSON text when quoted, then sanitised.
 
-import { sanitizeServerHtml } from './htmlText';
+import { sanitizeServerHtml } from '../../core/htmlText';
 
 export function receiptHtml(reply: string): string {
   let html = reply.trim();

@@ -11,7 +11,7 @@ import phone from './phone.module.css';
 import { countryTable, e164For, formatAsYouType, getParsableNumber, isValidFor, PhoneNumberValue, type Country } from './phoneNumbers';
 import { PrimarySelectionWidget } from './PrimarySelectionWidget';
 import { ResultNotFound } from '../controls/ResultNotFound';
-import { SearchIcon } from './inputIcons';
+import { SearchIcon } from '../controls/inputIcons';
 import type { FocusNode, TextController } from './textController';
 import type { KeyboardType } from './PrimaryInputBoxWidget';
 

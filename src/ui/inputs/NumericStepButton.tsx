@@ -1,6 +1,6 @@
 // A quantity field between a minus and a plus button; the number text lives in the caller's controller.
 import type { ChangeEvent } from 'react';
-import { MinusIcon, PlusIcon } from './inputIcons';
+import { MinusIcon, PlusIcon } from '../controls/inputIcons';
 import styles from './stepper.module.css';
 import { useTextController, type TextController } from './textController';
 

@@ -9,7 +9,7 @@ import { ResultNotFound } from '../controls/ResultNotFound';
 import { spLength } from '../../core/theme';
 import { loadingContainer } from '../dialogs/ThemedPieces';
 import styles from './dropdown.module.css';
-import { ClearIcon, SearchIcon } from './inputIcons';
+import { ClearIcon, SearchIcon } from '../controls/inputIcons';
 
 export interface PageRequest {
   /** Items already loaded. */

@@ -3,7 +3,7 @@
 import { useLatest } from './useLatest';
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { OverlayRouteContext } from '../../core/nav/overlay';
-import { CircularProgress } from '../feedback/CircularProgress';
+import { CircularProgress } from '../controls/CircularProgress';
 import type { BuildItem, LoadItems } from './PrimaryDropdownBoxWidget';
 import styles from './selection.module.css';
 

@@ -7,7 +7,7 @@ import { miniCenteredToast } from '../../core/toast';
 import { Utility } from '../../core/Utility';
 import { appSettingsPort } from '../../platform/appSettings';
 import { qrScannerPort, type ScannerController } from '../../platform/scanner';
-import { FlashOffIcon, FlashOnIcon } from '../inputs/inputIcons';
+import { FlashOffIcon, FlashOnIcon } from '../controls/inputIcons';
 import { CAMERA_DENIED_MESSAGE } from './cameraPermission';
 import { useControllerChanges } from './CustomMobileScanner';
 import styles from './scanner.module.css';

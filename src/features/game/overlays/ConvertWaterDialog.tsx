@@ -3,7 +3,7 @@
 // alert) close this pop-up only; the game page stays.
 
 import { useCallback } from 'react';
-import { ConvertTabView } from '../../../ui/green/ConvertTabView';
+import { ConvertTabView } from '../../../kits/green/ConvertTabView';
 import type { OverlayProps } from '../GameMain';
 import { PopupFrame } from './popupFrames';
 import styles from './convertWater.module.css';

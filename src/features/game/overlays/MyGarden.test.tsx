@@ -1,8 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the alerts in the app's own hosts
-import { renderWithHosts } from '../../../app/testHosts';
+import { renderWithHosts } from '../../../testKit/testHosts';
 import { resetNavigation } from '../../../core/nav/navigator';
 import { GameUserTree } from '../gameRecords';
 import { BACK_TOAST_DELAY_MS, MyGarden } from './MyGarden';

@@ -7,12 +7,11 @@ import { gameHubSocketHandler } from '../../../../sandbox/services/green/gameHub
 import { gameWaterOf, greenState } from '../../../../sandbox/services/green/green';
 import { memberRecord } from '../../../../sandbox/services/legacy/memberRecord';
 import { memberByCard } from '../../../../sandbox/world/world';
-// eslint-disable-next-line no-restricted-imports -- the game's overlays are drawn in the app's own hosts
-import { renderWithHosts } from '../../../app/testHosts';
+import { renderWithHosts } from '../../../testKit/testHosts';
 import { saveShopperInfoSP } from '../../../core/memberPrefs';
 import { ShopperInfo } from '../../../core/records/ShopperInfo';
 import { createBrowserHubClient, hubClientPort } from '../../../platform/hubClient';
-import { resetAll, stackNames } from '../../../ui/navigation/testPages';
+import { resetAll, stackNames } from '../../../testKit/testPages';
 import { GameOverlays, PAGES } from '../GameMain';
 import { GameNotifier } from '../gameNotifier';
 import { GreenGame } from '../greenGame';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { theme } from '../../../core/theme';
-import { push } from '../../../ui/navigation/pagePush';
+import { push } from '../../../core/nav/pagePush';
 import { ScrollTopButton } from '../../../ui/controls/ScrollTopButton';
 import { useBottomBarScroll } from '../useBottomBarScroll';
 import { contactGroups, LOCATION_MAP, type ContactList, type GettingHereWidget } from './contactGroups';

@@ -7,9 +7,9 @@ import { openPage } from '../../../core/nav/routes';
 import { PrefKeys } from '../../../core/prefKeys';
 import { preferencesPort } from '../../../platform/preferences';
 import { useActionGuard } from '../../../ui/guards/actionGuard';
-import { HorizontalListView } from '../../../ui/tenants/HorizontalListView';
-import { refreshTappedTenant } from '../../../ui/tenants/refreshTenant';
-import { tenantRowProps } from '../../../ui/tenants/tenantRow';
+import { HorizontalListView } from '../../../kits/tenants/HorizontalListView';
+import { refreshTappedTenant } from '../../../kits/tenants/refreshTenant';
+import { tenantRowProps } from '../../../kits/tenants/tenantRow';
 import styles from './SearchPage.module.css';
 
 export const SEARCH_PAGE_NAME = 'Search';

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../../sandbox/kit/serverKit';
 import type { MerchantWithPromo } from '../../../api/records/directory/tenantRecords';
-// eslint-disable-next-line no-restricted-imports -- the details page opens in the app's own hosts
-import { renderWithHosts } from '../../../app/testHosts';
+import { renderWithHosts } from '../../../testKit/testHosts';
 import { pageStack } from '../../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../../core/nav/routes';
 import { PrefKeys } from '../../../core/prefKeys';

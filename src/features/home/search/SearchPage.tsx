@@ -12,7 +12,7 @@ import { theme } from '../../../core/theme';
 import { AllAppBar } from '../../../ui/controls/AllAppBar';
 import { followBackToTop, scrollListToTop } from '../../../ui/controls/backToTop';
 import { ScrollTopButton } from '../../../ui/controls/ScrollTopButton';
-import { CircularProgress } from '../../../ui/feedback/CircularProgress';
+import { CircularProgress } from '../../../ui/controls/CircularProgress';
 import { handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
 import { TypingText } from '../../../ui/controls/TypingText';
 import { useTypedHint } from '../useTypedHint';

@@ -1,8 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests draw the overlay in the app's own hosts
-import { renderWithHosts } from '../../../app/testHosts';
+import { renderWithHosts } from '../../../testKit/testHosts';
 import { overlays } from '../../../core/nav/overlay';
 import { pageStack } from '../../../core/nav/pageStack';
 import { PrefKeys } from '../../../core/prefKeys';

@@ -1,0 +1,74 @@
+// A money road's questions to the member: alerts, the service's result alert, the
+// unsettled-transaction notice, the PIN sheet (for the page's purpose), the e-mail address a
+// card payer needs and the spinner; a balance payment adds the shortfall offer.
+
+import { askYesNo } from '../../ui/feedback/askYesNo';
+import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { confirmWithPaymentPin } from '../pin/confirmWithPaymentPin';
+import type { PaymentPINScreenProps } from '../pin/PaymentPINScreen';
+import type { ShowPinSheetOptions } from '../pin/showPaymentPINScreen';
+import { askEmailAddress } from './EmailPrompt';
+
+/** What every money road may ask the member; a road takes the ones it needs. */
+export interface PaymentPrompts {
+  alert(message: string, title?: string): Promise<void>;
+  /** The standard handling of a service's result text and its message; a time-out leaves the page open. */
+  resultAlert(type: string | null, message: string | null): Promise<void>;
+  /** The unsettled-transaction "Notice" with the bridge's message; true for "Yes". */
+  notice(message: string): Promise<boolean>;
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(title: string, amount: string): Promise<boolean>;
+  /** The e-mail prompt of a card payer; null when it was closed without one. */
+  askEmail(): Promise<string | null>;
+  progress(on: boolean): void;
+}
+
+export interface PaymentPromptOptions {
+  /** false keeps the back gesture from closing the PIN sheet. */
+  pinDismissible?: boolean;
+  /** A page's own sheet opener (`usePaymentPINSheet`), so the sheet closes with the page. */
+  pinSheet?: (props: PaymentPINScreenProps, options?: ShowPinSheetOptions) => Promise<unknown>;
+}
+
+/** The prompts of a money road whose PIN sheet is asked for `purpose`. */
+export function paymentPrompts(purpose: string, o: PaymentPromptOptions = {}): PaymentPrompts {
+  const sheet = o.pinDismissible === false ? { dismissible: false } : undefined;
+  return {
+    alert: (message, title) => showStandardAlert({ title, message }),
+    resultAlert: (type, message) => handleAPIMessageAlert({ type, message, requirePop: false }),
+    notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
+    pin: (title, amount) => confirmWithPaymentPin({ title, amount, purpose, isUpdatePaymentPin: true }, sheet, o.pinSheet),
+    askEmail: () => askEmailAddress(),
+    progress(on) {
+      if (on) void showProgressDialog();
+      else dismissProgressDialog();
+    },
+  };
+}
+
+export interface BalancePaymentPrompts {
+  alert(message: string, title?: string): Promise<void>;
+  /** The shortfall alert; true for "Top Up & Pay". */
+  shortfall(message: string): Promise<boolean>;
+  /** The unsettled-transaction "Notice" with the bridge's message; true for "Yes". */
+  notice(message: string): Promise<boolean>;
+  /** The PIN sheet; true once the PIN was accepted. */
+  pin(title: string, amount: string): Promise<boolean>;
+  progress(on: boolean): void;
+}
+
+/** The prompts of a payment whose PIN sheet is asked for `purpose`. */
+export function balancePaymentPrompts(purpose: string): BalancePaymentPrompts {
+  return {
+    alert: (message, title) => showStandardAlert({ title, message }),
+    shortfall: (message) => askYesNo({ title: 'Oops!', message, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel' }),
+    notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
+    pin: (title, amount) => confirmWithPaymentPin({ title, amount, purpose, isUpdatePaymentPin: true }),
+    progress(on) {
+      if (on) void showProgressDialog();
+      else dismissProgressDialog();
+    },
+  };
+}
