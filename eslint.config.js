@@ -183,7 +183,6 @@ const READS_ALLOWED = [
   // account, game, home, kids, mobility, parking, topup, utilities
   'src/features/account/MyAccountPage.tsx',
   'src/features/game/GameMain.tsx',
-  'src/features/game/overlays/Announcement.tsx',
   'src/features/home/search/SearchPage.tsx',
   'src/features/home/tileTaps.tsx',
   'src/features/kids/KidsApply.tsx',
