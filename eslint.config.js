@@ -122,6 +122,8 @@ const EFFECTS = new Set(['useEffect', 'useLayoutEffect', 'usePageStart', 'useSin
 const isApiModule = (file, source) => {
   if (typeof source !== 'string' || !source.startsWith('.')) return false;
   const target = path.resolve(path.dirname(file), source).split(path.sep).join('/');
+  // Records, status and error texts are not operations.
+  if (/\/src\/api\/(apiErrors|apiStatus|StandardResponseMessage|ApiException|AbpResult)$/.test(target)) return false;
   return /\/src\/api\//.test(target) && !/\/src\/api\/records\//.test(target);
 };
 const loading = {
@@ -181,8 +183,8 @@ const loading = {
 // Component files that still read for themselves; each area's move onto resources empties its lines.
 const READS_ALLOWED = [
   // account, game, home, kids, mobility, parking, topup, utilities
-  'src/features/account/MyAccountPage.tsx',
   'src/features/game/GameMain.tsx',
+  'src/features/account/MyAccountPage.tsx',
   'src/features/home/search/SearchPage.tsx',
   'src/features/home/tileTaps.tsx',
   'src/features/kids/KidsApply.tsx',
@@ -193,7 +195,6 @@ const READS_ALLOWED = [
   'src/features/parking/SeasonRenewal.tsx',
   'src/features/utilities/UtilityFavoriteListPage.tsx',
   'src/features/utilities/UtilityTermsAgreement.tsx',
-  'src/features/utilities/UtilityUpdateFavoriteDialog.tsx',
   // the other areas and ui/
   'src/features/application/AddressPage.tsx',
   'src/features/application/CardDesignPage.tsx',
