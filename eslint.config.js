@@ -183,7 +183,6 @@ const loading = {
 // Component files that still read for themselves; each area's move onto resources empties its lines.
 const READS_ALLOWED = [
   // account, game, home, kids, mobility, parking, topup, utilities
-  'src/features/game/GameMain.tsx',
   'src/features/account/MyAccountPage.tsx',
   'src/features/home/search/SearchPage.tsx',
   'src/features/home/tileTaps.tsx',
