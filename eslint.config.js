@@ -185,7 +185,6 @@ const READS_ALLOWED = [
   // account, game, home, kids, mobility, parking, topup, utilities
   'src/features/account/MyAccountPage.tsx',
   'src/features/home/search/SearchPage.tsx',
-  'src/features/home/tileTaps.tsx',
   'src/features/kids/KidsApply.tsx',
   'src/features/mobility/EVChargePage.tsx',
   'src/features/parking/AddCarPage.tsx',
