@@ -190,15 +190,11 @@ const loading = {
 const READS_ALLOWED = [
   // account, game, home, kids, mobility, parking, topup, utilities
   'src/features/account/MyAccountPage.tsx',
-  'src/features/game/GameMain.tsx',
-  'src/features/game/overlays/Announcement.tsx',
   'src/features/home/search/SearchPage.tsx',
-  'src/features/home/tileTaps.tsx',
   'src/features/kids/KidsApply.tsx',
   'src/features/mobility/EVChargePage.tsx',
   'src/features/parking/SeasonRenewal.tsx',
   'src/features/utilities/UtilityFavoriteListPage.tsx',
-  'src/features/utilities/UtilityUpdateFavoriteDialog.tsx',
   // the other areas and ui/
   'src/features/application/AddressPage.tsx',
   'src/features/application/CardDesignPage.tsx',

@@ -6,7 +6,8 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { useBackHandler } from '../../core/nav/pageStack';
-import { addGreenActivity } from '../../api/green/greenProgramme';
+import { useResource } from '../../core/resource';
+import { openingReport } from './openingReport';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { gameHolder } from './gameNotifier';
 import { GreenGame, type OverlayName } from './greenGame';
@@ -84,10 +85,10 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
 
   // Reported once per opening: the page's mount keeps the flag through StrictMode's trial start.
   const reported = useRef(false);
+  useResource(openingReport, []);
   usePageStart(() => {
     if (reported.current) return;
     reported.current = true;
-    void addGreenActivity('openGrovelia').catch(() => undefined);
     AnalyticHelper.updateFirebaseScreenEventNew('Green Game', { className: 'GameMainState' }).catch(() => undefined);
   });
 

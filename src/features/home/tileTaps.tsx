@@ -6,8 +6,8 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { overlays } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
-import { getAppSetting } from '../../api/shopper/appSetting';
 import { contentSettingsHolder, homeHolder } from './holders';
+import { shopSetting } from './shopAddress';
 import { TileGrid } from './HomeMenu';
 import type { HomePageState } from './homePageState';
 import styles from './HomePage.module.css';
@@ -33,7 +33,7 @@ export async function tapTile(key: string, page: HomePageState, closeSheet: () =
   switch (key) {
     case 'm_shop': {
       page.set({ isBusy: true });
-      const address = contentSettingsHolder.get().data.appSetting?.AlcoveUrl || (await getAppSetting()).AlcoveUrl || DEFAULT_SHOP_URL;
+      const address = contentSettingsHolder.get().data.appSetting?.AlcoveUrl || (await shopAddress()) || DEFAULT_SHOP_URL;
       return page.open(() => openPage('SharedWebview', { appbarTitle: 'Alcove', url: address, type: 'view' }));
     }
     case 'm_game2':
@@ -74,6 +74,11 @@ export async function tapTile(key: string, page: HomePageState, closeSheet: () =
     case 'm_parking2':
       return (await entries()).navigateToParking2();
   }
+}
+
+async function shopAddress(): Promise<string | null | undefined> {
+  const settled = await shopSetting.load();
+  return settled.status === 'ready' ? settled.data.AlcoveUrl : null;
 }
 
 function openMoreSheet(page: HomePageState): Promise<unknown> {

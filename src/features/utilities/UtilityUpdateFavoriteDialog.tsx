@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { UtilityFavorite } from '../../api/records/utilities/utilityRecords';
-import { addUtilityFavorites, getUtilityPrefixes, updateUtilityFavorites } from '../../api/utility/UtilityApiHelper';
+import { addUtilityFavorites, updateUtilityFavorites, UTILITY_PREFIXES } from '../../api/utility/UtilityApiHelper';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -33,7 +33,7 @@ export function UtilityUpdateFavoriteDialog({
   const { close } = useOverlayRoute();
   // The types are a fixed list: an edited favourite's number is split at once.
   const [start] = useState(() => {
-    const types = getUtilityPrefixes();
+    const types: string[] = [...UTILITY_PREFIXES];
     const split = utilityFavorite ? splitAccountNo(utilityFavorite.accountNo, types) : { type: null, number: '' };
     return { types, type: split.type ?? null, number: split.number };
   });

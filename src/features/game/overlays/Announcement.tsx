@@ -2,13 +2,12 @@
 // as a page of its site, with arrows to page through them. Nothing to announce closes it.
 
 import { useState } from 'react';
-import { getPlainErrorMessage } from '../../../api/apiErrors';
-import { getGreenPopupSeos } from '../../../api/green/greenProgramme';
+import { useResource } from '../../../core/resource';
 import type { OverlayProps } from '../GameMain';
 import { Loading } from './gameStyles';
 import { GAME_PAGE_SETTINGS, gamePageAddress, GamePageView } from './GamePageView';
 import { AnnouncementFrame } from './popupFrames';
-import { useOpeningLoad } from './useOpeningLoad';
+import { announcementKeys } from './announcementLoad';
 import styles from './announcement.module.css';
 
 const SETTINGS = { ...GAME_PAGE_SETTINGS, scrollbarOnRight: false };
@@ -20,26 +19,16 @@ export const previousPage = (index: number, n: number) => (index - 1 < 0 ? n - 1
 
 export function Announcement({ game }: OverlayProps) {
   // The page keys are fetched once per showing, from the first frame on.
-  const [loading, setLoading] = useState(true);
-  const [pageKeys, setPageKeys] = useState<string[] | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [pageIndex, setPageIndex] = useState(0);
-
-  useOpeningLoad(
-    game,
-    () => getGreenPopupSeos(),
-    (keys) => {
-      setPageKeys(keys);
-      if (!keys || keys.length === 0) game.hideAnnouncements();
-      setLoading(false);
+  const state = useResource(announcementKeys, [], {
+    onSettled: (s) => {
+      if (s.status === 'ready' && (!s.data || s.data.length === 0)) game.hideAnnouncements();
     },
-    (e) => {
-      setLoadError(getPlainErrorMessage(e));
-      setLoading(false);
-    },
-  );
+  });
+  const pageKeys = state.status === 'ready' ? state.data : null;
+  const loadError = state.status === 'failed' ? state.failure : null;
 
-  if (loading) return <Loading />;
+  if (state.status === 'idle' || state.status === 'loading') return <Loading />;
   const n = pageKeys?.length ?? 0;
   return (
     <AnnouncementFrame onClose={game.hideAnnouncements}>
