@@ -27,6 +27,7 @@ import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { showPaymentPINScreen } from '../../ui/pin/showPaymentPINScreen';
 import { memberCardForm } from '../../webview/gatewayForm';
@@ -380,16 +381,11 @@ export function TopUpAndPayDialog({
     const entry = recentlyAddedEntry(values.current.entries, addCard.recentlyAddedCard);
     if (!entry) return addCard.clearRecentlyAddedCard();
     choose(values.current.entries, entry);
-    let goOn = false;
-    await showStandardAlert({
+    const goOn = await askYesNo({
       title: 'Add & Topup',
       message: addAndTopUpQuestion(values.current.amount),
-      twoFunction: true,
       buttonName: 'Ok',
       secondButtonName: 'Cancel',
-      function: () => {
-        goOn = true;
-      },
     });
     addCard.clearRecentlyAddedCard();
     if (goOn) await run(confirmPayment);
