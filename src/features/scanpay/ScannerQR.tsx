@@ -28,6 +28,7 @@ import styles from './scanner.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { spinnerProgress } from '../../ui/feedback/spinner';
+import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { groupedTwoDecimals, rm } from '../../core/moneyText';
 
@@ -43,6 +44,7 @@ const TITLES: Record<ScanMode, string> = {
 
 const scannerPrompts: ScannerPrompts = {
   alert: showStandardAlert,
+  ask: askYesNoOrClose,
   resultAlert: handleAPIMessageAlert,
   progress: spinnerProgress,
 };

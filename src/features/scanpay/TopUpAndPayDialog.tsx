@@ -22,7 +22,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 import { confirmWithPaymentPin } from '../../kits/pin/confirmWithPaymentPin';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -315,16 +315,11 @@ export function TopUpAndPayDialog({
     const entry = recentlyAddedEntry(values.current.entries, addCard.recentlyAddedCard);
     if (!entry) return addCard.clearRecentlyAddedCard();
     choose(values.current.entries, entry);
-    let goOn = false;
-    await showStandardAlert({
+    const goOn = await askYesNo({
       title: 'Add & Topup',
       message: addAndTopUpQuestion(values.current.amount),
-      twoFunction: true,
       buttonName: 'Ok',
       secondButtonName: 'Cancel',
-      function: () => {
-        goOn = true;
-      },
     });
     addCard.clearRecentlyAddedCard();
     if (goOn) await confirmPayment();

@@ -4,6 +4,7 @@ import { ShopperBalance } from '../../core/records/ShopperBalance';
 import { StandardResponseMessage } from '../../api/StandardResponseMessage';
 import { PrefKeys } from '../../core/prefKeys';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
 import { preferencesPort } from '../../platform/preferences';
 import { WalletTexts } from '../../app/coordination/walletGates';
 import { stopUpdateBalanceTimer } from '../../app/coordination/session';
@@ -17,6 +18,8 @@ const api = vi.hoisted(() => ({
   pageAnswer: undefined as unknown,
   completesTutorial: false,
   examined: [] as string[],
+  answer: null as boolean | null,
+  asks: [] as string[],
 }));
 
 vi.mock('../../api/shopper/balance', () => ({
@@ -49,6 +52,10 @@ vi.mock('../../core/nav/routes', () => ({
 const page = { stopCamera: async () => undefined, startCamera: () => undefined, pop: () => undefined };
 const prompts: ScannerPrompts = {
   alert: async (o) => void api.alerts.push(o),
+  ask: async (o) => {
+    api.asks.push(o.message);
+    return api.answer;
+  },
   resultAlert: async () => undefined,
   progress: () => undefined,
 };
@@ -166,5 +173,31 @@ describe("the scanner's wallet gate in front of a raw code", () => {
     await run({ ...ready, IsCardActive: false }, 'https://m.brightvale.example/evcharge-EVX01');
     expect(api.examined).toEqual(['EVX01']);
     expect(api.alerts.map((a) => a.message)).toEqual(['Invalid QR Code.']);
+  });
+});
+
+describe('a foreign link in a scanned code', () => {
+  it.each([
+    ['"Ok" opens it outside the app and resumes the camera', true, ['https://shop.example/deal'], 1],
+    ['"Cancel" opens nothing and resumes the camera', false, [], 1],
+    ['closing without an answer opens nothing and leaves the camera stopped', null, [], 0],
+  ])('%s', async (_name, answer, opened, starts) => {
+    signInAs('6018000002');
+    const browser = memoryExternalBrowser();
+    externalBrowserPort.install(browser);
+    api.answer = answer;
+    api.asks = [];
+    let started = 0;
+    const flow = new ScannerFlow(
+      { isVessa: false },
+      { stopCamera: async () => undefined, startCamera: () => void (started += 1), pop: () => undefined },
+      prompts,
+      async () => ShopperInfo.fromJson({ CardNumber: '6018000002' }),
+    );
+    await flow.onPicture('https://shop.example/deal');
+    await vi.waitFor(() => expect(api.asks).toEqual(['Do you want to open the link - https://shop.example/deal']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(browser.opened).toEqual(opened);
+    expect(started).toBe(starts);
   });
 });

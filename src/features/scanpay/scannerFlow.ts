@@ -84,12 +84,16 @@ export interface ScannerAlert {
   buttonName?: string;
   twoFunction?: boolean;
   function?: () => void;
-  secondFunction?: () => void;
 }
+
+/** A two-button question's texts. */
+export type ScannerQuestion = Pick<ScannerAlert, 'title' | 'message' | 'buttonName'>;
 
 /** The scanner's alerts and spinner, which the page draws. */
 export interface ScannerPrompts {
   alert(options: ScannerAlert): Promise<void>;
+  /** Asks with both buttons: true for the main one, false for the second, null when closed without an answer. */
+  ask(options: ScannerQuestion): Promise<boolean | null>;
   /** The standard handling of a result text; `function` runs from its button. */
   resultAlert(options: ServiceFailure & { function?: () => void }): Promise<void>;
   progress(on: boolean): void;
@@ -292,25 +296,19 @@ export class ScannerFlow extends ChangeNotifier {
     }
   }
 
-  private webLink(text: string): Promise<void> {
-    return this.prompts.alert({
-      title: 'Vessa',
-      message: `Do you want to open the link - ${text}`,
-      twoFunction: true,
-      buttonName: 'Ok',
-      secondFunction: this.resume,
-      function: () => {
-        // Only the centre's own hosts load inside the app; anything else opens in the browser.
-        if (isTrustedAddress(text) && hasRoute('SharedWebview')) {
-          void this.page
-            .stopCamera()
-            .then(() => openPage('SharedWebview', { url: text, appbarTitle: 'Brightvale', type: 'view' }).then(this.refresh));
-        } else {
-          openOutsideWhenUntrusted(text);
-          this.resume();
-        }
-      },
-    });
+  private async webLink(text: string): Promise<void> {
+    const open = await this.prompts.ask({ title: 'Vessa', message: `Do you want to open the link - ${text}`, buttonName: 'Ok' });
+    if (open === false) return this.resume();
+    if (!open) return;
+    // Only the centre's own hosts load inside the app; anything else opens in the browser.
+    if (isTrustedAddress(text) && hasRoute('SharedWebview')) {
+      void this.page
+        .stopCamera()
+        .then(() => openPage('SharedWebview', { url: text, appbarTitle: 'Brightvale', type: 'view' }).then(this.refresh));
+    } else {
+      openOutsideWhenUntrusted(text);
+      this.resume();
+    }
   }
 
   /** The game, the gift redemption and the voucher site; a page whose area is not in the app yet leaves the scanner running. */

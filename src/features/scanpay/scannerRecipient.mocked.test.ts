@@ -23,7 +23,7 @@ describe('a receive code whose recipient the service finds without a record', ()
     const flow = new ScannerFlow(
       { isVessa: false },
       { stopCamera: async () => undefined, startCamera: () => undefined, pop: () => undefined },
-      { alert: async () => undefined, resultAlert: async () => undefined, progress: () => undefined },
+      { alert: async () => undefined, ask: async () => null, resultAlert: async () => undefined, progress: () => undefined },
       async () =>
         ShopperInfo.fromJson({
           CardNumber: '6018000001',
