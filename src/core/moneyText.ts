@@ -4,6 +4,9 @@
 
 import { currencyFormatter, decimalFormatter } from './formatters';
 import { type Cents, fromCents, roundMoney, toCents } from './money';
+import { groupedTwoDecimals, rm, rmTight } from './moneyTextFirst';
+
+export { groupedTwoDecimals, rm, rmTight };
 
 /**
  * Two decimals, no separators, rounded the way the number's own `toFixed` rounds its binary value
@@ -19,14 +22,6 @@ export function twoDecimals(amount: number | null | undefined): string {
  */
 export function twoDecimalsAtCent(amount: number): string {
   return fromCents(toCents(amount) ?? 0).toFixed(2);
-}
-
-/**
- * Two decimals with thousands separators, rounded half up at the cent: "1,234.50"; absent or not a
- * number is `absent` ("0.00" unless told).
- */
-export function groupedTwoDecimals(amount: number | null | undefined, absent = '0.00'): string {
-  return currencyFormatter(amount, { valueIfNull: absent });
 }
 
 /**
@@ -60,16 +55,6 @@ export function shortestWithFraction(n: number): string {
  */
 export function groupedUpTo(n: number | null | undefined, { decimals = 5, unit = '' } = {}): string {
   return decimalFormatter(n, { format: decimals > 0 ? `#,##0.${'#'.repeat(decimals)}` : '#,##0', postfix: unit });
-}
-
-/** A written amount after the sign and a space: "RM 12.50". */
-export function rm(amountText: string): string {
-  return 'RM ' + amountText;
-}
-
-/** A written amount right after the sign: "RM12.50". */
-export function rmTight(amountText: string): string {
-  return 'RM' + amountText;
 }
 
 /** "RM 1,234.50" (as `groupedTwoDecimalsAtCent`); an absent amount is "RM 0.00" unless told. */

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { refuse, resource, useResource, type ResourceState, type Reached } from './resource';
+import { refuse, resource, type ResourceState, type Reached } from './resource';
+import { useResource } from './useResource';
 
 /** A service whose replies the test hands out, in any order. */
 function service<T>() {

@@ -11,7 +11,8 @@ import { showStandardAlert } from '../ui/feedback/standardAlert';
 import type { WayFindingTenant } from './routeArgs';
 import { distinctNames, FIRST_PAGE, nextNames, NO_LOT_ID, pathAddress, RECORD_NOT_FOUND, searchNames } from './wayFinding';
 import styles from './wayFinding.module.css';
-import { resource, useResource } from '../core/resource';
+import { resource } from '../core/resource';
+import { useResource } from '../core/useResource';
 import { loadWayFindingTenants } from './wayFinding';
 
 const WAIT_MS = 500;

@@ -17,7 +17,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { homeMemberRecord } from '../../app/coordination/homeState';
 import { proceedToLogin } from '../../app/coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { CategoryItem } from '../../kits/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
 import { bookingHolder } from './bookingNotifier';

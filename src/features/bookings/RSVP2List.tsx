@@ -6,7 +6,7 @@ import { openWithHeroFlight } from '../../app/coordination/heroFlight';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { PullList } from '../../ui/controls/PullList';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { rsvpEventList } from './rsvpReads';
 import { RSVP2ListItem } from './RSVP2ListItem';
 import styles from './bookings.module.css';

@@ -7,7 +7,7 @@ import type { SolaceMemberInfo } from '../../api/records/directory/solaceMemberI
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { openPage } from '../../core/nav/routes';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CircularProgress } from '../../ui/controls/CircularProgress';

@@ -26,7 +26,7 @@ import type { EventPageArgs } from './routes';
 import styles from './EventPage.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { afterNextFrame } from '../../core/nextTask';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import type { ServiceFailure } from '../../core/serviceFailure';
 

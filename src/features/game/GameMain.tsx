@@ -6,7 +6,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { useBackHandler } from '../../core/nav/pageStack';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { openingReport } from './openingReport';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { gameHolder } from './gameNotifier';

@@ -18,7 +18,7 @@ import { balanceLabel } from './homeTexts';
 import type { HomePageState } from './homePageState';
 import { menuEntryOf } from './homeMenu';
 import styles from './HomePage.module.css';
-import { groupedTwoDecimals, rm } from '../../core/moneyText';
+import { groupedTwoDecimals, rm } from '../../core/moneyTextFirst';
 
 interface QuickAction {
   key: string;

@@ -20,7 +20,7 @@ import { deviceInfoPort } from '../../platform/device';
 import { logOut, startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { sessionState } from '../../app/coordination/sessionState';
 import { HomeCombineResponse } from './HomeCombineResponse';
-import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
+import { groupedTwoDecimals, rmTight } from '../../core/moneyTextFirst';
 
 /** The standard handling of a result text, which the app's holder registry hands in; `function` runs from its button. */
 export type HomeAlert = (options: ServiceFailure & { function?: () => void }) => Promise<void>;

@@ -14,7 +14,7 @@ import { groupedTwoDecimalsAtCent, rmAtCent, twoDecimals } from '../../core/mone
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';

@@ -5,7 +5,8 @@ import type { ShopperSupplementaries } from '../../api/records/kids/kidsRecords'
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config, optionalSetting } from '../../core/config';
 import { openPage } from '../../core/nav/routes';
-import { useResource, type ServiceRefusal, type Settled } from '../../core/resource';
+import { type ServiceRefusal, type Settled } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PullList } from '../../ui/controls/PullList';

@@ -3,7 +3,7 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { useState } from 'react';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { updateSecurityPhase } from '../../api/shopper/securityImage';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { usePageRoute, useBackHandler } from '../../core/nav/pageStack';

@@ -10,7 +10,7 @@ import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';

@@ -28,7 +28,7 @@ import { TextController } from '../../ui/inputs/textController';
 import { useLatest } from '../../ui/inputs/useLatest';
 import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { carForEdit } from './carLoads';
 import {
   brandToDto,

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import type { KioskMerchantInfo } from '../../api/records/vouchers/dealRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { showOverlay } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';

@@ -42,7 +42,8 @@ import payRowStyles from '../../kits/payments/payRow.module.css';
 import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './autoReload.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource, type Settled } from '../../core/resource';
+import { type Settled } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { autoReloadData, type AutoReloadData, type AutoReloadFailure } from './autoReloadLoad';
 import { pageHostPort } from '../../platform/pageHost';
 

@@ -32,7 +32,7 @@ import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
 import type { ContactListPageArgs } from './routes';
 import styles from './transfer.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
 import { rmGrouped } from '../../core/moneyText';
 import { askYesNo } from '../../ui/feedback/askYesNo';

@@ -14,7 +14,8 @@ import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from 
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { resource, useResource } from '../../core/resource';
+import { resource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 
 export interface TransferEVoucherArgs {
   sender: ShopperInfo;

@@ -16,7 +16,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';

@@ -16,7 +16,7 @@ import { LogOutIcon } from '../../ui/controls/pageIcons';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { eGiftHolder } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
 import { CampaignPicture, GiftIcon, SearchedList, useListSearch } from './listPieces';

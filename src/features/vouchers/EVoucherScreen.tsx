@@ -27,7 +27,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { proceedToLogin } from '../../app/coordination/session';
 import { openVessaTutorial } from '../../app/coordination/walletGates';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { openCampaign } from './campaignOpen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
 import { BackToTop, CampaignPicture, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait, VoucherPicture } from './listPieces';

@@ -13,7 +13,7 @@ import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { popUntilMyAccount } from '../../core/nav/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { openCampaign, type CampaignHost } from './campaignOpen';
 import { CampaignCard } from './EVoucherScreen';
 import { eVoucherListHolder } from './evoucherListingNotifier';

@@ -5,7 +5,7 @@ import { Utility } from '../../core/Utility';
 import { BlinkWidget } from './BlinkWidget';
 import { sp, theme } from '../../core/theme';
 import styles from './badges.module.css';
-import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
+import { groupedTwoDecimals, rmTight } from '../../core/moneyTextFirst';
 
 export type BadgeAlignment = 'centerRight' | 'topRight';
 

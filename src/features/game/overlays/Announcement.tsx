@@ -2,7 +2,7 @@
 // as a page of its site, with arrows to page through them. Nothing to announce closes it.
 
 import { useState } from 'react';
-import { useResource } from '../../../core/resource';
+import { useResource } from '../../../core/useResource';
 import type { OverlayProps } from '../GameMain';
 import { Loading } from './gameStyles';
 import { GAME_PAGE_SETTINGS, gamePageAddress, GamePageView } from './GamePageView';

@@ -2,7 +2,7 @@
 // shows its growth stages and, while a slot is free, the planting button.
 
 import { useState } from 'react';
-import { useResource } from '../../../core/resource';
+import { useResource } from '../../../core/useResource';
 import { useNotifier } from '../../../core/ChangeNotifier';
 import { miniCenteredToast } from '../../../core/toast';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';

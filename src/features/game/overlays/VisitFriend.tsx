@@ -4,7 +4,8 @@
 
 import { useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../core/ChangeNotifier';
-import { resource, useResource, type Resource } from '../../../core/resource';
+import { resource, type Resource } from '../../../core/resource';
+import { useResource } from '../../../core/useResource';
 import { showGameFailure } from '../gameToasts';
 import type { GameNotifier } from '../gameNotifier';
 import { toFriendDto, type GameFriendDto, type GameFriendWateringTransaction } from '../gameRecords';

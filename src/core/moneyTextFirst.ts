@@ -1,0 +1,23 @@
+// The money writers the home page draws as the app starts (the balance, the low-balance badge).
+// They sit apart from moneyText.ts, which re-exports them, so that the first load carries these
+// three and not every writer the other pages share.
+
+import { currencyFormatter } from './formatters';
+
+/**
+ * Two decimals with thousands separators, rounded half up at the cent: "1,234.50"; absent or not a
+ * number is `absent` ("0.00" unless told).
+ */
+export function groupedTwoDecimals(amount: number | null | undefined, absent = '0.00'): string {
+  return currencyFormatter(amount, { valueIfNull: absent });
+}
+
+/** A written amount after the sign and a space: "RM 12.50". */
+export function rm(amountText: string): string {
+  return 'RM ' + amountText;
+}
+
+/** A written amount right after the sign: "RM12.50". */
+export function rmTight(amountText: string): string {
+  return 'RM' + amountText;
+}
