@@ -118,6 +118,14 @@ function writtenBack(record: object): unknown {
   return JSON.parse(JSON.stringify(json));
 }
 
+/**
+ * The `empty` and `nulls` rows of a record whose reply of no keys and reply of every key null read
+ * the same defaults, and write them back unchanged.
+ */
+export function alikeEmptyOrNull(defaults: Values): Pick<RecordTable, 'empty' | 'nulls'> {
+  return { empty: { read: defaults, wrote: defaults }, nulls: { read: defaults, wrote: defaults } };
+}
+
 export interface RecordTable {
   /** Fields of the record read from the full reply that differ from the reply, by path. */
   read?: Values;

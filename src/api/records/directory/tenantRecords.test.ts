@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { recordTable, type RecordTable } from '../roundTrip.testHelper';
+import { recordTable, type RecordTable, alikeEmptyOrNull } from '../roundTrip.testHelper';
 import { FeaturePromo, FeaturesResult, Happening } from './happeningRecords';
 import { MerchantWithPromo, Merchants, OutletPromotion, TenantByCategory } from './tenantRecords';
 
@@ -583,8 +583,7 @@ describe('tenant records read and written back', () => {
       {
         notAnObject: 'RecordReadError: Unreadable value for "TenantByCategory": number',
         records: { 'Merchants.0': 'MerchantWithPromo', 'Options.0': 'MerchantWithPromo' },
-        empty: { read: { Merchants: [], Options: [] }, wrote: { Merchants: [], Options: [] } },
-        nulls: { read: { Merchants: [], Options: [] }, wrote: { Merchants: [], Options: [] } },
+        ...alikeEmptyOrNull({ Merchants: [], Options: [] }),
       },
     ],
     ['Merchants', shortcut, { notAnObject: 'RecordReadError: Unreadable value for "Merchants": number' }],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
-import { readFailure, recordTable, type RecordTable } from '../roundTrip.testHelper';
+import { readFailure, recordTable, type RecordTable, alikeEmptyOrNull } from '../roundTrip.testHelper';
 import {
   ConversionInfo,
   GreenCampaign,
@@ -256,14 +256,7 @@ describe('green records read and written back', () => {
             'campaign',
           ],
         },
-        empty: {
-          read: { id: -1, order: 1, pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 0 },
-          wrote: { id: -1, order: 1, pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 0 },
-        },
-        nulls: {
-          read: { id: -1, order: 1, pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 0 },
-          wrote: { id: -1, order: 1, pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 0 },
-        },
+        ...alikeEmptyOrNull({ id: -1, order: 1, pointPerUnitClass: 0, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 0 }),
         mistyped: { order: 12, pointPerUnitClass: 12, carbonFootPrintPerUnitClass: 0, unitClass: 0, minimumUnit: 12 },
       },
     ],
@@ -291,14 +284,7 @@ describe('green records read and written back', () => {
             'campaign',
           ],
         },
-        empty: {
-          read: { id: -1, quantity: 0, point: 0, pointPerUnitClass: 0, unitClass: 'gram', carbonFootPrint: 0 },
-          wrote: { id: -1, quantity: 0, point: 0, pointPerUnitClass: 0, unitClass: 'gram', carbonFootPrint: 0 },
-        },
-        nulls: {
-          read: { id: -1, quantity: 0, point: 0, pointPerUnitClass: 0, unitClass: 'gram', carbonFootPrint: 0 },
-          wrote: { id: -1, quantity: 0, point: 0, pointPerUnitClass: 0, unitClass: 'gram', carbonFootPrint: 0 },
-        },
+        ...alikeEmptyOrNull({ id: -1, quantity: 0, point: 0, pointPerUnitClass: 0, unitClass: 'gram', carbonFootPrint: 0 }),
         mistyped: { quantity: 12, pointPerUnitClass: 12, unitClass: 'gram' },
       },
     ],
@@ -326,14 +312,14 @@ describe('green records read and written back', () => {
             'campaign',
           ],
         },
-        empty: {
-          read: { user: undefined, greenPoint: undefined, greenItems: [], totalPointEarning: undefined, remark: undefined, id: undefined },
-          wrote: { user: undefined, greenPoint: undefined, greenItems: [], totalPointEarning: undefined, remark: undefined, id: undefined },
-        },
-        nulls: {
-          read: { user: undefined, greenPoint: undefined, greenItems: [], totalPointEarning: undefined, remark: undefined, id: undefined },
-          wrote: { user: undefined, greenPoint: undefined, greenItems: [], totalPointEarning: undefined, remark: undefined, id: undefined },
-        },
+        ...alikeEmptyOrNull({
+          user: undefined,
+          greenPoint: undefined,
+          greenItems: [],
+          totalPointEarning: undefined,
+          remark: undefined,
+          id: undefined,
+        }),
         mistyped: { totalPointEarning: '(not written)' },
       },
     ],
@@ -374,8 +360,7 @@ describe('green records read and written back', () => {
             'campaign',
           ],
         },
-        empty: { read: { value: 0, greenRedemptionHistory: undefined }, wrote: { value: 0, greenRedemptionHistory: undefined } },
-        nulls: { read: { value: 0, greenRedemptionHistory: undefined }, wrote: { value: 0, greenRedemptionHistory: undefined } },
+        ...alikeEmptyOrNull({ value: 0, greenRedemptionHistory: undefined }),
         mistyped: { greenPointType: '12', greenPointTypeDisplayTitle: '12', greenPointTypeDisplaySubTitle: 'twelve', remark: '12' },
       },
     ],
@@ -403,8 +388,7 @@ describe('green records read and written back', () => {
             'campaign',
           ],
         },
-        empty: { read: { totalCount: undefined, items: [] }, wrote: { totalCount: undefined, items: [] } },
-        nulls: { read: { totalCount: undefined, items: [] }, wrote: { totalCount: undefined, items: [] } },
+        ...alikeEmptyOrNull({ totalCount: undefined, items: [] }),
         mistyped: { totalCount: '(not written)' },
       },
     ],
@@ -432,8 +416,7 @@ describe('green records read and written back', () => {
             'campaign',
           ],
         },
-        empty: { read: { greenPointBalance: 0 }, wrote: { greenPointBalance: 0 } },
-        nulls: { read: { greenPointBalance: 0 }, wrote: { greenPointBalance: 0 } },
+        ...alikeEmptyOrNull({ greenPointBalance: 0 }),
         mistyped: { greenPointBalance: 12 },
       },
     ],
@@ -444,14 +427,7 @@ describe('green records read and written back', () => {
         notAnObject: 'RecordReadError: Unreadable value for "ConversionInfo": list',
         read: { minValue: 10, maxValue: 500, conversionRate: 0.5 },
         wrote: { minValue: 10, maxValue: 500, conversionRate: 0.5 },
-        empty: {
-          read: { minValue: 0, maxValue: 0, currentBalance: 0, conversionRate: 0, note1: '', note2: '' },
-          wrote: { minValue: 0, maxValue: 0, currentBalance: 0, conversionRate: 0, note1: '', note2: '' },
-        },
-        nulls: {
-          read: { minValue: 0, maxValue: 0, currentBalance: 0, conversionRate: 0, note1: '', note2: '' },
-          wrote: { minValue: 0, maxValue: 0, currentBalance: 0, conversionRate: 0, note1: '', note2: '' },
-        },
+        ...alikeEmptyOrNull({ minValue: 0, maxValue: 0, currentBalance: 0, conversionRate: 0, note1: '', note2: '' }),
         mistyped: { maxValue: 12, conversionRate: 12 },
       },
     ],

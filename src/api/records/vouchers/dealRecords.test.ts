@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdhocCampaigns, AllEVoucher, KioskMerchantInfo, SpecialDeals } from './dealRecords';
-import { recordTable, type RecordTable } from '../roundTrip.testHelper';
+import { recordTable, type RecordTable, alikeEmptyOrNull } from '../roundTrip.testHelper';
 
 describe('special-deals records', () => {
   it('read absent and null lists as empty and keep the defaults of a bare voucher', () => {
@@ -226,8 +226,7 @@ describe('special-deals records read and written back', () => {
         notAnObject: 'RecordReadError: Unreadable value for "AdhocCampaigns": list',
         read: { EndDate: undefined },
         wrote: { EndDate: undefined },
-        empty: { read: { EndDate: undefined }, wrote: { EndDate: undefined } },
-        nulls: { read: { EndDate: undefined }, wrote: { EndDate: undefined } },
+        ...alikeEmptyOrNull({ EndDate: undefined }),
         failureOrder: [
           'Heading',
           'IconId',
@@ -251,14 +250,7 @@ describe('special-deals records read and written back', () => {
         notAnObject: 'RecordReadError: Unreadable value for "SpecialDeals": list',
         records: { 'Vouchers.0': 'AllEVoucher', 'CollectedVouchers.0': 'AllEVoucher', 'AdhocCampaigns.0': 'AdhocCampaigns' },
         wroteOrder: { '.': ['Result', 'Vouchers', 'AdhocCampaigns', 'CollectedVouchers'] },
-        empty: {
-          read: { Vouchers: [], CollectedVouchers: [], AdhocCampaigns: [] },
-          wrote: { Vouchers: [], CollectedVouchers: [], AdhocCampaigns: [] },
-        },
-        nulls: {
-          read: { Vouchers: [], CollectedVouchers: [], AdhocCampaigns: [] },
-          wrote: { Vouchers: [], CollectedVouchers: [], AdhocCampaigns: [] },
-        },
+        ...alikeEmptyOrNull({ Vouchers: [], CollectedVouchers: [], AdhocCampaigns: [] }),
       },
     ],
     ['KioskMerchantInfo', kiosk, { notAnObject: 'RecordReadError: Unreadable value for "KioskMerchantInfo": list' }],
