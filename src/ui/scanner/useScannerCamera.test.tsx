@@ -14,6 +14,17 @@ function browserCamera() {
   return { track, stream, asked };
 }
 
+// The hook started over that camera, once the browser has been asked for it; warnings are caught.
+async function startAsked() {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const camera = browserCamera();
+  const { result } = renderHook(() => useScannerCamera());
+  let started!: Promise<boolean>;
+  act(() => void (started = result.current.start()));
+  await vi.waitFor(() => expect(camera.asked).toHaveLength(1));
+  return { warn, camera, result, started };
+}
+
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'mediaDevices');
   vi.restoreAllMocks();
@@ -21,12 +32,7 @@ afterEach(() => {
 
 describe("a scanning page's camera", () => {
   it('stopped while it opens lets the camera go and reports nothing: a release on purpose is no failure', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const camera = browserCamera();
-    const { result } = renderHook(() => useScannerCamera());
-    let started!: Promise<boolean>;
-    act(() => void (started = result.current.start()));
-    await vi.waitFor(() => expect(camera.asked).toHaveLength(1));
+    const { warn, camera, result, started } = await startAsked();
     await act(() => result.current.stop());
     camera.asked[0].open(camera.stream);
     await act(async () => expect(await started).toBe(false));
@@ -36,12 +42,7 @@ describe("a scanning page's camera", () => {
   });
 
   it('refused by the browser is logged, and the page is told it failed', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const camera = browserCamera();
-    const { result } = renderHook(() => useScannerCamera());
-    let started!: Promise<boolean>;
-    act(() => void (started = result.current.start()));
-    await vi.waitFor(() => expect(camera.asked).toHaveLength(1));
+    const { warn, camera, result, started } = await startAsked();
     camera.asked[0].refuse(new DOMException('Permission denied', 'NotAllowedError'));
     await act(async () => expect(await started).toBe(false));
     expect(warn).toHaveBeenCalledWith('The camera did not start', expect.objectContaining({ name: 'NotAllowedError' }));
