@@ -486,26 +486,8 @@ describe('tenant records read and written back', () => {
         wrote: {
           LastUpdate: '2026-03-03 09:06:40.123',
           OpeningDate: '2023-11-15 06:13:20.000',
-          Promotions: [
-            {
-              Category: 'Food',
-              CreatedDate: '2026-01-01',
-              Description: 'Two for one',
-              IsAnp: false,
-              IsTessera: true,
-              IsVessa: true,
-              IsAlcove: false,
-              LastModified: '2026-01-02',
-              LeafletUrl: 'https://web.example/l.pdf',
-              LotId: 'G-12',
-              Name: 'Kopi promo',
-              PriorityNo: 3,
-              PromoLink: 'https://web.example/p',
-              ValidFrom: '01 Jan 2026',
-              ValidTo: '31 Dec 2026',
-              MainCategory: 'Dining',
-            },
-          ],
+          // The promotion is written back as it came but for its dates, written as shown.
+          Promotions: [{ ...promotion, ValidFrom: '01 Jan 2026', ValidTo: '31 Dec 2026' }],
           SubCategories: ['Tea'],
           Id: '42',
         },
