@@ -395,6 +395,18 @@ describe('tenant records read and written back', () => {
     'SubCategories',
     'OutletImageUrls',
   ];
+  // What a merchant writes for each key whose value of the wrong kind its read lets through.
+  const merchantMistyped = {
+    BookingUrl: '12',
+    Category: '12',
+    Description: '12',
+    Id: 'twelve',
+    ImageUrl: '12',
+    IsActive: false,
+    Location: '12',
+    Subtitle: '12',
+    Title: '12',
+  };
   const sparseMerchant: Pick<RecordTable, 'empty' | 'nulls'> = { empty: sparseReadings, nulls: sparseReadings };
 
   it.each<[keyof typeof types, Record<string, unknown>, RecordTable]>([
@@ -436,18 +448,7 @@ describe('tenant records read and written back', () => {
         records: { 'promotions.0': 'OutletPromotion' },
         wrote: { LastUpdate: '2026-03-03 09:06:40.123', OpeningDate: '2023-11-15 06:13:20.000', Id: '42', IsActive: true, SortNo: 7 },
         ...sparseMerchant,
-        mistyped: {
-          BookingUrl: '12',
-          Category: '12',
-          Description: '12',
-          Id: 'twelve',
-          ImageUrl: '12',
-          IsActive: false,
-          Location: '12',
-          SortNo: 12,
-          Subtitle: '12',
-          Title: '12',
-        },
+        mistyped: { ...merchantMistyped, SortNo: 12 },
         failureOrder: MERCHANT_KEY_ORDER,
       },
     ],
@@ -486,41 +487,13 @@ describe('tenant records read and written back', () => {
         wrote: {
           LastUpdate: '2026-03-03 09:06:40.123',
           OpeningDate: '2023-11-15 06:13:20.000',
-          Promotions: [
-            {
-              Category: 'Food',
-              CreatedDate: '2026-01-01',
-              Description: 'Two for one',
-              IsAnp: false,
-              IsTessera: true,
-              IsVessa: true,
-              IsAlcove: false,
-              LastModified: '2026-01-02',
-              LeafletUrl: 'https://web.example/l.pdf',
-              LotId: 'G-12',
-              Name: 'Kopi promo',
-              PriorityNo: 3,
-              PromoLink: 'https://web.example/p',
-              ValidFrom: '01 Jan 2026',
-              ValidTo: '31 Dec 2026',
-              MainCategory: 'Dining',
-            },
-          ],
+          // The promotion is written back as it came but for its dates, written as shown.
+          Promotions: [{ ...promotion, ValidFrom: '01 Jan 2026', ValidTo: '31 Dec 2026' }],
           SubCategories: ['Tea'],
           Id: '42',
         },
         ...sparseMerchant,
-        mistyped: {
-          BookingUrl: '12',
-          Category: '12',
-          Description: '12',
-          Id: 'twelve',
-          ImageUrl: '12',
-          IsActive: false,
-          Location: '12',
-          Subtitle: '12',
-          Title: '12',
-        },
+        mistyped: merchantMistyped,
         failureOrder: [...MERCHANT_KEY_ORDER.slice(0, 49), 'SortNo', ...MERCHANT_KEY_ORDER.slice(49)],
       },
     ],

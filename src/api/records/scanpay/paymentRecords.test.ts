@@ -99,6 +99,30 @@ describe('payment answers read and written back', () => {
     MoneyPacketLinkRefNo: 'MP-1',
   };
   const types = { GamingToken, SendPaymentLogResult };
+  // The figures a result reads and writes back alike, from the full reply and from a sparse one.
+  const logRead = { NewBalance: 140.5, PayAmount: '10.0', PaymentId: 77, ReceiptNo: '123456', GlintsEarned: 3, VoucherValue: 5 };
+  const sparseRead = {
+    NewBalance: 140.5,
+    PayAmount: '10.01',
+    PaymentId: 0,
+    ReceiptNo: '123456',
+    GlintsEarned: 3,
+    VoucherId: null,
+    VoucherValue: 5,
+    MissionId: undefined,
+  };
+  // What a result reads from a reply of no keys, or of every key null.
+  const logDefaults = {
+    NewBalance: 0,
+    NewBalanceInGlints: 0,
+    NewDailyTransactionLimitBalance: 0,
+    PayAmount: '0.00',
+    PaymentId: 0,
+    ReceiptNo: '',
+    GlintsEarned: 0,
+    GlintsRedeemed: 0,
+    VoucherValue: 0,
+  };
 
   it.each<[keyof typeof types, Record<string, unknown>, RecordTable]>([
     [
@@ -128,20 +152,10 @@ describe('payment answers read and written back', () => {
       answer,
       {
         notAnObject: 'RecordReadError: Unreadable value for "SendPaymentLogResult": string',
-        read: { NewBalance: 140.5, PayAmount: '10.0', PaymentId: 77, ReceiptNo: '123456', GlintsEarned: 3, VoucherValue: 5 },
+        read: logRead,
         records: { GamingToken: 'GamingToken' },
-        wrote: { NewBalance: 140.5, PayAmount: '10.0', PaymentId: 77, ReceiptNo: '123456', GlintsEarned: 3, VoucherValue: 5 },
-        ...alikeEmptyOrNull({
-          NewBalance: 0,
-          NewBalanceInGlints: 0,
-          NewDailyTransactionLimitBalance: 0,
-          PayAmount: '0.00',
-          PaymentId: 0,
-          ReceiptNo: '',
-          GlintsEarned: 0,
-          GlintsRedeemed: 0,
-          VoucherValue: 0,
-        }),
+        wrote: logRead,
+        ...alikeEmptyOrNull(logDefaults),
         mistyped: { NewBalance: 12, PaymentId: 12, ReceiptNo: 'twelve', GlintsEarned: 12, VoucherId: null, VoucherValue: 12 },
         failureOrder: [
           'CardNumber',
@@ -170,39 +184,10 @@ describe('payment answers read and written back', () => {
       { ...answer, PayAmount: '10.005', PaymentId: ' ', VoucherId: 4100.5, MissionId: null },
       {
         notAnObject: 'RecordReadError: Unreadable value for "SendPaymentLogResult": string',
-        read: {
-          NewBalance: 140.5,
-          PayAmount: '10.01',
-          PaymentId: 0,
-          ReceiptNo: '123456',
-          GlintsEarned: 3,
-          VoucherId: null,
-          VoucherValue: 5,
-          MissionId: undefined,
-        },
+        read: sparseRead,
         records: { GamingToken: 'GamingToken' },
-        wrote: {
-          NewBalance: 140.5,
-          PayAmount: '10.01',
-          PaymentId: 0,
-          ReceiptNo: '123456',
-          GlintsEarned: 3,
-          VoucherId: null,
-          VoucherValue: 5,
-          MissionId: undefined,
-        },
-        ...alikeEmptyOrNull({
-          NewBalance: 0,
-          NewBalanceInGlints: 0,
-          NewDailyTransactionLimitBalance: 0,
-          PayAmount: '0.00',
-          PaymentId: 0,
-          ReceiptNo: '',
-          GlintsEarned: 0,
-          GlintsRedeemed: 0,
-          VoucherValue: 0,
-          MissionId: undefined,
-        }),
+        wrote: sparseRead,
+        ...alikeEmptyOrNull({ ...logDefaults, MissionId: undefined }),
         mistyped: {
           NewBalance: 12,
           PayAmount: '12.0',

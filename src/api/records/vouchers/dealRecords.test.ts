@@ -128,6 +128,16 @@ describe('special-deals records read and written back', () => {
   const deals = { Result: 'Success', Vouchers: [voucher], CollectedVouchers: [{ VoucheId: 1 }], AdhocCampaigns: [campaign] };
   const kiosk = { LotId: 'G-1', Name: 'Kedai', SampleReceiptImage: 'https://web.example/r.png' };
   const types = { AllEVoucher, AdhocCampaigns, SpecialDeals, KioskMerchantInfo };
+  // A voucher read from a reply of no keys, or of every key null: the same defaults either way.
+  const voucherWritten = {
+    MinSpending: 0,
+    OutletLotNo: '',
+    StoreType: '',
+    TermAndConditionInfo: '',
+    TermAndConditionPageUrl: '',
+    VoucherValue: 0,
+  };
+  const voucherDefaults = { read: { ...voucherWritten, isCollectedVoucher: false }, wrote: voucherWritten };
 
   it.each<[keyof typeof types, Record<string, unknown>, RecordTable]>([
     [
@@ -137,30 +147,8 @@ describe('special-deals records read and written back', () => {
         notAnObject: 'RecordReadError: Unreadable value for "AllEVoucher": list',
         read: { TransferTimestamp: new Date(2026, 2, 1, 10, 0), isCollectedVoucher: false },
         wrote: { TransferTimestamp: '2026-03-01T10:00:00.000Z' },
-        empty: {
-          read: {
-            MinSpending: 0,
-            OutletLotNo: '',
-            StoreType: '',
-            TermAndConditionInfo: '',
-            TermAndConditionPageUrl: '',
-            VoucherValue: 0,
-            isCollectedVoucher: false,
-          },
-          wrote: { MinSpending: 0, OutletLotNo: '', StoreType: '', TermAndConditionInfo: '', TermAndConditionPageUrl: '', VoucherValue: 0 },
-        },
-        nulls: {
-          read: {
-            MinSpending: 0,
-            OutletLotNo: '',
-            StoreType: '',
-            TermAndConditionInfo: '',
-            TermAndConditionPageUrl: '',
-            VoucherValue: 0,
-            isCollectedVoucher: false,
-          },
-          wrote: { MinSpending: 0, OutletLotNo: '', StoreType: '', TermAndConditionInfo: '', TermAndConditionPageUrl: '', VoucherValue: 0 },
-        },
+        empty: voucherDefaults,
+        nulls: voucherDefaults,
         failureOrder: [
           'Balance',
           'CollectableCap',
