@@ -1,7 +1,7 @@
 // The parts the renewal and replacement screens share: the "Pay With" row and sheet, the two
 // reminders, the e-mail prompt and the prompts and services of the confirm flow.
 
-import { createElement, useRef, useState, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { cardRenewal, reportLostCard } from '../../api/shopper/cards';
@@ -16,6 +16,7 @@ import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/useResource';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { pageHostPort } from '../../platform/pageHost';
@@ -186,7 +187,6 @@ export interface CardPayPageTexts {
 export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayPageTexts) {
   const route = usePageRoute();
   const [busy, setBusy] = useState(false);
-  const started = useRef(false);
   const [flow] = useState(() => {
     const leave = () => route.pop();
     return new CardPayFlow(
@@ -203,11 +203,10 @@ export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayP
   const setupPage = () => void holder.fetchData(permissionInfo);
 
   usePageStart(() => {
-    if (started.current) return;
-    started.current = true;
     AnalyticHelper.updateFirebaseScreenEventNew(texts.screen, { className: texts.className }).catch(() => undefined);
-    setupPage();
   });
+  // The opening load: StrictMode's second start joins it; its alert or reminder comes once.
+  useResource(holder.lists, [], { onSettled: (settled) => void holder.answer(settled, permissionInfo) });
 
   const confirm = (order: () => Omit<CardPayOrder, 'member' | 'entry'>) =>
     void flow.confirm(() => ({ member: holder.shopperInfo, entry: holder.selectedReloadCard, ...order() }));

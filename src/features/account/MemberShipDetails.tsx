@@ -2,7 +2,7 @@
 // its heading, spending bar, benefits and terms link. Server HTML is sanitised before it is drawn.
 
 import { afterNextFrame } from '../../core/nextTask';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { SpendingSummary } from '../../api/records/account/accountRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { openPage } from '../../core/nav/routes';
@@ -10,6 +10,7 @@ import type { Memberships } from '../../core/records/MembershipDetails';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { TabButton } from '../../ui/controls/TabButton';
 import { HtmlView } from '../../ui/html/HtmlView';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import { firstTabIndex, spendingFill, tabLabel, tierColorAt } from './membershipRules';
 import type { MemberShipDetailsArgs } from './routes';
 import styles from './account.module.css';
@@ -44,15 +45,12 @@ function MembershipLogo({ url }: { url: string | null }) {
 
 export function MemberShipDetails({ memberships, currentMembershipName, isCardTier }: MemberShipDetailsArgs) {
   const [index, setIndex] = useState(() => firstTabIndex(memberships, currentMembershipName));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(screenOf(memberships[index]), { className: 'MemberShipDetailsState' }).catch(
       () => undefined,
     );
     AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'MemberShipDetailsState' }).catch(() => undefined);
-  }, [memberships, index]);
+  });
 
   const choose = (i: number) => {
     if (i === index) return;

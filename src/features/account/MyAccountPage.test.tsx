@@ -10,6 +10,7 @@ import { renderWithHosts } from '../../testKit/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder, type HolderOf } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
+import { registerRoute } from '../../core/nav/routes';
 import { resetAll } from '../../testKit/testPages';
 import { MyAccountPage } from './MyAccountPage';
 import { myAccountHolder } from './myAccountNotifier';
@@ -149,5 +150,34 @@ describe("the hub's marks", () => {
         .querySelector('svg'),
     ).not.toBeNull();
     expect(hub).not.toHaveTextContent('ⓘ');
+  });
+});
+
+describe("the verification chip's alert", () => {
+  beforeEach(() => registerRoute('VerifyMethod', () => <p>Verify method page</p>));
+
+  // A status to resubmit asks a question ("Skip" answers no); a pending one is a notice whose one button leads on.
+  it.each([
+    ['a status to resubmit, "Skip"', '6018000009', 'Resubmit', 'Skip', ['Skip', 'Resubmit Now'], false],
+    ['a status to resubmit, "Resubmit Now"', '6018000009', 'Resubmit', 'Resubmit Now', ['Skip', 'Resubmit Now'], true],
+    ['a pending status, "Ok"', '6018000005', 'Pending', 'Ok', ['Ok'], true],
+  ])('%s', async (_n, card, chip, answer, buttons, opens) => {
+    signInAs(card);
+    const hub = await openHub();
+    await loaded(hub);
+    await userEvent.click(within(hub).getByRole('button', { name: new RegExp(`Account Verification: ${chip}`) }));
+    const alert = await screen.findByRole('dialog');
+    expect(
+      within(alert)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
+    await userEvent.click(within(alert).getByRole('button', { name: answer }));
+    if (opens) expect(await screen.findByText('Verify method page')).toBeVisible();
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(screen.queryByText('Verify method page')).toBeNull();
+      expect(pageStack.top?.routeName).toBe('My Account');
+    }
   });
 });

@@ -4,8 +4,8 @@
 import { CHILD_CARD_REFUSAL } from '../../core/childCard';
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
-import { getMyVessaBalance } from '../../api/shopper/balance';
-import { getReferralInfo } from '../../api/shopper/membership';
+import type { ShopperBalance } from '../../core/records/ShopperBalance';
+import { useResource } from '../../core/useResource';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -31,6 +31,7 @@ import { Dialog } from '../../ui/dialogs/dialogBox';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { InfoIcon } from '../../ui/controls/icons';
 import { AlertCircleIcon } from '../../ui/controls/pageIcons';
@@ -42,6 +43,7 @@ import { showsLowBalance } from '../../core/lowBalance';
 import { ekycAction, localMobile, REFERRAL_ENDED, shortcutsOf, SPROUT_BLOCKED, type Shortcut } from './accountRules';
 import { MembershipListing } from './MembershipListing';
 import { myAccountHolder } from './myAccountNotifier';
+import { hubBalances, hubReferral } from './myAccountLoad';
 import type { MyAccountArgs } from './routes';
 import styles from './account.module.css';
 import { groupedTwoDecimals, rm, rmTight } from '../../core/moneyText';
@@ -57,7 +59,7 @@ const life = {
   },
 };
 
-function BalancesDialog({ balance }: { balance: Awaited<ReturnType<typeof getMyVessaBalance>> }) {
+function BalancesDialog({ balance }: { balance: ShopperBalance }) {
   const route = useOverlayRoute();
   const s = balance.Silos;
   const rows: [string, number][] = [
@@ -95,7 +97,6 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   const n = useNotifier(notifier);
   const menu = useNotifier(holder('menu'));
   const [showMemberships, setShowMemberships] = useState(false);
-  const started = useRef(false);
   // One tap at a time: held from the tap until its dialog, sheet or page has closed again.
   const [guard] = useState(() => createActionGuard());
   const once = (action: () => Promise<unknown>) => void guard.run(action);
@@ -131,14 +132,18 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   };
 
   usePageStart(() => {
-    if (!started.current) {
-      started.current = true;
-      AnalyticHelper.updateFirebaseScreenEventNew(MY_ACCOUNT, { className: 'MyAccountState' }).catch(() => undefined);
-      void refreshPageFunction(true).then(() => void dueDiligenceForm());
-    }
+    AnalyticHelper.updateFirebaseScreenEventNew(MY_ACCOUNT, { className: 'MyAccountState' }).catch(() => undefined);
     return appLifecyclePort.get().observe((state) => {
       if (state === 'paused' && life.observing) stopUpdateBalanceTimer();
     });
+  });
+  // The opening read: StrictMode's second start joins it; its alert, then the due-diligence form, once.
+  useResource(notifier.hub, [{ isFirstTime: true, requireRefresh: false, shopperInfo: args.shopperInfo ?? null }], {
+    onSettled: (settled) =>
+      void (async () => {
+        if (settled.status === 'failed') await handleAPIMessageAlert(settled.failure);
+        await dueDiligenceForm();
+      })(),
   });
 
   const pushFromHub = async (open: () => Promise<unknown>) => {
@@ -161,7 +166,9 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   };
 
   const referral = async (closeSheet: () => void) => {
-    const info = await getReferralInfo();
+    const read = await hubReferral.reload();
+    if (read.status !== 'ready') return;
+    const info = read.data;
     if (!isSuccessText(info.Result) || info.ReferralProgrammeEnded === true) return showStandardAlert({ message: REFERRAL_ENDED });
     // Sheets sit above every page here, so the sheet goes before the page opens.
     closeSheet();
@@ -238,8 +245,10 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
 
   const balancesDialog = async () => {
     void showProgressDialog();
-    const b = await getMyVessaBalance();
+    const read = await hubBalances.reload();
     dismissProgressDialog();
+    if (read.status !== 'ready') return;
+    const b = read.data;
     if (!isSuccessText(b.Result)) return handleAPIMessageAlert({ type: b.Result, requirePop: false });
     await Dialog.dialogBox(createElement(BalancesDialog, { balance: b }), '100%');
   };
@@ -249,14 +258,10 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
     await clearApplicationSP().catch(() => undefined);
     const action = ekycAction(status);
     if (!action) return;
-    let start = false;
-    await showStandardAlert({
-      message: action.message,
-      buttonName: action.buttonName,
-      twoFunction: action.skip,
-      secondButtonName: 'Skip',
-      function: () => (start = action.startsVerification),
-    });
+    // With "Skip" beside it the alert is a question; alone, its one button is a notice's.
+    const start = action.skip
+      ? await askYesNo({ message: action.message, buttonName: action.buttonName, secondButtonName: 'Skip' })
+      : await noticeLeadsOn(action.message, action.buttonName, action.startsVerification);
     if (!start) return;
     const applicant = new ApplicantData();
     applicant.ShopperId = record?.shopperId ?? null;
@@ -408,6 +413,13 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       </div>
     </div>
   );
+}
+
+/** A one-button notice; true once its button closed it and the button leads on. */
+async function noticeLeadsOn(message: string, buttonName: string, leadsOn: boolean): Promise<boolean> {
+  let tapped = false;
+  await showStandardAlert({ message, buttonName, function: () => (tapped = true) });
+  return leadsOn && tapped;
 }
 
 /** The blue disc with a person, for no record or a photo that cannot be shown. */

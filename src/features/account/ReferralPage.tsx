@@ -1,7 +1,7 @@
 // Refer-a-friend: the member's code and figures, "COPY" (the message to the clipboard),
 // "Refer Now" (the share sheet, then the share log and a reload) and the programme's terms.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReferralInfo } from '../../api/records/account/accountRecords';
 import { ActionLogRequest, REFERRAL_SOURCE, setAccessLog } from '../../api/shopper/actionLogs';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -19,7 +19,8 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { referralHolder } from './referralNotifier';
+import { referralHolder, referralOutcome, type ReferralLoad } from './referralNotifier';
+import { useResource } from '../../core/useResource';
 import type { ReferralArgs } from './routes';
 import styles from './account.module.css';
 import { REFERRAL_ENDED } from './accountRules';
@@ -43,26 +44,24 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
   const route = usePageRoute();
   const holder = referralHolder.get();
   const h = useNotifier(holder);
-  const started = useRef(false);
   // One share at a time: held until its log is sent and the figures are reloaded.
   const [shareGuard] = useState(() => createActionGuard());
   const info = h.referralInfo;
   const capped = info?.ReferralMaxCap === true;
   const ready = !h.isLoading && info !== null;
 
-  const referralSetup = async () => {
-    const load = await holder.fetchData();
+  const answer = async (load: ReferralLoad) => {
     const close = () => route.pop();
     if (load.kind === 'failed') await handleAPIMessageAlert({ ...load.failure, function: close });
     else if (load.kind === 'ended') await showStandardAlert({ message: REFERRAL_ENDED, function: close });
   };
+  const referralSetup = async () => answer(await holder.fetchData());
   usePageStart(() => {
-    if (started.current) return;
-    started.current = true;
     AnalyticHelper.updateFirebaseScreenEventNew('Referral', { className: 'ReferralState' }).catch(() => undefined);
     void clearPaymentSP().catch(() => undefined);
-    void referralSetup();
   });
+  // The opening read: StrictMode's second start joins it, and its alert comes once.
+  useResource(holder.record, [], { onSettled: (settled) => void (settled.status === 'ready' && answer(referralOutcome(settled.data))) });
 
   const capAlert = () => showStandardAlert({ title: 'Referral', message: CAP_MESSAGE });
 

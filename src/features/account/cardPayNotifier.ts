@@ -11,6 +11,7 @@ import { isSuccessText } from '../../api/apiStatus';
 import { getCardDesign, getMembershipYearsFees } from '../../api/shopper/membership';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { refuse, resource, type Settled } from '../../core/resource';
 import { defineHolder } from '../../core/nav/holders';
 import { MAILING_ADDRESS_FIELDS } from '../../core/records/mailingAddress';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo, type ShopperInfoResult } from '../../core/records/ShopperInfo';
@@ -51,6 +52,12 @@ const common = {
   wait: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
 };
 
+/** A list the service refused: its result and message, for the alert. */
+interface ListsRefusal {
+  type: string | null;
+  message: string | null;
+}
+
 /** One screen's data: `T` is a renewal option or a card design. */
 export class CardScreenNotifier<T> extends ChangeNotifier {
   shopperInfo: ShopperInfo | null = null;
@@ -61,6 +68,9 @@ export class CardScreenNotifier<T> extends ChangeNotifier {
   selectedReloadCard: AutoReloadCard | null = null;
   isLoading = true;
 
+  /** The screen's lists under the spinner: the options, the member record, then the saved cards. */
+  readonly lists = resource<[], void, ListsRefusal>({ key: () => ['cardScreen'], read: () => this.readLists() });
+
   constructor(
     private readonly services: CardScreenServices<T>,
     private readonly prompts: CardScreenPrompts,
@@ -68,8 +78,18 @@ export class CardScreenNotifier<T> extends ChangeNotifier {
     super();
   }
 
-  /** Loads everything; `onLoaded` runs only after a complete load. */
+  /** Loads everything again; `onLoaded` runs only after a complete load. */
   async fetchData(onLoaded: () => void): Promise<void> {
+    await this.answer(await this.lists.reload(), onLoaded);
+  }
+
+  /** What a load's end asks: the alert of a refused list, or `onLoaded` after a complete load. */
+  async answer(settled: Settled<void, ListsRefusal>, onLoaded: () => void): Promise<void> {
+    if (settled.status === 'ready') onLoaded();
+    else if (settled.status === 'failed') await this.prompts.alert(settled.failure.type, settled.failure.message);
+  }
+
+  private async readLists(): Promise<void> {
     this.optionList = [];
     this.bindedCardList = [];
     this.reloadCardList = [];
@@ -92,14 +112,13 @@ export class CardScreenNotifier<T> extends ChangeNotifier {
     this.prompts.progress(false);
     this.isLoading = false;
     this.notifyListeners();
-    onLoaded();
   }
 
-  private async failed(type: string | null, message: string | null): Promise<void> {
+  private failed(type: string | null, message: string | null): never {
     this.prompts.progress(false);
     this.isLoading = false;
     this.notifyListeners();
-    await this.prompts.alert(type, message);
+    return refuse({ type, message });
   }
 
   selectOption(option: T): void {

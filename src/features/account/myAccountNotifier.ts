@@ -10,6 +10,7 @@ import type { TransactionHistory } from '../../api/records/topup/transactionHist
 import type { SpendingSummaryResult } from '../../api/records/account/accountRecords';
 import { ApiStatus, isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { refuse, resource } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { decodeShopperInfoSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { defineHolder } from '../../core/nav/holders';
@@ -87,9 +88,15 @@ export const myAccountServices: MyAccountServices = {
   stopTimer: stopUpdateBalanceTimer,
 };
 
+export interface HubAsk {
+  isEV?: boolean;
+  isFirstTime?: boolean;
+  requireRefresh?: boolean;
+  shopperInfo?: ShopperInfo | null;
+}
+
 export class MyAccountNotifier extends ChangeNotifier {
   response = new MyAccountCombineResponse();
-  isLoading = false;
   cardColor: string | null = null;
   textColor: string | null = null;
   loadingColor: string | null = null;
@@ -97,47 +104,60 @@ export class MyAccountNotifier extends ChangeNotifier {
 
   static getEkycStatusString = getEkycStatusString;
 
+  /**
+   * The hub's read: the member record, then (for the hub itself) its colours, chip and last
+   * transactions. A refused or unreadable record fails with what the page alerts.
+   */
+  readonly hub = resource<[HubAsk], void, ServiceFailure>({
+    key: (ask) => ['myAccount', ask.isEV === true],
+    read: async (ask) => {
+      const failure = await this.readHub(ask);
+      if (failure) refuse(failure);
+    },
+    // A read that threw rejects the ask, as the load always did.
+    failure: (e) => {
+      throw e;
+    },
+  });
+
   constructor(private readonly services: MyAccountServices = myAccountServices) {
     super();
+    this.hub.addListener(() => this.notifyListeners());
   }
 
-  /** Loads the hub; a refused or unreadable record leaves the device copy shown, and its failure is answered for the page to alert. */
-  async fetchData({
-    isEV = false,
-    shopperInfo,
-  }: {
-    isEV?: boolean;
-    isFirstTime?: boolean;
-    requireRefresh?: boolean;
-    shopperInfo?: ShopperInfo | null;
-  } = {}): Promise<ServiceFailure | null> {
+  /** Set while the hub's read is under way; the page shows placeholders meanwhile. */
+  get isLoading(): boolean {
+    return this.hub.state.status === 'loading';
+  }
+
+  /**
+   * Loads the hub (the first time joins a read under way); a refused or unreadable record leaves
+   * the device copy shown, and its failure is answered for the page to alert.
+   */
+  async fetchData(ask: HubAsk = {}): Promise<ServiceFailure | null> {
+    const settled = await (ask.isFirstTime ? this.hub.load(ask) : this.hub.reload(ask));
+    return settled.status === 'failed' ? settled.failure : null;
+  }
+
+  private async readHub({ isEV = false, shopperInfo }: HubAsk): Promise<ServiceFailure | null> {
     this.response.transactionHistories = [];
-    this.isLoading = true;
     this.notifyListeners();
     if (!this.response.shopperInfo && shopperInfo) this.response.shopperInfo = shopperInfo;
     const answer = await this.services.memberRecord();
     if (!isSuccessText(answer.result) || !answer.shopperInfo || !isMemberRecord(answer.shopperInfo)) {
       this.response.shopperInfo = await this.services.cachedRecord();
-      this.isLoading = false;
-      this.notifyListeners();
       // The hub stays under the alert, a time-out included: it shows the device copy instead.
       return { type: isSuccessText(answer.result) ? ApiStatus.ERROR_500 : answer.result, requirePop: false };
     }
     const record = answer.shopperInfo;
     await this.services.saveRecord(record);
     this.response.shopperInfo = record;
-    if (isEV) {
-      this.isLoading = false;
-      this.notifyListeners();
-      return null;
-    }
+    if (isEV) return null;
     this.getTextandLoadingColor();
     this.checkEKYCStatus(record);
     this.notifyListeners();
     record.visibleMemberships = record.membership.filter((m) => m.isVisible === true);
     this.response.transactionHistories = await this.services.transactions(record.shopperId ?? '');
-    this.isLoading = false;
-    this.notifyListeners();
     void this.updateBalance();
     return null;
   }
