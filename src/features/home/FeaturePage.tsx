@@ -1,10 +1,9 @@
 // Every featured promotion of the centre as a picture card; a card with a page opens it.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { loadHolder } from '../../core/nav/holders';
 import type { FeaturedPromotionsHolder } from '../../app/coordination/holderContracts';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
@@ -14,25 +13,19 @@ import { theme } from '../../core/theme';
 import { push } from '../../core/nav/pagePush';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { useBottomBarScroll } from './useBottomBarScroll';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/useResource';
+import { featuredSlides } from './featureLoad';
 import styles from './FeaturePage.module.css';
 
 const opensPage = (f: FeaturePromo) => Boolean(f.popupUrl) || (f.text ?? '').includes('http');
 
 export function FeaturePage() {
-  const [slides, setSlides] = useState<FeaturedPromotionsHolder | null>(null);
-  useEffect(() => {
+  usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Featured Promotions', { className: 'FeatureState' }).catch(() => undefined);
-    let live = true;
-    void loadHolder('featuredPromotions').then((h) => {
-      if (!live) return;
-      setSlides(h);
-      void h.fetchData();
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return slides ? <FeatureList slides={slides} /> : <FeatureFrame list={null} />;
+  });
+  const slides = useResource(featuredSlides, []);
+  return slides.status === 'ready' ? <FeatureList slides={slides.data} /> : <FeatureFrame list={null} />;
 }
 
 function FeatureList({ slides }: { slides: FeaturedPromotionsHolder }) {

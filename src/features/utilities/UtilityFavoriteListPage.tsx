@@ -1,10 +1,10 @@
 // The member's favourite utility accounts: "+" adds one, a tap edits one, a long press removes
 // it; the list reloads after each change and on a pull-down.
 
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { UtilityFavorite } from '../../api/records/utilities/utilityRecords';
-import { getUtilityFavorites, removeUtilityFavorites } from '../../api/utility/UtilityApiHelper';
+import { removeUtilityFavorites } from '../../api/utility/UtilityApiHelper';
 import { overlays } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { theme } from '../../core/theme';
@@ -14,15 +14,12 @@ import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { failedContainer, loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { usePageStart } from '../../ui/pages/usePageStart';
-import { memberShopperId } from './memberGate';
+import { useResource } from '../../core/useResource';
+import { favouriteAccounts, favouritesMember } from './favouritesLoad';
 import { UtilityUpdateFavoriteDialog } from './UtilityUpdateFavoriteDialog';
 import styles from './utilities.module.css';
 
 const LONG_PRESS_MS = 500;
-
-/** What the page shows when the host answers outside 2xx: the common failure panel's own text. */
-export const FAVOURITES_UNAVAILABLE = 'Loading Failed';
 
 function FavoriteRow({ favorite, onEdit, onRemove }: { favorite: UtilityFavorite; onEdit: () => void; onRemove: () => void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,47 +64,16 @@ function FavoriteRow({ favorite, onEdit, onRemove }: { favorite: UtilityFavorite
 
 export function UtilityFavoriteListPage() {
   const route = usePageRoute();
-  const [shopperId, setShopperId] = useState<string | null>(null);
-  const [favorites, setFavorites] = useState<UtilityFavorite[] | null>(null);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-
-  const onRefresh = async (id: string) => {
-    setRefreshing(true);
-    setFavorites(null);
-    setErrorMessage(null);
-    try {
-      const list = await getUtilityFavorites(id);
-      if (!alive.current) return;
-      if (list) setFavorites(list);
-      else setErrorMessage(FAVOURITES_UNAVAILABLE);
-    } catch (e) {
-      if (alive.current) setErrorMessage(getPlainErrorMessage(e));
-    } finally {
-      if (alive.current) setRefreshing(false);
-    }
-  };
-
-  usePageStart(() => {
-    alive.current = true;
-    // After the first frame; a start undone before then (StrictMode's trial mount) asks nothing.
-    const first = setTimeout(() => {
-      void memberShopperId().then((id) => {
-        if (!alive.current) return;
-        if (!id) return route.pop();
-        setShopperId(id);
-        void onRefresh(id);
-      });
-    }, 0);
-    return () => {
-      clearTimeout(first);
-      alive.current = false;
-    };
-  });
+  // Without a signed-in member the sign-in gate opens and the page closes.
+  const member = useResource(favouritesMember, [], { onSettled: (s) => void (s.status === 'ready' && !s.data && route.pop()) });
+  const shopperId = member.status === 'ready' ? member.data : null;
+  const list = useResource(favouriteAccounts, [shopperId ?? ''], { enabled: shopperId !== null });
+  const refreshing = list.status === 'loading';
+  const favorites = list.status === 'ready' ? list.data : null;
+  const errorMessage = list.status === 'failed' ? list.failure : null;
 
   const refresh = () => {
-    if (shopperId && !refreshing) void onRefresh(shopperId);
+    if (shopperId && !refreshing) void favouriteAccounts.reload(shopperId);
   };
 
   const addOrUpdateFavorite = async (utilityFavorite?: UtilityFavorite) => {
