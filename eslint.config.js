@@ -216,7 +216,6 @@ const READS_ALLOWED = [
   'src/features/vessa/VessaIntroductionSlider.tsx',
   'src/features/vouchers/EVoucherRedeem.tsx',
   'src/kits/payments/OnlineBankingPage.tsx',
-  'src/kits/pin/PaymentPINScreen.tsx',
   'src/kits/tenants/CategoryItem.tsx',
 ];
 
