@@ -22,7 +22,8 @@ import styles from './pin.module.css';
 import { rm } from '../../core/moneyText';
 import { useResource } from '../../core/useResource';
 import { useStillMounted } from '../../core/useStillMounted';
-import { pinMember, refreshSavedMember, rereadPinMember } from './pinMember';
+import { rereadSavedMember, savedMember } from '../../core/savedMember';
+import { refreshSavedMember } from './memberRefresh';
 
 export interface PaymentPINScreenProps {
   /** Line under the heading in verify mode, e.g. "Pay to " and the shop. */
@@ -54,7 +55,7 @@ const FAILURE_REPLIES = new Map(
 export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpdatePaymentPin = true }: PaymentPINScreenProps) {
   const route = useOverlayRoute();
   const texts = setModeTexts(isUpdatePaymentPin);
-  const saved = useResource(pinMember, []);
+  const saved = useResource(savedMember, []);
   const member = saved.status === 'ready' ? saved.data : null;
   const [isSetMode, setIsSetMode] = useState(SET_MODE_PURPOSES.has(purpose));
   const [setModeTitle, setSetModeTitle] = useState<string>(texts.first);
@@ -98,7 +99,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
         return;
       case 'returned':
         // A question set on the way is in the cached record now; the next "Forgot" asks it.
-        void rereadPinMember();
+        void rereadSavedMember();
         backToPinEntry();
         return;
       case 'dismissed':
