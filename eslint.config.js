@@ -193,7 +193,6 @@ const READS_ALLOWED = [
   'src/features/home/search/SearchPage.tsx',
   'src/features/kids/KidsApply.tsx',
   'src/features/mobility/EVChargePage.tsx',
-  'src/features/parking/SeasonRenewal.tsx',
   'src/features/utilities/UtilityFavoriteListPage.tsx',
   // the other areas and ui/
   'src/features/application/AddressPage.tsx',
