@@ -192,7 +192,6 @@ const READS_ALLOWED = [
   'src/features/home/search/SearchPage.tsx',
   'src/features/kids/KidsApply.tsx',
   'src/features/mobility/EVChargePage.tsx',
-  'src/features/parking/SeasonRenewal.tsx',
   // the other areas and ui/
   'src/features/application/AddressPage.tsx',
   'src/features/application/CardDesignPage.tsx',
@@ -209,12 +208,9 @@ const READS_ALLOWED = [
   'src/features/profile/ProfileSetting.tsx',
   'src/features/profile/UpdateSecurityQuestion.tsx',
   'src/features/scanpay/TopUpAndPayDialog.tsx',
-  'src/features/security/SecurityCheckDialog.tsx',
   'src/features/transfer/TransferConfirmationCNY.tsx',
-  'src/features/vessa/VessaIntroductionSlider.tsx',
   'src/features/vouchers/EVoucherRedeem.tsx',
   'src/kits/payments/OnlineBankingPage.tsx',
-  'src/kits/pin/PaymentPINScreen.tsx',
   'src/kits/tenants/CategoryItem.tsx',
 ];
 

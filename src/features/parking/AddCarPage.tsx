@@ -29,6 +29,7 @@ import { useLatest } from '../../ui/inputs/useLatest';
 import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
+import { useStillMounted } from '../../core/useStillMounted';
 import { carForEdit } from './carLoads';
 import {
   brandToDto,
@@ -79,7 +80,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   const [color, setColor] = useState<GetColorResponseDto | null>(null);
   const [errors, setErrors] = useState<CarFormErrors>(NO_ERRORS);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const stillMounted = useStillMounted();
   const picked = { brand, model, color };
   const form = useLatest(picked);
   const modelList = useRef<DropdownBoxHandle>(null);
@@ -87,7 +88,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   // A choice moves on to the next list a moment later; that list opens its sheet while it still wants a choice.
   const moveOn = (to: 'model' | 'color') =>
     setTimeout(() => {
-      if (!alive.current) return;
+      if (!stillMounted()) return;
       const f = form.current;
       const list = to === 'model' ? modelList.current : colorList.current;
       list?.focus();
@@ -95,11 +96,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
     }, 100);
 
   usePageStart(() => {
-    alive.current = true;
     setSavedId(savedCar?.id ?? null);
-    return () => {
-      alive.current = false;
-    };
   });
   // The car is asked for once per visit, also under StrictMode's trial remount. A failure keeps
   // the form's spinner; the member leaves by the back button.

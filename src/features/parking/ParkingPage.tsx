@@ -1,7 +1,7 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
-import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -238,6 +238,9 @@ const HubBody = memo(function HubBody({ sections: { cars, passes, history }, hub
   );
 });
 
+/** Before the cars are read the strip has no list to open on. */
+const NOT_LOADED = Symbol('not loaded');
+
 const CarCarousel = memo(function CarCarousel({
   state,
   onCar,
@@ -247,7 +250,24 @@ const CarCarousel = memo(function CarCarousel({
 }) {
   const strip = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
-  const started = useRef<unknown>(null);
+  const loaded = state.kind === 'loaded' ? state.value : NOT_LOADED;
+  // Each list of cars the strip is given opens on the car to show first.
+  const [opened, setOpened] = useState<{ on: typeof loaded; first: number; scroll: boolean }>({ on: NOT_LOADED, first: 0, scroll: false });
+  if (opened.on !== loaded) {
+    const first = loaded === NOT_LOADED ? 0 : carouselStart(loaded ?? []);
+    // The strip already starts at the first card; reading a card's place would force a layout while the page is still being drawn.
+    setOpened({ on: loaded, first, scroll: loaded !== NOT_LOADED && !(first === 0 && index === 0) });
+    if (loaded !== NOT_LOADED) setIndex(first);
+  }
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (!el || !opened.scroll) return;
+    // The card's place is read at the next frame, which lays the page out anyway, not in the task that draws it.
+    afterNextFrame(() => {
+      const card = el.children[opened.first] as HTMLElement | undefined;
+      if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
+    });
+  }, [opened]);
   if (state.kind === 'waiting') return <div className={styles.carouselBox}>{loadingContainer({ size: 60 })}</div>;
   if (state.kind === 'failed')
     return (
@@ -258,20 +278,6 @@ const CarCarousel = memo(function CarCarousel({
     );
   const cars = state.value ?? [];
   const cards: (CustomerCarPlateDto | null)[] = cars.length < MAX_CARS ? [...cars, null] : [...cars];
-  const startAt = (el: HTMLDivElement | null) => {
-    strip.current = el;
-    if (!el || started.current === state.value) return;
-    started.current = state.value;
-    const first = carouselStart(cars);
-    // The strip already starts at the first card; reading a card's place here would force a layout while the page is still being drawn.
-    if (first === 0 && index === 0) return;
-    setIndex(first);
-    // The card's place is read at the next frame, which lays the page out anyway, not in the task that draws it.
-    afterNextFrame(() => {
-      const card = el.children[first] as HTMLElement | undefined;
-      if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
-    });
-  };
   const onScroll = () => {
     const el = strip.current;
     if (!el) return;
@@ -284,7 +290,7 @@ const CarCarousel = memo(function CarCarousel({
   };
   return (
     <div className={styles.carouselBox}>
-      <div ref={startAt} className={styles.carousel} onScroll={onScroll} data-testid="car-carousel">
+      <div ref={strip} className={styles.carousel} onScroll={onScroll} data-testid="car-carousel">
         {cards.map((car, i) => (
           <div
             key={car ? `car-${car.id ?? i}` : 'add'}

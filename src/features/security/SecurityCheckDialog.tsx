@@ -4,12 +4,11 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { ApiStatus, RESULT_TRY_AGAIN, isSuccessText } from '../../api/apiStatus';
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { lockEwallet, verifySecurityAnswer } from '../../api/wallet/securityQuestions';
+import { verifySecurityAnswer } from '../../api/wallet/securityQuestions';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { isTallScreen, screenHeightShare, sp } from '../../core/theme';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
-import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -18,6 +17,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { countWrongAnswer, resetAnswerAttempts } from './answerAttempts';
 import { expectedIdentity, incorrectAnswerMessage, SecurityTexts } from './securityTexts';
 import { sendCode } from './sendCode';
+import { lockWallet } from './walletLock';
 import styles from './security.module.css';
 
 export type SecurityView = 'question' | 'identity';
@@ -66,7 +66,7 @@ export function SecurityCheckDialog({
 
   async function lock(via: SecurityView) {
     void showProgressDialog();
-    const r = await lockEwallet();
+    const r = await lockWallet();
     if (!isSuccessText(r.result)) {
       dismissProgressDialog();
       // The count stays used up, so the next wrong answer asks for the lock again.
@@ -74,8 +74,6 @@ export function SecurityCheckDialog({
       void handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false, function: closes ? () => close() : undefined });
       return;
     }
-    // The cached record must carry the locked wallet, so the standard fields are asked for.
-    await getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
     dismissProgressDialog();
     void showStandardAlert({
       title: via === 'identity' ? SecurityTexts.identityTitle : SecurityTexts.questionTitle,

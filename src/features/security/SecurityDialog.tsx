@@ -1,10 +1,10 @@
 // The security check that stands before a change of the profile: one dialog that stays open
 // under the code screen and the question page, and asks the (new) question after them.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { homeMemberRecord } from '../../app/coordination/homeState';
+import { savedMember } from '../../core/savedMember';
+import { useResource } from '../../core/useResource';
 import { SecurityCheckDialog, type SecurityDialogResult, type SecurityView } from './SecurityCheckDialog';
 import { freshMember, openUpdateSecurityQuestion, showCodeScreen } from './securityCheck';
 import { SecurityTexts } from './securityTexts';
@@ -33,16 +33,9 @@ export function SecurityDialog({
   codeFollowsClock = false,
 }: SecurityDialogArgs) {
   const route = useOverlayRoute();
-  const [member, setMember] = useState<ShopperInfo | null>(null);
+  const saved = useResource(savedMember, []);
+  const member = saved.status === 'ready' ? saved.data : null;
   const [form, setForm] = useState<{ view: SecurityView; round: number }>({ view: 'question', round: 0 });
-
-  useEffect(() => {
-    let live = true;
-    void homeMemberRecord().then((m) => live && setMember(m));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   if (!member) return null;
 
@@ -66,7 +59,7 @@ export function SecurityDialog({
       route.close();
       return;
     }
-    setMember(await freshMember(member));
+    savedMember.put([], await freshMember(member));
     show('question');
   }
 

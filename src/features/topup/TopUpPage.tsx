@@ -32,6 +32,7 @@ import { topUpHolder, VESSA_TAB } from './topUpNotifier';
 import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { useStillMounted } from '../../core/useStillMounted';
 
 const CPC_REMINDER = 'Please note that Car Park Credit Top Up is not reversible.';
 
@@ -62,7 +63,7 @@ export function TopUpPage(args: TopUpArgs) {
   const toppedUp = useRef(false);
   const strip = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
+  const stillMounted = useStillMounted();
   const [flow] = useState(() => new TopUpFlow(topUpServices, topUpPrompts));
   const { observe, stopObserving } = usePauseStopsBalancePolling();
 
@@ -88,7 +89,7 @@ export function TopUpPage(args: TopUpArgs) {
       return;
     }
     await notifier.fetchData(
-      { close: () => route.pop(toppedUp.current), isShown: () => alive.current && route.isCurrent, alert: handleAPIMessageAlert },
+      { close: () => route.pop(toppedUp.current), isShown: () => stillMounted() && route.isCurrent, alert: handleAPIMessageAlert },
       top,
       {
         isCPCTopUp: cpc,
@@ -113,14 +114,12 @@ export function TopUpPage(args: TopUpArgs) {
   };
 
   usePageStart(() => {
-    alive.current = true;
     clearPendingPayment();
     // The first load starts after mounting, as the page does after its first frame.
     queueMicrotask(() => void reload(false, args.isTopup, false, false));
     logScreen(args.isTopup, false);
     observe();
     return () => {
-      alive.current = false;
       stopObserving();
     };
   });

@@ -7,12 +7,12 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { screenHeightShare } from '../../core/theme';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { savedMember } from '../../core/savedMember';
+import { useResource } from '../../core/useResource';
 import { LongButton } from '../../ui/controls/LongButton';
 import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { renderHtml } from '../../ui/html/HtmlView';
-import { homeMemberRecord } from '../../app/coordination/homeState';
 import { navigateToUpdateProfile } from '../../app/coordination/walletGates';
 import styles from './houseKeeping.module.css';
 import { REQUEST_FAILED } from '../../core/commonTexts';
@@ -38,16 +38,12 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function HouseKeepingPage() {
   const route = useOverlayRoute();
-  const [member, setMember] = useState<ShopperInfo | null>(null);
+  const saved = useResource(savedMember, []);
+  const member = saved.status === 'ready' ? saved.data : null;
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('HouseKeeping Page').catch(() => undefined);
-    let live = true;
-    void homeMemberRecord().then((m) => live && setMember(m));
-    return () => {
-      live = false;
-    };
   }, []);
 
   const canDefer = member?.houseKeepingCanDefer === true;

@@ -4,11 +4,11 @@
 import { isSuccessText } from '../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../core/nav/pageStack';
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { agreeTnC } from '../../api/wallet/walletTerms';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config } from '../../core/config';
-import { decodeShopperInfoSP } from '../../core/memberPrefs';
+import { savedMember } from '../../core/savedMember';
+import { useResource } from '../../core/useResource';
 import { openPage } from '../../core/nav/routes';
 import { isTallScreen, screenHeightShare, sp } from '../../core/theme';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -21,6 +21,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { VessaTexts } from './vessaTexts';
 import styles from './vessa.module.css';
 import { confirmWithPaymentPin } from '../../kits/pin/confirmWithPaymentPin';
+import { refreshSavedMember } from '../../kits/pin/memberRefresh';
 import { afterNextFrame } from '../../core/nextTask';
 
 export interface VessaIntroductionSliderProps {
@@ -47,7 +48,14 @@ const PICTURES: Record<PageKind, string> = {
 export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntroductionSliderProps) {
   // The back key is refused here: the page ends only when its flow closes it.
   useBackHandler(() => true);
-  const [record, setRecord] = useState<ShopperInfo | null>(shopperInfo ?? null);
+  // Without a record from the caller the page reads the one saved on the device.
+  const saved = useResource(savedMember, [], {
+    enabled: !shopperInfo,
+    onSettled: (s) => {
+      if (s.status === 'ready' && s.data) setTermsAgreed(s.data.eWalletTerms === true);
+    },
+  });
+  const record = shopperInfo ?? (saved.status === 'ready' ? saved.data : null);
   const [termsAgreed, setTermsAgreed] = useState(shopperInfo?.eWalletTerms === true);
   const [pageCount, setPageCount] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
@@ -56,19 +64,8 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
 
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Vessa Tutorial', { className: 'VessaIntroductionSliderState' }).catch(() => undefined);
-    let live = true;
-    if (!shopperInfo) {
-      void decodeShopperInfoSP()
-        .catch(() => null)
-        .then((m) => {
-          if (!live || !m) return;
-          setRecord(m);
-          setTermsAgreed(m.eWalletTerms === true);
-        });
-    }
     const cancelFrame = afterNextFrame(() => setPageCount(2));
     return () => {
-      live = false;
       cancelFrame();
     };
   }, [shopperInfo]);
@@ -91,7 +88,7 @@ export function VessaIntroductionSlider({ onComplete, shopperInfo }: VessaIntrod
       setTermsAgreed(true);
       setCurrentPage(0);
       setPageCount(1);
-      void getShopperInfo({ tesseraNumber: null, saveResponse: true }).catch(() => undefined);
+      refreshSavedMember();
       dismissProgressDialog();
       return;
     }

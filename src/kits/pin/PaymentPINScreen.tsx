@@ -1,12 +1,10 @@
 // The one sheet through which every payment, PIN set-up and PIN reset passes: six digits
 // checked by the wallet service with three tries, or a new PIN entered twice.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiStatus, isSuccessText, RESULT_CONNECTION_FAILED, RESULT_NO_CONNECTION } from '../../api/apiStatus';
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { resetLoginPin } from '../../api/shopper/loginPin';
 import { updatePaymentPin, verifyPaymentPIN } from '../../api/wallet/paymentPin';
-import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { isTallScreen, sp } from '../../core/theme';
 import { SecureKeys } from '../../core/prefKeys';
@@ -22,6 +20,10 @@ import { runPinRecovery, type PinRecoveryOutcome } from './pinRecovery';
 import { PinTexts, setModeTexts, wrongPinMessage } from './pinTexts';
 import styles from './pin.module.css';
 import { rm } from '../../core/moneyText';
+import { useResource } from '../../core/useResource';
+import { useStillMounted } from '../../core/useStillMounted';
+import { rereadSavedMember, savedMember } from '../../core/savedMember';
+import { refreshSavedMember } from './memberRefresh';
 
 export interface PaymentPINScreenProps {
   /** Line under the heading in verify mode, e.g. "Pay to " and the shop. */
@@ -50,12 +52,11 @@ const FAILURE_REPLIES = new Map(
   ]),
 );
 
-const refreshMember = () => void getShopperInfo({ tesseraNumber: null, saveResponse: true }).catch(() => undefined);
-
 export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpdatePaymentPin = true }: PaymentPINScreenProps) {
   const route = useOverlayRoute();
   const texts = setModeTexts(isUpdatePaymentPin);
-  const [member, setMember] = useState<ShopperInfo | null>(null);
+  const saved = useResource(savedMember, []);
+  const member = saved.status === 'ready' ? saved.data : null;
   const [isSetMode, setIsSetMode] = useState(SET_MODE_PURPOSES.has(purpose));
   const [setModeTitle, setSetModeTitle] = useState<string>(texts.first);
   const [enteredPin, setEnteredPin] = useState('');
@@ -64,22 +65,12 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
   const [statusMessage, setStatusMessage] = useState('');
   const mustResetPin = useRef(false);
   const input = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void decodeShopperInfoSP()
-      .catch(() => null)
-      .then((m) => mounted.current && setMember(m));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   // After the spinner or an alert closes, the sheet is the top layer again only once it redraws.
   const focus = () => setTimeout(() => input.current?.focus({ preventScroll: true }), 0);
-  const focusLater = () => setTimeout(() => mounted.current && focus(), 500);
-  const refocus = () => mounted.current && focus();
+  const focusLater = () => setTimeout(() => stillMounted() && focus(), 500);
+  const refocus = () => stillMounted() && focus();
   const blur = () => input.current?.blur();
   const close = (value?: string) => route.close(value);
 
@@ -99,7 +90,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
   };
 
   const afterRecovery = (outcome: PinRecoveryOutcome) => {
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     switch (outcome.kind) {
       case 'answered':
         setIsSetMode(true);
@@ -108,9 +99,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
         return;
       case 'returned':
         // A question set on the way is in the cached record now; the next "Forgot" asks it.
-        void decodeShopperInfoSP()
-          .catch(() => null)
-          .then((m) => mounted.current && m && setMember(m));
+        void rereadSavedMember();
         backToPinEntry();
         return;
       case 'dismissed':
@@ -134,7 +123,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
     void showProgressDialog();
     const reply = await verifyPaymentPIN(`${member.shopperId ?? ''}/${pin}`);
     dismissProgressDialog();
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     const lower = reply.toLowerCase();
     const failure = FAILURE_REPLIES.get(lower);
     if (failure) {
@@ -177,7 +166,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
     void showProgressDialog();
     const r = await (isUpdatePaymentPin ? updatePaymentPin(pin) : resetLoginPin(pin));
     dismissProgressDialog();
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     if (!isSuccessText(r.result)) {
       // Here too the "Timeout" alert closes the sheet under it; nothing was set.
       const after = r.result === ApiStatus.TIMEOUT ? () => close() : backToFirstEntry;
@@ -191,7 +180,7 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
       void showStandardAlert({ title: PinTexts.loginPasswordTitle, message: PinTexts.loginPasswordSet, function: () => close() });
       return;
     }
-    refreshMember();
+    refreshSavedMember();
     void showStandardAlert({
       title: PinTexts.setPaymentPin,
       message: PinTexts.paymentPinSet,
