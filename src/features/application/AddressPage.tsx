@@ -2,8 +2,6 @@
 // list, and the city. The lines the document's reading gave come prefilled.
 
 import { useState } from 'react';
-import type { MalaysiaState } from '../../api/records/application/lookupRecords';
-import { getState } from '../../api/shopper/referenceLists';
 import { showOverlay } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
@@ -12,6 +10,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { KeyboardToolbar, useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
 import { AddressChoice, AddressLine } from './AddressLine';
+import { stateNames } from './applicationLoads';
 import { addressRefusal, stateOfReading } from './applicationRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
@@ -29,15 +28,22 @@ export function AddressPage() {
   const [typing, setTyping] = useState(false);
   const { run } = useActionGuard();
   const refs = useFieldRefs(4);
-  const { save } = useApplicant({ screen: SCREEN, className: 'IdentityAddressState' }, async (r) => {
-    if (!empty(r?.MaillingAddress1)) setLine1(r?.MaillingAddress1 ?? '');
-    if (!empty(r?.MaillingAddress2)) setLine2(r?.MaillingAddress2 ?? '');
-    const names = (await getState()).map((s: MalaysiaState) => s.Name ?? '');
-    setStates(names);
-    // The document's reading names the state as the address lines: it is chosen for the applicant.
-    const read = stateOfReading(r?.EkycState, names);
-    if (read) setState(read);
-  });
+  const { save } = useApplicant(
+    { screen: SCREEN, className: 'IdentityAddressState' },
+    {
+      onRecord: (r) => {
+        if (!empty(r?.MaillingAddress1)) setLine1(r?.MaillingAddress1 ?? '');
+        if (!empty(r?.MaillingAddress2)) setLine2(r?.MaillingAddress2 ?? '');
+      },
+      read: stateNames,
+      onLoad: (r, names) => {
+        setStates(names);
+        // The document's reading names the state as the address lines: it is chosen for the applicant.
+        const read = stateOfReading(r?.EkycState, names);
+        if (read) setState(read);
+      },
+    },
+  );
 
   const pickState = async () => {
     pageHostPort.get().blurFocus();

@@ -23,7 +23,7 @@ export function ApplicationSummaryPage({ reapply = false }: { reapply?: boolean 
   const [screen, className] = reapply ? ['Re-Apply Summary', 'ReApplicationSummaryState'] : ['Sign Up Summary', 'ApplicationSummaryState'];
   const word = reapply ? 'Reapplication' : 'application';
   const [success, setSuccess] = useState(false);
-  const { record } = useApplicant({ screen, className }, (r) => setSuccess(!!r && empty(r.PaymentErrMsg)));
+  const { record } = useApplicant({ screen, className }, { onRecord: (r) => setSuccess(!!r && empty(r.PaymentErrMsg)) });
 
   // The pictures and the record have served their purpose once the applicant leaves.
   const ok = async () => {

@@ -3,13 +3,13 @@
 
 import { useState } from 'react';
 import type { CardDesign } from '../../api/records/application/cardDesign';
-import { getCardDesign } from '../../api/shopper/membership';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
+import { readCardDesigns } from './applicationLoads';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 
@@ -24,10 +24,12 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
   const { run } = useActionGuard();
   const { save, ready } = useApplicant(
     { screen, className: shopper ? 'ReApplyCardDesignState' : 'ApplicationCardDesignState', spinner: !!shopper },
-    async () => {
-      const list = await getCardDesign();
-      setDesigns(list);
-      setChosen((shopper && list.find((d) => d.Name === shopper.cardDesign)) || (list[0] ?? null));
+    {
+      read: readCardDesigns,
+      onLoad: (_r, list) => {
+        setDesigns(list);
+        setChosen((shopper && list.find((d) => d.Name === shopper.cardDesign)) || (list[0] ?? null));
+      },
     },
   );
 

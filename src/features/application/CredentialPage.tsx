@@ -3,14 +3,13 @@
 // re-application sets the expired card's new ones the same way.
 
 import { useRef, useState } from 'react';
-import { getAppSetting } from '../../api/shopper/appSetting';
-import { getAppSettingSP } from '../../core/contentPrefs';
 import { openPage } from '../../core/nav/routes';
-import { AppSetting } from '../../core/records/AppSetting';
+import type { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { KeyboardToolbar, useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
+import { credentialSetting } from './applicationLoads';
 import { credentialRefusal } from './applicationRules';
 import { reapplyCredentialRefusal } from './reapplyRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
@@ -24,16 +23,6 @@ const LABELS = [
   'Confirm Payment PIN (6-Digit)',
 ] as const;
 
-async function cachedSetting(): Promise<AppSetting> {
-  const cached = await getAppSettingSP();
-  if (!cached) return getAppSetting();
-  try {
-    return AppSetting.fromJson(JSON.parse(cached));
-  } catch {
-    return getAppSetting();
-  }
-}
-
 export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   const screen = shopper ? 'Re-Apply Credential' : SCREEN;
   const [values, setValues] = useState(['', '', '', '']);
@@ -44,14 +33,15 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   const refs = useFieldRefs(4);
   const { save, ready } = useApplicant(
     { screen, className: shopper ? 'ReApplyCredentialState' : 'ApplicationCardCredentialState', spinner: !!shopper },
-    async () => {
-      setting.current = await cachedSetting();
+    {
+      read: credentialSetting,
+      onLoad: (_r, read) => void (setting.current = read),
     },
   );
 
   const next = async () => {
-    if (!ready) return;
-    setting.current ??= await getAppSetting();
+    // The settings are in once the page is ready.
+    if (!ready || !setting.current) return;
     const [pin, confirmPin, paymentPin, confirmPaymentPin] = values.map((v) => v.trim());
     const refusal = (shopper ? reapplyCredentialRefusal : credentialRefusal)(
       pin,

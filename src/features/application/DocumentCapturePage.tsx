@@ -6,6 +6,7 @@ import type { ApplicantData } from '../../api/records/application/applicantData'
 import { cropIC } from '../../core/ImageHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
+import { useStillMounted } from '../../core/useStillMounted';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { cameraPort, CameraException, type CameraController } from '../../platform/camera';
 import { filesPort } from '../../platform/files';
@@ -23,7 +24,7 @@ function useCapture(record: ApplicantData | null) {
   const [picture, setPicture] = useState<Blob | null>(null);
   const [cropping, setCropping] = useState(false);
   const capturing = useRef(false);
-  const live = useRef(true);
+  const stillMounted = useStillMounted();
   const current = useRef<CameraController | null>(null);
 
   const setup = async () => {
@@ -35,7 +36,7 @@ function useCapture(record: ApplicantData | null) {
     setCamera(c);
     try {
       await c.initialize();
-      if (!live.current || current.current !== c) return;
+      if (!stillMounted() || current.current !== c) return;
       void c.setFlashMode('off');
       setReady(true);
     } catch (e) {
@@ -44,7 +45,6 @@ function useCapture(record: ApplicantData | null) {
   };
 
   useEffect(() => {
-    live.current = true;
     if (!record) return;
     const first = setTimeout(() => void setup(), 0);
     const stop = appLifecyclePort.get().observe((state) => {
@@ -55,7 +55,6 @@ function useCapture(record: ApplicantData | null) {
       } else if (!path) void setup();
     });
     return () => {
-      live.current = false;
       clearTimeout(first);
       stop();
       void current.current?.dispose();
@@ -72,9 +71,9 @@ function useCapture(record: ApplicantData | null) {
       if (crop) {
         setCropping(true);
         taken = await cropIC(taken);
-        if (live.current) setCropping(false);
+        if (stillMounted()) setCropping(false);
       }
-      if (!live.current) return;
+      if (!stillMounted()) return;
       setPicture(await filesPort.get().read(taken));
       setPath(taken);
     } catch {

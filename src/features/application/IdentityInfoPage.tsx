@@ -3,8 +3,8 @@
 // them in order and that no member holds the identity number yet.
 
 import { useRef, useState, type ReactNode } from 'react';
+import type { ApplicantData } from '../../api/records/application/applicantData';
 import { checkIfICExist, checkIfPassportExist } from '../../api/shopper/identityChecks';
-import { getCountries } from '../../api/shopper/referenceLists';
 import { DatePattern } from '../../core/datePattern';
 import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -28,6 +28,7 @@ import {
   unknownBirthDateStart,
   type IdentityField,
 } from './applicationRules';
+import { countryList, readCountries } from './applicationLoads';
 import { CountryPicker } from './CountryPicker';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
@@ -42,6 +43,23 @@ const icMask = new MaskedTextInputFormatter(IC_MASK);
 const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
 
 type Fields = Record<'salutation' | 'fullName' | 'nationality' | 'identity' | 'country' | 'gender' | 'email', string>;
+
+/** The step's fields as the stored record and the document's reading fill them. */
+function prefilled(r: ApplicantData) {
+  const next: Fields = { salutation: '', fullName: '', nationality: 'Malaysian', identity: '', country: '', gender: '', email: '' };
+  if (!empty(r.FullName)) next.fullName = r.FullName ?? '';
+  Object.assign(next, prefilledSalutation(next.fullName, r.Salutation, r.EkycGender));
+  next.identity = [r.NewNRICNumber, r.PassportNumber, r.EkycIcPassport].find((t) => !empty(t)) ?? '';
+  const kind = !empty(r.VerifyMethod) && (r.VerifyMethod ?? '').toLowerCase() === 'passport' ? 'passport' : 'ic';
+  const icDate = next.identity.length >= 6 && kind === 'ic' ? icBirthDate(next.identity) : undefined;
+  if (kind === 'ic') next.identity = icMask.maskText(next.identity);
+  else Object.assign(next, { nationality: 'Others', identity: AlphanumericTextInputFormatter.filterAlphanumeric(next.identity) });
+  next.country = r.Country ?? '';
+  if (r.Gender === 1) next.gender = 'Male';
+  else if (r.Gender === 0) next.gender = 'Female';
+  next.email = r.EmailAddress ?? '';
+  return { fields: next, kind, icDate, dob: RECORD_DATE.parse(r.DOB ?? '') } as const;
+}
 
 export function IdentityInfoPage() {
   const route = usePageRoute();
@@ -58,37 +76,29 @@ export function IdentityInfoPage() {
   const [dob, setDob] = useState<Date | null>(null);
   const [icDate, setIcDate] = useState<Date | null>(null);
   const [errors, setErrors] = useState<Partial<Record<IdentityField, string>>>({});
-  const countries = useRef<string[]>([]);
   const busy = useRef(false);
   const refs = useRef<Partial<Record<IdentityField, HTMLElement | null>>>({});
   const latest = useLatest({ f, dob });
   const set = (change: Partial<Fields>) => setF((old) => ({ ...old, ...change }));
   const icCaret = useCaretMemory();
 
-  const cachedCountries = async () => {
-    if (countries.current.length === 0) countries.current = await getCountries();
-    return countries.current;
-  };
+  // The sheet reuses the countries the opening read; none read yet, it asks for them.
+  const cachedCountries = async () => (countryList.data?.length ? countryList.data : readCountries());
 
-  const { save } = useApplicant({ screen: SCREEN, className: 'IdentityAState' }, async (r) => {
-    if (!r) return;
-    const next: Fields = { salutation: '', fullName: '', nationality: 'Malaysian', identity: '', country: '', gender: '', email: '' };
-    if (!empty(r.FullName)) next.fullName = r.FullName ?? '';
-    await cachedCountries();
-    Object.assign(next, prefilledSalutation(next.fullName, r.Salutation, r.EkycGender));
-    next.identity = [r.NewNRICNumber, r.PassportNumber, r.EkycIcPassport].find((t) => !empty(t)) ?? '';
-    const kind = !empty(r.VerifyMethod) && (r.VerifyMethod ?? '').toLowerCase() === 'passport' ? 'passport' : 'ic';
-    if (next.identity.length >= 6 && kind === 'ic') setIcDate(icBirthDate(next.identity));
-    if (kind === 'ic') next.identity = icMask.maskText(next.identity);
-    else Object.assign(next, { nationality: 'Others', identity: AlphanumericTextInputFormatter.filterAlphanumeric(next.identity) });
-    setDob(RECORD_DATE.parse(r.DOB ?? ''));
-    next.country = r.Country ?? '';
-    if (r.Gender === 1) next.gender = 'Male';
-    else if (r.Gender === 0) next.gender = 'Female';
-    next.email = r.EmailAddress ?? '';
-    setType(kind);
-    setF(next);
-  });
+  const { save } = useApplicant(
+    { screen: SCREEN, className: 'IdentityAState' },
+    {
+      read: async (r) => r && readCountries(),
+      onLoad: (r) => {
+        if (!r) return;
+        const p = prefilled(r);
+        if (p.icDate !== undefined) setIcDate(p.icDate);
+        setDob(p.dob);
+        setType(p.kind);
+        setF(p.fields);
+      },
+    },
+  );
 
   const choose = async <T extends string>(label: string, choices: readonly T[], current: string): Promise<T | undefined> => {
     pageHostPort.get().blurFocus();

@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TesseraMembership } from '../../api/records/account/accountRecords';
 import { applyFreeApplication, validateReferralCode } from '../../api/membershipWeb/membershipWeb';
-import { getMembershipYearsFees } from '../../api/shopper/membership';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -18,6 +17,7 @@ import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/service
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
+import { readFees } from './applicationLoads';
 import { isServiceFailure, periodLabel, withoutPins } from './applicationRules';
 import { StepFrame, useApplicant } from './StepFrame';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
@@ -45,14 +45,13 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   // drawn over this one would send the whole check, and a free application, once more.
   const { run } = useActionGuard();
 
-  const loadOptions = async () => {
-    const list = await getMembershipYearsFees();
+  const showOptions = (list: TesseraMembership[]) => {
     setOptions(list);
     setChosen(list[0] ?? null);
   };
   const { save, ready } = useApplicant(
     { screen, className: shopper ? 'ReApplyMemberShipState' : 'ApplicationMembershipState', spinner: !!shopper },
-    loadOptions,
+    { read: () => readFees(), onLoad: (_r, list) => showOptions(list) },
   );
 
   useEffect(() => {
@@ -70,7 +69,7 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
     if (!ready) return;
     if (!chosen) {
       // A period must be chosen: the fee list may only have failed to load.
-      if (await askYesNo({ message: NO_PERIOD, buttonName: 'Reload', secondButtonName: 'Cancel' })) await loadOptions();
+      if (await askYesNo({ message: NO_PERIOD, buttonName: 'Reload', secondButtonName: 'Cancel' })) showOptions(await readFees(true));
       return;
     }
     const record = await save((r) =>

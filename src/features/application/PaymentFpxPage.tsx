@@ -4,7 +4,6 @@
 
 import { useRef, useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
-import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
 import { optionalSetting } from '../../core/config';
 import { checkConnection } from '../../core/connectivity';
 import { showOverlay } from '../../core/nav/overlay';
@@ -15,10 +14,10 @@ import { pageHostPort } from '../../platform/pageHost';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { fpxBanks } from './applicationLoads';
 import { bankFormRefusal, paymentFormBody } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
 import { reapplyTail } from './reapplyRules';
@@ -57,19 +56,24 @@ export function PaymentFpxPage({
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
   const emailField = useRef<HTMLInputElement>(null);
-  const { record } = useApplicant({ screen, className, keepPayment: true }, async (r) => {
-    const e = r?.EmailAddress;
-    if (e && e.trim() !== '' && e !== 'null') setEmail(e);
-    void showProgressDialog();
-    const reply = await getFPXBankList();
-    dismissProgressDialog();
-    if ((reply.Result ?? '').toLowerCase() === 'success') {
-      setBanks([SELECT_BANK, ...reply.Card.map((bank) => ({ label: bank.bankDisplay ?? '', bank }))]);
-      setChosen((c) => c ?? SELECT_BANK);
-    } else {
-      await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
-    }
-  });
+  const { record } = useApplicant(
+    { screen, className, keepPayment: true },
+    {
+      onRecord: (r) => {
+        const e = r?.EmailAddress;
+        if (e && e.trim() !== '' && e !== 'null') setEmail(e);
+      },
+      read: fpxBanks,
+      onLoad: async (_r, reply) => {
+        if ((reply.Result ?? '').toLowerCase() === 'success') {
+          setBanks([SELECT_BANK, ...reply.Card.map((bank) => ({ label: bank.bankDisplay ?? '', bank }))]);
+          setChosen((c) => c ?? SELECT_BANK);
+        } else {
+          await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
+        }
+      },
+    },
+  );
 
   const pickBank = async () => {
     pageHostPort.get().blurFocus();

@@ -2,17 +2,16 @@
 // state and the country taken from the member service's lists, written as typed.
 
 import { useRef, useState } from 'react';
-import { getCountries, getState } from '../../api/shopper/referenceLists';
 import { showOverlay } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { KeyboardToolbar, useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
 import { useLatest } from '../../ui/inputs/useLatest';
 import { AddressChoice, AddressLine } from './AddressLine';
+import { addressLists } from './applicationLoads';
 import { CountryPicker } from './CountryPicker';
 import { exactEntry } from './reapplyRules';
 import type { ReApplyArgs } from './routes';
@@ -33,21 +32,24 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
   const latest = useLatest({ state, country });
   const { run } = useActionGuard();
 
-  const { save } = useApplicant({ screen: SCREEN, className: 'ReApplyAddressState' }, async () => {
-    void showProgressDialog();
-    setLines({
-      line1: shopper.maillingAddress1 ?? '',
-      line2: shopper.maillingAddress2 ?? '',
-      postcode: shopper.postcode ?? '',
-      city: shopper.city ?? '',
-    });
-    const states = (await getState()).map((s) => s.Name ?? '');
-    const countries = await getCountries();
-    lists.current = { states, countries };
-    setState(exactEntry(states, shopper.state));
-    setCountry(exactEntry(countries, shopper.country));
-    dismissProgressDialog();
-  });
+  const { save } = useApplicant(
+    { screen: SCREEN, className: 'ReApplyAddressState', spinner: true },
+    {
+      onRecord: () =>
+        setLines({
+          line1: shopper.maillingAddress1 ?? '',
+          line2: shopper.maillingAddress2 ?? '',
+          postcode: shopper.postcode ?? '',
+          city: shopper.city ?? '',
+        }),
+      read: addressLists,
+      onLoad: (_r, read) => {
+        lists.current = read;
+        setState(exactEntry(read.states, shopper.state));
+        setCountry(exactEntry(read.countries, shopper.country));
+      },
+    },
+  );
 
   const pickCountry = async () => {
     pageHostPort.get().blurFocus();

@@ -5,7 +5,6 @@
 import { useRef, useState } from 'react';
 import { ApplicantData } from '../../api/records/application/applicantData';
 import { checkIsMobileExist } from '../../api/shopper/identityChecks';
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { saveApplicationSP } from '../../core/applicationPrefs';
 import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -22,12 +21,13 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { MyInternationalPhoneNumberInput } from '../../ui/inputs/MyInternationalPhoneNumberInput';
-import { getRegionInfoFromPhoneNumber, PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
+import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { useLatest } from '../../ui/inputs/useLatest';
 import { isServiceFailure, mobileForm } from './applicationRules';
-import { REAPPLY_FIELDS, reapplyPersonalFields, reapplyPrefill, reapplyRefusal, SHOWN_DATE, type ReapplyPersonal } from './reapplyRules';
+import { expiredCard } from './applicationLoads';
+import { reapplyPersonalFields, SHOWN_DATE, type ReapplyPersonal } from './reapplyRules';
 import type { ReApplyInfoArgs } from './routes';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
@@ -78,32 +78,27 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
     parts.mobileNode.requestFocus();
   };
 
-  useApplicant({ screen: SCREEN, className: 'ReApplyInfoState' }, async () => {
-    void showProgressDialog();
-    const reply = await getShopperInfo({ myInfo: false, tesseraNumber: cardNumber, responseProperties: REAPPLY_FIELDS });
-    const member = reply.shopperInfo;
-    if ((reply.result ?? '').toLowerCase() !== 'success' || !member) {
-      dismissProgressDialog();
-      await handleAPIMessageAlert({ type: reply.result, requirePop: false });
-      return route.pop();
-    }
-    const refusal = reapplyRefusal(member);
-    if (refusal) {
-      dismissProgressDialog();
-      await showStandardAlert({ message: refusal });
-      return route.pop();
-    }
-    const p = reapplyPrefill(member);
-    const first = await getRegionInfoFromPhoneNumber(p.mobile);
-    phone.current = first;
-    setInitialPhone(first);
-    setShopper(member);
-    setLocked({ salutation: p.salutationLocked, dob: p.dobKnown });
-    setDobStart(p.dobStart);
-    setF({ salutation: p.salutation, fullName: p.fullName, identity: p.identity, dob: p.dob, gender: p.gender, email: p.email });
-    dismissProgressDialog();
-    await checkMobile(member, null);
-  });
+  useApplicant(
+    { screen: SCREEN, className: 'ReApplyInfoState', spinner: true },
+    {
+      read: () => expiredCard(cardNumber),
+      onLoad: async (_r, card) => {
+        if (card.kind !== 'found') {
+          if (card.kind === 'refused') await handleAPIMessageAlert({ type: card.result, requirePop: false });
+          else await showStandardAlert({ message: card.message });
+          return route.pop();
+        }
+        const { member, prefill: p } = card;
+        phone.current = card.phone;
+        setInitialPhone(card.phone);
+        setShopper(member);
+        setLocked({ salutation: p.salutationLocked, dob: p.dobKnown });
+        setDobStart(p.dobStart);
+        setF({ salutation: p.salutation, fullName: p.fullName, identity: p.identity, dob: p.dob, gender: p.gender, email: p.email });
+        await checkMobile(member, null);
+      },
+    },
+  );
 
   const pickSalutation = async () => {
     pageHostPort.get().blurFocus();

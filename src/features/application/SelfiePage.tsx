@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { openPage } from '../../core/nav/routes';
+import { useStillMounted } from '../../core/useStillMounted';
 import { StandardToast } from '../../core/toast';
 import { cameraPort, type CameraController } from '../../platform/camera';
 import { filesPort } from '../../platform/files';
@@ -23,17 +24,11 @@ export function SelfiePage() {
   const [ready, setReady] = useState(false);
   const [path, setPath] = useState<string | null>(null);
   const [picture, setPicture] = useState<Blob | null>(null);
-  const live = useRef(true);
+  const stillMounted = useStillMounted();
   const busy = useRef(false);
   const ic = record?.VerifyMethod === 'IC';
   const doc = ic ? 'MyKad' : 'Passport';
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   useEffect(() => () => void camera?.dispose(), [camera]);
 
   const launchCamera = async () => {
@@ -44,7 +39,7 @@ export function SelfiePage() {
     void c
       .initialize()
       .then(() => {
-        if (!live.current) return;
+        if (!stillMounted()) return;
         void c.setFlashMode('off');
         setReady(true);
       })

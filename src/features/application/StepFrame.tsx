@@ -1,22 +1,23 @@
 // The frame every step page of the card application shares: the app bar without a back
 // arrow and with the wizard's close button, a white body that drops the keyboard on a tap
 // outside an input, and the system back that does nothing unless the page says otherwise.
-// Also the one load of the unfinished application, after the page's first frame.
+// Also the one opening of the unfinished application, after the page's first frame.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApplicantData } from '../../api/records/application/applicantData';
+import { useState, type ReactNode } from 'react';
+import type { ApplicantData } from '../../api/records/application/applicantData';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
-import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
+import { saveApplicationSP } from '../../core/applicationPrefs';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { popUntilHome } from '../../core/nav/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './application.module.css';
-import { afterNextFrame } from '../../core/nextTask';
+import { useResource } from '../../core/useResource';
+import { useStillMounted } from '../../core/useStillMounted';
+import { stepOpening } from './applicationLoads';
 
 /** Leaves the wizard: a new home page, every page above the root route removed. */
 export const closeWizard = () => popUntilHome();
@@ -68,55 +69,58 @@ export function StepFrame({ title, children, bottom, systemBack = 'none', onClos
   );
 }
 
-/** Reads the stored application; null when none is stored or it cannot be read. */
-export async function loadApplicant(): Promise<ApplicantData | null> {
-  try {
-    return ApplicantData.fromJson(JSON.parse(await getApplicationSP()));
-  } catch {
-    return null;
-  }
-}
-
 export interface StepStart {
   screen: string;
   className: string;
   /** Leave the pending-payment record alone (the online-banking form). */
   keepPayment?: boolean;
-  /** The progress spinner covers the load, from after the first frame until `onLoad` is done. */
+  /** The progress spinner covers the opening, from after the first frame until the step's read is done. */
   spinner?: boolean;
+}
+
+export interface StepLoad<T> {
+  /** The step's own read (in applicationLoads.ts), given the stored record. */
+  read?: (record: ApplicantData | null) => Promise<T>;
+  /** The record as soon as it is in, before the step's read answers. */
+  onRecord?: (record: ApplicantData | null) => void;
+  /** Once per visit, with what the step's read answered; `ready` turns true once it is done. */
+  onLoad?: (record: ApplicantData | null, data: T) => void | Promise<void>;
 }
 
 /**
  * A step page's opening: its screen view and the pending-payment record's removal, then,
- * after the first frame, the stored record. `onLoad` sees the record once; `ready` turns true
- * once it is done.
+ * after the first frame, the stored record and the step's own read.
  */
-export function useApplicant(
+export function useApplicant<T = undefined>(
   { screen, className, keepPayment = false, spinner = false }: StepStart,
-  onLoad?: (record: ApplicantData | null) => void | Promise<void>,
+  load: StepLoad<T> = {},
 ) {
   const [record, setRecord] = useState<ApplicantData | null>(null);
   const [ready, setReady] = useState(false);
-  const loaded = useRef(onLoad);
-  const live = useRef(true);
-  useEffect(() => () => void (live.current = false), []);
+  // The first render's callbacks serve the whole visit, as the opening does.
+  const [first] = useState(load);
+  const stillMounted = useStillMounted();
+  const [opening] = useState(() =>
+    stepOpening({
+      spinner,
+      read: first.read,
+      onRecord: (r) => {
+        setRecord(r);
+        first.onRecord?.(r);
+      },
+    }),
+  );
   usePageStart(() => {
-    live.current = true;
     AnalyticHelper.updateFirebaseScreenEventNew(screen, { className }).catch(() => undefined);
     if (!keepPayment) void clearPaymentSP();
-    return afterNextFrame(() => {
-      if (spinner) void showProgressDialog();
-      void loadApplicant()
-        .then(async (r) => {
-          if (!live.current) return;
-          setRecord(r);
-          await loaded.current?.(r);
-          if (live.current) setReady(true);
-        })
-        .finally(() => {
-          if (spinner) dismissProgressDialog();
-        });
-    });
+  });
+  useResource(opening, [], {
+    onSettled: (s) => {
+      if (s.status !== 'ready') return;
+      void Promise.resolve(first.onLoad?.(s.data.record, s.data.data as T)).then(() => {
+        if (stillMounted()) setReady(true);
+      });
+    },
   });
   /** Writes the page's fields into its copy and waits for the save. */
   const save = async (change: (r: ApplicantData) => void): Promise<ApplicantData | null> => {
@@ -125,7 +129,7 @@ export function useApplicant(
     await saveApplicationSP(record);
     return record;
   };
-  return { record, save, ready, isLive: () => live.current };
+  return { record, save, ready };
 }
 
 /** A step's "Back" and its forward button; a tap on them keeps the input's focus, so the row does not move away under the finger. */

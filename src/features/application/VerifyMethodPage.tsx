@@ -16,7 +16,7 @@ const IMAGES = 'assets/images/ApplyApplication';
 export function VerifyMethodPage() {
   const route = usePageRoute();
   const [method, setMethod] = useState('');
-  const { record, save } = useApplicant({ screen: SCREEN, className: 'VerifyMethodState' }, () => setMethod('IC'));
+  const { record, save } = useApplicant({ screen: SCREEN, className: 'VerifyMethodState' }, { onRecord: () => setMethod('IC') });
   const member = record?.FromAccount === true;
   // The tiles and "Skip" share one guard, held while the step they open is up: a double tap opens it once.
   const { run } = useActionGuard();

@@ -16,10 +16,15 @@ export function VerifyingNamePage() {
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const busy = useRef(false);
-  const { record, save } = useApplicant({ screen: SCREEN, className: 'VerifyingNameState' }, (r) => {
-    setName((r?.FullName ?? '').toUpperCase());
-    setTimeout(() => input.current?.focus(), 0);
-  });
+  const { record, save } = useApplicant(
+    { screen: SCREEN, className: 'VerifyingNameState' },
+    {
+      onRecord: (r) => {
+        setName((r?.FullName ?? '').toUpperCase());
+        setTimeout(() => input.current?.focus(), 0);
+      },
+    },
+  );
 
   const upload = async () => {
     if (!record || busy.current) return;
