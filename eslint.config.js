@@ -204,7 +204,6 @@ const READS_ALLOWED = [
   'src/features/application/PaymentFpxPage.tsx',
   'src/features/application/ReApplyAddressPage.tsx',
   'src/features/application/ReApplyInfoPage.tsx',
-  'src/features/directory/DirectoryItem.tsx',
   'src/features/history/ReceiptPopUp2.tsx',
   'src/features/moneypacket/MoneyPacketPage.tsx',
   'src/features/profile/ProfileSetting.tsx',
@@ -216,7 +215,6 @@ const READS_ALLOWED = [
   'src/features/vouchers/EVoucherRedeem.tsx',
   'src/kits/payments/OnlineBankingPage.tsx',
   'src/kits/pin/PaymentPINScreen.tsx',
-  'src/kits/tenants/CategoryItem.tsx',
 ];
 
 export default tseslint.config(
