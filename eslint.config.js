@@ -193,8 +193,6 @@ const READS_ALLOWED = [
   'src/features/kids/KidsApply.tsx',
   'src/features/mobility/EVChargePage.tsx',
   // the other areas and ui/
-  'src/features/bookings/BookingPayment.tsx',
-  'src/features/directory/DirectoryItem.tsx',
   'src/features/history/ReceiptPopUp2.tsx',
   'src/features/moneypacket/MoneyPacketPage.tsx',
   'src/features/profile/ProfileSetting.tsx',
@@ -203,7 +201,6 @@ const READS_ALLOWED = [
   'src/features/transfer/TransferConfirmationCNY.tsx',
   'src/features/vouchers/EVoucherRedeem.tsx',
   'src/kits/payments/OnlineBankingPage.tsx',
-  'src/kits/tenants/CategoryItem.tsx',
 ];
 
 export default tseslint.config(

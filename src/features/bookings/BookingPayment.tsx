@@ -2,21 +2,15 @@
 // several) or an event fee; "Confirm" runs the payment road to the receipt.
 
 import { useRef, useState } from 'react';
-import { isSuccessText } from '../../api/apiStatus';
-import { loadPayWith } from '../../api/paymentGateway/payWithCards';
-import { MERCHANT_PAYMENT_FIELDS, type MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
-import { getMerchantInfo } from '../../api/wallet/merchantSummary';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { clearPaymentSP } from '../../core/appStatePrefs';
-import { getCurrentLocation } from '../../core/LocationHelper';
 import { loadHolder } from '../../core/nav/holders';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { popUntil } from '../../core/nav/routes';
 import { shopWithLot } from '../../core/formatters';
 import { parseDecimal } from '../../core/json';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import type { ResourceState, Settled } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -36,24 +30,40 @@ import {
   type BookingPaymentPage,
   type BookingPaymentPrompts,
 } from './bookingPaymentFlow';
-import { amountFieldText, INCOMPLETE_PAYMENT, readBulkReceipts, type BulkReceiptNo } from './bookingPaymentRules';
+import { bookingPaymentData, bookingPosition, type BookingPaymentData, type BookingPaymentFailure } from './bookingPaymentLoad';
+import { amountFieldText, INCOMPLETE_PAYMENT, readBulkReceipts } from './bookingPaymentRules';
 import type { BookingPaymentArgs } from './routes';
 import styles from './bookings.module.css';
 import { rmAtCent } from '../../core/moneyText';
-
-const MERCHANT_FIELDS = MERCHANT_PAYMENT_FIELDS + ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';
-
-const MEMBER_FIELDS =
-  'IsDeclinedAsLPRGuest,IsLPRGuest,IsLPRTester,LPR,Outstanding,CDDFormUrl,EWalletActivation,EWalletTerms,HasEWalletPaymentPin,IsCardActive,EWalletLocked,DOB,DOBFormatted,Gender,Race,CardExpiryDate,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,CurrentGlintsBalanceAmount,MobileNumber,EmailAddress,FullName,ShopperId,CardNumber,NewNRICNumber,PassportNumber,PhotoMobileUrl,EKYCStatus,IsExpired,IsRegalMember,IsKids,VoRezUdavAccessLevels,MembershipDetails,CurrentTesseraMembershipName,IsRegal,IsSilver,DailyTransactionLimitBalance,IsSolace,ProfilePictureText,HouseKeepingNeeded,HouseKeepingAttentionMessage,HouseKeepingLaterMessage,HouseKeepingCanDefer';
 
 const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({
   ...balancePaymentPrompts(BOOKING_PAYMENT),
   topUp,
 });
 
-interface Loaded {
-  merchant: MerchantInfo | null;
-  member: ShopperInfo | null;
+const NOTHING: BookingPaymentData = { merchant: null, member: null };
+
+/** What the page shows: the latest reads, and what a refused reload did not replace. */
+function shownOf(s: ResourceState<BookingPaymentData, BookingPaymentFailure>): BookingPaymentData {
+  if (s.status === 'ready') return s.data;
+  if (s.status === 'idle') return NOTHING;
+  const previous = s.previous ?? NOTHING;
+  if (s.status === 'loading' || s.failure.kind !== 'refused') return previous;
+  return { merchant: s.failure.merchant ?? previous.merchant, member: s.failure.member ?? previous.member };
+}
+
+/** The alert of an opening that stopped the page; its button leaves the page. */
+async function alertFailure(failure: BookingPaymentFailure, back: () => void): Promise<void> {
+  switch (failure.kind) {
+    case 'incomplete':
+      return showStandardAlert({ message: INCOMPLETE_PAYMENT, function: back });
+    case 'noMerchant':
+      return showStandardAlert({ message: 'Invalid merchant. (01)', function: back });
+    case 'refused':
+      return handleAPIMessageAlert({ type: failure.result, message: failure.message, function: back });
+    case 'unanswered':
+      return;
+  }
 }
 
 export function BookingPayment({
@@ -67,15 +77,14 @@ export function BookingPayment({
   eventRsvpGuests,
 }: BookingPaymentArgs) {
   const route = usePageRoute();
-  const [loaded, setLoaded] = useState<Loaded>({ merchant: null, member: null });
   const [busy, setBusy] = useState(false);
-  const data = useRef<Loaded>({ merchant: null, member: null });
-  const bulk = useRef<readonly BulkReceiptNo[] | null>(null);
-  const flowRef = useRef<BookingPaymentFlow | null>(null);
-  const pageRef = useRef<BookingPaymentPage | null>(null);
   const isBulk = paymentType === 2;
+  const [bulk] = useState(() => (isBulk && reference !== null ? readBulkReceipts(reference, amount) : null));
+  // A list of several references that cannot be paid stops the page before anything is asked.
+  const incomplete = isBulk && reference !== null && !bulk;
   const amountText = amountFieldText(amount);
   const referenceText = isBulk ? '' : (reference ?? '');
+  const shown = () => shownOf(bookingPaymentData.stateOf(merchantId, incomplete));
 
   const back = () => {
     if (isFromHome) pageHostPort.get().close();
@@ -86,48 +95,61 @@ export function BookingPayment({
     return true;
   });
 
-  const keep = (next: Partial<Loaded>) => {
-    data.current = { ...data.current, ...next };
-    setLoaded(data.current);
+  /** True when the page may pay; a failure is alerted, and its alert closed, before the spinner goes. */
+  const answered = async (settled: Settled<BookingPaymentData, BookingPaymentFailure>): Promise<boolean> => {
+    if (settled.status === 'failed') await alertFailure(settled.failure, back);
+    return settled.status === 'ready';
   };
 
-  /** Loads the outlet, the member and the saved cards; true when the page may pay. */
-  const getRequiredInfo = async (): Promise<boolean> => {
-    void clearPaymentSP();
-    const page = pageRef.current;
-    if (page && !page.location) void getCurrentLocation().then((l) => void (page.location ||= l));
-    if (!merchantId) {
-      await showStandardAlert({ message: 'Invalid merchant. (01)', function: back });
-      return false;
-    }
-    const summary = await getMerchantInfo(merchantId, MERCHANT_FIELDS);
-    if (!isSuccessText(summary.result)) {
-      await handleAPIMessageAlert({ type: summary.result, message: 'Failed to retrieve merchant information.', function: back });
-      return false;
-    }
-    keep({ merchant: summary.merchantInfo });
-    const member = await getShopperInfo({ tesseraNumber: null, responseProperties: MEMBER_FIELDS });
-    if (!isSuccessText(member.result) || !member.shopperInfo) {
-      await handleAPIMessageAlert({ type: member.result, function: back });
-      return false;
-    }
-    keep({ member: member.shopperInfo });
-    const { reply: saved } = await loadPayWith(member.shopperInfo.bCTokens);
-    if (!isSuccessText(saved.Result)) {
-      await handleAPIMessageAlert({ type: saved.Result, message: saved.Message, function: back });
-      return false;
-    }
-    return true;
+  // Looked up as the page opens; the payment looks it up itself when it is still unknown.
+  const position = useRef<string | null>(null);
+  const [page] = useState<BookingPaymentPage>(() => ({
+    member: () => shown().member,
+    merchant: () => shown().merchant,
+    amountText: () => amountText,
+    referenceText: () => referenceText,
+    bulkReceipts: () => bulk,
+    source: () => source ?? '',
+    eventRsvpSessionId: () => eventRsvpSessionId ?? null,
+    eventRsvpGuests: () => eventRsvpGuests ?? null,
+    get location() {
+      return position.current;
+    },
+    set location(l) {
+      position.current = l;
+    },
+  }));
+  const keepPosition = (settled: Settled<string | null, unknown>) => {
+    if (settled.status === 'ready' && !position.current) position.current = settled.data;
   };
 
-  const load = async (): Promise<boolean> => {
+  /** Reads everything again after a top-up; true when the page may pay. */
+  const reopen = async (): Promise<boolean> => {
     void showProgressDialog();
     try {
-      return await getRequiredInfo();
+      if (!position.current) void bookingPosition.load().then(keepPosition);
+      return await answered(await bookingPaymentData.reload(merchantId, false));
     } finally {
       dismissProgressDialog();
     }
   };
+
+  const [flow] = useState(() => {
+    const topUp = async (short: number) => {
+      pageHostPort.get().blurFocus();
+      const sheet = await loadHolder('scanAndPay');
+      const toppedUp = await sheet.showTopUpAndPay({
+        minimumTopUp: short,
+        initialTopUp: short,
+        callerName: BOOKING_PAYMENT,
+        shopName: shown().merchant?.ShopName ?? '-',
+        paymentAmount: parseDecimal(amountText) ?? 0,
+      });
+      return toppedUp && (await reopen());
+    };
+    const services = bookingPaymentServices((member) => isEWalletStatusOK({ shopperInfo: member }));
+    return new BookingPaymentFlow(page, services, prompts(topUp), setBusy);
+  });
 
   const showOutcome = async (outcome: BookingPaymentOutcome | null) => {
     if (!outcome) return;
@@ -153,49 +175,27 @@ export function BookingPayment({
   };
 
   usePageStart(() => {
-    if (flowRef.current) return;
     void AnalyticHelper.updateFirebaseScreenEventNew(BOOKING_PAYMENT, { className: '_BookinPaymentState' });
-    if (isBulk && reference !== null) {
-      bulk.current = readBulkReceipts(reference, amount);
-      if (!bulk.current) {
-        void showStandardAlert({ message: INCOMPLETE_PAYMENT, function: back });
-        return;
-      }
-    }
-    const topUp = async (short: number) => {
-      pageHostPort.get().blurFocus();
-      const sheet = await loadHolder('scanAndPay');
-      const toppedUp = await sheet.showTopUpAndPay({
-        minimumTopUp: short,
-        initialTopUp: short,
-        callerName: BOOKING_PAYMENT,
-        shopName: data.current.merchant?.ShopName ?? '-',
-        paymentAmount: parseDecimal(amountText) ?? 0,
-      });
-      return toppedUp && (await load());
-    };
-    const services = bookingPaymentServices((member) => isEWalletStatusOK({ shopperInfo: member }));
-    pageRef.current = {
-      member: () => data.current.member,
-      merchant: () => data.current.merchant,
-      amountText: () => amountText,
-      referenceText: () => referenceText,
-      bulkReceipts: () => bulk.current,
-      source: () => source ?? '',
-      eventRsvpSessionId: () => eventRsvpSessionId ?? null,
-      eventRsvpGuests: () => eventRsvpGuests ?? null,
-      location: null,
-    };
-    flowRef.current = new BookingPaymentFlow(pageRef.current, services, prompts(topUp), setBusy);
-    void load();
   });
+  // The opening: under the spinner (none when the page stops at once), its failure alerted before the spinner closes.
+  const opening = useResource(bookingPaymentData, [merchantId, incomplete], {
+    start: (id, stop) => {
+      if (!stop) void showProgressDialog();
+      return bookingPaymentData.load(id, stop);
+    },
+    onSettled: (settled) =>
+      void answered(settled).then(() => {
+        if (!incomplete) dismissProgressDialog();
+      }),
+  });
+  useResource(bookingPosition, [], { enabled: !incomplete, onSettled: keepPosition });
 
   const confirm = async () => {
     pageHostPort.get().blurFocus();
-    await showOutcome((await flowRef.current?.confirm()) ?? null);
+    await showOutcome(await flow.confirm());
   };
 
-  const { merchant, member } = loaded;
+  const { merchant, member } = shownOf(opening);
   const showReceiptNo = !isBulk && merchant !== null && merchant.DisableBillNo !== true;
   return (
     <div className={styles.page} data-testid="booking-payment">

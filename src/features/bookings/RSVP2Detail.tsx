@@ -2,11 +2,13 @@
 // from here the member registers for a session, cancels one and rates the event. The page
 // closes with true when anything changed, so the list that opened it fetches again.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ClientException, getPlainErrorMessage, SocketException, TimeoutException } from '../../api/apiErrors';
 import type { RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
 import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
-import { rsvpEvent } from './rsvpReads';
+import { rsvpEventRead } from './rsvpReads';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { useStillMounted } from '../../core/useStillMounted';
 import { HttpSocketError, HttpTimeoutError } from '../../platform/http';
 import { overlays } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
@@ -37,16 +39,16 @@ const hasBatch = (s: RSVPSessionDto | undefined, batchId: string) => (s?.MyRegis
 
 export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
   const route = usePageRoute();
-  const [current, setCurrent] = useState<RSVPDto | null>(event);
-  const [loading, setLoading] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const hasChanges = useRef(false);
   const cancelBusy = useRef(false);
-  const live = useRef(true);
-  const currentRef = useRef(event);
-  useEffect(() => {
-    currentRef.current = current;
-  }, [current]);
+  const stillMounted = useStillMounted();
+  // The event the list handed over, until this page has read it again; then its latest read.
+  const [reads] = useState(rsvpEventRead);
+  useNotifier(reads);
+  const read = eventId === null ? null : reads.stateOf(eventId);
+  const loading = read?.status === 'loading';
+  const current = (read?.status === 'ready' ? read.data : read && read.status !== 'idle' ? read.previous : null) ?? event;
 
   const back = () => route.pop(hasChanges.current ? true : undefined);
   useBackHandler(() => {
@@ -57,18 +59,11 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
   /** Loads the event again; the load started last is the one shown, an older reply is dropped. */
   const getRSVP = async (): Promise<RSVPDto | null> => {
     if (eventId === null) return null;
-    setLoading(true);
-    const settled = await rsvpEvent.reload(eventId);
-    if (!live.current || settled.status === 'superseded') return null;
-    setLoading(false);
-    if (settled.status !== 'ready') return null;
-    currentRef.current = settled.data;
-    setCurrent(settled.data);
-    return settled.data;
+    const settled = await reads.reload(eventId);
+    return settled.status === 'ready' ? settled.data : null;
   };
 
   usePageStart(() => {
-    live.current = true;
     const e = event;
     // The page's second start (StrictMode) must find no dialog of its first one left open.
     const note = { close: (() => undefined) as CloseDialog };
@@ -86,14 +81,11 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
         note,
       );
     }
-    return () => {
-      live.current = false;
-      note.close();
-    };
+    return () => note.close();
   });
 
   const register = async (session: RSVPSessionDto) => {
-    const e = currentRef.current;
+    const e = current;
     if (!e) return;
     const result = await openPage('RSVP2Registration', { event: e, session });
     if (result === true) {
@@ -117,10 +109,10 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
       }
     }
     cancelBusy.current = false;
-    if (live.current) setCancelling(false);
+    if (stillMounted()) setCancelling(false);
     hasChanges.current = true;
     const reloaded = await getRSVP();
-    if (!outcome || !live.current) return;
+    if (!outcome || !stillMounted()) return;
     if (!outcome.ok && isLost(outcome.error) && entry?.BatchId) {
       // The service may have cancelled before the reply was lost: the reloaded event says which, nothing is sent again.
       const stillThere = hasBatch(
@@ -136,7 +128,7 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
 
   const askCancel = async (session: RSVPSessionDto) => {
     const yes = await showYesNoDialog<boolean>(
-      currentRef.current?.CancelWarningMessage,
+      current?.CancelWarningMessage,
       (close) => close(false),
       (close) => close(true),
       'Are you sure you want\nto cancel this RSVP?',

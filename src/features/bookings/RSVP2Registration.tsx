@@ -2,21 +2,20 @@
 // checks the places, asks for agreement to the event's note, and pays the fee on the booking
 // payment page, which carries the session and the guests to the wallet.
 
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { EventRsvpGuest, type RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
 import { overlays } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
 import { AgreementFormWidget } from '../../ui/controls/AgreementFormWidget';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { showStandardDialog } from '../../ui/dialogs/standardDialog';
 import { HtmlView } from '../../ui/html/HtmlView';
-import { homeMemberRecord } from '../../app/coordination/homeState';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useStillMounted } from '../../core/useStillMounted';
+import { useResource } from '../../core/useResource';
 import {
   guestFormErrors,
   guestLimit,
@@ -29,6 +28,7 @@ import {
 } from './eventRules';
 import { pickGuestMember, RSVP2GuestForm, type GuestDraft } from './RSVP2GuestForm';
 import type { RSVP2RegistrationArgs } from './routes';
+import { rsvpMember } from './rsvpReads';
 import { SessionCard, SessionSelectorModal } from './SessionSelectorModal';
 import { snack } from './snack';
 import { CardIcon, PinIcon, TrashIcon, WarningIcon } from './eventIcons';
@@ -38,24 +38,25 @@ import styles from './events.module.css';
 export const EVENT_FEE_MERCHANT_ID = '999912';
 export const FREE_EVENT_TOAST = 'This event has no fee to pay; please register at the event counter.';
 
+/** The guest sheet, handed the way to close itself. */
+function showGuestSheet(content: (close: () => void) => ReactNode): void {
+  const handle = overlays.show(
+    content(() => handle.close()),
+    { kind: 'sheet', barrierDismissible: true, label: 'Add Guest Information' },
+  );
+}
+
 export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
   const route = usePageRoute();
   const [selected, setSelected] = useState<RSVPSessionDto>(session);
   const [guests, setGuests] = useState<EventRsvpGuest[]>([]);
   const [submitting, setSubmitting] = useState(false);
-  const [member, setMember] = useState<ShopperInfo | null>(null);
   const busy = useRef(false);
   /** Set once a fee was paid here, so the detail page loads the event again. */
   const paid = useRef(false);
-  const live = useRef(true);
-
-  usePageStart(() => {
-    live.current = true;
-    void homeMemberRecord().then((m) => live.current && setMember(m));
-    return () => {
-      live.current = false;
-    };
-  });
+  const stillMounted = useStillMounted();
+  const memberRead = useResource(rsvpMember, []);
+  const member = memberRead.status === 'ready' ? memberRead.data : null;
   const back = () => route.pop(paid.current ? true : undefined);
   useBackHandler(() => {
     back();
@@ -76,28 +77,27 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
   };
 
   const addGuest = (draft?: GuestDraft, errors?: GuestFormErrors) => {
-    const handle = overlays.show(
+    showGuestSheet((close) => (
       <RSVP2GuestForm
         draft={draft}
         errors={errors}
         onSave={(g) => {
           setGuests((old) => [...old, g]);
-          handle.close();
+          close();
         }}
         onPickMember={(typed) => {
           // The picker is a page under the overlay layer: the sheet closes for it and comes back filled.
-          handle.close();
+          close();
           void pickGuestMember().then((picked) => {
-            if (!live.current) return;
+            if (!stillMounted()) return;
             if (!picked) return addGuest(typed);
             const found = guestFormErrors(picked.card, picked.name);
             if (found.card || found.name) return addGuest(picked, found);
             setGuests((old) => [...old, new EventRsvpGuest(picked.card, picked.contact, picked.name)]);
           });
         }}
-      />,
-      { kind: 'sheet', barrierDismissible: true, label: 'Add Guest Information' },
-    );
+      />
+    ));
   };
 
   const agree = async (): Promise<boolean> => {
@@ -155,7 +155,7 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
       snack(`Registration failed: ${getPlainErrorMessage(e)}`);
     } finally {
       busy.current = false;
-      if (live.current) setSubmitting(false);
+      if (stillMounted()) setSubmitting(false);
     }
   };
 

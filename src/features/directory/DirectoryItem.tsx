@@ -1,7 +1,6 @@
 // A tenant of the directory and food lists. A tap fetches the tenant's details into the held
 // record and opens the tenant details, or in the promotion view the promotion details.
 
-import { getMerchantByCategory } from '../../api/content/contentLists';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import { openPage } from '../../core/nav/routes';
 import { useActionGuard } from '../../ui/guards/actionGuard';
@@ -9,7 +8,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { HorizontalListView } from '../../kits/tenants/HorizontalListView';
 import { refreshTappedTenant } from '../../kits/tenants/refreshTenant';
 import { tenantRowProps } from '../../kits/tenants/tenantRow';
-import { PROMO_LIST_PROPERTIES } from './tenantLists';
+import { promoListRenewal } from './tenantLists';
 
 // A row's picture that arrives within this time shows no spinner: the list inserts rows as it scrolls.
 const ROW_SPINNER_DELAY_MS = 400;
@@ -33,7 +32,7 @@ export function DirectoryItem({ pageName = null, tenant, isPromoView }: Director
       } else if (tenant.promotions.length === 0) {
         await showStandardAlert({ message: NO_PROMO_MESSAGE });
         // The promotions list is renewed for the next visit; this one keeps what it shows.
-        void getMerchantByCategory(PROMO_LIST_PROPERTIES, { isTenant: false });
+        void promoListRenewal.reload();
       } else {
         void openPage('PromoDetails', { tenant });
       }

@@ -19,7 +19,8 @@ import { PAGE_SETTINGS } from '../../webview/webSettings';
 import { promoTabs } from './promoTabs';
 import type { PromoDetailsArgs } from './routes';
 import { TelephoneChip } from './TelephoneChip';
-import { callTenant, loadAppSetting, openTenantMap, sharePromotion } from './tenantActions';
+import { callTenant, openTenantMap, settingShown, sharePromotion, tenantPageSetting } from './tenantActions';
+import { useResource } from '../../core/useResource';
 import styles from './PromoDetails.module.css';
 import { TabButton } from '../../ui/controls/TabButton';
 
@@ -101,16 +102,12 @@ function ShopPage({ setting, onProgress }: { setting: AppSetting | null; onProgr
 export function PromoDetails({ tenant }: PromoDetailsArgs) {
   const tabs = useMemo(() => promoTabs(tenant), [tenant]);
   const [selected, setSelected] = useState(0);
-  const [setting, setSetting] = useState<AppSetting | null>(null);
   const [progress, setProgress] = useState(0);
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Promo Details', { className: 'PromoDetailsState' }).catch(() => undefined);
-    let live = true;
-    void loadAppSetting().then((s) => live && setSetting(s));
-    return () => {
-      live = false;
-    };
   }, []);
+  // Read after the screen event, as the page opens.
+  const setting = settingShown(useResource(tenantPageSetting, []));
 
   const lastSelected = selected === tabs.length - 1;
   const loading = progress < 1 && (tabs.length === 1 || lastSelected);

@@ -8,7 +8,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { openPage } from '../../core/nav/routes';
-import type { AppSetting } from '../../core/records/AppSetting';
+import { useResource } from '../../core/useResource';
 import { screenWidthShare } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -21,7 +21,7 @@ import { TENANT_ASSETS } from '../../kits/tenants/tenantAssets';
 import '../../kits/tenants/bookingRoute';
 import type { TenantDetailsArgs } from './routes';
 import { TelephoneChip } from './TelephoneChip';
-import { callTenant, loadAppSetting, openTenantMap } from './tenantActions';
+import { callTenant, openTenantMap, settingShown, tenantPageSetting } from './tenantActions';
 import styles from './TenantDetails.module.css';
 
 const logo = <img className={styles.logo} src={TENANT_ASSETS.logo} alt="" />;
@@ -34,7 +34,6 @@ function signedInRecord() {
 export const tenantDescription = (t: MerchantWithPromo): string => t.outletDescription || t.description;
 
 export function TenantDetails({ tenant, flag: booking }: TenantDetailsArgs) {
-  const [setting, setSetting] = useState<AppSetting | null>(null);
   const [page, setPage] = useState(0);
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Tenant Details', { className: '_TenantDetailsState' }).catch(() => undefined);
@@ -42,12 +41,9 @@ export function TenantDetails({ tenant, flag: booking }: TenantDetailsArgs) {
       void AnalyticHelper.setFirebaseAnalyticsCustomEvent('view_outlet', tenant.name, { parameterName: 'outlet_name' }).catch(
         () => undefined,
       );
-    let live = true;
-    void loadAppSetting().then((s) => live && setSetting(s));
-    return () => {
-      live = false;
-    };
   }, [booking, tenant]);
+  // Read after the screen event, as the page opens.
+  const setting = settingShown(useResource(tenantPageSetting, []));
 
   const pictures = tenant.outletImageUrls;
   const record = signedInRecord();

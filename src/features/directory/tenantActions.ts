@@ -9,6 +9,7 @@ import { getAppSettingSP } from '../../core/contentPrefs';
 import { openPage } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
 import { AppSetting } from '../../core/records/AppSetting';
+import { resource, type ResourceState } from '../../core/resource';
 import { miniCenteredToast } from '../../core/toast';
 import { analyticsPort } from '../../platform/analytics';
 import { askYesNo } from '../../ui/feedback/askYesNo';
@@ -28,6 +29,13 @@ export async function loadAppSetting(): Promise<AppSetting | null> {
     return null;
   }
 }
+
+/** The configuration block the tenant and promotion pages read for the online shop's address. */
+export const tenantPageSetting = resource({ key: () => ['tenantPageSetting'], read: loadAppSetting });
+
+/** The setting while it is read again, or after a read that failed: the last one read. */
+export const settingShown = (s: ResourceState<AppSetting | null>): AppSetting | null =>
+  s.status === 'ready' ? s.data : s.status === 'idle' ? null : s.previous;
 
 /** Always granted: the dialler needs no permission of the app's own. */
 export async function checkPhonePermission(): Promise<boolean> {

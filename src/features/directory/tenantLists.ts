@@ -144,6 +144,12 @@ export const tenantGroups = () =>
     failure: (e) => ({ type: e instanceof Error ? e.message : String(e) }),
   });
 
+/** The tenants' promotions, fetched again into the device's cache, from which the next visit reads them. */
+export const promoListRenewal = resource({
+  key: () => ['promoListRenewal'],
+  read: () => getMerchantByCategory(PROMO_LIST_PROPERTIES, { isTenant: false }),
+});
+
 /**
  * The zone the tenant list names for a lot: the single-tenant reply carries none. The held list
  * when it is loaded, else the cached one; null when neither lists the lot.

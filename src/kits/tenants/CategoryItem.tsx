@@ -1,15 +1,12 @@
 // A bookings category: its title over one booking card per bookable option. A card's tap
 // fetches the option's telephone and pictures and opens its details in booking mode.
 
-import { getMerchantByLot } from '../../api/content/merchant';
-import { RESULT_SUCCESS } from '../../api/apiStatus';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import { openPage } from '../../core/nav/routes';
-import { pageHostPort } from '../../platform/pageHost';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { HorizontalListView } from './HorizontalListView';
 import { bookingOptionRowProps } from './bookingOptionRow';
+import { refreshTappedTenant } from './refreshTenant';
 import styles from './CategoryItem.module.css';
 
 export interface CategoryItemProps {
@@ -37,17 +34,7 @@ export function CategoryItem({ pageName = null, merchants, title }: CategoryItem
 
   const open = (option: MerchantWithPromo) =>
     void run(async () => {
-      pageHostPort.get().blurFocus();
-      void showProgressDialog();
-      try {
-        if (option.lotId) {
-          const reply = await getMerchantByLot(option.lotId);
-          const fetched = reply.list?.[0];
-          if (reply.result === RESULT_SUCCESS && fetched) takeOptionDetails(option, fetched);
-        }
-      } finally {
-        dismissProgressDialog();
-      }
+      await refreshTappedTenant(option, (held, fetched) => fetched && takeOptionDetails(held, fetched));
       void openPage('TenantDetails', { tenant: option, flag: true, parentScreenName: pageName ?? '' });
     });
 
