@@ -207,7 +207,6 @@ const READS_ALLOWED = [
   'src/features/bookings/BookingPayment.tsx',
   'src/features/directory/DirectoryItem.tsx',
   'src/features/history/ReceiptPopUp2.tsx',
-  'src/features/moneypacket/MoneyPacketPage.tsx',
   'src/features/profile/ProfileSetting.tsx',
   'src/features/profile/UpdateSecurityQuestion.tsx',
   'src/features/scanpay/TopUpAndPayDialog.tsx',
