@@ -194,7 +194,6 @@ const READS_ALLOWED = [
   'src/features/mobility/EVChargePage.tsx',
   // the other areas and ui/
   'src/features/history/ReceiptPopUp2.tsx',
-  'src/features/moneypacket/MoneyPacketPage.tsx',
   'src/features/profile/ProfileSetting.tsx',
   'src/features/profile/UpdateSecurityQuestion.tsx',
   'src/features/scanpay/TopUpAndPayDialog.tsx',

@@ -1,14 +1,16 @@
 // The dialog through which a member claims a share of another member's packet: the check
 // on opening, then "Open Now" for the one real claim, and what was credited.
 
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { useOverlayRoute } from '../../core/nav/overlay';
+import { useResource } from '../../core/useResource';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { homeMemberRecord } from '../../app/coordination/homeState';
 import { navigateToMoneyPacket } from '../../app/coordination/featureEntries';
 import { ClaimFlow, claimServices, ClaimTexts } from './claimFlow';
+import { claimOpening } from './packetLoads';
 import { viewLink } from './packetLinks';
 import styles from './moneyPacket.module.css';
 import type { ClaimMoneyPacketArgs } from './routes';
@@ -17,15 +19,13 @@ const shopperId = async () => (await homeMemberRecord())?.shopperId ?? null;
 
 export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
   const route = useOverlayRoute();
-  const flow = useMemo(() => new ClaimFlow(reference, claimServices(shopperId)), [reference]);
+  const { flow, opening } = useMemo(() => {
+    const made = new ClaimFlow(reference, claimServices(shopperId));
+    return { flow: made, opening: claimOpening(made) };
+  }, [reference]);
   const view = useNotifier(flow, (f) => f.view);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void flow.setup();
-  }, [flow]);
+  // The check is made once per dialog, also under StrictMode's trial start; the flow draws it.
+  useResource(opening, []);
 
   const close = () => route.close(flow.claimedOnce);
   // The details page lies under the overlay layer, so the dialog gives way to it.

@@ -3,23 +3,21 @@
 // member's own packets, the ways to pass the claim link on.
 
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { MemberMoneyPacketInfo, MoneyPacketHistories } from '../../api/records/transfer/memberMoneyPacketInfo';
-import { getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { dateFormatter } from '../../core/formatters';
-import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { pushNamed } from '../../core/nav/routes';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import type { Settled } from '../../core/resource';
 import { screenHeightShare } from '../../core/theme';
+import { useResource } from '../../core/useResource';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { renderHtml } from '../../ui/html/HtmlView';
-import { homeMemberRecord } from '../../app/coordination/homeState';
 import { popUntilHome } from '../../core/nav/pagePush';
 import { isEWalletStatusOK } from '../../app/coordination/walletGates';
 import type { CreateResult } from './CreateMoneyPacketPage';
+import { packetPageRecord, type PacketPageData } from './packetLoads';
 import { createTap, findPacket, historyAmount, isOwnPacket, leaderboardCount, PacketTexts, pageView, redirectFor } from './packetPage';
 import { ShareButtons } from './ShareButtons';
 import styles from './moneyPacket.module.css';
@@ -68,10 +66,6 @@ function ClaimerRows({ packet }: { packet: MoneyPacketHistories }) {
 export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
   const page = usePageRoute();
   const scroller = useRef<HTMLDivElement>(null);
-  const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const [info, setInfo] = useState<MemberMoneyPacketInfo | null>(null);
-  const [member, setMember] = useState<ShopperInfo | null>(null);
   const [open, setOpenState] = useState<MoneyPacketHistories | null>(null);
   const [lastClosed, setLastClosed] = useState<string | null>(null);
   const [collapsed, setCollapsed] = useState(false);
@@ -79,7 +73,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
   const openRef = useRef<MoneyPacketHistories | null>(null);
   const selectionOffset = useRef<number | null>(null);
   const pullStart = useRef<number | null>(null);
-  const started = useRef(false);
+  const [packets] = useState(packetPageRecord);
 
   const setOpen = (p: MoneyPacketHistories | null) => {
     openRef.current = p;
@@ -89,32 +83,22 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
   const scrollTo = (top: number, delay: number) => void wait(delay).then(() => scroller.current?.scrollTo({ top, behavior: 'smooth' }));
   const scrollToDetail = (delay = 100) => scrollTo(screenHeightShare(0.6), delay);
 
-  /** Loads the member's record; an open packet stays open while its reference is still listed. */
-  async function load(): Promise<MemberMoneyPacketInfo | null> {
-    const shopperId = (await homeMemberRecord())?.shopperId ?? null;
-    setMessage(null);
-    setLoading(true);
-    if (!shopperId) {
-      setMessage(PacketTexts.pleaseLogin);
-      setLoading(false);
+  /** What a load of the record ended in; an open packet stays open while its reference is still listed. */
+  function loaded(settled: Settled<PacketPageData, string>): MemberMoneyPacketInfo | null {
+    if (settled.status === 'superseded') return null;
+    if (settled.status === 'failed') {
+      void showStandardAlert({ message: settled.failure });
       return null;
     }
-    try {
-      const next = await getMoneyPacketInfo(shopperId);
-      setInfo(next);
-      if (openRef.current) {
-        const again = findPacket(next, openRef.current.MoneyPacketLinkRefNo);
-        setOpen(again);
-        if (again) scrollToDetail(100);
-      }
-      return next;
-    } catch (e) {
-      void showStandardAlert({ message: getPlainErrorMessage(e) });
-      return null;
-    } finally {
-      setLoading(false);
+    const next = settled.data.info;
+    if (next && openRef.current) {
+      const again = findPacket(next, openRef.current.MoneyPacketLinkRefNo);
+      setOpen(again);
+      if (again) scrollToDetail(100);
     }
+    return next;
   }
+  const load = async () => loaded(await packets.reload());
 
   const openAfterLoad = (record: MemberMoneyPacketInfo | null, reference: string) => {
     const packet = findPacket(record, reference);
@@ -124,20 +108,23 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'MoneyPacketPageState' });
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      setMember(await decodeShopperInfoSP().catch(() => null));
-      const record = await load();
-      const redirect = redirectFor(link, record);
+  });
+  // The record once per visit, also under StrictMode's trial start; then the packet the link named.
+  const state = useResource(packets, [], {
+    onSettled: (settled) => {
+      const redirect = redirectFor(link, loaded(settled));
       if (redirect.kind === 'open') {
         setOpen(redirect.packet);
         scrollToDetail(100);
       } else if (redirect.kind === 'missing') {
         void showStandardAlert({ title: PacketTexts.notFoundTitle, message: PacketTexts.notFound(redirect.ref) });
       }
-    })();
+    },
   });
+  const loading = state.status === 'loading';
+  const info = packets.data?.info ?? null;
+  const member = packets.data?.member ?? null;
+  const message = state.status === 'ready' && state.data.info === null ? PacketTexts.pleaseLogin : null;
 
   function backToPreviousPage() {
     if (openRef.current) {
@@ -160,7 +147,6 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
   async function refresh() {
     setRefreshing(true);
     try {
-      setMember(await decodeShopperInfoSP().catch(() => null));
       await load();
     } finally {
       setRefreshing(false);
