@@ -27,7 +27,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isEWalletStatusOK } from '../../app/coordination/walletGates';
 import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { balancePaymentPrompts } from '../../kits/payments/paymentPrompts';
+import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import {
   BOOKING_PAYMENT,
   BookingPaymentFlow,
@@ -47,7 +47,7 @@ const MEMBER_FIELDS =
   'IsDeclinedAsLPRGuest,IsLPRGuest,IsLPRTester,LPR,Outstanding,CDDFormUrl,EWalletActivation,EWalletTerms,HasEWalletPaymentPin,IsCardActive,EWalletLocked,DOB,DOBFormatted,Gender,Race,CardExpiryDate,SecurityQuestions,Question,Answer,QuestionDescription,SecurityImageUrl,CurrentGlintsBalanceAmount,MobileNumber,EmailAddress,FullName,ShopperId,CardNumber,NewNRICNumber,PassportNumber,PhotoMobileUrl,EKYCStatus,IsExpired,IsRegalMember,IsKids,VoRezUdavAccessLevels,MembershipDetails,CurrentTesseraMembershipName,IsRegal,IsSilver,DailyTransactionLimitBalance,IsSolace,ProfilePictureText,HouseKeepingNeeded,HouseKeepingAttentionMessage,HouseKeepingLaterMessage,HouseKeepingCanDefer';
 
 const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({
-  ...balancePaymentPrompts(BOOKING_PAYMENT),
+  ...paymentPrompts(BOOKING_PAYMENT),
   topUp,
 });
 
