@@ -214,7 +214,7 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
     };
     try {
       if (o.isCPC) {
-        await this.services.savePending({ ...pending, iscpc: true, amount: fromCents(amount), shopName: 'Car Park Credit Top Up' });
+        await this.services.savePending({ ...pending, iscpc: true, amount, shopName: 'Car Park Credit Top Up' });
         if (o.entry.isBalance) {
           const request = new PaymentRequest({
             CardNumber: o.member.cardNumber,
@@ -245,7 +245,7 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
           }),
         );
         if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.Message };
-        await this.services.savePending({ ...pending, iscpc: false, amount: 0 });
+        await this.services.savePending({ ...pending, iscpc: false, amount: cents(0) });
       }
       stopSpinner();
       return (await this.services.openGateway(o)) ? { kind: 'done', receiptJson: null } : { kind: 'notSent' };

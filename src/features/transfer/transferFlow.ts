@@ -3,10 +3,12 @@
 
 import { sendOnce } from '../../api/sendOnce';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
 import { transfer } from '../../api/wallet/transfer';
 import { parseDecimal } from '../../core/json';
+import { cents } from '../../core/money';
 import { twoDecimals } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
@@ -92,24 +94,10 @@ export function pendingTransferRecord(p: {
   childRoute: string;
   parentRoute: string;
 }): TransactionReceiptLocal {
-  return new TransactionReceiptLocal({
-    parentRoute: p.parentRoute,
-    childRoute: p.childRoute,
-    email: p.sender.emailAddress ?? '',
-    isSeasonRenew: false,
-    iscpc: false,
-    isCashback: false,
-    cardNumber: p.sender.cardNumber ?? '',
-    billAmt: 0,
-    paidAmt: 0,
-    shopLotId: '',
-    shopName: '',
-    receiverId: p.request.CardNumberTo,
-    remark: p.request.Remark,
-    reveiverName: p.preValidation.Transferee.toUpperCase(),
-    cardBrandId: -1,
-    useEvoucher: false,
-  });
+  return pendingPaymentRecord(
+    { parentRoute: p.parentRoute, childRoute: p.childRoute, member: p.sender, merchant: null, amount: cents(0), cardBrandId: -1 },
+    { receiverId: p.request.CardNumberTo, remark: p.request.Remark, reveiverName: p.preValidation.Transferee.toUpperCase() },
+  );
 }
 
 /** What the confirmation over the form gives the transfer road. */
