@@ -8,7 +8,7 @@ import type { TransactionReceiptLocal } from '../../api/records/scanpay/transact
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
 import { transfer } from '../../api/wallet/transfer';
 import { parseDecimal } from '../../core/json';
-import { cents } from '../../core/money';
+import { cents, fromCents, toCents, type Cents } from '../../core/money';
 import { twoDecimals } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
@@ -34,28 +34,28 @@ export function amountMessage(amount: number, balance: number | null | undefined
   return balance != null && amount > balance ? INSUFFICIENT_FUND : '';
 }
 
-export type OkCheck = { kind: 'alert'; message: string } | { kind: 'inline'; message: string } | { kind: 'send'; amount: number };
+export type OkCheck = { kind: 'alert'; message: string } | { kind: 'inline'; message: string } | { kind: 'send'; amount: Cents };
 
 /** The checks of "OK" in their order; `onDone` runs once the recipient is known not to be the sender. */
 export function checkTransfer(sender: ShopperInfo, recipient: ShopperInfo, amountText: string, onDone?: () => void): OkCheck {
   if ((sender.cardNumber ?? '') === (recipient.cardNumber ?? '')) return { kind: 'alert', message: OWN_ACCOUNT };
   onDone?.();
-  const amount = amountOf(amountText);
+  const amount = toCents(amountText) ?? cents(0);
   if (!(amount > 0)) return { kind: 'inline', message: INVALID_AMOUNT };
   // A sender without a known balance cannot be checked here; the service checks it.
-  if (amount > sender.currentGlintsBalanceAmount) return { kind: 'inline', message: INSUFFICIENT_FUND };
+  if (amount > (toCents(sender.currentGlintsBalanceAmount) ?? Infinity)) return { kind: 'inline', message: INSUFFICIENT_FUND };
   return { kind: 'send', amount };
 }
 
 export function transferRequest(
   sender: ShopperInfo,
   recipient: ShopperInfo,
-  amount: number,
+  amount: Cents,
   remark: string,
   location: string | null,
 ): TransferRequest {
   return new TransferRequest({
-    Amount: twoDecimals(amount),
+    Amount: twoDecimals(fromCents(amount)),
     CardNumberFrom: sender.cardNumber ?? '',
     CardNumberTo: recipient.cardNumber ?? '',
     GeoLocation: location,
