@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addMoney, compareMoney, formatMoney, subtractMoney, toCents } from './money';
+import { addMoney, compareMoney, subtractMoney, toCents } from './money';
 
 describe('money in whole cents', () => {
   it.each([
@@ -21,11 +21,5 @@ describe('money in whole cents', () => {
     expect(compareMoney(0.1 + 0.2, 0.3)).toBe(0);
     expect(compareMoney(10, '10.01')).toBe(-1);
     expect(compareMoney('100', 99.999)).toBe(0);
-  });
-
-  it("shows an amount rounded once, with the caller's sign", () => {
-    expect(formatMoney(30.1 - 20.1, { prefix: 'RM ' })).toBe('RM 10.00');
-    expect(formatMoney(1.005)).toBe('1.01');
-    expect(formatMoney(null, { valueIfNull: 'RM 0.00' })).toBe('RM 0.00');
   });
 });

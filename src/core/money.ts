@@ -1,7 +1,6 @@
 // Money a member sees is worked in whole cents and rounded once, so that
 // 30.10 - 20.10 is 10.00 and never 10.000000000000002.
 
-import { currencyFormatter, type CurrencyOptions } from './formatters';
 import { parseDecimal } from './json';
 
 declare const centsBrand: unique symbol;
@@ -48,11 +47,6 @@ export function subtractMoney(a: number | string | null | undefined, b: number |
 /** Negative, zero or positive as a is below, equal to or above b, to the cent. */
 export function compareMoney(a: number | string | null | undefined, b: number | string | null | undefined): number {
   return Math.sign((toCents(a) ?? 0) - (toCents(b) ?? 0));
-}
-
-/** An amount as shown to members, e.g. formatMoney(12.5, { prefix: 'RM ' }) is "RM 12.50". */
-export function formatMoney(amount: number | null | undefined, options?: CurrencyOptions): string {
-  return currencyFormatter(amount === null || amount === undefined ? amount : roundMoney(amount), options);
 }
 
 /** The top-up a short balance needs, raised to a whole ringgit; 0 when the balance covers it. */

@@ -14,6 +14,7 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { resetAll } from '../../testKit/testPages';
 import { CardPaymentByFPX } from './CardPaymentByFPX';
+import { cents } from '../../core/money';
 
 installSandboxServer();
 
@@ -41,7 +42,7 @@ it('"Done" on the empty wheel a failed bank list leaves closes the sheet and ask
           shopperInfo={shopperInfo}
           isReplacement={false}
           description="Renewal (1 years)"
-          amount={10}
+          amount={cents(1000)}
           cardDesign="Classic"
           year="1"
           paymentMethod={AutoReloadCard.onlineBanking()}

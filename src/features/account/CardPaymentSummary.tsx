@@ -12,6 +12,7 @@ import { summaryContent } from './cardPaymentResult';
 import type { CardPaymentSummaryArgs } from './routes';
 import styles from './account.module.css';
 import { rm, rmGrouped } from '../../core/moneyText';
+import { fromCents } from '../../core/money';
 
 const FAIL_ICON = '/assets/images/DialogIcon/icon_fail.png';
 
@@ -45,7 +46,7 @@ export function CardPaymentSummary({ amount, isReplacement, result }: CardPaymen
                   </tr>
                   <tr>
                     <td>Paid Amount.: </td>
-                    <td>{rmGrouped(amount)}</td>
+                    <td>{rmGrouped(fromCents(amount))}</td>
                   </tr>
                 </tbody>
               </table>

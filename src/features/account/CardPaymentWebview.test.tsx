@@ -9,6 +9,7 @@ import { memoryWebViewPlatform, REFUSED, webViewPort, type MemoryWebViewPlatform
 import { resetAll } from '../../testKit/testPages';
 import { CardPaymentWebview } from './CardPaymentWebview';
 import type { CardPaymentSummaryArgs } from './routes';
+import { cents } from '../../core/money';
 
 const own = location.origin;
 let web: MemoryWebViewPlatform;
@@ -38,7 +39,7 @@ async function open(isReplacement: boolean) {
       void pageStack.push(
         <CardPaymentWebview
           url={`${own}/sandbox/app/Vessa/ipay88/startPayment`}
-          amount={10}
+          amount={cents(1000)}
           isReplacement={isReplacement}
           body="TesseraNo=6018000012&Yr="
         />,

@@ -8,6 +8,7 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { cardRenewalHolder } from './cardPayHolders';
 import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
+import { cents, toCents } from '../../core/money';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent, rmGrouped } from '../../core/moneyText';
 
 export const CARD_RENEWAL = 'Card Renewal';
@@ -46,7 +47,7 @@ export function CardRenewPage() {
       return {
         hasChoice: option !== null,
         noChoiceMessage: 'Please choose a renewal period.',
-        amount: fee(),
+        amount: toCents(fee()) ?? cents(0),
         isReplacement: false,
         year: String(option?.RenewalPeriod ?? ''),
         cardDesign: holder.shopperInfo?.cardDesign ?? '',

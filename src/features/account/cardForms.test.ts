@@ -5,6 +5,7 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { GATEWAY_FORMS } from '../../webview/gatewayForm';
 import { cardFeeForm, onlineBankingCardForm, REPLACEMENT_FEE } from './cardForms';
 import { trickyMember } from '../../webview/testGatewayMember';
+import { cents } from '../../core/money';
 
 const card = (token: string, last4 = '1111') => new BindedCard(1, 1, last4, '411111', 'Bank', 'AINA', token, '');
 const member = Object.assign(new ShopperInfo(), {
@@ -20,7 +21,7 @@ const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
 
 describe('the saved-card form', () => {
   it("a renewal of 30 sends 30.0, the years and the record's design, in the bridge's order", () => {
-    const body = cardFeeForm({ ...order, amount: 30, isReplacement: false, year: '1' });
+    const body = cardFeeForm({ ...order, amount: cents(3000), isReplacement: false, year: '1' });
     expect(pairs(body)).toEqual(GATEWAY_FORMS.cardFee.fields);
     expect(fields(body)).toMatchObject({
       TransactionType: 'Renewal',
@@ -91,7 +92,7 @@ describe('the bytes the gateway is sent', () => {
   };
 
   it('a renewal by saved card', () => {
-    expect(cardFeeForm({ ...o, amount: 30, isReplacement: false, year: '1' })).toBe(
+    expect(cardFeeForm({ ...o, amount: cents(3000), isReplacement: false, year: '1' })).toBe(
       `TesseraNo=6018000001&shopperID=S1%261&TransactionMethod=CreditCard&TransactionType=Renewal&TransactionAmount=30.0&CardType=VisaCard&MacAdd=UnknownDeviceId&TotalAmount=30.0&GeoLocation=3.1%2C101.7&BankName=&BinNo=411111&TokenID=tok*1%3Da&CustName=Nur+%27Aina%27+%28Jr.%29%21+%7E*&CustEmail=a%2Bb%40x.com&CustMobile=%2B60+12-345+6789&Yr=1&CardDesign=Regal+Gold`,
     );
   });

@@ -3,19 +3,19 @@
 
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { cents, fromCents, type Cents } from '../../core/money';
 import { shortestWithFraction } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { gatewayForm, memberCardFields, UNKNOWN_DEVICE } from '../../webview/gatewayForm';
 
-/** The fixed fee of a replacement card, in ringgit. */
-export const REPLACEMENT_FEE = 10.0;
+/** The fixed fee of a replacement card. */
+export const REPLACEMENT_FEE = cents(1000);
 
 export interface CardFormOrder {
   member: ShopperInfo;
   entry: AutoReloadCard;
-  /** The fee, in ringgit. */
-  amount: number;
+  amount: Cents;
   isReplacement: boolean;
   /** The renewal period in years; empty for a replacement. */
   year: string;
@@ -26,7 +26,7 @@ export interface CardFormOrder {
 
 function feeFields(o: CardFormOrder) {
   const c = o.entry.card;
-  const amount = shortestWithFraction(o.amount);
+  const amount = shortestWithFraction(fromCents(o.amount));
   return {
     ...memberCardFields(o.member, c, o.deviceId || UNKNOWN_DEVICE),
     TransactionMethod: transactionMethodOf(c.CardTypeId),
@@ -58,7 +58,7 @@ export function onlineBankingCardForm(o: OnlineBankingOrder): string {
   return gatewayForm('cardFeeOnline', {
     ...feeFields(o),
     'RequestDataFPX.SellerTxnTime': Utility.fpxDateTimeFormat.format(o.now),
-    'RequestDataFPX.TxnAmount': shortestWithFraction(o.amount),
+    'RequestDataFPX.TxnAmount': shortestWithFraction(fromCents(o.amount)),
     'RequestDataFPX.BuyerEmail': o.buyerEmail,
     'RequestDataFPX.BuyerBankId': String(o.bankPaymentId),
   });

@@ -23,6 +23,7 @@ import {
   type CardPayServices,
 } from './cardPayFlow';
 import { formFields } from '../../kits/payments/testRoad';
+import { cents } from '../../core/money';
 
 installSandboxServer();
 
@@ -92,7 +93,7 @@ function setUp(s: Setup = {}) {
     entry: SAVED,
     hasChoice: true,
     noChoiceMessage: 'Please choose a renewal period.',
-    amount: 10,
+    amount: cents(1000),
     isReplacement: false,
     year: '1',
     cardDesign: 'Regal',

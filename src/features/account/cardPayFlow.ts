@@ -14,7 +14,7 @@ import type { OpenPayment, OpenPaymentQuery } from '../../api/paymentGateway/ope
 import { isSuccessText } from '../../api/apiStatus';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { amountTextOf } from '../../core/amountTyping';
-import { cents, toCents, type Cents } from '../../core/money';
+import type { Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
@@ -35,7 +35,8 @@ export interface CardPayOrder {
   hasChoice: boolean;
   /** Shown when there is no choice to pay for. */
   noChoiceMessage: string;
-  amount: number;
+  /** The fee; each request writes it in the form its service takes. */
+  amount: Cents;
   isReplacement: boolean;
   year: string;
   cardDesign: string;
@@ -89,16 +90,13 @@ export interface CardPayServices {
 
 const transactionType = (o: CardPayOrder) => (o.isReplacement ? 'Replacement' : 'Renewal');
 
-/** The fee in cents, read once from the order the page gives. */
-const feeOf = (o: CardPayOrder): Cents => toCents(o.amount) ?? cents(0);
-
 function pendingRecord(o: PayableOrder): TransactionReceiptLocal {
   return pendingPaymentRecord(
     {
       childRoute: o.isReplacement ? 'Card Replacement' : 'Card Renewal',
       member: o.member,
       merchant: null,
-      amount: feeOf(o),
+      amount: o.amount,
       cardBrandId: o.entry.card.CardBrandId ?? 0,
     },
     { remark: o.description },
@@ -116,7 +114,7 @@ abstract class CardFeeRoad<Page> extends MoneyRoad<Page, CardPayServices, CardPa
   protected async checkOpenPayment(o: PayableOrder): Promise<'clear' | CardPayOutcome> {
     this.prompts.progress(true);
     const open = await this.services
-      .openPayment({ amount: amountTextOf(feeOf(o), { grouped: true }), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) })
+      .openPayment({ amount: amountTextOf(o.amount, { grouped: true }), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) })
       .finally(() => this.prompts.progress(false));
     if (open.kind === 'clear') return 'clear';
     // A check that could not be read (a lost reply included) pays nothing.

@@ -2,6 +2,7 @@
 // renewal and lost-card replacement with their card and online-banking payment pages.
 
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import type { Cents } from '../../core/money';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { areaRoutes } from '../../app/coordination/areaTable';
@@ -27,7 +28,7 @@ export interface CardPaymentByFPXArgs {
   shopperInfo: ShopperInfo;
   isReplacement: boolean;
   description: string;
-  amount: number;
+  amount: Cents;
   cardDesign: string;
   year: string;
   paymentMethod: AutoReloadCard;
@@ -35,13 +36,13 @@ export interface CardPaymentByFPXArgs {
 
 export interface CardPaymentWebviewArgs {
   url: string;
-  amount: number;
+  amount: Cents;
   isReplacement: boolean;
   body: string;
 }
 
 export interface CardPaymentSummaryArgs {
-  amount: number;
+  amount: Cents;
   isReplacement: boolean;
   result: CardPaymentResult;
 }

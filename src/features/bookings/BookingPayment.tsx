@@ -21,7 +21,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isEWalletStatusOK } from '../../app/coordination/walletGates';
 import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { balancePaymentPrompts } from '../../kits/payments/paymentPrompts';
+import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import {
   BOOKING_PAYMENT,
   BookingPaymentFlow,
@@ -37,7 +37,7 @@ import styles from './bookings.module.css';
 import { rmAtCent } from '../../core/moneyText';
 
 const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({
-  ...balancePaymentPrompts(BOOKING_PAYMENT),
+  ...paymentPrompts(BOOKING_PAYMENT),
   topUp,
 });
 

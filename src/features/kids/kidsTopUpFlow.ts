@@ -8,7 +8,7 @@ import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { TransactionReceiptLocal, type TransactionReceiptLocalFields } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
 import { sendOnce } from '../../api/sendOnce';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
@@ -23,6 +23,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { pendingPaymentRecord, type PendingFields } from '../../kits/payments/pendingPayment';
 import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { cardPaymentForm } from '../../webview/gatewayForm';
@@ -120,33 +121,28 @@ export const kidsTopUpServices: KidsTopUpServices = {
 };
 
 /** What a kid's top-up record holds whichever way it pays; `cardNumber` is whose wallet the receipt names. */
-function pending(p: KidsPayment, cardNumber: string | null, fields: TransactionReceiptLocalFields): TransactionReceiptLocal {
-  return new TransactionReceiptLocal({
-    parentRoute: 'My Account',
-    childRoute: KIDS_TOP_UP,
-    email: p.parent.emailAddress ?? '',
-    isSeasonRenew: false,
-    iscpc: false,
-    isCashback: false,
-    useEvoucher: false,
-    cardNumber: cardNumber ?? '',
-    billAmt: 0,
-    paidAmt: 0,
-    ...fields,
-  });
+function pending(p: KidsPayment, cardNumber: string | null, cardBrandId: number, fields: PendingFields = {}): TransactionReceiptLocal {
+  return pendingPaymentRecord(
+    {
+      parentRoute: 'My Account',
+      childRoute: KIDS_TOP_UP,
+      member: { emailAddress: p.parent.emailAddress, cardNumber },
+      merchant: null,
+      amount: cents(0),
+      cardBrandId,
+    },
+    fields,
+  );
 }
 
 const transferPending = (p: KidsPayment, request: TransferRequest, reply: TransferResponse) =>
-  pending(p, p.parent.cardNumber, {
-    shopLotId: '',
-    shopName: '',
+  pending(p, p.parent.cardNumber, -1, {
     receiverId: request.CardNumberTo,
     remark: `Transfer to ${p.kid.cardNumber ?? '-'}`,
     reveiverName: (reply.Transferee ?? '').toUpperCase(),
-    cardBrandId: -1,
   });
 
-const gatewayPending = (p: KidsPayment) => pending(p, p.kid.cardNumber, { cardBrandId: p.entry.card.CardBrandId ?? 0 });
+const gatewayPending = (p: KidsPayment) => pending(p, p.kid.cardNumber, p.entry.card.CardBrandId ?? 0);
 
 /** The card form: the child's card and id, the parent's id, every value form-encoded. */
 export function kidCardForm(p: KidsPayment): string {

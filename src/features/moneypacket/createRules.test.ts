@@ -10,6 +10,7 @@ import {
   receiversFieldText,
   receiversMaxLength,
 } from './createRules';
+import { cents } from '../../core/money';
 
 const info = (extra: Record<string, unknown> = {}) => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], ...extra });
 const member = (balance: number) => ShopperInfo.fromJson({ CardNumber: '6018000001', CurrentGlintsBalanceAmount: balance });
@@ -99,7 +100,7 @@ describe('the amount field', () => {
 
 describe('the payment request', () => {
   it('carries the packet in the wallet payment body and fills the confirmation placeholders', () => {
-    const request = packetPaymentRequest(member(50), '<b>hi</b>', 4, 10, null);
+    const request = packetPaymentRequest(member(50), '<b>hi</b>', 4, cents(1000), null);
     expect(request.toJson()).toMatchObject({
       MerchantId: '999920',
       CardNumber: '6018000001',

@@ -7,6 +7,7 @@ import type { AmountTypingRule } from '../../core/amountTyping';
 import { parseDecimal, parseWhole } from '../../core/json';
 import { groupedTwoDecimals, rmTightGrouped, shortestWithFraction } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { cents, fromCents, toCents, type Cents } from '../../core/money';
 
 /** The outlet every packet is paid to. */
 export const MONEY_PACKET_MERCHANT_ID = '999920';
@@ -85,7 +86,7 @@ export function amountMessage(text: string, info: MemberMoneyPacketInfo, balance
 }
 
 export type CreateCheck =
-  { ok: true; receivers: number; amount: number } | { ok: false; receivers: string | null; amount: string | null; first: string };
+  { ok: true; receivers: number; amount: Cents } | { ok: false; receivers: string | null; amount: string | null; first: string };
 
 /** Create's checks, receivers first; the first message is the one the toast shows. */
 export function checkCreate(
@@ -97,7 +98,8 @@ export function checkCreate(
   const receivers = receiversMessage(receiversText, info);
   const amount = amountMessage(amountText, info, member?.currentGlintsBalanceAmount ?? 0);
   const first = receivers ?? amount;
-  if (first === null) return { ok: true, receivers: parseWhole(receiversText.trim()) ?? 0, amount: amountOfText(amountText) ?? 0 };
+  if (first === null)
+    return { ok: true, receivers: parseWhole(receiversText.trim()) ?? 0, amount: toCents(amountOfText(amountText)) ?? cents(0) };
   return { ok: false, receivers, amount, first };
 }
 
@@ -105,13 +107,13 @@ export function packetPaymentRequest(
   member: ShopperInfo,
   greeting: string,
   receivers: number,
-  amount: number,
+  amount: Cents,
   location: string | null,
 ): PaymentRequest {
   return new PaymentRequest({
     MerchantId: MONEY_PACKET_MERCHANT_ID,
     CardNumber: member.cardNumber,
-    TotalFee: shortestWithFraction(amount),
+    TotalFee: shortestWithFraction(fromCents(amount)),
     BillNo: String(receivers),
     Geolocation: location,
     IsPreValidation: false,

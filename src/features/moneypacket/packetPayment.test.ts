@@ -10,6 +10,7 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { packetPaymentRequest } from './createRules';
 import { payPacket } from './packetPayment';
+import { cents } from '../../core/money';
 
 installSandboxServer();
 
@@ -29,7 +30,7 @@ describe('paying for a packet', () => {
   ])('%s: the wallet moves as the answer says', async (_, amount, outcome, balance, payments) => {
     signInAs('6018000001');
     const seen = watchRequests(Utility.URL_VESSA_SEND_PAYMENTLOG);
-    const result = await payPacket(packetPaymentRequest(aina(), 'Happy holidays', 4, amount, '3.1,101.6'));
+    const result = await payPacket(packetPaymentRequest(aina(), 'Happy holidays', 4, cents(amount * 100), '3.1,101.6'));
     expect(result).toMatchObject(outcome);
     if (result.kind === 'done') expect(walletState.packets.has(result.result.MoneyPacketLinkRefNo ?? '')).toBe(true);
     expect([memberById('S1001')!.balance, packetPayments(), seen.length]).toEqual([balance, payments, 1]);
@@ -39,7 +40,7 @@ describe('paying for a packet', () => {
     signInAs('6018000001');
     const seen = watchRequests(Utility.URL_VESSA_SEND_PAYMENTLOG);
     const lost = loseNextReply('URL_VESSA_SEND_PAYMENTLOG', kind);
-    expect(await payPacket(packetPaymentRequest(aina(), '', 2, 10, null))).toEqual({ kind: 'unknown' });
+    expect(await payPacket(packetPaymentRequest(aina(), '', 2, cents(1000), null))).toEqual({ kind: 'unknown' });
     await lost.applied;
     expect([memberById('S1001')!.balance, packetPayments(), seen.length]).toEqual([140.5, 1, 1]);
   });
@@ -47,6 +48,6 @@ describe('paying for a packet', () => {
   it('calls a success reply it cannot read unknown, never done', async () => {
     signInAs('6018000001');
     watchRequests(Utility.URL_VESSA_SEND_PAYMENTLOG, json({ Result: 'Success', MoneyPacketLinkRefNo: 7 }));
-    expect(await payPacket(packetPaymentRequest(aina(), '', 2, 10, null))).toEqual({ kind: 'unknown' });
+    expect(await payPacket(packetPaymentRequest(aina(), '', 2, cents(1000), null))).toEqual({ kind: 'unknown' });
   });
 });

@@ -6,10 +6,8 @@ import QRCode from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
-import { parseDecimal } from '../../core/json';
 import { checkConnection } from '../../core/connectivity';
 import { getPaymentPin } from '../../core/memberPrefs';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
@@ -25,7 +23,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import { appLifecyclePort } from '../../platform/appLifecycle';
-import { MyQrSession } from './myQrSession';
+import { MyQrSession, paidByCodeRecord } from './myQrSession';
 import { qrScannerHolder, voucherBarText, voucherCodeFields } from './qrScannerNotifier';
 import styles from './myQr.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -233,25 +231,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
   };
 
   const paid = async (answer: SendPaymentLogResult) => {
-    const amount = parseDecimal(answer.PayAmount) ?? 0;
-    const record = live.member;
-    await savePaymentSP(
-      new TransactionReceiptLocal({
-        parentRoute,
-        childRoute: '/myQR',
-        email: record?.emailAddress ?? '',
-        isCashback: false,
-        cardNumber: record?.cardNumber ?? '',
-        billAmt: amount,
-        paidAmt: amount,
-        receiptNo: answer.ReceiptNo,
-        shopLotId: answer.LotNo ?? '',
-        shopName: answer.PayTo ?? '',
-        merchantId: answer.MerchantId ?? '',
-        cardBrandId: -1,
-        useEvoucher: false,
-      }),
-    );
+    await savePaymentSP(paidByCodeRecord(answer, live.member, parentRoute));
     release();
     void openTransactionReceipt({
       result: JSON.stringify(answer.toJson()),

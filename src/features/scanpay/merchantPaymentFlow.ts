@@ -9,7 +9,7 @@ import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
 import { sendPaymentLog } from '../../api/wallet/payments';
@@ -18,10 +18,12 @@ import { savePaymentSP } from '../../core/appStatePrefs';
 import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { parseDecimal } from '../../core/json';
+import { cents, toCents } from '../../core/money';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import { balanceToPay, voucherAllowance, type PreselectedTerms } from './voucherSums';
@@ -224,27 +226,24 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
 
   private pendingRecord(member: ShopperInfo): TransactionReceiptLocal {
     const d = this.data;
-    return new TransactionReceiptLocal({
-      parentRoute: this.page.parentRoute,
-      childRoute: this.page.childRoute,
-      email: member.emailAddress ?? '',
-      isCashback: this.voucher?.IsCashback === true,
-      cardNumber: member.cardNumber ?? '',
-      billAmt: this.amount(),
-      paidAmt: this.charged(),
-      ...(this.voucher
-        ? {
-            voucherType: this.voucher.VoucherType === 'Cash Voucher' ? 'CV' : 'DV',
-            voucherValue: shortestWithFraction(this.voucher.VoucherValue),
-          }
-        : {}),
-      receiptNo: this.page.billNo(),
-      shopLotId: d.merchantInfo?.ShopLotNumberAlias ?? '',
-      shopName: d.merchantInfo?.ShopName ?? '',
-      merchantId: d.merchantInfo?.MerchantId ?? '',
-      cardBrandId: d.selectedPayWith?.card.CardBrandId ?? null,
-      useEvoucher: false,
-    });
+    const v = this.voucher;
+    return pendingPaymentRecord(
+      {
+        parentRoute: this.page.parentRoute,
+        childRoute: this.page.childRoute,
+        member,
+        merchant: d.merchantInfo,
+        amount: toCents(this.amount()) ?? cents(0),
+        paid: toCents(this.charged()) ?? cents(0),
+        cardBrandId: d.selectedPayWith?.card.CardBrandId ?? null,
+      },
+      {
+        isCashback: v?.IsCashback === true,
+        ...(v ? { voucherType: v.VoucherType === 'Cash Voucher' ? 'CV' : 'DV', voucherValue: shortestWithFraction(v.VoucherValue) } : {}),
+        receiptNo: this.page.billNo(),
+        merchantId: d.merchantInfo?.MerchantId ?? '',
+      },
+    );
   }
 
   private paymentRequest(member: ShopperInfo, preValidation: boolean): PaymentRequest {

@@ -6,9 +6,13 @@ import { isSuccessText } from '../../api/apiStatus';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '../../core/hex';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { getPaymentLog } from '../../api/wallet/payments';
 import { generateShopperQR } from '../../api/wallet/qrStrings';
 import { config } from '../../core/config';
+import { cents, toCents } from '../../core/money';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 
 export const CODE_LIFETIME_S = 120;
 const CHECK_EVERY_TICKS = 3;
@@ -151,4 +155,16 @@ export class MyQrSession {
     this.stop();
     this.recentCodes = [];
   }
+}
+
+/** The record of a payment a merchant took with the member's code, as the payment log answered it. */
+export function paidByCodeRecord(
+  answer: SendPaymentLogResult,
+  member: ShopperInfo | null,
+  parentRoute: string | undefined,
+): TransactionReceiptLocal {
+  return pendingPaymentRecord(
+    { parentRoute, childRoute: '/myQR', member, merchant: null, amount: toCents(answer.PayAmount) ?? cents(0), cardBrandId: -1 },
+    { receiptNo: answer.ReceiptNo, shopLotId: answer.LotNo ?? '', shopName: answer.PayTo ?? '', merchantId: answer.MerchantId ?? '' },
+  );
 }

@@ -6,11 +6,12 @@
 import { isSuccessText } from '../../api/apiStatus';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import { savePaymentSP } from '../../core/appStatePrefs';
+import { cents, toCents } from '../../core/money';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -18,6 +19,7 @@ import { Utility } from '../../core/Utility';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { sendPaymentOnce, showPaymentUnknown } from './paymentOutcome';
 import { brandText, typeText } from './payWith';
@@ -48,28 +50,28 @@ export type VoucherPaymentEnd = 'failed' | 'done';
 export function pendingVoucherRecord(o: VoucherOrder): TransactionReceiptLocal {
   const v = o.voucher;
   const fromBalance = (o.bindedCard.CardBrandId ?? 0) < 0;
-  return new TransactionReceiptLocal({
-    parentRoute: o.parentRoute,
-    childRoute: o.childRoute ?? VOUCHER_REDEMPTION,
-    email: o.shopperInfo?.emailAddress ?? '',
-    isSeasonRenew: false,
-    iscpc: false,
-    isCashback: v ? v.IsCashback === true : false,
-    cardNumber: o.shopperInfo?.cardNumber ?? '',
-    billAmt: Number(o.amount) || 0,
-    paidAmt: v ? o.charged : Number(o.amount) || 0,
-    receiptNo: o.billNo,
-    shopLotId: o.merchantInfo?.ShopLotNumberAlias ?? '',
-    shopName: o.merchantInfo?.ShopName ?? '',
-    merchantId: o.merchantInfo?.MerchantId ?? '',
-    voucherType: v?.VoucherType ?? undefined,
-    voucherValue: v ? shortestWithFraction(v.VoucherValue) : undefined,
-    // The gateway ways keep the voucher out of the record; the wallet names it in its reply.
-    voucherId: v && fromBalance ? v.VoucheId : null,
-    voucherNo: v && fromBalance ? (v.VoucherNo ?? undefined) : undefined,
-    cardBrandId: o.bindedCard.CardBrandId,
-    useEvoucher: true,
-  });
+  return pendingPaymentRecord(
+    {
+      parentRoute: o.parentRoute,
+      childRoute: o.childRoute ?? VOUCHER_REDEMPTION,
+      member: o.shopperInfo,
+      merchant: o.merchantInfo,
+      amount: toCents(o.amount) ?? cents(0),
+      paid: toCents(v ? o.charged : o.amount) ?? cents(0),
+      cardBrandId: o.bindedCard.CardBrandId,
+    },
+    {
+      isCashback: v ? v.IsCashback === true : false,
+      receiptNo: o.billNo,
+      merchantId: o.merchantInfo?.MerchantId ?? '',
+      voucherType: v?.VoucherType ?? undefined,
+      voucherValue: v ? shortestWithFraction(v.VoucherValue) : undefined,
+      // The gateway ways keep the voucher out of the record; the wallet names it in its reply.
+      voucherId: v && fromBalance ? v.VoucheId : null,
+      voucherNo: v && fromBalance ? (v.VoucherNo ?? undefined) : undefined,
+      useEvoucher: true,
+    },
+  );
 }
 
 function walletRequest(o: VoucherOrder, totalFee: string, preValidation: boolean): PaymentRequest {

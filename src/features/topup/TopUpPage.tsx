@@ -204,7 +204,14 @@ export function TopUpPage(args: TopUpArgs) {
   };
 
   const topUpNow = async () => {
-    const outcome = await flow.topUpNow({ member, isCPC, amount, ctx, entry: selected, parentRoute: args.parentRoute ?? null });
+    const outcome = await flow.topUpNow({
+      member,
+      isCPC,
+      amount: choice.amountCents,
+      ctx,
+      entry: selected,
+      parentRoute: args.parentRoute ?? null,
+    });
     if (outcome) await showOutcome(outcome);
   };
 

@@ -3,9 +3,12 @@
 
 import { useState } from 'react';
 import { AutoReloadAmount } from '../../api/records/topup/payWith';
+import { cents, toCents, type Cents } from '../../core/money';
 
 export interface AmountChoice {
   amount: number;
+  /** The amount as a top-up order carries it. */
+  amountCents: Cents;
   presets: readonly AutoReloadAmount[];
   setAmount: (amount: number) => void;
   setPresets: (presets: AutoReloadAmount[] | ((current: AutoReloadAmount[]) => AutoReloadAmount[])) => void;
@@ -22,5 +25,5 @@ export function useAmountChoice(): AmountChoice {
     setPresets(presets.map((c) => new AutoReloadAmount(c.amount, c === chip ? on : false, c.isDisabled)));
     setAmount(on ? chip.amount : 0);
   };
-  return { amount, presets, setAmount, setPresets, onChip };
+  return { amount, amountCents: toCents(amount) ?? cents(0), presets, setAmount, setPresets, onChip };
 }

@@ -1,8 +1,10 @@
 // The pending-payment record a top-up stores before it leaves the app or moves money; the
 // payment web views and the receipt read it back.
 
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import type { Cents } from '../../core/money';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 
 export interface PendingTopUp {
   parentRoute: string | null;
@@ -10,26 +12,23 @@ export interface PendingTopUp {
   iscpc: boolean;
   cardNumber: string | null;
   /** Bill and paid amount: the amount for car-park credit, 0 for the wallet. */
-  amount: number;
+  amount: Cents;
   shopName?: string;
   cardBrandId: number | null;
 }
 
 export function pendingTopUpRecord(p: PendingTopUp): TransactionReceiptLocal {
-  return new TransactionReceiptLocal({
-    ...(p.parentRoute === null ? {} : { parentRoute: p.parentRoute }),
-    childRoute: 'Top Up',
-    email: p.email ?? '',
-    isSeasonRenew: false,
-    iscpc: p.iscpc,
-    isCashback: false,
-    cardNumber: p.cardNumber ?? '',
-    billAmt: p.amount,
-    paidAmt: p.amount,
-    ...(p.shopName === undefined ? {} : { shopLotId: '', shopName: p.shopName }),
-    cardBrandId: p.cardBrandId,
-    useEvoucher: false,
-  });
+  return pendingPaymentRecord(
+    {
+      parentRoute: p.parentRoute ?? undefined,
+      childRoute: 'Top Up',
+      member: { emailAddress: p.email, cardNumber: p.cardNumber },
+      merchant: null,
+      amount: p.amount,
+      cardBrandId: p.cardBrandId,
+    },
+    { iscpc: p.iscpc, shopName: p.shopName },
+  );
 }
 
 export async function savePendingTopUp(p: PendingTopUp): Promise<void> {

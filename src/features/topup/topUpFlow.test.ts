@@ -8,6 +8,7 @@ import { memberById } from '../../../sandbox/world/world';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { MISSING_MEMBER } from '../../core/commonTexts';
+import { cents } from '../../core/money';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { COLLECT_CARD } from './amountRules';
 import { trickyMember } from '../../webview/testGatewayMember';
@@ -44,7 +45,15 @@ function order(
     member = { CardNumber: AINA.card, ShopperId: AINA.shopperId } as Record<string, unknown>,
   } = {},
 ): TopUpOrder {
-  return { isCPC, amount, entry, member: ShopperInfo.fromJson(member), parentRoute: null, geolocation: '3.1,101.6', deviceId: 'D1' };
+  return {
+    isCPC,
+    amount: cents(amount * 100),
+    entry,
+    member: ShopperInfo.fromJson(member),
+    parentRoute: null,
+    geolocation: '3.1,101.6',
+    deviceId: 'D1',
+  };
 }
 
 const wallet = () => {
@@ -186,7 +195,7 @@ describe('"Top Up Now" before the confirmation', () => {
     ['no pay-with entry', { entry: null }, {}, 'alert', 'Please choose a reload method before proceed.'],
     [
       'more than the balance',
-      { amount: 200, ctx: { ...ctx, limits: { ...ctx.limits, maxTopUpCPC: 500 } } },
+      { amount: cents(20000), ctx: { ...ctx, limits: { ...ctx.limits, maxTopUpCPC: 500 } } },
       {},
       'alert',
       'Insufficient fund.',
@@ -200,7 +209,7 @@ describe('"Top Up Now" before the confirmation', () => {
     const outcome = await flow.topUpNow({
       member: member(),
       isCPC: true,
-      amount: 10,
+      amount: cents(1000),
       ctx,
       entry: AutoReloadCard.balance(AINA.card),
       parentRoute: null,
@@ -227,7 +236,7 @@ describe('"Top Up Now" before the confirmation', () => {
     const entry = new AutoReloadCard(Object.assign(card(), { CardBrandId: 1, CardTypeId: 1, TokenId: 'tok*primary-1001' }));
     const m = member({ EmailAddress: null });
     expect(
-      await flow.topUpNow({ member: m, isCPC: false, amount: 30, ctx: { ...ctx, isCPC: false }, entry, parentRoute: null }),
+      await flow.topUpNow({ member: m, isCPC: false, amount: cents(3000), ctx: { ...ctx, isCPC: false }, entry, parentRoute: null }),
     ).toMatchObject(outcome);
     expect(saveEmail).toHaveBeenCalledWith(m, 'aina@example.com');
     expect(openGateway).toHaveBeenCalledTimes(gateways);
@@ -239,7 +248,7 @@ describe('the bytes the gateway is sent', () => {
   const entry = new AutoReloadCard(new BindedCard(2, 2, '2222', '522222', 'Bank', 'Holder', 'tok*2=a'));
 
   const body = (isCPC: boolean) =>
-    cardFormBody({ isCPC, amount: 1045.5, entry, member: shopper, parentRoute: null, geolocation: '3.1,101.7', deviceId: '' });
+    cardFormBody({ isCPC, amount: cents(104550), entry, member: shopper, parentRoute: null, geolocation: '3.1,101.7', deviceId: '' });
 
   it('a wallet top-up and a car-park-credit top-up by saved card', () => {
     expect(body(false)).toBe(

@@ -30,7 +30,8 @@ import { MISSING_MEMBER } from '../../core/commonTexts';
 
 export interface TopUpOrder {
   isCPC: boolean;
-  amount: number;
+  /** Every request writes its amount from this, in the form its service takes. */
+  amount: Cents;
   entry: AutoReloadCard;
   member: ShopperInfo;
   parentRoute: string | null;
@@ -57,7 +58,7 @@ export type TopUpOutcome =
 export interface TopUpDraft {
   member: ShopperInfo | null;
   isCPC: boolean;
-  amount: number;
+  amount: Cents;
   ctx: AmountContext;
   entry: AutoReloadCard | null;
   parentRoute: string | null;
@@ -100,12 +101,9 @@ export interface TopUpPrompts {
   askEmail(): Promise<string | null>;
 }
 
-/** The order's amount in cents: every request writes its amount from this, in the form its service takes. */
-const centsOf = (o: TopUpOrder): Cents => toCents(o.amount) ?? cents(0);
-
 export function cardFormBody(o: TopUpOrder): string {
   const c = o.entry.card;
-  const amount = amountTextOf(centsOf(o));
+  const amount = amountTextOf(o.amount);
   return gatewayForm('topUpCard', {
     ...memberCardFields(o.member, c, o.deviceId),
     TransactionMethod: transactionMethodOf(c.CardTypeId),
@@ -150,10 +148,10 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
     }
     if (!(await this.prompts.walletReady(member))) return { kind: 'stopped' };
     if (isCPC && (member.canTopupCPC === false || !member.cSN)) return stop(COLLECT_CARD);
-    const refusal = topUpNowCheck(amount, ctx);
+    const refusal = topUpNowCheck(fromCents(amount), ctx);
     if (refusal) return stop(refusal);
     if (!entry) return stop('Please choose a reload method before proceed.');
-    if (isCPC && entry.isBalance && amount > member.currentGlintsBalanceAmount) return stop('Insufficient fund.');
+    if (isCPC && entry.isBalance && amount > (toCents(member.currentGlintsBalanceAmount) ?? 0)) return stop('Insufficient fund.');
     const deviceId = await this.services.deviceId();
     if (!this.geolocation) this.geolocation = await this.services.position();
     if (!this.geolocation) return stop('Unable get location');
@@ -199,7 +197,7 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
   async perform(o: TopUpOrder): Promise<TopUpOutcome> {
     this.services.clearPending();
     const card = o.entry.card;
-    const amount = centsOf(o);
+    const amount = o.amount;
     const pending = {
       parentRoute: o.parentRoute,
       email: o.member.emailAddress,
@@ -214,7 +212,7 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
     };
     try {
       if (o.isCPC) {
-        await this.services.savePending({ ...pending, iscpc: true, amount: fromCents(amount), shopName: 'Car Park Credit Top Up' });
+        await this.services.savePending({ ...pending, iscpc: true, amount, shopName: 'Car Park Credit Top Up' });
         if (o.entry.isBalance) {
           const request = new PaymentRequest({
             CardNumber: o.member.cardNumber,
@@ -245,7 +243,7 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
           }),
         );
         if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.Message };
-        await this.services.savePending({ ...pending, iscpc: false, amount: 0 });
+        await this.services.savePending({ ...pending, iscpc: false, amount: cents(0) });
       }
       stopSpinner();
       return (await this.services.openGateway(o)) ? { kind: 'done', receiptJson: null } : { kind: 'notSent' };
@@ -269,7 +267,7 @@ async function openGateway(o: TopUpOrder): Promise<boolean> {
         transactionType: o.isCPC ? 'Payment' : 'Topup',
         cardType: method,
         cardBrand: channel,
-        amountToCharge: amountTextOf(centsOf(o)),
+        amountToCharge: amountTextOf(o.amount),
         geolocation: o.geolocation,
         isCpc: o.isCPC,
       }),

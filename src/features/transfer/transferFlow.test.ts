@@ -18,6 +18,7 @@ import {
   sendTransfer,
   transferRequest,
 } from './transferFlow';
+import { cents } from '../../core/money';
 
 installSandboxServer();
 
@@ -31,7 +32,7 @@ describe('the checks of OK', () => {
     ['own card, even at 0.00', member('6018000001'), '0.00', { kind: 'alert', message: OWN_ACCOUNT }, 0],
     ['nothing typed', daniel(), '0.00', { kind: 'inline', message: INVALID_AMOUNT }, 1],
     ['more than the balance', daniel(), '150.51', { kind: 'inline', message: INSUFFICIENT_FUND }, 1],
-    ['the whole balance', daniel(), '150.50', { kind: 'send', amount: 150.5 }, 1],
+    ['the whole balance', daniel(), '150.50', { kind: 'send', amount: cents(15050) }, 1],
   ])('%s', (_, recipient, amount, outcome, doneRuns) => {
     let done = 0;
     expect(checkTransfer(aina(), recipient, amount, () => (done += 1))).toEqual(outcome);
@@ -39,7 +40,7 @@ describe('the checks of OK', () => {
   });
 
   it('writes the amount with two decimals and no separators', () => {
-    expect(transferRequest(aina(), daniel(), 1500, '', null).toJson()).toEqual({
+    expect(transferRequest(aina(), daniel(), cents(150000), '', null).toJson()).toEqual({
       Amount: '1500.00',
       CardNumberFrom: '6018000001',
       CardNumberTo: '6018000002',
@@ -60,7 +61,7 @@ describe('the remark', () => {
   ])('%s', (_, typed, kept) => expect(remarkText(typed)).toBe(kept));
 
   it('is sent without the controls, whatever the caller hands in', () => {
-    expect(transferRequest(aina(), daniel(), 1, '\u202Ekamel nasi', null).Remark).toBe('kamel nasi');
+    expect(transferRequest(aina(), daniel(), cents(100), '\u202Ekamel nasi', null).Remark).toBe('kamel nasi');
   });
 });
 
@@ -70,7 +71,7 @@ describe('sending', () => {
   it('sends the checked request, then the same one for real', async () => {
     signInAs('6018000001');
     const seen = watchRequests(`${Utility.URL_VESSA_TRANSFER_GLINT}`);
-    const request = transferRequest(aina(), daniel(), 12.34, 'lunch', '3.1,101.6');
+    const request = transferRequest(aina(), daniel(), cents(1234), 'lunch', '3.1,101.6');
     expect((await preValidate(request)).Result).toBe('Success');
     const outcome = await sendTransfer(request);
     expect(outcome.kind).toBe('done');
@@ -87,7 +88,7 @@ describe('sending', () => {
     'calls a %s after the sandbox applied it an unknown outcome, moving the money once',
     async (kind) => {
       signInAs('6018000001');
-      const request = transferRequest(aina(), daniel(), 10, '', null);
+      const request = transferRequest(aina(), daniel(), cents(1000), '', null);
       await preValidate(request);
       const lost = loseNextReply('URL_VESSA_TRANSFER_GLINT', kind);
       expect(await sendTransfer(request)).toEqual({ kind: 'unknown' });
@@ -99,7 +100,7 @@ describe('sending', () => {
 
   it('lets a definite refusal be sent again, and calls an unreadable success reply unknown', async () => {
     signInAs('6018000001');
-    const request = transferRequest(aina(), daniel(), 10, '', null);
+    const request = transferRequest(aina(), daniel(), cents(1000), '', null);
     watchRequests(
       Utility.URL_VESSA_TRANSFER_GLINT,
       json({ Result: 'Daily limit reached' }),

@@ -3,10 +3,12 @@
 
 import { sendOnce } from '../../api/sendOnce';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
-import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
 import { transfer } from '../../api/wallet/transfer';
 import { parseDecimal } from '../../core/json';
+import { cents, fromCents, toCents, type Cents } from '../../core/money';
 import { twoDecimals } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
@@ -32,28 +34,28 @@ export function amountMessage(amount: number, balance: number | null | undefined
   return balance != null && amount > balance ? INSUFFICIENT_FUND : '';
 }
 
-export type OkCheck = { kind: 'alert'; message: string } | { kind: 'inline'; message: string } | { kind: 'send'; amount: number };
+export type OkCheck = { kind: 'alert'; message: string } | { kind: 'inline'; message: string } | { kind: 'send'; amount: Cents };
 
 /** The checks of "OK" in their order; `onDone` runs once the recipient is known not to be the sender. */
 export function checkTransfer(sender: ShopperInfo, recipient: ShopperInfo, amountText: string, onDone?: () => void): OkCheck {
   if ((sender.cardNumber ?? '') === (recipient.cardNumber ?? '')) return { kind: 'alert', message: OWN_ACCOUNT };
   onDone?.();
-  const amount = amountOf(amountText);
+  const amount = toCents(amountText) ?? cents(0);
   if (!(amount > 0)) return { kind: 'inline', message: INVALID_AMOUNT };
   // A sender without a known balance cannot be checked here; the service checks it.
-  if (amount > sender.currentGlintsBalanceAmount) return { kind: 'inline', message: INSUFFICIENT_FUND };
+  if (amount > (toCents(sender.currentGlintsBalanceAmount) ?? Infinity)) return { kind: 'inline', message: INSUFFICIENT_FUND };
   return { kind: 'send', amount };
 }
 
 export function transferRequest(
   sender: ShopperInfo,
   recipient: ShopperInfo,
-  amount: number,
+  amount: Cents,
   remark: string,
   location: string | null,
 ): TransferRequest {
   return new TransferRequest({
-    Amount: twoDecimals(amount),
+    Amount: twoDecimals(fromCents(amount)),
     CardNumberFrom: sender.cardNumber ?? '',
     CardNumberTo: recipient.cardNumber ?? '',
     GeoLocation: location,
@@ -92,24 +94,10 @@ export function pendingTransferRecord(p: {
   childRoute: string;
   parentRoute: string;
 }): TransactionReceiptLocal {
-  return new TransactionReceiptLocal({
-    parentRoute: p.parentRoute,
-    childRoute: p.childRoute,
-    email: p.sender.emailAddress ?? '',
-    isSeasonRenew: false,
-    iscpc: false,
-    isCashback: false,
-    cardNumber: p.sender.cardNumber ?? '',
-    billAmt: 0,
-    paidAmt: 0,
-    shopLotId: '',
-    shopName: '',
-    receiverId: p.request.CardNumberTo,
-    remark: p.request.Remark,
-    reveiverName: p.preValidation.Transferee.toUpperCase(),
-    cardBrandId: -1,
-    useEvoucher: false,
-  });
+  return pendingPaymentRecord(
+    { parentRoute: p.parentRoute, childRoute: p.childRoute, member: p.sender, merchant: null, amount: cents(0), cardBrandId: -1 },
+    { receiverId: p.request.CardNumberTo, remark: p.request.Remark, reveiverName: p.preValidation.Transferee.toUpperCase() },
+  );
 }
 
 /** What the confirmation over the form gives the transfer road. */

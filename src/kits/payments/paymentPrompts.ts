@@ -1,6 +1,6 @@
 // A money road's questions to the member: alerts, the service's result alert, the
 // unsettled-transaction notice, the PIN sheet (for the page's purpose), the e-mail address a
-// card payer needs and the spinner; a balance payment adds the shortfall offer.
+// card payer needs, the shortfall offer of a balance payment and the spinner.
 
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -18,6 +18,8 @@ export interface PaymentPrompts {
   resultAlert(type: string | null, message: string | null): Promise<void>;
   /** The unsettled-transaction "Notice" with the bridge's message; true for "Yes". */
   notice(message: string): Promise<boolean>;
+  /** The shortfall alert of a balance payment; true for "Top Up & Pay". */
+  shortfall(message: string): Promise<boolean>;
   /** The PIN sheet; true once the PIN was accepted. */
   pin(title: string, amount: string): Promise<boolean>;
   /** The e-mail prompt of a card payer; null when it was closed without one. */
@@ -39,33 +41,9 @@ export function paymentPrompts(purpose: string, o: PaymentPromptOptions = {}): P
     alert: (message, title) => showStandardAlert({ title, message }),
     resultAlert: (type, message) => handleAPIMessageAlert({ type, message, requirePop: false }),
     notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
+    shortfall: (message) => askYesNo({ title: 'Oops!', message, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel' }),
     pin: (title, amount) => confirmWithPaymentPin({ title, amount, purpose, isUpdatePaymentPin: true }, sheet, o.pinSheet),
     askEmail: () => askEmailAddress(),
-    progress(on) {
-      if (on) void showProgressDialog();
-      else dismissProgressDialog();
-    },
-  };
-}
-
-export interface BalancePaymentPrompts {
-  alert(message: string, title?: string): Promise<void>;
-  /** The shortfall alert; true for "Top Up & Pay". */
-  shortfall(message: string): Promise<boolean>;
-  /** The unsettled-transaction "Notice" with the bridge's message; true for "Yes". */
-  notice(message: string): Promise<boolean>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(title: string, amount: string): Promise<boolean>;
-  progress(on: boolean): void;
-}
-
-/** The prompts of a payment whose PIN sheet is asked for `purpose`. */
-export function balancePaymentPrompts(purpose: string): BalancePaymentPrompts {
-  return {
-    alert: (message, title) => showStandardAlert({ title, message }),
-    shortfall: (message) => askYesNo({ title: 'Oops!', message, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel' }),
-    notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
-    pin: (title, amount) => confirmWithPaymentPin({ title, amount, purpose, isUpdatePaymentPin: true }),
     progress(on) {
       if (on) void showProgressDialog();
       else dismissProgressDialog();
