@@ -3,13 +3,14 @@
 
 import { useEffect, useState } from 'react';
 import { showToast, TOAST_DURATION } from '../core/toast';
+import { appSettingsPort } from '../platform/appSettings';
 import { filesPort } from '../platform/files';
 import { pdfFileActionsPort } from '../platform/pdf';
 import { AllAppBar } from '../ui/controls/AllAppBar';
 import { ResultNotFound } from '../ui/controls/ResultNotFound';
 import { theme, withOpacity } from '../core/theme';
 import { loadingContainer } from '../ui/dialogs/ThemedPieces';
-import { showStandardAlert } from '../ui/feedback/standardAlert';
+import { askYesNo } from '../ui/feedback/askYesNo';
 import { WebviewLinearProgressIndicator } from './LoadIndicators';
 import { PdfView } from './PdfView';
 import type { PdfActionScreenArgs, PDFViewerFromUrlArgs } from './routeArgs';
@@ -58,15 +59,15 @@ function DownloadIcon() {
 export async function downloadPdf(bytes: Uint8Array, fileName: string): Promise<void> {
   try {
     if (!(await filesPort.get().requestStoragePermission())) {
-      // A browser has no settings page of the app to send the member to; the alert says where to look.
-      await showStandardAlert({
+      // "Ok" goes to where the permission is granted: the app's settings, or in a browser a note of where the site's are.
+      const toSettings = await askYesNo({
         title: 'Storage permission are permanently denied',
         message:
           'Brightvale app required your Storage permission to be ON. To re-enable, please go to App Settings and turn on Storage permission for this app.',
-        twoFunction: true,
         secondButtonName: 'Cancel',
         buttonName: 'Ok',
       });
+      if (toSettings) void appSettingsPort.get().open();
       return;
     }
     const place = await pdfFileActionsPort.get().saveAs(bytes, fileName);

@@ -5,6 +5,7 @@ import { renderWithHosts } from '../testKit/testHosts';
 import { pageStack } from '../core/nav/pageStack';
 import { remeasureScreen } from '../core/theme';
 import { toasts } from '../core/toast';
+import { appSettingsPort, memoryAppSettings } from '../platform/appSettings';
 import { filesPort, type MemoryFileSystem } from '../platform/files';
 import { pdfFileActionsPort, pdfRendererPort, type MemoryPdfFileActions, type MemoryPdfRenderer } from '../platform/pdf';
 import { resetAll } from '../testKit/testPages';
@@ -55,11 +56,19 @@ describe('the e-invoice screen', () => {
     await waitFor(() => expect(toasts.current?.message).toBe('Failed to share file: No share sheet'));
   });
 
-  it('asks for the storage permission before saving', async () => {
+  it.each([
+    ['Ok', true],
+    ['Cancel', false],
+  ])('asks for the storage permission before saving; "%s" goes to the app settings: %s', async (answer, toSettings) => {
     (filesPort.get() as MemoryFileSystem).storagePermission = false;
+    const settings = memoryAppSettings();
+    appSettingsPort.install(settings);
     showActionScreen('/tmp/inv-7.pdf');
     await userEvent.click(screen.getByRole('button', { name: 'Download' }));
     expect(await screen.findByText('Storage permission are permanently denied')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: answer }));
+    await waitFor(() => expect(screen.queryByText('Storage permission are permanently denied')).not.toBeInTheDocument());
+    expect(settings.opened).toBe(toSettings ? 1 : 0);
     expect((pdfFileActionsPort.get() as MemoryPdfFileActions).saved).toEqual([]);
   });
 });

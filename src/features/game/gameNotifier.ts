@@ -21,13 +21,7 @@ import {
   readGameUserItem,
   readLandscapeItem,
   readRefreshWaterValue,
-  type GameFriendDetailDto,
-  type GameFriendDto,
-  type GameFriendWateringTransaction,
-  type GameUserCheckIn,
   type GameUserItem,
-  type GameUserMissionDto,
-  type GameUserWateringInfo,
   type TreeItem,
 } from './gameRecords';
 
@@ -426,36 +420,38 @@ export class GameNotifier extends ChangeNotifier {
     return this.ask(GAME_HUB.collectItems, [ids])?.then(() => undefined);
   }
 
-  consumeItem(gameUserItemId: number): Promise<string | null> | undefined {
+  // The plain calls below answer what their row of the hub table reads (null for a null reply),
+  // or nothing without a player or connection.
+  consumeItem(gameUserItemId: number) {
     return this.ask(GAME_HUB.consumeItem, [gameUserItemId, 1]);
   }
 
-  getCheckInData(): Promise<GameUserCheckIn | null> | undefined {
+  getCheckInData() {
     return this.ask(GAME_HUB.checkInDetails, []);
   }
 
-  checkInGameUser(): Promise<GameUserCheckIn | null> | undefined {
+  checkInGameUser() {
     return this.ask(GAME_HUB.checkIn, []);
   }
 
-  getMyMissionData(): Promise<GameUserMissionDto[] | null> | undefined {
+  getMyMissionData() {
     return this.ask(GAME_HUB.missions, [false]);
   }
 
-  collectGameMissionReward(missionId: number): Promise<GameUserMissionDto | null> | undefined {
+  collectGameMissionReward(missionId: number) {
     return this.ask(GAME_HUB.missionReward, [missionId]);
   }
 
   /** A failure is only noted: the friends list shows as empty. */
-  getFriends(): Promise<GameFriendDto[] | null> | undefined {
+  getFriends() {
     return this.ask(GAME_HUB.friends, [0, 10])?.catch(() => null);
   }
 
-  getFavouriteFriends(): Promise<{ items: GameFriendDto[] } | null> | undefined {
+  getFavouriteFriends() {
     return this.ask(GAME_HUB.favouriteFriends, ['', 0, 10])?.catch(() => null);
   }
 
-  addFavouriteFriend(friendGameUserId: number): Promise<GameFriendDto | null> | undefined {
+  addFavouriteFriend(friendGameUserId: number) {
     return this.ask(GAME_HUB.addFavourite, [friendGameUserId]);
   }
 
@@ -463,15 +459,15 @@ export class GameNotifier extends ChangeNotifier {
     return this.ask(GAME_HUB.deleteFavourite, [friendGameUserId])?.then(() => undefined);
   }
 
-  getFriendUserById(friendGameUserId: number): Promise<GameFriendDetailDto | null> {
+  getFriendUserById(friendGameUserId: number) {
     return this.ask(GAME_HUB.friendById, [friendGameUserId]) ?? Promise.resolve(null);
   }
 
-  getHelpReceivedList(): Promise<GameFriendWateringTransaction[] | null> | undefined {
+  getHelpReceivedList() {
     return this.ask(GAME_HUB.helpReceived, [0, 20]);
   }
 
-  getMyFriendWateringInfo(): Promise<GameUserWateringInfo | null> {
+  getMyFriendWateringInfo() {
     return this.ask(GAME_HUB.wateringInfo, []) ?? Promise.resolve(null);
   }
 

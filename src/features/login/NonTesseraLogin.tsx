@@ -13,7 +13,7 @@ import { isEmail } from '../../core/validators';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
-import { PrimaryInputBoxWidget } from '../../ui/inputs/PrimaryInputBoxWidget';
+import { PrimaryInputBoxWidget, type PrimaryInputBoxWidgetProps } from '../../ui/inputs/PrimaryInputBoxWidget';
 import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { focusNodeFields, KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -32,10 +32,19 @@ export const NonMemberTexts = {
   existingMember: 'Existing Tessera member. Please proceed with Tessera login.',
 } as const;
 
+type TextFieldName = 'name' | 'identity' | 'email';
+
+/** The form's text fields as they are drawn, and what each lets in as it is typed. */
+const TEXT_FIELDS: Record<TextFieldName, PrimaryInputBoxWidgetProps & { clean?: (typed: string) => string }> = {
+  name: { title: 'Full Name', textCapitalization: 'characters', textInputAction: 'next' },
+  identity: { title: 'IC or Passport Number', textInputAction: 'next', clean: cleanIdentity },
+  email: { title: 'Email Address', keyboardType: 'email', textInputAction: 'done', clean: cleanEmail },
+};
+
 export function NonTesseraLogin() {
   const route = usePageRoute();
-  const [name, setName] = useState('');
-  const [identity, setIdentity] = useState('');
+  const [texts, setTexts] = useState<Record<TextFieldName, string>>({ name: '', identity: '', email: '' });
+  const { name, identity, email } = texts;
   const [fields] = useState(() => ({
     name: new TextController(),
     identity: new TextController(),
@@ -51,8 +60,6 @@ export function NonTesseraLogin() {
   const [mobile, setMobile] = useState('');
   const [reportedMobile, setReportedMobile] = useState<string | null>(null);
   const [initialValue] = useState(() => new PhoneNumberValue(null, null, 'MY'));
-  const [email, setEmail] = useState('');
-  const [emailValid, setEmailValid] = useState(true);
   const [showRequired, setShowRequired] = useState(false);
   const [editing, setEditing] = useState(false);
 
@@ -67,7 +74,7 @@ export function NonTesseraLogin() {
       await showStandardAlert({ title: 'Oops!', message: SignInTexts.allRequired });
       return;
     }
-    if (!emailValid) {
+    if (!isEmail(email)) {
       await showStandardAlert({ message: NonMemberTexts.invalidEmail, function: () => fields.emailFocus.requestFocus() });
       return;
     }
@@ -90,6 +97,23 @@ export function NonTesseraLogin() {
   }
 
   const missing = (value: string) => showRequired && value === '';
+  const textField = (key: TextFieldName) => {
+    const { clean = (typed: string) => typed, ...look } = TEXT_FIELDS[key];
+    return (
+      <FormField missing={missing(texts[key])}>
+        <PrimaryInputBoxWidget
+          {...look}
+          controller={fields[key]}
+          focusNode={fields[`${key}Focus`]}
+          onChanged={(typed) => {
+            const kept = clean(typed);
+            fields[key].setText(kept);
+            setTexts((t) => ({ ...t, [key]: kept }));
+          }}
+        />
+      </FormField>
+    );
+  };
   const login = (
     <div onMouseDown={(e) => e.preventDefault()} className={styles.bottom}>
       <LongButton text="Login Now" onPressed={() => void validateForm()} />
@@ -105,29 +129,8 @@ export function NonTesseraLogin() {
         onBlur={(e) => !e.currentTarget.contains(e.relatedTarget as Node | null) && setEditing(false)}
       >
         <p className={styles.intro}>{NonMemberTexts.intro}</p>
-        <FormField missing={missing(name)}>
-          <PrimaryInputBoxWidget
-            title="Full Name"
-            controller={fields.name}
-            focusNode={fields.nameFocus}
-            textCapitalization="characters"
-            textInputAction="next"
-            onChanged={setName}
-          />
-        </FormField>
-        <FormField missing={missing(identity)}>
-          <PrimaryInputBoxWidget
-            title="IC or Passport Number"
-            controller={fields.identity}
-            focusNode={fields.identityFocus}
-            textInputAction="next"
-            onChanged={(typed) => {
-              const kept = cleanIdentity(typed);
-              fields.identity.setText(kept);
-              setIdentity(kept);
-            }}
-          />
-        </FormField>
+        {textField('name')}
+        {textField('identity')}
         <FormField missing={missing(mobile)}>
           <PhoneField
             label="Mobile Number"
@@ -141,21 +144,7 @@ export function NonTesseraLogin() {
             }}
           />
         </FormField>
-        <FormField missing={missing(email)}>
-          <PrimaryInputBoxWidget
-            title="Email Address"
-            controller={fields.email}
-            focusNode={fields.emailFocus}
-            keyboardType="email"
-            textInputAction="done"
-            onChanged={(typed) => {
-              const next = cleanEmail(typed);
-              fields.email.setText(next);
-              setEmail(next);
-              setEmailValid(isEmail(next));
-            }}
-          />
-        </FormField>
+        {textField('email')}
         {editing && <div style={{ marginTop: 40 }}>{login}</div>}
       </div>
       {!editing && login}

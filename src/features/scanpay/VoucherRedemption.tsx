@@ -11,10 +11,10 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PromoCodeField } from '../../ui/inputs/PromoCodeField';
 import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
+import { paymentPrompts } from './paymentPrompts';
 import { shortfall, shortfallMessage } from './paymentRules';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
@@ -151,8 +151,8 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
       // The balance must cover what actually leaves it: the whole bill for a cashback voucher.
       const topUp = shortfall(charged, shopper.current?.currentGlintsBalanceAmount ?? 0);
       if (topUp > 0) {
-        const question = { message: shortfallMessage(topUp), buttonName: 'Top Up & Pay', secondButtonName: 'Cancel' };
-        void askYesNo(question).then((yes) => (yes ? topUpThenPay(topUp, order) : undefined));
+        // The merchant payment's own shortfall question, asked here for the voucher's total.
+        void paymentPrompts.shortfall(shortfallMessage(topUp)).then((yes) => (yes ? topUpThenPay(topUp, order) : undefined));
         return;
       }
     }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/json';
 import { PaymentRequest } from './paymentRequest';
 import { recordTable, type RecordTable, alikeEmptyOrNull } from '../roundTrip.testHelper';
-import { GamingToken, SendPaymentLogResult } from './sendPaymentLogResult';
+import { GamingToken, PAYMENT_LOG_READ_ORDER, SendPaymentLogResult } from './sendPaymentLogResult';
 
 describe('SendPaymentLogResult.fromJson', () => {
   it.each([
@@ -124,6 +124,12 @@ describe('payment answers read and written back', () => {
     VoucherValue: 0,
   };
 
+  // What a mistyped key writes back, where the read takes it rather than refusing it by name.
+  const logMistyped = { NewBalance: 12, PaymentId: 12, ReceiptNo: 'twelve', GlintsEarned: 12, VoucherId: null, VoucherValue: 12 };
+  const sparseMistyped = { ...logMistyped, PayAmount: '12.0', MissionId: '(not written)' };
+  // A strict read refuses the keys it does not take in the order it reads them.
+  const refusedInReadOrder = (taken: Record<string, unknown>) => PAYMENT_LOG_READ_ORDER.filter((k) => !(k in taken));
+
   it.each<[keyof typeof types, Record<string, unknown>, RecordTable]>([
     [
       'GamingToken',
@@ -156,27 +162,8 @@ describe('payment answers read and written back', () => {
         records: { GamingToken: 'GamingToken' },
         wrote: logRead,
         ...alikeEmptyOrNull(logDefaults),
-        mistyped: { NewBalance: 12, PaymentId: 12, ReceiptNo: 'twelve', GlintsEarned: 12, VoucherId: null, VoucherValue: 12 },
-        failureOrder: [
-          'CardNumber',
-          'GamingToken',
-          'HasUnredeemVoucher',
-          'LotNo',
-          'MerchantId',
-          'NewBalanceInGlints',
-          'NewDailyTransactionLimitBalance',
-          'PayAmount',
-          'PayMethod',
-          'PayTo',
-          'Result',
-          'TransactionTimestamp',
-          'VoucherNo',
-          'VoucherType',
-          'PopupViewUrl',
-          'MoneyPacketLinkRefNo',
-          'GlintsRedeemed',
-          'IsCashbackVoucher',
-        ],
+        mistyped: logMistyped,
+        failureOrder: refusedInReadOrder(logMistyped),
       },
     ],
     [
@@ -188,35 +175,8 @@ describe('payment answers read and written back', () => {
         records: { GamingToken: 'GamingToken' },
         wrote: sparseRead,
         ...alikeEmptyOrNull({ ...logDefaults, MissionId: undefined }),
-        mistyped: {
-          NewBalance: 12,
-          PayAmount: '12.0',
-          PaymentId: 12,
-          ReceiptNo: 'twelve',
-          GlintsEarned: 12,
-          VoucherId: null,
-          VoucherValue: 12,
-          MissionId: '(not written)',
-        },
-        failureOrder: [
-          'CardNumber',
-          'GamingToken',
-          'HasUnredeemVoucher',
-          'LotNo',
-          'MerchantId',
-          'NewBalanceInGlints',
-          'NewDailyTransactionLimitBalance',
-          'PayMethod',
-          'PayTo',
-          'Result',
-          'TransactionTimestamp',
-          'VoucherNo',
-          'VoucherType',
-          'PopupViewUrl',
-          'MoneyPacketLinkRefNo',
-          'GlintsRedeemed',
-          'IsCashbackVoucher',
-        ],
+        mistyped: sparseMistyped,
+        failureOrder: refusedInReadOrder(sparseMistyped),
       },
     ],
   ])('%s: a full reply, a sparse one and each key mistyped', (name, full, table) => {

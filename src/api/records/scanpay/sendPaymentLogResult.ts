@@ -70,6 +70,34 @@ const paymentId = field.of((o, k) => {
   return strict.readInt(o, k, 'text') ?? 0;
 });
 
+/** The texts first, then the figures: the order a strict read checks the keys in, so a reply with several bad values fails naming the field it always named. */
+export const PAYMENT_LOG_READ_ORDER = [
+  'CardNumber',
+  'GamingToken',
+  'HasUnredeemVoucher',
+  'LotNo',
+  'MerchantId',
+  'NewBalance',
+  'NewBalanceInGlints',
+  'NewDailyTransactionLimitBalance',
+  'PayAmount',
+  'PayMethod',
+  'PayTo',
+  'PaymentId',
+  'ReceiptNo',
+  'Result',
+  'TransactionTimestamp',
+  'VoucherNo',
+  'VoucherType',
+  'PopupViewUrl',
+  'MoneyPacketLinkRefNo',
+  'GlintsEarned',
+  'GlintsRedeemed',
+  'VoucherValue',
+  'VoucherId',
+  'IsCashbackVoucher',
+] as const;
+
 const SendPaymentLogResultFields = defineRecord(
   {
     CardNumber: text,
@@ -100,33 +128,7 @@ const SendPaymentLogResultFields = defineRecord(
   {
     mode: 'strict',
     name: 'SendPaymentLogResult',
-    // The texts first, then the figures: a reply with several bad values fails naming the field it always named.
-    readOrder: [
-      'CardNumber',
-      'GamingToken',
-      'HasUnredeemVoucher',
-      'LotNo',
-      'MerchantId',
-      'NewBalance',
-      'NewBalanceInGlints',
-      'NewDailyTransactionLimitBalance',
-      'PayAmount',
-      'PayMethod',
-      'PayTo',
-      'PaymentId',
-      'ReceiptNo',
-      'Result',
-      'TransactionTimestamp',
-      'VoucherNo',
-      'VoucherType',
-      'PopupViewUrl',
-      'MoneyPacketLinkRefNo',
-      'GlintsEarned',
-      'GlintsRedeemed',
-      'VoucherValue',
-      'VoucherId',
-      'IsCashbackVoucher',
-    ],
+    readOrder: PAYMENT_LOG_READ_ORDER,
   },
 );
 
