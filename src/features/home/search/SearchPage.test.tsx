@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { loseNextReply } from '../../../../sandbox/kit/faultKit';
 import { installSandboxServer } from '../../../../sandbox/kit/serverKit';
+import { spy } from '../../../../sandbox/kit/shopperKit';
 import type { MerchantWithPromo } from '../../../api/records/directory/tenantRecords';
 import { renderWithHosts } from '../../../testKit/testHosts';
 import { pageStack } from '../../../core/nav/pageStack';
@@ -19,7 +21,7 @@ afterEach(async () => {
 });
 
 /** The search page with a details page that shows what it was opened with. */
-function openSearch(opened: MerchantWithPromo[]) {
+function openSearch(opened: MerchantWithPromo[], strict = false) {
   registerRoute('TenantDetails', (args) => {
     opened.push(args.tenant);
     return (
@@ -31,7 +33,7 @@ function openSearch(opened: MerchantWithPromo[]) {
       </div>
     );
   });
-  renderWithHosts(<SearchPage />);
+  renderWithHosts(<SearchPage />, { strict });
 }
 
 async function search(text: string) {
@@ -66,5 +68,19 @@ describe('the tenant search results', { timeout: 20_000 }, () => {
     expect(opened[0]).toMatchObject({ description: 'Visit Kopi Corner on the G floor.', isActive: true });
     expect(opened[0].promotions.map((p) => p.name)).toEqual(['20% off all drinks']);
     expect(preferencesPort.get().getStringList(PrefKeys.searchList)).toEqual(['Gadget Hub', 'Kopi Corner']);
+  });
+});
+
+describe('the tenants without a copy on the device', { timeout: 20_000 }, () => {
+  // Drawn under StrictMode, whose second start must not ask again nor alert twice.
+  it('are asked for once; a lost reply alerts once and leaves nothing to match', async () => {
+    const asked = spy('get', 'URL_MERCHANTS_BY_TYPE');
+    loseNextReply('URL_MERCHANTS_BY_TYPE');
+    openSearch([], true);
+    const alert = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    expect(alert).toHaveTextContent(/Time ?out/i);
+    await new Promise((r) => setTimeout(r, 800));
+    expect(asked).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });

@@ -1,13 +1,10 @@
 // The tenant search: tenants by name, store type or keyword as the member types, with
 // suggestions (and a typed hint) while the field is empty.
 
-import { isSuccessText } from '../../../api/apiStatus';
 import { useEffect, useRef, useState } from 'react';
-import { getMerchantByCategory } from '../../../api/content/contentLists';
-import { TenantByCategory, type MerchantWithPromo } from '../../../api/records/directory/tenantRecords';
+import type { MerchantWithPromo, TenantByCategory } from '../../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { getSearchList } from '../../../core/appStatePrefs';
-import { getAllMerchantByStoreSP } from '../../../core/contentPrefs';
 import { theme } from '../../../core/theme';
 import { AllAppBar } from '../../../ui/controls/AllAppBar';
 import { followBackToTop, scrollListToTop } from '../../../ui/controls/backToTop';
@@ -16,32 +13,11 @@ import { CircularProgress } from '../../../ui/controls/CircularProgress';
 import { handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
 import { TypingText } from '../../../ui/controls/TypingText';
 import { useTypedHint } from '../useTypedHint';
-import { DIRECTORY_FIELDS } from '../ContentSettingNotifier';
+import { useResource } from '../../../core/useResource';
 import { CategoryItem2 } from './CategoryItem2';
 import { searchSuggestions, searchTenants, SEARCH_DEBOUNCE_MS } from './searchMatching';
+import { tenantsToSearch } from './searchLoad';
 import styles from './SearchPage.module.css';
-
-/** The fields the tenant list is asked for when no copy is cached: the directory's own. */
-export const SEARCH_FIELDS = DIRECTORY_FIELDS;
-
-async function loadTenants(): Promise<TenantByCategory[] | null> {
-  const cached = await getAllMerchantByStoreSP();
-  if (cached) {
-    try {
-      const json: unknown = JSON.parse(cached);
-      if (!Array.isArray(json)) return [];
-      return json.map((j) => TenantByCategory.fromJson(j));
-    } catch {
-      return [];
-    }
-  }
-  const answer = await getMerchantByCategory(SEARCH_FIELDS);
-  if (!isSuccessText(answer.result)) {
-    void handleAPIMessageAlert({ type: answer.result, requirePop: false });
-    return null;
-  }
-  return answer.list ?? [];
-}
 
 export function SearchPage() {
   const [groups, setGroups] = useState<TenantByCategory[]>([]);
@@ -104,24 +80,21 @@ export function SearchPage() {
 
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Search', { className: 'SearchPageState' }).catch(() => undefined);
-    let gone = false;
-    void (async () => {
-      await new Promise((r) => setTimeout(r, 500));
-      const loaded = await loadTenants();
-      if (gone) return;
-      setLoading(false);
-      setGroups(loaded ?? []);
-      groupsRef.current = loaded ?? [];
-      if (loaded) {
-        await buildSearchList();
-        field.current?.focus();
-      }
-    })();
     return () => {
-      gone = true;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
+  // The tenants: asked once under StrictMode; a refusal alerts once and leaves nothing to match.
+  useResource(tenantsToSearch, [], {
+    onSettled: (settled) => {
+      const loaded = settled.status === 'ready' ? settled.data : [];
+      setLoading(false);
+      setGroups(loaded);
+      groupsRef.current = loaded;
+      if (settled.status === 'ready') void buildSearchList().then(() => field.current?.focus());
+      else if (settled.failure) void handleAPIMessageAlert({ type: settled.failure.result, requirePop: false });
+    },
+  });
 
   const onSuggestion = (s: string) => {
     stopTextAnimation();
