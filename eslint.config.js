@@ -208,11 +208,8 @@ const READS_ALLOWED = [
   'src/features/history/ReceiptPopUp2.tsx',
   'src/features/moneypacket/MoneyPacketPage.tsx',
   'src/features/profile/ProfileSetting.tsx',
-  'src/features/profile/UpdateSecurityQuestion.tsx',
-  'src/features/scanpay/TopUpAndPayDialog.tsx',
   'src/features/transfer/TransferConfirmationCNY.tsx',
   'src/features/vouchers/EVoucherRedeem.tsx',
-  'src/kits/payments/OnlineBankingPage.tsx',
   'src/kits/tenants/CategoryItem.tsx',
 ];
 
