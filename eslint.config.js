@@ -194,11 +194,8 @@ const READS_ALLOWED = [
   // the other areas and ui/
   'src/features/history/ReceiptPopUp2.tsx',
   'src/features/profile/ProfileSetting.tsx',
-  'src/features/profile/UpdateSecurityQuestion.tsx',
-  'src/features/scanpay/TopUpAndPayDialog.tsx',
   'src/features/transfer/TransferConfirmationCNY.tsx',
   'src/features/vouchers/EVoucherRedeem.tsx',
-  'src/kits/payments/OnlineBankingPage.tsx',
 ];
 
 export default tseslint.config(

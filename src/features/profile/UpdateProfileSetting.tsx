@@ -43,7 +43,9 @@ import {
   type ProfileErrors,
   type ProfileForm,
 } from './profileRules';
-import { formTexts, loadProfile, ProfileFormTexts, sendProfileUpdate, type FieldName } from './profileUpdateFlow';
+import { formTexts, ProfileFormTexts, sendProfileUpdate, type FieldName, type ProfileLoad } from './profileUpdateFlow';
+import { profileForm } from './profileFormLoad';
+import { useResource } from '../../core/useResource';
 import styles from './profileForm.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { pageHostPort } from '../../platform/pageHost';
@@ -114,47 +116,40 @@ export function UpdateProfileSetting() {
     void AnalyticHelper.updateFirebaseScreenEventNew('Sign Up Identity Info', { className: 'UpdateProfileSettingState' }).catch(
       () => undefined,
     );
-    let live = true;
-    const load = async () => {
-      const loaded = await loadProfile();
-      if (!live) return;
-      if (loaded.kind !== 'loaded') {
-        setLoading(false);
-        // An empty form must never be sent over the stored profile: say why and close.
-        if (loaded.kind === 'refused')
-          await handleAPIMessageAlert({
-            type: loaded.result,
-            message: ProfileFormTexts.loadFailed,
-            requirePop: false,
-            function: () => route.pop(),
-          });
-        else await showStandardAlert({ message: ProfileFormTexts.loadFailed, function: () => route.pop() });
-        return;
-      }
-      const { record, phone: value, dob } = loaded;
-      const identity = identityFields(record);
-      for (const [name, text] of Object.entries(formTexts(record, identity, dob))) inputs[name as FieldName].setText(text);
-      const fromIc = identity.type === 'ic' && identity.identity.length > 11 ? birthDateOrNull(identity.identity) : null;
-      setMember(record);
-      setType(identity.type);
-      setPhone(value);
-      setCurrentPhone(value);
-      setSelectedDOB(dob);
-      setIdentityDOB(fromIc);
-      setErrors(
-        validateProfile(
-          { ...form(), nationality: identity.nationality, identity: identity.identity },
-          { type: identity.type, isKids: record.isKids === true, identityDOB: fromIc, selectedDOB: dob },
-        ),
-      );
-      setLoading(false);
-    };
-    const first = setTimeout(() => void load(), 0);
-    return () => {
-      live = false;
-      clearTimeout(first);
-    };
   });
+  // An empty form must never be sent over the stored profile: a refused read says why and closes.
+  const fill = async (loaded: ProfileLoad) => {
+    if (loaded.kind !== 'loaded') {
+      setLoading(false);
+      if (loaded.kind === 'refused')
+        await handleAPIMessageAlert({
+          type: loaded.result,
+          message: ProfileFormTexts.loadFailed,
+          requirePop: false,
+          function: () => route.pop(),
+        });
+      else await showStandardAlert({ message: ProfileFormTexts.loadFailed, function: () => route.pop() });
+      return;
+    }
+    const { record, phone: value, dob } = loaded;
+    const identity = identityFields(record);
+    for (const [name, text] of Object.entries(formTexts(record, identity, dob))) inputs[name as FieldName].setText(text);
+    const fromIc = identity.type === 'ic' && identity.identity.length > 11 ? birthDateOrNull(identity.identity) : null;
+    setMember(record);
+    setType(identity.type);
+    setPhone(value);
+    setCurrentPhone(value);
+    setSelectedDOB(dob);
+    setIdentityDOB(fromIc);
+    setErrors(
+      validateProfile(
+        { ...form(), nationality: identity.nationality, identity: identity.identity },
+        { type: identity.type, isKids: record.isKids === true, identityDOB: fromIc, selectedDOB: dob },
+      ),
+    );
+    setLoading(false);
+  };
+  useResource(profileForm, [], { onSettled: (s) => void (s.status === 'ready' && fill(s.data)) });
 
   const onIdentityChanged = (text: string) => {
     setErrors((e) => ({ ...e, identity: undefined }));

@@ -3,23 +3,20 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { getAppSetting } from '../../api/shopper/appSetting';
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { updateSecurityQuestion } from '../../api/wallet/securityQuestions';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { getAppSettingSP } from '../../core/contentPrefs';
 import { OverlayRouteContext } from '../../core/nav/overlay';
 import { PageRouteContext, useBackHandler } from '../../core/nav/pageStack';
-import { AppSetting } from '../../core/records/AppSetting';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
-import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
+import { useResource } from '../../core/useResource';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import styles from './securityQuestion.module.css';
+import { offeredSecurityQuestions, saveMemberWithQuestion } from './securityQuestionLoad';
 
 export interface UpdateSecurityQuestionArgs {
   /** The opener's name; "/" keeps the member here until a question is saved. */
@@ -36,27 +33,12 @@ export const SecurityQuestionTexts = {
   failed: 'Fail to set answer. Please try again.',
 } as const;
 
-/** The offered questions: the cached configuration's, fetched again when it has none. */
-async function offeredQuestions(): Promise<SecurityQuestion[]> {
-  const cached = await getAppSettingSP();
-  if (cached) {
-    try {
-      const listed = AppSetting.fromJson(JSON.parse(cached)).SecurityQuestions ?? [];
-      if (listed.length) return listed;
-    } catch {
-      // A damaged copy is fetched again.
-    }
-  }
-  return (await getAppSetting().catch(() => null))?.SecurityQuestions ?? [];
-}
-
 export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionArgs = {}) {
   // A page of the stack, or drawn over a sheet and its dialog once a code has proved the
   // member (the identity roads): either way the screen closes itself with its result.
   const page = useContext(PageRouteContext);
   const overlay = useContext(OverlayRouteContext);
   const close = (saved: boolean) => (page ? page.pop(saved) : overlay?.close(saved));
-  const [questions, setQuestions] = useState<SecurityQuestion[] | null>(null);
   const [chosen, setChosen] = useState<SecurityQuestion | null>(null);
   const [answer, setAnswer] = useState('');
   const [editing, setEditing] = useState(false);
@@ -68,19 +50,10 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
     void AnalyticHelper.updateFirebaseScreenEventNew('Update Security Question', { className: '_UpdateSecurityQuestionScreenState' }).catch(
       () => undefined,
     );
-    let live = true;
-    const first = setTimeout(() => {
-      void showProgressDialog();
-      void offeredQuestions().then((list) => {
-        dismissProgressDialog();
-        if (live) setQuestions(list);
-      });
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(first);
-    };
   }, []);
+  // The questions are asked for after the page's first task, under the spinner.
+  const offered = useResource(offeredSecurityQuestions, [spinnerProgress]);
+  const questions = offered.status === 'ready' ? offered.data : null;
 
   useEffect(() => {
     if (chosen) field.current?.focus();
@@ -107,7 +80,7 @@ export function UpdateSecurityQuestion({ parentRoute }: UpdateSecurityQuestionAr
     const r = await updateSecurityQuestion([new SecurityQuestion(answer, chosen.question, chosen.questionDescription)]);
     const result = (r.result ?? '').toLowerCase();
     if (isSuccessText(result)) {
-      void getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true }).catch(() => undefined);
+      saveMemberWithQuestion();
       await showStandardAlert({ title: SecurityQuestionTexts.title, message: SecurityQuestionTexts.saved });
       dismissProgressDialog();
       close(true);

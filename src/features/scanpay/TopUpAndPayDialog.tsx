@@ -3,9 +3,7 @@
 // charges the top-up; the sheet itself moves no money and closes with true only when the
 // gateway reported the top-up done.
 
-import { isSuccessText } from '../../api/apiStatus';
 import { useRef, useState } from 'react';
-import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { payWithEntries } from '../../api/records/topup/payWith';
 import { topup } from '../../api/wallet/topup';
@@ -32,7 +30,8 @@ import { entryLabel } from './payWith';
 import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, TOP_UP_AMOUNT_RULE } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/useResource';
+import { sheetCards, sheetOpening, type SheetOpening } from './topUpAndPayLoad';
 import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import { groupedTwoDecimalsAtCent, rmAtCent } from '../../core/moneyText';
 
@@ -54,8 +53,8 @@ interface SheetMemory {
   amount: number;
   text: string;
   entries: AutoReloadCard[];
-  /** False: the sheet loads the member, the limits and the cards when it shows. */
-  loaded: boolean;
+  /** Not yet asked (or reset): the sheet loads the member, the limits and the cards when it shows. */
+  opening: SheetOpening;
   /** The add-card page was on top: the next load looks for the card just added. */
   afterAddCard: boolean;
 }
@@ -74,7 +73,7 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
     amount: props.initialTopUp,
     text: amountTextOf(toCents(props.initialTopUp) ?? 0),
     entries: [],
-    loaded: false,
+    opening: sheetOpening(),
     afterAddCard: false,
   };
   for (;;) {
@@ -89,7 +88,7 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
       exit.onTrue();
       return true;
     }
-    if (exit.reload) memory.loaded = false;
+    if (exit.reload) memory.opening.reset();
     memory.afterAddCard = exit.afterAddCard === true;
   }
 }
@@ -211,11 +210,12 @@ export function TopUpAndPayDialog({
 
   const getRequiredInfo = async () => {
     topUp.setLoading(true);
-    const { reply, entries } = await loadPayWith(topUp.data.shopperInfo?.bCTokens ?? [], { onlineBanking: 'last' });
+    const cards = await sheetCards.reload(topUp.data.shopperInfo?.bCTokens ?? []);
     topUp.setLoading(false);
-    if (isSuccessText(reply.Result)) return reloadCardList(entries);
+    if (cards.status === 'ready') return reloadCardList(cards.data);
+    if (cards.status !== 'failed') return;
     reloadCardList(payWithEntries([], { onlineBanking: 'last' }).entries);
-    await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
+    await handleAPIMessageAlert({ type: cards.failure.result, message: cards.failure.message });
   };
 
   const reload = (onSuccess?: () => Promise<void>) =>
@@ -325,12 +325,11 @@ export function TopUpAndPayDialog({
     if (goOn) await confirmPayment();
   };
 
-  usePageStart(() => {
-    if (values.current.loaded) return;
-    values.current.loaded = true;
+  const open = () => {
     void AnalyticHelper.updateFirebaseScreenEventNew(TOP_UP_AND_PAY, { className: '_TopUpAndPayDialogState' });
-    void reload(values.current.afterAddCard ? processRecentlyAddedCardFlow : undefined);
-  });
+    return reload(values.current.afterAddCard ? processRecentlyAddedCardFlow : undefined);
+  };
+  useResource(memory.opening, [open], { mode: 'ensure' });
 
   const balance = d.shopperInfo?.currentGlintsBalanceAmount ?? null;
   return (

@@ -3,9 +3,7 @@
 // which hands the choice to the road's own form builder. Each area registers it under its
 // route with its road.
 
-import { useEffect, useRef, useState } from 'react';
-import { isSuccessText } from '../../api/apiStatus';
-import { getFPXBankList } from '../../api/paymentGateway/gatewayBridge';
+import { useRef, useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { overlays } from '../../core/nav/overlay';
@@ -25,6 +23,9 @@ import { keepFocusOnPress, useTypingFocus } from '../../ui/inputs/useTypingFocus
 import { fpxTermsAddress } from './fpxTerms';
 import styles from './onlineBanking.module.css';
 import { rm } from '../../core/moneyText';
+import { useResource } from '../../core/useResource';
+import { usePageStart } from '../../ui/pages/usePageStart';
+import { bankList } from './onlineBankingLoad';
 
 export interface OnlineBankingChoice {
   bank: FPXBankInfo | null;
@@ -61,31 +62,30 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
   const { run } = useActionGuard();
   const { typing, focusProps } = useTypingFocus();
   const buttonsInForm = p.buttonsFollowFocus === true && typing;
-  const [banks, setBanks] = useState<FPXBankInfo[]>([]);
   const [bank, setBank] = useState<FPXBankInfo | null>(null);
   const [bankError, setBankError] = useState(false);
   const [email, setEmail] = useState(p.initialEmail);
   const [emailError, setEmailError] = useState('');
   const emailField = useRef<HTMLInputElement>(null);
-  const loaded = useRef(false);
   const terms = fpxTermsAddress();
 
-  // One bank list per page: StrictMode's second start finds it asked for already.
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(p.screenName, { className: p.analyticsClass }).catch(() => undefined);
-    void (async () => {
+  });
+  // One bank list per visit, under the spinner: StrictMode's second start joins the first one's ask.
+  const listed = useResource(bankList, [], {
+    start: async () => {
       void showProgressDialog();
-      const reply = await getFPXBankList();
+      const settled = await bankList.load();
       dismissProgressDialog();
-      if (!isSuccessText(reply.Result)) return handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
-      setBanks(reply.Card);
+      return settled;
+    },
+    onSettled: (s) => {
+      if (s.status === 'failed') return void handleAPIMessageAlert({ type: s.failure.result, message: s.failure.message });
       p.onBanksLoaded?.();
-    })();
-    // The page's props are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  const banks = listed.status === 'ready' ? listed.data : [];
 
   const pickBank = async () => {
     pageHostPort.get().blurFocus();

@@ -3,6 +3,7 @@
 import { useLatest } from './useLatest';
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ChangeEvent } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
+import { useStillMounted } from '../../core/useStillMounted';
 import { overlays } from '../../core/nav/overlay';
 import { useFormField } from './form';
 import styles from './inputs.module.css';
@@ -103,19 +104,12 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
   const [isNotValid, setIsNotValid] = useState(true);
   const field = useFormField(() => (isNotValid ? INVALID_PHONE_NUMBER : null), controller.text);
   const latest = useLatest({ props, selected, list });
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const input = useRef<HTMLInputElement | null>(null);
   const pendingCursor = useRef<number | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const check = (country: Country | null, text: string) => {
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     const { onInputChanged, onInputValidated } = latest.current.props;
     const digits = text.replace(/[^\d+]/g, '');
     let parsed: string | null = null;
@@ -149,14 +143,14 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
     if (!value?.phoneNumber || !value.isoCode || !isValidFor(value.phoneNumber, value.isoCode)) return;
     getParsableNumber(value).then(
       (text) => {
-        if (!mounted.current) return;
+        if (!stillMounted()) return;
         const shown = p.formatInput === false ? text.replace(/[^\d+]/g, '') : text;
         p.textFieldController.setText(shown);
         checkRef.current(country, shown);
       },
       () => {},
     );
-  }, [tag, latest, checkRef]);
+  }, [tag, latest, checkRef, stillMounted]);
 
   useLayoutEffect(() => {
     if (pendingCursor.current === null || !input.current) return;

@@ -1,0 +1,13 @@
+// The profile form's record, read once the form's first task has run.
+
+import { nextTask } from '../../core/nextTask';
+import { resource } from '../../core/resource';
+import { loadProfile, type ProfileLoad } from './profileUpdateFlow';
+
+export const profileForm = resource<[], ProfileLoad>({
+  key: () => ['profile', 'form'],
+  read: async () => {
+    await nextTask();
+    return loadProfile();
+  },
+});
