@@ -3,26 +3,26 @@
 // A re-application's payment also names the expired card.
 
 import { useEffect, useState } from 'react';
+import type { ApplicantData } from '../../api/records/application/applicantData';
 import { showOverlay } from '../../core/nav/overlay';
-import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { theme } from '../../core/theme';
 import { pageHostPort } from '../../platform/pageHost';
-import { checkConnection } from '../../core/connectivity';
 import { CardFlip } from '../../ui/controls/CardFlip';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useActionGuard } from '../../ui/guards/actionGuard';
 import { FormKey } from '../../ui/inputs/form';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { MaskedTextController, MyCreditCardForm, type CardFormModel } from '../../ui/inputs/MyCreditCardForm';
 import { FocusNode, TextController } from '../../ui/inputs/textController';
-import { cardPageRefusal, paymentFormBody } from './applicationRules';
+import { ApplicationFeeRoad, applicationFeeServices } from './applicationFeeFlow';
+import { cardPageRefusal } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
 import { reapplyTail } from './reapplyRules';
 import { StepButtons, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 import { pickerName } from '../../ui/inputs/pickerName';
+import { useLatest } from '../../ui/inputs/useLatest';
 
 const CARD_TYPES = ['Credit Card', 'Debit Card'] as const;
 
@@ -46,13 +46,30 @@ export interface PaymentPageProps {
   shopper?: ShopperInfo;
 }
 
+/**
+ * The fee page's road, made once with the page. The page's send guard is the road's: held from
+ * "Proceed" until the payment page has closed.
+ */
+export function useFeeRoad(record: ApplicantData | null, shopper: ShopperInfo | undefined, screen: string): ApplicationFeeRoad {
+  const latest = useLatest({ record });
+  const [road] = useState(
+    () =>
+      new ApplicationFeeRoad(
+        { record: () => latest.current.record, tail: () => (shopper ? reapplyTail(shopper) : {}) },
+        applicationFeeServices(!!shopper, screen),
+        { alert: async (message) => void (await showStandardAlert({ title: 'Oops!', message })) },
+      ),
+  );
+  return road;
+}
+
 export function PaymentCardPage({
   shopper,
   screen = shopper ? 'Re-Apply Credit Card' : 'Sign Up Card Payment',
   className = shopper ? 'ReaplyCreditCardtate' : 'PaymentCardState',
 }: PaymentPageProps) {
-  const { run } = useActionGuard();
   const { record } = useApplicant({ screen, className });
+  const road = useFeeRoad(record, shopper, screen);
   const [card, setCard] = useState({ cardNumber: '', expiryDate: '', cardHolderName: '', cvvCode: '', isCvvFocused: false });
   const [cardType, setCardType] = useState('');
   const [typeError, setTypeError] = useState(false);
@@ -98,8 +115,8 @@ export function PaymentCardPage({
 
   const pickType = async () => setCardType(await askCardType());
 
-  const proceed = async () => {
-    if (!(await checkConnection())) return;
+  // The form's own checks, read when the road asks for the card.
+  const checkedCard = () => {
     const formValid = parts.formKey.validate();
     const refusal = cardPageRefusal({
       number: card.cardNumber,
@@ -110,17 +127,13 @@ export function PaymentCardPage({
     });
     if (formValid && !refusal && record) {
       setTypeError(false);
-      const details = { card: { holder: card.cardHolderName, expiry: card.expiryDate, number: card.cardNumber, cvv: card.cvvCode } };
-      const formBody = paymentFormBody(record, details, shopper ? reapplyTail(shopper) : {});
-      // Held until the web view closes: a second tap cannot open a second payment.
-      await openPage(shopper ? 'RepplyTesseraWebview' : 'ApplyTesseraWebview', { formBody }, { screenName: screen });
-      return;
+      return { holder: card.cardHolderName, expiry: card.expiryDate, number: card.cardNumber, cvv: card.cvvCode };
     }
     if (!cardType) setTypeError(true);
-    await showStandardAlert({ title: 'Oops!', message: 'All fields are required' });
+    return null;
   };
 
-  const buttons = <StepButtons next="Proceed" onNext={() => void run(proceed)} />;
+  const buttons = <StepButtons next="Proceed" onNext={() => void road.payByCard(checkedCard)} />;
   return (
     <StepFrame title="Application Fee" bottom={typing ? undefined : buttons}>
       {/* While the CVV has the focus the picture turns over, in a second, to the back that shows it. */}

@@ -5,7 +5,6 @@
 import { useRef, useState } from 'react';
 import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { optionalSetting } from '../../core/config';
-import { checkConnection } from '../../core/connectivity';
 import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
@@ -15,13 +14,11 @@ import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useActionGuard } from '../../ui/guards/actionGuard';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { fpxBanks } from './applicationLoads';
-import { bankFormRefusal, paymentFormBody } from './applicationRules';
+import { bankFormRefusal } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
-import { reapplyTail } from './reapplyRules';
-import type { PaymentPageProps } from './PaymentCardPage';
+import { useFeeRoad, type PaymentPageProps } from './PaymentCardPage';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 import { pickerName } from '../../ui/inputs/pickerName';
@@ -47,7 +44,6 @@ export function PaymentFpxPage({
   className = shopper ? 'ReaplyFPXState' : 'PaymentFPXState',
 }: PaymentPageProps) {
   const route = usePageRoute();
-  const { run } = useActionGuard();
   // A new application's wheel starts with "Select Bank"; a re-application's has no entry at all
   // until the banks are in, so a failed list leaves nothing to choose.
   const [banks, setBanks] = useState<BankEntry[]>(shopper ? [] : [SELECT_BANK]);
@@ -75,6 +71,8 @@ export function PaymentFpxPage({
     },
   );
 
+  const road = useFeeRoad(record, shopper, screen);
+
   const pickBank = async () => {
     pageHostPort.get().blurFocus();
     const labels = banks.map((b) => b.label);
@@ -88,17 +86,15 @@ export function PaymentFpxPage({
     setChosen(entry);
   };
 
-  const proceed = async () => {
+  // The form's own checks, read when the road asks for the bank.
+  const checkedBank = () => {
     setBankError(false);
     setEmailError('');
     const bank = chosen?.bank ?? null;
     const refusal = bankFormRefusal(bank !== null, email, isWholeEmail);
-    if (refusal === 'bank') return setBankError(true);
-    if (refusal) return setEmailError(refusal);
-    if (!record || !bank || !(await checkConnection())) return;
-    const formBody = paymentFormBody(record, { bank: { paymentId: bank.paymentId, email } }, shopper ? reapplyTail(shopper) : {});
-    // Held until the web view closes: a second tap cannot open a second payment.
-    await openPage(shopper ? 'RepplyTesseraWebview' : 'ApplyTesseraWebview', { formBody }, { screenName: screen });
+    if (refusal === 'bank') setBankError(true);
+    else if (refusal) setEmailError(refusal);
+    return refusal || !bank ? null : { paymentId: bank.paymentId, email };
   };
 
   const terms = termsAddress();
@@ -109,7 +105,7 @@ export function PaymentFpxPage({
       bottom={
         <div className={styles.buttonRow}>
           <LongButton text="Back" onPressed={() => route.pop()} />
-          <LongButton text="Proceed" onPressed={() => void run(proceed)} />
+          <LongButton text="Proceed" onPressed={() => void road.payByBank(checkedBank)} />
         </div>
       }
     >

@@ -5,7 +5,9 @@
 import type { ApplicantData } from '../../api/records/application/applicantData';
 import { calculateAge } from '../../core/formatters';
 import { gatewayForm, type GatewayFormValues } from '../../webview/gatewayForm';
-import { groupedTwoDecimals, rm, twoDecimalsAtCent } from '../../core/moneyText';
+import { groupedTwoDecimals, rm } from '../../core/moneyText';
+import { amountTextOf } from '../../core/amountTyping';
+import { cents, toCents, type Cents } from '../../core/money';
 import { RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
 import { EMAIL_ERROR } from '../../core/validators';
 
@@ -161,8 +163,11 @@ export const chargedFee = (r: ApplicantData): number | null => r.OverideMembersh
 const whole = (n: number | null) => (n === null ? 'null' : String(n));
 const text = (s: string | null) => s ?? '';
 
-/** The applicant's fields both payment forms send first. */
-export function applicantFields(r: ApplicantData): GatewayFormValues<'applicationBank'> {
+/** The fee as money: what the applicant pays, in cents (none set is nothing). */
+export const feeOf = (r: ApplicantData): Cents => toCents(chargedFee(r)) ?? cents(0);
+
+/** The applicant's fields both payment forms send first; the fee is written here, as the gateway takes it. */
+export function applicantFields(r: ApplicantData, fee: Cents = feeOf(r)): GatewayFormValues<'applicationBank'> {
   return {
     Salutation: whole(r.Salutation ?? 0),
     FullName: text(r.FullName),
@@ -187,7 +192,7 @@ export function applicantFields(r: ApplicantData): GatewayFormValues<'applicatio
     ConfirmPaymentPin: text(r.ConfirmPaymentPin),
     PromoCode: text(r.PromoCode),
     EkycID: whole(r.EkycId ?? 0),
-    Payment_Amount: twoDecimalsAtCent(chargedFee(r) ?? 0),
+    Payment_Amount: amountTextOf(fee),
   };
 }
 
@@ -206,10 +211,15 @@ export type PaymentDetails = { card: CardPayment } | { bank: { paymentId: number
 export type ReapplyFields = { AppType: string; CardNumber: string };
 
 /** The form body posted to the payment bridge page, every value percent-encoded; `tail` goes last. */
-export function paymentFormBody(r: ApplicantData, details: PaymentDetails, tail: Partial<ReapplyFields> = {}): string {
+export function paymentFormBody(
+  r: ApplicantData,
+  details: PaymentDetails,
+  tail: Partial<ReapplyFields> = {},
+  fee: Cents = feeOf(r),
+): string {
   if ('card' in details) {
     return gatewayForm('applicationCard', {
-      ...applicantFields(r),
+      ...applicantFields(r, fee),
       Payment_Cardholder: details.card.holder,
       Payment_ExpiryMonth: details.card.expiry.slice(0, 2),
       Payment_ExpiryYear: details.card.expiry.slice(3, 5),
@@ -219,7 +229,7 @@ export function paymentFormBody(r: ApplicantData, details: PaymentDetails, tail:
     });
   }
   return gatewayForm('applicationBank', {
-    ...applicantFields(r),
+    ...applicantFields(r, fee),
     Payment_BankCode: String(details.bank.paymentId),
     Payment_Email: details.bank.email.trim(),
     ...tail,
