@@ -204,7 +204,6 @@ const READS_ALLOWED = [
   'src/features/application/PaymentFpxPage.tsx',
   'src/features/application/ReApplyAddressPage.tsx',
   'src/features/application/ReApplyInfoPage.tsx',
-  'src/features/history/ReceiptPopUp2.tsx',
   'src/features/moneypacket/MoneyPacketPage.tsx',
   'src/features/profile/ProfileSetting.tsx',
   'src/features/profile/UpdateSecurityQuestion.tsx',
