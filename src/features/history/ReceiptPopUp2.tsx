@@ -2,7 +2,6 @@
 // value rows, with "Share Receipt" (the wallet service's receipt as a PDF) and "Done".
 
 import { isSuccessText } from '../../api/apiStatus';
-import { getParkingReceiptUrl } from '../../api/parking/NewApiHelper';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -22,6 +21,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { parkingApiReceipt, parkingReceipt, receiptHtml, walletReceipt, type HistoryReceipt } from './receiptContent';
+import { parkingReceiptFile } from './receiptPopUpLoad';
 import styles from './receiptPopUp.module.css';
 
 function emailRequest(record: TransactionHistory | ParkingHistory): SendEmail {
@@ -68,7 +68,9 @@ async function share(record: TransactionHistory | ParkingHistory): Promise<void>
 /** The parking API's own receipt file, saved as a file of the app and handed alone to the share sheet; no spinner. */
 async function shareParkingApiReceipt(record: ParkingHistoryItem): Promise<void> {
   try {
-    const file = await getParkingReceiptUrl(record.purseTransactionId);
+    const settled = await parkingReceiptFile.reload(record.purseTransactionId);
+    if (settled.status !== 'ready') return;
+    const file = settled.data;
     await pdfFileActionsPort.get().share(await file.read(), file.name, '');
   } catch (e) {
     await showStandardAlert({ message: getPlainErrorMessage(e) });

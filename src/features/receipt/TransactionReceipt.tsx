@@ -3,7 +3,7 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { Info, X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { htmlEmail } from '../../api/wallet/receipt';
@@ -20,6 +20,9 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { popUntilMyAccount } from '../../core/nav/pagePush';
+import { resource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import {
   decodeReceiptHtml,
   initialView,
@@ -94,32 +97,40 @@ function CardRow({ row }: { row: ReceiptRow }) {
   );
 }
 
+/** The pending record the paying feature stored, and what the receipt reads of it; null when none is stored. */
+const receiptOpening = (args: TransactionReceiptArgs) =>
+  resource({
+    key: () => ['transactionReceipt'],
+    read: async () => {
+      const record = TransactionReceiptLocal.fromStoredText(await getPaymentSP());
+      return record && { record, reading: readReceipt(args, record) };
+    },
+  });
+
 export function TransactionReceipt(args: TransactionReceiptArgs) {
-  const [view, setView] = useState<ReceiptView>(initialView);
-  const [cashback, setCashback] = useState<boolean>(false);
-  const shareRequest = useRef<SendEmail | null>(null);
-  const started = useRef(false);
-  const [receiptNo, setReceiptNo] = useState<string | null>(null);
+  const [blank] = useState<ReceiptView>(initialView);
+  const [opening] = useState(() => receiptOpening(args));
   const [favouriteAdded, setFavouriteAdded] = useState(false);
   const favouriteName = useRef('');
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(RECEIPT_SCREEN_NAME, { className: 'TransactionReceiptState' });
-    void (async () => {
-      const record = TransactionReceiptLocal.fromStoredText(await getPaymentSP());
-      if (!record) return;
-      const reading = readReceipt(args, record);
+  });
+  // The stored record is read once as the receipt opens; its effects run once, then it is let go.
+  const read = useResource(opening, [], {
+    onSettled: (settled) => {
+      if (settled.status !== 'ready' || !settled.data) return;
+      const { reading } = settled.data;
       runEffects(reading.effects);
       if (reading.failure) void showStandardAlert({ message: reading.failure });
-      shareRequest.current = reading.share;
-      setView(reading.view);
-      setCashback(record.isCashback === true);
-      setReceiptNo(record.receiptNo);
-      await clearPaymentSP();
-    })();
-  }, [args]);
+      void clearPaymentSP();
+    },
+  });
+  const opened = read.status === 'ready' ? read.data : null;
+  const view = opened?.reading.view ?? blank;
+  const cashback = opened?.record.isCashback === true;
+  const receiptNo = opened?.record.receiptNo ?? null;
+  const shareRequest = opened?.reading.share ?? null;
 
   const done = () => {
     overlays.closeAll();
@@ -164,7 +175,7 @@ export function TransactionReceipt(args: TransactionReceiptArgs) {
         {rows.remark.value !== '' && <Row row={rows.remark} />}
       </div>
       {showShare && (
-        <button type="button" className={styles.share} onClick={() => shareRequest.current && void share(shareRequest.current)}>
+        <button type="button" className={styles.share} onClick={() => shareRequest && void share(shareRequest)}>
           <span aria-hidden="true">⇪</span> Share Receipt
         </button>
       )}

@@ -4,7 +4,10 @@
 
 import { useRef, useState, type UIEvent } from 'react';
 import { showGameFailure } from '../gameToasts';
-import { usePageStart } from '../../../ui/pages/usePageStart';
+import { resource, type Reached } from '../../../core/resource';
+import { useResource } from '../../../core/useResource';
+import { useStillMounted } from '../../../core/useStillMounted';
+import type { GameNotifier } from '../gameNotifier';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
 import {
   toFriendDto,
@@ -30,6 +33,20 @@ export interface FriendGardenProps extends OverlayProps {
 
 const css = (tree: GameUserTree) => `#${(tree.treeItem.color.value & 0xffffff).toString(16).padStart(6, '0')}`;
 
+/** The garden's reads: the friend's garden as it opens and again after each answer of the waterings, and the player's waterings. */
+function gardenReads(state: GameNotifier, friendUserId: number) {
+  const friend = () => state.getFriendUserById(friendUserId);
+  return {
+    detail: resource({ key: () => ['friendGarden', friendUserId], read: friend, failure: (e) => e }),
+    detailAgain: resource({ key: (answer: number) => ['friendGardenAgain', friendUserId, answer], read: friend, failure: (e) => e }),
+    waterings: resource({
+      key: (watered: number) => ['friendWaterings', watered],
+      read: async () => (await state.getMyFriendWateringInfo())?.gameFriendWateringTransactions ?? null,
+      failure: (e) => String(e),
+    }),
+  };
+}
+
 export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavouriteRemoved }: FriendGardenProps) {
   const state = game.state;
   const [friendDetail, setFriendDetail] = useState<GameFriendDetailDto | null>(null);
@@ -40,43 +57,34 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
   const animations = useRef(0);
   // Changing figures inside the detail's trees in place needs a redraw of its own.
   const [, redraw] = useState(0);
-  const live = useRef(true);
+  const stillMounted = useStillMounted();
+  const [reads] = useState(() => gardenReads(state, friendUserId));
+  // The player's waterings are asked as the garden opens and after each watering the hub took;
+  // each answer asks for the garden again, which the hub has counted the watering in.
+  const [waterings, setWaterings] = useState(0);
+  const [wateringAnswers, setWateringAnswers] = useState(0);
 
   // The can acts on the tree of the page on show, as the latest detail has it.
   const selectedTree = friendDetail?.gameUserTrees[pageIndex] ?? null;
 
-  const getFriendData = () => {
-    state.getFriendUserById(friendUserId).then(
-      (detail) => live.current && setFriendDetail(detail),
-      (e: unknown) => live.current && showGameFailure(e),
-    );
+  const takeDetail = (settled: Reached<GameFriendDetailDto | null, unknown>) => {
+    if (settled.status === 'ready') setFriendDetail(settled.data);
+    else showGameFailure(settled.failure);
   };
-
-  const getMyFriendWateringInfo = () => {
-    setMessageText(null);
-    state.getMyFriendWateringInfo().then(
-      (info) => {
-        if (!live.current) return;
-        setMyWateringRecords(info?.gameFriendWateringTransactions ?? null);
-        getFriendData();
-      },
-      (e: unknown) => live.current && setMessageText(String(e)),
-    );
-  };
-
-  usePageStart(() => {
-    live.current = true;
-    getMyFriendWateringInfo();
-    getFriendData();
-    return () => {
-      live.current = false;
-    };
+  useResource(reads.waterings, [waterings], {
+    onSettled: (settled) => {
+      if (settled.status === 'failed') return setMessageText(settled.failure);
+      setMyWateringRecords(settled.data);
+      setWateringAnswers((n) => n + 1);
+    },
   });
+  useResource(reads.detail, [], { onSettled: takeDetail });
+  useResource(reads.detailAgain, [wateringAnswers], { enabled: wateringAnswers > 0, onSettled: takeDetail });
 
   const playWateringAnimation = () => {
     const n = ++animations.current;
     setWatering(n);
-    setTimeout(() => live.current && setWatering((now) => (now === n ? 0 : now)), WATERING_ANIMATION_MS);
+    setTimeout(() => stillMounted() && setWatering((now) => (now === n ? 0 : now)), WATERING_ANIMATION_MS);
   };
 
   const waterTree = () => {
@@ -87,16 +95,17 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
     const detail = friendDetail;
     state.wateringForFriend(detail?.gameUserId ?? -1, tree.id)?.then(
       (reply) => {
-        if (!live.current) return;
+        if (!stillMounted()) return;
         const shown = detail?.gameUserTrees.find((t) => t.id === reply?.id);
         if (!shown || !reply) return;
         shown.currentExperience = reply.currentExperience;
         shown.currentLevel = reply.currentLevel;
         redraw((n) => n + 1);
         playWateringAnimation();
-        getMyFriendWateringInfo();
+        setMessageText(null);
+        setWaterings((n) => n + 1);
       },
-      (e: unknown) => live.current && setMessageText(String(e)),
+      (e: unknown) => stillMounted() && setMessageText(String(e)),
     );
   };
 
@@ -108,12 +117,12 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
     const sent = adding ? state.addFavouriteFriend(detail.gameUserId) : state.deleteFavouriteFriend(detail.gameUserId);
     sent?.then(
       () => {
-        if (!live.current) return;
+        if (!stillMounted()) return;
         const changed = { ...detail, isFavourite: adding };
         setFriendDetail((now) => (now === detail ? changed : now && { ...now, isFavourite: adding }));
         (adding ? onFavouriteAdded : onFavouriteRemoved)(toFriendDto(changed));
       },
-      (e: unknown) => live.current && setMessageText(String(e)),
+      (e: unknown) => stillMounted() && setMessageText(String(e)),
     );
   };
 

@@ -2,9 +2,12 @@
 // a card to plant while a slot is free, and any tree's certificate in place of the list. A tree
 // that has just matured is handed over by the scene and shown with its certificate first.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNotifier } from '../../../core/ChangeNotifier';
 import { usePageStart } from '../../../ui/pages/usePageStart';
+import { resource } from '../../../core/resource';
+import { useResource } from '../../../core/useResource';
+import type { GameNotifier } from '../gameNotifier';
 import type { GameUserTree } from '../gameRecords';
 import { freeSlots, gardenRows } from '../friendRules';
 import type { OverlayProps } from '../GameMain';
@@ -16,38 +19,31 @@ import styles from './garden.module.css';
 
 export const BACK_TOAST_DELAY_MS = 500;
 
+/** The player's trees as the hub lists them; null while the game cannot ask yet. */
+const gardenRead = (state: GameNotifier) =>
+  resource<[], GameUserTree[] | null, string>({
+    key: () => ['myGarden'],
+    read: async () => (await state.getMyTrees()) ?? null,
+    failure: (e) => String(e),
+  });
+
 export function MyGarden({ game }: OverlayProps) {
   const state = game.state;
   const treeSlot = useNotifier(state, (s) => s.gameUser?.treeSlot ?? null);
   const hasPlayer = useNotifier(state, (s) => s.gameUser !== null);
-  const [trees, setTrees] = useState<GameUserTree[] | null>(null);
-  const [unfinishedCount, setUnfinishedCount] = useState<number | null>(null);
-  const [completedCount, setCompletedCount] = useState(0);
   const [certificateTree, setCertificateTree] = useState<GameUserTree | null>(null);
-  const [messageText, setMessageText] = useState<string | null>(null);
-  const live = useRef(true);
-
-  const onRefresh = () => {
-    state.getMyTrees()?.then(
-      (list) => {
-        if (!live.current) return;
-        setTrees(list);
-        setUnfinishedCount(list.filter((t) => !t.completionTime).length);
-        setCompletedCount(list.filter((t) => t.certificateNo).length);
-      },
-      (e: unknown) => live.current && setMessageText(String(e)),
-    );
-  };
+  const [garden] = useState(() => gardenRead(state));
 
   usePageStart(() => {
-    live.current = true;
     const matured = state.takeMaturedTree();
     if (matured) setCertificateTree(matured);
-    onRefresh();
-    return () => {
-      live.current = false;
-    };
   });
+  // Asked as the forest opens, and again once a tree was removed; the list on show stays meanwhile.
+  const read = useResource(garden, []);
+  const trees = read.status === 'ready' ? read.data : read.status === 'idle' ? null : read.previous;
+  const messageText = read.status === 'failed' ? read.failure : null;
+  const unfinishedCount = trees && trees.filter((t) => !t.completionTime).length;
+  const completedCount = trees ? trees.filter((t) => t.certificateNo).length : 0;
 
   const back = () => {
     if (certificateTree) return setCertificateTree(null);
@@ -75,7 +71,7 @@ export function MyGarden({ game }: OverlayProps) {
         tree={certificateTree}
         onRemoved={() => {
           setCertificateTree(null);
-          onRefresh();
+          void garden.reload();
         }}
       />
     ) : (

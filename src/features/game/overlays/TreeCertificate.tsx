@@ -4,6 +4,7 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../../core/ChangeNotifier';
+import { useStillMounted } from '../../../core/useStillMounted';
 import { dateFormatter } from '../../../core/formatters';
 import { askYesNo } from '../../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../../ui/feedback/standardAlert';
@@ -32,18 +33,14 @@ export function TreeCertificate({ game, tree, onRemoved }: TreeCertificateProps)
   const current = getCurrentTreeStage(tree);
   const pager = useRef<HTMLOListElement>(null);
   const [, redraw] = useState(0);
-  const live = useRef(true);
+  const stillMounted = useStillMounted();
   const finished = tree.completionTime !== null;
 
   useEffect(() => {
-    live.current = true;
     // The pager opens on the current stage, once.
     const at = displayTreeStages.findIndex((s) => s.name === current.name);
     const list = pager.current;
     if (at > 0 && list) list.scrollLeft = (list.clientWidth * 0.45 * at) | 0;
-    return () => {
-      live.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -74,7 +71,7 @@ export function TreeCertificate({ game, tree, onRemoved }: TreeCertificateProps)
     } catch (e) {
       void showStandardAlert({ title: 'Oops!', message: String(e) });
     }
-    if (live.current) redraw((n) => n + 1);
+    if (stillMounted()) redraw((n) => n + 1);
   };
 
   return (
