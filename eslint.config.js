@@ -211,7 +211,6 @@ const READS_ALLOWED = [
   'src/features/profile/UpdateSecurityQuestion.tsx',
   'src/features/scanpay/TopUpAndPayDialog.tsx',
   'src/features/security/SecurityCheckDialog.tsx',
-  'src/features/transfer/TransferConfirmationCNY.tsx',
   'src/features/vessa/VessaIntroductionSlider.tsx',
   'src/features/vouchers/EVoucherRedeem.tsx',
   'src/kits/payments/OnlineBankingPage.tsx',
