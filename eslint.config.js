@@ -212,7 +212,6 @@ const READS_ALLOWED = [
   'src/features/scanpay/TopUpAndPayDialog.tsx',
   'src/features/security/SecurityCheckDialog.tsx',
   'src/features/vessa/VessaIntroductionSlider.tsx',
-  'src/features/vouchers/EVoucherRedeem.tsx',
   'src/kits/payments/OnlineBankingPage.tsx',
   'src/kits/pin/PaymentPINScreen.tsx',
   'src/kits/tenants/CategoryItem.tsx',
