@@ -193,8 +193,6 @@ const READS_ALLOWED = [
   'src/features/mobility/EVChargePage.tsx',
   // the other areas and ui/
   'src/features/profile/ProfileSetting.tsx',
-  'src/features/transfer/TransferConfirmationCNY.tsx',
-  'src/features/vouchers/EVoucherRedeem.tsx',
 ];
 
 export default tseslint.config(

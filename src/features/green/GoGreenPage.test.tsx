@@ -9,11 +9,14 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { registerHolder, resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
+import { pageStack } from '../../core/nav/pageStack';
+import { appLifecyclePort, type memoryAppLifecycle } from '../../platform/appLifecycle';
 import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { toasts } from '../../core/toast';
 import type { MenuHolder } from '../../app/coordination/holderContracts';
+import { GreenInfoBasicResult } from '../../api/records/green/greenResults';
 import { GreenNotifier } from './greenNotifier';
 import { registerHolders, registerRoutes } from './routes';
 
@@ -78,8 +81,8 @@ describe('the green page', { timeout: 30_000 }, () => {
   it('follows no link once the member has left the page before the account loaded', async () => {
     let loaded!: () => void;
     const load = vi
-      .spyOn(GreenNotifier.prototype, 'fetchGreenBasic')
-      .mockImplementation(() => new Promise<null>((resolve) => (loaded = () => resolve(null))));
+      .spyOn(GreenNotifier.prototype, 'openGreenBasic')
+      .mockImplementation(() => new Promise((resolve) => (loaded = () => resolve({ status: 'ready', data: new GreenInfoBasicResult() }))));
     const hosts = open('green/co2tracker');
     await screen.findByTestId('green-balance', {});
     expect(load).toHaveBeenCalled();
@@ -87,6 +90,20 @@ describe('the green page', { timeout: 30_000 }, () => {
     await act(async () => loaded());
     load.mockRestore();
     expect(opened).toEqual([]);
+  });
+
+  it("watches the app's lifecycle again when a page it opened closes, unless the green page has gone meanwhile", async () => {
+    open();
+    await screen.findByTestId('green-balance', {});
+    const lifecycle = appLifecyclePort.get() as ReturnType<typeof memoryAppLifecycle>;
+    expect(lifecycle.observers).toBe(1);
+    await userEvent.click(screen.getAllByRole('button', { name: /CO₂ Tracker/ })[0]);
+    await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['Calculator']));
+    expect(lifecycle.observers).toBe(0);
+    const green = pageStack.entries.find((e) => e.routeName === 'GoGreen')!;
+    act(() => void pageStack.remove(green.id));
+    await act(async () => void pageStack.pop());
+    expect(lifecycle.observers).toBe(0);
   });
 
   it('opens the game from its tile, and says so when the game was switched off after the tiles were drawn', async () => {

@@ -1,7 +1,7 @@
 // The green programme's home: the points balance with "Convert GP", the four module tiles,
 // the last transactions with the way to the full history, and the recycling-claim scanner.
 
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { addGreenActivity } from '../../api/green/greenProgramme';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config } from '../../core/config';
@@ -9,6 +9,8 @@ import { useHolder } from '../../core/nav/holders';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { updateCommomStatusBar } from '../../core/statusBar';
+import { useResource } from '../../core/useResource';
+import { useStillMounted } from '../../core/useStillMounted';
 import { isTallScreen, screenHeightShare, screenWidthShare, spLength } from '../../core/theme';
 import { miniCenteredToast } from '../../core/toast';
 import { StyleHelper } from '../../core/StyleHelper';
@@ -21,13 +23,14 @@ import { stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';
 import { gardenFriendOf, opensCalculator } from './greenLinks';
-import { greenHolder } from './greenNotifier';
+import { basicFailure, greenHolder } from './greenNotifier';
 import { GreenTransactionItem } from './GreenTransactionItem';
 import type { GoGreenArgs } from './routes';
 import styles from './green.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { groupedUpTo } from '../../core/moneyText';
+import type { ServiceFailure } from '../../core/serviceFailure';
 
 const TILES = [
   { key: 'g_tnc', icon: 'assets/images/GoGreen/greencentre.svg', title: 'VALECYCLE\nCENTRE' },
@@ -41,7 +44,6 @@ type TileKey = (typeof TILES)[number]['key'];
 /** The page's watch on the app's lifecycle, stopped while a page it opened is on top. */
 class PageLife {
   private stop: (() => void) | null = null;
-  mounted = true;
 
   observe(): void {
     if (this.stop) return;
@@ -52,7 +54,7 @@ class PageLife {
   }
 
   pause(withStatusBar = true): void {
-    if (withStatusBar && this.mounted) void updateCommomStatusBar();
+    if (withStatusBar) void updateCommomStatusBar();
     this.stop?.();
     this.stop = null;
   }
@@ -68,7 +70,8 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
   const menu = useHolder('menu');
   const route = usePageRoute();
   const link = useRef(qrString ?? null);
-  const life = useRef(new PageLife()).current;
+  const [life] = useState(() => new PageLife());
+  const stillMounted = useStillMounted();
   const recentList = useRef<HTMLDivElement>(null);
   const loading = notifier.loading;
   const info = notifier.basicResult.result;
@@ -79,7 +82,8 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
     try {
       return await open();
     } finally {
-      life.resume();
+      // A page gone meanwhile watches the app's lifecycle no more.
+      if (stillMounted()) life.resume();
     }
   };
 
@@ -102,27 +106,30 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
     if (friend !== null) openGame(friend);
   };
 
-  const getGreenInfo = async () => {
-    const failure = await notifier.fetchGreenBasic();
+  const alertFailure = (failure: ServiceFailure | null) => {
     if (!failure) return;
     dismissProgressDialog();
     void handleAPIMessageAlert(failure);
   };
+  const getGreenInfo = async () => alertFailure(await notifier.fetchGreenBasic());
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Green', { className: '_GoGreenState' }).catch(() => undefined);
-    life.mounted = true;
     life.observe();
-    // A link is followed only while the page is still open when its account has loaded.
-    let open = true;
-    void getGreenInfo().finally(() => open && processRedirect());
     const statusBar = setTimeout(() => void updateCommomStatusBar(), 1000);
     return () => {
-      open = false;
       clearTimeout(statusBar);
-      life.mounted = false;
       life.pause(false);
     };
+  });
+  // The account once per visit, also under StrictMode's trial start; a link is followed only
+  // while the page is still open when its account has loaded.
+  useResource(notifier.basic, [], {
+    start: () => notifier.openGreenBasic(),
+    onSettled: (settled) => {
+      alertFailure(basicFailure(settled));
+      processRedirect();
+    },
   });
 
   const close = () => {

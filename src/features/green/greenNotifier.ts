@@ -9,7 +9,7 @@ import { ClaimRecycleResult, GreenInfoBasicResult } from '../../api/records/gree
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
-import { resource } from '../../core/resource';
+import { resource, type Settled } from '../../core/resource';
 import type { GreenClaim } from '../../app/coordination/holderContracts';
 
 export const CLAIM_SUCCESS = 'Earned Green Points (GP) successfully.';
@@ -65,18 +65,22 @@ export class GreenNotifier extends ChangeNotifier {
 
   /** The account's failure, for the page to alert; null when it loaded or a newer load took over. */
   async fetchGreenBasic(): Promise<ServiceFailure | null> {
+    return basicFailure(await this.tookBasic(this.basic.reload()));
+  }
+
+  /** The page's opening read of the account: it joins one in flight, so a second start sends nothing. */
+  openGreenBasic(): Promise<Settled<GreenInfoBasicResult>> {
+    return this.tookBasic(this.basic.load());
+  }
+
+  private async tookBasic(asked: Promise<Settled<GreenInfoBasicResult>>): Promise<Settled<GreenInfoBasicResult>> {
     this.begin();
     this.notifyListeners();
-    const settled = await this.basic.reload();
+    const settled = await asked;
     this.end();
-    if (settled.status !== 'ready') {
-      this.notifyListeners();
-      return null;
-    }
-    const reply = settled.data;
-    this.basicResult = reply;
+    if (settled.status === 'ready') this.basicResult = settled.data;
     this.notifyListeners();
-    return isSuccessText(reply.resultText) ? null : { type: reply.resultText, message: reply.message };
+    return settled;
   }
 
   async fetchGreenTransaction({ filterText = '', isFilter = false, trans = null }: FetchTransactionOptions = {}): Promise<void> {
@@ -118,6 +122,13 @@ export class GreenNotifier extends ChangeNotifier {
       this.claiming = false;
     }
   }
+}
+
+/** The account's refusal in a load's end, for the page to alert; null for an account loaded or a load taken over. */
+export function basicFailure(settled: Settled<GreenInfoBasicResult>): ServiceFailure | null {
+  if (settled.status !== 'ready') return null;
+  const reply = settled.data;
+  return isSuccessText(reply.resultText) ? null : { type: reply.resultText, message: reply.message };
 }
 
 export const greenHolder = defineHolder('green', () => new GreenNotifier());

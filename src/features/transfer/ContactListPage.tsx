@@ -26,7 +26,7 @@ import { useTransferScanner } from './TransferScanner';
 import { INVALID_QR, scannedCodeText, verifyTransferCode } from './transferCode';
 import { ReceiveCodeState } from './receiveCode';
 import { RecentHelper } from './RecentHelper';
-import { recipientsByMobile } from './transferReads';
+import { recipientsByMobile, signedInCheck } from './transferReads';
 import { checkRecipient } from './recipientCheck';
 import { NOT_A_MEMBER, searchOutcome } from './recipientSearch';
 import type { ContactListPageArgs } from './routes';
@@ -92,22 +92,19 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     void memberLoggedInSP().then((signedIn) => (signedIn ? load() : proceedToLogin()));
   };
 
-  const [signedIn, setSignedIn] = useState(false);
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ContactListPageState' });
     resetShowingDialogCount();
     void clearPaymentSP();
     void initScreenBrightness().then((b) => (initialBrightness.current = b));
-    let live = true;
-    void memberLoggedInSP().then((yes) => live && (yes ? setSignedIn(true) : void proceedToLogin()));
     readRecent();
-    return () => {
-      live = false;
-    };
+  });
+  const signedIn = useResource(signedInCheck, [], {
+    onSettled: (settled) => settled.status === 'ready' && !settled.data && void proceedToLogin(),
   });
   // The sender's record once the member is known to be signed in; the holder is app-wide.
   useResource(notifier.sender, [], {
-    enabled: signedIn,
+    enabled: signedIn.status === 'ready' && signedIn.data,
     start: () => notifier.openSender(spinnerProgress),
     onSettled: (settled) => {
       if (settled.status === 'failed') return void handleAPIMessageAlert(settled.failure);

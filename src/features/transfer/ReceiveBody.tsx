@@ -115,7 +115,7 @@ export function ReceiveBody({ state: given, sender }: { state: ReceiveCodeState;
   const card = sender?.cardNumber;
 
   useEffect(() => {
-    if (card) state.resume(card);
+    if (card) void state.resume(card);
     return () => state.stopTimer();
   }, [state, card]);
 

@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
-import { getMyVessaBalance } from '../../api/shopper/balance';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { isHolderRegistered } from '../../core/nav/holders';
@@ -20,6 +19,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
 import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
+import { walletBalance } from './transferReads';
 import { sendTransfer, TransferRoad, type TransferPrompts, type TransferServices } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
@@ -56,7 +56,9 @@ function transferPrompts(showPaymentPINScreen: ReturnType<typeof usePaymentPINSh
 
 /** After an unknown outcome the balance on screen must be the service's, not the preview's. */
 async function refreshBalance(sender: ShopperInfo): Promise<void> {
-  const answer = await getMyVessaBalance();
+  const settled = await walletBalance.reload();
+  if (settled.status !== 'ready') return;
+  const answer = settled.data;
   if (!isSuccessText(answer.Result) || answer.Balance == null) return;
   sender.currentGlintsBalanceAmount = answer.Balance;
   if (!isHolderRegistered('transfers')) return;

@@ -36,12 +36,13 @@ describe('receive code', () => {
     await state.runHttpGenerateReceiveQR('6018000001');
     state.stopTimer();
     now += 60_000;
-    state.resume('6018000001');
+    await state.resume('6018000001');
     state.stopTimer();
     expect(seen).toHaveLength(1);
     now += 62_000;
-    state.resume('6018000001');
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    // Awaited to its answer: the renewal's timer starts then, and is stopped before the test ends.
+    await state.resume('6018000001');
+    expect(seen).toHaveLength(2);
     state.stopTimer();
   });
 });

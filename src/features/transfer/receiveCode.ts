@@ -83,16 +83,17 @@ export class ReceiveCodeState extends ChangeNotifier {
     this.timer = null;
   }
 
-  /** The code is on screen again: a fresh one is kept and renewed on time, an old one replaced. */
-  resume(cardNumber: string | null | undefined): void {
-    if (this.isStale) {
-      void this.runHttpGenerateReceiveQR(cardNumber);
-      return;
-    }
+  /**
+   * The code is on screen again: a fresh one is kept and renewed on time, an old one replaced.
+   * Resolves once the replacement has been answered (at once for a fresh code).
+   */
+  resume(cardNumber: string | null | undefined): Promise<void> {
+    if (this.isStale) return this.runHttpGenerateReceiveQR(cardNumber);
     this.stopTimer();
     void setBrightness(QR_BRIGHTNESS);
     const left = QR_RENEW_TICKS - Math.floor((this.now() - this.issuedAt) / 1000);
     this.startQRTimer(cardNumber);
     this.countdown = Math.max(0, left);
+    return Promise.resolve();
   }
 }

@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { isECashbackVoucher, type AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { RedeemEVoucherResult } from '../../api/records/vouchers/redeemEVoucherResult';
-import { getMyVessaBalance } from '../../api/shopper/balance';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { pageStack, useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { pushPage } from '../../core/nav/routes';
@@ -18,6 +17,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { Barcode } from './Barcode';
+import { balanceAfterRedemption } from './eVoucherRedeemLoad';
 import { VoucherPicture } from './listPieces';
 import { LOST_NOT_REDEEMED, LOST_REDEEMED, LOST_REDEEMED_TITLE, LOST_UNKNOWN, LOST_UNKNOWN_TITLE, redeemOnce } from './redemption';
 import type { EVoucherRedeemArgs } from './routes';
@@ -88,7 +88,8 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
 
   const succeeded = async (r: RedeemEVoucherResult) => {
     setAnswer(r);
-    await getMyVessaBalance().catch(() => undefined);
+    // A balance that could not be read is not the redemption's failure.
+    await balanceAfterRedemption.reload();
     dismissProgressDialog();
     if (isECashbackVoucher(voucher))
       return showStandardAlert({ title: E_CASHBACK_TITLE, message: E_CASHBACK_CREDITED, function: closeBoth });
