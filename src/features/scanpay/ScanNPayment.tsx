@@ -211,7 +211,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       notifier,
       parentRoute,
       childRoute: childRoute ?? SCAN_AND_PAY,
-      amountText: () => values.current.amount,
+      amount: () => toCents(values.current.amount),
       billNo: () => (values.current.receipt === '' ? '000000' : values.current.receipt),
       geolocation: '',
       setErrors: (e) => setErrors((old) => ({ ...old, ...e })),

@@ -21,6 +21,7 @@ import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
 import { payFromBalance, payThroughGateway, VOUCHER_REDEMPTION, type VoucherOrder } from './voucherPayment';
 import { amountAfterPromo, amountAfterVoucher, amountCharged, findPromoVoucher } from './voucherSums';
 import styles from './voucher.module.css';
+import { cents, toCents } from '../../core/money';
 
 export interface VoucherRedemptionArgs {
   shopperInfo: ShopperInfo | null;
@@ -138,14 +139,14 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
       shopperInfo: shopper.current,
       merchantInfo,
       bindedCard,
-      amount: props.amount,
+      amount: toCents(amount) ?? cents(0),
       billNo,
       geolocation,
       parentRoute,
       childRoute,
       voucher,
-      amountToPay: toPay,
-      charged,
+      amountToPay: toCents(toPay) ?? cents(0),
+      charged: toCents(charged) ?? cents(0),
     });
     if (brand < 0) {
       // The balance must cover what actually leaves it: the whole bill for a cashback voucher.

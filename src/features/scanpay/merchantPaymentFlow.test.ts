@@ -8,6 +8,7 @@ import { memberById } from '../../../sandbox/world/world';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { MISSING_MEMBER } from '../../core/commonTexts';
+import { toCents } from '../../core/money';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MerchantPaymentFlow, paymentServices, type PaymentPage, type PaymentPrompts, type PaymentServices } from './merchantPaymentFlow';
 import { ScanNPayNotifier } from './scanNPayNotifier';
@@ -51,7 +52,7 @@ function setUp({
     notifier,
     parentRoute: 'ScannerQR',
     childRoute: 'Scan And Pay',
-    amountText: () => amount,
+    amount: () => toCents(amount),
     billNo: () => '4711',
     geolocation: '3.1,101.6',
     setErrors: () => undefined,

@@ -17,8 +17,8 @@ import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { parseDecimal } from '../../core/json';
-import { cents, toCents } from '../../core/money';
+import { cents, fromCents, toCents, type Cents } from '../../core/money';
+import { amountTextOf } from '../../core/amountTyping';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
@@ -39,7 +39,8 @@ export interface PaymentPage {
   readonly notifier: ScanNPayNotifier;
   readonly parentRoute: string | undefined;
   readonly childRoute: string;
-  amountText(): string;
+  /** The amount field; null while it is empty. */
+  amount(): Cents | null;
   billNo(): string;
   geolocation: string;
   setErrors(errors: { amountError?: boolean; receiptError?: boolean; minSpendError?: boolean }): void;
@@ -105,8 +106,13 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
     return this.page.notifier.data;
   }
 
-  private amount(): number {
-    return parseDecimal(this.page.amountText()) ?? 0;
+  private amount(): Cents {
+    return this.page.amount() ?? cents(0);
+  }
+
+  /** The amount as the field shows it, which is how each request carries the bill. */
+  private amountText(): string {
+    return amountTextOf(this.amount());
   }
 
   private get voucher(): PreselectedVoucher | null {
@@ -114,21 +120,22 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
   }
 
   /** What leaves the wallet or the card: after a non-cashback voucher, the balance to pay. */
-  private charged(): number {
+  private charged(): Cents {
     const v = this.voucher;
     if (!v) return this.amount();
-    return balanceToPay(this.page.amountText() === '' ? null : this.amount(), v);
+    const typed = this.page.amount();
+    return toCents(balanceToPay(typed === null ? null : fromCents(typed), v)) ?? cents(0);
   }
 
   /** The charged amount as the services read it: two decimals without a voucher, else a plain number text ("45.0"). */
   private chargedText(): string {
-    return this.voucher ? shortestWithFraction(this.charged()) : this.page.amountText();
+    return this.voucher ? shortestWithFraction(fromCents(this.charged())) : this.amountText();
   }
 
   /** "Pay Now". */
   payNow(): Promise<PaymentOutcome | null> {
     return this.guarded(async () => {
-      if (this.page.amountText() === '') {
+      if (this.page.amount() === null) {
         this.page.setErrors({ amountError: true });
         return STOPPED;
       }
@@ -161,8 +168,8 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
     if (!chosen.isBalance) return null;
     const v = this.voucher;
     const balance = this.data.shopperInfo?.currentGlintsBalanceAmount ?? 0;
-    const available = v && v.VoucherValue ? balance + voucherAllowance(this.page.amountText() === '' ? 0 : this.amount(), v) : balance;
-    const topUp = shortfall(this.amount(), available);
+    const available = v && v.VoucherValue ? balance + voucherAllowance(fromCents(this.amount()), v) : balance;
+    const topUp = shortfall(fromCents(this.amount()), available);
     if (topUp === 0) return null;
     if (!(await this.prompts.shortfall(shortfallMessage(topUp)))) return STOPPED;
     if (!(await this.page.topUpAndPay(topUp))) return STOPPED;
@@ -175,8 +182,8 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
     const chosen = this.data.selectedPayWith;
     const v = this.voucher;
     // With a voucher its minimum spending is the only lower bound.
-    const amountError = !v && belowMinimum(this.amount(), chosen?.isBalance === true);
-    const minSpendError = v !== null && this.amount() < (v.MinSpending ?? 0);
+    const amountError = !v && belowMinimum(fromCents(this.amount()), chosen?.isBalance === true);
+    const minSpendError = v !== null && this.amount() < (toCents(v.MinSpending) ?? 0);
     const merchant = this.data.merchantInfo;
     const needsReceipt = merchant !== null && merchant.DisableBillNo !== true;
     const receiptError = needsReceipt && this.page.billNo() === '000000';
@@ -233,8 +240,8 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
         childRoute: this.page.childRoute,
         member,
         merchant: d.merchantInfo,
-        amount: toCents(this.amount()) ?? cents(0),
-        paid: toCents(this.charged()) ?? cents(0),
+        amount: this.amount(),
+        paid: this.charged(),
         cardBrandId: d.selectedPayWith?.card.CardBrandId ?? null,
       },
       {
@@ -250,11 +257,11 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
     return new PaymentRequest({
       MerchantId: this.data.merchantInfo?.MerchantId ?? null,
       CardNumber: member.cardNumber,
-      TotalFee: this.voucher && this.voucher.IsCashback !== true ? this.chargedText() : this.page.amountText(),
+      TotalFee: this.voucher && this.voucher.IsCashback !== true ? this.chargedText() : this.amountText(),
       ...(this.voucher ? { VoucheId: this.voucher.VoucheId, VoucherNo: String(this.voucher.VoucherNo ?? '') } : {}),
       BillNo: this.page.billNo(),
       Geolocation: this.page.geolocation,
-      BillAmount: this.page.amountText(),
+      BillAmount: this.amountText(),
       IsPreValidation: preValidation,
       IsTopupCPC: false,
       IsInAppPay: false,
@@ -271,7 +278,7 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
           merchantInfo: d.merchantInfo,
           bindedCard: d.selectedPayWith?.card ?? null,
           eVouchers: d.eVouchers,
-          amount: this.page.amountText(),
+          amount: this.amountText(),
           billNo: this.page.billNo(),
           geolocation: this.page.geolocation,
           parentRoute: this.page.parentRoute,
@@ -288,7 +295,7 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
       if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.message };
       this.receiptJson = JSON.stringify(check.toJson());
     }
-    const pinAmount = this.voucher && this.voucher.IsCashback !== true ? twoDecimals(this.charged()) : this.page.amountText();
+    const pinAmount = this.voucher && this.voucher.IsCashback !== true ? twoDecimals(fromCents(this.charged())) : this.amountText();
     const verified = await this.prompts.pin(`Pay to ${d.merchantInfo?.ShopName ?? ''}`, pinAmount);
     if (!verified) return STOPPED;
     if (this.page.isCharger) return { kind: 'chargerConfirmed', viaTopUp: false };
@@ -315,7 +322,7 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
       const outcome = await this.services.pay(this.paymentRequest(member, false), {
         shopperId: member.shopperId ?? '',
         merchantId: this.data.merchantInfo?.MerchantId ?? '',
-        amount: this.charged(),
+        amount: fromCents(this.charged()),
         billNo: this.page.billNo(),
       });
       if (outcome.kind === 'done' || outcome.kind === 'lostMade') this.receiptJson = outcome.receiptJson;
@@ -333,7 +340,7 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
       TransactionType: 'Payment',
       TransactionAmount: this.chargedText(),
       CardType: d.cardBrand,
-      TotalAmount: this.page.amountText(),
+      TotalAmount: this.amountText(),
       MerchantId: d.merchantInfo?.MerchantId ?? '',
       InvNo: this.page.billNo(),
       VoucherId: this.voucher ? String(this.voucher.VoucheId ?? '') : '',
@@ -359,7 +366,7 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
   /** The bank-choice page carries the payment on; a finished payment goes on to the receipt from there. */
   private payByOnlineBanking(member: ShopperInfo): void {
     const d = this.data;
-    const amount = this.voucher ? twoDecimals(this.charged()) : this.page.amountText();
+    const amount = this.voucher ? twoDecimals(fromCents(this.charged())) : this.amountText();
     this.prompts.progress(false);
     void openPage(
       'FPXPayment',
@@ -372,7 +379,7 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
         cardType: d.cardType,
         cardBrand: d.cardBrand,
         amountToCharge: amount,
-        totalAmount: this.page.amountText(),
+        totalAmount: this.amountText(),
         ...(this.voucher ? { voucherId: String(this.voucher.VoucheId ?? ''), voucherNo: String(this.voucher.VoucherNo ?? '') } : {}),
         billNo: this.page.billNo(),
         geolocation: this.page.geolocation,

@@ -5,6 +5,7 @@ import { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pendingVoucherRecord, type VoucherOrder } from './voucherPayment';
+import { cents, toCents } from '../../core/money';
 
 const dv20 = EVoucher.fromJson({ VoucheId: 501, VoucherNo: '000123', VoucherType: 'DV', VoucherValue: 20 });
 const cashback = EVoucher.fromJson({ VoucheId: 504, VoucherNo: '000130', VoucherType: 'CV', VoucherValue: 10, IsCashback: true });
@@ -16,12 +17,12 @@ function order(bindedCard: BindedCard, voucher: EVoucher | null, amountToPay: nu
     shopperInfo: ShopperInfo.fromJson({ CardNumber: '6018000001', EmailAddress: 'aina@example.com' }),
     merchantInfo: Object.assign(new MerchantInfo(), { MerchantId: 'M2001', ShopName: 'Kopi Corner', ShopLotNumberAlias: 'G-12' }),
     bindedCard,
-    amount: '50.00',
+    amount: cents(5000),
     billNo: '4711',
     geolocation: '',
     voucher,
-    amountToPay,
-    charged,
+    amountToPay: toCents(amountToPay) ?? cents(0),
+    charged: toCents(charged) ?? cents(0),
   };
 }
 

@@ -11,7 +11,8 @@ import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import { savePaymentSP } from '../../core/appStatePrefs';
-import { cents, toCents } from '../../core/money';
+import { amountTextOf } from '../../core/amountTyping';
+import { fromCents, type Cents } from '../../core/money';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -31,17 +32,17 @@ export interface VoucherOrder {
   shopperInfo: ShopperInfo | null;
   merchantInfo: MerchantInfo | null;
   bindedCard: BindedCard;
-  /** As the member entered it. */
-  amount: string;
+  /** The bill as the member entered it. */
+  amount: Cents;
   billNo: string;
   geolocation: string;
   parentRoute?: string;
   childRoute?: string;
   voucher: EVoucher | null;
   /** What is left after the voucher (the whole amount without one). */
-  amountToPay: number;
+  amountToPay: Cents;
   /** What leaves the wallet or the card: the whole bill for a cashback voucher. */
-  charged: number;
+  charged: Cents;
 }
 
 /** How the payment ended for the page: it may go on (pulse) or has left for a receipt or another page. */
@@ -56,8 +57,8 @@ export function pendingVoucherRecord(o: VoucherOrder): TransactionReceiptLocal {
       childRoute: o.childRoute ?? VOUCHER_REDEMPTION,
       member: o.shopperInfo,
       merchant: o.merchantInfo,
-      amount: toCents(o.amount) ?? cents(0),
-      paid: toCents(v ? o.charged : o.amount) ?? cents(0),
+      amount: o.amount,
+      paid: v ? o.charged : o.amount,
       cardBrandId: o.bindedCard.CardBrandId,
     },
     {
@@ -81,7 +82,7 @@ function walletRequest(o: VoucherOrder, totalFee: string, preValidation: boolean
     TotalFee: totalFee,
     BillNo: o.billNo,
     Geolocation: o.geolocation,
-    BillAmount: o.amount,
+    BillAmount: amountTextOf(o.amount),
     VoucheId: o.voucher?.VoucheId ?? null,
     VoucherNo: o.voucher?.VoucherNo ?? null,
     IsPreValidation: preValidation,
@@ -117,15 +118,15 @@ export async function payFromBalance(o: VoucherOrder): Promise<VoucherPaymentEnd
   const v = o.voucher;
   if (v === null) {
     // Without a voucher the payment is checked first, as on the payment page.
-    const check = await sendPaymentLog(walletRequest(o, twoDecimals(o.amountToPay), true));
+    const check = await sendPaymentLog(walletRequest(o, twoDecimals(fromCents(o.amountToPay)), true));
     if (!isSuccessText(check.Result)) {
       dismissProgressDialog();
       await handleAPIMessageAlert({ type: check.Result, message: check.message });
       return 'failed';
     }
-    return payThroughWallet(o, walletRequest(o, twoDecimals(o.amountToPay), false));
+    return payThroughWallet(o, walletRequest(o, twoDecimals(fromCents(o.amountToPay)), false));
   }
-  return payThroughWallet(o, walletRequest(o, v.IsCashback === true ? o.amount : twoDecimals(o.charged), false));
+  return payThroughWallet(o, walletRequest(o, v.IsCashback === true ? amountTextOf(o.amount) : twoDecimals(fromCents(o.charged)), false));
 }
 
 /** A saved card or online banking: the gateway's page or the bank choice carries the payment on. */
@@ -142,7 +143,7 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
   const cardType = typeText(card.CardTypeId);
   const cardBrand = brandText(card.CardBrandId);
   const member = o.shopperInfo;
-  const charged = v ? twoDecimals(o.charged) : o.amount;
+  const charged = v ? twoDecimals(fromCents(o.charged)) : amountTextOf(o.amount);
   const voucherId = v ? String(v.VoucheId ?? '') : '';
   const voucherNo = v ? (v.VoucherNo ?? '') : '';
   if (card.CardBrandId === 0) {
@@ -157,7 +158,7 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
         cardType,
         cardBrand,
         amountToCharge: charged,
-        totalAmount: o.amount,
+        totalAmount: amountTextOf(o.amount),
         billNo: o.billNo,
         voucherId,
         voucherNo,
@@ -172,7 +173,7 @@ export async function payThroughGateway(o: VoucherOrder): Promise<VoucherPayment
     TransactionType: 'Payment',
     TransactionAmount: charged,
     CardType: cardBrand,
-    TotalAmount: o.amount,
+    TotalAmount: amountTextOf(o.amount),
     MerchantId: o.merchantInfo?.MerchantId ?? '',
     InvNo: o.billNo,
     VoucherId: voucherId,
