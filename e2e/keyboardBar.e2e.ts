@@ -122,3 +122,33 @@ test("the card renewal's online banking: while the e-mail has the focus the butt
   await expect(page.getByText('Please select the bank')).toBeVisible();
   await expect.poll(gap).toBeGreaterThan(150);
 });
+
+test('the merchant payment: the bar steps between the amount and the receipt number, with "Pay Now" and "Other Payment Options" above it', async ({
+  page,
+}) => {
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
+  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+  // The outlet's points note comes first.
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const amount = page.getByLabel('Amount (RM)');
+  await amount.click();
+  await expect(bar(page)).toBeVisible();
+  await bar(page).getByRole('button', { name: 'Next field' }).click();
+  await expect(page.getByLabel('Receipt No')).toBeFocused();
+  await expect(bar(page).getByRole('button', { name: 'Next field' })).toBeDisabled();
+  await bar(page).getByRole('button', { name: 'Previous field' }).click();
+  await expect(amount).toBeFocused();
+
+  const barTop = (await bar(page).boundingBox())!.y;
+  for (const name of ['Pay Now', 'Other Payment Options']) {
+    const button = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(button.y + button.height, name).toBeLessThanOrEqual(barTop);
+  }
+  await shot(page, 'merchant-payment');
+  // "Pay Now" pressed while typing is taken where it stands: the empty amount is marked, the keyboard closed.
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Required')).toBeVisible();
+  await expect(bar(page)).toBeHidden();
+  await doneCloses(page, amount, 'merchant-payment-done');
+});

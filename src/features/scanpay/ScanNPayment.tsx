@@ -1,7 +1,7 @@
 // The merchant payment page: the outlet, the chosen way to pay, the amount and the outlet's
 // receipt number, and "Pay Now", which runs the payment road to the receipt.
 
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { parseDecimal } from '../../core/json';
 import { balanceToPay } from './voucherSums';
@@ -16,6 +16,8 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { FieldFrame } from '../../ui/inputs/FieldFrame';
+import { KeyboardToolbar, useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
+import { keepFocusOnPress, useTypingFocus } from '../../ui/inputs/useTypingFocus';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
@@ -122,6 +124,8 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   const [errors, setErrors] = useState({ amountError: false, receiptError: false, minSpendError: false });
   const [busy, setBusy] = useState(false);
   const values = useRef({ amount: '', receipt: '' });
+  const [amountField, receiptField] = useFieldRefs(2);
+  const { typing, focusProps } = useTypingFocus();
   const flowRef = useRef<MerchantPaymentFlow | null>(null);
   /** Loads the page again as at its opening (after a card was added). */
   const reloadRef = useRef<() => void>(() => undefined);
@@ -279,7 +283,10 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   };
 
   // The flow's guard, taken in the tap's own task, decides; `busy` only redraws the button.
-  const payNow = async () => showOutcome((await flowRef.current?.payNow()) ?? null);
+  const payNow = async () => {
+    pageHostPort.get().blurFocus();
+    await showOutcome((await flowRef.current?.payNow()) ?? null);
+  };
 
   const fromBalance = d.selectedPayWith?.isBalance === true;
   const amountErrorText = errors.minSpendError
@@ -290,16 +297,32 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         : 'Required'
       : null;
   const merchant = d.merchantInfo;
+  const barFields = useMemo(
+    () => (d.disableBillNo ? [amountField] : [amountField, receiptField]),
+    [d.disableBillNo, amountField, receiptField],
+  );
+  // While a field has the focus the buttons follow the fields, clear of the bar above the keyboard.
+  const buttons = (
+    <div className={styles.buttons} {...keepFocusOnPress}>
+      <LongButton text="Pay Now" enabled={!busy && notifier.isLoaded} onPressed={() => void payNow()} />
+      {!isCharger && (
+        <button type="button" className={styles.other} onClick={openSheet}>
+          <span aria-hidden="true">›</span> Other Payment Options <span aria-hidden="true">‹</span>
+        </button>
+      )}
+    </div>
+  );
   return (
     <div className={styles.page}>
       <AllAppBar title="Payment" leadingFunction={back} />
       <PaymentTypeHeader notifier={notifier} />
-      <div className={styles.content}>
+      <div className={styles.content} {...focusProps}>
         {merchant && <h2 className={styles.shop}>{[merchant.ShopName, merchant.ShopLotNumberAlias].filter(Boolean).join(', ')}</h2>}
         {evoucher && <EvoucherInfo voucher={evoucher} amount={amount} />}
         <div className={styles.field}>
           <FieldFrame id="pay-amount" label="Amount (RM)" filled={amount !== ''} error={amountErrorText}>
             <AmountField
+              ref={amountField}
               id="pay-amount"
               className={styles.input}
               value={amount}
@@ -314,6 +337,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
           <div className={styles.field}>
             <FieldFrame id="pay-receipt" label="Receipt No" filled={receipt !== ''} error={errors.receiptError ? 'Required' : null}>
               <input
+                ref={receiptField}
                 id="pay-receipt"
                 className={styles.input}
                 inputMode="numeric"
@@ -329,15 +353,10 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
             </FieldFrame>
           </div>
         )}
+        {typing && buttons}
       </div>
-      <div className={styles.buttons}>
-        <LongButton text="Pay Now" enabled={!busy && notifier.isLoaded} onPressed={() => void payNow()} />
-        {!isCharger && (
-          <button type="button" className={styles.other} onClick={openSheet}>
-            <span aria-hidden="true">›</span> Other Payment Options <span aria-hidden="true">‹</span>
-          </button>
-        )}
-      </div>
+      {!typing && buttons}
+      <KeyboardToolbar fields={barFields} />
     </div>
   );
 }
