@@ -207,7 +207,6 @@ const READS_ALLOWED = [
   'src/features/directory/DirectoryItem.tsx',
   'src/features/history/ReceiptPopUp2.tsx',
   'src/features/moneypacket/MoneyPacketPage.tsx',
-  'src/features/profile/ProfileSetting.tsx',
   'src/features/transfer/TransferConfirmationCNY.tsx',
   'src/features/vouchers/EVoucherRedeem.tsx',
   'src/kits/tenants/CategoryItem.tsx',
