@@ -192,7 +192,6 @@ const READS_ALLOWED = [
   'src/features/kids/KidsApply.tsx',
   'src/features/mobility/EVChargePage.tsx',
   // the other areas and ui/
-  'src/features/profile/ProfileSetting.tsx',
 ];
 
 export default tseslint.config(

@@ -1,21 +1,17 @@
 // The signed-in member's "Me" page: photo and name, the settings entries and the logout.
 // Entries that change the account pass the security gate first.
 
-import { isSuccessText } from '../../api/apiStatus';
 import { useCallback, useRef, useState } from 'react';
-import { checkAccess } from '../../api/door/ApiZODHelper';
 import type { ZODAccess } from '../../api/door/ZODAccess';
 import { requestDeleteAccount } from '../../api/shopper/accountCancellation';
-import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { requestDeleteAccountSetting } from '../../api/wallet/deleteAccountSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkBioMetricSupport, type BioMetricSupportResult } from '../../core/biometrics';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
-import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { openDialog } from '../../core/nav/routes';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
-import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { sp, theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
@@ -27,6 +23,8 @@ import { push, type NamedTarget } from '../../core/nav/pagePush';
 import { logOut, stopUpdateBalanceTimer } from '../../app/coordination/session';
 import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import { PageResources } from './pageResources';
+import { doorAccess, profileMember } from './profileLoad';
+import { useStillMounted } from '../../core/useStillMounted';
 import { profileGate, type GateKey } from './profileGate';
 import styles from './profile.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -83,6 +81,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
   const [door, setDoor] = useState<ZODAccess | null>(null);
   const [supportBio, setSupportBio] = useState<BioMetricSupportResult | null>(null);
   const [held] = useState(() => new PageResources());
+  const stillMounted = useStillMounted();
   const standalonePop = useStandalonePop(isStandalone);
 
   const bar = (shown: boolean) => onBottomBarChanged?.(shown);
@@ -90,10 +89,10 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
   const checkBioSupport = useCallback(async () => {
     if (!isStandalone) setLoading(true);
     const answer = await checkBioMetricSupport();
-    if (!held.isShown) return;
+    if (!stillMounted()) return;
     setSupportBio(answer);
     setLoading(false);
-  }, [held, isStandalone]);
+  }, [stillMounted, isStandalone]);
 
   // Registered at most once at a time.
   const restartResources = useCallback(
@@ -109,36 +108,23 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
 
   const onRefresh = useCallback(async () => {
     setLoading(true);
-    let record = shopperInfo;
-    try {
-      const r = await getShopperInfo({ tesseraNumber: null, responseProperties: SHOPPER_INFO_FIELDS, saveResponse: true });
-      if (isSuccessText(r.result) && r.shopperInfo) {
-        // The fetched record becomes the home state's, and the page shows what the home holds.
-        const home = isHolderRegistered('home') ? holder('home') : null;
-        home?.setShopperInfo(r.shopperInfo);
-        record = home?.homeData.shopperInfo ?? r.shopperInfo;
-      }
-    } catch {
-      // The opener's record stands in.
-    }
-    if (!held.isShown) return;
+    const read = await profileMember.reload(shopperInfo);
+    // A newer refresh answers for itself.
+    if (!stillMounted() || read.status !== 'ready') return;
+    const record = read.data;
     setMember(record);
-    void checkAccess(record?.cardNumber || '-1').then(
-      (answer) => held.isShown && setDoor(answer),
-      () => undefined,
-    );
+    void doorAccess.reload(record?.cardNumber || '-1').then((d) => stillMounted() && d.status === 'ready' && setDoor(d.data));
     restartResources();
     void checkBioSupport();
-  }, [held, shopperInfo, restartResources, checkBioSupport]);
+  }, [shopperInfo, restartResources, checkBioSupport, stillMounted]);
 
   usePageStart(() => {
-    held.mount();
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: CLASS }).catch(() => undefined);
     // The first refresh runs once the first frame is drawn.
     const first = setTimeout(() => void onRefresh(), 0);
     return () => {
       clearTimeout(first);
-      held.unmount();
+      held.release();
     };
   });
 
@@ -146,7 +132,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     restartResources();
     bar(true);
     const cached = await decodeShopperInfoSP().catch(() => null);
-    if (held.isShown) setMember(cached);
+    if (stillMounted()) setMember(cached);
   }
 
   async function openSubPage(target: NamedTarget, after: () => Promise<void> | void = updateNewStatus) {

@@ -1,17 +1,12 @@
-// What the profile menu holds across renders without drawing it: its lifecycle observation
-// (at most one at a time), whether it is still shown, and the bottom bar's scroll state.
+// What the profile pages hold across renders without drawing it: the lifecycle observation
+// (at most one at a time) and the bottom bar's scroll state.
 
 import { appLifecyclePort, type LifecycleState } from '../../platform/appLifecycle';
 
 export class PageResources {
   private stop: (() => void) | null = null;
-  private shown = true;
   private barsShown = true;
   private lastScroll = 0;
-
-  get isShown(): boolean {
-    return this.shown;
-  }
 
   get observing(): boolean {
     return this.stop !== null;
@@ -26,15 +21,6 @@ export class PageResources {
   release(): void {
     this.stop?.();
     this.stop = null;
-  }
-
-  mount(): void {
-    this.shown = true;
-  }
-
-  unmount(): void {
-    this.shown = false;
-    this.release();
   }
 
   /** The bar's new state when a scroll to `top` changes it, else null. */
