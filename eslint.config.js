@@ -189,7 +189,6 @@ const loading = {
 // Component files that still read for themselves; each area's move onto resources empties its lines.
 const READS_ALLOWED = [
   // account, game, home, kids, mobility, parking, topup, utilities
-  'src/features/mobility/EVChargePage.tsx',
   'src/features/parking/SeasonRenewal.tsx',
   // the other areas and ui/
   'src/features/application/AddressPage.tsx',
