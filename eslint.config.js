@@ -189,8 +189,6 @@ const loading = {
 // Component files that still read for themselves; each area's move onto resources empties its lines.
 const READS_ALLOWED = [
   // account, game, home, kids, mobility, parking, topup, utilities
-  'src/features/kids/KidsApply.tsx',
-  'src/features/mobility/EVChargePage.tsx',
   // the other areas and ui/
 ];
 

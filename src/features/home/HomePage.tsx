@@ -223,7 +223,6 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
   const pendingLink = useRef<string | null>(null);
   const pendingShortcut = useRef<QuickActionType | null>(null);
   const initialising = useRef(true);
-  const started = useRef(false);
   const route = usePageRoute();
   // Under another page the home's timers stop, and start again once it is on top.
   useEffect(() => page.setCovered(!route.isCurrent), [page, route.isCurrent]);
@@ -283,12 +282,10 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     await refreshHomeData({ onContent: () => page.restartResources(), onHomeData: (content) => void shopperAfterNotifier(content) });
   };
 
-  // The start runs once; its handlers read the page state when they run.
+  // The start's handlers read the page state when they run; its opening goes once per page.
   usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('/', { className: 'MyHomePageState' }).catch(() => undefined);
-    if (!started.current) {
-      // One start per page, also under a development double mount; a fresh home page loads again.
-      started.current = true;
+    void page.opening.ensure(() => {
       const intent = readStartIntent(pageHostPort.get().address());
       pendingLink.current = intent.link;
       pendingShortcut.current = intent.shortcut;
@@ -299,11 +296,11 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
         pageHostPort.get().replaceAddress(withoutStartIntent(pageHostPort.get().address()));
       }
       void page.signedIn();
-      loadHomeData({ onContent: () => page.restartResources(), onHomeData: (content) => void shopperAfterNotifier(content) })
+      return loadHomeData({ onContent: () => page.restartResources(), onHomeData: (content) => void shopperAfterNotifier(content) })
         .then(() => (preloadTapCode(), import('./homeAfterLoad')))
         .then((m) => m.runStartPrompt(page, isCurrent))
         .catch((e: unknown) => console.warn('The home data could not be loaded', e));
-    }
+    });
     initialising.current = false;
     // A tap on a push message opens the inbox, which then opens the first message by itself.
     const home = homeHolder.get();

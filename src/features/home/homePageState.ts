@@ -36,6 +36,12 @@ export class HomePageState extends ChangeNotifier {
     read: () => contentSettingsHolder.get().buildSearchList(),
   });
 
+  /**
+   * The page's opening (the start's link or shortcut taken, then the home data): once per page,
+   * so a development double mount joins it, while a fresh home page opens again.
+   */
+  readonly opening = resource<[open: () => Promise<void>], void>({ key: () => ['opening'], read: (open) => open() });
+
   /** Before another page opens: the hint cycle stops and app resumes are ignored. */
   dellocResources(): void {
     this.isObserving = false;

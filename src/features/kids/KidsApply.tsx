@@ -6,9 +6,7 @@ import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import { ApplyKid } from '../../api/records/kids/kidsRecords';
 import type { MalaysiaState } from '../../api/records/application/lookupRecords';
-import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
 import { applyShopperSupplementaries } from '../../api/shopper/childrenCards';
-import { getCountries, getState } from '../../api/shopper/referenceLists';
 import { isUnknownOutcome } from '../../api/sendOnce';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config } from '../../core/config';
@@ -30,6 +28,8 @@ import { useActionGuard } from '../../ui/guards/actionGuard';
 import { useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
 import { pageHostPort } from '../../platform/pageHost';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/useResource';
+import { applyCountries, applySetting, applyStates } from './kidsApplyLoad';
 import { checkStep1, checkStep2, checkStep3, idNumberDate, isAdult, readApplication, REQUIRED, TOO_OLD } from './kidsApplyRules';
 import type { MyKidsApplyArgs, MyKidsApplyFinalArgs, MyKidsIntroArgs } from './routes';
 import { KidsStepForm } from './KidsStepForm';
@@ -75,18 +75,15 @@ function useAnswers<T extends Record<string, string>>(blank: T) {
 }
 
 /**
- * A later step logs its screen as it opens and then runs its own start; going back, by the system
+ * A later step logs its screen as it opens (before its own read starts); going back, by the system
  * back or by the app bar's arrow it answers, logs the step before it under this step's screen
  * class and closes the page.
  */
-function useStepScreens(step: 2 | 3, start: () => void): () => void {
+function useStepScreens(step: 2 | 3): () => void {
   const route = usePageRoute();
   const className = `MyKidsApplyStep${step}State`;
   const logBack = () => void logScreen(`Kids Apply ${step - 1}`, className);
-  usePageStart(() => {
-    void logScreen(`Kids Apply ${step}`, className);
-    start();
-  });
+  usePageStart(() => void logScreen(`Kids Apply ${step}`, className));
   useBackHandler(() => {
     logBack();
     return false;
@@ -170,7 +167,8 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
     dropFocus();
     if (countries.current.length === 0) {
       void showProgressDialog();
-      countries.current = await getCountries();
+      const read = await applyCountries.reload();
+      countries.current = read.status === 'ready' ? read.data : [];
       dismissProgressDialog();
     }
     if (countries.current.length === 0) return void showStandardAlert({ message: 'Sorry, failed to load country list. Please try again.' });
@@ -334,9 +332,9 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const [address, put] = useAnswers({ address1: '', address2: '', address3: '', postCode: '', city: '', state: '' });
   const { postCode, city, state } = address;
   const [showRequired, setShowRequired] = useState(false);
-  const states = useRef<MalaysiaState[]>([]);
-
-  const back = useStepScreens(2, () => void getState().then((list) => (states.current = list)));
+  const back = useStepScreens(2);
+  const read = useResource(applyStates, []);
+  const states: MalaysiaState[] = read.status === 'ready' ? read.data : [];
   const line1 = useRef<HTMLInputElement>(null);
   const line2 = useRef<HTMLInputElement>(null);
   const line3 = useRef<HTMLInputElement>(null);
@@ -346,7 +344,7 @@ export function MyKidsApplyStep2({ shopperInfo, applyItem }: MyKidsApplyArgs) {
 
   const pickState = async () => {
     dropFocus();
-    const names = states.current.map((s) => s.Name ?? '');
+    const names = states.map((s) => s.Name ?? '');
     if (names.length === 0) return;
     const picked = await showOverlay<string>(<ChoiceSheet label="State" choices={names} look="wheel" />, {
       kind: 'sheet',
@@ -459,10 +457,10 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
   const { login, pin } = secrets;
   const [terms, setTerms] = useState(false);
   const [showRequired, setShowRequired] = useState(false);
-  const setting = useRef<AppSetting | null>(null);
   const { run, busy } = useActionGuard();
 
-  const back = useStepScreens(3, () => void cachedOrFetchedAppSetting().then((s) => (setting.current = s)));
+  const back = useStepScreens(3);
+  const read = useResource(applySetting, []);
   const fields = useFieldRefs(4);
 
   const openTerms = () => {
@@ -476,7 +474,7 @@ export function MyKidsApplyStep3({ shopperInfo, applyItem }: MyKidsApplyArgs) {
 
   const confirm = async () => {
     dropFocus();
-    const s = setting.current;
+    const s: AppSetting | null = read.status === 'ready' ? read.data : null;
     const refusal = checkStep3({
       ...secrets,
       terms,

@@ -3,7 +3,6 @@
 
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ElectricVehicleStatus } from '../../api/records/mobility/evRecords';
-import { getAppSetting } from '../../api/shopper/appSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { config } from '../../core/config';
@@ -12,7 +11,7 @@ import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
 import type { MyAccountHolder } from '../../app/coordination/holderContracts';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, type RouteArgs } from '../../core/nav/routes';
-import { miniCenteredToast, showToast } from '../../core/toast';
+import { showToast } from '../../core/toast';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
@@ -20,12 +19,13 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { checkEwalletStatus } from '../../app/coordination/walletGates';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { useStillMounted } from '../../core/useStillMounted';
+import { evDeposit } from './evChargeLoad';
 import { evChargingHolder, type ElectricVehicleChangeNotifier, type SessionChange } from './evChargingNotifier';
 import { EVHistoryItem } from './EVHistoryItem';
 import {
   asksToMoveCar,
   DEFAULT_DEPOSIT,
-  depositAmountOf,
   depositCode,
   EV_CODE,
   isChargerCode,
@@ -39,29 +39,20 @@ import styles from './mobility.module.css';
 import { groupedTwoDecimals, rm } from '../../core/moneyText';
 
 export const EV_SCREEN = 'EVCharger';
-const DEPOSIT_SETTING = 'EVChargingDepositAmount';
-
+/** The deposit read afresh; a read overtaken by a later refresh answers the latest known, else the default. */
 async function readDeposit(): Promise<number> {
-  try {
-    const setting = await getAppSetting({ appSettings: `BrightvaleApp.${DEPOSIT_SETTING}` });
-    return depositAmountOf(setting.BrightvaleApp?.[DEPOSIT_SETTING]);
-  } catch (e) {
-    miniCenteredToast(String(e));
-    return DEFAULT_DEPOSIT;
-  }
+  const read = await evDeposit.reload();
+  return read.status === 'ready' ? read.data : (evDeposit.data ?? DEFAULT_DEPOSIT);
 }
 
 /** The wallet balance is the My Account holder's member record, fetched again on each refresh. */
 function useAccountBalance(): { balance: number | null; refreshBalance: () => void } {
   const [account, setAccount] = useState<MyAccountHolder | null>(null);
+  const stillMounted = useStillMounted();
   useEffect(() => {
     if (!isHolderRegistered('myAccount')) return;
-    let live = true;
-    void loadHolder('myAccount').then((a) => live && setAccount(a));
-    return () => {
-      live = false;
-    };
-  }, []);
+    void loadHolder('myAccount').then((a) => stillMounted() && setAccount(a));
+  }, [stillMounted]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!account) return;
