@@ -21,7 +21,7 @@ import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
 import { payFromBalance, payThroughGateway, VOUCHER_REDEMPTION, type VoucherOrder } from './voucherPayment';
 import { amountAfterPromo, amountAfterVoucher, amountCharged, findPromoVoucher } from './voucherSums';
 import styles from './voucher.module.css';
-import { cents, toCents } from '../../core/money';
+import { cents, fromCents, toCents } from '../../core/money';
 
 export interface VoucherRedemptionArgs {
   shopperInfo: ShopperInfo | null;
@@ -191,7 +191,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         initialTopUp: topUp,
         callerName: VOUCHER_REDEMPTION,
         shopName: merchantInfo?.ShopName || '-',
-        paymentAmount: order().charged,
+        paymentAmount: fromCents(order().charged),
       });
       if (!toppedUp) return;
       shopper.current = (await decodeShopperInfoSP()) ?? shopper.current;
