@@ -84,7 +84,8 @@ export function BookingPayment({
   const incomplete = isBulk && reference !== null && !bulk;
   const amountText = amountFieldText(amount);
   const referenceText = isBulk ? '' : (reference ?? '');
-  const shown = () => shownOf(bookingPaymentData.stateOf(merchantId, incomplete));
+  const [opened] = useState(bookingPaymentData);
+  const shown = () => shownOf(opened.stateOf(merchantId, incomplete));
 
   const back = () => {
     if (isFromHome) pageHostPort.get().close();
@@ -128,7 +129,7 @@ export function BookingPayment({
     void showProgressDialog();
     try {
       if (!position.current) void bookingPosition.load().then(keepPosition);
-      return await answered(await bookingPaymentData.reload(merchantId, false));
+      return await answered(await opened.reload(merchantId, false));
     } finally {
       dismissProgressDialog();
     }
@@ -178,10 +179,10 @@ export function BookingPayment({
     void AnalyticHelper.updateFirebaseScreenEventNew(BOOKING_PAYMENT, { className: '_BookinPaymentState' });
   });
   // The opening: under the spinner (none when the page stops at once), its failure alerted before the spinner closes.
-  const opening = useResource(bookingPaymentData, [merchantId, incomplete], {
+  const opening = useResource(opened, [merchantId, incomplete], {
     start: (id, stop) => {
       if (!stop) void showProgressDialog();
-      return bookingPaymentData.load(id, stop);
+      return opened.load(id, stop);
     },
     onSettled: (settled) =>
       void answered(settled).then(() => {

@@ -27,9 +27,10 @@ vi.mock('../../api/paymentGateway/payWithCards', () => ({
 }));
 
 const { bookingPaymentData } = await import('./bookingPaymentLoad');
+const opening = bookingPaymentData();
 
 const settle = async (merchantId: string | null, incomplete: boolean) => {
-  const s = await bookingPaymentData.reload(merchantId, incomplete);
+  const s = await opening.reload(merchantId, incomplete);
   if (s.status === 'superseded') throw new Error('superseded');
   return s.status === 'ready'
     ? { ready: { shop: s.data.merchant?.ShopName, card: s.data.member?.cardNumber } }

@@ -33,35 +33,37 @@ export type BookingPaymentFailure =
   | { kind: 'unanswered' };
 
 /**
- * The page's opening: `incomplete` is a payment of several references whose list cannot be paid,
- * which stops the page before anything is asked.
+ * One visit's opening: `incomplete` is a payment of several references whose list cannot be paid,
+ * which stops the page before anything is asked. Each visit has its own, so that what an earlier
+ * visit read is never shown by a later one.
  */
-export const bookingPaymentData = resource<[merchantId: string | null, incomplete: boolean], BookingPaymentData, BookingPaymentFailure>({
-  key: (merchantId, incomplete) => ['bookingPayment', merchantId, incomplete],
-  read: async (merchantId, incomplete) => {
-    if (incomplete) return refuse({ kind: 'incomplete' });
-    void clearPaymentSP();
-    if (!merchantId) return refuse({ kind: 'noMerchant' });
-    const summary = await getMerchantInfo(merchantId, MERCHANT_FIELDS);
-    if (!isSuccessText(summary.result)) {
-      return refuse({
-        kind: 'refused',
-        result: summary.result,
-        message: 'Failed to retrieve merchant information.',
-        merchant: null,
-        member: null,
-      });
-    }
-    const merchant = summary.merchantInfo;
-    const info = await getShopperInfo({ tesseraNumber: null, responseProperties: MEMBER_FIELDS });
-    if (!isSuccessText(info.result) || !info.shopperInfo) return refuse({ kind: 'refused', result: info.result, merchant, member: null });
-    const member = info.shopperInfo;
-    const { reply: saved } = await loadPayWith(member.bCTokens);
-    if (!isSuccessText(saved.Result)) return refuse({ kind: 'refused', result: saved.Result, message: saved.Message, merchant, member });
-    return { merchant, member };
-  },
-  failure: () => ({ kind: 'unanswered' }),
-});
+export const bookingPaymentData = () =>
+  resource<[merchantId: string | null, incomplete: boolean], BookingPaymentData, BookingPaymentFailure>({
+    key: (merchantId, incomplete) => ['bookingPayment', merchantId, incomplete],
+    read: async (merchantId, incomplete) => {
+      if (incomplete) return refuse({ kind: 'incomplete' });
+      void clearPaymentSP();
+      if (!merchantId) return refuse({ kind: 'noMerchant' });
+      const summary = await getMerchantInfo(merchantId, MERCHANT_FIELDS);
+      if (!isSuccessText(summary.result)) {
+        return refuse({
+          kind: 'refused',
+          result: summary.result,
+          message: 'Failed to retrieve merchant information.',
+          merchant: null,
+          member: null,
+        });
+      }
+      const merchant = summary.merchantInfo;
+      const info = await getShopperInfo({ tesseraNumber: null, responseProperties: MEMBER_FIELDS });
+      if (!isSuccessText(info.result) || !info.shopperInfo) return refuse({ kind: 'refused', result: info.result, merchant, member: null });
+      const member = info.shopperInfo;
+      const { reply: saved } = await loadPayWith(member.bCTokens);
+      if (!isSuccessText(saved.Result)) return refuse({ kind: 'refused', result: saved.Result, message: saved.Message, merchant, member });
+      return { merchant, member };
+    },
+    failure: () => ({ kind: 'unanswered' }),
+  });
 
 /** The member's position, looked up as the page opens so that the payment need not wait for it. */
 export const bookingPosition = resource({
