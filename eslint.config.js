@@ -186,11 +186,6 @@ const loading = {
     },
   },
 };
-// Component files that still read for themselves; each area's move onto resources empties its lines.
-const READS_ALLOWED = [
-  // account, game, home, kids, mobility, parking, topup, utilities
-  // the other areas and ui/
-];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -247,8 +242,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx'],
-    ignores: [...TESTS, ...READS_ALLOWED],
+    files: ['src/features/**/*.tsx', 'src/kits/**/*.tsx', 'src/ui/**/*.tsx', 'src/webview/**/*.tsx'],
+    ignores: TESTS,
     plugins: { loading },
     rules: { 'loading/reads-through-resource': 'error' },
   },
