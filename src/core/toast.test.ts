@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboardPort, type MemoryClipboard } from '../platform/clipboard';
 import { copyToClipBoard, miniCenteredToast, StandardToast, toasts } from './toast';
 
-beforeEach(() => vi.useFakeTimers());
+// Node test files share a worker: a toast another file left on screen is not this file's.
+beforeEach(() => {
+  toasts.clear();
+  vi.useFakeTimers();
+});
 afterEach(() => {
   toasts.clear();
   vi.useRealTimers();
