@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => resetAll());
 
 async function loaded(hub: HTMLElement) {
-  await within(hub).findByText('No Transactions', {}, { timeout: 3000 });
+  await within(hub).findByText('No Transactions');
   // The due-diligence check follows the first load's end.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -67,7 +67,7 @@ describe('the hub on a member record it cannot read', () => {
 
 describe('a time-out on the hub', () => {
   const okTimeout = async () => {
-    const alert = await screen.findByRole('dialog', { name: (_, el) => (el.textContent ?? '').includes('Timeout') }, { timeout: 4000 });
+    const alert = await screen.findByRole('dialog', { name: (_, el) => (el.textContent ?? '').includes('Timeout') });
     await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
   };
 

@@ -62,7 +62,7 @@ describe('the directory search', { timeout: 15_000 }, () => {
     render(<Directory2 lotId="" firstFlag={false} isPromotionView={false} />);
     await screen.findByRole('tab', { name: /Food & Beverage/ });
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
-    expect(await screen.findByText('No Shop Available', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('No Shop Available')).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     const before = searchEvents().length;
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));

@@ -39,7 +39,7 @@ async function openPage(access = new ZODAccess(true, DOOR_TERMS_HTML)) {
   registerRoutes();
   renderWithHosts();
   act(() => void openDialog('ZODPage', { access }, { barrierDismissible: true }));
-  return await screen.findByRole('button', { name: 'OPEN' }, { timeout: 3000 });
+  return await screen.findByRole('button', { name: 'OPEN' });
 }
 
 const events = () => (analyticsPort.get() as MemoryAnalytics).records;

@@ -41,7 +41,7 @@ async function search(text: string) {
   // The field takes the focus once the tenants are loaded.
   await waitFor(() => expect(field).toHaveFocus());
   fireEvent.change(field, { target: { value: text } });
-  return screen.findByRole('button', { name: /Kopi Corner/ }, { timeout: 3000 });
+  return screen.findByRole('button', { name: /Kopi Corner/ });
 }
 
 describe('the tenant search results', { timeout: 20_000 }, () => {
