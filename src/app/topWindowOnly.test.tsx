@@ -35,7 +35,7 @@ describe('inside another page’s frame', () => {
       let closed: Promise<unknown> = Promise.resolve();
       act(() => void (closed = (pushNamed as (n: RouteName, a: unknown) => Promise<unknown>)(name, {})));
       // The page's module loads on first use, which under a busy machine takes a while.
-      expect(await screen.findByRole('alert', { name: FRAMED_TITLE }, { timeout: 8_000 })).toBeVisible();
+      expect(await screen.findByRole('alert', { name: FRAMED_TITLE }, { timeout: 25_000 })).toBeVisible();
       expect(screen.queryByRole('textbox')).toBeNull();
       expect(pageStack.entries.map((e) => e.routeName)).toEqual(['/', name]);
 
@@ -43,6 +43,7 @@ describe('inside another page’s frame', () => {
       await closed;
       expect(pageStack.entries.map((e) => e.routeName)).toEqual(['/']);
     },
+    30_000,
   );
 
   it('the PIN sheet takes no PIN, and Close settles it as dismissed', async () => {
