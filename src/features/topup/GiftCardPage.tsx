@@ -13,17 +13,16 @@ import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useActionGuard } from '../../ui/guards/actionGuard';
+import { useLatest } from '../../ui/inputs/useLatest';
 import { proceedToLogin } from '../../app/coordination/session';
 import {
   ALL_FIELDS_REQUIRED,
   FIELD_REQUIRED,
   GIFT_CARD_CODE_LENGTH,
   GIFT_CARD_NUMBER_LENGTH,
+  GiftCardRedeemRoad,
   giftCardDigits,
-  redeemOnce,
-  redeemedMessage,
-  refreshMemberRecord,
+  giftCardRedeemServices,
 } from './giftCardRedeem';
 import type { GiftCardArgs } from './routes';
 import styles from './giftCard.module.css';
@@ -117,35 +116,26 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
   const [required, setRequired] = useState(false);
   const numberRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
+  const typed = useLatest({ number, code, onRedeemed });
   // Held from the tap on "Redeem" until the redeem's outcome has been shown.
-  const { run } = useActionGuard();
-
-  const redeem = async () => {
-    if (number === '' || code === '') {
-      await showStandardAlert({
-        message: ALL_FIELDS_REQUIRED,
-        iconString: 'assets/images/DialogIcon/icon_fail.png',
-        function: () => setRequired(true),
-      });
-      return;
-    }
-    setRequired(false);
-    void showProgressDialog();
-    try {
-      const outcome = await redeemOnce(number, code);
-      if (outcome.redeemed) {
-        refreshMemberRecord();
-        dismissProgressDialog();
-        await showStandardAlert({ title: 'Success', message: redeemedMessage(outcome.value), function: onRedeemed });
-        return;
-      }
-      dismissProgressDialog();
-      await handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
-    } finally {
-      dismissProgressDialog();
-    }
-  };
-
+  const [road] = useState(
+    () =>
+      new GiftCardRedeemRoad(
+        { giftCardNumber: () => typed.current.number, code: () => typed.current.code, showRequired: setRequired },
+        giftCardRedeemServices,
+        {
+          missing: () =>
+            showStandardAlert({
+              message: ALL_FIELDS_REQUIRED,
+              iconString: 'assets/images/DialogIcon/icon_fail.png',
+              function: () => setRequired(true),
+            }),
+          progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
+          redeemed: (message) => showStandardAlert({ title: 'Success', message, function: () => typed.current.onRedeemed() }),
+          refused: (result, message) => handleAPIMessageAlert({ type: result, message }),
+        },
+      ),
+  );
   const fields = [
     { label: 'Gift Card Number', value: number, maxLength: GIFT_CARD_NUMBER_LENGTH, onChange: setNumber, inputRef: numberRef },
     { label: 'Code', value: code, maxLength: GIFT_CARD_CODE_LENGTH, onChange: setCode, inputRef: codeRef },
@@ -159,7 +149,7 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
 
   const redeemTap = () => {
     pageHostPort.get().blurFocus();
-    void run(redeem);
+    void road.redeem();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { spy } from '../../../sandbox/kit/shopperKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
@@ -7,7 +7,15 @@ import { memberById } from '../../../sandbox/world/world';
 import { SecureKeys } from '../../core/prefKeys';
 import { getActionOpenSSLModExpEnc } from '../../core/rsa';
 import { secureStorePort } from '../../platform/secureStore';
-import { GIFT_CARD_CODE_LENGTH, GIFT_CARD_NUMBER_LENGTH, giftCardDigits, redeemOnce, redeemedMessage } from './giftCardRedeem';
+import {
+  GIFT_CARD_CODE_LENGTH,
+  GIFT_CARD_NUMBER_LENGTH,
+  GiftCardRedeemRoad,
+  giftCardDigits,
+  redeemOnce,
+  redeemedMessage,
+  type RedeemOutcome,
+} from './giftCardRedeem';
 
 installSandboxServer();
 
@@ -64,5 +72,70 @@ describe('redeeming a gift card', () => {
     expect(await redeemOnce('7700000003', '555666')).toEqual({ redeemed: false, result: 'Time Out', message: null });
     expect(sent).toHaveLength(1);
     expect(memberById(m.shopperId)?.balance).toBe(42);
+  });
+});
+
+describe('the redeem road', () => {
+  function road(typed: { number: string; code: string }, answer: RedeemOutcome) {
+    const said: string[] = [];
+    let release: () => void = () => {};
+    const services = {
+      redeem: vi.fn(async () => {
+        said.push('redeem');
+        await new Promise<void>((r) => (release = r));
+        return answer;
+      }),
+      refreshMember: () => void said.push('refresh'),
+    };
+    const flow = new GiftCardRedeemRoad(
+      { giftCardNumber: () => typed.number, code: () => typed.code, showRequired: (on) => void said.push(`required ${on}`) },
+      services,
+      {
+        missing: async () => void said.push('missing'),
+        progress: (on) => void said.push(on ? 'spinner' : 'no spinner'),
+        redeemed: async (message) => void said.push(message),
+        refused: async (result, message) => void said.push(`refused ${result} ${message}`),
+      },
+    );
+    return { flow, said, services, release: () => release() };
+  }
+
+  it.each([
+    [{ number: '', code: '111222' }, { redeemed: true, value: null }, 'missing', ['missing']],
+    [
+      { number: '7700000001', code: '111222' },
+      { redeemed: true, value: '50.00' },
+      'redeemed',
+      ['required false', 'spinner', 'redeem', 'refresh', 'no spinner', redeemedMessage('50.00'), 'no spinner'],
+    ],
+    [
+      { number: '7700000003', code: '555666' },
+      { redeemed: false, result: 'Please try again', message: 'This gift card has already been redeemed.' },
+      'refused',
+      [
+        'required false',
+        'spinner',
+        'redeem',
+        'no spinner',
+        'refused Please try again This gift card has already been redeemed.',
+        'no spinner',
+      ],
+    ],
+  ] as const)('%j answered %j ends %s', async (typed, answer, kind, said) => {
+    const r = road(typed, answer);
+    const ended = r.flow.redeem();
+    await vi.waitFor(() => expect(r.said.length).toBeGreaterThan(0));
+    r.release();
+    expect(await ended).toEqual({ kind });
+    expect(r.said).toEqual(said);
+  });
+
+  it('a second tap before the outcome is shown sends nothing', async () => {
+    const r = road({ number: '7700000001', code: '111222' }, { redeemed: true, value: '50.00' });
+    const first = r.flow.redeem();
+    expect(await r.flow.redeem()).toEqual({ kind: 'busy' });
+    r.release();
+    expect(await first).toEqual({ kind: 'redeemed' });
+    expect(r.services.redeem).toHaveBeenCalledTimes(1);
   });
 });
