@@ -39,7 +39,6 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   const [pay, setPay] = useState<'FPX' | 'CARD'>('FPX');
   const [codeFocused, setCodeFocused] = useState(false);
   // The reminder is the new applicant's: a re-applying member has collected a card before.
-  const reminded = useRef(!!shopper);
   const codeField = useRef<HTMLInputElement>(null);
   // Held from "Next" until the page it opened has closed: a tap while that page is still being
   // drawn over this one would send the whole check, and a free application, once more.
@@ -54,15 +53,15 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
     { read: () => readFees(), onLoad: (_r, list) => showOptions(list) },
   );
 
+  // A new application is reminded once as the page opens; StrictMode's trial start clears its timer.
   useEffect(() => {
-    if (reminded.current) return;
+    if (shopper) return;
     const t = setTimeout(() => {
-      reminded.current = true;
       pageHostPort.get().blurFocus();
       void showStandardAlert({ title: 'Reminder', message: REMINDER });
     }, 0);
     return () => clearTimeout(t);
-  }, []);
+  }, [shopper]);
 
   const verifyMembership = async () => {
     // The periods are not in yet: there is nothing to choose from.

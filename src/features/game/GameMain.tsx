@@ -2,13 +2,11 @@
 // The system back key never leaves the page: it closes an open sheet; the game is left from its main menu.
 
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { useResource } from '../../core/useResource';
 import { openingReport } from './openingReport';
-import { usePageStart } from '../../ui/pages/usePageStart';
 import { gameHolder } from './gameNotifier';
 import { GreenGame, type OverlayName } from './greenGame';
 import type { GameMainArgs } from './routes';
@@ -83,14 +81,8 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
     return true;
   });
 
-  // Reported once per opening: the page's mount keeps the flag through StrictMode's trial start.
-  const reported = useRef(false);
+  // Reported once per opening, its screen event with it.
   useResource(openingReport, []);
-  usePageStart(() => {
-    if (reported.current) return;
-    reported.current = true;
-    AnalyticHelper.updateFirebaseScreenEventNew('Green Game', { className: 'GameMainState' }).catch(() => undefined);
-  });
 
   useEffect(() => {
     const state = gameHolder.get();

@@ -1,7 +1,9 @@
 // The blank page a payment web view pushes with the gateway's reply: it opens the receipt
 // over itself once, and the receipt's "Done" clears it away with the web view beneath.
 
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
+import { resource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
@@ -30,18 +32,21 @@ function favoriteOf(favorite: unknown): TransactionReceiptArgs['favorite'] {
 export function DummyScreen({ title, result, type, transactionMethod, cardType, favorite }: DummyScreenArgs) {
   // The back key is refused here: the page ends only when its flow closes it.
   useBackHandler(() => true);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void openTransactionReceipt({
-      result,
-      transactionType: type ?? '',
-      cardType: transactionMethod,
-      cardBrand: cardType,
-      favorite: favoriteOf(favorite),
-    });
-  }, [result, type, transactionMethod, cardType, favorite]);
+  // Opened once per page: StrictMode's second start joins the receipt the first opened.
+  const [opening] = useState(() =>
+    resource<[], unknown>({
+      key: () => ['receipt', 'bridge'],
+      read: () =>
+        openTransactionReceipt({
+          result,
+          transactionType: type ?? '',
+          cardType: transactionMethod,
+          cardBrand: cardType,
+          favorite: favoriteOf(favorite),
+        }),
+    }),
+  );
+  useResource(opening, []);
   return (
     <div className={styles.bridge}>
       <AllAppBar title={title} noLeading />
