@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addMoney, compareMoney, subtractMoney, toCents } from './money';
+import { addMoney, cents, compareMoney, fromCents, shortfall, subtractMoney, toCents, type Ringgit } from './money';
+import { rmAtCent } from './moneyText';
 
 describe('money in whole cents', () => {
   it.each([
@@ -21,5 +22,19 @@ describe('money in whole cents', () => {
     expect(compareMoney(0.1 + 0.2, 0.3)).toBe(0);
     expect(compareMoney(10, '10.01')).toBe(-1);
     expect(compareMoney('100', 99.999)).toBe(0);
+  });
+
+  // The refusals are the type checker's: each line below stops compiling if cents pass for ringgit again.
+  it('takes cents where ringgit are read only once they are turned into ringgit', () => {
+    const charged = cents(1250);
+    // @ts-expect-error cents are not ringgit
+    const asRinggit: Ringgit = charged;
+    // @ts-expect-error cents are not ringgit
+    const shown = () => rmAtCent(charged);
+    // @ts-expect-error cents are not ringgit
+    const short = () => shortfall(charged, 0);
+    expect([asRinggit, typeof shown, typeof short]).toEqual([1250, 'function', 'function']);
+    expect(rmAtCent(fromCents(charged))).toBe('RM 12.50');
+    expect(shortfall(fromCents(charged), 10)).toBe(3);
   });
 });

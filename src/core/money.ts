@@ -11,6 +11,12 @@ declare const centsBrand: unique symbol;
  */
 export type Cents = number & { readonly [centsBrand]: true };
 
+/**
+ * An amount in ringgit: any number except one typed `Cents`, so that cents handed to something
+ * that reads ringgit (and would show or send a hundred times the amount) does not compile.
+ */
+export type Ringgit = number & { readonly [centsBrand]?: never };
+
 /** A count of whole cents as the money type; a fraction is rounded to the nearest cent. */
 export function cents(count: number): Cents {
   return Math.round(count) as Cents;
@@ -30,27 +36,27 @@ export function fromCents(cents: number): number {
 }
 
 /** An amount rounded to whole cents. */
-export function roundMoney(amount: number): number {
+export function roundMoney(amount: Ringgit): number {
   return fromCents(toCents(amount) ?? 0);
 }
 
 /** The sum of amounts, worked in cents; absent amounts count as zero. */
-export function addMoney(...amounts: (number | string | null | undefined)[]): number {
+export function addMoney(...amounts: (Ringgit | string | null | undefined)[]): number {
   return fromCents(amounts.reduce<number>((sum, a) => sum + (toCents(a) ?? 0), 0));
 }
 
 /** a - b, worked in cents. */
-export function subtractMoney(a: number | string | null | undefined, b: number | string | null | undefined): number {
+export function subtractMoney(a: Ringgit | string | null | undefined, b: Ringgit | string | null | undefined): number {
   return fromCents((toCents(a) ?? 0) - (toCents(b) ?? 0));
 }
 
 /** Negative, zero or positive as a is below, equal to or above b, to the cent. */
-export function compareMoney(a: number | string | null | undefined, b: number | string | null | undefined): number {
+export function compareMoney(a: Ringgit | string | null | undefined, b: Ringgit | string | null | undefined): number {
   return Math.sign((toCents(a) ?? 0) - (toCents(b) ?? 0));
 }
 
 /** The top-up a short balance needs, raised to a whole ringgit; 0 when the balance covers it. */
-export function shortfall(needed: number, available: number): number {
+export function shortfall(needed: Ringgit, available: Ringgit): number {
   const cents = (toCents(needed) ?? 0) - (toCents(available) ?? 0);
   return cents <= 0 ? 0 : Math.ceil(cents / 100);
 }

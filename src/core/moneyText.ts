@@ -3,7 +3,7 @@
 // Every amount a member sees is written here, the currency sign included.
 
 import { currencyFormatter, decimalFormatter } from './formatters';
-import { type Cents, fromCents, roundMoney, toCents } from './money';
+import { type Cents, fromCents, type Ringgit, roundMoney, toCents } from './money';
 import { groupedTwoDecimals, rm, rmTight } from './moneyTextFirst';
 
 export { groupedTwoDecimals, rm, rmTight };
@@ -12,7 +12,7 @@ export { groupedTwoDecimals, rm, rmTight };
  * Two decimals, no separators, rounded the way the number's own `toFixed` rounds its binary value
  * (1.005 is "1.00", -1.5 is "-1.50"); absent is "0.00". The wallet's amount fields carry this.
  */
-export function twoDecimals(amount: number | null | undefined): string {
+export function twoDecimals(amount: Ringgit | null | undefined): string {
   return (amount ?? 0).toFixed(2);
 }
 
@@ -20,7 +20,7 @@ export function twoDecimals(amount: number | null | undefined): string {
  * Two decimals, no separators, rounded half up at the cent as the amount is written (1.005 is "1.01"),
  * a value that rounds to nothing without its minus.
  */
-export function twoDecimalsAtCent(amount: number): string {
+export function twoDecimalsAtCent(amount: Ringgit): string {
   return fromCents(toCents(amount) ?? 0).toFixed(2);
 }
 
@@ -29,7 +29,7 @@ export function twoDecimalsAtCent(amount: number): string {
  * negative half cent goes up (-1.005 is "-1.00") and an endless value is "0.00"; absent or not a
  * number is `absent` ("0.00" unless told).
  */
-export function groupedTwoDecimalsAtCent(amount: number | null | undefined, absent = '0.00'): string {
+export function groupedTwoDecimalsAtCent(amount: Ringgit | null | undefined, absent = '0.00'): string {
   if (amount === null || amount === undefined || Number.isNaN(amount)) return absent;
   return groupedTwoDecimals(roundMoney(amount));
 }
@@ -58,21 +58,21 @@ export function groupedUpTo(n: number | null | undefined, { decimals = 5, unit =
 }
 
 /** "RM 1,234.50" (as `groupedTwoDecimalsAtCent`); an absent amount is "RM 0.00" unless told. */
-export function rmAtCent(amount: number | null | undefined, absent = '0.00'): string {
+export function rmAtCent(amount: Ringgit | null | undefined, absent = '0.00'): string {
   return rm(groupedTwoDecimalsAtCent(amount, absent));
 }
 
 /** The question when the balance is short: the top-up it needs as "RM 1,006.00". */
-export function shortfallMessage(amount: number): string {
+export function shortfallMessage(amount: Ringgit): string {
   return `Insufficient Balance!\nDo you want to top up ${rmAtCent(amount)} to pay this transaction?`;
 }
 
 /** "RM 1,234.50" (as `groupedTwoDecimals`); an absent amount is a bare "0.00", without the sign. */
-export function rmGrouped(amount: number | null | undefined): string {
+export function rmGrouped(amount: Ringgit | null | undefined): string {
   return currencyFormatter(amount, { prefix: 'RM ' });
 }
 
 /** "RM1,234.50" (as `groupedTwoDecimals`); an absent amount is a bare "0.00", without the sign. */
-export function rmTightGrouped(amount: number | null | undefined): string {
+export function rmTightGrouped(amount: Ringgit | null | undefined): string {
   return currencyFormatter(amount, { prefix: 'RM' });
 }

@@ -9,6 +9,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
+import type { Ringgit } from '../../core/money';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
@@ -145,11 +146,11 @@ export interface MemberListsHolder extends ChangeNotifier {
 
 /** The top-up-and-pay sheet's arguments: the shortfall in whole ringgit as least and first top-up. */
 export interface TopUpAndPayRequest {
-  minimumTopUp: number;
-  initialTopUp: number;
+  minimumTopUp: Ringgit;
+  initialTopUp: Ringgit;
   callerName: string;
   shopName: string;
-  paymentAmount: number;
+  paymentAmount: Ringgit;
 }
 
 export interface ScanAndPayHolder extends ChangeNotifier {

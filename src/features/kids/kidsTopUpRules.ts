@@ -4,7 +4,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { TransferRequest } from '../../api/records/transfer/transferRecords';
 import { typeAmount, type AmountTypingRule } from '../../core/amountTyping';
-import { fromCents } from '../../core/money';
+import { fromCents, type Ringgit } from '../../core/money';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent, twoDecimals } from '../../core/moneyText';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -54,7 +54,7 @@ export function dialogRefusal(amount: number, limits: KidLimits): string | null 
 export const INSUFFICIENT = 'Insufficient fund.';
 
 /** The amount checks of "Top Up Now", in order; null when they pass. */
-export function amountRefusal(amount: number, entry: AutoReloadCard, parentBalance: number, limits: KidLimits): string | null {
+export function amountRefusal(amount: Ringgit, entry: AutoReloadCard, parentBalance: number, limits: KidLimits): string | null {
   if (entry.isBalance && amount > parentBalance) return INSUFFICIENT;
   if (entry.isOnlineBanking) {
     if (amount < limits.minTopUpFPX) return `A minimum top up of ${rmAtCent(limits.minTopUpFPX)} is required for FPX.`;
@@ -69,7 +69,7 @@ export function limitLine(limits: KidLimits | null, entry: AutoReloadCard | null
   return `Minimum is ${rm(f(min))} and maximum is ${rm(f(limits?.maxTopUp ?? null))}`;
 }
 
-export function kidTransferRequest(parent: ShopperInfo, kidCard: string, amount: number, location: string): TransferRequest {
+export function kidTransferRequest(parent: ShopperInfo, kidCard: string, amount: Ringgit, location: string): TransferRequest {
   return new TransferRequest({
     Amount: twoDecimals(amount),
     CardNumberFrom: parent.cardNumber ?? '',
@@ -86,7 +86,7 @@ export function paymentTypeOf(cardBrandText: string): number {
   return cardBrandText.toUpperCase() === 'PAYMENTCARD' ? 99 : 3;
 }
 
-export function kidTopupRequest(kidCard: string, amount: number, cardBrandText: string, location: string): TopupRequest {
+export function kidTopupRequest(kidCard: string, amount: Ringgit, cardBrandText: string, location: string): TopupRequest {
   return new TopupRequest({
     CardNumber: kidCard,
     Amount: amount,

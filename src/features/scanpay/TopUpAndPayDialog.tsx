@@ -14,7 +14,7 @@ import { amountTextOf, type TypedAmount } from '../../core/amountTyping';
 import { holder, loadHolder } from '../../core/nav/holders';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { fromCents, toCents } from '../../core/money';
+import { fromCents, type Ringgit, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -39,13 +39,13 @@ export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
 export interface TopUpAndPayDialogProps {
   /** The caller's shortfall raised to a whole ringgit: the least top-up. */
-  minimumTopUp: number;
-  initialTopUp: number;
+  minimumTopUp: Ringgit;
+  initialTopUp: Ringgit;
   /** The caller's screen name, kept as the pending record's parent route. */
   callerName: string;
   shopName: string;
   /** The purchase amount, shown on the PIN sheet. */
-  paymentAmount: number;
+  paymentAmount: Ringgit;
 }
 
 /** What the sheet keeps while a page it opened (the gateway, the bank choice, adding a card) is on top. */

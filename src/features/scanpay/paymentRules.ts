@@ -1,12 +1,12 @@
 // The sums of an outlet payment that a member sees: the typed amount, its minimum, the
 // balance after a chosen voucher, and the top-up a short balance needs.
 
-import { fromCents, toCents } from '../../core/money';
+import { fromCents, toCents, type Ringgit } from '../../core/money';
 
 export const MIN_FROM_BALANCE = 0.1;
 export const MIN_OTHERWISE = 1;
 
-export function belowMinimum(value: number, fromBalance: boolean): boolean {
+export function belowMinimum(value: Ringgit, fromBalance: boolean): boolean {
   return value < (fromBalance ? MIN_FROM_BALANCE : MIN_OTHERWISE);
 }
 
@@ -21,7 +21,7 @@ export interface VoucherTerms {
 }
 
 /** What is left to pay after a voucher: a cashback voucher takes nothing off; never below 0. */
-export function balanceToPay(amount: number | null, voucher: VoucherTerms): number {
+export function balanceToPay(amount: Ringgit | null, voucher: VoucherTerms): number {
   if (amount === null) return 0;
   const value = voucher.VoucherValue ?? 0;
   const amountCents = toCents(amount) ?? 0;

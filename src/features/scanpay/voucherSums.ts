@@ -3,7 +3,7 @@
 
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
-import { fromCents, toCents } from '../../core/money';
+import { fromCents, toCents, type Ringgit } from '../../core/money';
 
 type Terms = Pick<EVoucher, 'IsCashback' | 'VoucherType' | 'VoucherValue'>;
 
@@ -39,7 +39,7 @@ export function findPromoVoucher(promoVouchers: readonly EVoucher[], code: strin
 export type PreselectedTerms = Pick<AllEVoucher, 'IsCashback' | 'VoucherType' | 'VoucherValue'>;
 
 /** What is left to pay after a voucher chosen beforehand: a cashback voucher takes nothing off; never below 0. */
-export function balanceToPay(amount: number | null, v: PreselectedTerms): number {
+export function balanceToPay(amount: Ringgit | null, v: PreselectedTerms): number {
   if (amount === null) return 0;
   const a = toCents(amount) ?? 0;
   if (v.IsCashback === true) return fromCents(a);
@@ -48,7 +48,7 @@ export function balanceToPay(amount: number | null, v: PreselectedTerms): number
 }
 
 /** What a voucher chosen beforehand adds to the balance when the balance is checked. */
-export function voucherAllowance(amount: number | null, v: PreselectedTerms): number {
+export function voucherAllowance(amount: Ringgit | null, v: PreselectedTerms): number {
   if (v.IsCashback === true || v.VoucherType === 'Cash Voucher') return v.VoucherValue;
   return fromCents(Math.round(((toCents(amount ?? 0) ?? 0) * v.VoucherValue) / 100));
 }

@@ -4,6 +4,7 @@
 
 import type { AmountTypingRule } from '../../core/amountTyping';
 import { rmAtCent } from '../../core/moneyText';
+import type { Ringgit } from '../../core/money';
 
 export const CPC_MINIMUM = 10;
 export const WALLET_MINIMUM = 1;
@@ -78,7 +79,7 @@ export function confirmCheck(amount: number, ctx: AmountContext): string | null 
 }
 
 /** "Top Up Now": both bounds, whatever the way to pay; a zero or negative amount never passes. */
-export function topUpNowCheck(amount: number, ctx: AmountContext): string | null {
+export function topUpNowCheck(amount: Ringgit, ctx: AmountContext): string | null {
   if (ctx.isCPC) {
     if (!(amount >= minimumOf(ctx)) || amount <= 0) return cpcMinimumMessage(ctx);
     if (amount > ctx.limits.maxTopUpCPC) return cpcMaximumMessage(ctx);
