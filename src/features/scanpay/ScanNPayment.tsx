@@ -33,7 +33,8 @@ import { scanNPayHolder } from './scanNPayHolder';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
 import styles from './scanpay.module.css';
 import { pageHostPort } from '../../platform/pageHost';
-import { usePageStart } from '../../ui/pages/usePageStart';
+import { resource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 
 /** Eight characters with the point: 99999.99 is the largest amount, a ninth character is refused. */
@@ -114,6 +115,12 @@ function PaymentTypeHeader({ notifier }: { notifier: ScanNPayNotifier }) {
     </div>
   );
 }
+
+/** A payment page's opening, keyed by the page: its flow is built and the page loaded once. */
+const pageOpening = resource<[pageId: number, start: () => Promise<void>], void>({
+  key: (pageId) => ['scanpay', 'opening', pageId],
+  read: (_pageId, start) => start(),
+});
 
 export function ScanNPayment({ qrData, parentRoute, childRoute, callback, merchantId, evoucher = null }: ScanNPaymentArgs) {
   const route = usePageRoute();
@@ -207,9 +214,8 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       onLoaded,
     });
 
-  // One flow per page: a trial remount keeps the flow the first start made.
-  usePageStart(() => {
-    if (flowRef.current) return;
+  // Builds the page's one flow and loads the page; run by the opening below, once per page.
+  const start = () => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCAN_AND_PAY, { className: '_ScanNPaymentScreenState' });
     const page: PaymentPage = {
       notifier,
@@ -246,7 +252,6 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       voucher: evoucher,
     };
     const flow = new MerchantPaymentFlow(page, paymentServices, paymentPrompts, setBusy);
-    flowRef.current = flow;
     const afterLoad = () => {
       if (notifier.data.merchantInfo?.DisablePaymentVessa === true) notifier.select(null);
       if (presetReceipt !== '') {
@@ -263,9 +268,12 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       if (message !== '') void showStandardAlert({ title: '', message, function: afterMessage });
       else afterMessage();
     };
+    flowRef.current = flow;
     reloadRef.current = () => void load(afterLoad);
-    void load(afterLoad);
-  });
+    return load(afterLoad);
+  };
+  // StrictMode's second start joins the load the first began: one flow, one opening.
+  useResource(pageOpening, [route.id, start]);
 
   const back = () => {
     if (isCharger) return route.pop(false);
