@@ -6,6 +6,8 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
 import { holder, isHolderLoaded } from '../../core/nav/holders';
+import { overlays } from '../../core/nav/overlay';
+import { pageStack } from '../../core/nav/pageStack';
 import { openPage, pushNamedAndRemoveUntil, type RouteArgs } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -99,8 +101,24 @@ export interface ProceedToLoginOptions {
   disposeFunction?: () => void;
 }
 
+// A page that the sign-out removed may still meet the gate on its way out (it reloads its member
+// when the page above it closes): while the login page the gate opened is the top page, that call
+// joins it, so the member keeps the reason given first and no second sign-out clears what the
+// member may be typing into it.
+function joinOpenLogin(options: ProceedToLoginOptions): Promise<unknown> | null {
+  const open = sessionState().openLogin;
+  if (!open || pageStack.top?.id !== open.pageId) return null;
+  return open.result.then((result) => {
+    if (result === true) options.restartFunction?.();
+    options.kickFunction?.();
+    return result;
+  });
+}
+
 /** The login gate: signs out whoever is signed in and opens the login page. */
 export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promise<unknown> {
+  const joined = joinOpenLogin(options);
+  if (joined) return joined;
   const { title = LOGIN_REQUIRED_TITLE, message = LOGIN_REQUIRED_MESSAGE, fromHome = false, updateStatus = false } = options;
   sessionState().inboxLoaded = false;
   const wasLoggedIn = await memberLoggedInSP();
@@ -120,7 +138,12 @@ export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promi
   options.disposeFunction?.();
 
   const args: RouteArgs['Login'] = { returnRoute: fromHome ? '/' : null, updateStatus: fromHome ? updateStatus : false, title, message };
-  const result = fromHome ? await openPage('Login', args) : await pushNamedAndRemoveUntil('Login', '/', args);
+  const below = pageStack.top;
+  const opening = fromHome ? openPage('Login', args) : pushNamedAndRemoveUntil('Login', '/', args);
+  const login = pageStack.top && pageStack.top !== below ? { pageId: pageStack.top.id, result: opening } : null;
+  if (login) sessionState().openLogin = login;
+  const result = await opening;
+  if (login && sessionState().openLogin === login) sessionState().openLogin = null;
 
   if (result === true) options.restartFunction?.();
   options.kickFunction?.();
@@ -196,7 +219,12 @@ export async function pollBalanceUntilChanged(
   }, periodMs);
 }
 
-/** Lets the service-result alert sign the member out through the login gate when the device id is refused; start-up calls it. */
+/**
+ * Lets the service-result alert sign the member out through the login gate when the device id is
+ * refused; start-up calls it. Whatever was open above the pages (a confirmation, the PIN sheet,
+ * the spinner, an alert) belongs to the session that ended: it all closes, as dismissed, just
+ * before the login page opens, so the login page is the top layer on every road that meets it.
+ */
 export function installLoginGate(): void {
-  sessionState().forcedSignOut = ({ title, message }) => proceedToLogin({ title, message });
+  sessionState().forcedSignOut = ({ title, message }) => proceedToLogin({ title, message, disposeFunction: () => overlays.closeAll() });
 }

@@ -9,6 +9,8 @@ export class SessionState extends ChangeNotifier {
   inboxLoaded = false;
   /** The forced sign-out that "Invalid Device Id" runs; start-up installs the login gate here. */
   forcedSignOut: ProceedToLogin | null = null;
+  /** The login page the login gate has open (its page and the value it completes with), until it completes. */
+  openLogin: { pageId: number; result: Promise<unknown> } | null = null;
   /** Counts sign-outs: an answer to a request sent before one belongs to a session that has ended. */
   signOuts = 0;
   private balanceTimer: ReturnType<typeof setInterval> | null = null;
