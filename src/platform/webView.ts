@@ -246,14 +246,19 @@ function browserWebView(options: WebViewOptions): WebViewController {
     if (disposed || !requested) return;
     const win = sameOriginWindow(frame);
     const url = win ? win.location.href : null;
-    if (!ownLoad) {
+    // This load's marks are taken before anything is told of it: a load start may ask for the
+    // next load at once (the reload a page allows after a step back), and that one's own mark
+    // must still be there when it arrives, or the reload would count as a history step.
+    const own = ownLoad;
+    const back = goingBack;
+    ownLoad = false;
+    goingBack = false;
+    if (!own) {
       // A load the page started itself: a new history entry, unless we went back.
-      entries = goingBack ? Math.max(0, entries - 1) : entries + 1;
+      entries = back ? Math.max(0, entries - 1) : entries + 1;
       events.onLoadStart?.(url);
       events.onHistoryChanged?.();
     }
-    ownLoad = false;
-    goingBack = false;
     if (win) {
       try {
         events.onTitleChanged?.(win.document.title);

@@ -175,6 +175,23 @@ function termsPage(step: number): HttpResponse<string> {
   );
 }
 
+/**
+ * A booking site's two steps: the list of courts, which reports no step of its own, and a court's
+ * slots, which reports step 2 and asks to be reloaded once the member steps back from it.
+ */
+function courtPage(step: number): HttpResponse<string> {
+  if (step === 1)
+    return page(
+      'Courts',
+      '<h1>Courts</h1><div class="card"><p>Pick a court to see its free slots.</p><a href="/sandbox/web/frames/courts?step=2">Court A</a></div>',
+    );
+  return page(
+    'Court A',
+    '<h1>Court A slots</h1><div class="card"><p>Saturday, 10:00 - 11:00 and 14:00 - 15:00 are free.</p></div>',
+    "brightvale.callHandler('floating_msg', 'pageNo=2;canReload=Y;title=Court A');",
+  );
+}
+
 /** A small valid PDF of `pages` pages, each with one line of text. */
 export function samplePdf(lines: readonly string[]): Uint8Array {
   const objects: string[] = [];
@@ -254,6 +271,7 @@ export const framePageHandlers = [
     ),
   ),
   http.get('*/sandbox/web/frames/terms', ({ request }) => termsPage(new URL(request.url).searchParams.get('step') === '2' ? 2 : 1)),
+  http.get('*/sandbox/web/frames/courts', ({ request }) => courtPage(new URL(request.url).searchParams.get('step') === '2' ? 2 : 1)),
   http.get('*/sandbox/web/indoor/Home/FindPath', ({ request }) => {
     const q = new URL(request.url).searchParams;
     return page(
