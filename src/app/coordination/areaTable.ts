@@ -4,8 +4,9 @@
 
 import type { ComponentType } from 'react';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import { refuseToChildCard } from '../../core/childCard';
 import { registerLazyHolder, type HolderDefinition, type HolderName } from '../../core/nav/holders';
-import { registerRoute, type RouteBuilder, type RouteName } from '../../core/nav/routes';
+import { registerRoute, type RouteArgs, type RouteBuilder, type RouteName } from '../../core/nav/routes';
 import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
 import { lazyRoute } from './lazyRoute';
 
@@ -46,6 +47,26 @@ export function registerAreaHolders<C extends AreaChunk>(
   }
 }
 
+/**
+ * The pages of an area a children's card may not open: every page (an area that is a feature
+ * its menus refuse), or the routes named, each refused outright or for the openings its test
+ * picks from the route's arguments.
+ */
+export type ChildCardRefusals = 'every page' | { readonly [N in RouteName]?: true | ((args: RouteArgs[N]) => boolean) };
+
+/** Registers an area's refusals to a children's card; the page stack reads them before it builds a page. */
+export function registerChildCardRefusals(pages: PageTable<Record<string, unknown>>, refused: ChildCardRefusals | undefined): void {
+  if (refused === undefined) return;
+  if (refused === 'every page') {
+    for (const [route] of pages) refuseToChildCard(route);
+    return;
+  }
+  for (const [route, rule] of Object.entries(refused) as [RouteName, true | ((args: unknown) => boolean)][]) {
+    if (!pages.some(([r]) => r === route)) throw new Error(`The area refuses "${route}" to a children's card, but has no such page`);
+    refuseToChildCard(route, rule);
+  }
+}
+
 /** An area's holder names: each one of the chunk's holders. */
 export type HolderTable<C extends AreaChunk> = readonly (keyof C['holders'] & HolderName)[];
 
@@ -68,14 +89,25 @@ export interface AreaRoutesWithHolders<C extends AreaChunk, H extends HolderTabl
  */
 export function areaRoutes<C extends AreaChunk, const H extends HolderTable<C>>(
   area: () => Promise<C>,
-  tables: { pages: PageTable<C['pages']>; holders: H },
+  tables: { pages: PageTable<C['pages']>; holders: H; refusedToChildCard?: ChildCardRefusals },
 ): AreaRoutesWithHolders<C, H>;
-export function areaRoutes<C extends AreaChunk>(area: () => Promise<C>, tables: { pages: PageTable<C['pages']> }): AreaRoutes<C>;
 export function areaRoutes<C extends AreaChunk>(
   area: () => Promise<C>,
-  { pages, holders }: { pages: PageTable<C['pages']>; holders?: HolderTable<C> },
+  tables: { pages: PageTable<C['pages']>; refusedToChildCard?: ChildCardRefusals },
+): AreaRoutes<C>;
+export function areaRoutes<C extends AreaChunk>(
+  area: () => Promise<C>,
+  {
+    pages,
+    holders,
+    refusedToChildCard,
+  }: { pages: PageTable<C['pages']>; holders?: HolderTable<C>; refusedToChildCard?: ChildCardRefusals },
 ): AreaRoutes<C> | AreaRoutesWithHolders<C, HolderTable<C>> {
-  const routes: AreaRoutes<C> = { PAGES: pages, registerRoutes: () => registerAreaPages(area, pages) };
+  const registerRoutes = () => {
+    registerChildCardRefusals(pages, refusedToChildCard);
+    registerAreaPages(area, pages);
+  };
+  const routes: AreaRoutes<C> = { PAGES: pages, registerRoutes };
   if (!holders) return routes;
   return { ...routes, HOLDERS: holders, registerHolders: () => registerAreaHolders(area, holders) };
 }

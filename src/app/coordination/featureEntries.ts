@@ -13,7 +13,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { homeMemberRecord } from './homeState';
 import { appendQuery, openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { push, popUntilHome } from '../../core/nav/pagePush';
-import { openDialog, openPage, type RouteArgs } from '../../core/nav/routes';
+import { openDialog, openPage, refuseRoute, type RouteArgs } from '../../core/nav/routes';
 import { loginMessageFor, proceedToLogin } from './session';
 import { loadOnce } from '../../core/loadOnce';
 import { nextTask } from '../../core/nextTask';
@@ -175,6 +175,9 @@ export function navigateToBooking(link: string): Promise<unknown> {
 
 export async function navigateToEV(chargerCode: string): Promise<unknown> {
   if (!(await memberLoggedInSP())) return proceedToLogin({ kickFunction: () => undefined });
+  // A card that may not charge is told so before the code is sent to be read.
+  const refused = refuseRoute('EVCharge');
+  if (refused !== null) return refused;
   const [{ examineQR }, { verifyChargerCode }] = await Promise.all([
     import('../../api/wallet/qrStrings'),
     import('../../api/wallet/walletCodes'),

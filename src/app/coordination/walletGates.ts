@@ -9,7 +9,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { canProceedVessa, homeMemberRecord, refreshHomeData } from './homeState';
-import { openDialog, openPage, pushPage, showDialog, type RouteArgs } from '../../core/nav/routes';
+import { openDialog, openPage, pushPage, refuseRoute, showDialog, type RouteArgs } from '../../core/nav/routes';
 import { LOGIN_REQUIRED_MESSAGE, proceedToLogin } from './session';
 
 export const WalletTexts = {
@@ -69,6 +69,23 @@ export async function isEWalletStatusOK({ shopperInfo }: { shopperInfo?: Shopper
   return true;
 }
 
+/** The top-up page as the car-park credit hub, as the parking entries open it. */
+export const PARKING_HUB: RouteArgs['Top Up'] = { parentRoute: '/', isTopup: false, isCPCTopUp: false, isReturnToCaller: false };
+
+/** A target whose page the member may not open is told so before any gate (settles once read); null when it may. */
+function targetRefusal(target: string): Promise<undefined> | null {
+  switch (target) {
+    case 'Parking':
+      return refuseRoute('Top Up', PARKING_HUB);
+    case 'Parking2':
+      return refuseRoute('Parking');
+    case 'Utilities':
+      return refuseRoute('UtilityBillPage');
+    default:
+      return null;
+  }
+}
+
 export type WalletTarget = 'Scan & Pay' | 'Top Up' | 'My QR' | 'Transfer' | 'Receive' | 'Parking2' | 'Parking' | 'Utilities';
 
 async function readLocation(): Promise<void> {
@@ -82,6 +99,8 @@ async function readLocation(): Promise<void> {
  * with true at once for a target it does not know.
  */
 export async function checkEwalletStatus(target: string, { skipCDD = false }: { skipCDD?: boolean } = {}): Promise<unknown> {
+  const refused = targetRefusal(target);
+  if (refused !== null) return refused;
   const seen = tutorialSeen();
   const record = await homeMemberRecord();
 
@@ -131,7 +150,7 @@ export async function checkEwalletStatus(target: string, { skipCDD = false }: { 
     case 'Parking2':
       return openPage('Parking', undefined, { routeName: 'Top Up' });
     case 'Parking':
-      return openPage('Top Up', { parentRoute: '/', isTopup: false, isCPCTopUp: false, isReturnToCaller: false }, { routeName: 'Top Up' });
+      return openPage('Top Up', PARKING_HUB, { routeName: 'Top Up' });
     case 'Utilities':
       return openPage('UtilityBillPage');
     default:

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../ChangeNotifier';
 import {
   defineHolder,
@@ -16,6 +16,7 @@ import { resetNavigation } from './navigator';
 import { pageStack } from './pageStack';
 import { preferencesPort } from '../../platform/preferences';
 import { PrefKeys } from '../prefKeys';
+import { refuseToChildCard } from '../childCard';
 import {
   buildRoute,
   clearRoutes,
@@ -56,23 +57,33 @@ describe('named routes', () => {
 describe("a children's card", () => {
   const signIn = (record: object) => preferencesPort.get().setString(PrefKeys.shopperInfo, JSON.stringify(record));
   afterEach(() => setRefusalNotice(() => Promise.resolve()));
+  // As the areas declare them: a whole route, and a route refused only for some of its arguments.
+  beforeEach(() => {
+    refuseToChildCard('EVCharge');
+    refuseToChildCard('Top Up', (args) => (args as { isTopup?: boolean } | undefined)?.isTopup === false);
+  });
 
+  const hub = { isTopup: false, isCPCTopUp: false, isReturnToCaller: false };
+  const wallet = { ...hub, isTopup: true };
   it.each([
-    ['a child', { IsKids: true }, 'EVCharge', true],
-    ['a child', { IsKids: true }, 'Valet', true],
-    ['a child', { IsKids: true }, 'Top Up', false],
-    ['its parent', { IsKids: false }, 'EVCharge', false],
-    ['a guest', null, 'EVCharge', false],
-  ] as const)('%s asking for %s by name is refused: %s', async (_, record, route, refused) => {
+    ['a child', { IsKids: true }, 'EVCharge', undefined, true],
+    ['a child', { IsKids: true }, 'Top Up', hub, true],
+    ['a child', { IsKids: true }, 'Top Up', wallet, false],
+    ['a child', { IsKids: true }, 'Valet', undefined, false],
+    ['its parent', { IsKids: false }, 'EVCharge', undefined, false],
+    ['its parent', { IsKids: false }, 'Top Up', hub, false],
+    ['a guest', null, 'EVCharge', undefined, false],
+  ] as const)('%s asking for %s (%j) by name is refused: %s', async (_, record, route, args, refused) => {
     if (record) signIn(record);
     const told: string[] = [];
     setRefusalNotice(async (text) => void told.push(text));
     registerRoute(route, () => `page ${route}`);
     const before = pageStack.entries.length;
-    void openPage(route as 'Valet');
-    void pushNamed(route as 'Valet');
-    void pushPage(route as 'Valet');
-    showDialog(route as 'Valet')?.close();
+    const open = { openPage, pushNamed, pushPage } as unknown as Record<string, (name: string, args: unknown) => unknown>;
+    void open.openPage(route, args);
+    void open.pushNamed(route, args);
+    void open.pushPage(route, args);
+    (showDialog as unknown as (name: string, args: unknown) => { close(): void } | null)(route, args)?.close();
     expect(pageStack.entries.length - before).toBe(refused ? 0 : 3);
     expect(told).toEqual(refused ? Array(4).fill('Hi there little ones, this section is not applicable for Tessera Sprout+.') : []);
   });

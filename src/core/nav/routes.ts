@@ -10,7 +10,7 @@
 // (`areaRoutes` is in app/coordination/areaTable.ts; the area's area.ts is its one lazy chunk.)
 
 import type { ReactNode } from 'react';
-import { childCardRefusal } from '../childCard';
+import { childCardRefusal, clearChildCardRefusals } from '../childCard';
 import { overlays, type OverlayHandle, type OverlayOptions } from './overlay';
 import { pageStack, type KeepTest } from './pageStack';
 
@@ -74,9 +74,23 @@ export function setRefusalNotice(notice: RefusalNotice): void {
   refusalNotice = notice;
 }
 
-/** Why the signed-in member may not open this route; null when it may. Every page push asks it first. */
-export function routeRefusal(name: RouteName): string | null {
-  return childCardRefusal(name);
+/**
+ * Why the signed-in member may not open this route with these arguments; null when it may.
+ * Every page push asks it before the page is built; the arguments matter only to a route
+ * refused for some openings (the top-up page as the parking hub).
+ */
+export function routeRefusal<N extends RouteName>(name: N, args?: RouteArgs[N]): string | null {
+  return childCardRefusal(name, args);
+}
+
+/**
+ * For an entry that acts before it opens a page (a scanned code, a gate): when the member may
+ * not open the route, tells why and answers a promise that settles once the member has read it;
+ * null when the member may.
+ */
+export function refuseRoute<N extends RouteName>(name: N, args?: RouteArgs[N]): Promise<undefined> | null {
+  const refused = childCardRefusal(name, args);
+  return refused === null ? null : refusalNotice(refused).then(() => undefined);
 }
 
 /** A page that was not built: refused (settles once the member has read why) or not registered. */
@@ -86,8 +100,8 @@ class Unopened {
 
 // A missing route is a wiring fault: loud in development, logged and skipped in a release.
 function tryBuild(name: RouteName, args: unknown): ReactNode | Unopened {
-  const refused = routeRefusal(name);
-  if (refused !== null) return new Unopened(refusalNotice(refused).then(() => undefined));
+  const refused = refuseRoute(name, args as RouteArgs[RouteName]);
+  if (refused !== null) return new Unopened(refused);
   const builder = builders.get(name);
   if (builder) return builder(args);
   const e = new UnregisteredError('route', name);
@@ -196,7 +210,8 @@ export function popUntil(name: RouteName): void {
   pageStack.popUntil(name);
 }
 
-/** For tests: forgets every registration. */
+/** For tests: forgets every registration, and the pages refused to a children's card with it. */
 export function clearRoutes(): void {
   builders.clear();
+  clearChildCardRefusals();
 }

@@ -19,4 +19,7 @@ export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(()
   /** Route, page, and whether the page refuses to run inside a foreign frame (the paying pages). */
   pages: [['Template Page', 'TemplatePage', false]],
   holders: ['template'],
+  // The pages a children's card may not open, when there are any: 'every page', or by route,
+  // each refused outright or for the arguments a test picks: { 'Template Page': (args) => ... }.
+  // refusedToChildCard: 'every page',
 });

@@ -73,4 +73,5 @@ export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(()
     ['CardPaymentSummary', 'CardPaymentSummary', false],
   ],
   holders: ['myAccount', 'referral', 'cardRenewal', 'cardReplacement'],
+  refusedToChildCard: { Referral: true },
 });

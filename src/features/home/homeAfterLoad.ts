@@ -7,7 +7,7 @@ import { ApiStatus, isSuccessText } from '../../api/apiStatus';
 import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
 import { getTransferLog } from '../../api/shopper/transferNotices';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { openDialog, openPage, showDialog, type RouteArgs } from '../../core/nav/routes';
+import { openDialog, openPage, routeRefusal, showDialog, type RouteArgs } from '../../core/nav/routes';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -38,6 +38,8 @@ export async function showHouseKeepingDialog(page: HomePageState): Promise<void>
 /** Before the switch-over, the beta invitation; after it, the walk-through to register a car. */
 export async function showLPRGuestConfirmationDialog(page: HomePageState, now: Date = new Date()): Promise<void> {
   if (now > LPR_SWITCH_OVER) {
+    // A card that may not register a car is not walked through registering one.
+    if (routeRefusal('AddCarPage') !== null) return;
     let firstTime: boolean | null;
     try {
       firstTime = await getIsFirstTime();

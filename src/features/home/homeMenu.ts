@@ -55,7 +55,7 @@ export function sheetTiles(record: ShopperInfo | null, testers: readonly string[
 
 /** A tile the page switches off by itself (the menu entry's own switch-off comes on top). */
 export function isTileOff(key: string, record: ShopperInfo | null, pageOff: boolean): boolean {
-  return pageOff || (key === 'm_evcharger' && childCardRefusal('EVCharge', record?.isKids === true) !== null);
+  return pageOff || (key === 'm_evcharger' && childCardRefusal('EVCharge', undefined, record?.isKids === true) !== null);
 }
 
 /**

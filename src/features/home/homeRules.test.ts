@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refuseToChildCard } from '../../core/childCard';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { HomeThemeSetting } from '../../core/records/ThemeSetting';
 import { mainGridTiles, sheetTiles, isTileOff } from './homeMenu';
@@ -44,6 +45,8 @@ describe('menu tiles', () => {
   });
 
   it("dims the EV tile for a child's card and every tile while the page is busy", () => {
+    // As the EV charging area registers its pages.
+    refuseToChildCard('EVCharge');
     expect(isTileOff('m_evcharger', member({ isKids: true }), false)).toBe(true);
     expect(isTileOff('m_evcharger', member(), false)).toBe(false);
     expect(isTileOff('m_shop', member(), true)).toBe(true);

@@ -52,4 +52,6 @@ export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(()
     ['MyKidsTopUp', 'MyKidsTopUp', false],
   ],
   holders: ['childrenCards', 'childrenTopUp'],
+  // A parent's feature: a children's card holds no children's cards of its own.
+  refusedToChildCard: 'every page',
 });

@@ -38,4 +38,6 @@ export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(()
     ['EVChargeTransactionHistory', 'EVChargeHistoryPage', false],
   ],
   holders: ['evCharging', 'valet', 'valetStatus'],
+  // EV charging and valet are refused to a children's card, and so are the parking hubs the car finder belongs to.
+  refusedToChildCard: 'every page',
 });

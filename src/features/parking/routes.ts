@@ -37,4 +37,7 @@ export const { PAGES, registerRoutes } = areaRoutes(() => import('./area'), {
     ['ParkingTransactionsPage', 'ParkingTransactionsPage', false],
     ['LPRGuestConfirmationPage', 'LPRGuestConfirmationPage', false],
   ],
+  // Parking is refused to a children's card: the hub and every page it leads to. The cardless-parking
+  // invitation is the home page's start prompt, not a page of the hub, and stays open.
+  refusedToChildCard: { Parking: true, MyCarsPage: true, AddCarPage: true, SeasonRenewal: true, ParkingTransactionsPage: true },
 });

@@ -38,6 +38,7 @@ vi.mock('../../api/wallet/qrStrings', () => ({
 }));
 vi.mock('../../core/nav/routes', () => ({
   hasRoute: () => true,
+  routeRefusal: () => null,
   openPage: vi.fn(async (name: string) => {
     api.opened.push(name);
     return api.pageAnswer;

@@ -28,7 +28,7 @@ import {
 import { isTrustedAddress, membershipSiteHosts, openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { popUntilHome } from '../../core/nav/pagePush';
 import { pollBalanceUntilChanged, proceedToLogin } from '../../app/coordination/session';
-import { navigateToTransfer, WalletTexts } from '../../app/coordination/walletGates';
+import { navigateToTransfer, PARKING_HUB, WalletTexts } from '../../app/coordination/walletGates';
 import { pageStack } from '../../core/nav/pageStack';
 import { optionalSetting, config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
@@ -162,6 +162,13 @@ export class ScannerFlow extends ChangeNotifier {
 
   private invalid = () => void this.prompts.alert({ message: INVALID_QR_CODE, function: this.resume });
 
+  /** A code for a feature this card may not open: told so before anything is sent or added, and the scanner goes on. */
+  private refused(refusal: string | null): boolean {
+    if (refusal === null) return false;
+    void this.prompts.alert({ message: refusal, function: this.resume });
+    return true;
+  }
+
   private async signedIn(): Promise<boolean> {
     if (await memberLoggedInSP()) return true;
     await proceedToLogin({});
@@ -287,9 +294,8 @@ export class ScannerFlow extends ChangeNotifier {
         return this.transferTo(read.cardNumber, read.amount, read.remark);
       case 'evCharger': {
         if (read.returnToCaller) return this.page.pop(read.fields);
-        // A card that may not charge is told so here, and the scanner goes on.
-        const refused = routeRefusal('EVCharge');
-        if (refused) return this.prompts.alert({ message: refused, function: this.resume });
+        // A wallet code the service reads as a charger's: a card that may not charge is told so here.
+        if (this.refused(routeRefusal('EVCharge'))) return;
         if (hasRoute('EVCharge')) return void openPage('EVCharge', { parentRoute: 'Top Up', qrFields: read.fields });
         return this.invalid();
       }
@@ -365,6 +371,7 @@ export class ScannerFlow extends ChangeNotifier {
       case 'voucher':
         return void navigateToVoucher({ link: action.link });
       case 'parking':
+        if (this.refused(routeRefusal('Top Up', PARKING_HUB))) return;
         return void navigateToParking();
       case 'booking':
         popUntilHome();
@@ -385,6 +392,7 @@ export class ScannerFlow extends ChangeNotifier {
         return this.examine(action.code);
       case 'evCode':
         if (!(await this.signedIn())) return;
+        if (this.refused(routeRefusal('EVCharge'))) return;
         // A charger code goes to its check without the wallet gate.
         return this.examine(action.code.replaceAll('evcharge-', '').replace(/^.*\//, ''), { gate: false });
       case 'recycle':
@@ -392,11 +400,13 @@ export class ScannerFlow extends ChangeNotifier {
         return this.claimRecycle(action.orderId, action.claimPass);
       case 'whereMyCar':
         if (!(await this.signedIn())) return;
+        if (this.refused(routeRefusal('Where My Car'))) return;
         if (!hasRoute('Where My Car')) return this.invalid();
         await this.page.stopCamera();
         return void openPage('Where My Car', { parts: action.parts }, { screenName: SCANNER_SCREEN_NAME });
       case 'valet':
         if (!(await this.signedIn())) return;
+        if (this.refused(routeRefusal('Valet'))) return;
         return this.registerValetTicket(action.text);
     }
   }

@@ -58,4 +58,6 @@ export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(()
     ['AddCard', 'AddCardPage', false],
   ],
   holders: ['topUp', 'savedCards', 'addCard'],
+  // A children's card tops up its wallet here, but the page as the parking hub is parking's, and refused.
+  refusedToChildCard: { 'Top Up': (args) => args?.isTopup === false },
 });

@@ -19,4 +19,5 @@ export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(()
     ['PayBill', 'PayBill', true],
   ],
   holders: ['utilities'],
+  refusedToChildCard: 'every page',
 });
