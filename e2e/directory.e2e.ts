@@ -187,3 +187,17 @@ test('a member\'s "PAY NOW" on a tenant opens the payment to that tenant\'s wall
   await expect(page.getByText('Merchant not found.')).toHaveCount(0);
   await shot(page, 'tenant-pay-now');
 });
+
+test('the directory arrives grouped by store type: one tab per store type, one "#" tab for the tenants without one', async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const strip = page.getByTestId('directory').getByRole('tablist', { name: 'Store types' });
+  await expect(strip.getByRole('tab', { name: /Food & Beverage/ })).toHaveCount(1);
+  const names = (await strip.getByRole('tab').allTextContents()).map((t) => t.trim());
+  expect(names.filter((n) => n === '#')).toHaveLength(1);
+  expect(new Set(names).size).toBe(names.length);
+  // The tenants without a store type are still listed, and a search for "#" finds them.
+  await page.getByTestId('directory').getByRole('textbox', { name: 'Search' }).fill('#');
+  await expect(page.getByTestId('directory').getByRole('button', { name: 'Pop Up Kiosk' })).toBeVisible();
+  await shot(page, 'directory-no-store-type');
+});
