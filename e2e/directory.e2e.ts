@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fingerSwipe } from './gestures';
 import { members } from './members';
 import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
 
@@ -200,4 +201,35 @@ test('the directory arrives grouped by store type: one tab per store type, one "
   await page.getByTestId('directory').getByRole('textbox', { name: 'Search' }).fill('#');
   await expect(page.getByTestId('directory').getByRole('button', { name: 'Pop Up Kiosk' })).toBeVisible();
   await shot(page, 'directory-no-store-type');
+});
+
+test("a promotion's tab pages follow a swipe, except on the last tab, where only the strip switches", async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const directory = page.getByTestId('directory');
+  await directory.getByRole('textbox', { name: 'Search' }).fill('Jasmin Mobile 002');
+  await directory.getByRole('button', { name: 'Jasmin Mobile 002' }).click();
+  await page.getByTestId('tenant-details').getByRole('button', { name: 'Promo' }).click();
+  const promo = page.getByTestId('promo-details');
+  const tab = (name: string) => promo.getByRole('tab', { name });
+  const body = promo.getByRole('article').first();
+  await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
+  await expect(promo.getByRole('article', { name: 'Jasmin Mobile 002 Deals' })).toBeVisible();
+
+  // A swipe to the left shows the next tab; on the last one a swipe back changes nothing.
+  await fingerSwipe(page, body, -200);
+  await expect(tab('Vessa')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'promo-swiped');
+  await fingerSwipe(page, body, 200);
+  await page.waitForTimeout(300);
+  await expect(tab('Vessa')).toHaveAttribute('aria-selected', 'true');
+  // The strip still switches, and from the first tab a short or mostly upright drag does not.
+  await tab('Tessera').click();
+  await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
+  await fingerSwipe(page, body, -20);
+  await page.waitForTimeout(300);
+  await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
+  await fingerSwipe(page, body, 200);
+  await page.waitForTimeout(300);
+  await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
 });
