@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fingerSwipe } from './gestures';
 import { members } from './members';
 import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
 
@@ -186,4 +187,49 @@ test('a member\'s "PAY NOW" on a tenant opens the payment to that tenant\'s wall
   await page.waitForTimeout(500);
   await expect(page.getByText('Merchant not found.')).toHaveCount(0);
   await shot(page, 'tenant-pay-now');
+});
+
+test('the directory arrives grouped by store type: one tab per store type, one "#" tab for the tenants without one', async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const strip = page.getByTestId('directory').getByRole('tablist', { name: 'Store types' });
+  await expect(strip.getByRole('tab', { name: /Food & Beverage/ })).toHaveCount(1);
+  const names = (await strip.getByRole('tab').allTextContents()).map((t) => t.trim());
+  expect(names.filter((n) => n === '#')).toHaveLength(1);
+  expect(new Set(names).size).toBe(names.length);
+  // The tenants without a store type are still listed, and a search for "#" finds them.
+  await page.getByTestId('directory').getByRole('textbox', { name: 'Search' }).fill('#');
+  await expect(page.getByTestId('directory').getByRole('button', { name: 'Pop Up Kiosk' })).toBeVisible();
+  await shot(page, 'directory-no-store-type');
+});
+
+test("a promotion's tab pages follow a swipe, except on the last tab, where only the strip switches", async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const directory = page.getByTestId('directory');
+  await directory.getByRole('textbox', { name: 'Search' }).fill('Jasmin Mobile 002');
+  await directory.getByRole('button', { name: 'Jasmin Mobile 002' }).click();
+  await page.getByTestId('tenant-details').getByRole('button', { name: 'Promo' }).click();
+  const promo = page.getByTestId('promo-details');
+  const tab = (name: string) => promo.getByRole('tab', { name });
+  const body = promo.getByRole('article').first();
+  await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
+  await expect(promo.getByRole('article', { name: 'Jasmin Mobile 002 Deals' })).toBeVisible();
+
+  // A swipe to the left shows the next tab; on the last one a swipe back changes nothing.
+  await fingerSwipe(page, body, -200);
+  await expect(tab('Vessa')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'promo-swiped');
+  await fingerSwipe(page, body, 200);
+  await page.waitForTimeout(300);
+  await expect(tab('Vessa')).toHaveAttribute('aria-selected', 'true');
+  // The strip still switches, and from the first tab a short or mostly upright drag does not.
+  await tab('Tessera').click();
+  await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
+  await fingerSwipe(page, body, -20);
+  await page.waitForTimeout(300);
+  await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
+  await fingerSwipe(page, body, 200);
+  await page.waitForTimeout(300);
+  await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
 });

@@ -513,6 +513,7 @@ export function seedMembers(): SandboxMember[] {
       fullName: 'Mia Rahman',
       balance: 1450,
       isKids: true,
+      cardExpiry: Date.UTC(2031, 2, 5),
       ekycStatus: null,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Pizza' }],
       extra: { ShopperIdOfParent: 'S1001', Gender: 2 },

@@ -100,6 +100,7 @@ export interface SandboxChildCard {
   fullName: string;
   gender: number;
   dob: number;
+  /** The card's expiry; for a child who is also a member of the world, the member's record holds it. */
   expiry: number;
   isExpired: boolean;
   isKids: boolean;

@@ -142,10 +142,12 @@ export function generatedTenants(count: number, tenant: TenantMaker, promotion: 
     }
     out.push(tenant(lotId, name, type.name, extra));
   }
+  // A tenant the service holds without a name, in its store type's group.
+  out.push(tenant('G-901', '', 'Services', { Name: null, Zone: 'Centre Court' }));
   // Grouped as the service sends them; a store type's tenants keep their order.
   const order = (t: Json) => STORE_TYPES.findIndex((s) => s.name === t.StoreType);
   out.sort((a, b) => order(a) - order(b));
-  // Tenants the service holds without a store type or without a name, at the end.
+  // The one tenant the service holds without a store type, at the end: its own "#" tab.
   const kiosk = '/sandbox/web/images/shops/pop-up-kiosk.jpg';
   out.push(
     tenant('G-900', 'Pop Up Kiosk', '', {
@@ -157,7 +159,6 @@ export function generatedTenants(count: number, tenant: TenantMaker, promotion: 
       OutletImageUrls: [kiosk],
     }),
   );
-  out.push(tenant('G-901', '', '', { StoreType: null, StoreTypeImageUrl: null, Name: null, Zone: 'Centre Court' }));
   return out;
 }
 

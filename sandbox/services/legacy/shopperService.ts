@@ -406,14 +406,15 @@ const membershipHandlers = [
   ),
 ];
 
-const childCardRecord = (c: SandboxChildCard) => ({
+// A child who can sign in is a member of the world: the member's record holds the card's expiry
+// and the wallet's balance, so the parent's list and the child's own record agree.
+const childCardRecord = (c: SandboxChildCard, member = memberById(c.shopperId)) => ({
   CardDesign: 'Sprout',
-  CardExpiryDate: `/Date(${c.expiry})/`,
+  CardExpiryDate: `/Date(${member?.cardExpiry ?? c.expiry})/`,
   CardNumber: c.cardNumber,
   CurrentCPCBalance: 0,
   CurrentGlintsBalance: 0,
-  // A child who can sign in is a member of the world; the wallet holds the balance then.
-  CurrentGlintsBalanceAmount: memberById(c.shopperId)?.balance ?? c.balance,
+  CurrentGlintsBalanceAmount: member?.balance ?? c.balance,
   DOB: `/Date(${c.dob})/`,
   FullName: c.fullName,
   Gender: c.gender,
@@ -439,7 +440,9 @@ const childrenHandlers = [
     legacyRoute<{ shopperId: string }>(app, ({ params, context }) => {
       // The service lists only the signed-in member's own children.
       if (sessionMember(context)?.shopperId !== params.shopperId) return notYours();
-      return HttpResponse.json(membershipState.children.filter((c) => c.parentShopperId === params.shopperId).map(childCardRecord));
+      return HttpResponse.json(
+        membershipState.children.filter((c) => c.parentShopperId === params.shopperId).map((c) => childCardRecord(c)),
+      );
     }),
   ),
 

@@ -6,6 +6,8 @@ import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { ApplyKid } from '../records/kids/kidsRecords';
 import { applyShopperSupplementaries, getShopperSupplementaries } from './childrenCards';
+import { getShopperInfo } from './shopperInfo';
+import { Utility } from '../../core/Utility';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
@@ -99,6 +101,21 @@ describe('getShopperSupplementaries', () => {
     signInAs('6018000001');
     const r = await getShopperSupplementaries('S1001');
     expect([r.result, r.supplementaries?.map((s) => s.FullName)]).toEqual(['Success', ['Adam Rahman', 'Mia Rahman']]);
+  });
+
+  it("gives each child the expiry of the child's own record: the list and the card page show one date", async () => {
+    signInAs('6018000001');
+    const listed = (await getShopperSupplementaries('S1001')).supplementaries ?? [];
+    expect(listed).toHaveLength(2);
+    for (const child of listed) {
+      const own = await getShopperInfo({ tesseraNumber: child.CardNumber, myInfo: false, responseProperties: 'CardExpiryDate,CardNumber' });
+      expect([child.FullName, child.CardExpiryDate.getTime()]).toEqual([
+        child.FullName,
+        Utility.parseDotNetDateTime(own.shopperInfo?.cardExpiryDate).getTime(),
+      ]);
+    }
+    // Mia's card runs to 5 March 2031.
+    expect(listed.find((c) => c.FullName === 'Mia Rahman')?.CardExpiryDate.getTime()).toBe(Date.UTC(2031, 2, 5));
   });
 
   it("asks for the parent it is given, whatever the stored id says, and is refused another parent's children", async () => {

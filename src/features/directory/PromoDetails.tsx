@@ -23,6 +23,7 @@ import { callTenant, openTenantMap, settingShown, sharePromotion, tenantPageSett
 import { useResource } from '../../core/useResource';
 import styles from './PromoDetails.module.css';
 import { TabButton } from '../../ui/controls/TabButton';
+import { usePageSwipe } from '../../ui/controls/pageSwipe';
 
 const logo = <img className={styles.logo} src={TENANT_ASSETS.logo} alt="" />;
 /** The lot and its zone; a lot whose zone is not known stands alone, with no comma after it. */
@@ -128,10 +129,15 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
     ) : undefined;
 
   const tab = tabs[selected];
+  // With more than one tab the pages follow a swipe, except on the last tab: there only the strip switches.
+  const swipe = usePageSwipe(
+    (step) => setSelected((i) => Math.min(tabs.length - 1, Math.max(0, i + step))),
+    tabs.length > 1 && !lastSelected,
+  );
   return (
     <div className={styles.page} data-testid="promo-details">
       <AllAppBar title={tenant.name} bottom={strip} />
-      <div className={styles.body}>
+      <div className={styles.body} {...swipe}>
         {tab?.promotions ? (
           <div className={styles.list} data-long={tab.promotions.length >= 4 ? '' : undefined}>
             {tab.promotions.map((p, i) => (

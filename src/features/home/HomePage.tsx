@@ -265,7 +265,8 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     }
     const { afterMemberRefresh } = await import('./homeAfterLoad');
     await afterMemberRefresh(page, {
-      showTutorial: () => void import('./tutorial/CoachMarks').then((m) => m.showTutorial(checkUpdate)),
+      // The walkthrough lights up this page's header: it waits until this page is on top.
+      showTutorial: () => void import('./tutorial/CoachMarks').then((m) => m.showTutorial(checkUpdate, { onTop: isCurrent })),
       // The launcher's shortcuts are declared by the manifest; the one a start came with runs above.
       setupQuickActions: () => undefined,
       takeStartRoute: () => {

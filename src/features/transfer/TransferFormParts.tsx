@@ -6,6 +6,7 @@ import { pushNamed } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { StyleHelper } from '../../core/StyleHelper';
 import { LongButton } from '../../ui/controls/LongButton';
+import { CustomSliverPersistentHeaderDelegate } from '../../ui/controls/scrollPieces';
 import { getThemeImage } from '../../ui/dialogs/ThemedPieces';
 import { PersonIcon } from './PersonIcon';
 import type { TransferFormThemeSetting } from './transferTheme';
@@ -18,17 +19,27 @@ type Skin = TransferFormThemeSetting | null;
 export const skinBackground = (skin: Skin): CSSProperties | undefined =>
   StyleHelper.getThemeDecorationImage(skin?.bg_image, { fit: 'cover' }) ?? undefined;
 
+/** The band's fixed height. */
+const BAND_EXTENT = 84;
+
+/** The recipient, pinned at the top of the form's scrolling body while the rest of the form scrolls. */
 export function RecipientBand({ recipient, skin }: { recipient: ShopperInfo; skin: Skin }) {
   return (
-    <div className={styles.band} style={skin ? { margin: 0 } : undefined}>
-      <div className={styles.bandPhoto}>
-        {recipient.photoMobileUrl ? <img src={recipient.photoMobileUrl} alt="" /> : <PersonIcon size={60} />}
-      </div>
-      <div className={styles.bandText}>
-        <div>{recipient.fullName ?? ''}</div>
-        <div>{recipient.cardNumber ?? ''}</div>
-      </div>
-    </div>
+    <CustomSliverPersistentHeaderDelegate
+      minExtent={BAND_EXTENT}
+      maxExtent={BAND_EXTENT}
+      child={
+        <div className={styles.band} style={skin ? { margin: 0 } : undefined} data-testid="recipient-band">
+          <div className={styles.bandPhoto}>
+            {recipient.photoMobileUrl ? <img src={recipient.photoMobileUrl} alt="" /> : <PersonIcon size={60} />}
+          </div>
+          <div className={styles.bandText}>
+            <div>{recipient.fullName ?? ''}</div>
+            <div>{recipient.cardNumber ?? ''}</div>
+          </div>
+        </div>
+      }
+    />
   );
 }
 

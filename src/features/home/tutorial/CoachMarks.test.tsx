@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHosts } from '../../../testKit/testHosts';
 import { overlays } from '../../../core/nav/overlay';
@@ -65,5 +66,22 @@ describe('the home walkthrough', () => {
     void showTutorial(checkUpdate);
     await waitFor(() => expect(checkUpdate).toHaveBeenCalledTimes(2));
     expect(screen.queryByTestId('coach-marks')).toBeNull();
+  });
+
+  it('waits while a page lies over the home page, and two starts meanwhile show it once', async () => {
+    renderWithHosts(header());
+    const home = pageStack.top!.id;
+    const checkUpdate = vi.fn(async () => undefined);
+    act(() => void pageStack.push(<p>Security Question</p>));
+    const onTop = () => pageStack.top?.id === home && overlays.entries.length === 0;
+    const first = showTutorial(checkUpdate, { onTop });
+    const second = showTutorial(checkUpdate, { onTop });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('coach-marks')).toBeNull();
+    act(() => void pageStack.pop());
+    expect(await screen.findAllByRole('heading', { name: 'My Account' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await Promise.all([first, second]);
+    expect(checkUpdate).toHaveBeenCalledOnce();
   });
 });

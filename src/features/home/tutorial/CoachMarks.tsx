@@ -9,6 +9,7 @@ import { preferencesPort } from '../../../platform/preferences';
 import { TUTORIAL_LABEL } from '../homeTexts';
 import styles from './CoachMarks.module.css';
 import { pageHostPort } from '../../../platform/pageHost';
+import { whenOnTop } from '../../../core/nav/whenOnTop';
 
 export interface CoachTarget {
   identify: string;
@@ -106,14 +107,33 @@ function CoachMarkOverlay({ targets }: { targets: readonly CoachTarget[] }) {
   );
 }
 
+export interface TutorialOptions {
+  /** Whether the home page is the page on top; the walkthrough waits until it is. */
+  onTop?: () => boolean;
+  targets?: readonly CoachTarget[];
+}
+
+/** The walkthrough waiting for its page or on show: a second start joins it. */
+let running: Promise<void> | null = null;
+
 /**
  * Shows the walkthrough once per installation, then the version check: after "Got It" on the
- * last mark the check is waited for; after "Skip" it is only started.
+ * last mark the check is waited for; after "Skip" it is only started. The marks light up the
+ * home page's header, so they wait until that page is on top (a page the start pushed over it,
+ * such as the security question, done first).
  */
-export async function showTutorial(
+export function showTutorial(
   checkUpdate: () => Promise<void>,
-  targets: readonly CoachTarget[] = HOME_TUTORIAL_TARGETS,
+  { onTop = () => true, targets = HOME_TUTORIAL_TARGETS }: TutorialOptions = {},
 ): Promise<void> {
+  const prefs = preferencesPort.get();
+  if (prefs.getBool(PrefKeys.newFeatures) === true) return checkUpdate();
+  running ??= runTutorial(checkUpdate, onTop, targets).finally(() => (running = null));
+  return running;
+}
+
+async function runTutorial(checkUpdate: () => Promise<void>, onTop: () => boolean, targets: readonly CoachTarget[]): Promise<void> {
+  await whenOnTop(onTop);
   const prefs = preferencesPort.get();
   if (prefs.getBool(PrefKeys.newFeatures) === true) return checkUpdate();
   const ending = await showOverlay<Ending>(<CoachMarkOverlay targets={targets} />, {
