@@ -322,3 +322,23 @@ test('a tapped announcement opens what settles it', async ({ page }) => {
   await page.goBack();
   await expect(fee).toBeVisible();
 });
+
+test("a received transfer's Send opens the member list over every pop-up, not under the one left", async ({ page }) => {
+  await signInThroughPages(page, members.festiveTransfers);
+  const popups = page.getByRole('document', { name: 'Received e-Duit Raya' });
+  await expect(popups).toHaveCount(2);
+  // The e-wallet introduction is another test's.
+  await setDeviceFlags(page, { VessaTutorial: true });
+  await popups.last().getByRole('button', { name: 'Send' }).click();
+  const heading = page.getByRole('heading', { name: 'Contact List' });
+  await expect(heading).toBeVisible();
+  await expect(popups).toHaveCount(0);
+  // What the member sees at the heading is the heading, not a pop-up over it.
+  const box = (await heading.boundingBox())!;
+  const seen = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(seen).toContain('Contact List');
+  await shot(page, 'home-received-transfer-send');
+});

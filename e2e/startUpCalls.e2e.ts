@@ -48,7 +48,7 @@ async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
-test("a guest's sign-in page sends no call that needs a member's session, and none is refused", async ({ page }) => {
+test("a guest's sign-in page registers the device and sends no call that is refused", async ({ page }) => {
   const answers = recordAnswers(page);
   await page.goto('/');
   await expectAppStarted(page);
@@ -62,7 +62,8 @@ test("a guest's sign-in page sends no call that needs a member's session, and no
   await settle(page);
 
   expect(answers.some((a) => a.call.includes('/VerifyLoginPassword'))).toBe(true);
-  expect(answers.some((a) => a.call.includes('/UpdateShopperDevice'))).toBe(false);
+  // A guest's device is registered too, with no card, and accepted the first time.
+  expect(answers.filter((a) => a.call.includes('/UpdateShopperDevice')).map((a) => a.status)).toContain(200);
   expect(refusals(answers)).toEqual({ refused: [], resent: [] });
 });
 

@@ -27,6 +27,8 @@ export interface SandboxWorld {
   members: SandboxMember[];
   /** Registered device per shopper id. */
   devices: Map<string, SandboxDevice>;
+  /** A guest's registered device (no card, no shopper id) per device id. */
+  guestDevices: Map<string, SandboxDevice>;
   /** Session token -> session. */
   sessions: Map<string, SandboxSession>;
   /** Renewal key -> the token it renews. */
@@ -44,6 +46,7 @@ export interface SandboxWorld {
 export const world = seededState<SandboxWorld>(() => ({
   members: seedMembers(),
   devices: new Map(),
+  guestDevices: new Map(),
   sessions: new Map(),
   renewalKeys: new Map(),
   themeVersion: 3,

@@ -6,7 +6,7 @@ import { decryptRsa, detailError, endpointPattern, isServiceAccount, jsonBody, l
 import { memberRecord, silos } from './memberRecord';
 import { DAILY_LIMIT, internationalMobile, QUESTION_FOOD, QUESTION_SCHOOL, QUESTION_STREET } from '../../world/members';
 import { MAX_CPC_AMOUNT, MAX_PAYMENT_CARDS, MAX_RELOAD_AMOUNT, MIN_RELOAD_AMOUNT_FPX } from '../../world/walletState';
-import { answeredTo, issueSession, memberByCard, memberById, world } from '../../world/world';
+import { answeredTo, issueSession, memberByCard, memberById, world, type SandboxDevice } from '../../world/world';
 import { expiredSignIns, guardExpiredRecord } from '../../world/reapplication';
 
 type Json = Record<string, unknown>;
@@ -190,16 +190,21 @@ export const shopperCoreHandlers = [
     endpointPattern('URL_UPDATE_SHOPPER_DEVICE'),
     legacyRoute({ credential: 'app' }, async ({ request }) => {
       const body = await jsonBody(request);
-      const m = memberById(typeof body?.ShopperId === 'string' ? body.ShopperId : null);
-      if (!body || !m || m.cardNumber !== body.CardNumber || typeof body.DeviceId !== 'string' || !body.DeviceId) {
-        return HttpResponse.text('false');
-      }
-      world.devices.set(m.shopperId, {
+      if (!body || typeof body.DeviceId !== 'string' || !body.DeviceId) return HttpResponse.text('false');
+      const device: SandboxDevice = {
         deviceId: body.DeviceId,
         playerId: typeof body.PlayerId === 'string' ? body.PlayerId : null,
         isLogin: body.IsLogin === true,
         geolocation: typeof body.Geolocation === 'string' ? body.Geolocation : null,
-      });
+      };
+      // A guest's device is kept by its own id, so that its push subscription is known too.
+      if (!body.CardNumber && !body.ShopperId) {
+        world.guestDevices.set(device.deviceId, device);
+        return HttpResponse.text('true');
+      }
+      const m = memberById(typeof body.ShopperId === 'string' ? body.ShopperId : null);
+      if (!m || m.cardNumber !== body.CardNumber) return HttpResponse.text('false');
+      world.devices.set(m.shopperId, device);
       return HttpResponse.text('true');
     }),
   ),

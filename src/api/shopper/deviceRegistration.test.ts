@@ -95,6 +95,15 @@ describe('device registration', () => {
     expect(world.devices.get('S1002')?.playerId).toBe('player-9');
   });
 
+  it("registers a guest's device and subscription, with no card", async () => {
+    pushPort.install(memoryPush({ subscriptionId: 'player-guest' }));
+    const r = updateShopperDevice();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await r).result).toBe('Success');
+    expect(bodies.at(-1)).toMatchObject({ CardNumber: null, ShopperId: null, IsLogin: true, PlayerId: 'player-guest' });
+    expect(world.guestDevices.get('test-device-0001')?.playerId).toBe('player-guest');
+  });
+
   it.each([
     ['a reply other than true', () => HttpResponse.text('false'), 'Invalid Device Id'],
     ['TRUE in capitals', () => HttpResponse.text('TRUE'), 'Success'],

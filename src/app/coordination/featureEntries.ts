@@ -66,15 +66,19 @@ export async function navigateToWebView(address: string, { title }: { title?: st
 export async function navigateToTopup({ preselectCardNumber }: { preselectCardNumber?: string } = {}): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) return proceedToLogin();
-  if (!(await (await walletGates()).isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  const gates = await walletGates();
+  if (!(await gates.isEWalletStatusOK({ shopperInfo: record }))) return undefined;
   const args: RouteArgs['Top Up'] = { isTopup: true, isCPCTopUp: false, isReturnToCaller: false, preselectCardNumber };
+  gates.clearDialogsForPage();
   return openPage('Top Up', args);
 }
 
 export async function navigateToScanNPayment(merchantId: string): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) return loginThenRetry(false, () => navigateToScanNPayment(merchantId));
-  if (!(await (await walletGates()).isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  const gates = await walletGates();
+  if (!(await gates.isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  gates.clearDialogsForPage();
   return push('Scan And Pay', null, { route: 'Scan And Pay', args: { merchantId } });
 }
 
@@ -87,7 +91,8 @@ export function paymentLinkAmount(text: string | null): number {
 export async function navigateToPayment(link: string, { parentRoute }: { parentRoute?: string } = {}): Promise<unknown> {
   const record = await homeMemberRecord();
   if (!record) return loginThenRetry(parentRoute === '/', () => navigateToPayment(link));
-  if (!(await (await walletGates()).isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  const gates = await walletGates();
+  if (!(await gates.isEWalletStatusOK({ shopperInfo: record }))) return undefined;
 
   const q = linkQuery(link);
   const source = q.get('s') ?? 'inapp';
@@ -102,6 +107,7 @@ export async function navigateToPayment(link: string, { parentRoute }: { parentR
     return showStandardAlert({ message: EntryTexts.invalidSignature });
   }
   const args: RouteArgs['BookingPayment'] = { merchantId, amount, reference, source, isFromHome: parentRoute === '/' };
+  gates.clearDialogsForPage();
   return openPage('BookingPayment', args);
 }
 

@@ -157,6 +157,34 @@ describe('checkEwalletStatus', () => {
   });
 });
 
+describe('a gate run from inside a dialog', () => {
+  const openDialogs = () => overlays.entries.filter((e) => e.label === 'Festive');
+  const showFestive = () => act(() => void overlays.show(<p>Received</p>, { label: 'Festive' }));
+
+  it.each<[string, () => Promise<unknown>, MemberFlags, boolean, string]>([
+    ['the wallet page of a passed gate', () => checkEwalletStatus('Top Up'), {}, true, 'Top Up'],
+    ['the member list of "Transfer"', () => navigateToTransfer(), {}, true, 'ContactListPage'],
+    ['the introduction', () => isEWalletStatusOK(), {}, false, 'VessaIntroductionSlider'],
+    ['the security-question page', () => checkEwalletStatus('Scan & Pay'), { SecurityQuestions: [] }, true, 'UpdateSecurityQuestion'],
+  ])('closes the dialog before it opens %s, so the page is seen', async (_name, gate, flags, tutorialSeen, page) => {
+    cacheMember(flags, { tutorialSeen });
+    showFestive();
+    await act(async () => void gate());
+    await vi.waitFor(() => expect(pages()).toEqual([page]));
+    expect(openDialogs()).toHaveLength(0);
+    expect(overlays.entries).toHaveLength(0);
+  });
+
+  it('keeps the dialog when the gate stops at an alert, which shows above it', async () => {
+    cacheMember({ EWalletLocked: true });
+    showFestive();
+    await act(async () => void checkEwalletStatus('Top Up'));
+    await vi.waitFor(() => expect(alertText()).toBe(`Oops!${WalletTexts.locked}Ok`));
+    expect(openDialogs()).toHaveLength(1);
+    expect(pages()).toEqual([]);
+  });
+});
+
 describe('entries behind the gates', () => {
   it('send a guest to the login page and never show the security dialog', async () => {
     act(() => void navigateToUpdateProfile(vi.fn(), vi.fn()));

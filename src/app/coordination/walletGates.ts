@@ -3,6 +3,7 @@
 
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
+import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { PrefKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -20,6 +21,15 @@ export const WalletTexts = {
   locked: 'Sorry, your Vessa account has been locked. Kindly proceed to any Brightvale Customer Service Centre for further assistance.',
 } as const;
 
+/**
+ * Pages are drawn under the overlay layer: a page a gate opens from inside a dialog or sheet
+ * would open unseen beneath it. The dialogs and sheets give way first (as a tap beside them
+ * would close them); a spinner stays, as its road closes it.
+ */
+export function clearDialogsForPage(): void {
+  for (const entry of [...overlays.entries].reverse()) if (entry.kind !== 'spinner') overlays.close(entry.id);
+}
+
 function tutorialSeen(): boolean {
   return preferencesPort.get().getBool(PrefKeys.vessaTutorial) === true;
 }
@@ -33,6 +43,7 @@ export function openVessaTutorial(): Promise<unknown> {
       if (pageId !== null) pageStack.remove(pageId);
     },
   };
+  clearDialogsForPage();
   const opened = pushPage('VessaIntroductionSlider', args);
   if (!opened) return Promise.resolve(undefined);
   pageId = opened.id;
@@ -59,6 +70,7 @@ export async function isEWalletStatusOK({ shopperInfo }: { shopperInfo?: Shopper
     return false;
   }
   if (!record.securityQuestions || record.securityQuestions.length === 0) {
+    clearDialogsForPage();
     void openPage('UpdateSecurityQuestion', {});
     return false;
   }
@@ -87,6 +99,9 @@ function targetRefusal(target: string): Promise<undefined> | null {
 }
 
 export type WalletTarget = 'Scan & Pay' | 'Top Up' | 'My QR' | 'Transfer' | 'Receive' | 'Parking2' | 'Parking' | 'Utilities';
+
+/** The targets whose page the gate opens itself ("Transfer" and "Receive" go through the member list's own gate). */
+const PAGE_TARGETS: readonly string[] = ['Scan & Pay', 'Top Up', 'My QR', 'Parking2', 'Parking', 'Utilities'];
 
 async function readLocation(): Promise<void> {
   // Only warms the stored position for the page; its value is not used here.
@@ -126,10 +141,12 @@ export async function checkEwalletStatus(target: string, { skipCDD = false }: { 
   if (record.eWalletTerms !== true) return openVessaTutorial();
   // Unlike the other gate, an absent list passes here; only an empty one stops.
   if (record.securityQuestions && record.securityQuestions.length === 0) {
+    clearDialogsForPage();
     return openPage('UpdateSecurityQuestion', { parentRoute: '/' });
   }
   if (!seen) return openVessaTutorial();
 
+  if (PAGE_TARGETS.includes(target)) clearDialogsForPage();
   switch (target) {
     case 'Scan & Pay':
       await readLocation();
@@ -207,6 +224,7 @@ async function contactList(mode: RouteArgs['ContactListPage']['mode']): Promise<
     return undefined;
   }
   if (!(await isEWalletStatusOK({ shopperInfo: record }))) return undefined;
+  clearDialogsForPage();
   return openPage('ContactListPage', { mode });
 }
 

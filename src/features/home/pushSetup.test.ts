@@ -31,22 +31,18 @@ describe('push set-up', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('registers the device again on every change of the push user or the subscription, until stopped', async () => {
-    const { push, registerDevice, stop } = await setUp(false);
+  it.each([
+    ['a signed-in member', true],
+    ['a guest', false],
+  ])('for %s, registers the device again on every change of the push user or the subscription, until stopped', async (_, signedIn) => {
+    const { push, registerDevice, stop } = await setUp(false, signedIn);
     await push.login('S1001');
     await push.optIn();
-    expect(registerDevice).toHaveBeenCalledTimes(2);
+    await push.optOut();
+    expect(registerDevice).toHaveBeenCalledTimes(3);
     stop();
     await push.logout();
     push.simulateClick({ notificationId: 'n2', additionalData: {} });
-    expect(registerDevice).toHaveBeenCalledTimes(2);
-  });
-
-  it('registers nothing for a guest: there is no card, and no member session to send it under', async () => {
-    const { push, registerDevice } = await setUp(true, false);
-    await push.login('S1001');
-    await push.optOut();
-    await push.optIn();
-    expect(registerDevice).not.toHaveBeenCalled();
+    expect(registerDevice).toHaveBeenCalledTimes(3);
   });
 });

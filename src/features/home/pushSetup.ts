@@ -34,11 +34,8 @@ export async function initOneSignal(home: HomeNotifier, onTap: (notification: un
   await push.initialize(appId);
   await push.setLogLevel(LOG_LEVEL, VISUAL_LEVEL);
   await push.setConsentRequired(false);
-  // A guest has no card to register the device with, and no member session to send it under.
-  const register = () => {
-    if (prefs.getBool(PrefKeys.loggedIn) !== true) return;
-    void Promise.resolve(registerDevice()).catch(() => undefined);
-  };
+  // A guest's device is registered too (with no card), so that its subscription reaches the centre.
+  const register = () => void Promise.resolve(registerDevice()).catch(() => undefined);
   const stops = [
     push.onUserChange((user) => {
       console.info('Push user changed', user);

@@ -138,9 +138,10 @@ export async function sendProfileUpdate({
     if (answer !== 'false') return stop(alert({ message: answer }));
   }
   const mobile = mobileToSubmit(phoneNumber);
-  // The member's own number, in whatever form it is stored, is no other account's.
+  // The member's own number, in whatever form it is stored ("60…" is sent as "0…"), is no other
+  // account's: asked about it, the service would name it taken, and the member could never update.
   if (!sameMobile(mobile, member.mobileNumber)) {
-    const answer = await checkIsMobileExist(mobile, { cardNo: member.cardNumber ?? '' });
+    const answer = await checkIsMobileExist(mobile);
     const lower = answer.toLowerCase();
     if (FAILURES.includes(lower) && lower !== 'sorry, we are unable to connect now. please try again')
       return stop(serviceAlert({ type: answer, requirePop: false }));

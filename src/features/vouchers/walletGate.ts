@@ -3,7 +3,7 @@
 
 import { openPage } from '../../core/nav/routes';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { openVessaTutorial, WalletTexts } from '../../app/coordination/walletGates';
+import { clearDialogsForPage, openVessaTutorial, WalletTexts } from '../../app/coordination/walletGates';
 import type { GateStep } from './voucherRules';
 
 export interface QuestionStop {
@@ -30,6 +30,7 @@ export async function passWalletGate(step: GateStep, question: QuestionStop): Pr
       void openVessaTutorial();
       return false;
     case 'question': {
+      clearDialogsForPage();
       const result = await openPage('UpdateSecurityQuestion', { parentRoute: question.parentRoute }, { screenName: question.screenName });
       await question.after(result);
       return false;
