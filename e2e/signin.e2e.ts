@@ -292,6 +292,7 @@ test('a wrong code shows "Invalid OTP" and leaves the member signed out', async 
   await expect(alert).toContainText('Invalid OTP');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('OTP', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('OTP', { exact: true })).toBeFocused();
   expect(await stored(page, 'loggedIn')).not.toBe(true);
 });
 
