@@ -303,6 +303,9 @@ test('a wrong PIN is refused with the service message and leaves no session', as
   await page.getByLabel('Login password', { exact: true }).pressSequentially('000000');
   await expect(page.getByRole('dialog', { name: 'Oops!' })).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // The sheet stays, emptied, with the focus in it for the next try.
+  await expect(page.getByLabel('Login password', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('Login password', { exact: true })).toBeFocused();
   expect(await stored(page, 'loggedIn')).not.toBe(true);
 });
 
