@@ -94,6 +94,8 @@ test('the shortcuts: "My Cards" lists the three saved cards, "Transfer" passes t
   await page.getByRole('textbox', { name: 'Card or mobile number' }).fill('60199999999');
   await page.getByRole('button', { name: /Search by Tessera/i }).click();
   const alert = page.getByRole('dialog').filter({ hasText: 'Recipient is not a registered Tessera member.' });
+  await expect(alert.getByRole('button')).toHaveText(['Refer Now', 'Ok']);
+  await shot(page, 'transfer-refer-alert');
   await alert.getByRole('button', { name: 'Refer Now' }).click();
   await expect(page.getByRole('heading', { name: 'Refer & Be Rewarded' })).toBeVisible();
   await expect(page.getByTestId('referral-code')).toHaveText('REF000001');

@@ -362,3 +362,35 @@ test("a card top-up of the child: the gateway form carries the child's card and 
   await openKidsFromHub(page);
   await openChild(page, 'RM 42.00');
 });
+
+test("step 1's alerts hand the focus to their field: the identity number after a child of 13 or more, the e-mail after an address without its at sign", async ({
+  page,
+}) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  const id = page.getByLabel('My Kid/Birth Cert No');
+  await id.fill('100304140022');
+  const tooOld = page.getByRole('dialog').filter({ hasText: 'Only available for kid below 13 years old.' });
+  await tooOld.getByRole('button', { name: 'Ok' }).click();
+  await expect(tooOld).toBeHidden();
+  await expect(id).toBeFocused();
+  await shot(page, 'apply-step1-focus-identity');
+
+  await page.getByLabel('Full Name').fill('Nur Rahman');
+  await page.getByLabel('Gender').click();
+  await page.getByRole('option', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await id.fill('150304140022');
+  await page.getByLabel('Country').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Mala');
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await page.getByLabel('Mobile Number').fill('123456789');
+  await page.getByLabel('Email Address').fill('nur.example.com');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  const badEmail = page.getByRole('dialog').filter({ hasText: 'Please enter valid email.' });
+  await badEmail.getByRole('button', { name: 'Ok' }).click();
+  await expect(badEmail).toBeHidden();
+  await expect(page.getByLabel('Email Address')).toBeFocused();
+  await shot(page, 'apply-step1-focus-email');
+});

@@ -25,6 +25,8 @@ async function openKopiCorner(page: Page, digits: string, receiptNo: string) {
   await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   const amount = page.getByLabel('Amount (RM)');
+  // Past the merchant's message, with nothing preset, the amount takes the focus.
+  await expect(amount).toBeFocused();
   for (const d of digits) await amount.press(d);
   await page.getByLabel('Receipt No').fill(receiptNo);
 }
@@ -120,6 +122,7 @@ test('the sheet: online banking raises the minimum, a typed digit enters as sen,
   const minimum = page.getByRole('dialog').filter({ hasText: 'A minimum top up of RM 10.00 to proceed.' });
   await minimum.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet.getByLabel('Top up amount')).toHaveValue('10.00');
+  await expect(sheet.getByLabel('Top up amount')).toBeFocused();
   await expect(sheet.getByText('Minimum Top Up')).toHaveCount(0);
 
   const field = sheet.getByLabel('Top up amount');

@@ -292,6 +292,7 @@ test('a wrong code shows "Invalid OTP" and leaves the member signed out', async 
   await expect(alert).toContainText('Invalid OTP');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('OTP', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('OTP', { exact: true })).toBeFocused();
   expect(await stored(page, 'loggedIn')).not.toBe(true);
 });
 
@@ -302,6 +303,9 @@ test('a wrong PIN is refused with the service message and leaves no session', as
   await page.getByLabel('Login password', { exact: true }).pressSequentially('000000');
   await expect(page.getByRole('dialog', { name: 'Oops!' })).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // The sheet stays, emptied, with the focus in it for the next try.
+  await expect(page.getByLabel('Login password', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('Login password', { exact: true })).toBeFocused();
   expect(await stored(page, 'loggedIn')).not.toBe(true);
 });
 

@@ -18,6 +18,7 @@ import { PAGE_SETTINGS } from './webSettings';
 import { WebViewFrame } from './WebViewFrame';
 import styles from './webview.module.css';
 import { confirmExit, formPost } from './gatewayPage';
+import { failureMessage } from '../core/commonTexts';
 
 type DummyScreenArgs = RouteArgs['DummyScreen'];
 
@@ -60,7 +61,7 @@ export function PaymentWebview({
       route.pop(true);
       popTop(true);
     } else {
-      await showStandardAlert({ message: outcome.message, buttonName: 'Ok' });
+      await showStandardAlert({ message: failureMessage(outcome.message), buttonName: 'Ok' });
       route.pop();
     }
   };

@@ -14,6 +14,7 @@ import { MemberMoneyPacketInfo } from '../records/transfer/memberMoneyPacketInfo
 import type { PaymentRequest } from '../records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../records/scanpay/sendPaymentLogResult';
 import { sendPaymentLog } from './payments';
+import { failureMessage, UNKNOWN_ERROR } from '../../core/commonTexts';
 
 type Outcome<R> = { kind: 'read' | 'refused'; record: R } | { kind: 'offline'; text: string };
 
@@ -78,5 +79,5 @@ export async function claimMoneyPacket(isPreValidation: boolean, linkRefNo: stri
 export async function createMoneyPacket(request: PaymentRequest): Promise<SendPaymentLogResult> {
   const result = await sendPaymentLog(request);
   if (isSuccessText(result.Result)) return result;
-  return handleThrowError(new Error(result.message ?? result.Result ?? 'Unknown Error'));
+  return handleThrowError(new Error(failureMessage(result.message, failureMessage(result.Result, UNKNOWN_ERROR))));
 }

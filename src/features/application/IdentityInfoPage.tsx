@@ -34,6 +34,7 @@ import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 import { pickerName } from '../../ui/inputs/pickerName';
 import { maskedEdit, useCaretMemory } from '../../ui/inputs/caretMemory';
+import { failureMessage } from '../../core/commonTexts';
 
 const SCREEN = 'Sign Up Identity Info';
 const RECORD_DATE = new DatePattern('dd/MM/yyyy');
@@ -196,7 +197,7 @@ export function IdentityInfoPage() {
     if (isServiceFailure(reply)) return void (await handleAPIMessageAlert({ type: reply, requirePop: false }));
     if (reply === 'true')
       return void (await showStandardAlert({ message: 'You are an existing Tessera member. Please proceed to our member login page' }));
-    if (reply !== 'false') return void (await showStandardAlert({ message: reply }));
+    if (reply !== 'false') return void (await showStandardAlert({ message: failureMessage(reply) }));
     const saved = await save((r) =>
       Object.assign(r, {
         FullName: f.fullName,

@@ -33,7 +33,7 @@ import { TermsLink, TermsTick } from '../../ui/controls/TermsTick';
 import { StepFrame } from './StepFrame';
 import styles from './application.module.css';
 import { afterNextFrame } from '../../core/nextTask';
-import { MOBILE_TAKEN } from '../../core/commonTexts';
+import { failureMessage, MOBILE_TAKEN } from '../../core/commonTexts';
 
 const SCREEN = 'Sign Up Verification';
 const NOT_MALAYSIAN =
@@ -118,7 +118,7 @@ export function MobileVerificationPage() {
     }
     if (exists.toLowerCase() !== 'false') {
       dismissProgressDialog();
-      await showStandardAlert({ message: exists.toLowerCase() === 'true' ? MOBILE_TAKEN : exists });
+      await showStandardAlert({ message: exists.toLowerCase() === 'true' ? MOBILE_TAKEN : failureMessage(exists) });
       return false;
     }
     const reply = await requestOTPByMobile(form());
@@ -140,7 +140,7 @@ export function MobileVerificationPage() {
       return false;
     }
     if (list.length !== 2 || String(list[1]) !== form()) {
-      await showStandardAlert({ message: reply });
+      await showStandardAlert({ message: failureMessage(reply) });
       return false;
     }
     if (resend) countdown.start();

@@ -32,7 +32,7 @@ import type { ReApplyInfoArgs } from './routes';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 import { pickerName } from '../../ui/inputs/pickerName';
-import { MOBILE_TAKEN } from '../../core/commonTexts';
+import { failureMessage, MOBILE_TAKEN } from '../../core/commonTexts';
 
 const SCREEN = 'Re-Apply Info';
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -74,7 +74,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
       await openPage('ReApplyAddress', { shopper: member }, { screenName: SCREEN });
       return;
     }
-    await showStandardAlert({ message: answer.toLowerCase() === 'true' ? MOBILE_TAKEN : answer });
+    await showStandardAlert({ message: answer.toLowerCase() === 'true' ? MOBILE_TAKEN : failureMessage(answer) });
     parts.mobileNode.requestFocus();
   };
 
@@ -85,7 +85,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
       onLoad: async (_r, card) => {
         if (card.kind !== 'found') {
           if (card.kind === 'refused') await handleAPIMessageAlert({ type: card.result, requirePop: false });
-          else await showStandardAlert({ message: card.message });
+          else await showStandardAlert({ message: failureMessage(card.message) });
           return route.pop();
         }
         const { member, prefill: p } = card;

@@ -19,6 +19,7 @@ import { careRecord, careWelcome } from './careReads';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './SolacePage.module.css';
 import { TabButton } from '../../ui/controls/TabButton';
+import { failureMessage } from '../../core/commonTexts';
 
 const BANNER_ASSET = '/assets/images/Autism/banner.png';
 
@@ -52,7 +53,8 @@ function TabBody({
 const shopperIdOf = () => (isHolderRegistered('home') ? holder('home').homeData.shopperInfo?.shopperId : null) ?? '';
 
 const alertFailure = (settled: { status: string; failure?: { message: string } }) => {
-  if (settled.status === 'failed' && settled.failure) void showStandardAlert({ title: 'Oops!', message: settled.failure.message });
+  if (settled.status === 'failed' && settled.failure)
+    void showStandardAlert({ title: 'Oops!', message: failureMessage(settled.failure.message) });
 };
 
 export function SolacePage() {

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { ApplyKid } from '../../api/records/kids/kidsRecords';
@@ -13,11 +13,15 @@ import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, pushNamed } from '../../core/nav/routes';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
+import { refuseFocusUnderInert } from '../../testKit/inertFocus';
 import { registerHolders, registerRoutes } from './routes';
 
 installSandboxServer();
 
+let stopRefusing = () => {};
 afterEach(() => {
+  stopRefusing();
+  vi.restoreAllMocks();
   resetNavigation();
   clearRoutes();
   resetHolders();
@@ -57,5 +61,54 @@ describe("going back from a later step of a child's application logs the step be
     else await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Step 1');
     expect(screens().slice(before)).toEqual([`Kids_Apply_${step - 1} MyKidsApplyStep${step}State`]);
+  });
+});
+
+async function openStep1() {
+  stopRefusing = refuseFocusUnderInert();
+  signInAs('6018000001');
+  registerHolders();
+  registerRoutes();
+  render(
+    <>
+      <PageStackHost />
+      <OverlayHost />
+    </>,
+  );
+  act(() => void pushNamed('MyKidsApplyStep1', { shopperInfo: null }));
+  await screen.findByRole('heading', { name: 'Apply Tessera Kids' });
+}
+
+const closeAlert = async (text: string) => {
+  const alert = await screen.findByRole('dialog', { name: (_n, el) => (el.textContent ?? '').includes(text) });
+  await userEvent.click(within(alert).getByRole('button', { name: 'Ok' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+};
+
+describe("the alerts of a child's application step 1 hand the focus to the field they are about", { timeout: 30_000 }, () => {
+  it('an identity number of a child of 13 or more: the identity number field', async () => {
+    await openStep1();
+    await userEvent.type(screen.getByLabelText('My Kid/Birth Cert No'), '100304140022');
+    await closeAlert('Only available for kid below 13 years old.');
+    await waitFor(() => expect(screen.getByLabelText('My Kid/Birth Cert No')).toHaveFocus());
+  });
+
+  it('an e-mail address without its at sign: the Email Address field', async () => {
+    await openStep1();
+    await userEvent.type(screen.getByLabelText('Full Name'), 'Nur Rahman');
+    await userEvent.click(screen.getByLabelText('Gender'));
+    await userEvent.click(await screen.findByRole('option', { name: 'Female' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.type(screen.getByLabelText('My Kid/Birth Cert No'), '150304140022');
+    await userEvent.click(screen.getByLabelText('Country'));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'Mala');
+    await userEvent.click(await screen.findByRole('option', { name: 'Malaysia' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.type(screen.getByLabelText('Mobile Number'), '123456789');
+    await userEvent.type(screen.getByLabelText('Email Address'), 'nur.example.com');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await closeAlert('Please enter valid email.');
+    await waitFor(() => expect(screen.getByLabelText('Email Address')).toHaveFocus());
   });
 });

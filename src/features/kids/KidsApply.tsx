@@ -130,7 +130,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
     idDob.current = d;
     if (!d) return;
     setDob(d);
-    if (isAdult(d)) void showStandardAlert({ message: TOO_OLD, function: () => ((idDob.current = null), idField.current?.focus()) });
+    if (isAdult(d)) void showStandardAlert({ message: TOO_OLD, function: () => (idDob.current = null), focusAfter: () => idField.current });
   };
 
   const pickGender = async () => {
@@ -189,10 +189,8 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
       return void showStandardAlert({
         title: 'Oops!',
         message: verdict.message,
-        function: () => {
-          if (verdict.showRequired) setShowRequired(true);
-          if (verdict.focusEmail) emailField.current?.focus();
-        },
+        function: () => verdict.showRequired && setShowRequired(true),
+        focusAfter: verdict.focusEmail ? () => emailField.current : undefined,
       });
     }
     setShowRequired(false);

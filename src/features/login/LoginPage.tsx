@@ -37,6 +37,7 @@ import styles from './loginPage.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { pageHostPort } from '../../platform/pageHost';
 import { askYesNo } from '../../ui/feedback/askYesNo';
+import { failureMessage } from '../../core/commonTexts';
 
 const SCREEN = 'Login';
 const COUNTRIES = ['MY', 'SG'];
@@ -155,12 +156,12 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
         await handleAPIMessageAlert({ type: r.result, message: r.message, requirePop: false });
         return;
       case 'reApplyKids':
-        await showStandardAlert({ message: r.message ?? '' });
+        await showStandardAlert({ message: failureMessage(r.message) });
         release();
         clearForm();
         return;
       case 'reApply':
-        if (await askYesNo({ message: r.message ?? '', secondButtonName: 'Cancel', buttonName: 'ReApply' })) {
+        if (await askYesNo({ message: failureMessage(r.message), secondButtonName: 'Cancel', buttonName: 'ReApply' })) {
           release(true);
           void push(SCREEN, 'LoginPageState', { route: 'ReApplyInfo', args: { cardNumber } }).then(restore);
         }

@@ -24,6 +24,7 @@ import styles from './moneyPacket.module.css';
 import type { MoneyPacketPageArgs } from './routes';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
+import { failureMessage, UNKNOWN_ERROR } from '../../core/commonTexts';
 
 const SCREEN = 'Money Packet';
 const PULL_DISTANCE = 70;
@@ -87,7 +88,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
   function loaded(settled: Settled<PacketPageData, string>): MemberMoneyPacketInfo | null {
     if (settled.status === 'superseded') return null;
     if (settled.status === 'failed') {
-      void showStandardAlert({ message: settled.failure });
+      void showStandardAlert({ message: failureMessage(settled.failure, UNKNOWN_ERROR) });
       return null;
     }
     const next = settled.data.info;

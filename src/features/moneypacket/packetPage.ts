@@ -6,6 +6,7 @@ import type { MemberMoneyPacketInfo, MoneyPacketHistories } from '../../api/reco
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { readLinkQuery } from './packetLinks';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
+import { failureMessage } from '../../core/commonTexts';
 
 export const PacketTexts = {
   pleaseLogin: 'Please login first.',
@@ -71,7 +72,7 @@ export function redirectFor(address: string | null | undefined, info: MemberMone
 /** A tap on the create button: the form when the service allows it, else its verdict. */
 export function createTap(info: MemberMoneyPacketInfo): { kind: 'create' } | { kind: 'alert'; message: string } {
   if (isSuccessText(info.Result)) return { kind: 'create' };
-  return { kind: 'alert', message: info.Result ?? PacketTexts.somethingWrong };
+  return { kind: 'alert', message: failureMessage(info.Result, PacketTexts.somethingWrong) };
 }
 
 /** "- RM10.00": the history row's amount with its sign text. */

@@ -45,6 +45,15 @@ describe('paying for a packet', () => {
     expect([memberById('S1001')!.balance, packetPayments(), seen.length]).toEqual([140.5, 1, 1]);
   });
 
+  it.each([
+    ['a blank result', { Result: '  ' }, 'Please try again'],
+    ['a blank result and message', { Result: ' ', Message: ' ' }, 'Please try again'],
+  ])('a refusal with %s is still told in words', async (_, reply, message) => {
+    signInAs('6018000001');
+    watchRequests(Utility.URL_VESSA_SEND_PAYMENTLOG, json(reply));
+    expect(await payPacket(packetPaymentRequest(aina(), '', 2, cents(1000), null))).toEqual({ kind: 'refused', message });
+  });
+
   it('calls a success reply it cannot read unknown, never done', async () => {
     signInAs('6018000001');
     watchRequests(Utility.URL_VESSA_SEND_PAYMENTLOG, json({ Result: 'Success', MoneyPacketLinkRefNo: 7 }));

@@ -5,6 +5,7 @@ import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import { sendOnce } from '../../api/sendOnce';
 import { sendPaymentLog } from '../../api/wallet/payments';
+import { failureMessage, UNKNOWN_ERROR } from '../../core/commonTexts';
 
 export type PacketPayment =
   | { kind: 'done'; result: SendPaymentLogResult }
@@ -16,6 +17,7 @@ export type PacketPayment =
 export async function payPacket(request: PaymentRequest): Promise<PacketPayment> {
   const outcome = await sendOnce({ send: () => sendPaymentLog(request), resultOf: (r) => r.Result, unreadableToo: true });
   if (outcome.kind === 'done') return { kind: 'done', result: outcome.reply };
-  if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.reply.message ?? outcome.reply.Result ?? 'Unknown Error' };
+  if (outcome.kind === 'refused')
+    return { kind: 'refused', message: failureMessage(outcome.reply.message, failureMessage(outcome.reply.Result, UNKNOWN_ERROR)) };
   return { kind: 'unknown' };
 }

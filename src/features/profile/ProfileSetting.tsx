@@ -29,6 +29,7 @@ import { profileGate, type GateKey } from './profileGate';
 import styles from './profile.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { askYesNo } from '../../ui/feedback/askYesNo';
+import { failureMessage } from '../../core/commonTexts';
 
 const SCREEN = 'Profile Setting';
 const CLASS = 'ProfileSettingState';
@@ -198,7 +199,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
     if (reply.toLowerCase().includes('success')) {
       await showStandardAlert({ title: '', message: texts.PopupDone ?? '', buttonName: 'OK', function: () => void logOut() });
     } else {
-      await showStandardAlert({ message: reply, buttonName: 'OK', dismissable: true });
+      await showStandardAlert({ message: failureMessage(reply), buttonName: 'OK', dismissable: true });
     }
   }
 

@@ -36,6 +36,7 @@ import type { SendEmail } from '../../api/records/scanpay/sendEmail';
 import { soundPort } from '../../platform/sound';
 import { FavouriteAccountForm } from './FavouriteAccountForm';
 import styles from './receipt.module.css';
+import { failureMessage } from '../../core/commonTexts';
 
 export const RECEIPT_SCREEN_NAME = 'Transaction Receipt';
 export type TransactionReceiptArgs = ReceiptArgs;
@@ -122,7 +123,7 @@ export function TransactionReceipt(args: TransactionReceiptArgs) {
       if (settled.status !== 'ready' || !settled.data) return;
       const { reading } = settled.data;
       runEffects(reading.effects);
-      if (reading.failure) void showStandardAlert({ message: reading.failure });
+      if (reading.failure !== null) void showStandardAlert({ message: failureMessage(reading.failure) });
       void clearPaymentSP();
     },
   });

@@ -260,12 +260,15 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       }
       const preset = presetAmount !== '' ? toCents(presetAmount) : null;
       if (preset !== null) writeAmount(amountTextOf(preset));
+      const amountField = () => pageHostPort.get().find('#pay-amount');
+      const focusAmount = presetAmount === '' && presetReceipt === '';
       const afterMessage = () => {
-        if (presetAmount === '' && presetReceipt === '') pageHostPort.get().find('#pay-amount')?.focus();
-        else if (notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
+        if (!focusAmount && notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
       };
       const message = notifier.data.merchantMessage;
-      if (message !== '') void showStandardAlert({ title: '', message, function: afterMessage });
+      if (message !== '')
+        void showStandardAlert({ title: '', message, function: afterMessage, focusAfter: focusAmount ? amountField : undefined });
+      else if (focusAmount) amountField()?.focus();
       else afterMessage();
     };
     flowRef.current = flow;

@@ -20,6 +20,7 @@ import { recoverPaymentPin } from './pinRecoveryFlow';
 import { SecurityDialog, type SecurityDialogArgs } from './SecurityDialog';
 import { runSecurityCheck, type SecurityCheckOptions, type SecurityCheckOutcome } from './securityCheck';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { refuseFocusUnderInert } from '../../testKit/inertFocus';
 
 installSandboxServer();
 
@@ -82,6 +83,24 @@ async function alertSays(title: string, message: RegExp | string) {
 const press = (name: string) => act(async () => fireEvent.click(topDialog().getByRole('button', { name })));
 
 describe('security question', () => {
+  it.each([
+    ['an empty answer', '', 'Oops!'],
+    ['a wrong answer', 'wrong', 'Security Question'],
+  ])('after the alert for %s the answer field has the focus', async (_name, typed, title) => {
+    const stop = refuseFocusUnderInert();
+    try {
+      void start();
+      await screen.findByRole('dialog', { name: 'Security check' });
+      await submit(typed);
+      await alertSays(title, /./);
+      const field = within(screen.getByRole('dialog', { name: 'Security check' })).getByRole('textbox');
+      await waitFor(() => expect(field).toHaveFocus());
+    } finally {
+      stop();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('a right answer ends the check', async () => {
     const outcome = start();
     await submit('Sri Petaling');

@@ -13,6 +13,7 @@ import { preferencesPort } from '../../platform/preferences';
 import { toasts } from '../../core/toast';
 import { Utility } from '../../core/Utility';
 import { contactsPort, memoryContacts } from '../../platform/contacts';
+import { appSettingsPort, memoryAppSettings } from '../../platform/appSettings';
 import { memoryQrScanner, qrScannerPort } from '../../platform/scanner';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount } from '../../ui/feedback/standardAlert';
@@ -118,5 +119,50 @@ describe('opening the transfer screen', { timeout: 30_000 }, () => {
     act(() => void openPage('ContactListPage', { mode: 'transfer' }));
     await screen.findByText(/^Login page: Kindly login before proceed this action\./);
     expect(loads).toHaveLength(0);
+  });
+});
+
+describe('the two-button alerts of the transfer screen', { timeout: 30_000 }, () => {
+  const buttons = (dialog: HTMLElement) =>
+    within(dialog)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+
+  it('a number no member holds: "Refer Now" on the left opens the refer-a-friend page, "Ok" on the right only closes', async () => {
+    const referral = vi.fn();
+    registerRoute('Referral', () => {
+      referral();
+      return <p>Refer a friend</p>;
+    });
+    contactsPort.install(memoryContacts([]));
+    await openTransferScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), '0199998888');
+    await userEvent.click(await screen.findByRole('button', { name: /Search by/ }));
+    let dialog = await screen.findByRole('dialog', { name: (_n, el) => (el.textContent ?? '').includes('Refer your friends') });
+    expect(buttons(dialog)).toEqual(['Refer Now', 'Ok']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(referral).not.toHaveBeenCalled();
+
+    await userEvent.click(await screen.findByRole('button', { name: /Search by/ }));
+    dialog = await screen.findByRole('dialog', { name: (_n, el) => (el.textContent ?? '').includes('Refer your friends') });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Refer Now' }));
+    expect(await screen.findByText('Refer a friend')).toBeInTheDocument();
+  });
+
+  it('contacts refused for good: "Cancel" on the left only closes, "Ok" on the right opens the settings', async () => {
+    const settings = memoryAppSettings();
+    appSettingsPort.install(settings);
+    contactsPort.install(memoryContacts([], 'permanentlyDenied'));
+    await openTransferScreen();
+    await userEvent.click(await screen.findByRole('button', { name: 'Refresh' }));
+    let dialog = await screen.findByRole('dialog', { name: 'Contact permission are denied' });
+    expect(buttons(dialog)).toEqual(['Cancel', 'Ok']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(settings.opened).toBe(0);
+    await userEvent.click(await screen.findByRole('button', { name: 'Refresh' }));
+    dialog = await screen.findByRole('dialog', { name: 'Contact permission are denied' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await vi.waitFor(() => expect(settings.opened).toBe(1));
   });
 });

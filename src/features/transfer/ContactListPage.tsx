@@ -35,7 +35,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
 import { rmGrouped } from '../../core/moneyText';
-import { askYesNo } from '../../ui/feedback/askYesNo';
+import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 
 const SCREEN = 'Contact List';
 
@@ -135,7 +135,8 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       if (outcome.kind === 'failed') await handleAPIMessageAlert({ type: outcome.result });
       else if (outcome.kind === 'alert') await showStandardAlert({ message: outcome.message });
       else if (outcome.kind === 'refer') {
-        if (await askYesNo({ message: NOT_A_MEMBER, buttonName: 'Refer Now', secondButtonName: 'Ok' }))
+        // "Refer Now" stands on the left, as the second button; "Ok" only closes.
+        if ((await askYesNoOrClose({ message: NOT_A_MEMBER, secondButtonName: 'Refer Now' })) === false)
           void openPage('Referral', { shopperInfo: sender ?? null });
       } else {
         const chosen = await showOverlay<RecepientShopper>(createElement(RecipientList, { recipients: outcome.recipients }), {

@@ -13,7 +13,7 @@ import { contactSearchTexts, filterContacts, sortContacts } from './contactSearc
 import { PersonIcon } from './PersonIcon';
 import { SOMETHING_WRONG } from './recipientCheck';
 import styles from './transfer.module.css';
-import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
+import { askYesNo } from '../../ui/feedback/askYesNo';
 
 const DENIED_MESSAGE =
   'Brightvale app required your Contact permission to be ON. To re-enable, please go to App Settings and turn on Contact permission for this app.';
@@ -37,13 +37,8 @@ export function useContacts() {
     setState((s) => ({ ...s, permission }));
     if (permission === 'permanentlyDenied') {
       if (!background) {
-        const cancelled = await askYesNoOrClose({
-          title: 'Contact permission are denied',
-          message: DENIED_MESSAGE,
-          buttonName: 'Cancel',
-          secondButtonName: 'Ok',
-        });
-        if (cancelled === false) void appSettingsPort.get().open();
+        const toSettings = await askYesNo({ title: 'Contact permission are denied', message: DENIED_MESSAGE, secondButtonName: 'Cancel' });
+        if (toSettings) void appSettingsPort.get().open();
       }
       return;
     }

@@ -9,6 +9,7 @@ import { sendOnce, type OnceOutcome, type StatusCheck } from '../../api/sendOnce
 import { getSpecialDeals } from '../../api/shopper/deals';
 import { transferEVoucher } from '../../api/wallet/vouchers';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { failureMessage } from '../../core/commonTexts';
 
 export const NO_LOCATION = 'Unable get location';
 export const DONE_TITLE = 'Voucher Transferred';
@@ -39,7 +40,7 @@ export function eVoucherRequest(p: {
 }
 
 /** The failure text of a refused call: "Result", or "Error" when the reply has none. */
-export const refusalText = (response: EVoucherTransferResponse): string => response.Result ?? 'Error';
+export const refusalText = (response: EVoucherTransferResponse): string => failureMessage(response.Result, 'Error');
 
 /** The success alert of a transfer; the message is the service's when it sends one. */
 export function doneAlert(response: EVoucherTransferResponse): { title: string; message: string } {

@@ -24,6 +24,7 @@ import {
   type EVoucherInput,
 } from './eVoucherTransfer';
 import { OWN_ACCOUNT } from './transferFlow';
+import { failureMessage } from '../../core/commonTexts';
 
 export const NOT_TRANSFERRED = 'The e-voucher was not transferred. Please try again.';
 
@@ -84,7 +85,7 @@ export class EVoucherTransferFlow extends MoneyRoad<EVoucherTransferPage, EVouch
     this.location = await this.services.position();
     const answer = await this.services.check(this.request(true)).catch((e: unknown) => ({ Result: getPlainErrorMessage(e) }));
     this.prompts.progress(false);
-    return isSuccessText(answer.Result) ? null : (answer.Result ?? 'Error');
+    return isSuccessText(answer.Result) ? null : failureMessage(answer.Result, 'Error');
   }
 
   /** "OK"; null when a transfer was already running. */

@@ -3,7 +3,7 @@
 import { setBrightness } from '../../core/screenBrightness';
 import { signOutToLogin } from './alertSession';
 import { showStandardAlert } from './standardAlert';
-import { SORRY_TRY_AGAIN } from '../../core/commonTexts';
+import { failureMessage, SORRY_TRY_AGAIN } from '../../core/commonTexts';
 import { RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
 
 export interface ServiceResultAlertOptions {
@@ -22,13 +22,8 @@ export interface ServiceResultAlertOptions {
 export const CONNECTION_FAILED_MESSAGE = `${RESULT_CONNECTION_FAILED}.`;
 export const LOGGED_OUT_MESSAGE = "You've been logged out. Please login again.";
 
-/**
- * The words an alert gives for a service's failure: the service's own text, or, when it gave
- * none (a reply without its fields), that something went wrong. An alert never says nothing.
- */
-export function failureMessage(text: string | null | undefined): string {
-  return text && text.trim() !== '' ? text : SORRY_TRY_AGAIN;
-}
+/** The one reader of a service's own text for an alert (its blanks fall back to the page's words). */
+export { failureMessage };
 
 const forcedSignOut = (title: string) => signOutToLogin({ title, message: LOGGED_OUT_MESSAGE });
 

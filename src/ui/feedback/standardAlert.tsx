@@ -6,6 +6,8 @@ import { pageStack } from '../../core/nav/pageStack';
 import { screenSize, sp } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../controls/LongButton';
+import { focusOnceFree } from '../inputs/textController';
+import { afterNextFrame } from '../../core/nextTask';
 import styles from './feedback.module.css';
 
 export interface StandardAlertOptions {
@@ -22,6 +24,11 @@ export interface StandardAlertOptions {
   buttonName?: string;
   /** Runs after the main button closed the alert. */
   function?: () => void;
+  /**
+   * The field that takes the focus once the main button has closed the alert (after `function`),
+   * given when the alert's layer has gone, so that the overlay's own hand-back does not undo it.
+   */
+  focusAfter?: () => HTMLElement | null | undefined;
   /** The main button also closes the page under the alert. */
   requirePop?: boolean;
   /** Shows a second button, on the left. */
@@ -104,6 +111,8 @@ export async function showStandardAlert(options: StandardAlertOptions = {}): Pro
     if (!overlays.close(id)) return;
     if (options.requirePop) pageStack.pop();
     options.function?.();
+    const field = options.focusAfter;
+    if (field) afterNextFrame(() => focusOnceFree(field));
   };
   const onSecond = () => {
     if (!overlays.close(id)) return;

@@ -37,9 +37,22 @@ export function useTextController(given: TextController | null | undefined, init
   return useNotifier(given ?? own);
 }
 
-/** Whether an element has the focus, held outside the field that reports it. */
 // Frames a focus request waits for an overlay over the field to go.
 const FOCUS_TRIES = 10;
+
+/**
+ * Focuses the element `target` gives. Asked while an alert or sheet over it is closing, the element
+ * still lies under that overlay, where the browser refuses the focus: it is then given once the
+ * overlay has gone, after the overlay's own hand-back of the focus.
+ */
+export function focusOnceFree(target: () => HTMLElement | null | undefined, tries = FOCUS_TRIES): void {
+  const el = target();
+  if (!el?.isConnected) return;
+  if (!el.closest('[inert]')) return el.focus();
+  if (tries > 0) afterNextFrame(() => focusOnceFree(target, tries - 1));
+}
+
+/** Whether an element has the focus, held outside the field that reports it. */
 
 export class FocusNode extends ChangeNotifier {
   private element: HTMLElement | null = null;
@@ -71,11 +84,8 @@ export class FocusNode extends ChangeNotifier {
    * under that overlay, where the browser refuses the focus: it is then given once the overlay
    * has gone, after the overlay's own hand-back of the focus.
    */
-  requestFocus(tries = FOCUS_TRIES): void {
-    const el = this.element;
-    if (!el?.isConnected) return;
-    if (!el.closest('[inert]')) return el.focus();
-    if (tries > 0) afterNextFrame(() => this.requestFocus(tries - 1));
+  requestFocus(): void {
+    focusOnceFree(() => this.element);
   }
 
   unfocus(): void {

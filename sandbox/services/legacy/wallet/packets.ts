@@ -48,7 +48,7 @@ export function createPacket(member: SandboxMember, body: Record<string, unknown
   return packet;
 }
 
-function moneyPacketInfo(member: SandboxMember): Record<string, unknown> {
+export function moneyPacketInfo(member: SandboxMember): Record<string, unknown> {
   const mine = [...walletState.packets.values()]
     .filter((p) => p.senderId === member.shopperId || p.claims.some((c) => c.claimerId === member.shopperId))
     .sort((a, b) => b.createdAt - a.createdAt);
