@@ -23,7 +23,7 @@ export function shownBalance(record: ShopperInfo | null | undefined, held?: Shop
   return null;
 }
 
-/** The figure after the currency sign: "1,234.50", or the placeholder for a balance not known. */
-export function balanceFigure(balance: number | null): string {
-  return groupedTwoDecimalsAtCent(balance, UNKNOWN_BALANCE);
+/** The figure after the currency sign: "1,234.50", or the placeholder (`absent`) for a balance not known. */
+export function balanceFigure(balance: number | null, absent = UNKNOWN_BALANCE): string {
+  return groupedTwoDecimalsAtCent(balance, absent);
 }

@@ -284,8 +284,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   };
 
   // Without a balance (no record, or one read without it) the app's own is shown, else a placeholder: 0.00 would read as one.
-  const balance = memberBalance(record);
-  const balanceText = rmTight(balance === null ? ' -' : balanceFigure(balance));
+  const balanceText = rmTight(balanceFigure(memberBalance(record), ' -'));
   const expiry = record?.cardExpiryDate ? dateFormatter(Utility.parseDotNetDateTime(record.cardExpiryDate), { format: 'dd-MMM-yyyy' }) : '';
   const chip = record && n.response.isEWalletActivated !== true && n.response.ekycStatus ? n.response.ekycStatus : null;
   const back = () => (loading ? route.pop() : popUntilHome());
