@@ -151,6 +151,22 @@ test('a double tap on "Open Now" claims one share', async ({ page }) => {
   expect((await ledger(page, SEEDED.open)).b).toBe(47);
 });
 
+test('a claim made over Home shows in the home header at once, before the member leaves Home', async ({ page }) => {
+  await startSignedIn(page, B, { walletTutorialSeen: true });
+  const header = page.getByTestId('home-balance');
+  await expect(header).toHaveText('RM 42.00');
+  await tapLink(page, claimLink(SEEDED.open));
+  const claim = page.getByRole('document', { name: 'Claim money packet' });
+  await claim.getByRole('button', { name: 'Open Now' }).click();
+  await expect(claim.getByText('RM5.00')).toBeVisible();
+  // The header under the open dialog already follows, well before the balance watch's first tick.
+  await expect(header).toHaveText('RM 47.00', { timeout: 5_000 });
+  await claim.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await expect(claim).toBeHidden();
+  await expect(header).toHaveText('RM 47.00');
+  await shot(page, 'home-after-claim');
+});
+
 test("a claim whose reply times out after it was applied is settled from the member's packets, not sent again", async ({ page }) => {
   // The app waits its full ten seconds for the lost reply.
   test.setTimeout(60_000);

@@ -56,7 +56,7 @@ export interface SandboxTransaction {
   lotId: string | null;
   receiptNo: string;
   referenceNo: string;
-  /** "-" takes money out of the wallet, "+" puts it in. */
+  /** "-" takes money out of the wallet, "+" puts it in; a fee owed to the car-park credit is the other way round. */
   operator: '-' | '+';
   /** A card payment the gateway has not settled yet. */
   pending?: boolean;
@@ -238,6 +238,9 @@ function seedMerchantCodes(): Map<string, SandboxCode> {
 
 /** Money movements the world starts with: one card top-up the gateway is still settling. */
 /** A long past history for one member, a row of each kind in turn, the newest a day old. */
+/** The lot under which the service lists a parking fee owed to the car-park credit. */
+const OWED_PARKING_LOT = 'CPCOWED';
+
 export const LONG_HISTORY_MEMBER = 'S1014';
 export const LONG_HISTORY_ROWS = 300;
 
@@ -307,7 +310,9 @@ function seedLedger(): SandboxTransaction[] {
     ...longHistory(now),
     ...childHistory(now),
     { ...pendingTopUp, date: now - 2 * 60_000, merchantId: null, outlet: null, lotId: null, operator: '+', pending: true },
-    // The cardless-parking fee behind member 6018000018's "Outstanding" of RM 8.50.
+    // The cardless-parking fee behind member 6018000018's "Outstanding" of RM 8.50, as the
+    // service lists a fee owed to the car-park credit: under the owed lot, the outlet naming the
+    // car park and the car, and the sign of the credit's side (the history turns it round).
     {
       shopperId: 'S1018',
       amount: 8.5,
@@ -316,11 +321,11 @@ function seedLedger(): SandboxTransaction[] {
       filterTitle: 'Parking',
       type: 'payment',
       merchantId: null,
-      outlet: 'Brightvale Car Park',
-      lotId: null,
+      outlet: 'Brightvale Car Park - WXY 1018',
+      lotId: OWED_PARKING_LOT,
       receiptNo: 'PK000018',
       referenceNo: 'PK000018',
-      operator: '-',
+      operator: '+',
       unpaidParkingFee: true,
     },
   ];

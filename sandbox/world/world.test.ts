@@ -318,7 +318,8 @@ describe('an outstanding parking fee', () => {
   it('is the one unpaid row of 6018000018, for the amount its record owes', async () => {
     signInAs('6018000018');
     const owed = await getTransactionHistory('S1018', { isOutstanding: true });
-    expect(owed.map((t) => [t.Amount, t.Operator, t.Points])).toEqual([[8.5, '-', null]]);
+    // Owed to the car-park credit: the history turns the "+" round and shows the fee as a debit.
+    expect(owed.map((t) => [t.Amount, t.LotId, t.Operator, t.Points])).toEqual([[8.5, 'CPCOWED', '+', null]]);
     expect((await ownRecord()).outstanding).toBe(8.5);
     expect(await getTransactionHistory('S1001', { isOutstanding: true })).toEqual([]);
   });

@@ -1,5 +1,6 @@
 // Date patterns in the usual letters (yyyy MM MMM dd HH hh mm ss a, 'quoted text'),
-// formatted and read in local time with English month names.
+// formatted and read in local time with English month names (a time given in universal
+// time is formatted in universal time).
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTHS_LONG = [
@@ -46,30 +47,71 @@ function tokenize(pattern: string): Token[] {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-function formatToken(d: Date, letter: string, width: number): string {
+/**
+ * A date-time that was given with a zone letter or an offset: it stands for the same instant,
+ * and is shown with its universal clock values rather than the device's.
+ */
+export class UniversalTime extends Date {}
+
+interface Clock {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  millis: number;
+}
+
+function clockOf(d: Date): Clock {
+  return d instanceof UniversalTime
+    ? {
+        year: d.getUTCFullYear(),
+        month: d.getUTCMonth(),
+        day: d.getUTCDate(),
+        weekday: d.getUTCDay(),
+        hours: d.getUTCHours(),
+        minutes: d.getUTCMinutes(),
+        seconds: d.getUTCSeconds(),
+        millis: d.getUTCMilliseconds(),
+      }
+    : {
+        year: d.getFullYear(),
+        month: d.getMonth(),
+        day: d.getDate(),
+        weekday: d.getDay(),
+        hours: d.getHours(),
+        minutes: d.getMinutes(),
+        seconds: d.getSeconds(),
+        millis: d.getMilliseconds(),
+      };
+}
+
+function formatToken(c: Clock, letter: string, width: number): string {
   switch (letter) {
     case 'y':
-      return width === 2 ? pad(d.getFullYear() % 100, 2) : pad(d.getFullYear(), width);
+      return width === 2 ? pad(c.year % 100, 2) : pad(c.year, width);
     case 'M':
-      if (width >= 4) return MONTHS_LONG[d.getMonth()];
-      if (width === 3) return MONTHS[d.getMonth()];
-      return pad(d.getMonth() + 1, width);
+      if (width >= 4) return MONTHS_LONG[c.month];
+      if (width === 3) return MONTHS[c.month];
+      return pad(c.month + 1, width);
     case 'd':
-      return pad(d.getDate(), width);
+      return pad(c.day, width);
     case 'E':
-      return width >= 4 ? DAYS[d.getDay()] : DAYS[d.getDay()].slice(0, 3);
+      return width >= 4 ? DAYS[c.weekday] : DAYS[c.weekday].slice(0, 3);
     case 'H':
-      return pad(d.getHours(), width);
+      return pad(c.hours, width);
     case 'h':
-      return pad(d.getHours() % 12 || 12, width);
+      return pad(c.hours % 12 || 12, width);
     case 'm':
-      return pad(d.getMinutes(), width);
+      return pad(c.minutes, width);
     case 's':
-      return pad(d.getSeconds(), width);
+      return pad(c.seconds, width);
     case 'S':
-      return pad(d.getMilliseconds(), 3).slice(0, width);
+      return pad(c.millis, 3).slice(0, width);
     case 'a':
-      return d.getHours() < 12 ? 'AM' : 'PM';
+      return c.hours < 12 ? 'AM' : 'PM';
     default:
       return letter.repeat(width);
   }
@@ -82,8 +124,10 @@ export class DatePattern {
     this.tokens = tokenize(pattern);
   }
 
+  /** In local time, except a `UniversalTime`, which keeps its universal clock. */
   format(d: Date): string {
-    return this.tokens.map((t) => ('text' in t ? t.text : formatToken(d, t.letter, t.width))).join('');
+    const clock = clockOf(d);
+    return this.tokens.map((t) => ('text' in t ? t.text : formatToken(clock, t.letter, t.width))).join('');
   }
 
   /** Reads a text written in this pattern as a local date-time; null when it does not match. */

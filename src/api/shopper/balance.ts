@@ -21,9 +21,10 @@ export async function getMyVessaBalance(): Promise<ShopperBalance> {
     ignoreStatus: true,
   });
   record.Result = result;
-  if (result === RESULT_SUCCESS) {
+  // A reply without a balance leaves the cached one alone.
+  if (result === RESULT_SUCCESS && record.Balance !== null) {
     try {
-      await updateShopperInfoCache({ balance: record.Balance ?? 0 });
+      await updateShopperInfoCache({ balance: record.Balance });
     } catch {
       // A damaged cached record is replaced at the next member-record fetch; the balance stands.
     }

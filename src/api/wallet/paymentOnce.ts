@@ -66,7 +66,8 @@ export async function findMadePayment(sent: SentPayment): Promise<string | null>
     PaymentId: Number.isFinite(reference) ? reference : 0,
     TransactionTimestamp: made.Date.slice(0, 19),
     GlintsEarned: made.Points ?? 0,
-    NewBalance: (balance.Result ?? '').toLowerCase() === 'success' ? balance.Balance : 0,
+    // Unknown when the balance could not be read: the receipt says "Pending" and the cache keeps its figure.
+    NewBalance: (balance.Result ?? '').toLowerCase() === 'success' ? balance.Balance : null,
   });
 }
 

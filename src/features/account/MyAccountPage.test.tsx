@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder, type HolderOf } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { resetAll } from '../../testKit/testPages';
 import { MyAccountPage } from './MyAccountPage';
 import { myAccountHolder } from './myAccountNotifier';
@@ -62,6 +63,31 @@ describe('the hub on a member record it cannot read', () => {
     await loaded(hub);
     expect(within(hub).getByTestId('account-balance')).toHaveTextContent(/^RM\d/);
     expect(within(hub).getByText(/Account Verification: Pending/)).toBeVisible();
+  });
+});
+
+describe('the balance of a member record without one', () => {
+  const withoutBalance = (shopperId: string) => () =>
+    HttpResponse.json({ Result: 'Success', ShopperId: shopperId, CardNumber: '6018000005', FullName: 'Member Five', IsCardActive: true });
+  const holdHome = (record: ShopperInfo | null) =>
+    registerHolder('home', () => Object.assign(new ChangeNotifier(), { homeData: { shopperInfo: record } }) as unknown as HolderOf<'home'>);
+
+  it.each([
+    ['the balance the app holds for the member', ShopperInfo.fromJson({ ShopperId: 'S1005', CurrentGlintsBalanceAmount: 42 }), 'RM42.00'],
+    ['a placeholder while nothing holds one', ShopperInfo.fromJson({ ShopperId: 'S1005' }), 'RM -'],
+    [
+      "a placeholder rather than another member's balance",
+      ShopperInfo.fromJson({ ShopperId: 'S9999', CurrentGlintsBalanceAmount: 42 }),
+      'RM -',
+    ],
+  ])('shows %s, never RM0.00', async (_, held, shown) => {
+    const m = signInAs('6018000005');
+    holdHome(held);
+    spy('get', 'URL_SHOPPER_INFO', '', withoutBalance(m.shopperId));
+    const hub = await openHub();
+    await loaded(hub);
+    expect(within(hub).getByTestId('account-balance')).toHaveTextContent(shown);
+    expect(within(hub).queryByText('RM0.00')).toBeNull();
   });
 });
 

@@ -48,6 +48,8 @@ import type { MyAccountArgs } from './routes';
 import styles from './account.module.css';
 import { groupedTwoDecimals, rm, rmTight } from '../../core/moneyText';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 export const MY_ACCOUNT = 'My Account';
 const DEFAULT_PHOTO = optionalSetting('defaultProfilePhotoUrl');
@@ -281,8 +283,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
     );
   };
 
-  // Without a record there is no balance to show, and 0.00 would read as one.
-  const balanceText = rmTight(record ? groupedTwoDecimals(record.currentGlintsBalanceAmount ?? 0) : ' -');
+  // Without a balance (no record, or one read without it) the app's own is shown, else a placeholder: 0.00 would read as one.
+  const balanceText = rmTight(balanceFigure(memberBalance(record), ' -'));
   const expiry = record?.cardExpiryDate ? dateFormatter(Utility.parseDotNetDateTime(record.cardExpiryDate), { format: 'dd-MMM-yyyy' }) : '';
   const chip = record && n.response.isEWalletActivated !== true && n.response.ekycStatus ? n.response.ekycStatus : null;
   const back = () => (loading ? route.pop() : popUntilHome());

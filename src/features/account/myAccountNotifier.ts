@@ -199,8 +199,9 @@ export class MyAccountNotifier extends ChangeNotifier {
     const answer = await this.services.balance().catch(() => null);
     const record = this.response.shopperInfo;
     if (!answer || !isSuccessText(answer.Result) || !record) return;
-    const balance = answer.Balance ?? 0;
-    if (balance === record.currentGlintsBalanceAmount) return;
+    // A reply without a balance says nothing of the wallet.
+    const balance = answer.Balance;
+    if (balance === null || (record.hasGlintsBalance && balance === record.currentGlintsBalanceAmount)) return;
     record.currentGlintsBalanceAmount = balance;
     this.notifyListeners();
     this.services.stopTimer();

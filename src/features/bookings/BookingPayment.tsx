@@ -34,7 +34,9 @@ import { bookingPaymentData, bookingPosition, type BookingPaymentData, type Book
 import { amountFieldText, INCOMPLETE_PAYMENT, readBulkReceipts } from './bookingPaymentRules';
 import type { BookingPaymentArgs } from './routes';
 import styles from './bookings.module.css';
-import { rmAtCent } from '../../core/moneyText';
+import { rm } from '../../core/moneyText';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({
   ...paymentPrompts(BOOKING_PAYMENT),
@@ -203,7 +205,7 @@ export function BookingPayment({
       <AllAppBar title="Payment" leadingFunction={back} />
       <div className={styles.band}>
         <span>Vessa Balance</span>
-        <strong>{rmAtCent(member?.currentGlintsBalanceAmount ?? null)}</strong>
+        <strong>{rm(balanceFigure(memberBalance(member)))}</strong>
       </div>
       <div className={styles.payContent}>
         <h2 className={styles.shop}>{merchant ? shopWithLot(merchant.ShopName, merchant.ShopLotNumberAlias) : ''}</h2>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
@@ -8,6 +8,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { resetAll } from '../../testKit/testPages';
 import { HistoryPage } from './HistoryPage';
+import { registerRoutes } from './routes';
 import { transactionHistoryHolder } from './transactionHistoryNotifier';
 
 installSandboxServer();
@@ -68,5 +69,33 @@ describe('pulling the history down', () => {
     pull();
     await waitFor(() => expect(screen.getByText('You haven’t made any transactions yet')).toBeInTheDocument());
     expect(reads).toHaveLength(2);
+  });
+});
+
+describe('the outstanding parking fee', () => {
+  it("opens the unpaid fee's receipt as a pending fee, not as a paid one", async () => {
+    registerRoutes();
+    const m = signInAs('6018000018');
+    act(
+      () =>
+        void pageStack.push(
+          <HistoryPage
+            historyType="transaction"
+            parentRoute="/"
+            shopperInfo={ShopperInfo.fromJson({ ShopperId: m.shopperId })}
+            isOutstanding
+          />,
+          'History',
+          { routeName: 'HistoryTrans' },
+        ),
+    );
+    fireEvent.click(await screen.findByText(/8\.50/));
+    const receipt = await screen.findByRole('dialog');
+    await within(receipt).findByText('Receipt No');
+    expect(within(receipt).getAllByText('PENDING PARKING FEE')).toHaveLength(2);
+    expect(within(receipt).getByText('WXY 1018')).toBeInTheDocument();
+    expect(within(receipt).queryByText('PAID')).toBeNull();
+    expect(within(receipt).queryByText('SUCCESSFUL')).toBeNull();
+    expect(within(receipt).queryByText(/Share Receipt/)).toBeNull();
   });
 });

@@ -19,6 +19,8 @@ import type { HomePageState } from './homePageState';
 import { menuEntryOf } from './homeMenu';
 import styles from './HomePage.module.css';
 import { groupedTwoDecimals, rm } from '../../core/moneyTextFirst';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 interface QuickAction {
   key: string;
@@ -116,7 +118,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
           ) : null}
           <span className={styles.balanceLine}>
             <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
-              {rm(groupedTwoDecimals(record?.currentGlintsBalanceAmount ?? 0))}
+              {rm(record ? balanceFigure(memberBalance(record)) : groupedTwoDecimals(0))}
             </span>
             {showsLowBalance(record) ? (
               <ThemedBadge

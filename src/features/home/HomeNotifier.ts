@@ -214,8 +214,10 @@ export class HomeNotifier extends ChangeNotifier {
     const answer = await getMyVessaBalance();
     if (!isSuccessText(answer.Result)) return false;
     const record = this.homeData.shopperInfo;
-    const balance = answer.Balance ?? 0;
-    if (record && record.currentGlintsBalanceAmount === balance) return false;
+    // A reply without a balance says nothing of the wallet.
+    const balance = answer.Balance;
+    if (balance === null) return false;
+    if (record && record.hasGlintsBalance && record.currentGlintsBalanceAmount === balance) return false;
     if (record) record.currentGlintsBalanceAmount = balance;
     this.notifyListeners();
     return true;

@@ -10,7 +10,7 @@ import { htmlEmail } from '../../api/wallet/receipt';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { groupedTwoDecimalsAtCent, rmAtCent, twoDecimals } from '../../core/moneyText';
+import { rmAtCent, twoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
@@ -43,6 +43,7 @@ import {
 import type { MyKidsDetailArgs } from './routes';
 import styles from './kids.module.css';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
+import { balanceFigure, shownBalance } from '../../core/walletBalance';
 
 export const KIDS_DETAIL = 'Kids Detail';
 const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
@@ -143,7 +144,7 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
             onClick={() => void run(showBreakdown)}
             data-testid="kid-balance"
           >
-            {balanceText(kid?.currentGlintsBalanceAmount)}{' '}
+            {balanceText(shownBalance(kid))}{' '}
             <span className={styles.info} aria-hidden>
               i
             </span>
@@ -219,7 +220,7 @@ function Breakdown({ info }: { info: ShopperInfo | null }) {
     <div className={styles.breakdown}>
       <span className={styles.primary}>Vessa Balance</span>
       <div>
-        <small>RM </small> <b style={{ fontSize: 26 }}>{groupedTwoDecimalsAtCent(info?.currentGlintsBalanceAmount ?? 0)}</b>
+        <small>RM </small> <b style={{ fontSize: 26 }}>{balanceFigure(shownBalance(info))}</b>
       </div>
       <div className={styles.divider} />
       {breakdownRows(info).map((r) => (

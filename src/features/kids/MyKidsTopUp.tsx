@@ -32,6 +32,8 @@ import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
 import { rmAtCent } from '../../core/moneyText';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { shownBalance } from '../../core/walletBalance';
 
 // The shared amount grid, its chips in the children's chosen colour.
 const KID_AMOUNT_LOOK = { ...amountStyles, chips: styles.chips };
@@ -156,7 +158,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
         <div className={styles.walletCard}>
           <div className={styles.walletStrip}>Vessa</div>
           <div className={styles.walletValue} data-testid="kid-topup-balance">
-            {balanceText(d.kidInfo?.currentGlintsBalanceAmount)}
+            {balanceText(shownBalance(d.kidInfo))}
           </div>
         </div>
       </div>
@@ -182,7 +184,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
             selected && (
               <PayWithRow
                 entry={selected}
-                balance={d.parentInfo?.currentGlintsBalanceAmount ?? 0}
+                balance={memberBalance(d.parentInfo)}
                 onTap={() => void openPayWith()}
                 trailing
                 balanceNote={VIA_TRANSFER}

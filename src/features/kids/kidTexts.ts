@@ -2,7 +2,8 @@
 
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { customDateFormatter } from '../../core/formatters';
-import { rm, rmAtCent, twoDecimals } from '../../core/moneyText';
+import { rm, twoDecimals } from '../../core/moneyText';
+import { balanceFigure } from '../../core/walletBalance';
 
 export const BOY_PICTURE = 'assets/images/MyKids/kid-boy.png';
 export const GIRL_PICTURE = 'assets/images/MyKids/kid-girl.png';
@@ -13,7 +14,8 @@ export const genderPicture = (gender: number | null | undefined) => (gender === 
 export const expiryText = (d: Date | null | undefined) => (d && !Number.isNaN(d.getTime()) ? customDateFormatter(d, 'dd-MMM-yyyy') : '');
 
 /** The balance: two decimals with thousands separators. */
-export const balanceText = (n: number | null | undefined) => rmAtCent(n ?? 0);
+/** A card's balance as "RM 12.50"; "RM -" while the record carries none. */
+export const balanceText = (n: number | null | undefined) => rm(balanceFigure(n ?? null));
 
 export type RowTone = 'none' | 'plus' | 'minus';
 

@@ -36,7 +36,9 @@ import {
   statusHeader,
 } from './evRules';
 import styles from './mobility.module.css';
-import { groupedTwoDecimals, rm } from '../../core/moneyText';
+import { rm } from '../../core/moneyText';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure, UNKNOWN_BALANCE } from '../../core/walletBalance';
 
 export const EV_SCREEN = 'EVCharger';
 /** The deposit read afresh; a read overtaken by a later refresh answers the latest known, else the default. */
@@ -66,7 +68,7 @@ function useAccountBalance(): { balance: number | null; refreshBalance: () => vo
         .then((failure) => failure && handleAPIMessageAlert(failure));
   };
   // No member record read: no balance to show.
-  return { balance: account?.response.shopperInfo?.currentGlintsBalanceAmount ?? null, refreshBalance };
+  return { balance: memberBalance(account?.response.shopperInfo), refreshBalance };
 }
 
 function showAnswer(answer: ElectricVehicleStatus | null): void {
@@ -292,7 +294,7 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
             <img className={styles.coinIcon} src="assets/images/MyAccount/topup-white.png" alt="" />
             <span>Vessa Balance: </span>
             <span className={styles.walletAmount} data-testid="ev-balance">
-              {balance === null ? '-' : rm(groupedTwoDecimals(balance))}
+              {balance === null ? UNKNOWN_BALANCE : rm(balanceFigure(balance))}
             </span>
           </div>
         </div>

@@ -31,7 +31,9 @@ import { INVALID_QR_CODE, isRawWalletText, readValetPaymentCode } from './valetC
 import { ValetQrCode } from './ValetQrCode';
 import { valetStatusHolder } from './valetNotifiers';
 import styles from './valet.module.css';
-import { groupedTwoDecimals, rm } from '../../core/moneyText';
+import { rm } from '../../core/moneyText';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 export const VALET_SCAN_SCREEN = 'Valet Scan QR';
 /** The app bar and the balance bar, between which the camera view lies. */
@@ -295,7 +297,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
       </div>
       <div className={styles.bottomBar}>
         <span>Vessa Balance</span>
-        <strong data-testid="valet-balance">{rm(groupedTwoDecimals(member?.currentGlintsBalanceAmount ?? null))}</strong>
+        <strong data-testid="valet-balance">{rm(balanceFigure(memberBalance(member)))}</strong>
         <div className={styles.switches}>
           {scanMode ? (
             <button type="button" onClick={() => void toTicket()}>

@@ -33,6 +33,7 @@ function services(over: Partial<ClaimServices> = {}): ClaimServices {
     claim: vi.fn(async (pre: boolean) => answer({ SenderName: 'Aina', Amount: pre ? 5 : '8' })),
     packetInfo: vi.fn(async () => record()),
     shopperId: async () => 'S2',
+    balanceMoved: vi.fn(),
     ...over,
   };
 }
@@ -156,6 +157,33 @@ describe('the claim states', () => {
       claimed: null,
       error: 'We could not confirm your claim. Please check your money packets before you open it again.',
     });
+  });
+});
+
+describe('the balance after a claim', () => {
+  const timedOut = () => Promise.reject(new TimeoutException('Connection Timeout.'));
+  const listing = (claimers: object[]) =>
+    record({ MoneyPacketHistories: [{ MoneyPacketLinkRefNo: 'MP1', SenderName: 'Aina', Claimers: claimers }] });
+
+  // Every page that shows the balance reads it again once money may have come in; a refusal moved none.
+  it.each([
+    ['a claim made', services(), 1],
+    [
+      'a lost claim found made',
+      services({
+        claim: async (pre) => (pre ? answer({}) : timedOut()),
+        packetInfo: async () => listing([{ ClaimerId: 'S2', Amount: 2 }]),
+      }),
+      1,
+    ],
+    ['a lost claim not found', services({ claim: async (pre) => (pre ? answer({}) : timedOut()), packetInfo: async () => listing([]) }), 1],
+    ['a refused claim', services({ claim: async () => Promise.reject(ApiException.message('This money packet has expired.')) }), 0],
+  ])('%s: the balance is read again as often as money may have moved', async (_, s, reads) => {
+    const flow = new ClaimFlow('MP1', s);
+    await flow.setup();
+    expect(s.balanceMoved).not.toHaveBeenCalled();
+    await flow.claim(false);
+    expect(s.balanceMoved).toHaveBeenCalledTimes(reads);
   });
 });
 

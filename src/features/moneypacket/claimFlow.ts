@@ -11,6 +11,7 @@ import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMon
 import { sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { balanceMoved } from '../../app/coordination/walletBalance';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { findPacket, PacketTexts } from './packetPage';
 import { rm, rmTightGrouped } from '../../core/moneyText';
@@ -28,6 +29,8 @@ export interface ClaimServices {
   claim(isPreValidation: boolean, reference: string): Promise<ClaimMoneyResponse>;
   packetInfo(shopperId: string): Promise<MemberMoneyPacketInfo>;
   shopperId(): Promise<string | null>;
+  /** Money may have come in: every page that shows the balance reads it again. */
+  balanceMoved(): void;
 }
 
 export interface ClaimView {
@@ -179,6 +182,7 @@ export class ClaimFlow extends ChangeNotifier {
 
   /** Taken in while the claim still counts as running, so the card leaves its loading indicator with it. */
   private settled(outcome: ClaimOutcome): void {
+    if (outcome.kind !== 'failed') this.services.balanceMoved();
     if (outcome.kind === 'claimed') this.result = outcome.reply;
     else this.error = outcome.kind === 'unconfirmed' ? ClaimTexts.unconfirmed : outcome.message;
   }
@@ -221,4 +225,5 @@ export const claimServices = (shopperId: () => Promise<string | null>): ClaimSer
   claim: (pre, ref) => claimMoneyPacket(pre, ref),
   packetInfo: getMoneyPacketInfo,
   shopperId,
+  balanceMoved,
 });

@@ -94,11 +94,11 @@ describe('the hub follows the member record of the home holder', () => {
 });
 
 describe('the low-balance tag', () => {
-  it('stays off for a member record that carries no balance, as on the home header and the account hub', async () => {
+  it('stays off for a member record that carries no balance, which shows no figure, as on the home header and the account hub', async () => {
     home.homeData.shopperInfo = ShopperInfo.fromJson({ ShopperId: '6018000001' });
     openHub();
     // Read as the card is first drawn: the tag blinks out of the page a moment later.
-    expect(screen.getByTestId('parking-balance')).toHaveTextContent('0.00');
+    expect(screen.getByTestId('parking-balance')).toHaveTextContent(/^-$/);
     expect(screen.queryByText('LOW BALANCE')).toBeNull();
     expect(await screen.findAllByTestId('car-card')).not.toHaveLength(0);
   });

@@ -37,11 +37,13 @@ import { ParkingAppBar } from './ParkingAppBar';
 import styles from './parking.module.css';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 const PREMIUM = '#F4C45E';
 
 /** What the hub shows of the member record; the page redraws only when one of these changes. */
-const balanceOf = (h: HomeHolder) => h.homeData.shopperInfo?.currentGlintsBalanceAmount ?? null;
+const balanceOf = (h: HomeHolder) => memberBalance(h.homeData.shopperInfo);
 const lowBalanceOf = (h: HomeHolder) => showsLowBalance(h.homeData.shopperInfo);
 const outstandingOf = (h: HomeHolder) => h.homeData.shopperInfo?.outstanding ?? 0;
 const eInvoiceOf = (h: HomeHolder) => showsEInvoice(h.homeData.shopperInfo);
@@ -162,7 +164,7 @@ const BalanceCard = memo(function BalanceCard({ balance, lowBalance }: { balance
         <div className={styles.balanceRow}>
           <span className={styles.rm}>RM</span>
           <span className={styles.balance} data-testid="parking-balance">
-            {groupedTwoDecimals(balance)}
+            {balanceFigure(balance)}
           </span>
           {lowBalance && (
             <BlinkWidget

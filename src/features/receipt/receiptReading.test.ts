@@ -203,3 +203,39 @@ describe('the shared receipt', () => {
     ['<p>bare</p>', '<p>bare</p>'],
   ])('decodes %j', (message, html) => expect(decodeReceiptHtml(message)).toBe(html));
 });
+
+describe('a receipt whose reply carries no balance', () => {
+  const gateway = (second: object): ReceiptArgs => ({
+    result: `${JSON.stringify({ AuthCode: 'A1', Amount: '20.00', CCNo: '411111xxxxxx1234' })}\`${JSON.stringify(second)}`,
+    transactionType: 'Topup',
+    cardType: 'CreditCard',
+    cardBrand: 'VisaCard',
+  });
+  const transfer = (t: object, type: string): ReceiptArgs => ({
+    result: JSON.stringify({ TotalAmountDeducted: 20, TransactionId: 'X1', ...t }),
+    transactionType: type,
+    cardType: 'Vessa',
+    cardBrand: 'Vessa',
+  });
+
+  // A refused or partial reply says nothing of the wallet: no "RM 0.00" is drawn, none is cached.
+  it.each([
+    ['a refused card top-up', gateway({ Result: 'Declined' }), 'balance'],
+    ['a card top-up with a null balance', gateway({ Result: 'SUCCESS', NewBalance: null }), 'balance'],
+    ['a refused transfer', transfer({ Result: 'Insufficient fund' }, 'Transfer'), 'card'],
+    ["a children's top-up without its balance", transfer({ Result: 'Success' }, 'kidTopUp'), 'balance'],
+  ] as const)('%s leaves the balance line out', (_, args, slot) => {
+    const { view, effects } = readReceipt(args, record());
+    expect(view.rows[slot].value).toBe('');
+    expect(effects.balance).toBeNull();
+  });
+
+  it.each([
+    ['a card top-up', gateway({ Result: 'SUCCESS', NewBalance: 0 }), 'balance', 'RM 0.00'],
+    ['a transfer', transfer({ Result: 'Success', BalanceAfterTransfer: '0.00' }, 'Transfer'), 'card', 'RM 0.00'],
+  ] as const)('%s that empties the wallet still shows RM 0.00', (_, args, slot, shown) => {
+    const { view, effects } = readReceipt(args, record());
+    expect(view.rows[slot].value).toBe(shown);
+    expect(effects.balance).toBe(0);
+  });
+});

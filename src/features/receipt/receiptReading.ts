@@ -223,18 +223,22 @@ class Reader {
     }
     this.labels({ date: 'Date/Time: ', number: 'Remarks:' });
     if (!this.args.result) return;
-    const t = TransferResponse.fromJson(JSON.parse(this.args.result));
+    const json: unknown = JSON.parse(this.args.result);
+    const t = TransferResponse.fromJson(json);
+    // A reply without the balance (a refusal) draws no balance line and leaves the cached one alone.
+    const balance = isObject(json) && json.BalanceAfterTransfer != null ? t.BalanceAfterTransfer : null;
     this.view.shopLine = r.reveiverName;
     this.view.amount = rmGrouped(t.TotalAmountDeducted);
     this.value('date', t.TransactionTimestamp);
     this.value('method', VESSA);
     this.value('number', r.remark);
     this.value('reference', t.TransactionId);
+    const balanceText = balance === null ? '' : rmGrouped(balance);
     if (kid) {
       this.value('card', r.cardNumber);
-      this.value('balance', rmGrouped(t.BalanceAfterTransfer));
+      this.value('balance', balanceText);
     } else {
-      this.value('card', rmGrouped(t.BalanceAfterTransfer));
+      this.value('card', balanceText);
     }
     Object.assign(this.share, {
       TransactionTime: t.TransactionTimestamp,
@@ -246,7 +250,7 @@ class Reader {
       PayerId: r.cardNumber,
       ReceiverId: t.TransfereeCardNumber,
     });
-    this.effects.balance = t.BalanceAfterTransfer;
+    this.effects.balance = balance;
     this.statusRule(isSuccessText(t.Result), t.Result);
     if (!kid && (t.CashbackReceived > 0 || (t.CashbackMessage ?? '') !== '')) {
       this.effects.cashback = { message: t.CashbackMessage ?? '', amount: t.CashbackReceived };
@@ -304,11 +308,14 @@ class Reader {
     if (second) {
       this.value('date', textOf(second.TransactionTimestamp) ?? '-');
       this.value('reference', textOf(second.TransactionId) ?? '-');
+      // A reply without the balance (a refused card) draws no balance line: the wallet is not empty.
       const raw = second.NewBalance;
-      const balance = raw == null ? 0 : typeof raw === 'number' ? raw : parseDecimal(String(raw));
-      if (balance === null) throw new Error('The new balance is not a number.');
-      this.value('balance', rmGrouped(balance));
-      if (raw != null) this.effects.balance = balance;
+      const balance = raw == null ? null : typeof raw === 'number' ? raw : parseDecimal(String(raw));
+      if (raw != null && balance === null) throw new Error('The new balance is not a number.');
+      if (balance !== null) {
+        this.value('balance', rmGrouped(balance));
+        this.effects.balance = balance;
+      }
       const result = textOf(second.Result) ?? '';
       this.statusRule(isSuccessText(result), result);
     }

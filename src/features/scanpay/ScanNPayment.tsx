@@ -36,6 +36,8 @@ import { pageHostPort } from '../../platform/pageHost';
 import { resource } from '../../core/resource';
 import { useResource } from '../../core/useResource';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 /** Eight characters with the point: 99999.99 is the largest amount, a ninth character is refused. */
 const AMOUNT_RULE: AmountTypingRule = { maxChars: 8 };
@@ -95,7 +97,7 @@ function PaymentTypeHeader({ notifier }: { notifier: ScanNPayNotifier }) {
     return (
       <div className={styles.band}>
         <span>Vessa Balance</span>
-        <strong>{rmAtCent(d.shopperInfo?.currentGlintsBalanceAmount ?? null)}</strong>
+        <strong>{rm(balanceFigure(memberBalance(d.shopperInfo)))}</strong>
       </div>
     );
   }

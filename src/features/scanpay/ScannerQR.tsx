@@ -30,7 +30,9 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { spinnerProgress } from '../../ui/feedback/spinner';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { groupedTwoDecimals, rm } from '../../core/moneyText';
+import { rm } from '../../core/moneyText';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 export { INVALID_QR_CODE, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';
 
@@ -197,7 +199,7 @@ export function ScannerQR(args: ScannerQRArgs) {
       {mode === 'wallet' && (
         <div className={styles.bottomBar}>
           <span>Vessa Balance</span>
-          <strong>{rm(groupedTwoDecimals(member?.currentGlintsBalanceAmount ?? null))}</strong>
+          <strong>{rm(balanceFigure(memberBalance(member)))}</strong>
           <div className={styles.switches}>
             <button type="button" onClick={() => void switchTab(!scanMode)}>
               {scanMode ? 'My QR' : 'Scan & Pay'}

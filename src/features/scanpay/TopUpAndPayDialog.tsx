@@ -33,7 +33,9 @@ import sheet from './topUpAndPay.module.css';
 import { useResource } from '../../core/useResource';
 import { sheetCards, sheetOpening, type SheetOpening } from './topUpAndPayLoad';
 import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
-import { groupedTwoDecimalsAtCent, rmAtCent } from '../../core/moneyText';
+import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
@@ -331,7 +333,7 @@ export function TopUpAndPayDialog({
   };
   useResource(memory.opening, [open], { mode: 'ensure' });
 
-  const balance = d.shopperInfo?.currentGlintsBalanceAmount ?? null;
+  const balance = memberBalance(d.shopperInfo);
   return (
     <div className={sheet.panel}>
       <div className={styles.handle} aria-hidden="true" />
@@ -348,7 +350,7 @@ export function TopUpAndPayDialog({
           onAmount={onTyped}
         />
       </label>
-      <p className={sheet.line}>Current Balance: {rmAtCent(balance)}</p>
+      <p className={sheet.line}>Current Balance: {rm(balanceFigure(balance))}</p>
       {least > amount && <p className={sheet.line}>Minimum Top Up: {rmAtCent(least)}</p>}
       <h3 className={sheet.title}>Pay With</h3>
       {topUp.isLoading ? (

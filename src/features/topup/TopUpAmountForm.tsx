@@ -14,6 +14,7 @@ import { limitHint, type AmountContext } from './amountRules';
 import type { AmountChoice } from './amountChoice';
 import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './topUp.module.css';
+import { memberBalance } from '../../app/coordination/walletBalance';
 
 interface TopUpAmountFormProps {
   /** The page's data: whether it loads, the ways to pay, the chosen one and the member's balance. */
@@ -47,9 +48,7 @@ export function TopUpAmountForm(p: TopUpAmountFormProps) {
         {loading || data.payWithList.length === 0 ? (
           <SkeletonContainer height={54} borderRadius={10} />
         ) : (
-          selected && (
-            <PayWithRow entry={selected} balance={data.shopperInfo?.currentGlintsBalanceAmount ?? 0} onTap={p.onPayWith} trailing />
-          )
+          selected && <PayWithRow entry={selected} balance={memberBalance(data.shopperInfo)} onTap={p.onPayWith} trailing />
         )}
       </div>
     </>

@@ -17,7 +17,9 @@ import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
 import { pollBalanceUntilChanged } from '../../app/coordination/session';
-import { rmAtCent } from '../../core/moneyText';
+import { rm, rmAtCent } from '../../core/moneyText';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 export const VESSA_TAB = 'Vessa';
 export const CPC_TAB = 'Car Park Credit';
@@ -179,9 +181,9 @@ export class TopUpNotifier extends ChangeNotifier {
 
     d.tabList =
       info.isKids === true
-        ? [{ title: VESSA_TAB, value: rmAtCent(info.currentGlintsBalanceAmount) }]
+        ? [{ title: VESSA_TAB, value: rm(balanceFigure(memberBalance(info))) }]
         : [
-            { title: VESSA_TAB, value: rmAtCent(info.currentGlintsBalanceAmount) },
+            { title: VESSA_TAB, value: rm(balanceFigure(memberBalance(info))) },
             ...(info.isLPR === false ? [{ title: CPC_TAB, value: rmAtCent(info.currentCPCBalance) }] : []),
           ];
     this.isLoading = false;

@@ -34,8 +34,10 @@ import styles from './transfer.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
-import { rmGrouped } from '../../core/moneyText';
+import { rm } from '../../core/moneyText';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
+import { memberBalance } from '../../app/coordination/walletBalance';
+import { balanceFigure } from '../../core/walletBalance';
 
 const SCREEN = 'Contact List';
 
@@ -322,7 +324,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       </main>
       <footer className={styles.bottomBar}>
         <div className={styles.balanceLabel}>Vessa Balance</div>
-        <div className={styles.balance}>{rmGrouped(sender?.currentGlintsBalanceAmount ?? 0)}</div>
+        <div className={styles.balance}>{rm(balanceFigure(memberBalance(sender)))}</div>
         <div className={styles.toggle} role="group" aria-label="Mode">
           <button type="button" aria-pressed={currentType === 'receive'} onClick={toReceive}>
             Receive

@@ -3,7 +3,8 @@
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import rowStyles from './payRow.module.css';
 import styles from './payWith.module.css';
-import { rmAtCent } from '../../core/moneyText';
+import { rm } from '../../core/moneyText';
+import { balanceFigure } from '../../core/walletBalance';
 
 function brandOf(brandId: number | null): { label: string; className: string } {
   if (brandId !== null && brandId < 0) return { label: 'RM', className: rowStyles.brandVessa };
@@ -23,9 +24,9 @@ export function BrandBadge({ brandId }: { brandId: number | null }) {
 }
 
 /** The row text of an entry: the balance, "Online Banking", or a card's last four digits. */
-export function payWithText(entry: AutoReloadCard, balance: number): string {
+export function payWithText(entry: AutoReloadCard, balance: number | null): string {
   const id = entry.card.CardBrandId;
-  if (id !== null && id < 0) return `Vessa Balance ${rmAtCent(balance)}`;
+  if (id !== null && id < 0) return `Vessa Balance ${rm(balanceFigure(balance))}`;
   if (id === 0) return entry.card.CCardNumber || '-';
   return `xxxx xxxx xxxx ${entry.card.Last4Number || '0000'}`;
 }
@@ -38,7 +39,8 @@ export function PayWithRow({
   balanceNote = '',
 }: {
   entry: AutoReloadCard;
-  balance: number;
+  /** None while the member's balance is not known. */
+  balance: number | null;
   onTap: () => void;
   trailing?: boolean;
   /** Added after the balance entry's text, e.g. how the balance pays. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BindedCard, keptCardNumber } from './savedCardRecords';
+import { BindedCard, BindedCardResult, keptCardNumber } from './savedCardRecords';
+import { TopupResponse } from './topupRecords';
 
 describe('a saved card', () => {
   it.each([
@@ -33,5 +34,58 @@ describe('a saved card', () => {
       'CCardNumber',
       'MaskedCardNum',
     ]);
+  });
+});
+
+describe('the text forms of the saved-card and top-up replies', () => {
+  const visa = BindedCard.fromJson({
+    CardBrandId: 1,
+    CardTypeId: 2,
+    Last4Number: '1234',
+    BIN: '411111',
+    BankName: 'Bank A',
+    CardHolderName: 'ALI',
+    TokenId: 'T*1',
+  });
+  const visaText =
+    '{CardBrandId: 1, CardTypeId: 2, Last4Number: 1234, BIN: 411111, BankName: Bank A, CardHolderName: ALI, TokenId: T*1, CCardNumber: null, MaskedCardNum: null}';
+  const topup = TopupResponse.fromJson({
+    NewBalance: '143.16',
+    Result: 'Success',
+    TransactionId: 'T9',
+    TransactionTimestamp: '2024-04-10 09:05:00',
+  });
+
+  it.each([
+    ['a saved card', visa, visaText],
+    [
+      'an empty card',
+      new BindedCard(),
+      '{CardBrandId: null, CardTypeId: null, Last4Number: null, BIN: null, BankName: null, CardHolderName: null, TokenId: null, CCardNumber: null, MaskedCardNum: null}',
+    ],
+    [
+      'a saved-card list',
+      BindedCardResult.fromJson({ Result: 'Success', Message: '', Card: [visa.toJson()] }),
+      `{Result: Success, Message: , Card: [${visaText}]}`,
+    ],
+    [
+      'a refused list',
+      new BindedCardResult('Please try again', 'Token expired'),
+      '{Result: Please try again, Message: Token expired, Card: []}',
+    ],
+    [
+      'a top-up reply',
+      topup,
+      '{NewBalance: 143.16, NewBalanceInPoints: null, Result: Success, Message: null, TransactionId: T9, Transferee: null, TransactionTimestamp: 2024-04-10 09:05:00}',
+    ],
+  ])('%s', (_, record, text) => {
+    expect(String(record)).toBe(text);
+    expect(`${record}`).not.toContain('[object');
+  });
+
+  it('writes the saved-card list back under its keys, each card through its own writer', () => {
+    const list = new BindedCardResult('Success', null, [visa]);
+    expect(list.toJson()).toEqual({ Result: 'Success', Message: null, Card: [visa.toJson()] });
+    expect(BindedCardResult.fromJson(list.toJson()).Card[0].toJson()).toEqual(visa.toJson());
   });
 });

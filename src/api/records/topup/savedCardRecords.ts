@@ -1,6 +1,6 @@
 // Saved (tokenised) cards and their unbinding reply, as the payment-gateway bridge sends them.
 
-import { type JsonObject, lenient } from '../../../core/json';
+import { type JsonObject, lenient, mapText } from '../../../core/json';
 
 const { asObject, readInt, readText } = lenient;
 
@@ -57,6 +57,10 @@ export class BindedCard {
       MaskedCardNum: this.MaskedCardNum,
     };
   }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
 }
 
 export class BindedCardResult {
@@ -73,6 +77,14 @@ export class BindedCardResult {
     if (!Array.isArray(o.Card) && (result ?? '').toLowerCase() === 'success') throw new Error('A saved-card list reply without its cards');
     const cards = Array.isArray(o.Card) ? o.Card.map(BindedCard.fromJson) : [];
     return new BindedCardResult(result, readText(o, 'Message'), cards);
+  }
+
+  toJson(): JsonObject {
+    return { Result: this.Result, Message: this.Message, Card: this.Card.map((c) => c.toJson()) };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
 

@@ -1,7 +1,7 @@
 // The body and the reply of the wallet top-up call. Every caller sends the
 // pre-validation form; the charge itself runs through the payment gateway.
 
-import { type JsonObject, lenient, readFields } from '../../../core/json';
+import { type JsonObject, lenient, mapText, readFields } from '../../../core/json';
 
 const { asObject, readNumber, readText } = lenient;
 
@@ -85,5 +85,9 @@ export class TopupResponse {
       Transferee: this.Transferee,
       TransactionTimestamp: this.TransactionTimestamp,
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }

@@ -25,11 +25,14 @@ export class ClaimMoneyRequest {
   }
 }
 
-/** An ISO 8601 date-time; absent gives none, a text that is not one fails the read. */
+/**
+ * An ISO 8601 date-time; absent gives none, a text that is not one fails the read. A time
+ * without a zone is shown with the clock values it states, one with a zone in universal time.
+ */
 export function readIsoDate(o: JsonObject, key: string): Date | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  const d = typeof v === 'string' ? Utility.parseDotNetDateTimeOrNull(v) : null;
+  const d = typeof v === 'string' ? Utility.parseIsoDateTimeAsGiven(v) : null;
   if (!d) throw new RecordReadError(key, v);
   return d;
 }

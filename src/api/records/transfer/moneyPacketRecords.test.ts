@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dateFormatter } from '../../../core/formatters';
 import { RecordReadError } from '../../../core/json';
 import { ClaimMoneyResponse } from './claimMoneyRecords';
 import { MemberMoneyPacketInfo } from './memberMoneyPacketInfo';
@@ -81,5 +82,43 @@ describe('ClaimMoneyResponse.fromJson', () => {
   it('fails on a claim time that is not a date-time', () => {
     expect(ClaimMoneyResponse.fromJson({ ClaimedAt: null }).ClaimedAt).toBeNull();
     expect(() => ClaimMoneyResponse.fromJson({ ClaimedAt: 'yesterday' })).toThrow(RecordReadError);
+  });
+});
+
+describe('money-packet times on screen', () => {
+  // The device is in Kuala Lumpur (UTC+8): a zoned time must not move to its clock.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Kuala_Lumpur';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['2024-04-10T09:05:00', '2024-04-10 09:05:00'],
+    ['2024-04-10 09:05:00.250', '2024-04-10 09:05:00'],
+    ['2024-04-10T09:05:00Z', '2024-04-10 09:05:00'],
+    ['2024-04-10T09:05:00.123z', '2024-04-10 09:05:00'],
+    ['2024-04-10T17:05:00+08:00', '2024-04-10 09:05:00'],
+    ['2024-04-10T01:05:00-0800', '2024-04-10 09:05:00'],
+    ['2024-04-10T03:30:00+05:30', '2024-04-09 22:00:00'],
+    ['2024-04-10', '2024-04-10 00:00:00'],
+  ])('%s is shown as %s in every place the page shows a time', (text, shown) => {
+    const r = info({
+      PromoStart: text,
+      MoneyPacketHistories: [{ Timestamp: text, Claimers: [{ ClaimedAt: text }] }],
+    });
+    const entry = r.MoneyPacketHistories![0];
+    expect(dateFormatter(entry.Timestamp)).toBe(shown);
+    expect(dateFormatter(entry.Claimers![0].ClaimedAt)).toBe(shown);
+    expect(r.getHtmlMapping().get('{PromoStart}')).toBe(shown);
+    expect(dateFormatter(ClaimMoneyResponse.fromJson({ ClaimedAt: text }).ClaimedAt)).toBe(shown);
+  });
+
+  it('keeps the instant a zoned time stands for', () => {
+    const t = info({ MoneyPacketHistories: [{ Timestamp: '2024-04-10T17:05:00+08:00' }] }).MoneyPacketHistories![0].Timestamp!;
+    expect(t.toISOString()).toBe('2024-04-10T09:05:00.000Z');
+    expect(t.getTime()).toBe(Date.UTC(2024, 3, 10, 9, 5));
   });
 });
