@@ -2,7 +2,7 @@
 // date parsers, the service date formats, brand colours, font sizes and the amount grouping.
 
 import { config } from './config';
-import { DatePattern, UniversalTime } from './datePattern';
+import { DatePattern } from './datePattern';
 import { defineEndpoints } from './endpoints';
 import { ServiceDateError } from './json';
 
@@ -52,20 +52,6 @@ const ISO_COMPACT = /^([+-]?\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(\d{2})?(?:[.,
 
 /** Reads an ISO 8601 date-time; without a zone it is local time. Null when absent or not one. */
 function parseDotNetDateTimeOrNull(text: string | null | undefined): Date | null {
-  return readIso(text)?.date ?? null;
-}
-
-/**
- * As `parseDotNetDateTimeOrNull`, but a text with a zone letter or offset gives a
- * `UniversalTime`: the same instant, shown with its universal clock values.
- */
-function parseIsoDateTimeAsGiven(text: string | null | undefined): Date | null {
-  const read = readIso(text);
-  if (!read) return null;
-  return read.zoned ? new UniversalTime(read.date.getTime()) : read.date;
-}
-
-function readIso(text: string | null | undefined): { date: Date; zoned: boolean } | null {
   if (!text) return null;
   const m = ISO_DATE.exec(text.trim()) ?? ISO_COMPACT.exec(text.trim());
   if (!m) return null;
@@ -88,7 +74,7 @@ function readIso(text: string | null | undefined): { date: Date; zoned: boolean 
   // 31 February and the like are not dates.
   const check = zone ? new Date(Date.UTC(f[0], f[1] - 1, f[2])) : new Date(f[0], f[1] - 1, f[2]);
   if ((zone ? check.getUTCDate() : check.getDate()) !== f[2]) return null;
-  return { date, zoned: Boolean(zone) };
+  return date;
 }
 
 class UtilityConstants {
@@ -136,7 +122,6 @@ class UtilityConstants {
 
   static readonly parseDotNetDateTime = parseDotNetDateTime;
   static readonly parseDotNetDateTimeOrNull = parseDotNetDateTimeOrNull;
-  static readonly parseIsoDateTimeAsGiven = parseIsoDateTimeAsGiven;
 }
 
 export const Utility = defineEndpoints(UtilityConstants);

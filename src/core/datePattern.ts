@@ -53,65 +53,35 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
  */
 export class UniversalTime extends Date {}
 
-interface Clock {
-  year: number;
-  month: number;
-  day: number;
-  weekday: number;
-  hours: number;
-  minutes: number;
-  seconds: number;
-  millis: number;
-}
+type Part = 'FullYear' | 'Month' | 'Date' | 'Day' | 'Hours' | 'Minutes' | 'Seconds' | 'Milliseconds';
 
-function clockOf(d: Date): Clock {
-  return d instanceof UniversalTime
-    ? {
-        year: d.getUTCFullYear(),
-        month: d.getUTCMonth(),
-        day: d.getUTCDate(),
-        weekday: d.getUTCDay(),
-        hours: d.getUTCHours(),
-        minutes: d.getUTCMinutes(),
-        seconds: d.getUTCSeconds(),
-        millis: d.getUTCMilliseconds(),
-      }
-    : {
-        year: d.getFullYear(),
-        month: d.getMonth(),
-        day: d.getDate(),
-        weekday: d.getDay(),
-        hours: d.getHours(),
-        minutes: d.getMinutes(),
-        seconds: d.getSeconds(),
-        millis: d.getMilliseconds(),
-      };
-}
+/** One clock value: universal for a `UniversalTime`, local for any other date. */
+const get = (d: Date, part: Part): number => d[`get${d instanceof UniversalTime ? 'UTC' : ''}${part}`]();
 
-function formatToken(c: Clock, letter: string, width: number): string {
+function formatToken(d: Date, letter: string, width: number): string {
   switch (letter) {
     case 'y':
-      return width === 2 ? pad(c.year % 100, 2) : pad(c.year, width);
+      return width === 2 ? pad(get(d, 'FullYear') % 100, 2) : pad(get(d, 'FullYear'), width);
     case 'M':
-      if (width >= 4) return MONTHS_LONG[c.month];
-      if (width === 3) return MONTHS[c.month];
-      return pad(c.month + 1, width);
+      if (width >= 4) return MONTHS_LONG[get(d, 'Month')];
+      if (width === 3) return MONTHS[get(d, 'Month')];
+      return pad(get(d, 'Month') + 1, width);
     case 'd':
-      return pad(c.day, width);
+      return pad(get(d, 'Date'), width);
     case 'E':
-      return width >= 4 ? DAYS[c.weekday] : DAYS[c.weekday].slice(0, 3);
+      return width >= 4 ? DAYS[get(d, 'Day')] : DAYS[get(d, 'Day')].slice(0, 3);
     case 'H':
-      return pad(c.hours, width);
+      return pad(get(d, 'Hours'), width);
     case 'h':
-      return pad(c.hours % 12 || 12, width);
+      return pad(get(d, 'Hours') % 12 || 12, width);
     case 'm':
-      return pad(c.minutes, width);
+      return pad(get(d, 'Minutes'), width);
     case 's':
-      return pad(c.seconds, width);
+      return pad(get(d, 'Seconds'), width);
     case 'S':
-      return pad(c.millis, 3).slice(0, width);
+      return pad(get(d, 'Milliseconds'), 3).slice(0, width);
     case 'a':
-      return c.hours < 12 ? 'AM' : 'PM';
+      return get(d, 'Hours') < 12 ? 'AM' : 'PM';
     default:
       return letter.repeat(width);
   }
@@ -126,8 +96,7 @@ export class DatePattern {
 
   /** In local time, except a `UniversalTime`, which keeps its universal clock. */
   format(d: Date): string {
-    const clock = clockOf(d);
-    return this.tokens.map((t) => ('text' in t ? t.text : formatToken(clock, t.letter, t.width))).join('');
+    return this.tokens.map((t) => ('text' in t ? t.text : formatToken(d, t.letter, t.width))).join('');
   }
 
   /** Reads a text written in this pattern as a local date-time; null when it does not match. */

@@ -4,7 +4,7 @@
 
 import { currencyFormatter, decimalFormatter } from './formatters';
 import { type Cents, fromCents, type Ringgit, roundMoney, toCents } from './money';
-import { groupedTwoDecimals, rm, rmTight } from './moneyTextFirst';
+import { groupedTwoDecimals, rm, rmTight, UNKNOWN_BALANCE } from './moneyTextFirst';
 
 export { groupedTwoDecimals, rm, rmTight };
 
@@ -75,4 +75,9 @@ export function rmGrouped(amount: Ringgit | null | undefined): string {
 /** "RM1,234.50" (as `groupedTwoDecimals`); an absent amount is a bare "0.00", without the sign. */
 export function rmTightGrouped(amount: Ringgit | null | undefined): string {
   return currencyFormatter(amount, { prefix: 'RM' });
+}
+
+/** The figure after the currency sign: "1,234.50", or the placeholder (`absent`) for a balance not known. */
+export function balanceFigure(balance: number | null, absent = UNKNOWN_BALANCE): string {
+  return groupedTwoDecimalsAtCent(balance, absent);
 }

@@ -13,6 +13,9 @@ export function groupedTwoDecimals(amount: Ringgit | null | undefined, absent = 
   return currencyFormatter(amount, { valueIfNull: absent });
 }
 
+/** Drawn in the amount's place while no balance is known. */
+export const UNKNOWN_BALANCE = '-';
+
 /** A written amount after the sign and a space: "RM 12.50". */
 export function rm(amountText: string): string {
   return 'RM ' + amountText;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ShopperInfo } from './records/ShopperInfo';
-import { balanceFigure, shownBalance } from './walletBalance';
+import { shownBalance } from './walletBalance';
+import { balanceFigure } from './moneyText';
 
 const member = (fields: Record<string, unknown>) => ShopperInfo.fromJson({ ShopperId: 'S1', CardNumber: '6018000001', ...fields });
 

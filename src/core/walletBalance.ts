@@ -2,11 +2,7 @@
 // that carries no balance (a record read with a short field list, a refusal) says nothing of
 // the wallet: it is never drawn as RM 0.00, which for a member holding money is a wrong figure.
 
-import { groupedTwoDecimalsAtCent } from './moneyText';
 import type { ShopperInfo } from './records/ShopperInfo';
-
-/** Drawn in the amount's place while no balance is known. */
-export const UNKNOWN_BALANCE = '-';
 
 const sameMember = (a: ShopperInfo, b: ShopperInfo) =>
   (a.shopperId === null || b.shopperId === null || a.shopperId === b.shopperId) &&
@@ -18,12 +14,7 @@ const sameMember = (a: ShopperInfo, b: ShopperInfo) =>
  */
 export function shownBalance(record: ShopperInfo | null | undefined, held?: ShopperInfo | null): number | null {
   if (!record) return null;
-  if (record.hasGlintsBalance) return record.currentGlintsBalanceAmount;
-  if (held && held !== record && held.hasGlintsBalance && sameMember(record, held)) return held.currentGlintsBalanceAmount;
+  if (record.knownBalance !== null) return record.knownBalance;
+  if (held && held !== record && sameMember(record, held)) return held.knownBalance;
   return null;
-}
-
-/** The figure after the currency sign: "1,234.50", or the placeholder (`absent`) for a balance not known. */
-export function balanceFigure(balance: number | null, absent = UNKNOWN_BALANCE): string {
-  return groupedTwoDecimalsAtCent(balance, absent);
 }

@@ -2,7 +2,6 @@
 
 import { registerRoute } from '../core/nav/routes';
 import { lazyRoute } from '../app/coordination/lazyRoute';
-import { topWindowOnly } from '../ui/guards/TopWindowOnly';
 import type { PaymentWebviewArgs, PdfActionScreenArgs, PDFViewerFromUrlArgs, SharedPopupWebviewArgs, SharedWebviewArgs } from './routeArgs';
 
 declare module '../core/nav/routes' {
@@ -26,7 +25,11 @@ export function registerRoutes(): void {
   );
   registerRoute(
     'PaymentWebview',
-    lazyRoute(() => import('./PaymentWebview').then((m) => topWindowOnly(m.PaymentWebview))),
+    lazyRoute(() =>
+      Promise.all([import('./PaymentWebview'), import('../ui/guards/TopWindowOnly')]).then(([m, guard]) =>
+        guard.topWindowOnly(m.PaymentWebview),
+      ),
+    ),
   );
   registerRoute(
     'PdfActionScreen',

@@ -5,9 +5,9 @@
 import type { ComponentType } from 'react';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import { refuseToChildCard } from '../../core/childCard';
+import { importAgain } from '../../core/importAgain';
 import { registerLazyHolder, type HolderDefinition, type HolderName } from '../../core/nav/holders';
 import { registerRoute, type RouteArgs, type RouteBuilder, type RouteName } from '../../core/nav/routes';
-import { topWindowOnly } from '../../ui/guards/TopWindowOnly';
 import { lazyRoute } from './lazyRoute';
 
 /** What an area's area.ts exports: its pages by name, and its app-wide holders by holder name. */
@@ -22,11 +22,13 @@ export type PageTable<Pages> = readonly (readonly [RouteName, keyof Pages & stri
 /** Registers each route of the table; the page arrives with the area's chunk on first opening. */
 export function registerAreaPages<C extends AreaChunk>(area: () => Promise<C>, table: PageTable<C['pages']>): void {
   for (const [route, page, topOnly] of table) {
+    // The frame guard comes with the first page that needs it, not with the first load.
     const load = () =>
-      area().then((m) => {
-        const Page = m.pages[page] as ComponentType<object>;
-        return topOnly ? topWindowOnly(Page) : Page;
-      });
+      topOnly
+        ? Promise.all([area(), import('../../ui/guards/TopWindowOnly')]).then(([m, guard]) =>
+            guard.topWindowOnly(m.pages[page] as ComponentType<object>),
+          )
+        : area().then((m) => m.pages[page] as ComponentType<object>);
     registerRoute(route, lazyRoute(load) as RouteBuilder<typeof route>);
   }
 }
@@ -62,7 +64,8 @@ export function registerChildCardRefusals(pages: PageTable<Record<string, unknow
     return;
   }
   for (const [route, rule] of Object.entries(refused) as [RouteName, true | ((args: unknown) => boolean)][]) {
-    if (!pages.some(([r]) => r === route)) throw new Error(`The area refuses "${route}" to a children's card, but has no such page`);
+    if (import.meta.env.DEV && !pages.some(([r]) => r === route))
+      throw new Error(`The area refuses "${route}" to a children's card, but has no such page`);
     refuseToChildCard(route, rule);
   }
 }
@@ -103,6 +106,8 @@ export function areaRoutes<C extends AreaChunk>(
     refusedToChildCard,
   }: { pages: PageTable<C['pages']>; holders?: HolderTable<C>; refusedToChildCard?: ChildCardRefusals },
 ): AreaRoutes<C> | AreaRoutesWithHolders<C, HolderTable<C>> {
+  // A page's "Retry" after a dropped connection fetches the area's chunk anew.
+  area = importAgain(area);
   const registerRoutes = () => {
     registerChildCardRefusals(pages, refusedToChildCard);
     registerAreaPages(area, pages);

@@ -93,6 +93,11 @@ export class ShopperInfo {
     return this.glintsBalance !== null;
   }
 
+  /** The balance the record carries; null when it carries none (never read as 0). */
+  get knownBalance(): number | null {
+    return this.glintsBalance;
+  }
+
   /** Fails with a RecordReadError naming the field when a value has the wrong kind. */
   static fromJson(json: unknown): ShopperInfo {
     const o = asObject(json, 'ShopperInfo');

@@ -49,7 +49,7 @@ import styles from './account.module.css';
 import { groupedTwoDecimals, rm, rmTight } from '../../core/moneyText';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 export const MY_ACCOUNT = 'My Account';
 const DEFAULT_PHOTO = optionalSetting('defaultProfilePhotoUrl');

@@ -36,7 +36,7 @@ import type { BookingPaymentArgs } from './routes';
 import styles from './bookings.module.css';
 import { rm } from '../../core/moneyText';
 import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({
   ...paymentPrompts(BOOKING_PAYMENT),

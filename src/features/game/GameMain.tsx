@@ -11,6 +11,7 @@ import { gameHolder } from './gameNotifier';
 import { GreenGame, type OverlayName } from './greenGame';
 import type { GameMainArgs } from './routes';
 import type { MountedGarden } from './scene/gardenScene';
+import { importAgain } from '../../core/importAgain';
 import { MainMenu } from './overlays/MainMenu';
 import { TreeList } from './overlays/TreeList';
 import { MyBag } from './overlays/MyBag';
@@ -25,6 +26,9 @@ import { GameTerms, HowToPlay, HowToWater } from './overlays/WebPages';
 import { Announcement } from './overlays/Announcement';
 import { ConvertWaterDialog } from './overlays/ConvertWaterDialog';
 import styles from './game.module.css';
+
+/** The engine's chunk; "Reload me" after a dropped connection fetches it anew. */
+const loadGardenScene = importAgain(() => import('./scene/gardenScene'));
 
 export interface OverlayProps {
   game: GreenGame;
@@ -100,7 +104,7 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
     };
     game.addListener(follow);
     // The engine arrives with its own chunk, only when the game opens.
-    import('./scene/gardenScene').then(
+    loadGardenScene().then(
       ({ mountGarden }) => {
         if (gone || !canvas.current) return;
         garden = mountGarden(canvas.current, game, game.state);

@@ -18,9 +18,7 @@ import { balanceLabel } from './homeTexts';
 import type { HomePageState } from './homePageState';
 import { menuEntryOf } from './homeMenu';
 import styles from './HomePage.module.css';
-import { groupedTwoDecimals, rm } from '../../core/moneyTextFirst';
-import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure } from '../../core/walletBalance';
+import { groupedTwoDecimals, rm, UNKNOWN_BALANCE } from '../../core/moneyTextFirst';
 
 interface QuickAction {
   key: string;
@@ -118,7 +116,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
           ) : null}
           <span className={styles.balanceLine}>
             <span className={styles.balance} data-testid="home-balance" data-coach-target="balance">
-              {rm(record ? balanceFigure(memberBalance(record)) : groupedTwoDecimals(0))}
+              {rm(record ? groupedTwoDecimals(record.knownBalance, UNKNOWN_BALANCE) : groupedTwoDecimals(0))}
             </span>
             {showsLowBalance(record) ? (
               <ThemedBadge

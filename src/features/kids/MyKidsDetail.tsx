@@ -43,7 +43,8 @@ import {
 import type { MyKidsDetailArgs } from './routes';
 import styles from './kids.module.css';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
-import { balanceFigure, shownBalance } from '../../core/walletBalance';
+import { shownBalance } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 export const KIDS_DETAIL = 'Kids Detail';
 const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';

@@ -3,7 +3,7 @@
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { customDateFormatter } from '../../core/formatters';
 import { rm, twoDecimals } from '../../core/moneyText';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 export const BOY_PICTURE = 'assets/images/MyKids/kid-boy.png';
 export const GIRL_PICTURE = 'assets/images/MyKids/kid-girl.png';

@@ -38,7 +38,8 @@ import {
 import styles from './mobility.module.css';
 import { rm } from '../../core/moneyText';
 import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure, UNKNOWN_BALANCE } from '../../core/walletBalance';
+import { UNKNOWN_BALANCE } from '../../core/moneyTextFirst';
+import { balanceFigure } from '../../core/moneyText';
 
 export const EV_SCREEN = 'EVCharger';
 /** The deposit read afresh; a read overtaken by a later refresh answers the latest known, else the default. */

@@ -33,7 +33,7 @@ import { valetStatusHolder } from './valetNotifiers';
 import styles from './valet.module.css';
 import { rm } from '../../core/moneyText';
 import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 export const VALET_SCAN_SCREEN = 'Valet Scan QR';
 /** The app bar and the balance bar, between which the camera view lies. */

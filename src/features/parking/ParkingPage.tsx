@@ -38,7 +38,7 @@ import styles from './parking.module.css';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 const PREMIUM = '#F4C45E';
 

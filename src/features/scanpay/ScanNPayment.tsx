@@ -37,7 +37,7 @@ import { resource } from '../../core/resource';
 import { useResource } from '../../core/useResource';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 /** Eight characters with the point: 99999.99 is the largest amount, a ninth character is refused. */
 const AMOUNT_RULE: AmountTypingRule = { maxChars: 8 };

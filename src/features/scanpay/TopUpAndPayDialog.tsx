@@ -35,7 +35,7 @@ import { sheetCards, sheetOpening, type SheetOpening } from './topUpAndPayLoad';
 import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 

@@ -19,7 +19,7 @@ import { miniCenteredToast } from '../../core/toast';
 import { pollBalanceUntilChanged } from '../../app/coordination/session';
 import { rm, rmAtCent } from '../../core/moneyText';
 import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 export const VESSA_TAB = 'Vessa';
 export const CPC_TAB = 'Car Park Credit';

@@ -37,7 +37,7 @@ import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
 import { rm } from '../../core/moneyText';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 import { memberBalance } from '../../app/coordination/walletBalance';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 const SCREEN = 'Contact List';
 

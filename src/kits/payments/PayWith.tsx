@@ -4,7 +4,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import rowStyles from './payRow.module.css';
 import styles from './payWith.module.css';
 import { rm } from '../../core/moneyText';
-import { balanceFigure } from '../../core/walletBalance';
+import { balanceFigure } from '../../core/moneyText';
 
 function brandOf(brandId: number | null): { label: string; className: string } {
   if (brandId !== null && brandId < 0) return { label: 'RM', className: rowStyles.brandVessa };

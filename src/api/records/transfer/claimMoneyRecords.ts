@@ -2,8 +2,18 @@
 
 import { isObject, type JsonObject, lenient, mapText, RecordReadError, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
+import { UniversalTime } from '../../../core/datePattern';
 
 const { readText } = strict;
+
+// A time and its zone letter or offset at the end ("…T09:05:00Z", "…T09:05:00+08:00").
+const ZONED = /[T ]\d{2}:?\d{2}.*(?:z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/** A service time as given: one with a zone is a `UniversalTime`, shown with its universal clock values. */
+function readAsGiven(text: string): Date | null {
+  const date = Utility.parseDotNetDateTimeOrNull(text);
+  return date && ZONED.test(text.trim()) ? new UniversalTime(date.getTime()) : date;
+}
 
 export class ClaimMoneyRequest {
   constructor(
@@ -32,7 +42,7 @@ export class ClaimMoneyRequest {
 export function readIsoDate(o: JsonObject, key: string): Date | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  const d = typeof v === 'string' ? Utility.parseIsoDateTimeAsGiven(v) : null;
+  const d = typeof v === 'string' ? readAsGiven(v) : null;
   if (!d) throw new RecordReadError(key, v);
   return d;
 }
