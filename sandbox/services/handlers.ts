@@ -2,7 +2,15 @@ import type { RequestHandler } from 'msw';
 import { membershipWebHandlers } from './web/membershipWeb';
 import { publicServiceHandlers } from './legacy/publicService';
 import { shopperCoreHandlers } from './legacy/shopperCore';
-import { shopperServiceHandlers } from './legacy/shopperService';
+import { oneTimeCodeHandlers } from './legacy/shopper/oneTimeCodes';
+import { loginPinHandlers } from './legacy/shopper/loginPin';
+import { securityImageHandlers } from './legacy/shopper/securityImages';
+import { identityHandlers } from './legacy/shopper/identityChecks';
+import { profileHandlers } from './legacy/shopper/profile';
+import { referenceListHandlers } from './legacy/shopper/referenceLists';
+import { membershipHandlers } from './legacy/shopper/membership';
+import { childrenHandlers } from './legacy/shopper/children';
+import { historyHandlers } from './legacy/shopper/history';
 import { walletPaymentHandlers } from './legacy/wallet/payments';
 import { walletTransferHandlers } from './legacy/wallet/transfers';
 import { walletPacketHandlers } from './legacy/wallet/packets';
@@ -32,7 +40,15 @@ export const handlers: RequestHandler[] = [
   ...walletVoucherHandlers,
   ...walletPacketHandlers,
   ...walletPinHandlers,
-  ...shopperServiceHandlers,
+  ...oneTimeCodeHandlers,
+  ...loginPinHandlers,
+  ...securityImageHandlers,
+  ...identityHandlers,
+  ...profileHandlers,
+  ...referenceListHandlers,
+  ...membershipHandlers,
+  ...childrenHandlers,
+  ...historyHandlers,
   ...membershipWebHandlers,
   ...contentServiceHandlers,
   ...parkingServiceHandlers,
