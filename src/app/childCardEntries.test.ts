@@ -5,7 +5,7 @@ import { watchRequests } from '../../sandbox/kit/requestKit';
 import { PrefKeys } from '../core/prefKeys';
 import { ShopperInfo } from '../core/records/ShopperInfo';
 import { pageStack } from '../core/nav/pageStack';
-import { pushNamed, registerRoute, routeRefusal, setRefusalNotice, type RouteArgs, type RouteName } from '../core/nav/routes';
+import { pushNamed, replaceRoute, routeRefusal, setRefusalNotice, type RouteArgs, type RouteName } from '../core/nav/routes';
 import { preferencesPort } from '../platform/preferences';
 import { resetAll } from '../testKit/testPages';
 import { ScannerFlow, type ScannerPrompts } from '../features/scanpay/scannerFlow';
@@ -34,7 +34,8 @@ function signIn(cardNumber: string, isKids: boolean) {
 
 beforeEach(() => {
   registerFeatureAreas();
-  registerRoute('/', () => 'home');
+  // The home page stands in for itself: the tests read only what opens over it.
+  replaceRoute('/', () => 'home');
   told = [];
   setRefusalNotice(async (text) => void told.push(text));
 });

@@ -2,13 +2,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../sandbox/kit/serverKit';
 import { holder, isHolderRegistered, loadHolder, resetHolders } from '../core/nav/holders';
+import { clearRoutes } from '../core/nav/routes';
 import { screenSize } from '../core/theme';
 import { resetSessionState, sessionState } from './coordination/sessionState';
 import { startApp } from './startup';
 
 const sandboxServer = installSandboxServer();
 
+// Each test starts the app afresh, its routes included.
 afterEach(() => {
+  clearRoutes();
   resetHolders();
   resetSessionState();
 });

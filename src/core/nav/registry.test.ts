@@ -24,6 +24,7 @@ import {
   pushNamed,
   pushPage,
   registerRoute,
+  replaceRoute,
   setRefusalNotice,
   showDialog,
   UnregisteredError,
@@ -46,6 +47,17 @@ describe('named routes', () => {
     await expect(result).resolves.toBe(3);
     void pushNamed('Scan And Pay', { merchantId: 'M8' });
     expect(builder).toHaveBeenCalledTimes(2);
+  });
+
+  it('warns of a page registered twice, but not of a stand-in put in its place on purpose', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    registerRoute('EGift', () => 'gift');
+    replaceRoute('EGift', () => 'stand-in');
+    expect(buildRoute('EGift')).toBe('stand-in');
+    expect(warn).not.toHaveBeenCalled();
+    registerRoute('EGift', () => 'again');
+    expect(warn).toHaveBeenCalledWith('Route "EGift" registered twice; the later one wins.');
+    warn.mockRestore();
   });
 
   it('fails loudly for a route nobody registered', () => {

@@ -49,6 +49,15 @@ export function registerRoute<N extends RouteName>(name: N, builder: RouteBuilde
   builders.set(name, builder as (args: unknown) => ReactNode);
 }
 
+/**
+ * Puts a page in the place of a route on purpose, whether or not one is registered: a test's
+ * stand-in for a page of its own area or another's. A second `registerRoute` of a name is a mistake
+ * and is warned of; this is not.
+ */
+export function replaceRoute<N extends RouteName>(name: N, builder: RouteBuilder<N>): void {
+  builders.set(name, builder as (args: unknown) => ReactNode);
+}
+
 export function hasRoute(name: RouteName): boolean {
   return builders.has(name);
 }

@@ -8,7 +8,7 @@ import { ApplicantData } from '../../api/records/application/applicantData';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs';
 import { pageStack } from '../../core/nav/pageStack';
-import { pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
+import { pushNamed, registerRoute, replaceRoute, type RouteName } from '../../core/nav/routes';
 import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
 import { NO_PERIOD } from './MembershipPage';
 import { installApplicationPages } from './applicationTestPages';
@@ -23,7 +23,7 @@ const record = (fields: Partial<ApplicantData>) => Object.assign(new ApplicantDa
 async function open(name: RouteName, stored: ApplicantData, stubs: RouteName[] = []) {
   await saveApplicationSP(stored);
   registerRoutes();
-  for (const stub of stubs) registerRoute(stub, () => <h1>{stub}</h1>);
+  for (const stub of stubs) replaceRoute(stub, () => <h1>{stub}</h1>);
   renderWithHosts();
   act(() => void pushNamed(name as 'VerifyMethod'));
   // The area's pages load as one chunk, the first time a test opens one.
@@ -317,7 +317,7 @@ describe('mobile number step', () => {
   it('starts a record holding only the local number once the code is verified', async () => {
     const requested = answer('URL_REQUEST_OTP_BY_MOBILE');
     registerRoutes();
-    registerRoute('VerifyMethod', () => <h1>VerifyMethod</h1>);
+    replaceRoute('VerifyMethod', () => <h1>VerifyMethod</h1>);
     renderWithHosts();
     act(() => void pushNamed('ApplicationMobileVerification'));
     await userEvent.type(await screen.findByRole('textbox', { name: 'Mobile Number' }), '12-340 0090');

@@ -11,7 +11,7 @@ import { registerHolder, resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { appLifecyclePort, type memoryAppLifecycle } from '../../platform/appLifecycle';
-import { clearRoutes, pushNamed, registerRoute, type RouteName } from '../../core/nav/routes';
+import { clearRoutes, pushNamed, replaceRoute, type RouteName } from '../../core/nav/routes';
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { toasts } from '../../core/toast';
@@ -56,7 +56,7 @@ function open(qrString?: string) {
   registerRoutes();
   registerHolder('menu', () => menu as unknown as MenuHolder);
   for (const name of ['Green Game', 'Calculator'] as RouteName[]) {
-    registerRoute(name, (args: unknown) => {
+    replaceRoute(name, (args: unknown) => {
       opened.push({ name, args });
       return <p>{name}</p>;
     });

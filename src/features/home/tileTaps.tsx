@@ -6,9 +6,11 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { overlays } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
 import { optionalSetting } from '../../core/config';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { contentSettingsHolder, homeHolder } from './holders';
 import { shopSetting } from './shopAddress';
 import { TileGrid } from './HomeMenu';
+import type { HomeTileKey } from './homeMenu';
 import type { HomePageState } from './homePageState';
 import styles from './HomePage.module.css';
 
@@ -20,60 +22,96 @@ const entries = () => import('../../app/coordination/featureEntries');
 const walletGates = () => import('../../app/coordination/walletGates');
 const kidsAlert = () => import('../../ui/feedback/standardAlert').then((m) => m.showStandardAlert({ message: CHILD_CARD_REFUSAL }));
 
-export async function tapTile(key: string, page: HomePageState, closeSheet: () => void): Promise<unknown> {
-  const record = homeHolder.get().homeData.shopperInfo;
-  if (key === 'm_more') return openMoreSheet(page);
-  if (key === 'm_eis') {
-    await (await entries()).navigateToEIS();
-    closeSheet();
-    return;
-  }
-  if (key !== 'm_shop') closeSheet();
-  const signedIn = await page.signedIn();
-  switch (key) {
-    case 'm_shop': {
+/** What a tile's tap is given: the record as the tap found it, and whether the member is signed in. */
+interface Tap {
+  page: HomePageState;
+  record: ShopperInfo | null;
+  signedIn: boolean;
+}
+
+/**
+ * A tile's tap. Most close the More sheet first and ask whether the member is signed in; `own`
+ * taps (More, E-Invoice) do neither, and `keepsSheet` leaves the sheet open (Shop, which shows the
+ * page busy while it looks up its address).
+ */
+type TileTap =
+  | { own: (page: HomePageState, closeSheet: () => void) => Promise<unknown> }
+  | { keepsSheet?: true; tap: (tap: Tap) => Promise<unknown> | unknown };
+
+/** One tap for every tile: a tile added to the home menu does not compile until it has one here. */
+export type TileTaps = Record<HomeTileKey, TileTap>;
+
+export const TILE_TAPS: TileTaps = {
+  m_more: { own: (page) => openMoreSheet(page) },
+  m_eis: {
+    own: async (_page, closeSheet) => {
+      await (await entries()).navigateToEIS();
+      closeSheet();
+    },
+  },
+  m_shop: {
+    keepsSheet: true,
+    tap: async ({ page }) => {
       page.set({ isBusy: true });
       const address = contentSettingsHolder.get().data.appSetting?.AlcoveUrl || (await shopAddress()) || DEFAULT_SHOP_URL;
       return page.open(() => openPage('SharedWebview', { appbarTitle: 'Alcove', url: address, type: 'view' }));
-    }
-    case 'm_game2':
+    },
+  },
+  m_game2: {
+    tap: ({ page, record, signedIn }) => {
       if (!signedIn) return page.gate('Kindly login before proceed to Game.');
       return page.open(() => openPage('Game', { parentRoute: '/', shopperInfo: record, gameReference: '' }));
-    case 'm_book':
+    },
+  },
+  m_book: {
+    tap: async ({ page }) => {
       if (!(await (await walletGates()).isEWalletStatusOK())) return;
       return page.open(() => openPage('Booking2Page'));
-    case 'm_evoucher':
-      return page.open(() => openPage('EVoucher', { parentRoute: '/', shopperInfo: record, vid: null, isMyQR: false, ref: null }));
-    case 'm_green':
-      return page.updateNewBalance(await (await entries()).navigateToGreen());
-    case 'm_redeem':
-      return import('./redeem').then((m) => m.openRedeem(page, signedIn));
-    case 'm_park':
-      return import('./parkTile').then((m) => m.openPark(record));
-    case 'm_giftcard':
-      return page.open(() => openPage('GiftCard', { isLoggedIn: signedIn }));
-    case 'm_autism':
-      return openPage('SolacePage');
-    case 'm_food':
-      return page.open(() => openPage('Food'));
-    case 'm_valet':
+    },
+  },
+  m_evoucher: {
+    tap: ({ page, record }) =>
+      page.open(() => openPage('EVoucher', { parentRoute: '/', shopperInfo: record, vid: null, isMyQR: false, ref: null })),
+  },
+  m_green: { tap: async ({ page }) => page.updateNewBalance(await (await entries()).navigateToGreen()) },
+  m_redeem: { tap: ({ page, signedIn }) => import('./redeem').then((m) => m.openRedeem(page, signedIn)) },
+  m_park: { tap: ({ record }) => import('./parkTile').then((m) => m.openPark(record)) },
+  m_giftcard: { tap: ({ page, signedIn }) => page.open(() => openPage('GiftCard', { isLoggedIn: signedIn })) },
+  m_autism: { tap: () => openPage('SolacePage') },
+  m_food: { tap: ({ page }) => page.open(() => openPage('Food')) },
+  m_valet: {
+    tap: ({ page, record, signedIn }) => {
       if (record?.isKids === true) return kidsAlert();
       if (!signedIn) return page.gate('Kindly login before proceed to Valet Parking.');
       return page.open(() => openPage('Valet'));
-    case 'm_utilities':
+    },
+  },
+  m_utilities: {
+    tap: ({ page, record, signedIn }) => {
       if (!signedIn) return page.gate('Kindly login before proceed to Utilities.');
       if (record?.isKids === true) return kidsAlert();
       return page.open(async () => (await walletGates()).checkEwalletStatus('Utilities'));
-    case 'm_evcharger':
+    },
+  },
+  m_evcharger: {
+    tap: ({ page, signedIn }) => {
       if (!signedIn) return page.gate('Kindly login before proceed to EV Charging.');
       return page.open(() => openPage('EVCharge', { parentRoute: '/', qrFields: [] }));
-    case 'm_appreview':
-      return import('../../ui/DialogHelper').then((m) => m.DialogHelper.showAppReviewDialog());
-    case 'm_rsvp':
-      return openPage('RSVP2List');
-    case 'm_parking2':
-      return (await entries()).navigateToParking2();
-  }
+    },
+  },
+  m_appreview: { tap: () => import('../../ui/DialogHelper').then((m) => m.DialogHelper.showAppReviewDialog()) },
+  m_rsvp: { tap: () => openPage('RSVP2List') },
+  m_parking2: { tap: async () => (await entries()).navigateToParking2() },
+};
+
+/** The one door for a tapped tile. */
+export async function tapTile(key: HomeTileKey, page: HomePageState, closeSheet: () => void): Promise<unknown> {
+  const record = homeHolder.get().homeData.shopperInfo;
+  const entry = TILE_TAPS[key];
+  if ('own' in entry) return entry.own(page, closeSheet);
+  if (!entry.keepsSheet) closeSheet();
+  const signedIn = await page.signedIn();
+  return entry.tap({ page, record, signedIn });
 }
 
 async function shopAddress(): Promise<string | null | undefined> {

@@ -7,7 +7,7 @@ import { VehicleList } from '../../api/records/mobility/valetRecords';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
-import { clearRoutes, pushNamed, registerRoute } from '../../core/nav/routes';
+import { clearRoutes, pushNamed, replaceRoute } from '../../core/nav/routes';
 import { registerHolders, registerRoutes } from './routes';
 import { valetHolder, valetStatusHolder } from './valetNotifiers';
 
@@ -53,7 +53,7 @@ afterEach(() => {
 describe('a valet ticket opened after another car’s', () => {
   it('shows its own car and hands its own ticket to the counter page', async () => {
     const counter: VehicleList[] = [];
-    registerRoute('ValetQR', ({ ticket: t }) => (counter.push(t), (<p>Counter</p>)));
+    replaceRoute('ValetQR', ({ ticket: t }) => (counter.push(t), (<p>Counter</p>)));
     const drawn = codesDrawn();
     renderWithHosts();
     act(() => void pushNamed('VehicleDetails', { ticket: second }));

@@ -19,7 +19,6 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { showStandardDialog } from '../../ui/dialogs/standardDialog';
-import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { PrimaryDropdownBoxWidget, type DropdownBoxHandle, type LoadItems } from '../../ui/inputs/PrimaryDropdownBoxWidget';
@@ -43,10 +42,10 @@ import {
   needsPin,
   NOT_SAVED,
   plateFormatter,
-  REMOVE_QUESTION,
   validateCarForm,
   type CarFormErrors,
 } from './carRules';
+import { askToRemoveCar } from './removeCarQuestion';
 import { colourOf, MyCarUIWidget } from './MyCarUIWidget';
 import { ParkingTermsWidget } from './ParkingTermsWidget';
 import type { AddCarPageArgs } from './routes';
@@ -191,7 +190,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   };
 
   const deleteCar = async () => {
-    if (!(await askYesNo({ title: 'Confirm', message: REMOVE_QUESTION, buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
+    if (!(await askToRemoveCar())) return;
     await run(async () => {
       try {
         if ((await NewApiHelper.deleteMyCar(savedCar?.carPlateNumber ?? null, member?.shopperId ?? null)) === false)

@@ -10,14 +10,14 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
-import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { type ResourceState } from '../../core/resource';
 import { useResource } from '../../core/useResource';
 import { myCars } from './carLoads';
-import { IN_CAR_PARK, isInCarPark, mayAddCar, NOT_SAVED, REMOVE_QUESTION, TWO_CARS_ONLY } from './carRules';
+import { IN_CAR_PARK, isInCarPark, mayAddCar, NOT_SAVED, TWO_CARS_ONLY } from './carRules';
+import { askToRemoveCar } from './removeCarQuestion';
 import { CarPlateWidget, MyCarUIWidget } from './MyCarUIWidget';
 import { ParkingTermsWidget } from './ParkingTermsWidget';
 import type { Pending } from './pending';
@@ -57,7 +57,7 @@ export function MyCarsPage() {
   const remove = (car: CustomerCarPlateDto) =>
     run(async () => {
       if (isInCarPark(car)) return void (await showStandardAlert({ message: IN_CAR_PARK, dismissable: true }));
-      if (!(await askYesNo({ title: 'Confirm', message: REMOVE_QUESTION, buttonName: 'Ok', secondButtonName: 'Cancel' }))) return;
+      if (!(await askToRemoveCar())) return;
       try {
         // A refusal answered with false is shown; the refreshed list is the confirmation of a removal.
         if ((await NewApiHelper.deleteMyCar(car.carPlateNumber, member?.shopperId ?? null)) === false)

@@ -9,9 +9,9 @@ import { PullList } from '../../ui/controls/PullList';
 import { NewPageErrorIndicator, ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { HistoryPager, type PagerState } from '../../kits/lists/pager';
 import { WindowedList } from '../../kits/lists/WindowedList';
 import { WebViewCircularProgressIndicator } from '../../webview/LoadIndicators';
-import { HistoryPager, type PagerState } from './historyPager';
 import styles from './parking.module.css';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 

@@ -13,7 +13,7 @@ import { registerHolder } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { HomeHolder } from '../../app/coordination/holderContracts';
-import { registerRoute } from '../../core/nav/routes';
+import { registerRoute, replaceRoute } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
 import { preferencesPort } from '../../platform/preferences';
@@ -153,7 +153,7 @@ describe('account deletion', () => {
   };
 
   async function startDeletion() {
-    registerRoute('SecurityDialog', (args) => <PassedCheck onSuccess={args.onSuccess} />);
+    replaceRoute('SecurityDialog', (args) => <PassedCheck onSuccess={args.onSuccess} />);
     answer('URL_VESSA_APP_SETTING', json({ DeleteAccount: TEXTS }));
     await open('6018000001');
     await userEvent.click(screen.getByRole('button', { name: /Delete Account/ }));

@@ -2,7 +2,7 @@
 // bills 20 at a time, pulled down to refresh and up for more; a row opens its receipt.
 
 import { Receipt } from 'lucide-react';
-import { useRef, useState, type UIEvent } from 'react';
+import { useRef, useState } from 'react';
 import { utilityReceiptOf, type UtilityTransaction } from '../../api/records/utilities/utilityRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -17,6 +17,7 @@ import { RoundedButton } from '../../ui/controls/RoundedButton';
 import { failedContainer, loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { useNearEnd } from '../../kits/lists/useNearEnd';
 import { BillHistory, type FooterState } from './billHistory';
 import { BillRow } from './BillRow';
 import { memberShopperId } from './memberGate';
@@ -116,10 +117,16 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
     }
   };
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 4 && view.footer === 'idle') void history.loadNextPage();
-  };
+  // The next page as the member scrolls to the end; never from the top, so a list shorter than the
+  // screen waits for a tap on the footer.
+  useNearEnd(
+    list,
+    4,
+    () => {
+      if ((list.current?.scrollTop ?? 0) > 0 && history.view.footer === 'idle') void history.loadNextPage();
+    },
+    view.transactions,
+  );
 
   let body;
   if (view.errorMessage !== null) body = failedContainer(view.errorMessage);
@@ -151,7 +158,7 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
         disabled={view.refreshing}
         onPull={() => void history.onRefresh()}
       >
-        <div ref={list} className={styles.list} onScroll={onScroll} data-testid="bills-list">
+        <div ref={list} className={styles.list} data-testid="bills-list">
           {body}
           {/* A page too short to scroll cannot be pulled up: a tap on the footer asks for more. */}
           <Footer state={view.footer} onLoad={() => void history.retry()} />

@@ -72,6 +72,13 @@ describe('the bills history', () => {
     expect([h.view.errorMessage, h.view.transactions?.length, h.view.footer]).toEqual([null, 24, 'idle']);
   });
 
+  it('a refresh while the next page is on its way: both asked, in order, and only the refreshed list shows', async () => {
+    const { h, asked } = history([20, 20, 5]);
+    await h.onLoad();
+    await Promise.all([h.loadNextPage(), h.onRefresh()]);
+    expect([asked, h.view.transactions?.length, h.view.footer]).toEqual([[0, 20, 0], 5, 'idle']);
+  });
+
   it('answers after the page closed change nothing', async () => {
     const { h } = history([20]);
     const load = h.onLoad();

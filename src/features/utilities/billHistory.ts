@@ -1,10 +1,12 @@
-// The bills home page's state: the terms answer and the paid-bill history, 20 a time, with
-// the footer's state. An answer that arrives after the page has closed changes nothing.
+// The bills home page's state: the terms answer and the paid-bill history, 20 a time through the
+// list kit's pager, with the footer's state. An answer that arrives after the page has closed
+// changes nothing.
 
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { UtilityTransaction } from '../../api/records/utilities/utilityRecords';
-import { getIsShopperAgreeTnc, getUtilityTransactions, UTILITY_PAGE_SIZE } from '../../api/utility/UtilityApiHelper';
+import { getIsShopperAgreeTnc, getUtilityTransactions } from '../../api/utility/UtilityApiHelper';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { HistoryPager } from '../../kits/lists/pager';
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
 
@@ -26,12 +28,18 @@ export interface BillHistoryView {
   refreshing: boolean;
 }
 
+/** A history page the host answered outside 2xx. */
+class PageRefused extends Error {}
+
+const failureText = (e: unknown) => (e instanceof PageRefused ? LOAD_FAILED : getPlainErrorMessage(e));
+
 export class BillHistory extends ChangeNotifier {
-  private transactions: UtilityTransaction[] | null = null;
+  private readonly pager: HistoryPager<UtilityTransaction>;
   private isAgreeTnc: boolean | null = null;
-  private errorMessage: string | null = null;
-  private currentPage = 0;
-  private footer: FooterState = 'idle';
+  /** The first load's failure text; gone once a page is asked again. */
+  private loadError: string | null = null;
+  /** Told of a page that throws, for the refresh that asked for it. */
+  private onPageFailure: ((e: unknown) => void) | null = null;
   private refreshing = false;
   private closed = false;
   private snapshot: BillHistoryView;
@@ -41,6 +49,8 @@ export class BillHistory extends ChangeNotifier {
     private readonly services: HistoryServices = historyServices,
   ) {
     super();
+    this.pager = new HistoryPager((_size, skip) => this.page(skip), failureText);
+    this.pager.addListener(() => this.changed());
     this.snapshot = this.computeView();
   }
 
@@ -55,7 +65,7 @@ export class BillHistory extends ChangeNotifier {
 
   /** The first load: the terms question and the first page at once; the first failure's text is shown. */
   async onLoad(): Promise<void> {
-    this.errorMessage = null;
+    this.loadError = null;
     let first: unknown = undefined;
     const note = (e: unknown) => (first ??= e ?? new Error('Unknown Error'));
     const terms = this.services.terms(this.shopperId).then((agreed) => {
@@ -65,7 +75,7 @@ export class BillHistory extends ChangeNotifier {
     }, note);
     await Promise.all([terms, this.onRefresh(note)]);
     if (first !== undefined && !this.closed) {
-      this.errorMessage = getPlainErrorMessage(first);
+      this.loadError = getPlainErrorMessage(first);
       this.changed();
     }
   }
@@ -78,49 +88,39 @@ export class BillHistory extends ChangeNotifier {
 
   /** The pull-down refresh: the history again from its first page. */
   async onRefresh(onFailure?: (e: unknown) => void): Promise<void> {
-    this.errorMessage = null;
-    this.currentPage = 0;
-    this.transactions = null;
+    this.loadError = null;
     this.refreshing = true;
-    this.changed();
-    await this.getTransactions(onFailure);
+    this.onPageFailure = onFailure ?? null;
+    await this.pager.refresh();
     this.refreshing = false;
     this.changed();
   }
 
   /** The pull-up: the next page; nothing while one loads or once the history has ended. */
   async loadNextPage(): Promise<void> {
-    if (this.footer === 'loading' || this.footer === 'noMore' || this.refreshing) return;
-    this.errorMessage = null;
-    await this.getTransactions();
+    const { loading, complete } = this.pager.state;
+    if (loading || complete || this.refreshing) return;
+    this.loadError = null;
+    await this.pager.loadMore();
   }
 
   /** "Load Failed! Click to retry": the page that failed is asked again. */
   retry(): Promise<void> {
-    return this.transactions === null ? this.onRefresh() : this.loadNextPage();
+    return this.pager.state.pages.length === 0 ? this.onRefresh() : this.loadNextPage();
   }
 
-  private async getTransactions(onFailure?: (e: unknown) => void): Promise<void> {
-    this.footer = 'loading';
-    this.changed();
+  private async page(skip: number): Promise<UtilityTransaction[]> {
+    const onFailure = this.onPageFailure;
+    this.onPageFailure = null;
+    let list: UtilityTransaction[] | null;
     try {
-      const list = await this.services.page(this.shopperId, this.currentPage * UTILITY_PAGE_SIZE);
-      if (this.closed) return;
-      if (list === null) {
-        this.footer = 'failed';
-        this.errorMessage = LOAD_FAILED;
-      } else {
-        this.transactions = [...(this.transactions ?? []), ...list];
-        this.currentPage += 1;
-        this.footer = list.length === 0 ? 'noMore' : 'idle';
-      }
+      list = await this.services.page(this.shopperId, skip);
     } catch (e) {
-      if (this.closed) return;
-      this.footer = 'failed';
-      this.errorMessage = getPlainErrorMessage(e);
-      onFailure?.(e);
+      if (!this.closed) onFailure?.(e);
+      throw e;
     }
-    this.changed();
+    if (list === null) throw new PageRefused();
+    return list;
   }
 
   private changed(): void {
@@ -130,11 +130,12 @@ export class BillHistory extends ChangeNotifier {
   }
 
   private computeView(): BillHistoryView {
+    const { pages, loading, complete, error } = this.pager.state;
     return {
-      transactions: this.transactions,
+      transactions: pages.length === 0 ? null : this.pager.items,
       isAgreeTnc: this.isAgreeTnc,
-      errorMessage: this.errorMessage,
-      footer: this.footer,
+      errorMessage: this.loadError ?? error,
+      footer: loading ? 'loading' : complete ? 'noMore' : error !== null ? 'failed' : 'idle',
       refreshing: this.refreshing,
     };
   }

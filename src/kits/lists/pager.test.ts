@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HistoryPager } from './historyPager';
+import { HistoryPager } from './pager';
 
 /** A history of `count` rows; the listed skips fail once. */
 function host(count: number, failOnce: number[] = []) {
@@ -18,7 +18,7 @@ async function scrollToEnd(pager: HistoryPager<number>) {
   while (!pager.state.complete && !pager.state.error) await pager.loadMore();
 }
 
-describe('paging the parking history', () => {
+describe('paging a history', () => {
   it.each([
     [45, [0, 20, 40, 60], 45],
     [20, [0, 20], 20],

@@ -1,10 +1,12 @@
-// The paging of the parking history: twenty transactions a page, the next page asked for only
-// when the list needs it, and only a page that comes back empty ends the list.
+// The paging of a history: twenty rows a page, the next page asked for only when the list needs it,
+// and only a page that comes back empty ends the list. A refresh drops the reply of a page asked
+// before it.
 
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { resource, type Resource } from '../../core/resource';
 
+/** The rows a history page asks for. */
 export const HISTORY_PAGE_SIZE = 20;
 
 export interface PagerState<T> {
@@ -24,17 +26,20 @@ export function nextPageKey(pages: PagerState<unknown>['pages']): number | null 
   return (last?.key ?? 0) + 1;
 }
 
+/** The text a failed page shows; the plain text of the error unless the history words it its own way. */
+export type PageFailureText = (e: unknown) => string;
+
 export class HistoryPager<T> extends ChangeNotifier {
   state: PagerState<T> = { pages: [], error: null, loading: false, complete: false };
   /** One page's read; a refresh drops the reply of a page asked before it. */
   private readonly page: Resource<[number], readonly T[], string>;
 
-  constructor(fetch: FetchPage<T>) {
+  constructor(fetch: FetchPage<T>, failure: PageFailureText = getPlainErrorMessage) {
     super();
     this.page = resource({
       key: (key: number) => ['historyPage', key],
       read: (key: number) => fetch(HISTORY_PAGE_SIZE, (key - 1) * HISTORY_PAGE_SIZE),
-      failure: (e) => getPlainErrorMessage(e),
+      failure,
     });
   }
 
