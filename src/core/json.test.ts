@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Utility } from './Utility';
 import {
   lenient,
   mapText,
@@ -154,6 +155,22 @@ describe('text forms', () => {
     expect(mapText({ A: 1, B: 'x', C: null, D: [true, { E: 2 }] })).toBe('{A: 1, B: x, C: null, D: [true, {E: 2}]}');
     const v = { a: 'q"', b: [1, undefined], c: undefined, d: { e: null } };
     expect(textForm(v)).toBe(JSON.stringify(v));
+  });
+
+  it('write a date as its clock: universal when it was given with a zone, else as stated', () => {
+    const record = {
+      Timestamp: Utility.parseIsoDateTimeAsGiven('2024-04-10T17:05:00+08:00'),
+      ClaimedAt: Utility.parseIsoDateTimeAsGiven('2024-04-10T09:05:07.25'),
+      List: [Utility.parseIsoDateTimeAsGiven('2024-04-10T09:05:00Z')],
+    };
+    expect(mapText(record)).toBe(
+      '{Timestamp: 2024-04-10 09:05:00.000Z, ClaimedAt: 2024-04-10 09:05:07.250, List: [2024-04-10 09:05:00.000Z]}',
+    );
+    expect(JSON.parse(textForm(record))).toEqual({
+      Timestamp: '2024-04-10T09:05:00.000Z',
+      ClaimedAt: record.ClaimedAt!.toISOString(),
+      List: ['2024-04-10T09:05:00.000Z'],
+    });
   });
 
   it('write values nested far deeper than the call stack allows', () => {

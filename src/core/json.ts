@@ -4,6 +4,8 @@
 // whole on a value of the wrong kind. In both modes an absent or null field reads as null.
 // Every reader runs in time linear in its input, and no reader recurses on the reply's depth.
 
+import { DatePattern, UniversalTime } from './datePattern';
+
 export type JsonObject = Record<string, unknown>;
 
 /** A field held a value of a kind its record does not allow. */
@@ -71,6 +73,14 @@ class Literal {
 const CLOSE_LIST = new Literal(']');
 const CLOSE_OBJECT = new Literal('}');
 
+const CLOCK = new DatePattern('yyyy-MM-dd HH:mm:ss.SSS');
+
+/** A date in a record's text form: its clock to the millisecond, a "Z" after a universal one. */
+function dateText(d: Date): string {
+  if (Number.isNaN(d.getTime())) return 'null';
+  return CLOCK.format(d) + (d instanceof UniversalTime ? 'Z' : '');
+}
+
 /** Writes a value without recursion: `json` as JSON text, `map` as {Key: value} with values unquoted. */
 function writeValue(root: unknown, form: 'json' | 'map'): string {
   const out: string[] = [];
@@ -87,6 +97,8 @@ function writeValue(root: unknown, form: 'json' | 'map'): string {
         work.push(form === 'json' && v[i] === undefined ? null : v[i]);
         if (i > 0) work.push(sep);
       }
+    } else if (v instanceof Date) {
+      out.push(form === 'json' ? (JSON.stringify(v) ?? 'null') : dateText(v));
     } else if (isObject(v)) {
       out.push('{');
       work.push(CLOSE_OBJECT);

@@ -121,4 +121,16 @@ describe('money-packet times on screen', () => {
     expect(t.toISOString()).toBe('2024-04-10T09:05:00.000Z');
     expect(t.getTime()).toBe(Date.UTC(2024, 3, 10, 9, 5));
   });
+
+  it('writes the times into the text forms of the records and the claim reply', () => {
+    const r = info({
+      PromoEnd: '2024-04-10T09:05:00',
+      MoneyPacketHistories: [{ Timestamp: '2024-04-10T17:05:00+08:00', Claimers: [{ ClaimedAt: '2024-04-10T09:05:00Z' }] }],
+    });
+    const entry = r.MoneyPacketHistories![0];
+    expect(String(entry.Claimers![0])).toBe('{Amount: null, ClaimedAt: 2024-04-10 09:05:00.000Z, Claimer: null, ClaimerId: null}');
+    expect(String(entry)).toContain('Timestamp: 2024-04-10 09:05:00.000Z,');
+    expect(String(r)).toContain('PromoEnd: 2024-04-10 09:05:00.000,');
+    expect(String(ClaimMoneyResponse.fromJson({ ClaimedAt: '2024-04-10T09:05:00Z' }))).toContain('ClaimedAt: 2024-04-10 09:05:00.000Z,');
+  });
 });
