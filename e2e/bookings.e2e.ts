@@ -3,7 +3,7 @@ import { hostilePageHtml } from '../sandbox/services/web/hostileOrigin';
 import { pushRoute, walletBalance } from './appBridge';
 import { members } from './members';
 import { countRequests, enterPinInTheOneSheet, pinSheets, tapInOneTask } from './moneyOnce';
-import { startSignedIn } from './signInThroughApp';
+import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
 
 // A member books a facility on the booking site inside the app and pays it from the balance,
 // registers for an event with guests and pays the fee, cancels, and rates a past event.
@@ -463,4 +463,32 @@ test("an event row's picture flies to the detail page's picture as the detail op
   await page.getByTestId('rsvp-list').getByTestId('event-row').first().click();
   await expect.poll(flying).toBe(true);
   await landed();
+});
+
+test("a booking page's script alert shows as the app's own alert, and the page goes on at once", async ({ page }) => {
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  // A dialog of the browser's own is noted and dismissed: none may open.
+  const browserDialogs: string[] = [];
+  page.on('dialog', (d) => {
+    browserDialogs.push(d.message());
+    void d.dismiss();
+  });
+  await pushRoute(page, 'BookingWebview', { url: '/sandbox/web/frames/courts', merchantId: 'M2001', title: 'Courts' });
+  const site = page.frameLocator('[data-testid="booking-webview"] iframe');
+  await expect(site.getByRole('link', { name: 'Court A' })).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/frames/courts'))!;
+  const after = await frame.evaluate(() => {
+    window.alert('Court A is fully booked on Saturday.');
+    return 'went on';
+  });
+  expect(after).toBe('went on');
+  const alert = page.getByRole('dialog');
+  await expect(alert).toHaveText(/Oops!\s*Court A is fully booked on Saturday\.\s*Ok/);
+  await shot(page, 'script-alert');
+  expect(browserDialogs).toEqual([]);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('booking-webview')).toHaveCount(1);
 });

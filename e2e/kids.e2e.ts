@@ -394,3 +394,28 @@ test("step 1's alerts hand the focus to their field: the identity number after a
   await expect(page.getByLabel('Email Address')).toBeFocused();
   await shot(page, 'apply-step1-focus-email');
 });
+
+test('step 1\'s mobile number typed with its leading zero gets the service alert\'s wording, its button "OK"', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await openKids(page);
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page.getByLabel('Full Name').fill('Nur Rahman');
+  await page.getByLabel('Gender').click();
+  await page.getByRole('option', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByLabel('My Kid/Birth Cert No').fill('150304140022');
+  await page.getByLabel('Country').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Mala');
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await page.getByLabel('Mobile Number').fill('0123456789');
+  await page.getByLabel('Email Address').fill('nur@example.com');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'Sorry, please key in a valid Malaysia phone number.' });
+  await expect(alert).toHaveText(
+    /^Oops!\s*Sorry, please key in a valid Malaysia phone number\. Alternatively, kindly proceed to any of our Customer Service Centres in Brightvale Shopping Centre\.\s*OK$/,
+  );
+  await shot(page, 'apply-step1-malaysia-phone');
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Apply Tessera Kids' })).toBeVisible();
+});

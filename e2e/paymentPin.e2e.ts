@@ -167,3 +167,15 @@ test('a member without a security question who forgets the PIN sets one on the q
   await expect(sheet).toBeHidden();
   expect(await page.evaluate(() => (window as unknown as { pinDone: number }).pinDone)).toBe(1);
 });
+
+test('the sheet measures its grab handle, PIN cells and button against the screen width, not its padded body', async ({ page }) => {
+  await startSignedIn(page, members.regal);
+  const sheet = await openPaySheet(page);
+  const screen = page.viewportSize()!.width;
+  const cells = sheet.getByRole('textbox');
+  const widthOf = async (box: Promise<{ width: number } | null>) => (await box)!.width;
+  // The cells' field, its six boxes spread across it, and the button take 90 % of the screen; the handle 10 %.
+  expect(await widthOf(cells.boundingBox())).toBeCloseTo(screen * 0.9, 0);
+  expect(await widthOf(sheet.getByRole('button', { name: 'Forgot Payment PIN' }).boundingBox())).toBeCloseTo(screen * 0.9, 0);
+  expect(await widthOf(sheet.locator('section > div[aria-hidden]').first().boundingBox())).toBeCloseTo(screen * 0.1, 0);
+});

@@ -335,3 +335,14 @@ test('a remark that starts with a right-to-left override is kept and sent withou
   await expect(confirmation.getByText('kamel nasi', { exact: true })).toBeVisible();
   await shot(page, 'confirmation-override-remark');
 });
+
+test('the search entry reads "Search by TESSERA  / Mobile No." with both blanks before the slash, and the typed number under it', async ({
+  page,
+}) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
+  await page.getByLabel('Card or mobile number').fill('0123456789');
+  const entry = page.getByRole('button', { name: /Search by Tessera/i });
+  // What is drawn, not only what the page holds: a collapsed blank would show one.
+  expect(await entry.innerText()).toContain('Search by TESSERA  / Mobile No.\n0123456789');
+});

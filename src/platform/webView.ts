@@ -57,6 +57,11 @@ export interface WebViewEvents {
   shouldOverrideUrlLoading?(url: string): NavigationAction;
   /** A page asks for a new window; true when the app has taken it. */
   onCreateWindow?(request: WebRequest): boolean;
+  /**
+   * A page's script alert; true when the app has shown it, and the page goes on as if it had
+   * been confirmed. Otherwise the page's own dialog shows. Seen for pages of the app's own reach only.
+   */
+  onJsAlert?(message: string): boolean;
   /** The resources granted of those a page of `origin` asks for. */
   onPermissionRequest?(origin: string, resources: readonly DeviceResource[]): readonly DeviceResource[];
 }
@@ -239,6 +244,10 @@ function browserWebView(options: WebViewOptions): WebViewController {
       events.onCreateWindow?.({ url: String(url ?? ''), method: 'GET' });
       return null;
     }) as typeof win.open;
+    const pageAlert = win.alert.bind(win);
+    win.alert = (message?: unknown) => {
+      if (!events.onJsAlert?.(message === undefined ? '' : String(message))) pageAlert(message);
+    };
   };
 
   frame.addEventListener('load', () => {

@@ -47,6 +47,7 @@ function forwardEvents(events: () => WebViewEvents): WebViewEvents {
     onConsoleMessage: (m) => events().onConsoleMessage?.(m),
     shouldOverrideUrlLoading: (url) => events().shouldOverrideUrlLoading?.(url) ?? 'allow',
     onCreateWindow: (r) => events().onCreateWindow?.(r) ?? false,
+    onJsAlert: (m) => events().onJsAlert?.(m) ?? false,
     onPermissionRequest: (origin, asked) => grantedResources(origin, asked),
   };
 }

@@ -6,6 +6,7 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isPdfAddress, loadableAddress } from '../../webview/addressRules';
 import { WebViewCircularProgressIndicator, WebviewLinearProgressIndicator } from '../../webview/LoadIndicators';
 import { PdfView } from '../../webview/PdfView';
@@ -39,6 +40,15 @@ export function BookingWebview({ url, merchantId = null, title = null }: Booking
     else if (action.kind === 'closePlain') route.pop();
   };
 
+  // A page's script alert is the app's own alert; the page goes on as if it had been confirmed.
+  const events = {
+    ...page.events,
+    onJsAlert: (message: string) => {
+      void showStandardAlert({ message });
+      return true;
+    },
+  };
+
   const { state } = page;
   const loading = state.progress < 1;
   return (
@@ -59,7 +69,7 @@ export function BookingWebview({ url, merchantId = null, title = null }: Booking
           <WebViewFrame
             content={{ request: { url: loadableAddress(url), method: 'GET' } }}
             settings={BOOKING_SETTINGS}
-            events={page.events}
+            events={events}
             handlers={() => bookingHandlers({ current: () => host.current() })}
             onCreated={page.onCreated}
             label={state.title ?? 'Booking'}

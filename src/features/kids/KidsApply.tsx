@@ -185,6 +185,7 @@ export function MyKidsApplyStep1({ shopperInfo }: MyKidsIntroArgs) {
   const next = () => {
     dropFocus();
     const verdict = checkStep1({ fullName, gender, idNumber, country, dob, mobile, email });
+    if (!verdict.ok && verdict.serviceAlert) return void handleAPIMessageAlert({ message: verdict.message, requirePop: false });
     if (!verdict.ok) {
       return void showStandardAlert({
         title: 'Oops!',

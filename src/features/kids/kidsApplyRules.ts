@@ -66,7 +66,8 @@ export interface Step1Input {
 }
 
 export type Step1Verdict =
-  | { ok: false; message: string; showRequired?: boolean; focusEmail?: boolean }
+  /** `serviceAlert`: told through the service-result alert (its button "OK"), not the page's own. */
+  | { ok: false; message: string; showRequired?: boolean; focusEmail?: boolean; serviceAlert?: boolean }
   | { ok: true; mobileNumber: string; newNRICNumber: string; passportNumber: string };
 
 /** The checks of step 1's "Next", in their order. */
@@ -83,7 +84,7 @@ export function checkStep1(f: Step1Input, now = new Date()): Step1Verdict {
   const identity = verifyIdentity(id, f.dob, now);
   if (identity) return { ok: false, message: identity };
   const local = `0${f.mobile}`.replace(/[+\-\s]/g, '');
-  if (!local.startsWith('01')) return { ok: false, message: NOT_MALAYSIAN_PHONE };
+  if (!local.startsWith('01')) return { ok: false, message: NOT_MALAYSIAN_PHONE, serviceAlert: true };
   const mykid = isMyKidNumber(id);
   return { ok: true, mobileNumber: local, newNRICNumber: mykid ? id : '', passportNumber: mykid ? '' : id };
 }

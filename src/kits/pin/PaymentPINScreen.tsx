@@ -221,6 +221,8 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
 
   const tall = isTallScreen();
   const size = (high: number, low: number) => sp(tall ? high : low);
+  // The field and the button are shares of the screen's width, as the handle is.
+  const wide = { width: 'calc(var(--bv-app-width) * 0.9)', height: 50 };
   return (
     <section className={styles.sheet}>
       <div className={styles.handle} aria-hidden />
@@ -248,9 +250,9 @@ export function PaymentPINScreen({ title, amount, purpose, onDone, onPin, isUpda
         </p>
       )}
       {isSetMode ? (
-        <LongButton text="Cancel" size={{ width: '90%', height: 50 }} onPressed={() => close()} />
+        <LongButton text="Cancel" size={wide} onPressed={() => close()} />
       ) : (
-        <LongButton text="Forgot Payment PIN" size={{ width: '90%', height: 50 }} onPressed={() => void recover()} />
+        <LongButton text="Forgot Payment PIN" size={wide} onPressed={() => void recover()} />
       )}
       <div className={styles.gap} />
     </section>

@@ -3,7 +3,8 @@ import { BrandWord } from '../controls/BrandWord';
 /** The search hint of the transfer contact list. */
 export function TesseraTextWidget() {
   return (
-    <span style={{ color: '#607D8B', fontSize: 12 }}>
+    // The two blanks before the slash are drawn as two.
+    <span style={{ color: '#607D8B', fontSize: 12, whiteSpace: 'pre-wrap' }}>
       {'Search by '}
       <BrandWord />
       {'  / Mobile No.'}
