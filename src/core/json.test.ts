@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Utility } from './Utility';
+import { UniversalTime } from './datePattern';
 import {
   lenient,
   mapText,
@@ -159,9 +160,10 @@ describe('text forms', () => {
 
   it('write a date as its clock: universal when it was given with a zone, else as stated', () => {
     const record = {
-      Timestamp: Utility.parseIsoDateTimeAsGiven('2024-04-10T17:05:00+08:00'),
-      ClaimedAt: Utility.parseIsoDateTimeAsGiven('2024-04-10T09:05:07.25'),
-      List: [Utility.parseIsoDateTimeAsGiven('2024-04-10T09:05:00Z')],
+      // As the packet records read them: a time given with a zone is a universal one.
+      Timestamp: new UniversalTime(Date.parse('2024-04-10T17:05:00+08:00')),
+      ClaimedAt: Utility.parseDotNetDateTimeOrNull('2024-04-10T09:05:07.25'),
+      List: [new UniversalTime(Date.parse('2024-04-10T09:05:00Z'))],
     };
     expect(mapText(record)).toBe(
       '{Timestamp: 2024-04-10 09:05:00.000Z, ClaimedAt: 2024-04-10 09:05:07.250, List: [2024-04-10 09:05:00.000Z]}',
