@@ -233,3 +233,25 @@ test("a promotion's tab pages follow a swipe, except on the last tab, where only
   await page.waitForTimeout(300);
   await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
 });
+
+test("a promotion's app bar with tabs is 100 high, the strip then a 9-high gap, or the load bar 5 below the strip", async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const directory = page.getByTestId('directory');
+  await directory.getByRole('textbox', { name: 'Search' }).fill('Jasmin Mobile 002');
+  await directory.getByRole('button', { name: 'Jasmin Mobile 002' }).click();
+  await page.getByTestId('tenant-details').getByRole('button', { name: 'Promo' }).click();
+  const promo = page.getByTestId('promo-details');
+  const bar = promo.locator('header').first();
+  const strip = promo.getByRole('tablist');
+  await expect(promo.getByRole('tab', { name: 'Tessera' })).toHaveAttribute('aria-selected', 'true');
+  expect(Math.round((await bar.boundingBox())!.height)).toBe(100);
+  // The last tab (no online shop here) loads no page: its load bar stands in for the gap.
+  await promo.getByRole('tab', { name: 'Vessa' }).click();
+  const load = promo.getByRole('progressbar');
+  await expect(load).toBeVisible();
+  const s = (await strip.boundingBox())!;
+  const l = (await load.boundingBox())!;
+  expect({ above: Math.round(l.y - (s.y + s.height)), high: Math.round(l.height) }).toEqual({ above: 5, high: 5 });
+  await shot(page, 'promo-last-tab-load-bar');
+});

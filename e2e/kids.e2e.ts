@@ -328,6 +328,18 @@ test('a parent with five cards is refused "Apply"', async ({ page }) => {
   await expect(page.getByLabel('Full Name')).toHaveCount(0);
 });
 
+test('a failed load of the list leaves no rows and the count at 0 after its alert', async ({ page }) => {
+  await startSignedIn(page, PARENT, { walletTutorialSeen: true });
+  await page.getByTestId('home-balance').click();
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_SHOPPER_SUPPLEMENTARIES', 'connection'));
+  await openKidsFromHub(page);
+  const alert = page.getByRole('dialog').filter({ hasText: 'Sorry, we are unable to connect now. Please try again.' });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('kids-count')).toHaveText('You currently have 0 Tessera Sprout+ linked under your account.');
+  await expect(page.getByRole('button', { name: /RAHMAN/ })).toHaveCount(0);
+  await shot(page, 'list-failed');
+});
+
 test("a card top-up of the child: the gateway form carries the child's card and ids and the parent's id, and credits the child", async ({
   page,
 }) => {

@@ -29,6 +29,29 @@ test('a wrong e-mail address shows its messages and nothing is sent', async ({ p
   expect(updates).toBe(0);
 });
 
+test("a locked field's lock says in two lines that customer service updates it", async ({ page }) => {
+  await startSignedIn(page, members.regal);
+  await openPersonalInfo(page, 'Sri Petaling');
+  await page.getByRole('button', { name: /lock/i }).first().click();
+  const toast = page.getByRole('status').filter({ hasText: 'Please proceed to Customer Service' });
+  await expect(toast).toBeVisible();
+  // The second line starts at "to update": the line break is the text's own, not the toast's width.
+  const lineTops = await toast.evaluate((el) => {
+    const text = el.firstChild!;
+    const at = (word: string) => {
+      const i = text.textContent!.indexOf(word);
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + word.length);
+      return Math.round(r.getBoundingClientRect().top);
+    };
+    return { service: at('Service'), to: at('to update'), field: at('field') };
+  });
+  expect(lineTops.to).toBeGreaterThan(lineTops.service);
+  expect(lineTops.field).toBe(lineTops.to);
+  await shot(page, '6-lock-toast');
+});
+
 test('a list field opens its sheet when it gains the focus, at the entry the field holds', async ({ page }) => {
   await startSignedIn(page, members.regal);
   await openPersonalInfo(page, 'Sri Petaling');

@@ -122,7 +122,13 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
             </TabButton>
           ))}
         </div>
-        {loading && lastSelected ? <WebviewLinearProgressIndicator value={progress} /> : <div className={styles.gap} />}
+        {loading && lastSelected ? (
+          <div className={styles.loadBar}>
+            <WebviewLinearProgressIndicator value={progress} />
+          </div>
+        ) : (
+          <div className={styles.gap} />
+        )}
       </div>
     ) : loading ? (
       <WebviewLinearProgressIndicator value={progress} />

@@ -80,16 +80,9 @@ export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
           </div>
         </div>
       </div>
+      {/* The list as held: 0 while the first load runs and after a failed one ("Apply" then loads it again). */}
       <div className={styles.count} data-testid="kids-count">
-        {kids.isKnown ? (
-          <>
-            You currently have {kids.kidsList.length} <Brand /> Sprout+ linked under your account.
-          </>
-        ) : (
-          <>
-            Your <Brand /> Sprout+ cards are loading.
-          </>
-        )}
+        You currently have {kids.kidsList.length} <Brand /> Sprout+ linked under your account.
       </div>
       <PullList className={styles.list} testId="kids-list" disabled={false} onPull={() => void getAllKids(false)}>
         {kids.isLoading

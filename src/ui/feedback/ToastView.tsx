@@ -28,6 +28,8 @@ export function ToastView({ queue = appToasts }: { queue?: ToastQueue }) {
     fontSize: t.fontSize,
     lineHeight: 1.35,
     textAlign: 'center',
+    // A toast's own line breaks start new lines.
+    whiteSpace: 'pre-line',
     pointerEvents: 'none',
     overflowWrap: 'anywhere',
   };
