@@ -5,7 +5,6 @@
 import type { ComponentType } from 'react';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import { refuseToChildCard } from '../../core/childCard';
-import { importAgain } from '../../core/importAgain';
 import { registerLazyHolder, type HolderDefinition, type HolderName } from '../../core/nav/holders';
 import { registerRoute, type RouteArgs, type RouteBuilder, type RouteName } from '../../core/nav/routes';
 import { lazyRoute } from './lazyRoute';
@@ -106,8 +105,6 @@ export function areaRoutes<C extends AreaChunk>(
     refusedToChildCard,
   }: { pages: PageTable<C['pages']>; holders?: HolderTable<C>; refusedToChildCard?: ChildCardRefusals },
 ): AreaRoutes<C> | AreaRoutesWithHolders<C, HolderTable<C>> {
-  // A page's "Retry" after a dropped connection fetches the area's chunk anew.
-  area = importAgain(area);
   const registerRoutes = () => {
     registerChildCardRefusals(pages, refusedToChildCard);
     registerAreaPages(area, pages);
