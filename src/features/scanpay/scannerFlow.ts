@@ -296,7 +296,9 @@ export class ScannerFlow extends ChangeNotifier {
         if (read.returnToCaller) return this.page.pop(read.fields);
         // A wallet code the service reads as a charger's: a card that may not charge is told so here.
         if (this.refused(routeRefusal('EVCharge'))) return;
-        if (hasRoute('EVCharge')) return void openPage('EVCharge', { parentRoute: 'Top Up', qrFields: read.fields });
+        // The charger page takes the scanner's place.
+        if (hasRoute('EVCharge'))
+          return void pushReplacementNamed('EVCharge', { parentRoute: 'Top Up', qrFields: read.fields }, { routeName: 'EVCharger' });
         return this.invalid();
       }
     }
