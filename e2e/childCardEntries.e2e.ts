@@ -109,6 +109,8 @@ test("every page of the refused features, opened by name, as a link, a push or a
     ['PayBill', undefined],
     ['MyKidsIntro', { shopperInfo: null }],
     ['Referral', { shopperInfo: null }],
+    ['HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: null, isOutstanding: false }],
+    ['ScannerQR', { isValet: true, isVessa: false, parentRoute: '/' }],
   ];
   for (const [route, args] of pushes) {
     await pushRoute(page, route as 'Valet', args as undefined);

@@ -116,6 +116,9 @@ test('the hub\'s "Top Up" reminds once: the car-park-credit form it opens is alr
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openTopUp(page, false);
   await expect(page.getByTestId('parking-row').first()).toBeVisible();
+  // The button is 40 % of the screen wide, whatever space the row keeps at its sides.
+  const box = await page.getByRole('button', { name: 'Top Up', exact: true }).boundingBox();
+  expect(box!.width).toBeCloseTo(page.viewportSize()!.width * 0.4, 0);
   await page.getByRole('button', { name: 'Top Up', exact: true }).click();
   const reminder = page.getByRole('dialog');
   await expect(reminder).toContainText('2.\tMin. RM5 Car Park Credit balance is required to enter car park.');

@@ -69,6 +69,12 @@ const REFUSED: [RouteName, unknown][] = [
   ['MyKidsApplyStep1', { shopperInfo: null }],
   ['MyKidsApplyFinal', { cardNumber: '1', expiry: new Date() }],
   ['Referral', { shopperInfo: null }],
+  // The car park's own list, the parking hub's.
+  ['HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: null, isOutstanding: false }],
+  // The scanner as the valet page, the charger page and the car finder open it.
+  ['ScannerQR', { isValet: true, isVessa: false, parentRoute: '/' }],
+  ['ScannerQR', { isEV: true, isVessa: false, enableFilePicker: false, parentRoute: 'EVCharger' }],
+  ['ScannerQR', { isVessa: false, parentRoute: 'whereMyCar' }],
 ];
 
 const OPEN: [RouteName, unknown][] = [
@@ -78,6 +84,9 @@ const OPEN: [RouteName, unknown][] = [
   ['MemberShipDetails', undefined],
   ['GiftCard', { isLoggedIn: true }],
   ['ScannerQR', { isVessa: true }],
+  ['ScannerQR', { isVessa: false, parentRoute: '/' }],
+  ['HistoryTrans', { historyType: 'transaction', parentRoute: 'My Account', shopperInfo: null, isOutstanding: false }],
+  ['HistoryTrans', { historyType: 'transaction', parentRoute: '/', shopperInfo: null, isOutstanding: true }],
   ['EVoucher', { shopperInfo: null, vid: null, isMyQR: false, ref: null }],
 ];
 

@@ -41,4 +41,6 @@ export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(()
     ['ReceiptPopUp', 'ReceiptPopUp', false],
   ],
   holders: ['transactionHistory'],
+  // The car park's list is the parking hub's, which a children's card is refused; the wallet's stays open.
+  refusedToChildCard: { HistoryTrans: (args) => args?.historyType !== 'transaction' },
 });

@@ -52,4 +52,7 @@ export const { PAGES, HOLDERS, registerHolders, registerRoutes } = areaRoutes(()
     ['FPXPayment', 'FPXPayment', true],
   ],
   holders: ['scanAndPay', 'qrScanner'],
+  // The scanner as the valet page, the charger page and the car finder open it belongs to their
+  // features, which a children's card is refused; Scan & Pay and the home page's Scan stay its own.
+  refusedToChildCard: { ScannerQR: (args) => args?.isValet === true || args?.isEV === true || args?.parentRoute === 'whereMyCar' },
 });

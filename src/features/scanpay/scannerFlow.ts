@@ -13,7 +13,7 @@ import { isHolderRegistered as hasHolder, loadHolder } from '../../core/nav/hold
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { hasRoute, openPage, pushPage, routeRefusal } from '../../core/nav/routes';
+import { hasRoute, openPage, pushPage, pushReplacementNamed, routeRefusal } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { showToast as showCentredToast } from '../../api/networkLog/sharedToast';
@@ -296,7 +296,9 @@ export class ScannerFlow extends ChangeNotifier {
         if (read.returnToCaller) return this.page.pop(read.fields);
         // A wallet code the service reads as a charger's: a card that may not charge is told so here.
         if (this.refused(routeRefusal('EVCharge'))) return;
-        if (hasRoute('EVCharge')) return void openPage('EVCharge', { parentRoute: 'Top Up', qrFields: read.fields });
+        // The charger page takes the scanner's place.
+        if (hasRoute('EVCharge'))
+          return void pushReplacementNamed('EVCharge', { parentRoute: 'Top Up', qrFields: read.fields }, { routeName: 'EVCharger' });
         return this.invalid();
       }
     }
@@ -422,7 +424,8 @@ export class ScannerFlow extends ChangeNotifier {
       title: 'Info',
       message: reply.message ?? '',
       // The valet page that opened the scanner reloads on true; a second one is never stacked on it.
-      function: () => this.page.pop(true),
+      // Any other scanner gives way to the valet page, which shows the new ticket.
+      function: () => (this.mode === 'valet' ? this.page.pop(true) : void pushReplacementNamed('Valet', undefined)),
     });
   }
 

@@ -8,6 +8,7 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { stopUpdateBalanceTimer } from '../../app/coordination/session';
 import styles from './topUp.module.css';
+import { screenWidthShare } from '../../core/theme';
 
 const HUB_REMINDER =
   '1.\tPlease note that Car Park Credit Top Up is not reversible.\n2.\tMin. RM5 Car Park Credit balance is required to enter car park. Kindly top up beforehand upon arrival at car park.\n3.\tPlease allow 30 seconds to see the top up amount reflected in your Tessera.';
@@ -56,7 +57,7 @@ export function HubTopUpButton({ loading, onAgreed }: { loading: boolean; onAgre
     <div className={styles.hubButton}>
       <LongButton
         text="Top Up"
-        size={{ width: '40%', height: 40 }}
+        size={{ width: screenWidthShare(0.4), height: 40 }}
         onPressed={() => {
           if (loading) return;
           void showStandardAlert({ title: 'Reminder', message: HUB_REMINDER, buttonName: 'Ok', function: onAgreed });
