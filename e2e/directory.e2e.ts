@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fingerSwipe } from './gestures';
 import { members } from './members';
 import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
@@ -203,14 +203,19 @@ test('the directory arrives grouped by store type: one tab per store type, one "
   await shot(page, 'directory-no-store-type');
 });
 
-test("a promotion's tab pages follow a swipe, except on the last tab, where only the strip switches", async ({ page }) => {
+/** A guest opens the promotion details of a tenant with two tabs (Tessera and Vessa). */
+async function openJasminPromo(page: Page): Promise<Locator> {
   await openAsGuest(page);
   await page.getByRole('button', { name: 'Directory', exact: true }).click();
   const directory = page.getByTestId('directory');
   await directory.getByRole('textbox', { name: 'Search' }).fill('Jasmin Mobile 002');
   await directory.getByRole('button', { name: 'Jasmin Mobile 002' }).click();
   await page.getByTestId('tenant-details').getByRole('button', { name: 'Promo' }).click();
-  const promo = page.getByTestId('promo-details');
+  return page.getByTestId('promo-details');
+}
+
+test("a promotion's tab pages follow a swipe, except on the last tab, where only the strip switches", async ({ page }) => {
+  const promo = await openJasminPromo(page);
   const tab = (name: string) => promo.getByRole('tab', { name });
   const body = promo.getByRole('article').first();
   await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
@@ -235,13 +240,7 @@ test("a promotion's tab pages follow a swipe, except on the last tab, where only
 });
 
 test("a promotion's app bar with tabs is 100 high, the strip then a 9-high gap, or the load bar 5 below the strip", async ({ page }) => {
-  await openAsGuest(page);
-  await page.getByRole('button', { name: 'Directory', exact: true }).click();
-  const directory = page.getByTestId('directory');
-  await directory.getByRole('textbox', { name: 'Search' }).fill('Jasmin Mobile 002');
-  await directory.getByRole('button', { name: 'Jasmin Mobile 002' }).click();
-  await page.getByTestId('tenant-details').getByRole('button', { name: 'Promo' }).click();
-  const promo = page.getByTestId('promo-details');
+  const promo = await openJasminPromo(page);
   const bar = promo.locator('header').first();
   const strip = promo.getByRole('tablist');
   await expect(promo.getByRole('tab', { name: 'Tessera' })).toHaveAttribute('aria-selected', 'true');
