@@ -79,6 +79,29 @@ test('a card top-up of RM 30 after the last one still settling: the notice, the 
   expect(await page.evaluate(() => window.brightvaleTest!.walletBalance())).toBe(72);
 });
 
+for (const [outcome, button, status] of [
+  ['refused', 'Card refused', ['UNSUCCESSFUL', 'Transaction declined by the card issuer']],
+  ['gateway-error', 'Gateway error', ['UNSUCCESSFUL']],
+] as const) {
+  test(`a card top-up that ends as ${outcome} at the gateway: a failure receipt with its words, and no money moved`, async ({ page }) => {
+    await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+    await openTopUp(page);
+    await page.getByRole('button', { name: '30', exact: true }).click();
+    await page.getByRole('button', { name: 'Top Up Now' }).click();
+    await enterPinInTheOneSheet(page, members.regal.paymentPin!);
+    const frame = page.frameLocator('iframe[title="Payment Verification"]');
+    await frame.getByRole('button', { name: button }).click();
+    const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+    await expect(receipt.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect(receipt.getByRole('img', { name: 'Failed' })).toBeVisible();
+    await expect(receipt.getByRole('img', { name: 'Loading' })).toHaveCount(0);
+    for (const line of status) await expect(receipt).toContainText(line);
+    await expect(receipt.getByRole('button', { name: 'Share Receipt' })).toHaveCount(0);
+    await shot(page, `receipt-${outcome}`);
+    expect(await page.evaluate(() => window.brightvaleTest!.walletBalance())).toBe(150.5);
+  });
+}
+
 test("the notice's No closes the top-up page and moves no money", async ({ page }) => {
   await startSignedIn(page, members.settling, { walletTutorialSeen: true });
   await openTopUp(page);

@@ -149,10 +149,36 @@ describe('the receipt of a gateway reply', () => {
     ]);
   });
 
-  it('shows the error description alone when the wallet part is missing, and ignores "null"', () => {
-    const failed = readReceipt(gw(part1({ ErrDesc: 'Card declined' })), record());
-    expect([failed.view.success, failed.view.rows.status.value]).toEqual([false, 'Card declined']);
-    expect(readReceipt(gw(part1({ ErrDesc: 'null' })), record()).view.success).toBeNull();
+  // The gateway's own error text and the wallet's part together decide the status line and its
+  // animation; a reply that settles nothing always ends as a failure, never as a spinner.
+  const refusedLog = '{"TransactionType":"Topup","Amount":"20.00","MerchantId":"","InvNo":"I1"}';
+  it.each([
+    ['the error alone without a wallet part', part1({ ErrDesc: 'Card declined' }), false, 'Card declined'],
+    ['"null" as the error, ignored', part1({ ErrDesc: 'null' }), false, 'UNSUCCESSFUL'],
+    [
+      'a gateway error: no wallet part, no error',
+      `${part1({ ErrDesc: '' })}\`\`Error: The payment gateway is not available now`,
+      false,
+      'UNSUCCESSFUL',
+    ],
+    [
+      'a refused card: a wallet part without a result',
+      `${part1({ ErrDesc: 'Card declined' })}\`${refusedLog}\`Failed`,
+      false,
+      'UNSUCCESSFUL\nCard declined',
+    ],
+    [
+      'a wallet result, which outranks the error',
+      `${part1({ ErrDesc: 'Card declined' })}\`{"Result":"Declined"}`,
+      false,
+      'UNSUCCESSFUL\nDeclined',
+    ],
+    ['a success beside a stray error', `${part1({ ErrDesc: 'Late' })}\`{"Result":"SUCCESS","NewBalance":1}`, true, 'SUCCESSFUL\nLate'],
+  ])('reads %s', (_, reply, success, status) => {
+    for (const type of ['Topup', 'payment']) {
+      const { view, failure } = readReceipt(gw(reply, type), record());
+      expect([type, failure, view.success, view.rows.status.value]).toEqual([type, null, success, status]);
+    }
   });
 
   it('reads a payment whose reply came HTML-quoted over several lines, with the result compared ignoring case', () => {

@@ -316,9 +316,8 @@ class Reader {
         this.value('balance', rmGrouped(balance));
         this.effects.balance = balance;
       }
-      const result = textOf(second.Result) ?? '';
-      this.statusRule(isSuccessText(result), result);
     }
+    this.gatewayStatus(second);
     Object.assign(this.share, {
       TransactionTime: this.view.rows.date.value,
       TransactionId: authCode,
@@ -358,9 +357,8 @@ class Reader {
             : parseDecimal(String(second.NewBalance));
       this.value('balance', balance === null ? '-' : rmGrouped(balance));
       if (balance !== null) this.effects.balance = balance;
-      const result = textOf(second.Result) ?? '';
-      this.statusRule(isSuccessText(result), result);
     }
+    this.gatewayStatus(second);
     if (r.voucherType !== '') {
       this.view.subtotal = rmGrouped(r.billAmt);
       this.label('voucher', voucherLabel(r.isCashback, r.voucherType));
@@ -377,6 +375,23 @@ class Reader {
       Amount: groupedTwoDecimals(r.paidAmt),
       MerchantId: r.merchantId,
     });
+  }
+
+  /**
+   * The status of a gateway reply. The wallet's result decides it; a wallet part without a result
+   * (the card was refused before the wallet saw it) keeps the gateway's own error text, and a reply
+   * with no wallet part at all moved no money: a failure, shown by the gateway's error when it gave one.
+   */
+  private gatewayStatus(second: JsonObject | null) {
+    const gatewayError = this.view.errorText;
+    if (second === null) {
+      if (gatewayError === '') this.value('status', 'UNSUCCESSFUL');
+      this.view.success = false;
+      return;
+    }
+    const result = textOf(second.Result) ?? '';
+    this.statusRule(isSuccessText(result), result);
+    if (result === '') this.view.errorText = gatewayError;
   }
 
   /** The last step of every reading: a failure text joins the status on its own line. */
