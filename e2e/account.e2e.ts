@@ -366,8 +366,12 @@ test('a card renewal for a member without an e-mail address asks for one, keeps 
 
 test('a member asked for the due-diligence form sees it on the hub once its first load is in, and once only', async ({ page }) => {
   await startSignedIn(page, members.dueDiligence, { walletTutorialSeen: true });
-  await page.getByTestId('home-balance').click();
   const form = page.getByTestId('popup-webview');
+  // The home page's start shows the form first; closed there, the hub asks for it again.
+  await expect(form.frameLocator('iframe').getByRole('heading', { name: 'Customer due diligence' })).toBeVisible({ timeout: 15_000 });
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toHaveCount(0);
+  await page.getByTestId('home-balance').click();
   await expect(form.frameLocator('iframe').getByRole('heading', { name: 'Customer due diligence' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('my-account').getByText('ROHANI ISMAIL')).toBeAttached();
   await page.waitForTimeout(500);

@@ -202,6 +202,20 @@ test('a member invited to cardless parking is walked through it after signing in
   await expect(invitation).toBeHidden();
 });
 
+test('a member asked for the due-diligence form gets it on the home page after signing in', async ({ page }) => {
+  await signInThroughPages(page, members.dueDiligence);
+  const form = page.getByTestId('popup-webview');
+  await expect(form.frameLocator('iframe').getByRole('heading', { name: 'Customer due diligence' })).toBeVisible({ timeout: 6_000 });
+  await expect(form).toHaveCount(1);
+  await shot(page, 'home-due-diligence');
+  // Closed, it leads nowhere: the home page is back and answers.
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('menu-grid')).toBeVisible();
+  await page.getByRole('button', { name: 'Contact', exact: true }).click();
+  await expect(page.getByText('About Us')).toBeVisible();
+});
+
 test('the walkthrough points at the balance and the avatar, once per installation', async ({ page }) => {
   await signIn(page, members.regal, { VessaTutorial: true });
   const marks = page.getByTestId('coach-marks');

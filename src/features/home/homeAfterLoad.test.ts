@@ -122,7 +122,7 @@ describe('cardless parking at the start', () => {
   ])('shows nothing for %s', async (_, card, arrange) => {
     signInAs(card);
     arrange();
-    await showLPRGuestConfirmationDialog(new HomePageState(), afterSwitch);
+    expect(await showLPRGuestConfirmationDialog(new HomePageState(), afterSwitch)).toBe(false);
     expect(overlays.entries).toHaveLength(0);
   });
 
@@ -168,6 +168,48 @@ describe("a start's prompt", () => {
         },
       ]),
     );
+  });
+});
+
+describe("a start's prompt after the cardless-parking switch-over", () => {
+  const form = '/sandbox/web/cdd-form';
+  // Every unlocked wallet not yet parking without a card is offered the walk-through now.
+  const record = () => Object.assign(new ShopperInfo(), { isLPR: false, eWalletActivation: true, eWalletLocked: false, cddFormUrl: form });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('a member with no car to register gets the due-diligence form', async () => {
+    signInAs('6018000072');
+    homeHolder.get().homeData.shopperInfo = record();
+    const done = runStartPrompt(new HomePageState(), () => true);
+    await vi.waitFor(() => expect(overlays.top?.element).toBe('SharedPopupWebview'));
+    overlays.closeTop();
+    await done;
+    expect(opened).toEqual([
+      { name: 'SharedPopupWebview', args: { popupViewUrl: form, screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' } },
+    ]);
+  });
+
+  it('a first-time member gets the walk-through and not the form as well', async () => {
+    signInAs('6018000016');
+    homeHolder.get().homeData.shopperInfo = record();
+    const done = runStartPrompt(new HomePageState(), () => true);
+    await vi.waitFor(() => expect(overlays.top?.label).toBe('Experience Seamless Parking'));
+    overlays.closeTop(false);
+    await done;
+    expect([overlays.entries.length, opened.length]).toEqual([0, 0]);
+  });
+
+  it('no form once another page lies over the home page', async () => {
+    signInAs('6018000072');
+    homeHolder.get().homeData.shopperInfo = record();
+    // A page opens over the home page while the parking API is asked.
+    const seen = watchRequests('*/api/CarPlate/GetIsFirstTimeLprUser');
+    await runStartPrompt(new HomePageState(), () => seen.length === 0);
+    expect([seen.length, opened.length]).toEqual([1, 0]);
   });
 });
 

@@ -35,23 +35,26 @@ export async function showHouseKeepingDialog(page: HomePageState): Promise<void>
   }
 }
 
-/** Before the switch-over, the beta invitation; after it, the walk-through to register a car. */
-export async function showLPRGuestConfirmationDialog(page: HomePageState, now: Date = new Date()): Promise<void> {
+/**
+ * Before the switch-over, the beta invitation; after it, the walk-through to register a car.
+ * Answers whether the member was shown either.
+ */
+export async function showLPRGuestConfirmationDialog(page: HomePageState, now: Date = new Date()): Promise<boolean> {
   if (now > LPR_SWITCH_OVER) {
     // A card that may not register a car is not walked through registering one.
-    if (routeRefusal('AddCarPage') !== null) return;
+    if (routeRefusal('AddCarPage') !== null) return false;
     let firstTime: boolean | null;
     try {
       firstTime = await getIsFirstTime();
     } catch {
       // Asked again at the next start.
-      return;
+      return false;
     }
-    if (firstTime !== true) return;
-    if ((await DialogHelper.getMyCarsInformationDialog({ firstTime: true })) !== true) return;
+    if (firstTime !== true) return false;
+    if ((await DialogHelper.getMyCarsInformationDialog({ firstTime: true })) !== true) return true;
     const added = await openPage('AddCarPage', undefined, { routeName: 'Top Up' });
     if (added === true) await navigateToParking2();
-    return;
+    return true;
   }
   try {
     const answered = await openDialog('LPRGuestConfirmationPage', undefined, { barrierDismissible: false });
@@ -59,6 +62,7 @@ export async function showLPRGuestConfirmationDialog(page: HomePageState, now: D
   } finally {
     page.notifyListeners();
   }
+  return true;
 }
 
 /** The due-diligence form in a pop-up page; closing it leads nowhere. */
@@ -71,15 +75,20 @@ export async function showCddForm(url: string): Promise<void> {
 export async function runStartPrompt(page: HomePageState, isCurrent: () => boolean): Promise<void> {
   const home = homeHolder.get();
   const record = home.homeData.shopperInfo;
-  const prompt = startPrompt({
+  const facts = {
     record,
     deferring: await home.homeData.isHousekeepingDeferring(),
     onHomeRoute: isCurrent(),
     lprGuest: isLPRGuest(record),
-  });
-  if (prompt === 'housekeeping') await showHouseKeepingDialog(page);
-  else if (prompt === 'lpr') await showLPRGuestConfirmationDialog(page);
-  else if (prompt === 'cdd' && record?.cddFormUrl) await showCddForm(record.cddFormUrl);
+  };
+  let prompt = startPrompt(facts);
+  if (prompt === 'housekeeping') return showHouseKeepingDialog(page);
+  if (prompt === 'lpr') {
+    if (await showLPRGuestConfirmationDialog(page)) return;
+    // Nothing was shown (not a first-time member, or the question failed): the next prompt has its turn.
+    prompt = startPrompt({ ...facts, onHomeRoute: isCurrent(), lprGuest: false });
+  }
+  if (prompt === 'cdd' && record?.cddFormUrl) await showCddForm(record.cddFormUrl);
 }
 
 /** One pop-up per unread festive transfer, opened one after another, the last on top. */
