@@ -12,6 +12,8 @@ export async function expectAppStarted(page: Page, timeout?: number): Promise<vo
 
 /** Device flags, such as a walkthrough already seen, stored as the app stores them. */
 export async function setDeviceFlags(page: Page, flags: Record<string, boolean>): Promise<void> {
+  // The built page can show the drawn first frame before its script has brought the controls.
+  await page.waitForFunction(() => window.brightvaleTest !== undefined);
   await page.evaluate((f) => {
     const prefs = window.brightvaleTest!.preferences();
     for (const [key, value] of Object.entries(f)) prefs.setBool(key, value);
