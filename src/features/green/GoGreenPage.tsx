@@ -19,7 +19,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';
 import { gardenFriendOf, opensCalculator } from './greenLinks';

@@ -11,9 +11,9 @@ import { openDialog, openPage, routeRefusal, showDialog, type RouteArgs } from '
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { DialogHelper } from '../../ui/DialogHelper';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { navigateToParking2 } from '../../app/coordination/featureEntries';
-import { getIsFirstTime } from '../../app/coordination/parkEntry';
-import { openVessaTutorial } from '../../app/coordination/walletGates';
+import { navigateToParking2 } from '../../coordination/featureEntries';
+import { getIsFirstTime } from '../../coordination/parkEntry';
+import { openVessaTutorial } from '../../coordination/walletGates';
 import {
   isLPRGuest,
   LPR_SWITCH_OVER,

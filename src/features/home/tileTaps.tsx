@@ -18,8 +18,8 @@ import styles from './HomePage.module.css';
 const DEFAULT_SHOP_URL = optionalSetting('onlineShopUrl') ?? 'https://www.brightvale.com.my/alcove';
 
 // What a tile opens loads with the tap.
-const entries = () => import('../../app/coordination/featureEntries');
-const walletGates = () => import('../../app/coordination/walletGates');
+const entries = () => import('../../coordination/featureEntries');
+const walletGates = () => import('../../coordination/walletGates');
 const kidsAlert = () => import('../../ui/feedback/standardAlert').then((m) => m.showStandardAlert({ message: CHILD_CARD_REFUSAL }));
 
 /** What a tile's tap is given: the record as the tap found it, and whether the member is signed in. */

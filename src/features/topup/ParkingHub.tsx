@@ -11,7 +11,7 @@ import { DialogHelper } from '../../ui/DialogHelper';
 import { PARKING_HISTORY_FAILED, ParkingHistoryItemWidget } from '../../ui/controls/ParkingHistoryItem';
 import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
 import { failedContainer } from '../../ui/dialogs/ThemedPieces';
-import { navigateToEISParking, navigateToParking2 } from '../../app/coordination/featureEntries';
+import { navigateToEISParking, navigateToParking2 } from '../../coordination/featureEntries';
 import { ParkingHubFrame } from '../../kits/parking/ParkingHubFrame';
 import { SeasonParking } from './SeasonParking';
 import { topUpHolder } from './topUpNotifier';

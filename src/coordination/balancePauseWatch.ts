@@ -1,6 +1,6 @@
 // A page that shows the wallet balance stops the balance poll while the app is paused.
 
-import { appLifecyclePort } from '../../platform/appLifecycle';
+import { appLifecyclePort } from '../platform/appLifecycle';
 import { stopUpdateBalanceTimer } from './session';
 
 export interface BalancePauseWatch {

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithHosts } from '../../testKit/testHosts';
-import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
+import { renderWithHosts } from '../testKit/testHosts';
+import { analyticsPort, type MemoryAnalytics } from '../platform/analytics';
 import { checkUniLink, processInAppURL } from './deepLinks';
-import type { memoryExternalBrowser } from '../../platform/externalBrowser';
-import { cacheMember, fakePagesAndBrowser, resetAll, type Opened } from '../../testKit/testPages';
+import type { memoryExternalBrowser } from '../platform/externalBrowser';
+import { cacheMember, fakePagesAndBrowser, resetAll, type Opened } from '../testKit/testPages';
 
-vi.mock('../../api/wallet/qrStrings', () => ({
+vi.mock('../api/wallet/qrStrings', () => ({
   examineQR: async () => ({ result: 'Success', message: null }),
 }));
 

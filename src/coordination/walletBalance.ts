@@ -2,9 +2,9 @@
 // app's one balance watch keeps current. Every page that draws the member's balance reads it
 // through here, and a money movement that settles outside a receipt asks the watch to read again.
 
-import { holder, isHolderRegistered } from '../../core/nav/holders';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { shownBalance } from '../../core/walletBalance';
+import { holder, isHolderRegistered } from '../core/nav/holders';
+import type { ShopperInfo } from '../core/records/ShopperInfo';
+import { shownBalance } from '../core/walletBalance';
 import type { HomeHolder } from './holderContracts';
 
 function home(): HomeHolder | null {

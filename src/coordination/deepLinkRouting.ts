@@ -1,7 +1,7 @@
 // Picks the feature for an incoming app link: unwraps links of the link-sharing service,
 // strips the member-site prefixes to get the routing key, and matches it by prefix.
 
-import { parseJson } from '../../core/json';
+import { parseJson } from '../core/json';
 
 export type UniLinkEntry =
   'game' | 'redeem' | 'green' | 'ev' | 'voucher' | 'booking' | 'transfer' | 'moneypacket' | 'payment' | 'parking' | 'web';

@@ -1,8 +1,8 @@
 // The arguments of the online-banking page, which every paying area opens: its seventeen
 // fields are spelt here once, and a payment names only what differs from a plain one.
 
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import type { RouteArgs } from '../../core/nav/routes';
+import { MerchantInfo } from '../api/records/scanpay/merchantInfo';
+import type { RouteArgs } from '../core/nav/routes';
 
 export type OnlineBankingArgs = RouteArgs['FPXPayment'];
 

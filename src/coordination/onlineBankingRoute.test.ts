@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
+import { MerchantInfo } from '../api/records/scanpay/merchantInfo';
 import { onlineBankingArgs, type OnlineBankingPayment } from './onlineBankingRoute';
 import { PLAIN_PAYMENT_BLANKS } from './onlineBankingTestKit';
 

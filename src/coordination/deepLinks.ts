@@ -1,8 +1,8 @@
 // Incoming app links and the "inapp://" links of campaign items, each handed to the
 // entry operation of its feature.
 
-import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { config } from '../../core/config';
+import { AnalyticHelper } from '../core/AnalyticHelper';
+import { config } from '../core/config';
 import { routeUniLink, inAppFlow, UNKNOWN_LINK_EVENT, type UniLinkRow } from './deepLinkRouting';
 import {
   navigateToBooking,

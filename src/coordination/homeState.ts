@@ -2,9 +2,9 @@
 // update-your-details check and the home-data refresh. The record is read from the cached
 // preference, which the home state keeps in step with the service.
 
-import { decodeShopperInfoSP } from '../../core/memberPrefs';
-import { holder, isHolderRegistered } from '../../core/nav/holders';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { decodeShopperInfoSP } from '../core/memberPrefs';
+import { holder, isHolderRegistered } from '../core/nav/holders';
+import type { ShopperInfo } from '../core/records/ShopperInfo';
 import type { HomeHolder } from './holderContracts';
 
 /** The signed-in member's record; null for a guest (or a cache that cannot be read). */

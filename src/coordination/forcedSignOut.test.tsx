@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlays } from '../../core/nav/overlay';
-import { pageStack } from '../../core/nav/pageStack';
-import { renderWithHosts } from '../../testKit/testHosts';
-import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../../testKit/testPages';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import { overlays } from '../core/nav/overlay';
+import { pageStack } from '../core/nav/pageStack';
+import { renderWithHosts } from '../testKit/testHosts';
+import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../testKit/testPages';
+import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';
 import { installLoginGate, proceedToLogin } from './session';
 
 // A service that refuses the device id signs the member out, wherever the member is: whatever

@@ -1,8 +1,8 @@
 // What the app keeps about the current sign-in between pages: the inbox's first-load flag,
 // the one wallet-balance refresh timer and the forced sign-out that start-up wires in.
 
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { giveAlertsTheSession, type ProceedToLogin } from '../../ui/feedback/alertSession';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { giveAlertsTheSession, type ProceedToLogin } from '../ui/feedback/alertSession';
 
 export class SessionState extends ChangeNotifier {
   /** The inbox shows its loading state only until its first load after a sign-in. */

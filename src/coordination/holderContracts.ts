@@ -3,18 +3,18 @@
 // check; a holder nobody outside its area calls yet is a plain ChangeNotifier here, and
 // its contract grows when a caller outside needs more.
 
-import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
-import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
-import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import type { BindedCard } from '../../api/records/topup/savedCardRecords';
-import type { ChangeNotifier } from '../../core/ChangeNotifier';
-import type { ServiceFailure } from '../../core/serviceFailure';
-import type { Ringgit } from '../../core/money';
-import type { AppSetting } from '../../core/records/AppSetting';
-import type { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
-import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import type { ThemeSetting } from '../../core/records/ThemeSetting';
+import type { FeaturePromo } from '../api/records/directory/happeningRecords';
+import type { MerchantWithPromo } from '../api/records/directory/tenantRecords';
+import type { AutoReloadCard } from '../api/records/topup/autoReloadCard';
+import type { BindedCard } from '../api/records/topup/savedCardRecords';
+import type { ChangeNotifier } from '../core/ChangeNotifier';
+import type { ServiceFailure } from '../core/serviceFailure';
+import type { Ringgit } from '../core/money';
+import type { AppSetting } from '../core/records/AppSetting';
+import type { DeleteAccountSetting } from '../core/records/DeleteAccountSetting';
+import type { MenuSettingDto } from '../core/records/MenuSettingDto';
+import type { ShopperInfo } from '../core/records/ShopperInfo';
+import type { ThemeSetting } from '../core/records/ThemeSetting';
 
 /** The home data every screen reads the signed-in member from. */
 export interface HomeData {
@@ -165,7 +165,7 @@ export interface MyAccountHolder extends ChangeNotifier {
   fetchData(options?: { isEV?: boolean }): Promise<ServiceFailure | null>;
 }
 
-declare module '../../core/nav/holders' {
+declare module '../core/nav/holders' {
   interface HolderTypes {
     calculatorHistory: ChangeNotifier;
     game: ChangeNotifier;

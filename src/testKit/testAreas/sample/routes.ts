@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { defineHolder } from '../../../core/nav/holders';
 import { registerRoute } from '../../../core/nav/routes';
-import { lazyRoute } from '../../coordination/lazyRoute';
+import { lazyRoute } from '../../../coordination/lazyRoute';
 import { loads } from './loads';
 
 export interface SampleGreetingArgs {

@@ -1,14 +1,14 @@
 import { createHash } from 'node:crypto';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithHosts } from '../../testKit/testHosts';
-import { config } from '../../core/config';
-import { Utility } from '../../core/Utility';
-import { overlays } from '../../core/nav/overlay';
-import { pageStack } from '../../core/nav/pageStack';
-import { PrefKeys } from '../../core/prefKeys';
-import { preferencesPort } from '../../platform/preferences';
-import { StandardResponseMessage } from '../../api/StandardResponseMessage';
+import { renderWithHosts } from '../testKit/testHosts';
+import { config } from '../core/config';
+import { Utility } from '../core/Utility';
+import { overlays } from '../core/nav/overlay';
+import { pageStack } from '../core/nav/pageStack';
+import { PrefKeys } from '../core/prefKeys';
+import { preferencesPort } from '../platform/preferences';
+import { StandardResponseMessage } from '../api/StandardResponseMessage';
 import {
   EntryTexts,
   navigateToDirectory,
@@ -20,18 +20,18 @@ import {
   navigateToVoucher,
   navigateToWebView,
 } from './featureEntries';
-import type { memoryExternalBrowser } from '../../platform/externalBrowser';
-import { cacheMember, fakePagesAndBrowser, resetAll, stackNames, type Opened } from '../../testKit/testPages';
+import type { memoryExternalBrowser } from '../platform/externalBrowser';
+import { cacheMember, fakePagesAndBrowser, resetAll, stackNames, type Opened } from '../testKit/testPages';
 import { WalletTexts } from './walletGates';
 
 const examined = vi.hoisted(() => ({ text: null as string | null, calls: [] as string[] }));
-vi.mock('../../api/wallet/qrStrings', () => ({
+vi.mock('../api/wallet/qrStrings', () => ({
   examineQR: async (code: string) => {
     examined.calls.push(code);
     return new StandardResponseMessage(null, 'Success', examined.text);
   },
 }));
-vi.mock('../../api/shopper/shopperInfo', () => ({
+vi.mock('../api/shopper/shopperInfo', () => ({
   getShopperInfo: async () => ({ result: 'Time Out', shopperInfo: null }),
 }));
 

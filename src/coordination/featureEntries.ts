@@ -3,20 +3,20 @@
 // opens the feature's page. The home page's first frame holds this module, so what only a
 // tap needs (the wallet gates, code checks, service calls) loads when the entry runs.
 
-import { parseDecimal } from '../../core/json';
-import { memberLoggedInSP } from '../../core/memberPrefs';
-import { loadHolder } from '../../core/nav/holders';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { Utility } from '../../core/Utility';
-import { dismissProgressDialog } from '../../ui/feedback/spinner';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { parseDecimal } from '../core/json';
+import { memberLoggedInSP } from '../core/memberPrefs';
+import { loadHolder } from '../core/nav/holders';
+import type { ShopperInfo } from '../core/records/ShopperInfo';
+import { Utility } from '../core/Utility';
+import { dismissProgressDialog } from '../ui/feedback/spinner';
+import { showStandardAlert } from '../ui/feedback/standardAlert';
 import { homeMemberRecord } from './homeState';
-import { appendQuery, openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
-import { push, popUntilHome } from '../../core/nav/pagePush';
-import { openDialog, openPage, refuseRoute, type RouteArgs } from '../../core/nav/routes';
+import { appendQuery, openOutsideWhenUntrusted } from '../core/nav/linkPolicy';
+import { push, popUntilHome } from '../core/nav/pagePush';
+import { openDialog, openPage, refuseRoute, type RouteArgs } from '../core/nav/routes';
 import { loginMessageFor, proceedToLogin } from './session';
-import { loadOnce } from '../../core/loadOnce';
-import { nextTask } from '../../core/nextTask';
+import { loadOnce } from '../core/loadOnce';
+import { nextTask } from '../core/nextTask';
 
 const walletGates = loadOnce(() => import('./walletGates'));
 
@@ -102,7 +102,7 @@ export async function navigateToPayment(link: string, { parentRoute }: { parentR
   const signature = q.get('signature');
   if (merchantId === null || amount === -1) return showStandardAlert({ message: EntryTexts.incompletePayment });
   if (signature === null) return showStandardAlert({ message: EntryTexts.invalidSignature });
-  const { ValidatorHelper } = await import('../../core/ValidatorHelper');
+  const { ValidatorHelper } = await import('../core/ValidatorHelper');
   if (!ValidatorHelper.checkPaymentSignature(amount, merchantId, signature, source)) {
     return showStandardAlert({ message: EntryTexts.invalidSignature });
   }
@@ -185,8 +185,8 @@ export async function navigateToEV(chargerCode: string): Promise<unknown> {
   const refused = refuseRoute('EVCharge');
   if (refused !== null) return refused;
   const [{ examineQR }, { verifyChargerCode }] = await Promise.all([
-    import('../../api/wallet/qrStrings'),
-    import('../../api/wallet/walletCodes'),
+    import('../api/wallet/qrStrings'),
+    import('../api/wallet/walletCodes'),
   ]);
   const reply = await examineQR(chargerCode);
   const examined = reply.message;
@@ -227,7 +227,7 @@ const EIS_RESPONSE_PROPERTIES =
   'ShopperId,FullName,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,Country,NewNRICNumber,PassportNumber';
 
 async function freshRecord(): Promise<ShopperInfo | null> {
-  const { getShopperInfo } = await import('../../api/shopper/shopperInfo');
+  const { getShopperInfo } = await import('../api/shopper/shopperInfo');
   try {
     const result = await getShopperInfo({ tesseraNumber: null, responseProperties: EIS_RESPONSE_PROPERTIES });
     if (result.shopperInfo) return result.shopperInfo;

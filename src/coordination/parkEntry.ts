@@ -2,13 +2,13 @@
 // members, the car-park credit page for the rest, and for a cardless-parking tester a first
 // visit walked through registering a car.
 
-import { ApiStatus } from '../../api/apiStatus';
-import { NewApiHelper } from '../../api/parking/NewApiHelper';
-import { openPage, type RouteName } from '../../core/nav/routes';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { DialogHelper } from '../../ui/DialogHelper';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { ApiStatus } from '../api/apiStatus';
+import { NewApiHelper } from '../api/parking/NewApiHelper';
+import { openPage, type RouteName } from '../core/nav/routes';
+import type { ShopperInfo } from '../core/records/ShopperInfo';
+import { DialogHelper } from '../ui/DialogHelper';
+import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';
+import { dismissProgressDialog, showProgressDialog } from '../ui/feedback/spinner';
 import { navigateToParking, navigateToParking2 } from './featureEntries';
 
 /** Asks the parking API whether the member has never used cardless parking; throws on failure. */

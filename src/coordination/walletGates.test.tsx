@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithHosts } from '../../testKit/testHosts';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { registerHolder } from '../../core/nav/holders';
-import { overlays } from '../../core/nav/overlay';
-import { pageStack } from '../../core/nav/pageStack';
-import { PrefKeys } from '../../core/prefKeys';
-import { preferencesPort } from '../../platform/preferences';
-import type { RouteArgs } from '../../core/nav/routes';
-import { cacheMember, fakePages, resetAll, stackNames, type MemberFlags, type Opened } from '../../testKit/testPages';
+import { renderWithHosts } from '../testKit/testHosts';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { registerHolder } from '../core/nav/holders';
+import { overlays } from '../core/nav/overlay';
+import { pageStack } from '../core/nav/pageStack';
+import { PrefKeys } from '../core/prefKeys';
+import { preferencesPort } from '../platform/preferences';
+import type { RouteArgs } from '../core/nav/routes';
+import { cacheMember, fakePages, resetAll, stackNames, type MemberFlags, type Opened } from '../testKit/testPages';
 import type { HomeHolder } from './holderContracts';
 import { checkEwalletStatus, isEWalletStatusOK, navigateToTransfer, navigateToUpdateProfile, WalletTexts } from './walletGates';
 

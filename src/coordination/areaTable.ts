@@ -3,10 +3,10 @@
 // `areaRoutes` gives an area both tables and the registrations start-up calls in one step.
 
 import type { ComponentType } from 'react';
-import type { ChangeNotifier } from '../../core/ChangeNotifier';
-import { refuseToChildCard } from '../../core/childCard';
-import { registerLazyHolder, type HolderDefinition, type HolderName } from '../../core/nav/holders';
-import { registerRoute, type RouteArgs, type RouteBuilder, type RouteName } from '../../core/nav/routes';
+import type { ChangeNotifier } from '../core/ChangeNotifier';
+import { refuseToChildCard } from '../core/childCard';
+import { registerLazyHolder, type HolderDefinition, type HolderName } from '../core/nav/holders';
+import { registerRoute, type RouteArgs, type RouteBuilder, type RouteName } from '../core/nav/routes';
 import { lazyRoute } from './lazyRoute';
 
 /** What an area's area.ts exports: its pages by name, and its app-wide holders by holder name. */
@@ -24,7 +24,7 @@ export function registerAreaPages<C extends AreaChunk>(area: () => Promise<C>, t
     // The frame guard comes with the first page that needs it, not with the first load.
     const load = () =>
       topOnly
-        ? Promise.all([area(), import('../../ui/guards/TopWindowOnly')]).then(([m, guard]) =>
+        ? Promise.all([area(), import('../ui/guards/TopWindowOnly')]).then(([m, guard]) =>
             guard.topWindowOnly(m.pages[page] as ComponentType<object>),
           )
         : area().then((m) => m.pages[page] as ComponentType<object>);

@@ -2,8 +2,8 @@
 // stays a chunk of its own, and a spinner shows while it arrives.
 
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Utility } from '../../core/Utility';
-import { CircularProgress } from '../../ui/controls/CircularProgress';
+import { Utility } from '../core/Utility';
+import { CircularProgress } from '../ui/controls/CircularProgress';
 import styles from './lazyRoute.module.css';
 
 /** A builder for `registerRoute`: the page's props are the route's arguments. */

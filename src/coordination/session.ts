@@ -2,20 +2,20 @@
 // the member's own sign-out, and the clean-up after a previous sign-in. Each clears the
 // member's keys first, so a failure later on still leaves the device signed out.
 
-import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { OneSignalHelper } from '../../core/OneSignalHelper';
-import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
-import { holder, isHolderLoaded } from '../../core/nav/holders';
-import { overlays } from '../../core/nav/overlay';
-import { pageStack } from '../../core/nav/pageStack';
-import { openPage, pushNamedAndRemoveUntil, type RouteArgs } from '../../core/nav/routes';
-import { PrefKeys, SecureKeys } from '../../core/prefKeys';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { getMyVessaBalance } from '../../api/shopper/balance';
-import { updateShopperDevice } from '../../api/shopper/deviceRegistration';
-import { preferencesPort } from '../../platform/preferences';
-import { secureStorePort } from '../../platform/secureStore';
-import { LOGIN_REQUIRED_TITLE } from '../../ui/feedback/alertSession';
+import { AnalyticHelper } from '../core/AnalyticHelper';
+import { OneSignalHelper } from '../core/OneSignalHelper';
+import { decodeShopperInfoSP, memberLoggedInSP } from '../core/memberPrefs';
+import { holder, isHolderLoaded } from '../core/nav/holders';
+import { overlays } from '../core/nav/overlay';
+import { pageStack } from '../core/nav/pageStack';
+import { openPage, pushNamedAndRemoveUntil, type RouteArgs } from '../core/nav/routes';
+import { PrefKeys, SecureKeys } from '../core/prefKeys';
+import type { ShopperInfo } from '../core/records/ShopperInfo';
+import { getMyVessaBalance } from '../api/shopper/balance';
+import { updateShopperDevice } from '../api/shopper/deviceRegistration';
+import { preferencesPort } from '../platform/preferences';
+import { secureStorePort } from '../platform/secureStore';
+import { LOGIN_REQUIRED_TITLE } from '../ui/feedback/alertSession';
 import { sessionState } from './sessionState';
 
 export { LOGIN_REQUIRED_TITLE };

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { registerHolder, registerLazyHolder } from '../../core/nav/holders';
-import { pageStack } from '../../core/nav/pageStack';
-import { PrefKeys, SecureKeys } from '../../core/prefKeys';
-import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
-import { preferencesPort } from '../../platform/preferences';
-import { pushPort, type PushStandIn } from '../../platform/push';
-import { secureStorePort, type MemorySecureStore } from '../../platform/secureStore';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { registerHolder, registerLazyHolder } from '../core/nav/holders';
+import { pageStack } from '../core/nav/pageStack';
+import { PrefKeys, SecureKeys } from '../core/prefKeys';
+import { analyticsPort, type MemoryAnalytics } from '../platform/analytics';
+import { preferencesPort } from '../platform/preferences';
+import { pushPort, type PushStandIn } from '../platform/push';
+import { secureStorePort, type MemorySecureStore } from '../platform/secureStore';
 import {
   isInboxLoaded,
   logOut,
@@ -16,10 +16,10 @@ import {
   startUpdateBalanceTimer,
   stopUpdateBalanceTimer,
 } from './session';
-import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../../testKit/testPages';
+import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../testKit/testPages';
 
 const registrations = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../api/shopper/deviceRegistration', () => ({
+vi.mock('../api/shopper/deviceRegistration', () => ({
   updateShopperDevice: (options: unknown) => {
     registrations.push(options);
     return Promise.resolve();

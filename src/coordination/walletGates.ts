@@ -1,16 +1,16 @@
 // The two gates in front of every e-wallet feature. Both stop at the first condition that
 // keeps the member from the wallet and say why (an alert) or open the page that settles it.
 
-import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { getCurrentLocation } from '../../core/LocationHelper';
-import { overlays } from '../../core/nav/overlay';
-import { pageStack } from '../../core/nav/pageStack';
-import { PrefKeys } from '../../core/prefKeys';
-import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { preferencesPort } from '../../platform/preferences';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
+import { AnalyticHelper } from '../core/AnalyticHelper';
+import { getCurrentLocation } from '../core/LocationHelper';
+import { overlays } from '../core/nav/overlay';
+import { pageStack } from '../core/nav/pageStack';
+import { PrefKeys } from '../core/prefKeys';
+import type { ShopperInfo } from '../core/records/ShopperInfo';
+import { preferencesPort } from '../platform/preferences';
+import { showStandardAlert } from '../ui/feedback/standardAlert';
 import { canProceedVessa, homeMemberRecord, refreshHomeData } from './homeState';
-import { openDialog, openPage, pushPage, refuseRoute, showDialog, type RouteArgs } from '../../core/nav/routes';
+import { openDialog, openPage, pushPage, refuseRoute, showDialog, type RouteArgs } from '../core/nav/routes';
 import { LOGIN_REQUIRED_MESSAGE, proceedToLogin } from './session';
 
 export const WalletTexts = {

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithHosts } from '../../testKit/testHosts';
-import { resetNavigation } from '../../core/nav/navigator';
-import { pageStack } from '../../core/nav/pageStack';
+import { renderWithHosts } from '../testKit/testHosts';
+import { resetNavigation } from '../core/nav/navigator';
+import { pageStack } from '../core/nav/pageStack';
 import { lazyRoute } from './lazyRoute';
 
 afterEach(() => {
