@@ -164,7 +164,7 @@ export function createTestBridge(): TestBridge {
       record.releaseNotes = releaseNotes;
       return showVersionDialog(isForced, record);
     },
-    showAppReviewDialog: async () => (await import('../ui/DialogHelper')).DialogHelper.showAppReviewDialog(),
+    showAppReviewDialog: async () => (await import('../kits/DialogHelper')).DialogHelper.showAppReviewDialog(),
   };
 }
 

@@ -6,7 +6,7 @@ import { ApiStatus } from '../api/apiStatus';
 import { NewApiHelper } from '../api/parking/NewApiHelper';
 import { openPage, type RouteName } from '../core/nav/routes';
 import type { ShopperInfo } from '../core/records/ShopperInfo';
-import { DialogHelper } from '../ui/DialogHelper';
+import { DialogHelper } from '../kits/DialogHelper';
 import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../ui/feedback/spinner';
 import { navigateToParking, navigateToParking2 } from './featureEntries';

@@ -26,7 +26,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
 import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
 import { ThemedBadge } from '../../ui/controls/ThemedBadge';
-import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../kits/history/TransactionHistoryItem';
 import { Dialog } from '../../ui/dialogs/dialogBox';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';

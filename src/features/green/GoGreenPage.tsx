@@ -18,7 +18,7 @@ import { appLifecyclePort } from '../../platform/appLifecycle';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { PullList } from '../../ui/controls/PullList';
-import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistoryItem';
 import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';

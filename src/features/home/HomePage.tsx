@@ -73,7 +73,7 @@ function preloadTapCode(): void {
     import('../../ui/feedback/serviceResultAlert'),
     import('../../coordination/walletGates'),
     import('../../coordination/featureEntries'),
-    import('../../ui/DialogHelper'),
+    import('../../kits/DialogHelper'),
     import('../../core/LocationHelper'),
     import('./redeem'),
     import('./parkTile'),

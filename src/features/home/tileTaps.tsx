@@ -99,7 +99,7 @@ export const TILE_TAPS: TileTaps = {
       return page.open(() => openPage('EVCharge', { parentRoute: '/', qrFields: [] }));
     },
   },
-  m_appreview: { tap: () => import('../../ui/DialogHelper').then((m) => m.DialogHelper.showAppReviewDialog()) },
+  m_appreview: { tap: () => import('../../kits/DialogHelper').then((m) => m.DialogHelper.showAppReviewDialog()) },
   m_rsvp: { tap: () => openPage('RSVP2List') },
   m_parking2: { tap: async () => (await entries()).navigateToParking2() },
 };

@@ -14,7 +14,7 @@ import { hasRoute, openPage, type RouteArgs } from '../../core/nav/routes';
 import { showToast } from '../../core/toast';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { PullList } from '../../ui/controls/PullList';
-import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistoryItem';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { checkEwalletStatus } from '../../coordination/walletGates';

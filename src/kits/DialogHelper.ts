@@ -1,8 +1,9 @@
-// The shared dialogs under one name; each lives in its own module under dialogs/.
+// The shared dialogs under one name; each lives in its own module (the standard dialogs in
+// ui/dialogs/, the cardless-parking one in kits/parking/).
 
 import { buildRoute } from '../core/nav/routes';
-import { getMyCarsInformationDialog } from './dialogs/MyCarsInformationDialog';
-import { showStandardDialog, showYesNoDialog } from './dialogs/standardDialog';
+import { getMyCarsInformationDialog } from './parking/MyCarsInformationDialog';
+import { showStandardDialog, showYesNoDialog } from '../ui/dialogs/standardDialog';
 
 /** The named panel the home area registers: the rate-the-app panel. */
 export const APP_REVIEW_PANEL = 'AppReview';

@@ -4,12 +4,12 @@ import { config } from '../../core/config';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { sp } from '../../core/theme';
 import { StyleHelper } from '../../core/StyleHelper';
-import { AgreementFormWidget } from '../controls/AgreementFormWidget';
-import { BrandWord } from '../controls/BrandWord';
-import { TitledCardWidget } from '../controls/TitledCardWidget';
-import { DoubleArrowGlyph } from './glyphs';
-import { showStandardDialog, showYesNoDialog } from './standardDialog';
-import styles from './dialogs.module.css';
+import { AgreementFormWidget } from '../../ui/controls/AgreementFormWidget';
+import { BrandWord } from '../../ui/controls/BrandWord';
+import { TitledCardWidget } from '../../ui/controls/TitledCardWidget';
+import { DoubleArrowGlyph } from '../../ui/dialogs/glyphs';
+import { showStandardDialog, showYesNoDialog } from '../../ui/dialogs/standardDialog';
+import styles from './carsDialog.module.css';
 
 export const LPR_TERMS_PATH = '/app/parking/terms';
 export const MERGE_NOTICE =
