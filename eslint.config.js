@@ -5,20 +5,12 @@ import globals from 'globals';
 import path from 'node:path';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 
-// Layers: platform <- core <- api <- ui <- kits, webview <- features <- app. Inside app/, the
-// coordination (session, gates, feature entries, holder contracts) is what the floors under app may
-// reach: features and web views do, kits and ui never. Tests may also use the sandbox and the test
-// kit (src/testKit/: the app's hosts and fake pages), which nothing else imports.
+// Floors, from the top: app <- features, webview <- coordination <- kits <- ui <- api <- core <- platform.
+// A floor imports only from the floors below it. The coordination (session, gates, feature entries,
+// holder contracts) is what areas and web views share above the kits. Tests may also use the sandbox
+// and the test kit (src/testKit/: the app's hosts, fake pages and test areas), which nothing else imports.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*TestKit.ts'];
-// `appShell` is app/ but its coordination; `app` is the whole of it.
-const FLOOR = {
-  appShell: {
-    regex: '(^|/)app/(?!coordination/)',
-    caseSensitive: true,
-    message: 'This layer may not import app/ (only app/coordination/).',
-  },
-};
-const banPattern = (dir) => FLOOR[dir] ?? { regex: `(^|/)${dir}(/|$)`, caseSensitive: true, message: `This layer may not import ${dir}/.` };
+const banPattern = (dir) => ({ regex: `(^|/)${dir}(/|$)`, caseSensitive: true, message: `This layer may not import ${dir}/.` });
 const restrict = (banned, names = []) => ({
   'no-restricted-imports': ['error', { patterns: [...banned.map(banPattern), ...names] }],
 });
@@ -204,19 +196,21 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
-  ...layer(['src/platform/**'], ['core', 'api', 'ui', 'kits', 'webview', 'features', 'app']),
-  ...layer(['src/core/**'], ['api', 'ui', 'kits', 'webview', 'features', 'app']),
-  ...layer(['src/api/**'], ['ui', 'kits', 'webview', 'features', 'app']),
+  ...layer(['src/platform/**'], ['core', 'api', 'ui', 'kits', 'coordination', 'webview', 'features', 'app']),
+  ...layer(['src/core/**'], ['api', 'ui', 'kits', 'coordination', 'webview', 'features', 'app']),
+  ...layer(['src/api/**'], ['ui', 'kits', 'coordination', 'webview', 'features', 'app']),
   // The design system: controls, inputs, dialogs, feedback, layout. Nothing above it.
-  ...layer(['src/ui/**'], ['kits', 'webview', 'features', 'app']),
-  // The kits draw on the design system and stand one floor above it, under the areas.
-  ...layer(['src/kits/**'], ['webview', 'features', 'app']),
+  ...layer(['src/ui/**'], ['kits', 'coordination', 'webview', 'features', 'app']),
+  // The kits draw on the design system and stand one floor above it, under the coordination.
+  ...layer(['src/kits/**'], ['coordination', 'webview', 'features', 'app']),
+  // What areas and web views share: below both of them, above the kits.
+  ...layer(['src/coordination/**'], ['webview', 'features', 'app']),
   // The web views build on the common controls, never the other way round.
-  ...layer(['src/webview/**'], ['features', 'appShell']),
-  ...layer(['src/features/**'], ['appShell'], [...PAYMENT_KIT, ...MONEY_TEXTS]),
+  ...layer(['src/webview/**'], ['features', 'app']),
+  ...layer(['src/features/**'], ['app'], [...PAYMENT_KIT, ...MONEY_TEXTS]),
   ...layer(['src/app/**'], []),
   // Same rule name as the layer above: its patterns are repeated, not replaced.
-  { files: HOLDERS, rules: restrict(['appShell', 'sandbox', 'testKit'], [...PAYMENT_KIT, ...MONEY_TEXTS, ...NO_PROMPTS]) },
+  { files: HOLDERS, rules: restrict(['app', 'sandbox', 'testKit'], [...PAYMENT_KIT, ...MONEY_TEXTS, ...NO_PROMPTS]) },
   { files: ['src/features/**'], rules: { 'layout/no-cross-feature-import': 'error' } },
   {
     files: ['src/**/*.tsx'],

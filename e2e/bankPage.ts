@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MerchantInfo } from '../src/api/records/scanpay/merchantInfo';
-import { PLAIN_PAYMENT_BLANKS } from '../src/app/coordination/onlineBankingTestKit';
+import { PLAIN_PAYMENT_BLANKS } from '../src/coordination/onlineBankingTestKit';
 import { pushRoute } from './appBridge';
 
 /** The online-banking page as a top-up of RM 20.00 opens it. */

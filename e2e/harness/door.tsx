@@ -20,7 +20,7 @@ import { openDialog } from '../../src/core/nav/routes';
 import { PrefKeys } from '../../src/core/prefKeys';
 import { bluetoothPort, memoryBluetooth } from '../../src/platform/bluetooth';
 import { preferencesPort } from '../../src/platform/preferences';
-import { homeMemberRecord } from '../../src/app/coordination/homeState';
+import { homeMemberRecord } from '../../src/coordination/homeState';
 
 const query = new URLSearchParams(location.search);
 

@@ -10,7 +10,7 @@ import { startApp } from '../../src/app/startup';
 import { pageStack, usePageRoute } from '../../src/core/nav/pageStack';
 import { registerRoute } from '../../src/core/nav/routes';
 import { miniCenteredToast, StandardToast, copyToClipBoard } from '../../src/core/toast';
-import { DialogHelper } from '../../src/ui/DialogHelper';
+import { DialogHelper } from '../../src/kits/DialogHelper';
 import { showPhotoViewDialog, showImageDialog } from '../../src/ui/dialogs/photoView';
 import { failedContainer, getStatusIcon, loadingContainer, primaryBadgeContainer } from '../../src/ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../src/ui/feedback/serviceResultAlert';

@@ -11,7 +11,7 @@ import { SABT } from '../../src/ui/controls/collapsingBar';
 import { DynamicSliverAppBar } from '../../src/ui/controls/DynamicSliverAppBar';
 import { CustomSliverPersistentHeaderDelegate } from '../../src/ui/controls/scrollPieces';
 import { SliverStickyHeader2 } from '../../src/ui/controls/SliverStickyHeader2';
-import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../src/ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../src/kits/history/TransactionHistoryItem';
 import { FormKey } from '../../src/ui/inputs/form';
 import { MaskedTextController, MyCreditCardForm } from '../../src/ui/inputs/MyCreditCardForm';
 import { MyInternationalPhoneNumberInput } from '../../src/ui/inputs/MyInternationalPhoneNumberInput';

@@ -8,7 +8,7 @@ import { pageStack } from '../core/nav/pageStack';
 import { buildRoute, UnregisteredError } from '../core/nav/routes';
 import { bindBrowserBack } from './browserBack';
 import { applyHeldFontFaces } from './heldLoads';
-import { RouteError } from './coordination/RouteError';
+import { RouteError } from '../coordination/RouteError';
 import { OverlayHost } from './OverlayHost';
 import { PageStackHost } from './PageStackHost';
 import styles from './hosts.module.css';

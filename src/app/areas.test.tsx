@@ -5,8 +5,8 @@ import { holder, isHolderRegistered, resetHolders } from '../core/nav/holders';
 import { resetNavigation } from '../core/nav/navigator';
 import { clearRoutes, hasRoute, pushNamed } from '../core/nav/routes';
 import { registerAreas, registerFeatureAreas } from './areas';
-import { loads } from './testAreas/sample/loads';
-import { SampleNotifier } from './testAreas/sample/routes';
+import { loads } from '../testKit/testAreas/sample/loads';
+import { SampleNotifier } from '../testKit/testAreas/sample/routes';
 import { renderWithHosts } from '../testKit/testHosts';
 
 afterEach(() => {
@@ -15,11 +15,11 @@ afterEach(() => {
   resetHolders();
 });
 
-const sampleAreas = () => import.meta.glob('./testAreas/*/routes.ts', { eager: true });
+const sampleAreas = () => import.meta.glob('../testKit/testAreas/*/routes.ts', { eager: true });
 
 describe('feature area discovery', () => {
   it('registers the routes and holders of every area it finds, with no table listing them', () => {
-    expect(registerAreas(sampleAreas())).toEqual(['./testAreas/sample/routes.ts']);
+    expect(registerAreas(sampleAreas())).toEqual(['../testKit/testAreas/sample/routes.ts']);
     expect(hasRoute('Sample Greeting')).toBe(true);
     expect(hasRoute('Sample Plain')).toBe(true);
     expect(isHolderRegistered('game')).toBe(true);

@@ -10,8 +10,8 @@ import { preferencesPort } from '../platform/preferences';
 import { resetAll } from '../testKit/testPages';
 import { ScannerFlow, type ScannerPrompts } from '../features/scanpay/scannerFlow';
 import { registerFeatureAreas } from './areas';
-import { checkUniLink } from './coordination/deepLinks';
-import { checkEwalletStatus } from './coordination/walletGates';
+import { checkUniLink } from '../coordination/deepLinks';
+import { checkEwalletStatus } from '../coordination/walletGates';
 
 // A children's card is refused every page of the features its menus refuse, however the page is
 // asked for; the app's own areas say which pages those are.

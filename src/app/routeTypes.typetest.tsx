@@ -13,7 +13,7 @@ import {
   pushReplacementNamed,
   registerRoute,
 } from '../core/nav/routes';
-import { lazyRoute } from './coordination/lazyRoute';
+import { lazyRoute } from '../coordination/lazyRoute';
 import { push } from '../core/nav/pagePush';
 
 function NeedsName({ name }: { name: string }) {

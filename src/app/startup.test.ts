@@ -4,7 +4,7 @@ import { installSandboxServer } from '../../sandbox/kit/serverKit';
 import { holder, isHolderRegistered, loadHolder, resetHolders } from '../core/nav/holders';
 import { clearRoutes } from '../core/nav/routes';
 import { screenSize } from '../core/theme';
-import { resetSessionState, sessionState } from './coordination/sessionState';
+import { resetSessionState, sessionState } from '../coordination/sessionState';
 import { startApp } from './startup';
 
 const sandboxServer = installSandboxServer();

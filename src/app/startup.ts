@@ -4,7 +4,7 @@
 
 import { setRefusalNotice } from '../core/nav/routes';
 import { applyThemeVariables, watchScreenSize } from '../core/theme';
-import { installLoginGate } from './coordination/session';
+import { installLoginGate } from '../coordination/session';
 import { registerRoutes as registerWebviewRoutes } from '../webview/routes';
 import { registerFeatureAreas } from './areas';
 import { installErrorHandlers } from './errorFilter';

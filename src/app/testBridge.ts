@@ -11,7 +11,7 @@ import type { ParkingAPISwagger } from '../api/rest/ParkingAPISwagger';
 import type { ScreenBrightness } from '../platform/brightness';
 import type { MemoryPdfFileActions } from '../platform/pdf';
 import type { PaymentPINScreenProps } from '../kits/pin/PaymentPINScreen';
-import type { ProceedToLoginOptions } from './coordination/session';
+import type { ProceedToLoginOptions } from '../coordination/session';
 import type { ShopperInfo } from '../core/records/ShopperInfo';
 import { loadHolder } from '../core/nav/holders';
 import { handleBack } from '../core/nav/navigator';
@@ -149,10 +149,10 @@ export function createTestBridge(): TestBridge {
       const files = (await import('../platform/files')).filesPort.get() as { files?: ReadonlyMap<string, Blob> };
       return [...(files.files?.keys() ?? [])];
     },
-    proceedToLogin: async (options) => (await import('./coordination/session')).proceedToLogin(options),
-    logOut: async () => (await import('./coordination/session')).logOut(),
-    routeAppLink: async (link) => (await import('./coordination/deepLinks')).checkUniLink(link),
-    checkEwalletStatus: async (target) => (await import('./coordination/walletGates')).checkEwalletStatus(target),
+    proceedToLogin: async (options) => (await import('../coordination/session')).proceedToLogin(options),
+    logOut: async () => (await import('../coordination/session')).logOut(),
+    routeAppLink: async (link) => (await import('../coordination/deepLinks')).checkUniLink(link),
+    checkEwalletStatus: async (target) => (await import('../coordination/walletGates')).checkEwalletStatus(target),
     showPaymentPINScreen: async (props) => (await import('../kits/pin/showPaymentPINScreen')).showPaymentPINScreen(props),
     async showVersionDialog(isForced, { version, releaseNotes }) {
       const [{ XMSVersionResult }, { showVersionDialog }] = await Promise.all([
@@ -164,7 +164,7 @@ export function createTestBridge(): TestBridge {
       record.releaseNotes = releaseNotes;
       return showVersionDialog(isForced, record);
     },
-    showAppReviewDialog: async () => (await import('../ui/DialogHelper')).DialogHelper.showAppReviewDialog(),
+    showAppReviewDialog: async () => (await import('../kits/DialogHelper')).DialogHelper.showAppReviewDialog(),
   };
 }
 

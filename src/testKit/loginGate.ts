@@ -1,3 +1,3 @@
 // The app's own login gate, for tests of a piece that sends a guest to sign in.
 
-export { installLoginGate } from '../app/coordination/session';
+export { installLoginGate } from '../coordination/session';

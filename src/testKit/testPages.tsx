@@ -7,7 +7,7 @@ import { pageStack } from '../core/nav/pageStack';
 import { externalBrowserPort, memoryExternalBrowser } from '../platform/externalBrowser';
 import { preferencesPort } from '../platform/preferences';
 import { PrefKeys } from '../core/prefKeys';
-import { resetSessionState } from '../app/coordination/sessionState';
+import { resetSessionState } from '../coordination/sessionState';
 
 // The routes this area's gates, links and entries open.
 const OPENED_ROUTES = {

@@ -1,7 +1,7 @@
 // The routes of the in-app web views and the PDF screens; their pages load on first use.
 
 import { registerRoute } from '../core/nav/routes';
-import { lazyRoute } from '../app/coordination/lazyRoute';
+import { lazyRoute } from '../coordination/lazyRoute';
 import type { PaymentWebviewArgs, PdfActionScreenArgs, PDFViewerFromUrlArgs, SharedPopupWebviewArgs, SharedWebviewArgs } from './routeArgs';
 
 declare module '../core/nav/routes' {

@@ -1,8 +1,8 @@
 // Page pushes, gates, deep links and feature entries under one name. It holds no logic:
-// each operation lives in its own module under app/coordination/ (the page push in core/nav/),
+// each operation lives in its own module under coordination/ (the page push in core/nav/),
 // which new code imports directly.
 
-import { checkUniLink, processInAppURL } from '../coordination/deepLinks';
+import { checkUniLink, processInAppURL } from '../../coordination/deepLinks';
 import {
   navigateToBooking,
   navigateToDirectory,
@@ -21,7 +21,7 @@ import {
   navigateToTopup,
   navigateToVoucher,
   navigateToWebView,
-} from '../coordination/featureEntries';
+} from '../../coordination/featureEntries';
 import { push } from '../../core/nav/pagePush';
 import {
   checkEwalletStatus,
@@ -30,7 +30,7 @@ import {
   navigateToTransfer,
   navigateToUpdateProfile,
   openVessaTutorial,
-} from '../coordination/walletGates';
+} from '../../coordination/walletGates';
 
 export class NavigationHelper {
   static push = push;

@@ -29,7 +29,7 @@ import { formatedTime, isEmptyString, isNumeric } from '../../core/textChecks';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert, showingDialogCount } from '../../ui/feedback/standardAlert';
-import * as session from '../coordination/session';
+import * as session from '../../coordination/session';
 
 export class StandardFunction extends wholeModules(contentPrefs, memberPrefs, session) {
   static authenticateWithBiometrics = authenticateWithBiometrics;

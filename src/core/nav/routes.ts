@@ -7,7 +7,7 @@
 //     pages: [['Top Up', 'TopUpPage', true]],
 //     holders: ['topUp'],
 //   });
-// (`areaRoutes` is in app/coordination/areaTable.ts; the area's area.ts is its one lazy chunk.)
+// (`areaRoutes` is in coordination/areaTable.ts; the area's area.ts is its one lazy chunk.)
 
 import type { ReactNode } from 'react';
 import { childCardRefusal, clearChildCardRefusals } from '../childCard';

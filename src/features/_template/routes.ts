@@ -1,7 +1,7 @@
 // A feature area to copy: rename the folder, the route, the holder's name (one of HOLDER_ORDER)
 // and the classes. Start-up never registers this area, so it is in no menu and no first load.
 
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface TemplatePageArgs {
   /** The app bar's title. */

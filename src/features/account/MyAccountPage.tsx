@@ -26,7 +26,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
 import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
 import { ThemedBadge } from '../../ui/controls/ThemedBadge';
-import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../kits/history/TransactionHistoryItem';
 import { Dialog } from '../../ui/dialogs/dialogBox';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
@@ -35,9 +35,9 @@ import { askYesNo } from '../../ui/feedback/askYesNo';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { InfoIcon } from '../../ui/controls/icons';
 import { AlertCircleIcon } from '../../ui/controls/pageIcons';
-import { openPark } from '../../app/coordination/parkEntry';
+import { openPark } from '../../coordination/parkEntry';
 import { popUntilHome } from '../../core/nav/pagePush';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { showsLowBalance } from '../../core/lowBalance';
 import { ekycAction, localMobile, REFERRAL_ENDED, shortcutsOf, SPROUT_BLOCKED, type Shortcut } from './accountRules';
@@ -48,7 +48,7 @@ import type { MyAccountArgs } from './routes';
 import styles from './account.module.css';
 import { groupedTwoDecimals, rm, rmTight } from '../../core/moneyText';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
 export const MY_ACCOUNT = 'My Account';
@@ -162,7 +162,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   };
 
   const walletGate = async (target: string) => {
-    const gates = await import('../../app/coordination/walletGates');
+    const gates = await import('../../coordination/walletGates');
     const done = await gates.checkEwalletStatus(target);
     if (done === true) await updateNewBalance();
   };

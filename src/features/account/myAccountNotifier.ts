@@ -17,7 +17,7 @@ import { defineHolder } from '../../core/nav/holders';
 import type { ShopperBalance } from '../../core/records/ShopperBalance';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo, type ShopperInfoResult } from '../../core/records/ShopperInfo';
 import { tierColorOf, tierInkOf } from '../../core/tierColours';
-import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../coordination/session';
 import { checkEKYCStatus, getEkycStatusString } from './accountRules';
 
 /** The member fields the hub asks for, repeats included, as the service expects them. */

@@ -5,7 +5,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { Cents } from '../../core/money';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 import type { CardPaymentResult } from './cardPaymentResult';
 
 export interface MyAccountArgs {

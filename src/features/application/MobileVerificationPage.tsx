@@ -27,7 +27,7 @@ import { FocusNode, TextController } from '../../ui/inputs/textController';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { CodeCountdown } from '../../kits/pin/codeCountdown';
 import { CODE_SHEET_OPTIONS, OneTimeCodeSheet } from '../../kits/pin/OneTimeCodeSheet';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { isServiceFailure, mobileForm } from './applicationRules';
 import { TermsLink, TermsTick } from '../../ui/controls/TermsTick';
 import { StepFrame } from './StepFrame';

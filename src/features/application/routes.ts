@@ -5,7 +5,7 @@
 // also hand on the expired card's record.
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface ApplyTesseraWebviewArgs {
   /** The application and payment fields, posted to the payment bridge page. */

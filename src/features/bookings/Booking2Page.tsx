@@ -7,7 +7,7 @@ import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { openPage } from '../../core/nav/routes';
-import { openWithHeroFlight } from '../../app/coordination/heroFlight';
+import { openWithHeroFlight } from '../../coordination/heroFlight';
 import { pageHostPort } from '../../platform/pageHost';
 import { PullList } from '../../ui/controls/PullList';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';

@@ -18,8 +18,8 @@ import { FieldFrame } from '../../ui/inputs/FieldFrame';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { isEWalletStatusOK } from '../../app/coordination/walletGates';
-import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { isEWalletStatusOK } from '../../coordination/walletGates';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import {
@@ -35,7 +35,7 @@ import { amountFieldText, INCOMPLETE_PAYMENT, readBulkReceipts } from './booking
 import type { BookingPaymentArgs } from './routes';
 import styles from './bookings.module.css';
 import { rm } from '../../core/moneyText';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
 const prompts = (topUp: (amount: number) => Promise<boolean>): BookingPaymentPrompts => ({

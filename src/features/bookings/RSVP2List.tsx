@@ -2,7 +2,7 @@
 
 import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import { openPage } from '../../core/nav/routes';
-import { openWithHeroFlight } from '../../app/coordination/heroFlight';
+import { openWithHeroFlight } from '../../coordination/heroFlight';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { PullList } from '../../ui/controls/PullList';

@@ -2,7 +2,7 @@
 // booking web view and its payment page, and the event list, detail and registration.
 
 import type { EventRsvpGuest, RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface BookingArgs {
   /** A booking link to open, signed for the member, once the page is up. */

@@ -3,7 +3,7 @@
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
 import { resource } from '../../core/resource';
-import { homeMemberRecord } from '../../app/coordination/homeState';
+import { homeMemberRecord } from '../../coordination/homeState';
 
 /** The events open for registration; a failure carries the text the list shows. */
 export const rsvpEventList = resource({

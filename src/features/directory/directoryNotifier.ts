@@ -6,7 +6,7 @@ import type { MerchantWithPromo, TabGroup, TenantByCategory } from '../../api/re
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import type { ServiceFailure } from '../../core/serviceFailure';
-import type { DirectoryHolder } from '../../app/coordination/holderContracts';
+import type { DirectoryHolder } from '../../coordination/holderContracts';
 import { generateTabs, searchTenants, tenantGroups } from './tenantLists';
 
 export const MERCHANT_NOT_FOUND = 'Merchant not found';

@@ -5,7 +5,7 @@ import { type FeaturePromo, FeaturesResult } from '../../api/records/directory/h
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getFeaturesSP } from '../../core/contentPrefs';
 import { defineHolder } from '../../core/nav/holders';
-import type { FeaturedPromotionsHolder } from '../../app/coordination/holderContracts';
+import type { FeaturedPromotionsHolder } from '../../coordination/holderContracts';
 
 /** How long a cached list is held back, so the placeholder does not flash. */
 export const CACHE_SETTLE_MS = 500;

@@ -2,7 +2,7 @@
 // promotion details, the food outlets and the care programme, with their app-wide holders.
 
 import type { MerchantWithPromo } from '../../api/records/directory/tenantRecords';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface TenantDetailsArgs {
   tenant: MerchantWithPromo;

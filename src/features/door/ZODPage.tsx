@@ -10,7 +10,7 @@ import { spLength } from '../../core/theme';
 import { closeButton } from '../../ui/dialogs/CloseButton';
 import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { HtmlView } from '../../ui/html/HtmlView';
-import { homeMemberRecord } from '../../app/coordination/homeState';
+import { homeMemberRecord } from '../../coordination/homeState';
 import { proceedOpenZODDoor } from './openZodDoor';
 import styles from './ZODPage.module.css';
 

@@ -1,7 +1,7 @@
 // The door-access page, shown as a dialog by the profile settings' "Smart Access" entry.
 
 import type { ZODPageArgs } from './ZODPage';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {

@@ -1,7 +1,7 @@
 // The events area: the calendar of the centre's events and an event's details.
 
 import type { Happening } from '../../api/records/directory/happeningRecords';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface EventPageArgs {
   /** The event to open at; the page moves to its poster when it runs on the day shown. */

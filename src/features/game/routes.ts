@@ -1,7 +1,7 @@
 // The tree-planting game: its page, opened from the green programme's game tile, and its
 // app-wide state holder, which owns the hub connection.
 
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface GameMainArgs {
   /** A friend's game-user id, when the page was opened from a shared garden link. */

@@ -15,7 +15,7 @@ import { clearRoutes, pushNamed, replaceRoute, type RouteName } from '../../core
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { toasts } from '../../core/toast';
-import type { MenuHolder } from '../../app/coordination/holderContracts';
+import type { MenuHolder } from '../../coordination/holderContracts';
 import { GreenInfoBasicResult } from '../../api/records/green/greenResults';
 import { GreenNotifier } from './greenNotifier';
 import { registerHolders, registerRoutes } from './routes';

@@ -10,7 +10,7 @@ import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { PullList } from '../../ui/controls/PullList';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
-import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistoryItem';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';
 import { greenHolder } from './greenNotifier';

@@ -10,7 +10,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { resource, type Settled } from '../../core/resource';
-import type { GreenClaim } from '../../app/coordination/holderContracts';
+import type { GreenClaim } from '../../coordination/holderContracts';
 
 export const CLAIM_SUCCESS = 'Earned Green Points (GP) successfully.';
 export const ALL_LABEL = 'All';

@@ -1,7 +1,7 @@
 // The green programme: the points page with its history and receipts, the conversion of
 // points, and the carbon calculator with its saved results.
 
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface GoGreenArgs {
   /** A link or scanned text the page follows once the account has loaded. */

@@ -16,7 +16,7 @@ import { useOverlayRoute } from '../../core/nav/overlay';
 import { pdfFileActionsPort } from '../../platform/pdf';
 import { preferencesPort } from '../../platform/preferences';
 import { LongButton } from '../../ui/controls/LongButton';
-import type { ReceiptPopUpArgs } from '../../ui/controls/TransactionHistoryItem';
+import type { ReceiptPopUpArgs } from '../../kits/history/TransactionHistoryItem';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';

@@ -4,7 +4,7 @@
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import type { UtilityReceipt } from './receiptPopUpTexts';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface HistoryTransArgs {
   /** "transaction" for the wallet list; any other text for the parking list. */

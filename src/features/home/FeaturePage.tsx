@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
-import type { FeaturedPromotionsHolder } from '../../app/coordination/holderContracts';
+import type { FeaturedPromotionsHolder } from '../../coordination/holderContracts';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';

@@ -165,7 +165,7 @@ export function PromoAndEvents({ page }: { page: HomePageState }) {
   const promotion = content.data.featuredPromotion;
   const happening = content.data.featuredEvent;
   const tapPromotion = async () => {
-    await page.open(async () => (await import('../../app/coordination/featureEntries')).navigateToPromo(promotion?.lotId ?? ''));
+    await page.open(async () => (await import('../../coordination/featureEntries')).navigateToPromo(promotion?.lotId ?? ''));
     await contentSettingsHolder
       .get()
       .refreshPromoDisplay()

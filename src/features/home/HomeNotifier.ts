@@ -17,8 +17,8 @@ import { updateCommomStatusBar } from '../../core/statusBar';
 import { Utility } from '../../core/Utility';
 import { tierColorOf, tierInkOf } from '../../core/tierColours';
 import { deviceInfoPort } from '../../platform/device';
-import { logOut, startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../app/coordination/session';
-import { sessionState } from '../../app/coordination/sessionState';
+import { logOut, startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../coordination/session';
+import { sessionState } from '../../coordination/sessionState';
 import { HomeCombineResponse } from './HomeCombineResponse';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyTextFirst';
 

@@ -14,8 +14,8 @@ import { theme } from '../../core/theme';
 import { pushPort } from '../../platform/push';
 import { GoBackOrCloseOnConfirmation } from '../../ui/controls/GoBackOrCloseOnConfirmation';
 import { CircularProgress } from '../../ui/controls/CircularProgress';
-import { RouteError } from '../../app/coordination/RouteError';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { RouteError } from '../../coordination/RouteError';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { readStartIntent, withoutStartIntent, type QuickActionType } from './appLinks';
 import { FeaturedCarousel, PromoAndEvents } from './HomeFeatured';
 import { HomeAnnouncements, HomeHeader } from './HomeHeader';
@@ -61,7 +61,7 @@ function NamedRoute<N extends RouteName>({ name, args }: { name: N; args: RouteA
 export async function runQuickAction(page: HomePageState, type: QuickActionType): Promise<unknown> {
   const target = type === 'scanNpay' ? 'Scan & Pay' : 'My QR';
   if (!(await page.signedIn())) return page.gate(`Kindly login before proceed to ${target}.`);
-  return page.open(async () => (await import('../../app/coordination/walletGates')).checkEwalletStatus(target));
+  return page.open(async () => (await import('../../coordination/walletGates')).checkEwalletStatus(target));
 }
 
 /**
@@ -71,9 +71,9 @@ export async function runQuickAction(page: HomePageState, type: QuickActionType)
 function preloadTapCode(): void {
   void Promise.all([
     import('../../ui/feedback/serviceResultAlert'),
-    import('../../app/coordination/walletGates'),
-    import('../../app/coordination/featureEntries'),
-    import('../../ui/DialogHelper'),
+    import('../../coordination/walletGates'),
+    import('../../coordination/featureEntries'),
+    import('../../kits/DialogHelper'),
     import('../../core/LocationHelper'),
     import('./redeem'),
     import('./parkTile'),
@@ -250,7 +250,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
   const shopperAfterNotifier = async (content: Promise<void>) => {
     const link = pendingLink.current;
     if (link) {
-      const { checkUniLink } = await import('../../app/coordination/deepLinks');
+      const { checkUniLink } = await import('../../coordination/deepLinks');
       void checkUniLink(link).finally(() => (pendingLink.current = null));
     }
     const signedIn = await page.signedIn();
@@ -291,8 +291,8 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
       pendingLink.current = intent.link;
       pendingShortcut.current = intent.shortcut;
       // What the start's link or shortcut opens loads while the home data does.
-      if (intent.link) import('../../app/coordination/deepLinks').catch(() => undefined);
-      if (intent.shortcut) import('../../app/coordination/walletGates').catch(() => undefined);
+      if (intent.link) import('../../coordination/deepLinks').catch(() => undefined);
+      if (intent.shortcut) import('../../coordination/walletGates').catch(() => undefined);
       if (intent.link || intent.shortcut || new URL(pageHostPort.get().address()).search) {
         pageHostPort.get().replaceAddress(withoutStartIntent(pageHostPort.get().address()));
       }

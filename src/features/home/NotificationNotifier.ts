@@ -9,7 +9,7 @@ import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type Resource } from '../../core/resource';
 import { checkAutoReadInboxSP, updateAutoReadNotificationSP } from '../../core/appStatePrefs';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { isInboxLoaded, setInboxLoaded } from '../../app/coordination/session';
+import { isInboxLoaded, setInboxLoaded } from '../../coordination/session';
 import { unreadCount } from './inbox/inboxRules';
 
 export interface InboxFetchOptions {

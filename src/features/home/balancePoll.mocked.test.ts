@@ -3,8 +3,8 @@ import { PrefKeys } from '../../core/prefKeys';
 import { ShopperBalance } from '../../core/records/ShopperBalance';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
-import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../app/coordination/session';
-import { resetSessionState } from '../../app/coordination/sessionState';
+import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../coordination/session';
+import { resetSessionState } from '../../coordination/sessionState';
 import { HomeNotifier } from './HomeNotifier';
 
 const balances = vi.hoisted(() => ({ read: vi.fn<() => Promise<unknown>>() }));

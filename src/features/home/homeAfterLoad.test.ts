@@ -19,7 +19,7 @@ import {
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { memoryPush, pushPort } from '../../platform/push';
 import { SecurityQuestion } from '../../core/records/SecurityQuestion';
-import { installLoginGate } from '../../app/coordination/session';
+import { installLoginGate } from '../../coordination/session';
 import { HomePageState } from './homePageState';
 import { closeHomeTest } from './homeTestKit';
 import { contentSettingsHolder, homeHolder, themeHolder } from './holders';

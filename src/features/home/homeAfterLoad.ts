@@ -9,11 +9,11 @@ import { getTransferLog } from '../../api/shopper/transferNotices';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { openDialog, openPage, routeRefusal, showDialog, type RouteArgs } from '../../core/nav/routes';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
-import { DialogHelper } from '../../ui/DialogHelper';
+import { DialogHelper } from '../../kits/DialogHelper';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { navigateToParking2 } from '../../app/coordination/featureEntries';
-import { getIsFirstTime } from '../../app/coordination/parkEntry';
-import { openVessaTutorial } from '../../app/coordination/walletGates';
+import { navigateToParking2 } from '../../coordination/featureEntries';
+import { getIsFirstTime } from '../../coordination/parkEntry';
+import { openVessaTutorial } from '../../coordination/walletGates';
 import {
   isLPRGuest,
   LPR_SWITCH_OVER,

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { resource } from '../../core/resource';
 import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
 import { updateCommomStatusBar } from '../../core/statusBar';
-import { proceedToLogin } from '../../app/coordination/session';
+import { proceedToLogin } from '../../coordination/session';
 import { contentSettingsHolder, homeHolder } from './holders';
 import { HOME_TAB } from './homeTexts';
 

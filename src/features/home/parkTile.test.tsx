@@ -60,7 +60,7 @@ describe('the Park tile', () => {
 
   it('resets to a fresh home page and opens the page over it in one task, so no frame draws the home page alone', async () => {
     const record = await tester({ isLPR: true });
-    await import('../../app/coordination/walletGates');
+    await import('../../coordination/walletGates');
     const oldHome = pageStack.top;
     const seen: string[] = [];
     const listener = () => {

@@ -5,7 +5,7 @@ import { decodeNonTesseraLoginSP } from '../../core/memberPrefs';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
-import { LOGIN_REQUIRED_MESSAGE, LOGIN_REQUIRED_TITLE } from '../../app/coordination/session';
+import { LOGIN_REQUIRED_MESSAGE, LOGIN_REQUIRED_TITLE } from '../../coordination/session';
 import { menuHolder } from './holders';
 import { menuEntryOf } from './homeMenu';
 import type { HomePageState } from './homePageState';

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import type { InboxNotification } from '../../api/records/home/InboxNotification';
 import { registerRoute } from '../../core/nav/routes';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
 import { HomePage } from './HomePage';
 

@@ -18,8 +18,8 @@ import styles from './HomePage.module.css';
 const DEFAULT_SHOP_URL = optionalSetting('onlineShopUrl') ?? 'https://www.brightvale.com.my/alcove';
 
 // What a tile opens loads with the tap.
-const entries = () => import('../../app/coordination/featureEntries');
-const walletGates = () => import('../../app/coordination/walletGates');
+const entries = () => import('../../coordination/featureEntries');
+const walletGates = () => import('../../coordination/walletGates');
 const kidsAlert = () => import('../../ui/feedback/standardAlert').then((m) => m.showStandardAlert({ message: CHILD_CARD_REFUSAL }));
 
 /** What a tile's tap is given: the record as the tap found it, and whether the member is signed in. */
@@ -99,7 +99,7 @@ export const TILE_TAPS: TileTaps = {
       return page.open(() => openPage('EVCharge', { parentRoute: '/', qrFields: [] }));
     },
   },
-  m_appreview: { tap: () => import('../../ui/DialogHelper').then((m) => m.DialogHelper.showAppReviewDialog()) },
+  m_appreview: { tap: () => import('../../kits/DialogHelper').then((m) => m.DialogHelper.showAppReviewDialog()) },
   m_rsvp: { tap: () => openPage('RSVP2List') },
   m_parking2: { tap: async () => (await entries()).navigateToParking2() },
 };

@@ -1,19 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { ApplyKid } from '../../api/records/kids/kidsRecords';
-// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
-import { OverlayHost } from '../../app/OverlayHost';
-// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
-import { PageStackHost } from '../../app/PageStackHost';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, pushNamed } from '../../core/nav/routes';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { refuseFocusUnderInert } from '../../testKit/inertFocus';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { registerHolders, registerRoutes } from './routes';
 
 installSandboxServer();
@@ -35,12 +32,7 @@ async function openStep(step: 2 | 3) {
   registerHolders();
   registerRoutes();
   pageStack.push(<p>Step 1</p>, null, { routeName: 'MyKidsApplyStep1', animated: false });
-  render(
-    <>
-      <PageStackHost />
-      <OverlayHost />
-    </>,
-  );
+  renderWithHosts();
   act(() => void pushNamed(step === 2 ? 'MyKidsApplyStep2' : 'MyKidsApplyStep3', { shopperInfo: null, applyItem: new ApplyKid() }));
   await screen.findByRole('heading', { name: 'Apply Tessera Kids' });
   await waitFor(() => expect(screens()).toContain(`Kids_Apply_${step} MyKidsApplyStep${step}State`));
@@ -69,12 +61,7 @@ async function openStep1() {
   signInAs('6018000001');
   registerHolders();
   registerRoutes();
-  render(
-    <>
-      <PageStackHost />
-      <OverlayHost />
-    </>,
-  );
+  renderWithHosts();
   act(() => void pushNamed('MyKidsApplyStep1', { shopperInfo: null }));
   await screen.findByRole('heading', { name: 'Apply Tessera Kids' });
 }

@@ -1,7 +1,6 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -9,14 +8,10 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { endpointPattern } from '../../../sandbox/services/auth';
 import { ShopperSupplementaries } from '../../api/records/kids/kidsRecords';
-// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
-import { OverlayHost } from '../../app/OverlayHost';
-// eslint-disable-next-line no-restricted-imports -- the page is drawn in the app's own hosts
-import { PageStackHost } from '../../app/PageStackHost';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
-import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, pushNamed } from '../../core/nav/routes';
+import { renderWithHosts } from '../../testKit/testHosts';
 import { registerHolders, registerRoutes } from './routes';
 
 installSandboxServer();
@@ -38,14 +33,7 @@ async function openTopUp(strict: boolean) {
   signInAs('6018000001');
   registerHolders();
   registerRoutes();
-  pageStack.push(<p>Home page</p>, null, { routeName: '/', animated: false });
-  const hosts = (
-    <>
-      <PageStackHost />
-      <OverlayHost />
-    </>
-  );
-  render(strict ? <StrictMode>{hosts}</StrictMode> : hosts);
+  renderWithHosts(<p>Home page</p>, { strict });
   act(() => void pushNamed('MyKidsTopUp', { kid: kid(), parentRoute: 'My Account' }));
   await screen.findByRole('heading', { name: 'Top Up' });
 }

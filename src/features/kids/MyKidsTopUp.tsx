@@ -17,8 +17,8 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { balancePauseWatch } from '../../app/coordination/balancePauseWatch';
-import { proceedToLogin } from '../../app/coordination/session';
+import { balancePauseWatch } from '../../coordination/balancePauseWatch';
+import { proceedToLogin } from '../../coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { PresetAmounts } from '../../kits/payments/PresetAmounts';
 import { PayWithRow } from '../../kits/payments/PayWith';
@@ -32,7 +32,7 @@ import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
 import { rmAtCent } from '../../core/moneyText';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 import { shownBalance } from '../../core/walletBalance';
 
 // The shared amount grid, its chips in the children's chosen colour.

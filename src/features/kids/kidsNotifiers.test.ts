@@ -124,7 +124,7 @@ describe('the shared poll with fake timers', () => {
       },
     }));
     vi.doMock('../../core/memberPrefs', async (orig) => ({ ...(await orig<object>()), memberLoggedInSP: () => Promise.resolve(true) }));
-    const { pollBalanceUntilChanged, stopUpdateBalanceTimer } = await import('../../app/coordination/session');
+    const { pollBalanceUntilChanged, stopUpdateBalanceTimer } = await import('../../coordination/session');
     const changedOnThird = vi.fn((a: ShopperBalance) => a.Balance !== 150.5);
     await pollBalanceUntilChanged(changedOnThird);
     await vi.advanceTimersByTimeAsync(120_000);

@@ -24,8 +24,8 @@ import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord, type PendingFields } from '../../kits/payments/pendingPayment';
-import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
-import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { cardPaymentForm } from '../../webview/gatewayForm';
 import { amountRefusal, kidTopupRequest, kidTransferRequest, type KidLimits } from './kidsTopUpRules';
 

@@ -12,7 +12,7 @@ import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type Resource } from '../../core/resource';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
-import { pollBalanceUntilChanged } from '../../app/coordination/session';
+import { pollBalanceUntilChanged } from '../../coordination/session';
 import { SILO_FIELDS } from './kidDetailFlow';
 import { kidLimits, type KidLimits } from './kidsTopUpRules';
 

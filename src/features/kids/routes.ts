@@ -2,7 +2,7 @@
 
 import type { ApplyKid, ShopperSupplementaries } from '../../api/records/kids/kidsRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface MyKidsIntroArgs {
   shopperInfo: ShopperInfo | null;

@@ -25,7 +25,7 @@ import { focusNodeFields, KeyboardToolbar } from '../../ui/inputs/KeyboardToolba
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { push } from '../../core/nav/pagePush';
 import { PhoneField } from './fields';
 import type { LoginPageArgs } from './routes';

@@ -2,7 +2,7 @@
 // non-member sign-in.
 
 import type { UpdateSecurityImageArgs } from './UpdateSecurityImage';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface LoginPageArgs {
   /** Where the member came from: "/", "/Webview/Game", "/Webview/Voucher", or none. */

@@ -4,7 +4,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { PullList } from '../../ui/controls/PullList';
-import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistoryItem';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { evChargingHolder } from './evChargingNotifier';
 import { EVHistoryItem } from './EVHistoryItem';

@@ -8,16 +8,16 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { config } from '../../core/config';
 import { customDateFormatter } from '../../core/formatters';
 import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
-import type { MyAccountHolder } from '../../app/coordination/holderContracts';
+import type { MyAccountHolder } from '../../coordination/holderContracts';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, type RouteArgs } from '../../core/nav/routes';
 import { showToast } from '../../core/toast';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { PullList } from '../../ui/controls/PullList';
-import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistoryItem';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { checkEwalletStatus } from '../../app/coordination/walletGates';
+import { checkEwalletStatus } from '../../coordination/walletGates';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useStillMounted } from '../../core/useStillMounted';
 import { evDeposit } from './evChargeLoad';
@@ -37,7 +37,7 @@ import {
 } from './evRules';
 import styles from './mobility.module.css';
 import { rm } from '../../core/moneyText';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 import { UNKNOWN_BALANCE } from '../../core/moneyTextFirst';
 import { balanceFigure } from '../../core/moneyText';
 

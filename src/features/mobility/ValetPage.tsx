@@ -11,7 +11,7 @@ import { customDateFormatter } from '../../core/formatters';
 import { openPage } from '../../core/nav/routes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { PullList } from '../../ui/controls/PullList';
-import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistoryItem';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';

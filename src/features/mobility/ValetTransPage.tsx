@@ -8,7 +8,7 @@ import { openPage } from '../../core/nav/routes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ChoiceSheet } from '../../ui/controls/ChoiceSheet';
 import { PullList } from '../../ui/controls/PullList';
-import { SkeletonTransactionHistory } from '../../ui/controls/TransactionHistoryItem';
+import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistoryItem';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
 import { valetHolder } from './valetNotifiers';

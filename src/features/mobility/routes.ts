@@ -2,7 +2,7 @@
 
 import type { WhereMyCarArgs } from './WhereMyCarPage';
 import type { VehicleList } from '../../api/records/mobility/valetRecords';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface EVChargeArgs {
   /** The opener's screen name, handed on to the deposit payment. */

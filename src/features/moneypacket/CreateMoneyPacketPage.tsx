@@ -14,8 +14,8 @@ import { AmountField } from '../../ui/inputs/AmountField';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { renderHtml } from '../../ui/html/HtmlView';
-import { homeMemberRecord } from '../../app/coordination/homeState';
-import { navigateToTopup } from '../../app/coordination/featureEntries';
+import { homeMemberRecord } from '../../coordination/homeState';
+import { navigateToTopup } from '../../coordination/featureEntries';
 import { CreateMoneyPacketConfirmation, type ConfirmationResult } from './CreateMoneyPacketConfirmation';
 import {
   amountMessage,

@@ -15,7 +15,7 @@ import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { renderHtml } from '../../ui/html/HtmlView';
 import { popUntilHome } from '../../core/nav/pagePush';
-import { isEWalletStatusOK } from '../../app/coordination/walletGates';
+import { isEWalletStatusOK } from '../../coordination/walletGates';
 import type { CreateResult } from './CreateMoneyPacketPage';
 import { packetPageRecord, type PacketPageData } from './packetLoads';
 import { createTap, findPacket, historyAmount, isOwnPacket, leaderboardCount, PacketTexts, pageView, redirectFor } from './packetPage';

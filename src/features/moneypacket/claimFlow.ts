@@ -11,7 +11,7 @@ import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMon
 import { sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { balanceMoved } from '../../app/coordination/walletBalance';
+import { balanceMoved } from '../../coordination/walletBalance';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { findPacket, PacketTexts } from './packetPage';
 import { rm, rmTightGrouped } from '../../core/moneyText';

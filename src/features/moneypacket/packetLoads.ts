@@ -7,7 +7,7 @@ import { getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { resource } from '../../core/resource';
-import { homeMemberRecord } from '../../app/coordination/homeState';
+import { homeMemberRecord } from '../../coordination/homeState';
 import type { ClaimFlow } from './claimFlow';
 
 export interface PacketPageData {

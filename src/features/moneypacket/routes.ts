@@ -1,7 +1,7 @@
 // The money-packet page, its creation form and the claim dialog, one lazy chunk.
 
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface ClaimMoneyPacketArgs {
   reference: string | null;

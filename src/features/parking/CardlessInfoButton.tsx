@@ -1,7 +1,7 @@
 // The parking pages' app-bar button that explains cardless parking.
 
 import { InfoIcon } from '../../ui/controls/icons';
-import { DialogHelper } from '../../ui/DialogHelper';
+import { DialogHelper } from '../../kits/DialogHelper';
 
 export function CardlessInfoButton({ className }: { className: string }) {
   return (

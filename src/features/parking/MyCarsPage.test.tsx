@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import type { HomeHolder } from '../../app/coordination/holderContracts';
+import type { HomeHolder } from '../../coordination/holderContracts';
 import { resetAll } from '../../testKit/testPages';
 import { MyCarsPage } from './MyCarsPage';
 

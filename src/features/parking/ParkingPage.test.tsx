@@ -9,7 +9,7 @@ import { registerHolder } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
 import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import type { HomeHolder, MenuHolder } from '../../app/coordination/holderContracts';
+import type { HomeHolder, MenuHolder } from '../../coordination/holderContracts';
 import { resetAll } from '../../testKit/testPages';
 import { ParkingPage } from './ParkingPage';
 

@@ -4,7 +4,7 @@ import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } f
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { ParkingHistoryItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { ParkingHistoryItem2Widget } from '../../ui/controls/ParkingHistoryItem';
+import { ParkingHistoryItem2Widget } from '../../kits/history/ParkingHistoryItem';
 import { PullList } from '../../ui/controls/PullList';
 import { NewPageErrorIndicator, ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';

@@ -3,7 +3,7 @@
 
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface AddCarPageArgs {
   /** The listed car to edit; absent to add one. */

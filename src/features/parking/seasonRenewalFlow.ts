@@ -22,7 +22,7 @@ import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
-import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
+import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import {
   ACTIVATION_PAID,
   idText,

@@ -11,7 +11,7 @@ import { storagePermission } from './storagePermission';
 import { permissionsPort, type AppPermission } from '../../platform/permissions';
 import { pushPort } from '../../platform/push';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { PageResources } from './pageResources';
 import styles from './permission.module.css';
 import { askYesNo } from '../../ui/feedback/askYesNo';

@@ -12,7 +12,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder } from '../../core/nav/holders';
 import { pageStack } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import type { HomeHolder } from '../../app/coordination/holderContracts';
+import type { HomeHolder } from '../../coordination/holderContracts';
 import { registerRoute, replaceRoute } from '../../core/nav/routes';
 import { PrefKeys, SecureKeys } from '../../core/prefKeys';
 import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';

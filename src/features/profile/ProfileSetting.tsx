@@ -20,7 +20,7 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { push, type NamedTarget } from '../../core/nav/pagePush';
-import { logOut, stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { logOut, stopUpdateBalanceTimer } from '../../coordination/session';
 import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import { PageResources } from './pageResources';
 import { doorAccess, profileMember } from './profileLoad';

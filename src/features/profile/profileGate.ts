@@ -5,7 +5,7 @@ import { showDialog } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { push } from '../../core/nav/pagePush';
-import { WalletTexts } from '../../app/coordination/walletGates';
+import { WalletTexts } from '../../coordination/walletGates';
 
 export type GateKey = 'Profile' | 'PaymentPin' | 'LoginPin' | 'SecurityQuestion' | 'SecurityImage' | 'Biometric' | 'DeleteAccount';
 

@@ -2,7 +2,7 @@
 
 import type { ProfileSettingArgs } from './ProfileSetting';
 import type { UpdateSecurityQuestionArgs } from './UpdateSecurityQuestion';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {

@@ -6,7 +6,7 @@ import { resource } from '../../core/resource';
 import { useResource } from '../../core/useResource';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import type { TransactionReceiptArgs } from './TransactionReceipt';
 import styles from './receipt.module.css';
 

@@ -13,7 +13,7 @@ import { saveShopperInfoSP } from '../../core/memberPrefs';
 import { resetNavigation } from '../../core/nav/navigator';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { favouriteAccountNo } from './FavouriteAccountForm';
 import { TransactionReceipt } from './TransactionReceipt';
 

@@ -7,7 +7,7 @@ import { getPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { resetNavigation } from '../../core/nav/navigator';
-import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { TransactionReceipt } from './TransactionReceipt';
 
 describe('the receipt dialog', () => {

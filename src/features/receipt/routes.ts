@@ -2,11 +2,11 @@
 
 import type { DummyScreenArgs } from './DummyScreen';
 import type { TransactionReceiptArgs } from './TransactionReceipt';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    /** Open with `openTransactionReceipt` (src/app/coordination/receiptRoute.ts): a dialog nothing but "Done" closes. */
+    /** Open with `openTransactionReceipt` (src/coordination/receiptRoute.ts): a dialog nothing but "Done" closes. */
     'Transaction Receipt': TransactionReceiptArgs;
     DummyScreen: DummyScreenArgs;
   }

@@ -16,7 +16,7 @@ import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import {

@@ -2,7 +2,7 @@
 // tutorial video.
 
 import type { KioskMerchantInfo } from '../../api/records/vouchers/dealRecords';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface TSSubmitReceiptPhotoArgs {
   tenant: KioskMerchantInfo;

@@ -12,7 +12,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute, type RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
-import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
+import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { resetAll } from '../../testKit/testPages';
 import { FPXPayment } from './FPXPayment';
 import type { FPXPaymentArgs } from './routes';

@@ -20,7 +20,7 @@ import { PersonIcon } from '../../ui/controls/pageIcons';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import { appLifecyclePort } from '../../platform/appLifecycle';
 import { MyQrSession, paidByCodeRecord } from './myQrSession';

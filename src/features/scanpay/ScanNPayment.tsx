@@ -20,7 +20,7 @@ import { KeyboardToolbar, useFieldRefs } from '../../ui/inputs/KeyboardToolbar';
 import { keepFocusOnPress, useTypingFocus } from '../../ui/inputs/useTypingFocus';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
@@ -36,7 +36,7 @@ import { pageHostPort } from '../../platform/pageHost';
 import { resource } from '../../core/resource';
 import { useResource } from '../../core/useResource';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
 /** Eight characters with the point: 99999.99 is the largest amount, a ninth character is refused. */

@@ -8,7 +8,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { appSettingsPort, memoryAppSettings } from '../../platform/appSettings';
 import { permissionsPort, type MemoryPermissions } from '../../platform/permissions';
 import { memoryQrScanner, qrScannerPort, type MemoryQrScanner } from '../../platform/scanner';
-import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { startUpdateBalanceTimer, stopUpdateBalanceTimer } from '../../coordination/session';
 import { resetAll } from '../../testKit/testPages';
 import { qrScannerHolder } from './qrScannerNotifier';
 import { ScannerQR } from './ScannerQR';

@@ -8,7 +8,7 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { qrScannerPort } from '../../platform/scanner';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
@@ -31,7 +31,7 @@ import { spinnerProgress } from '../../ui/feedback/spinner';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { rm } from '../../core/moneyText';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
 export { INVALID_QR_CODE, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';

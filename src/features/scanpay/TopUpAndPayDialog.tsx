@@ -32,9 +32,9 @@ import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 import { useResource } from '../../core/useResource';
 import { sheetCards, sheetOpening, type SheetOpening } from './topUpAndPayLoad';
-import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
+import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
 export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';

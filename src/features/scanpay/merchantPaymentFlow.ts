@@ -29,7 +29,7 @@ import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
 import { balanceToPay, voucherAllowance, type PreselectedTerms } from './voucherSums';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { ScanNPayNotifier } from './scanNPayNotifier';
-import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
+import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { MISSING_MEMBER } from '../../core/commonTexts';
 
 export const SCAN_AND_PAY = 'Scan And Pay';

@@ -5,7 +5,7 @@ import type { ScannerQRArgs } from './ScannerQR';
 import type { VoucherRedemptionArgs } from './VoucherRedemption';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 // Online banking: the bank choice every paying page opens when the member picks "Online Banking".
 export interface FPXPaymentArgs {

@@ -18,9 +18,9 @@ import { getAppSettingSP } from '../../core/contentPrefs';
 import { updateShopperInfoCache } from '../../core/memberPrefs';
 import { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
-import { pollBalanceUntilChanged } from '../../app/coordination/session';
+import { pollBalanceUntilChanged } from '../../coordination/session';
 import { brandText, typeText } from './payWith';
-import type { TopUpAndPayRequest } from '../../app/coordination/holderContracts';
+import type { TopUpAndPayRequest } from '../../coordination/holderContracts';
 
 export const MERCHANT_FIELDS =
   MERCHANT_PAYMENT_FIELDS + ',PhotoMobileUrl,Postcode,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State';

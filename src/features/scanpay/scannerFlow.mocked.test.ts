@@ -6,8 +6,8 @@ import { PrefKeys } from '../../core/prefKeys';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { externalBrowserPort, memoryExternalBrowser } from '../../platform/externalBrowser';
 import { preferencesPort } from '../../platform/preferences';
-import { WalletTexts } from '../../app/coordination/walletGates';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { WalletTexts } from '../../coordination/walletGates';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { ScannerFlow, type ScannerPrompts } from './scannerFlow';
 
 const api = vi.hoisted(() => ({

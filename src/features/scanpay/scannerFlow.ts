@@ -24,11 +24,11 @@ import {
   navigateToParking,
   navigateToPayment,
   navigateToVoucher,
-} from '../../app/coordination/featureEntries';
+} from '../../coordination/featureEntries';
 import { isTrustedAddress, membershipSiteHosts, openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { popUntilHome } from '../../core/nav/pagePush';
-import { pollBalanceUntilChanged, proceedToLogin } from '../../app/coordination/session';
-import { navigateToTransfer, PARKING_HUB, WalletTexts } from '../../app/coordination/walletGates';
+import { pollBalanceUntilChanged, proceedToLogin } from '../../coordination/session';
+import { navigateToTransfer, PARKING_HUB, WalletTexts } from '../../coordination/walletGates';
 import { pageStack } from '../../core/nav/pageStack';
 import { optionalSetting, config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';

@@ -19,12 +19,12 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
-import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { sendPaymentOnce, showPaymentUnknown } from './paymentOutcome';
 import { brandText, typeText } from './payWith';
-import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
+import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 
 export const VOUCHER_REDEMPTION = 'Voucher Redemption';
 

@@ -1,7 +1,7 @@
 // What the security area offers the rest of the app: the security dialog before a profile
 // change, and the PIN sheet's recovery flow, one lazy chunk.
 
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 import { setPinRecovery } from '../../kits/pin/pinRecovery';
 import type { SecurityDialogArgs } from './SecurityDialog';
 

@@ -14,7 +14,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useLatest } from '../../ui/inputs/useLatest';
-import { proceedToLogin } from '../../app/coordination/session';
+import { proceedToLogin } from '../../coordination/session';
 import {
   ALL_FIELDS_REQUIRED,
   FIELD_REQUIRED,

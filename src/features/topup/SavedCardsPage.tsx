@@ -20,7 +20,7 @@ import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { navigateToTopup } from '../../app/coordination/featureEntries';
+import { navigateToTopup } from '../../coordination/featureEntries';
 import {
   AutoTopUpMark,
   CoinIcon,

@@ -14,7 +14,7 @@ import { limitHint, type AmountContext } from './amountRules';
 import type { AmountChoice } from './amountChoice';
 import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './topUp.module.css';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 
 interface TopUpAmountFormProps {
   /** The page's data: whether it loads, the ways to pay, the chosen one and the member's balance. */

@@ -6,7 +6,7 @@ import { appLifecyclePort, type LifecycleState } from '../../platform/appLifecyc
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import styles from './topUp.module.css';
 import { screenWidthShare } from '../../core/theme';
 

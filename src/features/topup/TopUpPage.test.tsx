@@ -10,7 +10,7 @@ import { renderWithHosts } from '../../testKit/testHosts';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
 import { registerRoute } from '../../core/nav/routes';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { resetAll } from '../../testKit/testPages';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import { TopUpPage } from './TopUpPage';

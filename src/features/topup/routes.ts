@@ -2,7 +2,7 @@
 // automatic top-up, saved cards, adding a card and gift cards.
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface TopUpArgs {
   /** The caller's route name, kept in the pending-payment record. */

@@ -25,7 +25,7 @@ import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/Shoppe
 import { Utility } from '../../core/Utility';
 import { COLLECT_CARD, topUpNowCheck, type AmountContext } from './amountRules';
 import { clearPendingPayment, savePendingTopUp, type PendingTopUp } from './pendingPayment';
-import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
+import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { MISSING_MEMBER } from '../../core/commonTexts';
 
 export interface TopUpOrder {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { memberById } from '../../../sandbox/world/world';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { TopUpNotifier } from './topUpNotifier';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';

@@ -16,9 +16,9 @@ import { resource, type Resource } from '../../core/resource';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
-import { pollBalanceUntilChanged } from '../../app/coordination/session';
+import { pollBalanceUntilChanged } from '../../coordination/session';
 import { rm, rmAtCent } from '../../core/moneyText';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
 export const VESSA_TAB = 'Vessa';

@@ -2,7 +2,7 @@
 // unsettled-transaction notice, the PIN sheet and the spinner.
 
 import { StandardToast } from '../../core/toast';
-import { isEWalletStatusOK } from '../../app/coordination/walletGates';
+import { isEWalletStatusOK } from '../../coordination/walletGates';
 import type { TopUpPrompts } from './topUpFlow';
 import { groupedTwoDecimalsFromCents } from '../../core/moneyText';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';

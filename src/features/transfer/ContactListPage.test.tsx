@@ -17,7 +17,7 @@ import { appSettingsPort, memoryAppSettings } from '../../platform/appSettings';
 import { memoryQrScanner, qrScannerPort } from '../../platform/scanner';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount } from '../../ui/feedback/standardAlert';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { registerRoutes } from './routes';
 

@@ -17,7 +17,7 @@ import { AnalyzeImageFromGalleryButton, showGalleryFailure } from '../../ui/scan
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
-import { proceedToLogin } from '../../app/coordination/session';
+import { proceedToLogin } from '../../coordination/session';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { ContactSection, shownContacts, useContacts } from './ContactSection';
 import { PersonIcon } from './PersonIcon';
@@ -36,7 +36,7 @@ import { useResource } from '../../core/useResource';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
 import { rm } from '../../core/moneyText';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
-import { memberBalance } from '../../app/coordination/walletBalance';
+import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
 const SCREEN = 'Contact List';

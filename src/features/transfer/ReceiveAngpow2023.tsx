@@ -7,7 +7,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { showToast } from '../../core/toast';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { navigateToTransfer } from '../../app/coordination/walletGates';
+import { navigateToTransfer } from '../../coordination/walletGates';
 import { isClearFailure } from './festiveTexts';
 import { FestiveBox } from './FestiveBox';
 import styles from './festive.module.css';

@@ -3,7 +3,7 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { Utility } from '../../core/Utility';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { ReceiveTransferNotifier } from './ReceiveTransferNotifier';
 
 installSandboxServer();

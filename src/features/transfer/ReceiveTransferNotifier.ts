@@ -8,7 +8,7 @@ import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type Settled } from '../../core/resource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { pollBalanceUntilChanged } from '../../app/coordination/session';
+import { pollBalanceUntilChanged } from '../../coordination/session';
 
 const SENDER_FIELDS = 'ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount';
 const POLL_PERIOD_MS = 10_000;

@@ -16,7 +16,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { getThemeButton } from '../../ui/dialogs/ThemedPieces';
 import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { openTransactionReceipt } from '../../app/coordination/receiptRoute';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { walletBalance } from './transferReads';

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { qrScannerPort, type ScannedCode } from '../../platform/scanner';
 import { showingDialogCount } from '../../ui/feedback/standardAlert';
-import { stopUpdateBalanceTimer } from '../../app/coordination/session';
+import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { CustomMobileScanner } from '../../ui/scanner/CustomMobileScanner';
 import { CameraOverlayPainter, DummyCameraView, ToggleFlashlightButton } from '../../ui/scanner/scannerControls';
 import { useScannerCamera } from '../../ui/scanner/useScannerCamera';

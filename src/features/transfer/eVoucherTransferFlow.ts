@@ -9,7 +9,7 @@ import type { OnceOutcome } from '../../api/sendOnce';
 import { transferEVoucher } from '../../api/wallet/vouchers';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { navigateToVoucher } from '../../app/coordination/featureEntries';
+import { navigateToVoucher } from '../../coordination/featureEntries';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import {
   doneAlert,

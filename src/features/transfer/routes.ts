@@ -5,7 +5,7 @@ import type { CNYTransferCashback2023Args } from './CNYTransferCashback2023';
 import type { ReceiveAngpow2023Args } from './ReceiveAngpow2023';
 import type { TransferCNYArgs } from './TransferCNY';
 import type { TransferEVoucherArgs } from './TransferEVoucher';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface ContactListPageArgs {
   mode: 'transfer' | 'receive';

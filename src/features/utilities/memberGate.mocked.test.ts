@@ -4,8 +4,8 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 const record = vi.hoisted(() => ({ current: null as unknown }));
 const login = vi.hoisted(() => vi.fn(async () => undefined));
 
-vi.mock('../../app/coordination/homeState', () => ({ homeMemberRecord: async () => record.current }));
-vi.mock('../../app/coordination/session', () => ({
+vi.mock('../../coordination/homeState', () => ({ homeMemberRecord: async () => record.current }));
+vi.mock('../../coordination/session', () => ({
   proceedToLogin: login,
   loginMessageFor: (f: string) => `Kindly login before proceed to ${f}.`,
 }));

@@ -1,8 +1,8 @@
 // The utility host takes whatever shopper id it is sent, so the pages ask it nothing without
 // the signed-in member's own: without one the sign-in gate opens instead.
 
-import { homeMemberRecord } from '../../app/coordination/homeState';
-import { loginMessageFor, proceedToLogin } from '../../app/coordination/session';
+import { homeMemberRecord } from '../../coordination/homeState';
+import { loginMessageFor, proceedToLogin } from '../../coordination/session';
 
 /** The signed-in member's shopper id; null after opening the sign-in gate. */
 export async function memberShopperId(): Promise<string | null> {

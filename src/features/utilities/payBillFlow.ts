@@ -17,7 +17,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
-import { onlineBankingArgs } from '../../app/coordination/onlineBankingRoute';
+import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { memberCardForm } from '../../webview/gatewayForm';
 import {
   ALL_FIELDS_TEXT,

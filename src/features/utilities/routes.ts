@@ -1,7 +1,7 @@
 // Utility bills: the bills home page with its history and terms gate, the favourite accounts
 // and the bill payment page.
 
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {

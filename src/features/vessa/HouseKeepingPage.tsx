@@ -13,7 +13,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { renderHtml } from '../../ui/html/HtmlView';
-import { navigateToUpdateProfile } from '../../app/coordination/walletGates';
+import { navigateToUpdateProfile } from '../../coordination/walletGates';
 import styles from './houseKeeping.module.css';
 import { REQUEST_FAILED } from '../../core/commonTexts';
 

@@ -1,7 +1,7 @@
 // The e-wallet introduction and the update-your-details prompt, one lazy chunk.
 
 import type { VessaIntroductionSliderProps } from './VessaIntroductionSlider';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {

@@ -9,9 +9,9 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { StandardToast } from '../../core/toast';
 import { preferencesPort } from '../../platform/preferences';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { processInAppURL } from '../../app/coordination/deepLinks';
+import { processInAppURL } from '../../coordination/deepLinks';
 import { isTrustedAddress, openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
-import { proceedToLogin } from '../../app/coordination/session';
+import { proceedToLogin } from '../../coordination/session';
 import { passWalletGate } from './walletGate';
 import { campaignAddress, campaignGate, campaignStep, INVALID_REDIRECT, KIDS_REFUSED } from './voucherRules';
 

@@ -4,7 +4,7 @@
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { areaRoutes } from '../../app/coordination/areaTable';
+import { areaRoutes } from '../../coordination/areaTable';
 
 export interface EVoucherScreenArgs {
   parentRoute?: string;

@@ -3,7 +3,7 @@
 
 import { openPage } from '../../core/nav/routes';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { clearDialogsForPage, openVessaTutorial, WalletTexts } from '../../app/coordination/walletGates';
+import { clearDialogsForPage, openVessaTutorial, WalletTexts } from '../../coordination/walletGates';
 import type { GateStep } from './voucherRules';
 
 export interface QuestionStop {

@@ -14,7 +14,7 @@ import { SkeletonContainer } from '../../../ui/controls/SkeletonContainer';
 import { dismissProgressDialog, showProgressDialog } from '../../../ui/feedback/spinner';
 import { showStandardAlert } from '../../../ui/feedback/standardAlert';
 import { push } from '../../../core/nav/pagePush';
-import { setInboxLoaded } from '../../../app/coordination/session';
+import { setInboxLoaded } from '../../../coordination/session';
 import { notificationsHolder } from '../NotificationNotifier';
 import { theme } from '../../../core/theme';
 import { ScrollTopButton } from '../../../ui/controls/ScrollTopButton';

@@ -1,0 +1,207 @@
+// What the rest of the app may ask of each app-wide state holder. An area's holder must
+// satisfy its contract where the area registers it, so a missing method fails the type
+// check; a holder nobody outside its area calls yet is a plain ChangeNotifier here, and
+// its contract grows when a caller outside needs more.
+
+import type { FeaturePromo } from '../api/records/directory/happeningRecords';
+import type { MerchantWithPromo } from '../api/records/directory/tenantRecords';
+import type { AutoReloadCard } from '../api/records/topup/autoReloadCard';
+import type { BindedCard } from '../api/records/topup/savedCardRecords';
+import type { ChangeNotifier } from '../core/ChangeNotifier';
+import type { ServiceFailure } from '../core/serviceFailure';
+import type { Ringgit } from '../core/money';
+import type { AppSetting } from '../core/records/AppSetting';
+import type { DeleteAccountSetting } from '../core/records/DeleteAccountSetting';
+import type { MenuSettingDto } from '../core/records/MenuSettingDto';
+import type { ShopperInfo } from '../core/records/ShopperInfo';
+import type { ThemeSetting } from '../core/records/ThemeSetting';
+
+/** The home data every screen reads the signed-in member from. */
+export interface HomeData {
+  /** None for a guest. */
+  readonly shopperInfo: ShopperInfo | null;
+  /** The installed version with its build number in parentheses. */
+  readonly versionText: string;
+  readonly notificationCount: number;
+  readonly housekeepingDeferUntil: Date | null;
+}
+
+export interface HomeHolder extends ChangeNotifier {
+  readonly homeData: HomeData;
+  /** Set while the member record is being renewed. */
+  readonly isLoading: boolean;
+  /** The member tier's card colour and the colours drawn on it (CSS colours; none before the first load). */
+  readonly tierColor: string | null;
+  readonly labelColor: string | null;
+  readonly accentColor: string | null;
+  readonly avatarLoadingColor: string | null;
+  /** False only when the member's details need updating and the prompt has not been put off. */
+  checkIfCanProceedVessa(): Promise<boolean>;
+  /** Refreshes the home data (the member record among it); failures are handled inside. */
+  fetchData(options?: { function?: () => void }): Promise<void>;
+  /** Takes a member record another page has just fetched from the service. */
+  setShopperInfo(record: ShopperInfo): void;
+  /** Watches the wallet balance for about a minute (the app's one balance poll). */
+  updateBalance(options?: { withInitial?: boolean }): void;
+  /** Puts off the update-your-details prompt; a later time is never moved earlier. */
+  setHousekeepingDeferTimeout(until: Date): void;
+}
+
+export interface MenuHolder extends ChangeNotifier {
+  /** Unset until the first load. */
+  readonly menuSettings: readonly MenuSettingDto[] | null;
+  getMenuSetting(): Promise<readonly MenuSettingDto[] | null>;
+  /** The entry under that key; none before the first load (which it starts) or when absent. */
+  getMenuSettingOfKey(key: string): MenuSettingDto | null;
+  /** The account-deletion texts; never fails. */
+  getDeleteAccountSetting(): Promise<DeleteAccountSetting>;
+}
+
+export interface ContentSettingsHolder extends ChangeNotifier {
+  /** The configuration block of the last content refresh ("AlcoveUrl" among it). */
+  readonly data: { readonly appSetting: AppSetting | null; readonly searchHints: readonly string[] };
+  /** Refreshes the centre's content; only sets whose stamps moved are downloaded. */
+  fetchData(options?: { callback?: () => void; isBackground?: boolean }): Promise<void>;
+}
+
+export interface ThemeHolder extends ChangeNotifier {
+  readonly theme: ThemeSetting | null;
+  /** Brings the theme up to date and answers it. */
+  getThemeSetting(): Promise<ThemeSetting | null>;
+}
+
+export interface DirectoryHolder extends ChangeNotifier {
+  /** The tenant of a lot; fails with a text for the alert when the service has none. */
+  getMerchant(lotId: string): Promise<MerchantWithPromo | null>;
+}
+
+export interface FeaturedPromotionsHolder extends ChangeNotifier {
+  /** On until the first load ends, and again (without a notification) during each later one. */
+  readonly isLoading: boolean;
+  readonly features: readonly FeaturePromo[];
+  /** The slides from their cache, or from the service when none is cached; never fails. */
+  fetchData(): Promise<void>;
+}
+
+/** What the top-up-and-pay sheet reads of the top-up data. */
+export interface TopUpHolderData {
+  readonly shopperInfo: ShopperInfo | null;
+  readonly bindedCards: readonly BindedCard[];
+  readonly payWithList: readonly AutoReloadCard[];
+  readonly selectedPayWith: AutoReloadCard | null;
+  readonly minTopUpFPX: number;
+  readonly maxTopUp: number;
+}
+
+export interface TopUpHolder extends ChangeNotifier {
+  readonly isLoading: boolean;
+  readonly data: TopUpHolderData;
+  /** Empties the top-up data: run by the member's sign-out. */
+  resetSessions(): void;
+  setLoading(loading: boolean): void;
+  /** Makes `entry` the chosen pay-with entry (shared with the top-up page). */
+  select(entry: AutoReloadCard | null): void;
+  /**
+   * Reads settings, the member record and the saved cards; `function` runs only after a
+   * successful load. A failed load alerts and then closes `page`, except after a time-out.
+   */
+  fetchData(
+    page: {
+      close(): void;
+      isShown(): boolean;
+      alert(failure: { type: string; message?: string | null; requirePop: false; function: () => void }): Promise<unknown>;
+    } | null,
+    isTopup: boolean,
+    options?: { function?: () => void; isCPCTopUp?: boolean; requireRefresh?: boolean },
+  ): Promise<void>;
+}
+
+export interface SavedCardsHolder extends ChangeNotifier {
+  /** Forgets the member's record and cards: run by the member's sign-out. */
+  resetSessions(): void;
+}
+
+export interface AddCardHolder extends SavedCardsHolder {
+  /** The card added last, as its first six digits, "xxxxxx" and its last four; the pay-with sheet selects it. */
+  readonly recentlyAddedCard: string | null;
+  clearRecentlyAddedCard(): void;
+}
+
+/** The green programme's account and claims, which the scanner's green mode drives. */
+export interface GreenHolder extends ChangeNotifier {
+  /** Reloads the member's green account; answers its failure for the caller to alert, or null. */
+  fetchGreenBasic(): Promise<ServiceFailure | null>;
+  /** Claims one scanned recycle order under the caller's spinner; the caller alerts the outcome. */
+  fetchQRData(claimPass: string, recycleOrderId: string, progress?: (on: boolean) => void): Promise<GreenClaim>;
+}
+
+/** A recycle order's claim: sent and granted, refused, or not sent while another claim runs. */
+export type GreenClaim = { kind: 'claimed' } | { kind: 'refused'; failure: ServiceFailure } | { kind: 'busy' };
+
+/** The e-voucher lists and the gift campaigns: what the sign-out asks of them. */
+export interface MemberListsHolder extends ChangeNotifier {
+  /** Empties the lists the member's loads filled: run by the member's sign-out. */
+  resetSessions(): void;
+}
+
+/** The top-up-and-pay sheet's arguments: the shortfall in whole ringgit as least and first top-up. */
+export interface TopUpAndPayRequest {
+  minimumTopUp: Ringgit;
+  initialTopUp: Ringgit;
+  callerName: string;
+  shopName: string;
+  paymentAmount: Ringgit;
+}
+
+export interface ScanAndPayHolder extends ChangeNotifier {
+  /** True once the sheet topped the balance up; the caller then pays from the balance. */
+  showTopUpAndPay(request: TopUpAndPayRequest): Promise<boolean>;
+}
+
+/** The My Account hub's holder, as other areas read the member record it keeps. */
+export interface MyAccountHolder extends ChangeNotifier {
+  readonly response: { readonly shopperInfo: ShopperInfo | null };
+  /** With `isEV` only the member record is fetched (and cached) into `response`. */
+  fetchData(options?: { isEV?: boolean }): Promise<ServiceFailure | null>;
+}
+
+declare module '../core/nav/holders' {
+  interface HolderTypes {
+    calculatorHistory: ChangeNotifier;
+    game: ChangeNotifier;
+    menu: MenuHolder;
+    home: HomeHolder;
+    contentSettings: ContentSettingsHolder;
+    notifications: ChangeNotifier;
+    directory: DirectoryHolder;
+    merchantPromotions: ChangeNotifier;
+    bookings: ChangeNotifier;
+    newerBookings: ChangeNotifier;
+    food: ChangeNotifier;
+    featuredPromotions: FeaturedPromotionsHolder;
+    events: ChangeNotifier;
+    myAccount: MyAccountHolder;
+    topUp: TopUpHolder;
+    transactionHistory: ChangeNotifier;
+    eVoucherList: MemberListsHolder;
+    eGifts: MemberListsHolder;
+    referral: ChangeNotifier;
+    scanAndPay: ScanAndPayHolder;
+    qrScanner: ChangeNotifier;
+    savedCards: SavedCardsHolder;
+    addCard: AddCardHolder;
+    childrenCards: ChangeNotifier;
+    childrenTopUp: ChangeNotifier;
+    transfers: ChangeNotifier;
+    cardRenewal: ChangeNotifier;
+    cardReplacement: ChangeNotifier;
+    valet: ChangeNotifier;
+    valetStatus: ChangeNotifier;
+    utilities: ChangeNotifier;
+    green: GreenHolder;
+    calculatorCampaign: ChangeNotifier;
+    evCharging: ChangeNotifier;
+    theme: ThemeHolder;
+    template: ChangeNotifier;
+  }
+}
