@@ -17,7 +17,6 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { LOGIN_REQUIRED_TITLE } from '../../ui/feedback/alertSession';
 import { sessionState } from './sessionState';
-import { signedInMember } from './signedInMember';
 
 export { LOGIN_REQUIRED_TITLE };
 export const LOGIN_REQUIRED_MESSAGE = 'Kindly login before proceed this action.';
@@ -178,8 +177,9 @@ export async function removeAllCache(): Promise<void> {
   const prefs = preferencesPort.get();
   const record = await cachedRecord();
   if (record) registerSignedOut(record.cardNumber, record.shopperId);
-  const stored = signedInMember();
-  if (!record && stored && stored.shopperId !== null && stored.cardNumber !== null) registerSignedOut(stored.cardNumber, stored.shopperId);
+  const shopperId = prefs.getString(PrefKeys.shopperId);
+  const tesseraNo = prefs.getString(PrefKeys.tesseraNumber);
+  if (!record && shopperId !== null && tesseraNo !== null) registerSignedOut(tesseraNo, shopperId);
 
   prefs.setBool(PrefKeys.loggedIn, false);
   ignore(OneSignalHelper.clearSubscriptionId());

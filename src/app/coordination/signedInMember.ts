@@ -12,24 +12,15 @@ export interface SignedInMember {
   mobile: string | null;
 }
 
-const KEYS = { cardNumber: PrefKeys.tesseraNumber, shopperId: PrefKeys.shopperId, mobile: PrefKeys.mobileNumber } as const;
+const KEYS = [PrefKeys.tesseraNumber, PrefKeys.shopperId, PrefKeys.mobileNumber];
 
 /** The member's identity as stored; null when none of the three is stored. */
 export function signedInMember(): SignedInMember | null {
-  const prefs = preferencesPort.get();
-  const member = {
-    cardNumber: prefs.getString(KEYS.cardNumber),
-    shopperId: prefs.getString(KEYS.shopperId),
-    mobile: prefs.getString(KEYS.mobile),
-  };
-  return member.cardNumber === null && member.shopperId === null && member.mobile === null ? null : member;
+  const [cardNumber, shopperId, mobile] = KEYS.map((key) => preferencesPort.get().getString(key));
+  return (cardNumber ?? shopperId ?? mobile) === null ? null : { cardNumber, shopperId, mobile };
 }
 
 /** Stores the fields given, in the order card number, shopper id, mobile; the others stay as they are. */
-export function storeSignedInMember(fields: Partial<Record<keyof SignedInMember, string>>): void {
-  const prefs = preferencesPort.get();
-  for (const field of ['cardNumber', 'shopperId', 'mobile'] as const) {
-    const value = fields[field];
-    if (value !== undefined) prefs.setString(KEYS[field], value);
-  }
+export function storeSignedInMember({ cardNumber, shopperId, mobile }: Partial<Record<keyof SignedInMember, string>>): void {
+  [cardNumber, shopperId, mobile].forEach((value, i) => value === undefined || preferencesPort.get().setString(KEYS[i], value));
 }
