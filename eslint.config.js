@@ -33,6 +33,14 @@ const MONEY_TEXTS = [
   { group: ['**/core/money'], importNames: ['formatMoney'], message: MONEY_TEXT_MESSAGE },
   { group: ['**/core/formatters'], importNames: ['currencyFormatter', 'decimalFormatter'], message: MONEY_TEXT_MESSAGE },
 ];
+// The signed-in member's card number, shopper id and mobile are the session's: features and web
+// views read and write them through coordination/signedInMember.ts, never the preferences.
+const MEMBER_KEYS = [
+  {
+    selector: "MemberExpression[object.name='PrefKeys'][property.name=/^(tesseraNumber|shopperId|mobileNumber)$/]",
+    message: 'The signed-in member is read with signedInMember() and written with storeSignedInMember() (coordination/signedInMember).',
+  },
+];
 const HAND_MADE_RM = [
   {
     selector: 'TemplateLiteral[quasis.0.value.raw=/^[-+ ]*RM/]',
@@ -274,7 +282,8 @@ export default tseslint.config(
     ignores: TESTS,
     rules: {
       'no-restricted-globals': ['error', ...pageGlobals, ...frameGlobals],
-      'no-restricted-syntax': ['error', ...HAND_MADE_RM],
+      'no-restricted-syntax': ['error', ...HAND_MADE_RM, ...MEMBER_KEYS],
     },
   },
+  { files: ['src/webview/**'], ignores: TESTS, rules: { 'no-restricted-syntax': ['error', ...MEMBER_KEYS] } },
 );

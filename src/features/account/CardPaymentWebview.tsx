@@ -9,9 +9,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
-import { PrefKeys } from '../../core/prefKeys';
 import { theme } from '../../core/theme';
-import { preferencesPort } from '../../platform/preferences';
 import type { PageMessageHandler, WebViewController, WebViewEvents } from '../../platform/webView';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { confirmExit, formPost } from '../../webview/gatewayPage';
@@ -23,6 +21,7 @@ import { WebViewFrame } from '../../webview/WebViewFrame';
 import { readCardPaymentMessage } from './cardPaymentResult';
 import type { CardPaymentWebviewArgs } from './routes';
 import styles from './account.module.css';
+import { signedInMember, storeSignedInMember } from '../../coordination/signedInMember';
 
 export const PAYMENT_VERIFICATION = 'Payment Verification';
 export const CARD_PAYMENT_SUMMARY = 'Card Payment Summary';
@@ -38,9 +37,8 @@ const SETTINGS = {
 
 /** Keeps what a result carries: the card number only after a replacement, the shopper id only when it is the member's own. */
 export function keepPaymentIdentity(read: { tesseraNumber: string | null; shopperId: string | null }, isReplacement: boolean): void {
-  const prefs = preferencesPort.get();
-  if (isReplacement && read.tesseraNumber) prefs.setString(PrefKeys.tesseraNumber, read.tesseraNumber);
-  if (read.shopperId && read.shopperId === prefs.getString(PrefKeys.shopperId)) prefs.setString(PrefKeys.shopperId, read.shopperId);
+  if (isReplacement && read.tesseraNumber) storeSignedInMember({ cardNumber: read.tesseraNumber });
+  if (read.shopperId && read.shopperId === signedInMember()?.shopperId) storeSignedInMember({ shopperId: read.shopperId });
 }
 
 export function CardPaymentWebview({ url, amount, isReplacement, body }: CardPaymentWebviewArgs) {

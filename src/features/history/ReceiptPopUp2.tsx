@@ -11,10 +11,9 @@ import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { htmlEmail } from '../../api/wallet/receipt';
 import { amountTextOf } from '../../core/amountTyping';
 import { toCents } from '../../core/money';
-import { PrefKeys } from '../../core/prefKeys';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { pdfFileActionsPort } from '../../platform/pdf';
-import { preferencesPort } from '../../platform/preferences';
+import { signedInMember } from '../../coordination/signedInMember';
 import { LongButton } from '../../ui/controls/LongButton';
 import type { ReceiptPopUpArgs } from '../../kits/history/TransactionHistoryItem';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -25,7 +24,7 @@ import { parkingReceiptFile } from './receiptPopUpLoad';
 import styles from './receiptPopUp.module.css';
 
 function emailRequest(record: TransactionHistory | ParkingHistory): SendEmail {
-  const userId = preferencesPort.get().getString(PrefKeys.tesseraNumber) ?? '';
+  const userId = signedInMember()?.cardNumber ?? '';
   if (record instanceof ParkingHistory) {
     return new SendEmail({
       transactionType: record.Type,

@@ -38,6 +38,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { pageHostPort } from '../../platform/pageHost';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { failureMessage } from '../../core/commonTexts';
+import { storeSignedInMember } from '../../coordination/signedInMember';
 
 const SCREEN = 'Login';
 const COUNTRIES = ['MY', 'SG'];
@@ -284,10 +285,9 @@ export function LoginPage({ returnRoute = null, updateStatus = false, title, mes
     const { member, pin, imageUrl, imageIsNew } = flow.current;
     const prefs = preferencesPort.get();
     prefs.setBool(PrefKeys.loggedIn, true);
-    prefs.setString(PrefKeys.tesseraNumber, member?.cardNumber ?? '');
+    storeSignedInMember({ cardNumber: member?.cardNumber ?? '' });
     await secureStorePort.get().set(SecureKeys.loginPin, getActionOpenSSLModExpEnc(pin));
-    prefs.setString(PrefKeys.shopperId, member?.shopperId ?? '');
-    prefs.setString(PrefKeys.mobileNumber, member?.mobileNumber ?? '');
+    storeSignedInMember({ shopperId: member?.shopperId ?? '', mobile: member?.mobileNumber ?? '' });
     // A newly chosen image is kept only once the member has proved the phone.
     if (imageIsNew && imageUrl) void updateSecurityPhase(imageUrl, { shopperId: member?.shopperId }).catch(() => undefined);
     void updateShopperDevice().catch(() => undefined);

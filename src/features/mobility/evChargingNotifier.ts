@@ -13,11 +13,10 @@ import type { ElectricVehicleHistory, ElectricVehicleStatus } from '../../api/re
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { PrefKeys } from '../../core/prefKeys';
 import { showToast } from '../../core/toast';
 import { crashReporterPort } from '../../platform/analytics';
-import { preferencesPort } from '../../platform/preferences';
 import { EV_CODE, statusCodeOf, type EvStatusCode } from './evRules';
+import { signedInMember } from '../../coordination/signedInMember';
 
 export const POLL_PERIOD_MS = 3000;
 export const EMPTY_SHOPPER_ID = 'Empty shopperId';
@@ -41,7 +40,7 @@ export const evServices: EvServices = {
   history: async (count, shopperId) => (await getElectricVehicleHistory(count, shopperId)).object ?? null,
   start: startEVCharger,
   stop: stopEVCharger,
-  shopperId: () => preferencesPort.get().getString(PrefKeys.shopperId) || null,
+  shopperId: () => signedInMember()?.shopperId || null,
   toast: (message) => showToast({ message }),
 };
 

@@ -35,6 +35,7 @@ import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
 import { urlAppendTesseraInfo } from '../../ui/dialogs/assetsAndLinks';
 import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, type ScanMode } from './scanRouting';
+import { signedInMember } from '../../coordination/signedInMember';
 
 export const SCANNER_SCREEN_NAME = 'Scanner QR';
 export const CLAIM_SUCCESS = 'Earned Green Points (GP) successfully.';
@@ -321,9 +322,9 @@ export class ScannerFlow extends ChangeNotifier {
 
   /** The game, the gift redemption and the voucher site; a page whose area is not in the app yet leaves the scanner running. */
   private memberSitePage(action: Extract<ScanAction, { kind: 'game' | 'redeem' | 'siteVoucher' }>): void {
-    const prefs = preferencesPort.get();
-    const cardNo = prefs.getString(PrefKeys.tesseraNumber);
-    const shopperId = prefs.getString(PrefKeys.shopperId);
+    const member = signedInMember();
+    const cardNo = member?.cardNumber;
+    const shopperId = member?.shopperId;
     const target = action.kind === 'redeem' ? 'EGift' : 'SharedWebview';
     if (!hasRoute(target)) return this.resume();
     switch (action.kind) {

@@ -9,8 +9,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type Settled } from '../../core/resource';
-import { PrefKeys } from '../../core/prefKeys';
-import { preferencesPort } from '../../platform/preferences';
+import { signedInMember } from '../../coordination/signedInMember';
 
 export class AnPCombineResponse {
   anpSettings: AnPSetting[] = [];
@@ -64,7 +63,7 @@ export class EGiftNotifier extends ChangeNotifier {
   private async ask(how: 'load' | 'reload', filterText: string, ic: string | null): Promise<Settled<AnPSetting[], ServiceFailure>> {
     this.isLoading = true;
     this.notifyListeners();
-    const person = ic ? `visitor:${ic}` : `member:${preferencesPort.get().getString(PrefKeys.shopperId) ?? ''}`;
+    const person = ic ? `visitor:${ic}` : `member:${signedInMember()?.shopperId ?? ''}`;
     try {
       if (how === 'reload' || this.heldFor !== person || this.data.anpSettings.length === 0) {
         const settled = await this.campaigns[how](ic ?? '');
