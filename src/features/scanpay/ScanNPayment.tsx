@@ -30,11 +30,11 @@ import { paymentPrompts } from './paymentPrompts';
 import { isAvailable, unavailableNote } from './payWith';
 import { belowMinimum, minimumText } from './paymentRules';
 import { scanNPayHolder } from './scanNPayHolder';
-import type { ScanNPayNotifier } from './scanNPayNotifier';
+import type { ScanNPayArgs, ScanNPayFailure, ScanNPaySettled, ScanNPayView } from './scanNPayNotifier';
 import styles from './scanpay.module.css';
 import { pageHostPort } from '../../platform/pageHost';
-import { resource } from '../../core/resource';
 import { useResource } from '../../core/useResource';
+import { usePageStart } from '../../ui/pages/usePageStart';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
@@ -90,8 +90,7 @@ function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: strin
   );
 }
 
-function PaymentTypeHeader({ notifier }: { notifier: ScanNPayNotifier }) {
-  const d = notifier.data;
+function PaymentTypeHeader({ d, reading }: { d: ScanNPayView; reading: boolean }) {
   const chosen = d.selectedPayWith;
   if (chosen?.isBalance) {
     return (
@@ -113,21 +112,14 @@ function PaymentTypeHeader({ notifier }: { notifier: ScanNPayNotifier }) {
   return (
     <div className={styles.band}>
       <span className={styles.brand} aria-hidden="true" />
-      <strong>{notifier.isLoading ? '' : 'Select a payment method'}</strong>
+      <strong>{reading ? '' : 'Select a payment method'}</strong>
     </div>
   );
 }
 
-/** A payment page's opening, keyed by the page: its flow is built and the page loaded once. */
-const pageOpening = resource<[pageId: number, start: () => Promise<void>], void>({
-  key: (pageId) => ['scanpay', 'opening', pageId],
-  read: (_pageId, start) => start(),
-});
-
 export function ScanNPayment({ qrData, parentRoute, childRoute, callback, merchantId, evoucher = null }: ScanNPaymentArgs) {
   const route = usePageRoute();
   const notifier = scanNPayHolder.use();
-  const d = notifier.data;
   const [amount, setAmount] = useState('');
   const [receipt, setReceipt] = useState('');
   const [errors, setErrors] = useState({ amountError: false, receiptError: false, minSpendError: false });
@@ -136,8 +128,6 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   const [amountField, receiptField] = useFieldRefs(2);
   const { typing, focusProps } = useTypingFocus();
   const flowRef = useRef<MerchantPaymentFlow | null>(null);
-  /** Loads the page again as at its opening (after a card was added). */
-  const reloadRef = useRef<() => void>(() => undefined);
   /** A charger deposit: confirmed here, taken by the charger page. */
   const isCharger = qrData?.[0] === 'ev';
   const presetAmount = qrData?.[6] ?? '';
@@ -204,21 +194,31 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     pageHostPort.get().blurFocus();
     const args = { caller: SCAN_AND_PAY, shopperInfo: notifier.data.shopperInfo, isFirstCard: notifier.data.bindedCards.length === 0 };
     const added = await openPage('AddCard', args, { screenName: SCAN_AND_PAY });
-    if (added === true) reloadRef.current();
+    if (added === true) void reload(afterLoad);
   };
   const openSheet = () => void choosePayWith();
 
-  const load = (onLoaded: () => void) =>
-    notifier.fetchData({
-      merchantId: merchantId ?? qrData?.[1] ?? evoucher?.MerchantId ?? '-',
-      loadVouchers: !evoucher && !isCharger,
-      onBack: () => route.pop(true),
-      onLoaded,
-    });
+  const asked: ScanNPayArgs = [merchantId ?? qrData?.[1] ?? evoucher?.MerchantId ?? '-', !evoucher && !isCharger];
 
-  // Builds the page's one flow and loads the page; run by the opening below, once per page.
-  const start = () => {
-    void AnalyticHelper.updateFirebaseScreenEventNew(SCAN_AND_PAY, { className: '_ScanNPaymentScreenState' });
+  /** A refused read's alert: a refused outlet leaves the page from its button, refused cards with the alert. */
+  const alertFailure = (f: ScanNPayFailure) =>
+    f.step === 'summary'
+      ? handleAPIMessageAlert({ title: 'Info', type: f.result, message: f.message, function: () => route.pop(true) })
+      : handleAPIMessageAlert({ type: f.result, message: f.message, requirePop: true });
+
+  /** What the page does once a read of its outlet has ended; true when it was read. */
+  const afterRead = async (settled: ScanNPaySettled, onLoaded: () => void): Promise<boolean> => {
+    if (settled.status === 'failed') await alertFailure(settled.failure);
+    if (settled.status !== 'ready') return false;
+    onLoaded();
+    void notifier.updateBalance();
+    return true;
+  };
+  /** Reads the outlet again as at the page's opening (after a card was added, after a top-up). */
+  const reload = async (onLoaded: () => void) => afterRead(await notifier.reload(...asked), onLoaded);
+
+  // The page's one flow, made once it first starts; its callbacks read the page through refs.
+  const makeFlow = () => {
     const page: PaymentPage = {
       notifier,
       parentRoute,
@@ -246,39 +246,49 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         });
         if (!toppedUp) return false;
         // The payment goes out once the page has its new balance.
-        return new Promise<boolean>((resolve) => {
-          void load(() => resolve(true)).then(() => resolve(false));
-        });
+        return reload(() => undefined);
       },
       isCharger,
       voucher: evoucher,
     };
     const flow = new MerchantPaymentFlow(page, paymentServices, paymentPrompts, setBusy);
-    const afterLoad = () => {
-      if (notifier.data.merchantInfo?.DisablePaymentVessa === true) notifier.select(null);
-      if (presetReceipt !== '') {
-        values.current.receipt = presetReceipt;
-        setReceipt(presetReceipt);
-      }
-      const preset = presetAmount !== '' ? toCents(presetAmount) : null;
-      if (preset !== null) writeAmount(amountTextOf(preset));
-      const amountField = () => pageHostPort.get().find('#pay-amount');
-      const focusAmount = presetAmount === '' && presetReceipt === '';
-      const afterMessage = () => {
-        if (!focusAmount && notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
-      };
-      const message = notifier.data.merchantMessage;
-      if (message !== '')
-        void showStandardAlert({ title: '', message, function: afterMessage, focusAfter: focusAmount ? amountField : undefined });
-      else if (focusAmount) amountField()?.focus();
-      else afterMessage();
-    };
-    flowRef.current = flow;
-    reloadRef.current = () => void load(afterLoad);
-    return load(afterLoad);
+    return flow;
   };
-  // StrictMode's second start joins the load the first began: one flow, one opening.
-  useResource(pageOpening, [route.id, start]);
+
+  /** After the opening read and after a reload for a new card: the presets, the outlet's message, the focus. */
+  const afterLoad = () => {
+    const flow = flowRef.current;
+    if (!flow) return;
+    if (notifier.data.merchantInfo?.DisablePaymentVessa === true) notifier.select(null);
+    if (presetReceipt !== '') {
+      values.current.receipt = presetReceipt;
+      setReceipt(presetReceipt);
+    }
+    const preset = presetAmount !== '' ? toCents(presetAmount) : null;
+    if (preset !== null) writeAmount(amountTextOf(preset));
+    const amountField = () => pageHostPort.get().find('#pay-amount');
+    const focusAmount = presetAmount === '' && presetReceipt === '';
+    const afterMessage = () => {
+      if (!focusAmount && notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
+    };
+    const message = notifier.data.merchantMessage;
+    if (message !== '')
+      void showStandardAlert({ title: '', message, function: afterMessage, focusAfter: focusAmount ? amountField : undefined });
+    else if (focusAmount) amountField()?.focus();
+    else afterMessage();
+  };
+
+  usePageStart(() => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(SCAN_AND_PAY, { className: '_ScanNPaymentScreenState' });
+    flowRef.current ??= makeFlow();
+  });
+  // StrictMode's second start joins the read the first began: one opening.
+  const state = useResource(notifier.page, asked, {
+    start: (...args) => notifier.open(...args),
+    onSettled: (settled) => void afterRead(settled, afterLoad),
+  });
+  const d = notifier.viewOf(state);
+  const reading = state.status === 'idle' || state.status === 'loading';
 
   const back = () => {
     if (isCharger) return route.pop(false);
@@ -317,7 +327,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   // While a field has the focus the buttons follow the fields, clear of the bar above the keyboard.
   const buttons = (
     <div className={styles.buttons} {...keepFocusOnPress}>
-      <LongButton text="Pay Now" enabled={!busy && notifier.isLoaded} onPressed={() => void payNow()} />
+      <LongButton text="Pay Now" enabled={!busy && state.status === 'ready'} onPressed={() => void payNow()} />
       {!isCharger && (
         <button type="button" className={styles.other} onClick={openSheet}>
           <span aria-hidden="true">›</span> Other Payment Options <span aria-hidden="true">‹</span>
@@ -328,7 +338,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   return (
     <div className={styles.page}>
       <AllAppBar title="Payment" leadingFunction={back} />
-      <PaymentTypeHeader notifier={notifier} />
+      <PaymentTypeHeader d={d} reading={reading} />
       <div className={styles.content} {...focusProps}>
         {merchant && <h2 className={styles.shop}>{[merchant.ShopName, merchant.ShopLotNumberAlias].filter(Boolean).join(', ')}</h2>}
         {evoucher && <EvoucherInfo voucher={evoucher} amount={amount} />}

@@ -31,7 +31,7 @@ import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, TOP_UP_AMOUNT_RULE
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
 import { useResource } from '../../core/useResource';
-import { sheetCards, sheetOpening, type SheetOpening } from './topUpAndPayLoad';
+import { sheetCards, sheetOpening, stopOpening, type SheetOpening } from './topUpAndPayLoad';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 import { memberBalance } from '../../coordination/walletBalance';
@@ -54,7 +54,6 @@ export interface TopUpAndPayDialogProps {
 interface SheetMemory {
   amount: number;
   text: string;
-  entries: AutoReloadCard[];
   /** Not yet asked (or reset): the sheet loads the member, the limits and the cards when it shows. */
   opening: SheetOpening;
   /** The add-card page was on top: the next load looks for the card just added. */
@@ -74,7 +73,6 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
   const memory: SheetMemory = {
     amount: props.initialTopUp,
     text: amountTextOf(toCents(props.initialTopUp) ?? 0),
-    entries: [],
     opening: sheetOpening(),
     afterAddCard: false,
   };
@@ -185,7 +183,6 @@ export function TopUpAndPayDialog({
   const d = topUp.data;
   const [amount, setAmount] = useState(memory.amount);
   const [text, setText] = useState(memory.text);
-  const [entries, setEntries] = useState<AutoReloadCard[]>(memory.entries);
   const [pinSheetOpen, setPinSheetOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const values = useRef(memory);
@@ -204,31 +201,36 @@ export function TopUpAndPayDialog({
     topUp.select(entry);
   };
 
-  const reloadCardList = (list: AutoReloadCard[]) => {
-    values.current.entries = list;
-    setEntries(list);
+  /** A new list: its first entry is the chosen one. */
+  const listed = (list: AutoReloadCard[]) => {
     choose(list, list[0]);
+    return list;
   };
 
-  const getRequiredInfo = async () => {
-    topUp.setLoading(true);
+  /** The member's cards; refused, the list without them, after the service's alert. */
+  const cardList = async (): Promise<AutoReloadCard[]> => {
     const cards = await sheetCards.reload(topUp.data.shopperInfo?.bCTokens ?? []);
-    topUp.setLoading(false);
-    if (cards.status === 'ready') return reloadCardList(cards.data);
-    if (cards.status !== 'failed') return;
-    reloadCardList(payWithEntries([], { onlineBanking: 'last' }).entries);
+    if (cards.status === 'ready') return listed(cards.data);
+    if (cards.status !== 'failed') return stopOpening();
+    const fallback = listed(payWithEntries([], { onlineBanking: 'last' }).entries);
     await handleAPIMessageAlert({ type: cards.failure.result, message: cards.failure.message });
+    return fallback;
   };
 
-  const reload = (onSuccess?: () => Promise<void>) =>
-    topUp.fetchData({ close: () => close(), isShown: () => true, alert: handleAPIMessageAlert }, true, {
+  /** The sheet's read: the top-up holder's data (it alerts a failure itself), then the cards. */
+  const readSheet = async (): Promise<AutoReloadCard[]> => {
+    let loaded = false;
+    await topUp.fetchData({ close: () => close(), isShown: () => true, alert: handleAPIMessageAlert }, true, {
       isCPCTopUp: false,
       requireRefresh: true,
       function: () => {
+        loaded = true;
         field.current?.focus();
-        void getRequiredInfo().then(onSuccess);
       },
     });
+    return loaded ? cardList() : stopOpening();
+  };
+  const reload = () => void memory.opening.reload(readSheet);
 
   const chosen = d.selectedPayWith;
   const least = leastTopUp(chosen, minimumTopUp, d.minTopUpFPX);
@@ -236,6 +238,23 @@ export function TopUpAndPayDialog({
   const onTyped = ({ text, cents, refused }: TypedAmount) => {
     if (!refused) writeAmount(fromCents(cents ?? 0), text);
   };
+
+  /** The showing's opening: its screen event, then the read. */
+  const openSheet = () => {
+    void AnalyticHelper.updateFirebaseScreenEventNew(TOP_UP_AND_PAY, { className: '_TopUpAndPayDialogState' });
+    return readSheet();
+  };
+  const opening = useResource(memory.opening, [openSheet], {
+    mode: 'ensure',
+    // After the add-card page the card just added is looked for in the new list.
+    onSettled: (settled) => {
+      if (settled.status === 'ready' && values.current.afterAddCard) void processRecentlyAddedCardFlow(settled.data);
+    },
+  });
+  const entries = opening.status === 'ready' ? opening.data : opening.status === 'idle' ? [] : (opening.previous ?? []);
+  // The cards' read runs under the sheet's skeleton, as the holder's own load does.
+  useNotifier(sheetCards);
+  const loading = topUp.isLoading || sheetCards.state.status === 'loading';
 
   const openChooser = async () => {
     field.current?.blur();
@@ -271,7 +290,7 @@ export function TopUpAndPayDialog({
         },
         entry: () => topUp.data.selectedPayWith,
         member: () => topUp.data.shopperInfo,
-        reload: () => void reload(),
+        reload,
         pinOpen: setPinSheetOpen,
         handOn: (to) =>
           close(
@@ -311,12 +330,12 @@ export function TopUpAndPayDialog({
   };
 
   /** After the add-card page: the card just added is chosen, and the member may go on at once. */
-  const processRecentlyAddedCardFlow = async () => {
+  const processRecentlyAddedCardFlow = async (list: readonly AutoReloadCard[]) => {
     const addCard = holder('addCard');
     if (!addCard.recentlyAddedCard) return;
-    const entry = recentlyAddedEntry(values.current.entries, addCard.recentlyAddedCard);
+    const entry = recentlyAddedEntry(list, addCard.recentlyAddedCard);
     if (!entry) return addCard.clearRecentlyAddedCard();
-    choose(values.current.entries, entry);
+    choose(list, entry);
     const goOn = await askYesNo({
       title: 'Add & Topup',
       message: addAndTopUpQuestion(values.current.amount),
@@ -326,12 +345,6 @@ export function TopUpAndPayDialog({
     addCard.clearRecentlyAddedCard();
     if (goOn) await confirmPayment();
   };
-
-  const open = () => {
-    void AnalyticHelper.updateFirebaseScreenEventNew(TOP_UP_AND_PAY, { className: '_TopUpAndPayDialogState' });
-    return reload(values.current.afterAddCard ? processRecentlyAddedCardFlow : undefined);
-  };
-  useResource(memory.opening, [open], { mode: 'ensure' });
 
   const balance = memberBalance(d.shopperInfo);
   return (
@@ -353,7 +366,7 @@ export function TopUpAndPayDialog({
       <p className={sheet.line}>Current Balance: {rm(balanceFigure(balance))}</p>
       {least > amount && <p className={sheet.line}>Minimum Top Up: {rmAtCent(least)}</p>}
       <h3 className={sheet.title}>Pay With</h3>
-      {topUp.isLoading ? (
+      {loading ? (
         <SkeletonContainer width="100%" height={48} borderRadius={8} />
       ) : (
         d.payWithList.length > 0 && chosen && <EntryRow entry={chosen} balance={balance} selected onTap={() => void openChooser()} />
@@ -363,7 +376,7 @@ export function TopUpAndPayDialog({
         <LongButton
           text="Confirm"
           size={{ width: '100%', height: 50 }}
-          enabled={!topUp.isLoading && !confirming}
+          enabled={!loading && !confirming}
           onPressed={() => void confirmPayment()}
         />
       </div>

@@ -11,7 +11,7 @@ import { MISSING_MEMBER } from '../../core/commonTexts';
 import { toCents } from '../../core/money';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MerchantPaymentFlow, paymentServices, type PaymentPage, type PaymentPrompts, type PaymentServices } from './merchantPaymentFlow';
-import { ScanNPayNotifier } from './scanNPayNotifier';
+import { ScanNPayCombineResponse, ScanNPayNotifier } from './scanNPayNotifier';
 
 installSandboxServer();
 
@@ -37,16 +37,18 @@ function setUp({
   shortfall = false,
 }: Setup = {}) {
   signInAs(DANIEL.card);
-  const notifier = new ScanNPayNotifier({ resultAlert: async () => undefined, progress: () => undefined });
-  notifier.data.merchantInfo = MerchantInfo.fromJson({
+  const notifier = new ScanNPayNotifier({ progress: () => undefined });
+  const read = new ScanNPayCombineResponse();
+  read.merchantInfo = MerchantInfo.fromJson({
     MerchantId: 'M2001',
     ShopName: 'Kopi Corner',
     ShopLotNumberAlias: 'G-12',
     DisableBillNo: false,
   });
-  notifier.data.shopperInfo = ShopperInfo.fromJson(member);
+  read.shopperInfo = ShopperInfo.fromJson(member);
   const entry = AutoReloadCard.balance(DANIEL.card);
-  notifier.data.payWithList = [entry];
+  read.payWithList = [entry];
+  notifier.put(['M2001', true], read);
   notifier.select(entry);
   const page: PaymentPage = {
     notifier,

@@ -1,11 +1,7 @@
 // The app-wide holder of the merchant payment page.
 
 import { defineHolder } from '../../core/nav/holders';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { spinnerProgress } from '../../ui/feedback/spinner';
 import { ScanNPayNotifier } from './scanNPayNotifier';
 
-export const scanNPayHolder = defineHolder(
-  'scanAndPay',
-  () => new ScanNPayNotifier({ resultAlert: handleAPIMessageAlert, progress: spinnerProgress }),
-);
+export const scanNPayHolder = defineHolder('scanAndPay', () => new ScanNPayNotifier({ progress: spinnerProgress }));

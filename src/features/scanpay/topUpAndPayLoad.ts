@@ -1,22 +1,31 @@
-// What the Top Up & Pay sheet reads as it shows: its opening (the top-up holder's data, asked
-// once per showing however often the sheet is drawn again), and the member's cards for "Pay With".
+// What the Top Up & Pay sheet reads as it shows: its opening (the top-up holder's data, then the
+// member's cards for "Pay With", asked once per showing however often the sheet is drawn again).
 
 import { isSuccessText } from '../../api/apiStatus';
 import { loadPayWith } from '../../api/paymentGateway/payWithCards';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { refuse, resource } from '../../core/resource';
 
-const settledAnyway = () => undefined;
+/** An opening that ended without a list: the top-up holder's load failed (and gave its alert) or threw. */
+export interface SheetStopped {
+  kind: 'stopped';
+}
+
+const stopped: SheetStopped = { kind: 'stopped' };
+
+/** Ends the opening without a list. */
+export const stopOpening = (): never => refuse(stopped);
 
 /**
- * One showing's opening. A sheet drawn again after a page it opened (the gateway, the bank
- * choice) finds it done and asks nothing; `reset()` makes the next showing ask again. A failed
- * opening has given its alert already.
+ * One showing's opening, settled with the sheet's "Pay With" entries. A sheet drawn again after a
+ * page it opened (the gateway, the bank choice) finds it done and asks nothing; `reset()` makes
+ * the next showing ask again.
  */
 export const sheetOpening = () =>
-  resource<[open: () => Promise<void>], void>({
+  resource<[read: () => Promise<AutoReloadCard[]>], AutoReloadCard[], SheetStopped>({
     key: () => ['topUpAndPay', 'opening'],
-    read: (open) => open().then(settledAnyway, settledAnyway),
+    read: (read) => read(),
+    failure: () => stopped,
   });
 
 export type SheetOpening = ReturnType<typeof sheetOpening>;
