@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
+import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
 import { Utility } from '../../core/Utility';
 import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { ReceiveTransferNotifier } from './ReceiveTransferNotifier';
@@ -22,5 +23,19 @@ describe('loading the sender', () => {
     expect(seen[0].url.searchParams.get('searchBy')).toBe('CardNumber');
     expect(seen[0].headers.get('Response-Properties')).toBe('ShopperId,CardNumber,FullName,CurrentGlintsBalanceAmount');
     expect([holder.shopperInfo?.cardNumber, holder.shopperInfo?.fullName, after]).toEqual(['6018000001', 'Aina Rahman', 1]);
+  });
+
+  it('keeps the record last read while it is read again and after a read that failed', async () => {
+    signInAs('6018000001');
+    const holder = new ReceiveTransferNotifier();
+    await holder.fetchData();
+    const first = holder.shopperInfo;
+    expect(first?.cardNumber).toBe('6018000001');
+
+    spy('get', 'URL_SHOPPER_INFO', '', socketFailure);
+    const again = holder.fetchData();
+    expect(holder.shopperInfo).toBe(first);
+    expect((await again)?.type).toMatch(/unable to connect/);
+    expect(holder.shopperInfo).toBe(first);
   });
 });

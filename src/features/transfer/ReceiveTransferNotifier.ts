@@ -17,7 +17,6 @@ const MAX_POLLS = 6;
 export type SenderSettled = Settled<ShopperInfo, ServiceFailure>;
 
 export class ReceiveTransferNotifier extends ChangeNotifier {
-  shopperInfo: ShopperInfo | null = null;
   /** The page's spinner over the record's read, as the latest ask handed it. */
   private progress: (on: boolean) => void = () => undefined;
   readonly sender = resource<[], ShopperInfo, ServiceFailure>({
@@ -32,6 +31,11 @@ export class ReceiveTransferNotifier extends ChangeNotifier {
     },
     failure: () => ({ type: null }),
   });
+
+  /** The sender's record as last read (kept while it is read again, or after a failed read). */
+  get shopperInfo(): ShopperInfo | null {
+    return this.sender.data;
+  }
 
   /**
    * The sender's record, then the balance watched until it changes. `progress` is the page's spinner
@@ -52,10 +56,9 @@ export class ReceiveTransferNotifier extends ChangeNotifier {
     return this.took(await this.sender.load());
   }
 
+  /** Pages that draw the holder draw the record the read ended with. */
   private took(settled: SenderSettled): SenderSettled {
-    if (settled.status === 'superseded') return settled;
-    if (settled.status === 'ready') this.shopperInfo = settled.data;
-    this.notifyListeners();
+    if (settled.status !== 'superseded') this.notifyListeners();
     return settled;
   }
 

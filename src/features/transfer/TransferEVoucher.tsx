@@ -38,7 +38,6 @@ const logScreen = () => void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN,
 export function TransferEVoucher({ sender, recipient, voucher, onDone }: TransferEVoucherArgs) {
   const page = usePageRoute();
   const [remark, setRemark] = useState('');
-  const [checking, setChecking] = useState(true);
   const [sending, setSending] = useState(false);
   const remarkRef = useRef(remark);
   useEffect(() => {
@@ -71,15 +70,16 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
     };
   });
   // A form closed before the check's answer shows no alert and pops nothing.
-  useResource(eVoucherCheck, [], {
+  const check = useResource(eVoucherCheck, [], {
     start: () => eVoucherCheck.load(flowRef.current),
     onSettled: (settled) => {
-      if (settled.status !== 'ready') return;
-      setChecking(false);
-      if (settled.data === null) return;
+      if (settled.status !== 'ready' || settled.data === null) return;
       void showStandardAlert({ message: settled.data }).then(() => shown.current && page.pop());
     },
   });
+
+  // The form waits on its check: "OK" sends nothing until the check has answered.
+  const checking = check.status !== 'ready';
 
   useBackHandler(() => {
     logScreen();
