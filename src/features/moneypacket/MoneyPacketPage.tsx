@@ -123,8 +123,10 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
     },
   });
   const loading = state.status === 'loading';
-  const info = packets.data?.info ?? null;
-  const member = packets.data?.member ?? null;
+  // A reload keeps the record on screen until its reply; a failed one keeps what was shown.
+  const shown = state.status === 'ready' ? state.data : state.status === 'idle' ? null : state.previous;
+  const info = shown?.info ?? null;
+  const member = shown?.member ?? null;
   const message = state.status === 'ready' && state.data.info === null ? PacketTexts.pleaseLogin : null;
 
   function backToPreviousPage() {

@@ -8,7 +8,7 @@ import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { resource } from '../../core/resource';
 import { homeMemberRecord } from '../../coordination/homeState';
-import type { ClaimFlow } from './claimFlow';
+import type { ClaimFlow, ClaimView } from './claimFlow';
 
 export interface PacketPageData {
   member: ShopperInfo | null;
@@ -31,9 +31,12 @@ export const packetPageRecord = () =>
     failure: (e) => getPlainErrorMessage(e),
   });
 
-/** The claim dialog's opening: the check of the packet and the member's packet record, once per dialog. */
+/** The claim dialog's opening: the check of the packet and the member's packet record, once per dialog, settled with what the card shows then. */
 export const claimOpening = (flow: ClaimFlow) =>
-  resource({
+  resource<[], ClaimView>({
     key: () => ['claimOpening', flow.reference],
-    read: () => flow.setup(),
+    read: async () => {
+      await flow.setup();
+      return flow.view;
+    },
   });
