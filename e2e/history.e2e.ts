@@ -23,26 +23,29 @@ async function openHistory(page: Page, shopperId: string, historyType = 'transac
 }
 
 /** Puts `count` made-up wallet rows into the history holder, as a load would. */
-async function fillRows(page: Page, count: number) {
-  await page.evaluate(async (n) => {
-    const titles = ['Top Up', 'Payment', 'Transfer', 'Receive', 'Bills'];
-    const rows = Array.from({ length: n }, (_, i) => ({
-      Amount: 10 + (i % 90),
-      Outlet: `Outlet ${i}`,
-      Description: `Row ${i}`,
-      FilterTitle: titles[i % titles.length],
-      Operator: i % 2 ? '-' : '+',
-      Timestamp: '2026-12-20T10:15:00',
-      Date: '/Date(1766225700000)/',
-    }));
-    await window.brightvaleTest!.loadHistoryRows(rows, { isFilter: true, filterText: 'All' });
-  }, count);
+async function fillRows(page: Page, shopperId: string, count: number) {
+  await page.evaluate(
+    async ([n, id]) => {
+      const titles = ['Top Up', 'Payment', 'Transfer', 'Receive', 'Bills'];
+      const rows = Array.from({ length: n }, (_, i) => ({
+        Amount: 10 + (i % 90),
+        Outlet: `Outlet ${i}`,
+        Description: `Row ${i}`,
+        FilterTitle: titles[i % titles.length],
+        Operator: i % 2 ? '-' : '+',
+        Timestamp: '2026-12-20T10:15:00',
+        Date: '/Date(1766225700000)/',
+      }));
+      await window.brightvaleTest!.loadHistoryRows(rows, { shopperId: id });
+    },
+    [count, shopperId] as const,
+  );
 }
 
 test('a 500-row history scrolls and filters by its record titles', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openHistory(page, members.regal.shopperId);
-  await fillRows(page, 500);
+  await fillRows(page, members.regal.shopperId, 500);
   const list = page.getByTestId('history-list');
   await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();
   expect(await page.getByTestId('history-row').count()).toBeLessThan(40);
@@ -108,7 +111,7 @@ test('a 1,000-row history at 4x CPU slowdown: the longest task while it fills an
   await openHistory(page, members.regal.shopperId);
   const cdp = await slowDown(page, 4);
   await watchLongTasks(page);
-  await fillRows(page, 1000);
+  await fillRows(page, members.regal.shopperId, 1000);
   await expect(page.getByText('Outlet 0', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);
   const filling = await longTasks(page);

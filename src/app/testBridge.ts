@@ -2,7 +2,6 @@
 // builds only. Everything past the route map loads on first call, so the bridge changes
 // neither what the app loads at start nor when an area's modules first load.
 
-import type { HistoryFetchOptions } from '../features/history/transactionHistoryNotifier';
 import type { TransactionHistory } from '../api/records/topup/transactionHistory';
 import type { MemberMoneyPacketInfo } from '../api/records/transfer/memberMoneyPacketInfo';
 import type { AllEVoucher } from '../api/records/vouchers/dealRecords';
@@ -32,8 +31,8 @@ export interface TestBridge {
   preferences(): Preferences;
   /** An app-wide state holder, its module loaded first when it loads lazily. */
   holder: typeof loadHolder;
-  /** Puts rows into the history holder as a load of the history would. */
-  loadHistoryRows(rowsJson: readonly Record<string, unknown>[], options?: Omit<HistoryFetchOptions, 'vessaTrans'>): Promise<void>;
+  /** Shows rows as the wallet history of that ask, as its load would. */
+  loadHistoryRows(rowsJson: readonly Record<string, unknown>[], ask: { shopperId: string; isOutstanding?: boolean }): Promise<void>;
 
   /** Records built from their service JSON, for route arguments. */
   shopperInfo(json: Record<string, unknown>): Promise<ShopperInfo>;
@@ -82,7 +81,7 @@ export function createTestBridge(): TestBridge {
     handleBack,
     preferences: () => preferencesPort.get(),
     holder: loadHolder,
-    async loadHistoryRows(rowsJson, options = {}) {
+    async loadHistoryRows(rowsJson, ask) {
       const [{ transactionHistoryHolder }, { TransactionHistory }, { mapInSlices }] = await Promise.all([
         import('../features/history/transactionHistoryNotifier'),
         import('../api/records/topup/transactionHistory'),
@@ -90,7 +89,7 @@ export function createTestBridge(): TestBridge {
       ]);
       // A long list is read in slices, so the page's thread stays free for frames and taps meanwhile.
       const vessaTrans = await mapInSlices(rowsJson, (r) => TransactionHistory.fromJson(r));
-      await transactionHistoryHolder.get().fetchData(true, { ...options, vessaTrans });
+      transactionHistoryHolder.get().reads.put([true, ask.shopperId, ask.isOutstanding ?? false], { wallet: vessaTrans });
     },
 
     shopperInfo: async (json) => (await import('../core/records/ShopperInfo')).ShopperInfo.fromJson(json),

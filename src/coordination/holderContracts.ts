@@ -160,8 +160,9 @@ export interface ScanAndPayHolder extends ChangeNotifier {
 
 /** The My Account hub's holder, as other areas read the member record it keeps. */
 export interface MyAccountHolder extends ChangeNotifier {
-  readonly response: { readonly shopperInfo: ShopperInfo | null };
-  /** With `isEV` only the member record is fetched (and cached) into `response`. */
+  /** The member record the charging page shows: that of its own read, else the hub's. */
+  readonly chargingRecord: ShopperInfo | null;
+  /** With `isEV` only the member record is fetched (and cached), for `chargingRecord`. */
   fetchData(options?: { isEV?: boolean }): Promise<ServiceFailure | null>;
 }
 

@@ -2,7 +2,7 @@
 // a card tier after its spending summaries are attached.
 
 import { useState } from 'react';
-import { useNotifier } from '../../core/ChangeNotifier';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { openPage } from '../../core/nav/routes';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -15,10 +15,9 @@ import { spinnerProgress } from '../../ui/feedback/spinner';
 
 const FALLBACK_LOGO = '/assets/images/Bank/vessa.png';
 
-export function MembershipListing() {
+/** The hub's record and the colour its logos show while they load. */
+export function MembershipListing({ record, loadingColor }: { record: ShopperInfo | null; loadingColor: string | null }) {
   const notifier = myAccountHolder.get();
-  const n = useNotifier(notifier);
-  const record = n.response.shopperInfo;
   // Held from "Benefits" until the details page has closed, so a double tap asks and opens once.
   const [guard] = useState(() => createActionGuard());
 
@@ -55,7 +54,7 @@ export function MembershipListing() {
             src={m.logoUrl || FALLBACK_LOGO}
             alt=""
             onError={(e) => (e.currentTarget.src = FALLBACK_LOGO)}
-            style={{ background: n.loadingColor ?? undefined }}
+            style={{ background: loadingColor ?? undefined }}
           />
           <div className={styles.grow}>
             <div className={styles.membershipName}>{m.membershipName ?? ''}</div>

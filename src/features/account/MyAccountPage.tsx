@@ -42,7 +42,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { showsLowBalance } from '../../core/lowBalance';
 import { ekycAction, localMobile, REFERRAL_ENDED, shortcutsOf, SPROUT_BLOCKED, type Shortcut } from './accountRules';
 import { MembershipListing } from './MembershipListing';
-import { myAccountHolder } from './myAccountNotifier';
+import { hubShown, myAccountHolder } from './myAccountNotifier';
 import { hubBalances, hubReferral } from './myAccountLoad';
 import type { MyAccountArgs } from './routes';
 import styles from './account.module.css';
@@ -96,21 +96,32 @@ function BalancesDialog({ balance }: { balance: ShopperBalance }) {
 export function MyAccountPage(args: MyAccountArgs = {}) {
   const route = usePageRoute();
   const notifier = myAccountHolder.get();
-  const n = useNotifier(notifier);
+  // The balance poll writes the record it shows in place.
+  useNotifier(notifier);
   const menu = useNotifier(holder('menu'));
   const [showMemberships, setShowMemberships] = useState(false);
   // One tap at a time: held from the tap until its dialog, sheet or page has closed again.
   const [guard] = useState(() => createActionGuard());
   const once = (action: () => Promise<unknown>) => void guard.run(action);
-  const record = n.response.shopperInfo;
-  const loading = n.isLoading;
-  const cardColor = n.cardColor ?? Utility.tessera;
-  const textColor = n.textColor ?? Utility.tesseraRegalLight;
+  // The opening read: StrictMode's second start joins it; its alert, then the due-diligence form, once.
+  const hub = useResource(notifier.hub, [], {
+    onSettled: (settled) =>
+      void (async () => {
+        if (settled.status === 'failed') await handleAPIMessageAlert(settled.failure.failure);
+        await dueDiligenceForm();
+      })(),
+  });
+  const shown = hubShown(hub);
+  // Before the first read the record the hub was opened with.
+  const record = shown ? shown.shopperInfo : (args.shopperInfo ?? null);
+  const loading = hub.status === 'loading';
+  const cardColor = shown?.cardColor ?? Utility.tessera;
+  const textColor = shown?.textColor ?? Utility.tesseraRegalLight;
   // The gold card's header takes the theme's dark text; white on it reads at about 1.6:1.
   const ink = cardColor === Utility.tesseraRegal ? theme.onGold : theme.white;
 
-  const refreshPageFunction = async (firstTime = false) => {
-    const failure = await notifier.fetchData({ isFirstTime: firstTime, requireRefresh: !firstTime, shopperInfo: args.shopperInfo ?? null });
+  const refreshPageFunction = async () => {
+    const failure = await notifier.fetchData();
     if (failure) await handleAPIMessageAlert(failure);
   };
 
@@ -139,15 +150,6 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       if (state === 'paused' && life.observing) stopUpdateBalanceTimer();
     });
   });
-  // The opening read: StrictMode's second start joins it; its alert, then the due-diligence form, once.
-  useResource(notifier.hub, [{ isFirstTime: true, requireRefresh: false, shopperInfo: args.shopperInfo ?? null }], {
-    onSettled: (settled) =>
-      void (async () => {
-        if (settled.status === 'failed') await handleAPIMessageAlert(settled.failure);
-        await dueDiligenceForm();
-      })(),
-  });
-
   const pushFromHub = async (open: () => Promise<unknown>) => {
     life.observe(false);
     let value: unknown;
@@ -286,7 +288,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
   // Without a balance (no record, or one read without it) the app's own is shown, else a placeholder: 0.00 would read as one.
   const balanceText = rmTight(balanceFigure(memberBalance(record), ' -'));
   const expiry = record?.cardExpiryDate ? dateFormatter(Utility.parseDotNetDateTime(record.cardExpiryDate), { format: 'dd-MMM-yyyy' }) : '';
-  const chip = record && n.response.isEWalletActivated !== true && n.response.ekycStatus ? n.response.ekycStatus : null;
+  const chip = record && shown?.isEWalletActivated !== true && shown?.ekycStatus ? shown.ekycStatus : null;
   const back = () => (loading ? route.pop() : popUntilHome());
 
   return (
@@ -353,7 +355,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
             {record ? (
               <ProfileBadgeWidget
                 text={record.profilePictureText}
-                image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={n.loadingColor} />}
+                image={<MemberPhoto url={record.photoMobileUrl || DEFAULT_PHOTO} loadingColor={shown?.loadingColor ?? null} />}
               />
             ) : (
               <PersonDisc />
@@ -367,7 +369,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
       <div ref={scroller} className={styles.body} {...(loading ? {} : pull.handlers)}>
         {pull.indicator}
         {showMemberships && !loading ? (
-          <MembershipListing />
+          <MembershipListing record={record} loadingColor={shown?.loadingColor ?? null} />
         ) : (
           <>
             {loading ? (
@@ -402,8 +404,8 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
             </div>
             {loading ? (
               <SkeletonTransactionHistory />
-            ) : (n.response.transactionHistories ?? []).length > 0 ? (
-              (n.response.transactionHistories ?? []).map((t, i) => <TransactionHistoryItem key={i} transaction={t} />)
+            ) : (shown?.transactionHistories ?? []).length > 0 ? (
+              (shown?.transactionHistories ?? []).map((t, i) => <TransactionHistoryItem key={i} transaction={t} />)
             ) : (
               <p className={styles.empty}>
                 <strong>No Transactions</strong>

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
@@ -14,7 +14,7 @@ import { memoryShareSheet, shareSheetPort, type MemoryShareSheet } from '../../p
 import { resetAll } from '../../testKit/testPages';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { referralFigures, ReferralPage } from './ReferralPage';
-import { referralHolder, ReferralNotifier, type ReferralServices } from './referralNotifier';
+import { referralHolder, referralServices } from './referralNotifier';
 
 installSandboxServer();
 
@@ -77,6 +77,15 @@ describe('the refer-a-friend page', () => {
     await waitFor(() => expect(pageStack.top?.routeName).not.toBe('Referral'));
   });
 
+  it('a read that throws raises no alert, and leaves the page open with nothing to copy', async () => {
+    vi.spyOn(referralServices, 'read').mockRejectedValueOnce(new Error('unreadable'));
+    signInAs('6018000001');
+    open('S1001');
+    await waitFor(() => expect(referralHolder.get().record.state.status).toBe('failed'));
+    await userEvent.click(screen.getByRole('button', { name: 'COPY' }));
+    expect([clipboard.text, screen.queryByRole('dialog'), pageStack.top?.routeName]).toEqual([null, null, 'Referral']);
+  });
+
   it('at the cap neither copies nor shares, and says why', async () => {
     signInAs('6018000030');
     open('S1030');
@@ -90,31 +99,8 @@ describe('the refer-a-friend page', () => {
   });
 });
 
-describe('the referral holder', () => {
+describe('the referral figures', () => {
   const info = (fields: Partial<ReferralInfo>) => Object.assign(new ReferralInfo(), { Result: 'Success', ...fields });
-  const run = async (read: ReferralServices['read']) => {
-    const n = new ReferralNotifier({ read });
-    const load = await n.fetchData().catch(() => null);
-    return { n, load };
-  };
-
-  it.each([
-    ['a running programme', async () => info({ ReferralProgrammeEnded: false }), { kind: 'loaded' }],
-    ['an ended programme', async () => info({ ReferralProgrammeEnded: true }), { kind: 'ended' }],
-    ['a failed read', async () => ReferralInfo.withResult('Time Out'), { kind: 'failed', failure: { type: 'Time Out' } }],
-  ])('%s answers its outcome', async (_, read, expected) => {
-    const { n, load } = await run(read);
-    expect(load).toEqual(expected);
-    expect(n.isLoading).toBe(false);
-  });
-
-  it('clears the loading flag when the read itself throws', async () => {
-    const { n } = await run(async () => {
-      throw new Error('unreadable');
-    });
-    expect(n.isLoading).toBe(false);
-  });
-
   it.each([
     [null, ['0', '0', '0.00']],
     [info({ ReferralTotalShared: 3, ReferralTotalRegistration: 12, ReferralTotalCashback: 30 }), ['3', '12', 'RM 30.00']],

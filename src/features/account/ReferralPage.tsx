@@ -6,7 +6,6 @@ import type { ReferralInfo } from '../../api/records/account/accountRecords';
 import { ActionLogRequest, REFERRAL_SOURCE, setAccessLog } from '../../api/shopper/actionLogs';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP } from '../../core/appStatePrefs';
-import { useNotifier } from '../../core/ChangeNotifier';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import { showInAppToast } from '../../core/toast';
@@ -19,8 +18,10 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { referralHolder, referralOutcome, type ReferralLoad } from './referralNotifier';
+import { referralHolder } from './referralNotifier';
+import { isSuccessText } from '../../api/apiStatus';
 import { useResource } from '../../core/useResource';
+import type { Reached } from '../../core/resource';
 import type { ReferralArgs } from './routes';
 import styles from './account.module.css';
 import { REFERRAL_ENDED } from './accountRules';
@@ -43,25 +44,26 @@ export const shareLogOf = (info: ReferralInfo, shopperId: string | null) =>
 export function ReferralPage({ shopperInfo }: ReferralArgs) {
   const route = usePageRoute();
   const holder = referralHolder.get();
-  const h = useNotifier(holder);
   // One share at a time: held until its log is sent and the figures are reloaded.
   const [shareGuard] = useState(() => createActionGuard());
-  const info = h.referralInfo;
-  const capped = info?.ReferralMaxCap === true;
-  const ready = !h.isLoading && info !== null;
 
-  const answer = async (load: ReferralLoad) => {
+  // An ended programme or a refused read: an alert whose button closes the page.
+  const answer = async (read: Reached<ReferralInfo>) => {
+    if (read.status !== 'ready') return;
     const close = () => route.pop();
-    if (load.kind === 'failed') await handleAPIMessageAlert({ ...load.failure, function: close });
-    else if (load.kind === 'ended') await showStandardAlert({ message: REFERRAL_ENDED, function: close });
+    if (!isSuccessText(read.data.Result)) await handleAPIMessageAlert({ type: read.data.Result, function: close });
+    else if (read.data.ReferralProgrammeEnded === true) await showStandardAlert({ message: REFERRAL_ENDED, function: close });
   };
-  const referralSetup = async () => answer(await holder.fetchData());
   usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Referral', { className: 'ReferralState' }).catch(() => undefined);
     void clearPaymentSP().catch(() => undefined);
   });
   // The opening read: StrictMode's second start joins it, and its alert comes once.
-  useResource(holder.record, [], { onSettled: (settled) => void (settled.status === 'ready' && answer(referralOutcome(settled.data))) });
+  const state = useResource(holder.record, [], { onSettled: (read) => void answer(read) });
+  // While it is read again the last record stays shown, its buttons inactive.
+  const info = state.status === 'ready' ? state.data : state.status === 'idle' ? null : state.previous;
+  const ready = info !== null && (state.status === 'ready' || state.status === 'failed');
+  const capped = info?.ReferralMaxCap === true;
 
   const capAlert = () => showStandardAlert({ title: 'Referral', message: CAP_MESSAGE });
 
@@ -88,7 +90,8 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
       .catch(() => 'dismissed');
     dismissProgressDialog();
     await setAccessLog(shareLogOf(info, shopperInfo?.shopperId ?? null)).catch(() => undefined);
-    await referralSetup();
+    const again = await holder.record.reload();
+    if (again.status !== 'superseded') await answer(again);
   };
 
   const terms = () => {

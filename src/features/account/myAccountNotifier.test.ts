@@ -5,10 +5,16 @@ import { ShopperBalance } from '../../core/records/ShopperBalance';
 import { ShopperInfo, ShopperInfoResult } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { getEkycStatusString } from './accountRules';
-import { MyAccountNotifier, type MyAccountServices } from './myAccountNotifier';
+import { chipOf, coloursOf, hubShown, MyAccountNotifier, type MyAccountServices } from './myAccountNotifier';
 
 function record(fields: Partial<ShopperInfo> = {}): ShopperInfo {
   return Object.assign(new ShopperInfo(), { shopperId: 'S1', currentGlintsBalanceAmount: 10, ...fields });
+}
+
+/** The hub showing `shown`, as after a read. */
+function showing(n: MyAccountNotifier, shown: ShopperInfo): MyAccountNotifier {
+  n.showRecord(shown);
+  return n;
 }
 
 function services(over: Partial<MyAccountServices> = {}) {
@@ -40,8 +46,7 @@ describe('the balance poll', () => {
 
   async function polling(balances: number[]) {
     const s = services({ balance: vi.fn(async () => new ShopperBalance(balances.shift() ?? 10, 'Success')) });
-    const n = new MyAccountNotifier(s);
-    n.response.shopperInfo = record();
+    const n = showing(new MyAccountNotifier(s), record());
     await n.updateBalance();
     return { n, s };
   }
@@ -62,7 +67,7 @@ describe('the balance poll', () => {
     const heard = vi.fn();
     n.addListener(heard);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(n.response.shopperInfo?.currentGlintsBalanceAmount).toBe(12.5);
+    expect(n.hubRecord?.currentGlintsBalanceAmount).toBe(12.5);
     expect(heard).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(s.balance).toHaveBeenCalledTimes(3);
@@ -70,11 +75,10 @@ describe('the balance poll', () => {
 
   it('a failed read changes nothing and the poll goes on', async () => {
     const s = services({ balance: vi.fn(async () => new ShopperBalance(99, 'Time Out')) });
-    const n = new MyAccountNotifier(s);
-    n.response.shopperInfo = record();
+    const n = showing(new MyAccountNotifier(s), record());
     await n.updateBalance();
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(n.response.shopperInfo.currentGlintsBalanceAmount).toBe(10);
+    expect(n.hubRecord?.currentGlintsBalanceAmount).toBe(10);
     expect(s.balance).toHaveBeenCalledTimes(2);
   });
 
@@ -105,9 +109,7 @@ describe('the verification chip', () => {
     [{ eKYCStatus: 'D', eWalletActivation: true }, '', true],
     [{ eKYCStatus: 'D', eWalletActivation: true, isKids: true }, '', false],
   ])('%j shows %j', (fields, chip, activated) => {
-    const n = new MyAccountNotifier(services());
-    n.checkEKYCStatus(record(fields));
-    expect([n.response.ekycStatus, n.response.isEWalletActivated]).toEqual([chip, activated]);
+    expect(chipOf(record(fields))).toEqual({ ekycStatus: chip, isEWalletActivated: activated });
   });
 
   it('other pages read "In Review" with a capital R', () => {
@@ -123,10 +125,7 @@ describe('the tier colours', () => {
     [details(false, true), Utility.tesseraSilver, Utility.tesseraRegalLight, '#FFFFFF'],
     [details(true, true), Utility.tesseraRegal, Utility.tessera, Utility.tessera],
   ])('%j: card %s, text %s, loading %s', (membershipDetails, card, text, loading) => {
-    const n = new MyAccountNotifier(services());
-    n.response.shopperInfo = record({ membershipDetails });
-    n.getTextandLoadingColor();
-    expect([n.cardColor, n.textColor, n.loadingColor]).toEqual([card, text, loading]);
+    expect(coloursOf(record({ membershipDetails }))).toEqual({ cardColor: card, textColor: text, loadingColor: loading });
   });
 });
 
@@ -145,7 +144,7 @@ describe('loading the hub', () => {
     const n = new MyAccountNotifier(s);
     expect(await n.fetchData()).toEqual({ type: alerted, requirePop: false });
     expect(s.saveRecord).not.toHaveBeenCalled();
-    expect([n.response.shopperInfo, n.response.transactionHistories, n.isLoading]).toEqual([cached, [], false]);
+    expect([n.hubRecord, hubShown(n.hub.state)?.transactionHistories, n.hub.state.status]).toEqual([cached, [], 'failed']);
     expect(s.transactions).not.toHaveBeenCalled();
     expect(s.signedIn).not.toHaveBeenCalled();
   });
@@ -159,15 +158,16 @@ describe('loading the hub', () => {
     });
     const n = new MyAccountNotifier(s);
     await n.fetchData();
-    expect(n.response.shopperInfo?.visibleMemberships.map((v) => v.membershipName)).toEqual(['A', 'D']);
+    expect(n.hubRecord?.visibleMemberships.map((v) => v.membershipName)).toEqual(['A', 'D']);
     expect(s.transactions).toHaveBeenCalledWith('S1');
   });
 
-  it('for the charging page loads the record alone', async () => {
+  it('for the charging page loads the record alone, and leaves the hub as it was', async () => {
     const s = services();
     const n = new MyAccountNotifier(s);
     await n.fetchData({ isEV: true });
-    expect([n.cardColor, n.response.ekycStatus, n.isLoading]).toEqual([null, null, false]);
+    expect([n.chargingRecord?.shopperId, n.hub.state.status]).toEqual(['S1', 'idle']);
+    expect(s.saveRecord).toHaveBeenCalledOnce();
     expect(s.transactions).not.toHaveBeenCalled();
   });
 });
@@ -176,14 +176,15 @@ describe('the tier data', () => {
   const summary = (name: string, numerator: number) =>
     Object.assign(new SpendingSummary(), { MembershipName: name, TotalSpendingNumerator: numerator });
   const withTiers = (s: MyAccountServices) => {
-    const n = new MyAccountNotifier(s);
-    n.response.shopperInfo = record({
-      membership: [
-        Object.assign(new Memberships(), { membershipName: 'Tessera Silver' }),
-        Object.assign(new Memberships(), { membershipName: 'Solace' }),
-      ],
-    });
-    return n;
+    return showing(
+      new MyAccountNotifier(s),
+      record({
+        membership: [
+          Object.assign(new Memberships(), { membershipName: 'Tessera Silver' }),
+          Object.assign(new Memberships(), { membershipName: 'Solace' }),
+        ],
+      }),
+    );
   };
 
   it('attaches each summary to the membership of the same name in any case, the later one winning, then runs onDone', async () => {
@@ -194,8 +195,8 @@ describe('the tier data', () => {
     );
     const done = vi.fn();
     await n.fetchTierData(done);
-    expect((n.response.shopperInfo?.membership[0].spendingSummary as SpendingSummary).TotalSpendingNumerator).toBe(2);
-    expect(n.response.shopperInfo?.membership[1].spendingSummary).toBeNull();
+    expect((n.hubRecord?.membership[0].spendingSummary as SpendingSummary).TotalSpendingNumerator).toBe(2);
+    expect(n.hubRecord?.membership[1].spendingSummary).toBeNull();
     expect(done).toHaveBeenCalledOnce();
   });
 

@@ -10,7 +10,7 @@ import type { TransactionHistory } from '../../api/records/topup/transactionHist
 import type { SpendingSummaryResult } from '../../api/records/account/accountRecords';
 import { ApiStatus, isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { refuse, resource } from '../../core/resource';
+import { refuse, resource, type ResourceState } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { decodeShopperInfoSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { defineHolder } from '../../core/nav/holders';
@@ -55,11 +55,60 @@ export const BALANCE_POLL_READS = 6;
 /** A reply that names neither the member nor the card is no member record, whatever else it holds. */
 const isMemberRecord = (r: ShopperInfo) => Boolean(r.shopperId || r.cardNumber);
 
-export class MyAccountCombineResponse {
-  shopperInfo: ShopperInfo | null = null;
-  ekycStatus: string | null = null;
-  isEWalletActivated: boolean | null = null;
-  transactionHistories: TransactionHistory[] | null = null;
+/** What the hub shows: the member record, its verification chip, its tier's colours and the last ten transactions. */
+export interface HubData {
+  shopperInfo: ShopperInfo | null;
+  ekycStatus: string | null;
+  isEWalletActivated: boolean | null;
+  cardColor: string | null;
+  textColor: string | null;
+  loadingColor: string | null;
+  transactionHistories: TransactionHistory[];
+}
+
+/** A member read that failed: what the page alerts, and the device copy it shows meanwhile. */
+export interface HubFailure {
+  failure: ServiceFailure;
+  deviceCopy: ShopperInfo | null;
+}
+
+const NOTHING_READ: HubData = {
+  shopperInfo: null,
+  ekycStatus: null,
+  isEWalletActivated: null,
+  cardColor: null,
+  textColor: null,
+  loadingColor: null,
+  transactionHistories: [],
+};
+
+/**
+ * What the hub shows of its read: the reply; while it is read again, the last one; after a failure,
+ * the device copy with the chip and colours it had, and no transactions; before any, nothing.
+ */
+export function hubShown(state: ResourceState<HubData, HubFailure>): HubData | null {
+  switch (state.status) {
+    case 'ready':
+      return state.data;
+    case 'loading':
+      return state.previous;
+    case 'failed':
+      return { ...(state.previous ?? NOTHING_READ), shopperInfo: state.failure.deviceCopy, transactionHistories: [] };
+    case 'idle':
+      return null;
+  }
+}
+
+/** The verification chip of a record. */
+export function chipOf(record: ShopperInfo): Pick<HubData, 'ekycStatus' | 'isEWalletActivated'> {
+  return checkEKYCStatus(record);
+}
+
+/** The tier colours of a record: the card, its text and the avatar's while its photo loads. */
+export function coloursOf(record: ShopperInfo | null): Pick<HubData, 'cardColor' | 'textColor' | 'loadingColor'> {
+  const card = tierColorOf(record);
+  const ink = tierInkOf(card);
+  return { cardColor: card, textColor: ink.accentColor, loadingColor: ink.avatarLoadingColor };
 }
 
 export interface MyAccountServices {
@@ -88,33 +137,34 @@ export const myAccountServices: MyAccountServices = {
   stopTimer: stopUpdateBalanceTimer,
 };
 
-export interface HubAsk {
-  isEV?: boolean;
-  isFirstTime?: boolean;
-  requireRefresh?: boolean;
-  shopperInfo?: ShopperInfo | null;
-}
-
 export class MyAccountNotifier extends ChangeNotifier {
-  response = new MyAccountCombineResponse();
-  cardColor: string | null = null;
-  textColor: string | null = null;
-  loadingColor: string | null = null;
   private pollCount = 0;
 
   static getEkycStatusString = getEkycStatusString;
 
   /**
-   * The hub's read: the member record, then (for the hub itself) its colours, chip and last
-   * transactions. A refused or unreadable record fails with what the page alerts.
+   * The hub's read: the member record, then its colours, chip and last transactions. A refused or
+   * unreadable record fails with what the page alerts and the device copy it shows instead.
    */
-  readonly hub = resource<[HubAsk], void, ServiceFailure>({
-    key: (ask) => ['myAccount', ask.isEV === true],
-    read: async (ask) => {
-      const failure = await this.readHub(ask);
-      if (failure) refuse(failure);
+  readonly hub = resource<[], HubData, HubFailure>({
+    key: () => ['myAccount'],
+    read: async () => {
+      const record = await this.readMember();
+      record.visibleMemberships = record.membership.filter((m) => m.isVisible === true);
+      const transactionHistories = await this.services.transactions(record.shopperId ?? '');
+      void this.updateBalance();
+      return { shopperInfo: record, ...chipOf(record), ...coloursOf(record), transactionHistories };
     },
     // A read that threw rejects the ask, as the load always did.
+    failure: (e) => {
+      throw e;
+    },
+  });
+
+  /** The charging page's read: the member record alone. */
+  readonly charging = resource<[], ShopperInfo, HubFailure>({
+    key: () => ['myAccount', 'charging'],
+    read: () => this.readMember(),
     failure: (e) => {
       throw e;
     },
@@ -123,63 +173,46 @@ export class MyAccountNotifier extends ChangeNotifier {
   constructor(private readonly services: MyAccountServices = myAccountServices) {
     super();
     this.hub.addListener(() => this.notifyListeners());
+    this.charging.addListener(() => this.notifyListeners());
   }
 
-  /** Set while the hub's read is under way; the page shows placeholders meanwhile. */
-  get isLoading(): boolean {
-    return this.hub.state.status === 'loading';
+  /** The record the hub shows. */
+  get hubRecord(): ShopperInfo | null {
+    return hubShown(this.hub.state)?.shopperInfo ?? null;
   }
 
-  /**
-   * Loads the hub (the first time joins a read under way); a refused or unreadable record leaves
-   * the device copy shown, and its failure is answered for the page to alert.
-   */
-  async fetchData(ask: HubAsk = {}): Promise<ServiceFailure | null> {
-    const settled = await (ask.isFirstTime ? this.hub.load(ask) : this.hub.reload(ask));
-    return settled.status === 'failed' ? settled.failure : null;
+  /** The record the charging page shows: its own read's, else the hub's. */
+  get chargingRecord(): ShopperInfo | null {
+    const s = this.charging.state;
+    if (s.status === 'ready') return s.data;
+    if (s.status === 'failed') return s.failure.deviceCopy;
+    return (s.status === 'loading' ? s.previous : null) ?? this.hubRecord;
   }
 
-  private async readHub({ isEV = false, shopperInfo }: HubAsk): Promise<ServiceFailure | null> {
-    this.response.transactionHistories = [];
-    this.notifyListeners();
-    if (!this.response.shopperInfo && shopperInfo) this.response.shopperInfo = shopperInfo;
+  /** Reads the hub (or, for the charging page, the record alone) again; a failure is answered for the page to alert. */
+  async fetchData({ isEV = false }: { isEV?: boolean } = {}): Promise<ServiceFailure | null> {
+    const settled = await (isEV ? this.charging : this.hub).reload();
+    return settled.status === 'failed' ? settled.failure.failure : null;
+  }
+
+  /** The member record, kept as the device copy once it reads as one. */
+  private async readMember(): Promise<ShopperInfo> {
     const answer = await this.services.memberRecord();
     if (!isSuccessText(answer.result) || !answer.shopperInfo || !isMemberRecord(answer.shopperInfo)) {
-      this.response.shopperInfo = await this.services.cachedRecord();
+      const deviceCopy = await this.services.cachedRecord();
       // The hub stays under the alert, a time-out included: it shows the device copy instead.
-      return { type: isSuccessText(answer.result) ? ApiStatus.ERROR_500 : answer.result, requirePop: false };
+      refuse<HubFailure>({
+        failure: { type: isSuccessText(answer.result) ? ApiStatus.ERROR_500 : answer.result, requirePop: false },
+        deviceCopy,
+      });
     }
-    const record = answer.shopperInfo;
-    await this.services.saveRecord(record);
-    this.response.shopperInfo = record;
-    if (isEV) return null;
-    this.getTextandLoadingColor();
-    this.checkEKYCStatus(record);
-    this.notifyListeners();
-    record.visibleMemberships = record.membership.filter((m) => m.isVisible === true);
-    this.response.transactionHistories = await this.services.transactions(record.shopperId ?? '');
-    void this.updateBalance();
-    return null;
+    await this.services.saveRecord(answer.shopperInfo);
+    return answer.shopperInfo;
   }
 
   /** Shows a record read elsewhere (the cached one after a page pushed from the hub returns). */
   showRecord(record: ShopperInfo): void {
-    this.response.shopperInfo = record;
-    this.notifyListeners();
-  }
-
-  checkEKYCStatus(record: ShopperInfo): void {
-    const { ekycStatus, isEWalletActivated } = checkEKYCStatus(record);
-    this.response.ekycStatus = ekycStatus;
-    this.response.isEWalletActivated = isEWalletActivated;
-  }
-
-  getTextandLoadingColor(): void {
-    const card = tierColorOf(this.response.shopperInfo);
-    const ink = tierInkOf(card);
-    this.cardColor = card;
-    this.textColor = ink.accentColor;
-    this.loadingColor = ink.avatarLoadingColor;
+    this.hub.put([], { ...(hubShown(this.hub.state) ?? NOTHING_READ), shopperInfo: record });
   }
 
   /** Reads the balance every ten seconds, at most six times, until it differs from the record's. */
@@ -197,7 +230,7 @@ export class MyAccountNotifier extends ChangeNotifier {
     }
     this.pollCount += 1;
     const answer = await this.services.balance().catch(() => null);
-    const record = this.response.shopperInfo;
+    const record = this.hubRecord;
     if (!answer || !isSuccessText(answer.Result) || !record) return;
     // A reply without a balance says nothing of the wallet.
     const balance = answer.Balance;
@@ -220,7 +253,7 @@ export class MyAccountNotifier extends ChangeNotifier {
       return { type: result, requirePop: false };
     }
     if (isSuccessText(result)) {
-      for (const m of this.response.shopperInfo?.membership ?? []) {
+      for (const m of this.hubRecord?.membership ?? []) {
         for (const s of answer.list) {
           if (
             (m.membershipName ?? '').toLowerCase() === (s.MembershipName ?? '').toLowerCase() &&

@@ -14,6 +14,7 @@ import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonCategoryView, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/useResource';
 import { HorizontalListView } from '../../kits/tenants/HorizontalListView';
 import { bookingOptionRowProps } from '../../kits/tenants/bookingOptionRow';
 import { booking2Holder, type Booking2Notifier } from './booking2Notifier';
@@ -53,6 +54,8 @@ export const EventRow = memo(function EventRow({ event, itemKey, onRefresh }: { 
 // Drawn again only when the chosen tab moves: a typed letter leaves the tabs as they are.
 interface TabContentProps {
   notifier: Booking2Notifier;
+  /** The options are being read: placeholders instead of the lists. */
+  loading: boolean;
   /** The holder's change count the list is drawn for; it follows the holder as a transition. */
   version: number;
   /** Told which list scrolls now. */
@@ -62,7 +65,7 @@ interface TabContentProps {
   onRefresh: () => void;
 }
 
-const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller, onListScroll, onRefresh }: TabContentProps) {
+const BookingTabContent = memo(function BookingTabContent({ notifier, loading, onScroller, onListScroll, onRefresh }: TabContentProps) {
   const [tab, setTab] = useState(0);
   const tabScrolling = useRef(false);
   const sectionElements = useRef(new Map<number, HTMLElement>());
@@ -130,7 +133,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, onScroller
   }, []);
   const onTab = useCallback((i: number) => void scrollToCategory(i), [scrollToCategory]);
 
-  if (notifier.isLoading) {
+  if (loading) {
     return (
       <div className={styles.pageBody} data-testid="booking-placeholders">
         <SkeletonCategoryView />
@@ -254,9 +257,13 @@ export function Booking2Page() {
     void AnalyticHelper.updateFirebaseScreenEventNew('Booking2', { className: '_Booking2PageState' });
     // The field starts empty, so the held search starts empty too.
     if (notifier.isSearching) notifier.clearSearch();
-    void notifier.fetchBookingData().then((failure) => failure && handleAPIMessageAlert(failure));
-    void notifier.fetchRSVPData();
   });
+  const options = useResource(notifier.options, [], {
+    start: () => notifier.fetchBookingData(),
+    onSettled: (read) => void (read.status === 'failed' && read.failure && handleAPIMessageAlert(read.failure)),
+  });
+  useResource(notifier.events, [], { start: () => notifier.fetchRSVPData() });
+  const loading = options.status === 'idle' || options.status === 'loading';
 
   const refresh = useCallback(async () => {
     pageHostPort.get().blurFocus();
@@ -292,7 +299,14 @@ export function Booking2Page() {
       upShown={upShown}
       onUp={toTop}
     >
-      <BookingTabContent notifier={notifier} version={version} onScroller={onScroller} onListScroll={onListScroll} onRefresh={onRefresh} />
+      <BookingTabContent
+        notifier={notifier}
+        loading={loading}
+        version={version}
+        onScroller={onScroller}
+        onListScroll={onListScroll}
+        onRefresh={onRefresh}
+      />
     </BookingFrame>
   );
 }

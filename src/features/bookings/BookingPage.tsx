@@ -2,7 +2,7 @@
 // search, pull to refresh and a button back to the top. Given a booking link, it first opens
 // that link, signed for the member, in the booking web view.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import { requestOTPWithoutSMS } from '../../api/shopper/oneTimeCodes';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -18,9 +18,11 @@ import { homeMemberRecord } from '../../coordination/homeState';
 import { proceedToLogin } from '../../coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { CategoryItem } from '../../kits/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
-import { bookingHolder } from './bookingNotifier';
+import { bookingHolder, shownCategories } from './bookingNotifier';
+import type { TenantByCategory } from '../../api/records/directory/tenantRecords';
 import type { BookingArgs } from './routes';
 import { BookingFrame, CategoryTabs } from './BookingFrame';
 import { followBackToTop } from '../../ui/controls/backToTop';
@@ -46,6 +48,14 @@ async function loadLink(link: string): Promise<void> {
   await openPage('BookingWebview', { url, merchantId: null, title: 'Booking' });
 }
 
+const NO_CATEGORIES: TenantByCategory[] = [];
+const SKELETON = (
+  <div className={styles.pageBody}>
+    <SkeletonCategoryView />
+    <SkeletonHorizontalView isBooking />
+  </div>
+);
+
 export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   const notifier = bookingHolder.use();
   const scroller = useRef<HTMLDivElement>(null);
@@ -58,14 +68,18 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   const [upShown, setUpShown] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
 
+  const toTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const getMerchantList = (options: { filterText?: string; firstTime?: boolean; isFilter?: boolean } = {}) => {
     setUpShown(false);
-    void notifier
-      .fetchData({
-        ...options,
-        onDone: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
-      })
-      .then((failure) => failure && handleAPIMessageAlert(failure));
+    if (options.isFilter) {
+      notifier.search(options.filterText ?? '');
+      toTop();
+      return;
+    }
+    void notifier.ask('reload', options.firstTime === true).then((read) => {
+      if (read.status === 'ready') toTop();
+      else if (read.status === 'failed') void handleAPIMessageAlert(read.failure);
+    });
   };
 
   usePageStart(() => {
@@ -78,10 +92,14 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
       if (debounce.current) clearTimeout(debounce.current);
     };
   });
-  useResource(notifier.options, [], {
-    start: () => notifier.openList(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })),
-    onSettled: (settled) => settled.status === 'failed' && void handleAPIMessageAlert(settled.failure),
+  const state = useResource(notifier.options, [], {
+    start: () => notifier.ask('load', true),
+    onSettled: (read) => (read.status === 'ready' ? toTop() : void handleAPIMessageAlert(read.failure)),
   });
+  // A first-time read starts from nothing; another keeps the list shown until its reply.
+  const skeleton = state.status === 'idle' || (state.status === 'loading' && state.previous === null);
+  const full = state.status === 'ready' ? state.data : state.status === 'loading' ? state.previous : null;
+  const shown = useMemo(() => (full ? shownCategories(full, notifier.filterText) : NO_CATEGORIES), [full, notifier.filterText]);
 
   useEffect(() => {
     const el = scroller.current;
@@ -98,7 +116,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
   });
 
   const toTab = async (i: number) => {
-    if (notifier.isLoading) return;
+    if (skeleton) return;
     tabScrolling.current = true;
     setTab(i);
     const el = sections.current.get(i);
@@ -129,29 +147,17 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
     getMerchantList();
   };
 
-  let body;
-  if (notifier.isLoading) {
-    body = (
-      <div className={styles.pageBody}>
-        <SkeletonCategoryView />
-        <SkeletonHorizontalView isBooking />
-      </div>
-    );
-  } else if (notifier.merchantsGroup.shown.length === 0) {
-    body = <ResultNotFound title="No Result" message="No Booking Found" />;
-  } else {
-    body = (
+  const noResult = <ResultNotFound title="No Result" message="No Booking Found" />;
+  const list = () =>
+    shown.length === 0 ? (
+      noResult
+    ) : (
       <>
-        <CategoryTabs
-          label="Categories"
-          categories={notifier.merchantsGroup.shown}
-          index={Math.min(tab, notifier.merchantsGroup.shown.length - 1)}
-          onTap={(i) => void toTab(i)}
-        />
+        <CategoryTabs label="Categories" categories={shown} index={Math.min(tab, shown.length - 1)} onTap={(i) => void toTab(i)} />
         <PullList
           className={styles.scroller}
           testId="booking-options"
-          disabled={notifier.isLoading}
+          disabled={skeleton}
           onPull={() => {
             pageHostPort.get().blurFocus();
             setText('');
@@ -160,7 +166,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
           }}
           scrollRef={scroller}
         >
-          {notifier.merchantsGroup.shown.map((c, i) => (
+          {shown.map((c, i) => (
             <div
               key={`${c.CategoryName ?? ''}-${i}`}
               ref={(el) => {
@@ -175,7 +181,11 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
         </PullList>
       </>
     );
-  }
+  const body = (
+    <ResourceView state={state} loading={SKELETON} failed={() => noResult}>
+      {list}
+    </ResourceView>
+  );
 
   return (
     <BookingFrame
@@ -184,7 +194,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
         'aria-label': 'Search',
         placeholder: 'Search',
         enterKeyHint: 'search',
-        disabled: notifier.isLoading,
+        disabled: skeleton,
         value: text,
         onChange: (e) => onSearch(e.target.value),
         onFocus: () => setSearchFocused(true),

@@ -48,7 +48,7 @@ describe('combined bookings and events', () => {
     const { n, calls } = setup();
     await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
     await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
-    expect([calls.bookings, calls.events, n.isLoading]).toEqual([1, 2, false]);
+    expect([calls.bookings, calls.events, n.options.state.status]).toEqual([1, 2, 'ready']);
     await n.refreshAll();
     expect(calls.bookings).toBe(2);
   });
@@ -66,14 +66,14 @@ describe('combined bookings and events', () => {
 
   it('shows the events alone, silently, when the options fail, and reports the failure text', async () => {
     const { n } = setup({ bookingOptions: async () => new TenantByCategoryResult('No Connection', null) });
-    const [failure] = await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
-    expect([n.combinedCategories.map((c) => c.CategoryName), failure]).toEqual([['RSVP'], { type: 'No Connection' }]);
+    await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
+    expect([n.combinedCategories.map((c) => c.CategoryName), await n.refreshAll()]).toEqual([['RSVP'], { type: 'No Connection' }]);
   });
 
   it('drops the events section when the events fail, without a message', async () => {
     const { n } = setup({ events: async () => Promise.reject(new Error('down')) });
-    const [failure] = await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);
-    expect([n.combinedCategories.map((c) => c.CategoryName), failure]).toEqual([['Sports', 'Yoga Studio', 'Dining'], null]);
+    expect(await n.refreshAll()).toBeNull();
+    expect(n.combinedCategories.map((c) => c.CategoryName)).toEqual(['Sports', 'Yoga Studio', 'Dining']);
   });
 
   it('matches a query of one blank to every text that holds a blank', async () => {

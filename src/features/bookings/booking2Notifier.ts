@@ -9,7 +9,7 @@ import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
 import { getBookingOpt } from '../../api/shopper/shopperLookups';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { refuse, resource } from '../../core/resource';
+import { refuse, resource, type ResourceState, type Settled } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { bookingItemsOf, rsvpCategory, RSVPItem, type ListableItem } from './listableItems';
 
@@ -23,14 +23,18 @@ const services: Booking2Services = {
   events: () => RSVPApiHelper.getRsvpEvents(),
 };
 
+const NO_CATEGORIES: TenantByCategory[] = [];
+const NO_EVENTS: RSVPDto[] = [];
+
+/** A list as the page shows it: the reply, the one before while a read is under way, nothing after a failure. */
+function shownOf<T>(state: ResourceState<T[] | null, unknown>): T[] | null {
+  if (state.status === 'ready') return state.data;
+  return state.status === 'loading' ? state.previous : null;
+}
+
 const NO_RESULTS: { booking: ListableItem[]; rsvp: ListableItem[] } = { booking: [], rsvp: [] };
 
 export class Booking2Notifier extends ChangeNotifier {
-  isLoading = true;
-  bookingCategories: TenantByCategory[] = [];
-  rsvpEvents: RSVPDto[] = [];
-  bookingItems: ListableItem[] = [];
-  rsvpItems: ListableItem[] = [];
   searchQuery = '';
   isSearching = false;
   /** The options and the events; a newer fetch of either drops the older one's reply. */
@@ -45,11 +49,42 @@ export class Booking2Notifier extends ChangeNotifier {
   });
   readonly events = resource({ key: () => ['rsvpEvents'], read: () => this.io.events() });
 
+  /** The entries of the lists read, made once per reply. */
+  private entries = {
+    booking: { of: null as TenantByCategory[] | null, items: [] as ListableItem[] },
+    rsvp: { of: null as RSVPDto[] | null, items: [] as ListableItem[] },
+  };
   /** The last search's entries, kept until the query or the entries change. */
   private filtered: { query: string; of: readonly ListableItem[][]; booking: ListableItem[]; rsvp: ListableItem[] } | null = null;
 
   constructor(private readonly io: Booking2Services = services) {
     super();
+    this.options.addListener(() => this.notifyListeners());
+    this.events.addListener(() => this.notifyListeners());
+  }
+
+  /** The booking categories read; none after a failed read. */
+  get bookingCategories(): TenantByCategory[] {
+    return shownOf(this.options.state) ?? NO_CATEGORIES;
+  }
+
+  /** The events read; none after a failed read. */
+  get rsvpEvents(): RSVPDto[] {
+    return shownOf(this.events.state) ?? NO_EVENTS;
+  }
+
+  get bookingItems(): ListableItem[] {
+    const e = this.entries.booking;
+    const of = this.bookingCategories;
+    if (e.of !== of) this.entries.booking = { of, items: bookingItemsOf(of) };
+    return this.entries.booking.items;
+  }
+
+  get rsvpItems(): ListableItem[] {
+    const e = this.entries.rsvp;
+    const of = this.rsvpEvents;
+    if (e.of !== of) this.entries.rsvp = { of, items: of.map((v) => new RSVPItem(v)) };
+    return this.entries.rsvp.items;
   }
 
   /** The booking entries that match the search; none while there is no search. */
@@ -67,36 +102,22 @@ export class Booking2Notifier extends ChangeNotifier {
     return [...(this.rsvpEvents.length > 0 ? [rsvpCategory()] : []), ...this.bookingCategories];
   }
 
-  /** The options' failure, for the page to alert; null when they loaded, were kept or a newer fetch took over. */
-  async fetchBookingData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<ServiceFailure | null> {
-    if (!forceRefresh && this.bookingCategories.length > 0) return null;
-    this.isLoading = true;
-    this.notifyListeners();
-    const settled = await this.options.reload();
-    if (settled.status === 'superseded') return null;
-    if (settled.status === 'ready') {
-      this.bookingCategories = settled.data;
-      this.processBookingItems();
-    } else this.bookingCategories = [];
-    this.isLoading = false;
-    this.notifyListeners();
-    return settled.status === 'failed' ? settled.failure : null;
+  /** The options, read unless a non-empty list is in already (or always, forced). */
+  fetchBookingData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<Settled<TenantByCategory[], ServiceFailure | null>> {
+    const s = this.options.state;
+    if (!forceRefresh && s.status === 'ready' && s.data.length > 0) return Promise.resolve(s);
+    return this.options.reload();
   }
 
-  async fetchRSVPData(): Promise<void> {
-    this.notifyListeners();
-    const settled = await this.events.reload();
-    if (settled.status === 'superseded') return;
-    if (settled.status === 'ready') {
-      this.rsvpEvents = settled.data ?? [];
-      this.processRSVPItems();
-    } else this.rsvpEvents = [];
-    this.notifyListeners();
+  /** The events, read on every visit. */
+  fetchRSVPData(): Promise<Settled<RSVPDto[] | null>> {
+    return this.events.reload();
   }
 
+  /** The options' failure, for the page to alert; null when they loaded or a newer fetch took over. */
   async refreshAll(): Promise<ServiceFailure | null> {
-    const [failure] = await Promise.all([this.fetchBookingData({ forceRefresh: true }), this.fetchRSVPData()]);
-    return failure;
+    const [options] = await Promise.all([this.fetchBookingData({ forceRefresh: true }), this.fetchRSVPData()]);
+    return options.status === 'failed' ? options.failure : null;
   }
 
   /** The search is matched when the list under the field is next drawn, not in the key's own task. */
@@ -110,14 +131,6 @@ export class Booking2Notifier extends ChangeNotifier {
     this.searchQuery = '';
     this.isSearching = false;
     this.notifyListeners();
-  }
-
-  private processBookingItems(): void {
-    this.bookingItems = bookingItemsOf(this.bookingCategories);
-  }
-
-  private processRSVPItems(): void {
-    this.rsvpItems = this.rsvpEvents.map((e) => new RSVPItem(e));
   }
 
   private filteredItems(): { booking: ListableItem[]; rsvp: ListableItem[] } {

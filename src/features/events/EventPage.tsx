@@ -1,7 +1,7 @@
 // The centre's events of one day: a carousel of the day's posters, a month box with a strip of
 // the month's days, and the day's events. It opens on today.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Happening } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { customDateFormatter } from '../../core/formatters';
@@ -21,7 +21,7 @@ import { PictureButtonCarousel } from '../../kits/tenants/PictureButtonCarousel'
 import type { CarouselController } from '../../kits/tenants/PictureCarousel';
 import { DateSheet } from './DateSheet';
 import { eventHolder } from './eventNotifier';
-import { type DateTimeContent, midnightOf, monthTiles } from './eventRules';
+import { type DateTimeContent, eventsOfDay, midnightOf, monthTiles } from './eventRules';
 import type { EventPageArgs } from './routes';
 import styles from './EventPage.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -29,6 +29,9 @@ import { afterNextFrame } from '../../core/nextTask';
 import { useResource } from '../../core/useResource';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import type { ServiceFailure } from '../../core/serviceFailure';
+import type { Reached } from '../../core/resource';
+
+const NO_EVENTS: Happening[] = [];
 
 const logo = (
   <span className={styles.logoCircle}>
@@ -45,7 +48,7 @@ function openDetails(event: Happening): void {
 }
 
 export function EventPage(args: EventPageArgs = {}) {
-  const notifier = eventHolder.use();
+  const notifier = eventHolder.get();
   const [day, setDay] = useState<Date | null>(null);
   const [tiles, setTiles] = useState<DateTimeContent[]>([]);
   const [index, setIndex] = useState(0);
@@ -68,11 +71,10 @@ export function EventPage(args: EventPageArgs = {}) {
 
   /** What the page does once the events are read (or refused): the given event, then today's strip. */
   const afterLoad = useCallback(
-    (failure: ServiceFailure | null, today: Date) => {
-      if (failure) void handleAPIMessageAlert(failure);
-      if (notifier.isLoading) return;
-      if (given) {
-        const at = notifier.data.dayEvents.findIndex((e) => e.eventId === given.eventId);
+    (read: Reached<Happening[], ServiceFailure>, today: Date) => {
+      if (read.status === 'failed') void handleAPIMessageAlert(read.failure);
+      if (given && read.status === 'ready') {
+        const at = eventsOfDay(read.data, today).findIndex((e) => e.eventId === given.eventId);
         if (at >= 0) {
           setIndex(at);
           afterNextFrame(() => carousel.current?.animateToPage(at, 600));
@@ -81,13 +83,15 @@ export function EventPage(args: EventPageArgs = {}) {
       setTiles(monthTiles(today));
       stripOnDraw.current = today;
     },
-    [notifier, given],
+    [given],
   );
 
   const load = useCallback(async () => {
     const today = midnightOf(new Date());
     setDay(today);
-    afterLoad(await notifier.fetchData(today), today);
+    const read = await notifier.events.reload();
+    // Superseded: the newer load's caller answers.
+    if (read.status !== 'superseded') afterLoad(read, today);
   }, [notifier, afterLoad]);
 
   // The strip moves to today once its tiles are drawn: before then it has no tile to move to.
@@ -102,28 +106,29 @@ export function EventPage(args: EventPageArgs = {}) {
     void AnalyticHelper.updateFirebaseScreenEventNew('Event', { className: '_EventPageState' }).catch(() => undefined);
   });
   const opened = useRef(midnightOf(new Date()));
-  useResource(notifier.events, [], {
+  const state = useResource(notifier.events, [], {
     start: () => {
       opened.current = midnightOf(new Date());
       setDay(opened.current);
-      return notifier.openEvents(opened.current);
+      return notifier.events.load();
     },
-    onSettled: (settled) => afterLoad(settled.status === 'failed' ? settled.failure : null, opened.current),
+    onSettled: (read) => afterLoad(read, opened.current),
   });
-
-  const filter = (d: Date) => void notifier.fetchData(d, { isFilter: true, events: notifier.data.allEvents });
+  // Each load starts from nothing: the skeleton, then the chosen day's events (none after a failure).
+  const loading = state.status === 'idle' || state.status === 'loading';
+  const all = state.status === 'ready' ? state.data : NO_EVENTS;
+  const events = useMemo(() => (day ? eventsOfDay(all, day) : NO_EVENTS), [all, day]);
 
   const chooseTile = (tile: DateTimeContent) => {
-    if (notifier.isLoading) return;
+    if (loading) return;
     const list = tiles.map((t) => Object.assign(t, { selected: t === tile }));
     setTiles([...list]);
     setDay(tile.day);
     stripTo(tile.day, list);
-    filter(tile.day);
   };
 
   const displayDatePicker = async () => {
-    if (notifier.isLoading) return;
+    if (loading) return;
     const now = new Date();
     const chosen = await overlays.show<Date>(
       <DateSheet
@@ -142,7 +147,6 @@ export function EventPage(args: EventPageArgs = {}) {
     const list = monthTiles(d);
     setTiles(list);
     afterNextFrame(() => stripTo(d, list));
-    filter(d);
   };
 
   // The pull does not wait for the load: the page shows its own loading look meanwhile.
@@ -154,8 +158,6 @@ export function EventPage(args: EventPageArgs = {}) {
     Utility.tesseraRegalLight,
   );
 
-  const events = notifier.data.dayEvents;
-  const loading = notifier.isLoading;
   const width = screenWidthShare(0.8);
 
   return (

@@ -71,7 +71,7 @@ describe('the month strip', () => {
   });
 });
 
-describe('the events holder', () => {
+describe('the events list', () => {
   it.each([
     ['"[]" is a cache: no events, no service call', '[]', 0, 0],
     ['a text that is not JSON is fetched again', '[{"EventId":', 1, 14],
@@ -79,23 +79,14 @@ describe('the events holder', () => {
     signInAs();
     preferencesPort.get().setString(PrefKeys.events, text);
     const seen = watchRequests(endpointPattern('URL_HAPPENING'));
-    const n = new EventNotifier();
-    await n.fetchData(at(1));
-    expect([seen.length, n.data.allEvents.length, n.isLoading]).toEqual([calls, events, false]);
+    const read = await new EventNotifier().events.load();
+    expect([seen.length, read.status === 'ready' && read.data.length]).toEqual([calls, events]);
   });
 
-  it('a failed fetch with no cache reports its failure, raises no alert itself, leaves both lists empty and stops loading', async () => {
+  it('a failed fetch with no cache fails with its result text and raises no alert itself', async () => {
     signInAs();
     watchRequests(endpointPattern('URL_HAPPENING'), () => new HttpResponse('<html>', { status: 500 }));
-    const n = new EventNotifier();
-    expect(await n.fetchData(at(1))).toEqual({ type: 'Something went wrong' });
-    expect([overlays.entries.length, n.data.allEvents.length, n.data.dayEvents.length, n.isLoading]).toEqual([0, 0, 0, false]);
-  });
-
-  it('filtering takes the given list and reads nothing', async () => {
-    const seen = watchRequests(endpointPattern('URL_HAPPENING'));
-    const n = new EventNotifier();
-    await n.fetchData(at(4), { isFilter: true, events: [event('3-5', at(3), at(5))] });
-    expect([seen.length, n.data.dayEvents.map((e) => e.eventId)]).toEqual([0, ['3-5']]);
+    const read = await new EventNotifier().events.load();
+    expect([read, overlays.entries.length]).toEqual([{ status: 'failed', failure: { type: 'Something went wrong' }, previous: null }, 0]);
   });
 });

@@ -16,9 +16,9 @@ import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../kits/history/TransactionHistoryItem';
 import type { HistoryTransArgs } from './routes';
-import { transactionHistoryHolder } from './transactionHistoryNotifier';
+import { ALL, choicesOf, shownOf, transactionHistoryHolder, type HistoryAsk } from './transactionHistoryNotifier';
+import { useResource } from '../../core/useResource';
 import styles from './history.module.css';
-import { usePageStart } from '../../ui/pages/usePageStart';
 import { WindowedList } from '../../kits/lists/WindowedList';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
 
@@ -40,29 +40,34 @@ const renderTransaction = (t: TransactionHistory) => <TransactionHistoryItem tra
 const renderParking = (p: ParkingHistory) => <ParkingHistoryItemWidget entry={p} />;
 
 export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }: HistoryTransArgs) {
-  const notifier = transactionHistoryHolder.use();
-  const d = notifier.data;
+  const notifier = transactionHistoryHolder.get();
   const isTransaction = historyType === 'transaction';
   const list = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
   const onScroll = useBackToTopFollower(setShowTop);
+  // The member's filter; each load shows the whole list again.
+  const [filterText, setFilterText] = useState(ALL);
 
-  const load = () => notifier.fetchData(isTransaction, { requireRefresh: true, shopperId: shopperInfo?.shopperId ?? null, isOutstanding });
-  usePageStart(() => {
-    const t = setTimeout(() => void load(), 0);
-    return () => clearTimeout(t);
-  });
+  const ask: HistoryAsk = [isTransaction, shopperInfo?.shopperId ?? '', isOutstanding];
+  const state = useResource(notifier.reads, ask);
+  // Each load starts from the skeleton; a read that threw leaves it there.
+  const read = state.status === 'ready' ? state.data : null;
+  const loading = read === null;
+  const load = () => {
+    setFilterText(ALL);
+    void notifier.reads.reload(...ask);
+  };
 
   const filter = async () => {
-    if (notifier.isLoading || d.filterList.length === 0) return;
-    const choice = await showOverlay<string>(<ChoiceSheet label="Filter" choices={d.filterList} text={(c) => c || '-'} />, {
+    if (read === null) return;
+    const choice = await showOverlay<string>(<ChoiceSheet label="Filter" choices={choicesOf(read)} text={(c) => c || '-'} />, {
       kind: 'sheet',
       barrierDismissible: true,
       backDismissible: true,
       label: 'Filter',
     });
     if (choice === undefined) return;
-    await notifier.fetchData(isTransaction, { isFilter: true, filterText: choice, vessaTrans: d.vessaTrans, parkTrans: d.parkTrans });
+    setFilterText(choice);
     list.current?.scrollTo({ top: 0 });
   };
 
@@ -81,18 +86,19 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       testId="history-list"
     />
   );
+  const shown = read && shownOf(read, filterText);
   let body: ReactNode;
-  if (notifier.isLoading) body = <SkeletonTransactionHistory />;
-  else if (isTransaction) {
+  if (read === null) body = <SkeletonTransactionHistory />;
+  else if ('wallet' in read) {
     body =
-      d.shownVessaTrans && d.shownVessaTrans.length > 0 ? (
-        historyList(d.shownVessaTrans, renderTransaction)
+      shown && shown.length > 0 ? (
+        historyList(shown as TransactionHistory[], renderTransaction)
       ) : (
         <ResultNotFound title="No Transactions" message={NO_TRANSACTIONS_YET} />
       );
-  } else if (d.shownParkTrans === null) {
+  } else if (shown === null) {
     body = <div className={styles.failed}>{failedContainer(PARKING_HISTORY_FAILED)}</div>;
-  } else if (d.shownParkTrans.length === 0) {
+  } else if (shown.length === 0) {
     body = (
       <div className={styles.empty}>
         <strong>No Transactions</strong>
@@ -100,7 +106,7 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
       </div>
     );
   } else {
-    body = historyList(d.shownParkTrans, renderParking);
+    body = historyList(shown as ParkingHistory[], renderParking);
   }
 
   return (
@@ -111,14 +117,14 @@ export function HistoryPage({ historyType, shopperInfo, isOutstanding = false }:
         <button
           type="button"
           className={styles.filter}
-          disabled={notifier.isLoading}
+          disabled={loading}
           onClick={() => void filter()}
           style={{ fontSize: isTallScreen() ? 11 : 9 }}
         >
           Filter ▾
         </button>
       </div>
-      <PullList className={styles.pullArea} testId="history-pull" topOf={list} disabled={notifier.isLoading} onPull={() => void load()}>
+      <PullList className={styles.pullArea} testId="history-pull" topOf={list} disabled={loading} onPull={load}>
         {body}
       </PullList>
       <ScrollTopButton shown={showTop} bottom={50} onPress={() => void scrollListToTop(list.current)} />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { TransactionHistory } from '../../api/records/topup/transactionHistory';
-import { TransactionHistoryNotifier, walletChoices } from './transactionHistoryNotifier';
+import { choicesOf, shownOf, TransactionHistoryNotifier, walletChoices } from './transactionHistoryNotifier';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
@@ -29,28 +29,23 @@ describe('the history filter', () => {
     expect(walletChoices(titles.map((t) => entry(t)))).toEqual(choices);
   });
 
-  it('filters the held list by exact title without a request, "All" shows everything again', async () => {
-    const n = new TransactionHistoryNotifier();
+  it('filters the list read by exact title without a request, "All" shows everything again', () => {
     const full = [entry('Top Up'), entry('Payment'), entry(null), entry('Other')];
-    await n.fetchData(true, { isFilter: true, filterText: 'Other', vessaTrans: full });
-    expect(n.data.shownVessaTrans).toEqual([full[3]]);
-    await n.fetchData(true, { isFilter: true, filterText: 'All', vessaTrans: full });
-    expect(n.data.shownVessaTrans).toHaveLength(4);
+    expect(shownOf({ wallet: full }, 'Other')).toEqual([full[3]]);
+    expect(shownOf({ wallet: full }, 'All')).toHaveLength(4);
   });
 
   it('an outstanding-only load keeps the unpaid parking fees only', async () => {
     const m = signInAs('6018000001');
     answer('URL_TRANS_HISTORY', json([{ FilterTitle: 'Parking', IsParkingFeeUnpaid: true }, { FilterTitle: 'Payment' }]));
-    const n = new TransactionHistoryNotifier();
-    await n.fetchData(true, { requireRefresh: true, shopperId: m.shopperId, isOutstanding: true });
-    expect(n.data.shownVessaTrans?.map((t) => t.FilterTitle)).toEqual(['Parking']);
+    const read = await new TransactionHistoryNotifier().reads.load(true, m.shopperId, true);
+    expect(read.status === 'ready' && shownOf(read.data, 'All')?.map((t) => (t as TransactionHistory).FilterTitle)).toEqual(['Parking']);
   });
 
   it('a failed parking load leaves the list absent and only "All" to choose', async () => {
     signInAs('6018000001');
     answer('URL_PARKING_HISTORY', json({}, 500));
-    const n = new TransactionHistoryNotifier();
-    await n.fetchData(false, { requireRefresh: true, shopperId: 'S1001' });
-    expect([n.data.shownParkTrans, n.data.filterList]).toEqual([null, ['All']]);
+    const read = await new TransactionHistoryNotifier().reads.load(false, 'S1001', false);
+    expect(read.status === 'ready' && [shownOf(read.data, 'All'), choicesOf(read.data)]).toEqual([null, ['All']]);
   });
 });

@@ -13,15 +13,6 @@ export const ALL = 'All';
 const OTHER = 'Other';
 export const HISTORY_LIMIT = 100;
 
-export class TransactionCombineResponse {
-  vessaTrans: TransactionHistory[] | null = null;
-  shownVessaTrans: TransactionHistory[] | null = null;
-  /** Null after a failed parking load. */
-  parkTrans: ParkingHistory[] | null = null;
-  shownParkTrans: ParkingHistory[] | null = null;
-  filterList: string[] = [];
-}
-
 /** The distinct choices in their first order, sorted by their lower-cased text, "All" first. */
 export function filterChoices(titles: readonly string[]): string[] {
   const distinct = [...new Set(titles)];
@@ -38,23 +29,28 @@ export const walletChoices = (list: readonly TransactionHistory[]) =>
 export const parkingChoices = (list: readonly ParkingHistory[]) =>
   filterChoices(list.map((p) => p.Type).filter((t): t is string => Boolean(t)));
 
-export interface HistoryFetchOptions {
-  filterText?: string;
-  isFilter?: boolean;
-  isOutstanding?: boolean;
-  vessaTrans?: TransactionHistory[] | null;
-  parkTrans?: ParkingHistory[] | null;
-  requireRefresh?: boolean;
-  shopperId?: string | null;
+/** What the page asks: the wallet list or the parking one, of a member, outstanding entries only or all. */
+export type HistoryAsk = [isTransaction: boolean, shopperId: string, isOutstanding: boolean];
+
+/** The whole list read; the parking list is null after a failed load. */
+export type HistoryRead = { wallet: TransactionHistory[] } | { parking: ParkingHistory[] | null };
+
+/** The filter's choices of a list read. */
+export function choicesOf(read: HistoryRead): string[] {
+  if ('wallet' in read) return walletChoices(read.wallet);
+  return read.parking === null ? [ALL] : parkingChoices(read.parking);
 }
 
-type HistoryRead = { wallet: TransactionHistory[] } | { parking: ParkingHistory[] | null };
+/** The entries of a list read that pass the chosen filter ("All" passes every one). */
+export function shownOf(read: HistoryRead, filterText: string): TransactionHistory[] | ParkingHistory[] | null {
+  if ('wallet' in read) return filterText === ALL ? read.wallet : read.wallet.filter((t) => t.FilterTitle === filterText);
+  if (read.parking === null || filterText === ALL) return read.parking;
+  return read.parking.filter((p) => p.Type === filterText);
+}
 
 export class TransactionHistoryNotifier extends ChangeNotifier {
-  isLoading = true;
-  data = new TransactionCombineResponse();
-  /** The latest list asked for; a newer ask (or a filter) drops the reply of an older one. */
-  readonly reads = resource<[isTransaction: boolean, shopperId: string, isOutstanding: boolean], HistoryRead>({
+  /** The latest list asked for; a newer ask drops the reply of an older one. */
+  readonly reads = resource<HistoryAsk, HistoryRead>({
     key: (isTransaction, shopperId, isOutstanding) => ['history', isTransaction, shopperId, isOutstanding],
     read: async (isTransaction, shopperId, isOutstanding) =>
       isTransaction
@@ -62,43 +58,9 @@ export class TransactionHistoryNotifier extends ChangeNotifier {
         : { parking: await getParkingHistory(HISTORY_LIMIT, shopperId || '-1').catch(() => null) },
   });
 
-  async fetchData(isTransaction: boolean, o: HistoryFetchOptions = {}): Promise<void> {
-    const filterText = o.filterText ?? '';
-    this.isLoading = true;
-    const d = this.data;
-    if (isTransaction) {
-      let full: TransactionHistory[];
-      if (o.isFilter) {
-        this.reads.reset();
-        full = o.vessaTrans ?? [];
-      } else {
-        d.vessaTrans = d.shownVessaTrans = [];
-        if (o.requireRefresh) this.notifyListeners();
-        const settled = await this.reads.reload(true, o.shopperId ?? '', o.isOutstanding ?? false);
-        if (settled.status !== 'ready' || !('wallet' in settled.data)) return;
-        full = settled.data.wallet;
-      }
-      d.vessaTrans = full;
-      d.shownVessaTrans = !o.isFilter || filterText === ALL ? full : full.filter((t) => t.FilterTitle === filterText);
-      d.filterList = walletChoices(full);
-    } else {
-      let full: ParkingHistory[] | null;
-      if (o.isFilter) {
-        this.reads.reset();
-        full = o.parkTrans ?? null;
-      } else {
-        d.parkTrans = d.shownParkTrans = [];
-        if (o.requireRefresh) this.notifyListeners();
-        const settled = await this.reads.reload(false, o.shopperId || '', o.isOutstanding ?? false);
-        if (settled.status !== 'ready' || !('parking' in settled.data)) return;
-        full = settled.data.parking;
-      }
-      d.parkTrans = full;
-      d.shownParkTrans = full === null ? null : !o.isFilter || filterText === ALL ? full : full.filter((p) => p.Type === filterText);
-      d.filterList = full === null ? [ALL] : parkingChoices(full);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+  constructor() {
+    super();
+    this.reads.addListener(() => this.notifyListeners());
   }
 }
 

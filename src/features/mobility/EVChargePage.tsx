@@ -69,7 +69,7 @@ function useAccountBalance(): { balance: number | null; refreshBalance: () => vo
         .then((failure) => failure && handleAPIMessageAlert(failure));
   };
   // No member record read: no balance to show.
-  return { balance: memberBalance(account?.response.shopperInfo), refreshBalance };
+  return { balance: memberBalance(account?.chargingRecord), refreshBalance };
 }
 
 function showAnswer(answer: ElectricVehicleStatus | null): void {

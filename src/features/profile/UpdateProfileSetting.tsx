@@ -80,8 +80,6 @@ export function UpdateProfileSetting() {
   const route = { pop: (value?: unknown) => (pageRoute ? pageRoute.pop(value) : overlay?.close(value)) };
   const [inputs] = useState(() => Object.fromEntries(FIELDS.map((f) => [f, new TextController()])) as Record<FieldName, TextController>);
   const [mobileInput] = useState(() => new TextController());
-  const [loading, setLoading] = useState(true);
-  const [member, setMember] = useState<ShopperInfo | null>(null);
   const [type, setType] = useState<IdentityType | null>(null);
   const [phone, setPhone] = useState<PhoneNumberValue>(() => new PhoneNumberValue(null, null, 'MY'));
   const [currentPhone, setCurrentPhone] = useState<PhoneNumberValue | null>(null);
@@ -120,7 +118,6 @@ export function UpdateProfileSetting() {
   // An empty form must never be sent over the stored profile: a refused read says why and closes.
   const fill = async (loaded: ProfileLoad) => {
     if (loaded.kind !== 'loaded') {
-      setLoading(false);
       if (loaded.kind === 'refused')
         await handleAPIMessageAlert({
           type: loaded.result,
@@ -135,7 +132,6 @@ export function UpdateProfileSetting() {
     const identity = identityFields(record);
     for (const [name, text] of Object.entries(formTexts(record, identity, dob))) inputs[name as FieldName].setText(text);
     const fromIc = identity.type === 'ic' && identity.identity.length > 11 ? birthDateOrNull(identity.identity) : null;
-    setMember(record);
     setType(identity.type);
     setPhone(value);
     setCurrentPhone(value);
@@ -147,9 +143,11 @@ export function UpdateProfileSetting() {
         { type: identity.type, isKids: record.isKids === true, identityDOB: fromIc, selectedDOB: dob },
       ),
     );
-    setLoading(false);
   };
-  useResource(profileForm, [], { onSettled: (s) => void (s.status === 'ready' && fill(s.data)) });
+  const opening = useResource(profileForm, [], { onSettled: (s) => void (s.status === 'ready' && fill(s.data)) });
+  // The form shows once the record is read, and behind the alert of a read that failed.
+  const loading = opening.status !== 'ready';
+  const member = opening.status === 'ready' && opening.data.kind === 'loaded' ? opening.data.record : null;
 
   const onIdentityChanged = (text: string) => {
     setErrors((e) => ({ ...e, identity: undefined }));
