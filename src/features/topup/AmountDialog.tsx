@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { centsOfText, type TypedAmount } from '../../core/amountTyping';
-import { cents as centsOf, type Cents } from '../../core/money';
+import { cents as centsOf, type Cents, type RinggitFigure } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
@@ -15,7 +15,7 @@ import { amountTextOf, rmAtCent } from '../../core/moneyText';
 
 export interface AmountDialogProps {
   start: Cents;
-  balance: number;
+  balance: RinggitFigure;
   ctx: AmountContext;
   /** Every amount typed, so that closing without "Confirm" keeps the last one. */
   onTyped: (amount: Cents) => void;
@@ -71,7 +71,11 @@ export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps
 }
 
 /** The dialog's confirmed amount (none when closed without "Confirm") and the last amount typed in it. */
-export async function askTopUpAmount(start: Cents, balance: number, ctx: AmountContext): Promise<{ confirmed?: Cents; typed: Cents }> {
+export async function askTopUpAmount(
+  start: Cents,
+  balance: RinggitFigure,
+  ctx: AmountContext,
+): Promise<{ confirmed?: Cents; typed: Cents }> {
   const typed = { amount: start };
   const confirmed = await showOverlay<Cents>(
     <AmountDialog start={start} balance={balance} ctx={ctx} onTyped={(a) => (typed.amount = a)} />,
