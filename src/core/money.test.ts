@@ -57,7 +57,8 @@ describe('money in whole cents', () => {
       12.5,
       'function',
     ]);
-    expect(amountTextOf(toCents('12.5') ?? cents(0))).toBe('12.50');
+    const typed = toCents('12.5');
+    expect(typed === null ? null : amountTextOf(typed)).toBe('12.50');
     expect(toCents(fromCents(cents(1250)))).toBe(1250);
   });
 });
