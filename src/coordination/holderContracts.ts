@@ -9,7 +9,7 @@ import type { AutoReloadCard } from '../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../api/records/topup/savedCardRecords';
 import type { ChangeNotifier } from '../core/ChangeNotifier';
 import type { ServiceFailure } from '../core/serviceFailure';
-import type { Ringgit } from '../core/money';
+import type { RinggitFigure } from '../core/money';
 import type { AppSetting } from '../core/records/AppSetting';
 import type { DeleteAccountSetting } from '../core/records/DeleteAccountSetting';
 import type { MenuSettingDto } from '../core/records/MenuSettingDto';
@@ -146,11 +146,11 @@ export interface MemberListsHolder extends ChangeNotifier {
 
 /** The top-up-and-pay sheet's arguments: the shortfall in whole ringgit as least and first top-up. */
 export interface TopUpAndPayRequest {
-  minimumTopUp: Ringgit;
-  initialTopUp: Ringgit;
+  minimumTopUp: RinggitFigure;
+  initialTopUp: RinggitFigure;
   callerName: string;
   shopName: string;
-  paymentAmount: Ringgit;
+  paymentAmount: RinggitFigure;
 }
 
 export interface ScanAndPayHolder extends ChangeNotifier {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountTextOf, centsOfText, typeAmount, type AmountTypingRule } from './amountTyping';
+import { centsOfText, typeAmount, type AmountTypingRule } from './amountTyping';
+import { cents } from './money';
 
 // The callers' rules, as their pages give them.
 const merchantPayment: AmountTypingRule = { maxChars: 8 };
@@ -8,7 +9,7 @@ const topUpAndPay: AmountTypingRule = { maxDigits: 6, grouped: true };
 const walletDialog: AmountTypingRule = { maxChars: 12 };
 const carParkDialog: AmountTypingRule = { maxChars: 10, wholeRinggit: true };
 const autoTopUp: AmountTypingRule = { maxChars: 8 };
-const moneyPacket: AmountTypingRule = { grouped: true, clearable: true, max: 100, pastMax: 'clamp' };
+const moneyPacket: AmountTypingRule = { grouped: true, clearable: true, max: cents(10000), pastMax: 'clamp' };
 const kidsDialog: AmountTypingRule = { maxDigits: 6, pastMaxDigits: 'cut', grouped: true };
 
 /** Types keys the way a member does: a digit goes in at the caret, "⌫" deletes the character before it. */
@@ -77,8 +78,8 @@ describe('past the largest amount', () => {
   it.each<[string, AmountTypingRule, string, string, number, boolean]>([
     ['clamped', moneyPacket, '100.00', '100.00', 10000, false],
     ['clamped', moneyPacket, '100.01', '100.00', 10001, true],
-    ['clamped to a largest of 0', { max: 0, pastMax: 'clamp' }, '0.01', '0.00', 1, true],
-    ['kept and reported', { max: 50 }, '50.01', '50.01', 5001, true],
+    ['clamped to a largest of 0', { max: cents(0), pastMax: 'clamp' }, '0.01', '0.00', 1, true],
+    ['kept and reported', { max: cents(5000) }, '50.01', '50.01', 5001, true],
     ['no largest amount', { grouped: true, clearable: true }, '1000.00', '1,000.00', 100000, false],
   ])('%s: %j shows %j', (_how, rule, typed, shown, typedCents, overMax) => {
     expect(typeAmount('', typed, rule)).toMatchObject({ text: shown, typedCents, overMax, cents: centsOfText(shown) });
@@ -113,14 +114,7 @@ describe('pasted, cleared and odd text', () => {
   });
 });
 
-describe('the text of an amount', () => {
-  it.each<[number, boolean, string]>([
-    [101, false, '1.01'],
-    [123456789, false, '1234567.89'],
-    [123456789, true, '1,234,567.89'],
-    [0, true, '0.00'],
-  ])('%d sen (grouped: %s) is %j', (cents, grouped, text) => expect(amountTextOf(cents, { grouped })).toBe(text));
-
+describe('the sen of a text', () => {
   it.each<[string, number | null]>([
     ['1,234.50', 123450],
     ['1.005', 101],

@@ -1,8 +1,8 @@
 // One rule for typing an amount: the digits are sen, entering from the right (typing 1, 2, 5
 // shows 0.01, 0.12, 1.25), kept as whole cents so the text shown is never rounded twice.
 
-import { fromCents, toCents } from './money';
-import { groupedTwoDecimalsAtCent, twoDecimalsAtCent } from './moneyText';
+import { cents as centsOf, type Cents, toCents } from './money';
+import { amountTextOf } from './moneyText';
 
 /** The most digits an amount keeps: beyond them a number no longer holds every sen exactly. */
 const SAFE_DIGITS = 15;
@@ -21,7 +21,7 @@ export interface AmountTypingRule {
   /** Whole ringgit only: the digits in front of the point and any typed behind its ".00". */
   wholeRinggit?: boolean;
   /** The largest amount; above it `overMax` is reported. */
-  max?: number | null;
+  max?: Cents | null;
   /** Above `max` the field shows `max` ('clamp') or the typed amount ('keep', the default). */
   pastMax?: 'clamp' | 'keep';
 }
@@ -30,22 +30,17 @@ export interface TypedAmount {
   /** The field's text after the edit. */
   text: string;
   /** Whole sen of the text shown; null when the field is empty. */
-  cents: number | null;
+  cents: Cents | null;
   /** Whole sen as typed, before any clamp to `max`. */
-  typedCents: number | null;
+  typedCents: Cents | null;
   /** The edit went past the field's length and the field kept its text. */
   refused: boolean;
   /** The typed amount is above `max`. */
   overMax: boolean;
 }
 
-/** An amount in sen as the field shows it: two decimals, separators when the rule groups. */
-export function amountTextOf(cents: number, rule: Pick<AmountTypingRule, 'grouped'> = {}): string {
-  return rule.grouped ? groupedTwoDecimalsAtCent(fromCents(cents)) : twoDecimalsAtCent(fromCents(cents));
-}
-
 /** Sen of a field's text (separators ignored); null when it holds no number. */
-export function centsOfText(text: string): number | null {
+export function centsOfText(text: string): Cents | null {
   const plain = text.replaceAll(',', '').trim();
   return plain === '' ? null : toCents(plain);
 }
@@ -77,9 +72,9 @@ export function typeAmount(previous: string, next: string, rule: AmountTypingRul
     significant = significant.slice(0, maxDigits);
   }
   if (digits === '' && rule.clearable) return { text: '', cents: null, typedCents: null, refused: false, overMax: false };
-  const typedCents = Number(significant || '0');
-  const maxCents = rule.max === null || rule.max === undefined ? null : toCents(rule.max);
+  const typedCents = centsOf(Number(significant || '0'));
+  const maxCents = rule.max ?? null;
   const overMax = maxCents !== null && typedCents > maxCents;
-  const cents = overMax && rule.pastMax === 'clamp' ? Math.max(0, maxCents) : typedCents;
+  const cents = overMax && rule.pastMax === 'clamp' ? centsOf(Math.max(0, maxCents)) : typedCents;
   return { text: amountTextOf(cents, rule), cents, typedCents, refused: false, overMax };
 }

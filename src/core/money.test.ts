@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addMoney, cents, compareMoney, fromCents, shortfall, subtractMoney, toCents, type Ringgit } from './money';
-import { rmAtCent } from './moneyText';
+import { amountTextOf, rmAtCent } from './moneyText';
 
 describe('money in whole cents', () => {
   it.each([
@@ -36,5 +36,29 @@ describe('money in whole cents', () => {
     expect([asRinggit, typeof shown, typeof short]).toEqual([1250, 'function', 'function']);
     expect(rmAtCent(fromCents(charged))).toBe('RM 12.50');
     expect(shortfall(fromCents(charged), 10)).toBe(3);
+  });
+
+  // Each door takes one kind: a bare number is neither cents nor worked ringgit, and cents are not ringgit to turn into cents.
+  it('turns cents into ringgit and ringgit into cents only through their doors', () => {
+    // @ts-expect-error a bare number is not cents
+    const fromBare = () => fromCents(12.5);
+    // @ts-expect-error a bare number is not cents
+    const textOfBare = () => amountTextOf(12.5);
+    // @ts-expect-error ringgit are not cents
+    const textOfRinggit = () => amountTextOf(fromCents(cents(1250)));
+    // @ts-expect-error a bare number is not worked ringgit
+    const bareRinggit: Ringgit = 12.5;
+    // @ts-expect-error cents are already cents
+    const twice = () => toCents(cents(1250));
+    expect([typeof fromBare, typeof textOfBare, typeof textOfRinggit, bareRinggit, typeof twice]).toEqual([
+      'function',
+      'function',
+      'function',
+      12.5,
+      'function',
+    ]);
+    const typed = toCents('12.5');
+    expect(typed === null ? null : amountTextOf(typed)).toBe('12.50');
+    expect(toCents(fromCents(cents(1250)))).toBe(1250);
   });
 });

@@ -4,6 +4,7 @@
 import { parseDecimal } from './json';
 
 declare const centsBrand: unique symbol;
+declare const ringgitBrand: unique symbol;
 
 /**
  * An amount in whole cents. Amounts travel as cents from the field that takes them to the request
@@ -11,11 +12,15 @@ declare const centsBrand: unique symbol;
  */
 export type Cents = number & { readonly [centsBrand]: true };
 
+/** An amount in ringgit worked from cents: made only by `fromCents`, so neither cents nor a bare number pass for it. */
+export type Ringgit = number & { readonly [ringgitBrand]: true };
+
 /**
- * An amount in ringgit: any number except one typed `Cents`, so that cents handed to something
- * that reads ringgit (and would show or send a hundred times the amount) does not compile.
+ * A ringgit figure as a service's record carries it, or `Ringgit`: any number except one typed
+ * `Cents`, so that cents handed to something that reads ringgit (and would show or send a hundred
+ * times the amount) does not compile.
  */
-export type Ringgit = number & { readonly [centsBrand]?: never };
+export type RinggitFigure = number & { readonly [centsBrand]?: never };
 
 /** A count of whole cents as the money type; a fraction is rounded to the nearest cent. */
 export function cents(count: number): Cents {
@@ -23,7 +28,7 @@ export function cents(count: number): Cents {
 }
 
 /** Whole cents of an amount in ringgit (a number or a decimal text); null when it is not one. */
-export function toCents(amount: number | string | null | undefined): Cents | null {
+export function toCents(amount: RinggitFigure | string | null | undefined): Cents | null {
   if (amount === null || amount === undefined) return null;
   const n = typeof amount === 'number' ? amount : parseDecimal(amount);
   if (n === null || !Number.isFinite(n)) return null;
@@ -31,32 +36,33 @@ export function toCents(amount: number | string | null | undefined): Cents | nul
   return Math.round(Number((n * 100).toFixed(6))) as Cents;
 }
 
-export function fromCents(cents: number): number {
-  return cents / 100;
+/** The ringgit of whole cents. */
+export function fromCents(amount: Cents): Ringgit {
+  return (amount / 100) as Ringgit;
 }
 
 /** An amount rounded to whole cents. */
-export function roundMoney(amount: Ringgit): number {
-  return fromCents(toCents(amount) ?? 0);
+export function roundMoney(amount: RinggitFigure): Ringgit {
+  return fromCents(toCents(amount) ?? cents(0));
 }
 
 /** The sum of amounts, worked in cents; absent amounts count as zero. */
-export function addMoney(...amounts: (Ringgit | string | null | undefined)[]): number {
-  return fromCents(amounts.reduce<number>((sum, a) => sum + (toCents(a) ?? 0), 0));
+export function addMoney(...amounts: (RinggitFigure | string | null | undefined)[]): Ringgit {
+  return fromCents(cents(amounts.reduce<number>((sum, a) => sum + (toCents(a) ?? 0), 0)));
 }
 
 /** a - b, worked in cents. */
-export function subtractMoney(a: Ringgit | string | null | undefined, b: Ringgit | string | null | undefined): number {
-  return fromCents((toCents(a) ?? 0) - (toCents(b) ?? 0));
+export function subtractMoney(a: RinggitFigure | string | null | undefined, b: RinggitFigure | string | null | undefined): Ringgit {
+  return fromCents(cents((toCents(a) ?? 0) - (toCents(b) ?? 0)));
 }
 
 /** Negative, zero or positive as a is below, equal to or above b, to the cent. */
-export function compareMoney(a: Ringgit | string | null | undefined, b: Ringgit | string | null | undefined): number {
+export function compareMoney(a: RinggitFigure | string | null | undefined, b: RinggitFigure | string | null | undefined): number {
   return Math.sign((toCents(a) ?? 0) - (toCents(b) ?? 0));
 }
 
 /** The top-up a short balance needs, raised to a whole ringgit; 0 when the balance covers it. */
-export function shortfall(needed: Ringgit, available: Ringgit): number {
+export function shortfall(needed: RinggitFigure, available: RinggitFigure): number {
   const cents = (toCents(needed) ?? 0) - (toCents(available) ?? 0);
   return cents <= 0 ? 0 : Math.ceil(cents / 100);
 }

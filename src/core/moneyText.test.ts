@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { cents } from './money';
 import {
+  amountTextOf,
+  chipTextOf,
   groupedTwoDecimals,
   groupedTwoDecimalsAtCent,
-  groupedTwoDecimalsFromCents,
   groupedUpTo,
   rm,
   rmAtCent,
@@ -14,7 +15,6 @@ import {
   shortestWithFraction,
   twoDecimals,
   twoDecimalsAtCent,
-  twoDecimalsFromCents,
 } from './moneyText';
 
 // Each column is one text; a cell is what the callers made before these helpers existed.
@@ -83,13 +83,32 @@ describe('grouped amounts worked to the cent', () => {
   it.each([
     [0, '0.00', '0.00'],
     [5, '0.05', '0.05'],
+    [101, '1.01', '1.01'],
     [123450, '1,234.50', '1234.50'],
+    [123456789, '1,234,567.89', '1234567.89'],
     [-150, '-1.50', '-1.50'],
     [100000000001, '1,000,000,000.01', '1000000000.01'],
-  ])('writes %i cents as %j, %j without separators', (count, grouped, plain) => {
-    expect(groupedTwoDecimalsFromCents(cents(count))).toBe(grouped);
-    expect(twoDecimalsFromCents(cents(count))).toBe(plain);
+  ])('writes %i cents as %j grouped, %j without separators', (count, grouped, plain) => {
+    expect(amountTextOf(cents(count), { grouped: true })).toBe(grouped);
+    expect(amountTextOf(cents(count))).toBe(plain);
   });
+
+  it.each<[number | string | null | undefined, string]>([
+    [1234.5, '1234.50'],
+    [1.005, '1.01'],
+    ['12.345', '12.35'],
+    ['1,234.50', '0.00'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    [NaN, '0.00'],
+  ])('writes the ringgit figure %j as its field shows it, %j', (amount, text) => expect(twoDecimalsAtCent(amount)).toBe(text));
+
+  it.each([
+    [3000, '30'],
+    [1250, '12.5'],
+    [1999, '19.99'],
+    [0, '0'],
+  ])('writes a preset of %i cents on its chip as %j', (count, text) => expect(chipTextOf(cents(count))).toBe(text));
 });
 
 describe('counts', () => {

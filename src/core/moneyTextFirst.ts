@@ -3,13 +3,13 @@
 // three and not every writer the other pages share.
 
 import { currencyFormatter } from './formatters';
-import type { Ringgit } from './money';
+import type { RinggitFigure } from './money';
 
 /**
  * Two decimals with thousands separators, rounded half up at the cent: "1,234.50"; absent or not a
  * number is `absent` ("0.00" unless told).
  */
-export function groupedTwoDecimals(amount: Ringgit | null | undefined, absent = '0.00'): string {
+export function groupedTwoDecimals(amount: RinggitFigure | null | undefined, absent = '0.00'): string {
   return currencyFormatter(amount, { valueIfNull: absent });
 }
 

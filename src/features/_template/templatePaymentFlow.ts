@@ -6,7 +6,7 @@
 import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
-import { amountTextOf } from '../../core/amountTyping';
+import { amountTextOf } from '../../core/moneyText';
 import { fromCents, toCents, type Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';

@@ -11,7 +11,7 @@ import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { CardBankFlow, type CardPayPrompts } from './cardPayFlow';
 import { cardPayPrompts, cardPayServices } from './CardPayParts';
 import type { CardPaymentByFPXArgs } from './routes';
-import { groupedTwoDecimalsFromCents } from '../../core/moneyText';
+import { amountTextOf } from '../../core/moneyText';
 
 export const CARD_PAYMENT_BY_FPX = 'Card Payment By FPX';
 export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
@@ -27,7 +27,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
     const prompts: CardPayPrompts = {
       ...cardPayPrompts(
         CARD_PAYMENT_BY_FPX,
-        () => groupedTwoDecimalsFromCents(args.amount),
+        () => amountTextOf(args.amount, { grouped: true }),
         () => null,
         leave,
       ),
@@ -36,7 +36,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
         await showPin(
           {
             title: 'Card Renewal',
-            amount: groupedTwoDecimalsFromCents(args.amount),
+            amount: amountTextOf(args.amount, { grouped: true }),
             purpose: CARD_PAYMENT_BY_FPX,
             isUpdatePaymentPin: true,
             onDone: () => (accepted = true),
@@ -76,7 +76,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
       screenName={CARD_PAYMENT_BY_FPX}
       analyticsClass="CardPaymentByFPXState"
       description={args.description}
-      amountText={groupedTwoDecimalsFromCents(args.amount)}
+      amountText={amountTextOf(args.amount, { grouped: true })}
       initialEmail={args.shopperInfo.emailAddress ?? ''}
       withBack
       buttonsFollowFocus

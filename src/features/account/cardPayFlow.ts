@@ -13,7 +13,7 @@ import type { StandardResponseMessage } from '../../api/StandardResponseMessage'
 import type { OpenPayment, OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { isSuccessText } from '../../api/apiStatus';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
-import { amountTextOf } from '../../core/amountTyping';
+import { amountTextOf } from '../../core/moneyText';
 import type { Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';

@@ -6,7 +6,7 @@ import type { ApplicantData } from '../../api/records/application/applicantData'
 import { calculateAge } from '../../core/formatters';
 import { gatewayForm, type GatewayFormValues } from '../../webview/gatewayForm';
 import { groupedTwoDecimals, rm } from '../../core/moneyText';
-import { amountTextOf } from '../../core/amountTyping';
+import { amountTextOf } from '../../core/moneyText';
 import { cents, toCents, type Cents } from '../../core/money';
 import { RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
 import { EMAIL_ERROR } from '../../core/validators';

@@ -3,7 +3,7 @@
 // the registration totals and the rating words.
 
 import type { RSVPDto, RSVPSessionDto } from '../../api/records/bookings/rsvpRecords';
-import { fromCents, toCents } from '../../core/money';
+import { cents, fromCents, toCents } from '../../core/money';
 import { groupedTwoDecimalsAtCent, rm, rmTight, twoDecimalsAtCent } from '../../core/moneyText';
 
 export type Tone = 'premium' | 'green' | 'grey' | 'red' | 'card' | 'orange';
@@ -114,7 +114,7 @@ export const rsvpMoney = (amount: number | null | undefined) =>
 
 /** The fee the member pays for the registration: the fee per person times the member and the guests, in whole cents. */
 export function registrationTotal(fee: number, guests: number): number {
-  return fromCents((toCents(fee) ?? 0) * (guests + 1));
+  return fromCents(cents((toCents(fee) ?? 0) * (guests + 1)));
 }
 
 export function paymentReference(event: RSVPDto, session: RSVPSessionDto): string {

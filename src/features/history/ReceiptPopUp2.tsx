@@ -9,8 +9,7 @@ import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { htmlEmail } from '../../api/wallet/receipt';
-import { amountTextOf } from '../../core/amountTyping';
-import { toCents } from '../../core/money';
+import { twoDecimalsAtCent } from '../../core/moneyText';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { pdfFileActionsPort } from '../../platform/pdf';
 import { signedInMember } from '../../coordination/signedInMember';
@@ -30,7 +29,7 @@ function emailRequest(record: TransactionHistory | ParkingHistory): SendEmail {
       transactionType: record.Type,
       transactionTime: record.Timestamp2 ?? '',
       userId,
-      amount: amountTextOf(toCents(record.Fee ?? 0) ?? 0),
+      amount: twoDecimalsAtCent(record.Fee),
       isParking: true,
     });
   }
@@ -40,7 +39,7 @@ function emailRequest(record: TransactionHistory | ParkingHistory): SendEmail {
     transactionTime: record.Timestamp ?? '',
     transactionId: record.ReferenceNo ?? '',
     receiptNo: record.ReceiptNo ?? '',
-    amount: amountTextOf(toCents(record.Amount ?? 0) ?? 0),
+    amount: twoDecimalsAtCent(record.Amount),
     merchantId: record.MerchantId ?? '',
     userId,
     isDirectPull: record.IsDirectPull ?? false,

@@ -30,6 +30,7 @@ import { dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } f
 import type { MyKidsTopUpArgs } from './routes';
 import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './kidsTopUp.module.css';
+import { cents, type Cents } from '../../core/money';
 import { rmAtCent } from '../../core/moneyText';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import { memberBalance } from '../../coordination/walletBalance';
@@ -39,6 +40,7 @@ import { shownBalance } from '../../core/walletBalance';
 const KID_AMOUNT_LOOK = { ...amountStyles, chips: styles.chips };
 
 const VIA_TRANSFER = ' (Top Up via Transfer)';
+const AMOUNT_DIALOG = { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Enter Amount' } as const;
 
 export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const route = usePageRoute();
@@ -46,21 +48,21 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const d = notifier.topUpData;
   const loading = notifier.isLoading;
   const [presets, setPresets] = useState<AutoReloadAmount[]>([]);
-  const [amount, setAmount] = useState(0);
+  const [amount, setAmount] = useState(cents(0));
   const [busy, setBusy] = useState(false);
   const [{ start: observe, stop: stopObserving }] = useState(balancePauseWatch);
   // The flow reads the amount as it is when "Top Up Now" is tapped.
-  const amountNow = useRef(0);
+  const amountNow = useRef(cents(0));
   const flow = useRef<KidsTopUpFlow | null>(null);
 
-  const showAmount = (value: number) => {
+  const showAmount = (value: Cents) => {
     amountNow.current = value;
     setAmount(value);
   };
 
   const reload = async () => {
     // The chips are there whatever the load brings; a failed load leaves them unselected too.
-    showAmount(0);
+    showAmount(cents(0));
     setPresets(amountChips(KID_PRESETS));
     if (!(await memberLoggedInSP())) return void proceedToLogin();
     void showProgressDialog();
@@ -111,14 +113,14 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const tapChip = (chip: AutoReloadAmount) => {
     const on = !chip.isSelected;
     setPresets(presets.map((c) => new AutoReloadAmount(c.amount, c === chip ? on : false)));
-    showAmount(on ? chip.amount : 0);
+    showAmount(on ? chip.amount : cents(0));
   };
 
   const openAmountDialog = async () => {
     if (loading || !d.limits) return;
-    const confirmed = await showOverlay<number>(
+    const confirmed = await showOverlay<Cents>(
       <KidAmountDialog balance={d.kidInfo?.currentGlintsBalanceAmount ?? 0} limits={d.limits} />,
-      { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Enter Amount' },
+      AMOUNT_DIALOG,
     );
     if (confirmed === undefined) return;
     setPresets(presets.map((c) => new AutoReloadAmount(c.amount)));
@@ -202,7 +204,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
 
 function KidAmountDialog({ balance, limits }: { balance: number; limits: KidLimits }) {
   const route = useOverlayRoute();
-  const [typed, setTyped] = useState({ text: '0.00', amount: 0 });
+  const [typed, setTyped] = useState({ text: '0.00', amount: cents(0) });
   const confirm = () => {
     const refusal = dialogRefusal(typed.amount, limits);
     if (refusal) return void showStandardAlert({ message: refusal });

@@ -4,6 +4,7 @@ import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { TopupResponse } from '../../api/records/topup/topupRecords';
 import { TransferResponse, type TransferRequest } from '../../api/records/transfer/transferRecords';
 import type { OpenPayment } from '../../api/paymentGateway/openPayment';
+import { cents } from '../../core/money';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import {
   CHECK_MESSAGE,
@@ -71,7 +72,7 @@ function setUp(s: Setup = {}) {
         kid,
         entry: s.entry ?? BALANCE,
         limits: { minTopUp: 1, minTopUpFPX: 10, maxTopUp: 1500 },
-        amount: s.amount ?? 30,
+        amount: cents((s.amount ?? 30) * 100),
       }),
       away: () => void log.push('away'),
       back: () => void log.push('back'),

@@ -16,7 +16,7 @@ import { topup } from '../../api/wallet/topup';
 import { transfer } from '../../api/wallet/transfer';
 import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { cents, fromCents, toCents, type Cents } from '../../core/money';
+import { cents, fromCents, type Cents } from '../../core/money';
 import { twoDecimals } from '../../core/moneyText';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -67,7 +67,7 @@ export type KidsTopUpOutcome =
 /** What the flow reads from and tells the page. */
 export interface KidsTopUpPage {
   /** The page's data as it is when "Top Up Now" is tapped. */
-  order(): { parent: ShopperInfo | null; kid: ShopperInfo | null; entry: AutoReloadCard | null; limits: KidLimits | null; amount: number };
+  order(): { parent: ShopperInfo | null; kid: ShopperInfo | null; entry: AutoReloadCard | null; limits: KidLimits | null; amount: Cents };
   /** The page stops watching the app while a payment page or the receipt is open over it. */
   away(): void;
   back(): void;
@@ -188,8 +188,7 @@ export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, K
   }
 
   private async road(): Promise<KidsTopUpOutcome> {
-    const { parent, kid, entry, limits, amount: typed } = this.page.order();
-    const amount = toCents(typed) ?? cents(0);
+    const { parent, kid, entry, limits, amount } = this.page.order();
     // Until the page has loaded there is nothing to pay with, and nothing to say.
     if (!entry || !parent || !kid || !limits) return { kind: 'stopped' };
     const refusal = amountRefusal(fromCents(amount), entry, parent.currentGlintsBalanceAmount, limits);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cents, fromCents } from '../../core/money';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { buildPayWithList } from '../../api/records/topup/payWith';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
@@ -69,7 +70,7 @@ describe('the amount dialog', () => {
     [60, 'A maximum top up of RM 50.00 is allowed.'],
     [50, null],
   ])('"Confirm" with %s against a maximum of 50', (amount, message) => {
-    expect(dialogRefusal(amount, { minTopUp: 0.1, minTopUpFPX: 10, maxTopUp: 50 })).toBe(message);
+    expect(dialogRefusal(cents(amount * 100), { minTopUp: 0.1, minTopUpFPX: 10, maxTopUp: 50 })).toBe(message);
   });
 });
 
@@ -86,7 +87,7 @@ describe('the checks of "Top Up Now"', () => {
     ['the preset 100 above the room left', 100, visa, 200, 'A maximum top up of RM 50.00 is allowed.'],
     ['a balance the parent has', 30, balance, 150.5, null],
   ])('%s', (_, amount, entry, parentBalance, message) => {
-    expect(amountRefusal(amount, entry, parentBalance, limits)).toBe(message);
+    expect(amountRefusal(fromCents(cents(amount * 100)), entry, parentBalance, limits)).toBe(message);
   });
 });
 
@@ -106,7 +107,7 @@ describe('the payment sources and the gateway request', () => {
     ['VisaCard', 3],
     ['MasterCard', 3],
   ])('a %s top-up is sent with payment type %s, as a pre-validation for the child', (brand, type) => {
-    const r = kidTopupRequest('6019000001', 30, brand, '3.1,101.7');
+    const r = kidTopupRequest('6019000001', fromCents(cents(3000)), brand, '3.1,101.7');
     expect(paymentTypeOf(brand)).toBe(type);
     expect(r).toMatchObject({ CardNumber: '6019000001', Amount: 30, PaymentType: type, IsPreValidation: true, Geolocation: '3.1,101.7' });
   });

@@ -4,7 +4,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { TransferRequest } from '../../api/records/transfer/transferRecords';
 import { typeAmount, type AmountTypingRule } from '../../core/amountTyping';
-import { fromCents, type Ringgit } from '../../core/money';
+import { cents, fromCents, type Cents, type Ringgit } from '../../core/money';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent, twoDecimals } from '../../core/moneyText';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -36,18 +36,19 @@ export function kidLimits(setting: AppSetting | null, kid: ShopperInfo | null): 
 export const DIALOG_TYPING: AmountTypingRule = { maxDigits: DIALOG_MAX_DIGITS, pastMaxDigits: 'cut', grouped: true };
 
 /** The dialog's text after an edit, and its amount. */
-export function dialogTyping(next: string): { text: string; amount: number } {
+export function dialogTyping(next: string): { text: string; amount: Cents } {
   const typed = typeAmount('', next, DIALOG_TYPING);
-  return { text: typed.text, amount: fromCents(typed.cents ?? 0) };
+  return { text: typed.text, amount: typed.cents ?? cents(0) };
 }
 
 export const maxMessage = (max: number) => `A maximum top up of ${rmAtCent(max)} is allowed.`;
 export const DIALOG_MIN_MESSAGE = 'A minimum top up of RM 1.00 is required.';
 
 /** "Confirm" in the amount dialog: the refusal, or null. */
-export function dialogRefusal(amount: number, limits: KidLimits): string | null {
-  if (amount < DIALOG_MIN) return DIALOG_MIN_MESSAGE;
-  if (amount > limits.maxTopUp) return maxMessage(limits.maxTopUp);
+export function dialogRefusal(amount: Cents, limits: KidLimits): string | null {
+  const typed = fromCents(amount);
+  if (typed < DIALOG_MIN) return DIALOG_MIN_MESSAGE;
+  if (typed > limits.maxTopUp) return maxMessage(limits.maxTopUp);
   return null;
 }
 

@@ -52,7 +52,7 @@ export const packetAmountRule = (info: MemberMoneyPacketInfo): AmountTypingRule 
   grouped: true,
   clearable: true,
   maxDigits: AMOUNT_MAX_DIGITS,
-  max: info.MaxAmount,
+  max: toCents(info.MaxAmount),
   pastMax: 'clamp',
 });
 

@@ -3,7 +3,7 @@
 
 import type { SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { amountTextOf } from '../../core/amountTyping';
+import { amountTextOf } from '../../core/moneyText';
 import { cents, toCents, type Cents } from '../../core/money';
 import { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import { gatewayForm } from '../../webview/gatewayForm';

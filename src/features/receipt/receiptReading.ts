@@ -9,7 +9,8 @@ import type { TransactionReceiptLocal } from '../../api/records/scanpay/transact
 import { TransferResponse } from '../../api/records/transfer/transferRecords';
 import { shopWithLot } from '../../core/formatters';
 import { isObject, parseDecimal, type JsonObject } from '../../core/json';
-import { groupedTwoDecimals, groupedUpTo, rm, rmGrouped, shortestWithFraction } from '../../core/moneyText';
+import { cents, fromCents, toCents, type Cents } from '../../core/money';
+import { amountTextOf, groupedTwoDecimals, groupedUpTo, rm, rmGrouped, shortestWithFraction } from '../../core/moneyText';
 
 export const VESSA = 'Vessa';
 
@@ -81,6 +82,20 @@ export function initialView(): ReceiptView {
   };
 }
 
+/** The stored record's amounts in whole cents: the record keeps them in ringgit, as it always has. */
+interface StoredAmounts {
+  paid: Cents;
+  bill: Cents;
+  /** A cash voucher's value; none when the record holds no number there. */
+  cashVoucher: Cents | null;
+}
+
+const storedAmounts = (r: TransactionReceiptLocal): StoredAmounts => ({
+  paid: toCents(r.paidAmt) ?? cents(0),
+  bill: toCents(r.billAmt) ?? cents(0),
+  cashVoucher: toCents(r.voucherValue),
+});
+
 const receiptNoOf = (r: TransactionReceiptLocal) => (r.receiptNo === '' || r.receiptNo === '000000' ? '' : r.receiptNo);
 const numberOf = (text: string | null | undefined) => (text ? parseDecimal(text) : null);
 
@@ -93,11 +108,14 @@ class Reader {
   readonly view = initialView();
   readonly share = new SendEmail();
   readonly effects: ReceiptEffects = { balance: null, popupViewUrl: null, gamingToken: null, cashback: null, playSound: false };
+  private readonly amounts: StoredAmounts;
 
   constructor(
     private readonly args: ReceiptArgs,
     private readonly record: TransactionReceiptLocal,
-  ) {}
+  ) {
+    this.amounts = storedAmounts(record);
+  }
 
   private label(name: RowName, label: string) {
     this.view.rows[name].label = label;
@@ -162,7 +180,8 @@ class Reader {
     this.rewards(result.GamingToken, result.PopupViewUrl);
 
     this.view.shopLine = favorite ? r.shopName : shopWithLot(r.shopName, r.shopLotId);
-    this.view.amount = rmGrouped(r.isCashback === true ? r.billAmt : r.paidAmt);
+    const { paid, bill } = this.amounts;
+    this.view.amount = rmGrouped(fromCents(r.isCashback === true ? bill : paid));
     this.value('date', result.TransactionTimestamp ?? '-');
     this.value('method', VESSA);
     this.value('number', receiptNoOf(r));
@@ -178,7 +197,7 @@ class Reader {
       TransactionId: String(result.PaymentId),
       ReceiptNo: receiptNoOf(r),
       Remark: '',
-      Amount: groupedUpTo(r.paidAmt),
+      Amount: groupedUpTo(fromCents(paid)),
       MerchantId: r.merchantId,
       UserId: r.cardNumber,
       PaymentMethod: VESSA,
@@ -198,11 +217,12 @@ class Reader {
       if (result.IsCashbackVoucher === true && value > paid) value = paid;
       this.value('voucher', result.VoucherType === 'CV' ? rmGrouped(value) : `${shortestWithFraction(result.VoucherValue)}%`);
     } else if (r.voucherType !== '') {
-      this.view.subtotal = rmGrouped(r.billAmt);
+      const { bill, cashVoucher } = this.amounts;
+      this.view.subtotal = rmGrouped(fromCents(bill));
       this.label('voucher', voucherLabel(r.isCashback, r.voucherType));
-      let value = numberOf(r.voucherValue) ?? 0;
-      if (r.isCashback === true && value > r.billAmt) value = r.billAmt;
-      this.value('voucher', r.voucherType === 'CV' ? rmGrouped(value) : `${r.voucherValue}%`);
+      let value = cashVoucher ?? cents(0);
+      if (r.isCashback === true && value > bill) value = bill;
+      this.value('voucher', r.voucherType === 'CV' ? rmGrouped(fromCents(value)) : `${r.voucherValue}%`);
     }
   }
 
@@ -360,19 +380,22 @@ class Reader {
     }
     this.gatewayStatus(second);
     if (r.voucherType !== '') {
-      this.view.subtotal = rmGrouped(r.billAmt);
+      const { bill, cashVoucher } = this.amounts;
+      this.view.subtotal = rmGrouped(fromCents(bill));
       this.label('voucher', voucherLabel(r.isCashback, r.voucherType));
-      if (r.voucherValue !== '') {
+      if (r.voucherValue !== '' && r.voucherType === 'CV') {
+        this.value('voucher', rm(cashVoucher === null ? '-' : amountTextOf(cashVoucher, { grouped: true })));
+      } else if (r.voucherValue !== '') {
+        // Any other voucher's value is a percentage, not money.
         const n = numberOf(r.voucherValue);
-        const shown = n === null ? '-' : groupedTwoDecimals(n);
-        this.value('voucher', r.voucherType === 'CV' ? rm(shown) : `${shown}%`);
+        this.value('voucher', `${n === null ? '-' : groupedTwoDecimals(n)}%`);
       }
     }
     Object.assign(this.share, {
       TransactionTime: second ? (textOf(second.TransactionTimestamp) ?? '') : '',
       TransactionId: second ? (textOf(second.PaymentId) ?? '') : '',
       ReceiptNo: receiptNoOf(r),
-      Amount: groupedTwoDecimals(r.paidAmt),
+      Amount: amountTextOf(this.amounts.paid, { grouped: true }),
       MerchantId: r.merchantId,
     });
   }

@@ -7,10 +7,10 @@ import { parseDecimal } from '../../core/json';
 import { balanceToPay } from './voucherSums';
 import voucherStyles from './voucher.module.css';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
+import type { AmountTypingRule, TypedAmount } from '../../core/amountTyping';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { fromCents, toCents } from '../../core/money';
+import { cents as centsOf, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -35,7 +35,7 @@ import styles from './scanpay.module.css';
 import { pageHostPort } from '../../platform/pageHost';
 import { useResource } from '../../core/useResource';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
+import { amountTextOf, groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
@@ -299,7 +299,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   const onAmount = ({ text, cents, refused }: TypedAmount) => {
     if (refused) return;
     writeAmount(text);
-    const value = fromCents(cents ?? 0);
+    const value = fromCents(cents ?? centsOf(0));
     // With a voucher its minimum spending is the only lower bound.
     if (evoucher) setErrors((old) => ({ ...old, amountError: false, minSpendError: value < evoucher.MinSpending }));
     else setErrors((old) => ({ ...old, amountError: belowMinimum(value, d.selectedPayWith?.isBalance === true) }));

@@ -10,11 +10,11 @@ import { topup } from '../../api/wallet/topup';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { amountTextOf, type TypedAmount } from '../../core/amountTyping';
+import type { TypedAmount } from '../../core/amountTyping';
 import { holder, loadHolder } from '../../core/nav/holders';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { fromCents, type Ringgit, toCents } from '../../core/money';
+import { cents as centsOf, type Cents, type RinggitFigure, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -33,7 +33,7 @@ import sheet from './topUpAndPay.module.css';
 import { useResource } from '../../core/useResource';
 import { sheetCards, sheetOpening, stopOpening, type SheetOpening } from './topUpAndPayLoad';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
-import { groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
+import { amountTextOf, groupedTwoDecimalsAtCent, rm, rmAtCent } from '../../core/moneyText';
 import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
@@ -41,18 +41,18 @@ export const TOP_UP_AND_PAY = 'Top Up And Pay Dialog';
 
 export interface TopUpAndPayDialogProps {
   /** The caller's shortfall raised to a whole ringgit: the least top-up. */
-  minimumTopUp: Ringgit;
-  initialTopUp: Ringgit;
+  minimumTopUp: RinggitFigure;
+  initialTopUp: RinggitFigure;
   /** The caller's screen name, kept as the pending record's parent route. */
   callerName: string;
   shopName: string;
   /** The purchase amount, shown on the PIN sheet. */
-  paymentAmount: Ringgit;
+  paymentAmount: RinggitFigure;
 }
 
 /** What the sheet keeps while a page it opened (the gateway, the bank choice, adding a card) is on top. */
 interface SheetMemory {
-  amount: number;
+  amount: Cents;
   text: string;
   /** Not yet asked (or reset): the sheet loads the member, the limits and the cards when it shows. */
   opening: SheetOpening;
@@ -70,9 +70,10 @@ type SheetExit = { page: () => Promise<unknown>; onTrue?: () => void; reload: bo
 export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Promise<boolean> {
   // The top-up area's holders load with its pages; the sheet reads them as it opens.
   await Promise.all([loadHolder('topUp'), loadHolder('addCard')]);
+  const initial = toCents(props.initialTopUp) ?? centsOf(0);
   const memory: SheetMemory = {
-    amount: props.initialTopUp,
-    text: amountTextOf(toCents(props.initialTopUp) ?? 0),
+    amount: initial,
+    text: amountTextOf(initial),
     opening: sheetOpening(),
     afterAddCard: false,
   };
@@ -189,7 +190,7 @@ export function TopUpAndPayDialog({
   /** Taken in the tap's own task and held until the sheet has stepped aside for the gateway: one confirmation, one top-up. */
   const [confirming, setConfirming] = useState(false);
 
-  const writeAmount = (value: number, shown: string) => {
+  const writeAmount = (value: Cents, shown: string) => {
     values.current.amount = value;
     values.current.text = shown;
     setAmount(value);
@@ -236,7 +237,7 @@ export function TopUpAndPayDialog({
   const least = leastTopUp(chosen, minimumTopUp, d.minTopUpFPX);
 
   const onTyped = ({ text, cents, refused }: TypedAmount) => {
-    if (!refused) writeAmount(fromCents(cents ?? 0), text);
+    if (!refused) writeAmount(cents ?? centsOf(0), text);
   };
 
   /** The showing's opening: its screen event, then the read. */
@@ -279,13 +280,14 @@ export function TopUpAndPayDialog({
     new TopUpAndPayFlow(
       {
         amountText: () => values.current.text,
-        keepAmount: (c) => (values.current.amount = fromCents(c)),
+        keepAmount: (c) => (values.current.amount = c),
         limits: () => ({
           least: leastTopUp(topUp.data.selectedPayWith, minimumTopUp, topUp.data.minTopUpFPX),
           most: topUp.data.maxTopUp,
         }),
         showLeast: (least) => {
-          writeAmount(least, amountTextOf(toCents(least) ?? 0));
+          const shown = toCents(least) ?? centsOf(0);
+          writeAmount(shown, amountTextOf(shown));
           field.current?.focus();
         },
         entry: () => topUp.data.selectedPayWith,
@@ -364,7 +366,7 @@ export function TopUpAndPayDialog({
         />
       </label>
       <p className={sheet.line}>Current Balance: {rm(balanceFigure(balance))}</p>
-      {least > amount && <p className={sheet.line}>Minimum Top Up: {rmAtCent(least)}</p>}
+      {(toCents(least) ?? 0) > amount && <p className={sheet.line}>Minimum Top Up: {rmAtCent(least)}</p>}
       <h3 className={sheet.title}>Pay With</h3>
       {loading ? (
         <SkeletonContainer width="100%" height={48} borderRadius={8} />

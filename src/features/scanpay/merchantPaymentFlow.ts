@@ -18,7 +18,7 @@ import { savePaymentSP } from '../../core/appStatePrefs';
 import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { cents, fromCents, toCents, type Cents } from '../../core/money';
-import { amountTextOf } from '../../core/amountTyping';
+import { amountTextOf } from '../../core/moneyText';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';

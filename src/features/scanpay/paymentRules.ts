@@ -1,12 +1,12 @@
 // The sums of an outlet payment that a member sees: the typed amount, its minimum, the
 // balance after a chosen voucher, and the top-up a short balance needs.
 
-import { fromCents, toCents, type Ringgit } from '../../core/money';
+import { cents as centsOf, fromCents, toCents, type RinggitFigure } from '../../core/money';
 
 export const MIN_FROM_BALANCE = 0.1;
 export const MIN_OTHERWISE = 1;
 
-export function belowMinimum(value: Ringgit, fromBalance: boolean): boolean {
+export function belowMinimum(value: RinggitFigure, fromBalance: boolean): boolean {
   return value < (fromBalance ? MIN_FROM_BALANCE : MIN_OTHERWISE);
 }
 
@@ -21,7 +21,7 @@ export interface VoucherTerms {
 }
 
 /** What is left to pay after a voucher: a cashback voucher takes nothing off; never below 0. */
-export function balanceToPay(amount: Ringgit | null, voucher: VoucherTerms): number {
+export function balanceToPay(amount: RinggitFigure | null, voucher: VoucherTerms): number {
   if (amount === null) return 0;
   const value = voucher.VoucherValue ?? 0;
   const amountCents = toCents(amount) ?? 0;
@@ -29,7 +29,7 @@ export function balanceToPay(amount: Ringgit | null, voucher: VoucherTerms): num
   if (voucher.IsCashback === true) cents = amountCents;
   else if (voucher.VoucherType === 'Cash Voucher') cents = amountCents - (toCents(value) ?? 0);
   else cents = amountCents - Math.round((amountCents * value) / 100);
-  return cents <= 0 ? 0 : fromCents(cents);
+  return cents <= 0 ? 0 : fromCents(centsOf(cents));
 }
 
 // The shortfall and its question are the same on every page that pays from the balance.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
+import { cents } from '../../core/money';
 import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, topUpAmountProblem, topUpWords } from './topUpAndPayRules';
 
 const card = (token: string, brand = 1, type = 1) => new BindedCard(brand, type, token.slice(-4), '411111', 'Bank', 'A', token);
@@ -62,7 +63,7 @@ describe('the card just added', () => {
   });
 
   it('asks to go on with the typed amount, the money text straight after "RM"', () => {
-    expect(addAndTopUpQuestion(13)).toBe('Do you want to continue with top up amount of RM13.00');
-    expect(addAndTopUpQuestion(1300.5)).toBe('Do you want to continue with top up amount of RM1,300.50');
+    expect(addAndTopUpQuestion(cents(1300))).toBe('Do you want to continue with top up amount of RM13.00');
+    expect(addAndTopUpQuestion(cents(130050))).toBe('Do you want to continue with top up amount of RM1,300.50');
   });
 });

@@ -5,8 +5,8 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf } from '../../api/records/topup/payWith';
 import { getBlurredCardNumber } from '../../core/cardType';
 import type { AmountTypingRule } from '../../core/amountTyping';
-import { compareMoney, type Ringgit } from '../../core/money';
-import { groupedTwoDecimalsAtCent, rmAtCent, rmTight } from '../../core/moneyText';
+import { compareMoney, type Cents, type RinggitFigure } from '../../core/money';
+import { amountTextOf, rmAtCent, rmTight } from '../../core/moneyText';
 
 /** At most six digits, shown with separators: 9,999.99 is the largest amount, a seventh digit is refused. */
 export const TOP_UP_AMOUNT_RULE: AmountTypingRule = { maxDigits: 6, grouped: true };
@@ -18,7 +18,7 @@ export function leastTopUp(source: AutoReloadCard | null, shortfall: number, min
 
 export type AmountProblem = { kind: 'minimum'; message: string; amount: number } | { kind: 'maximum'; message: string } | null;
 
-export function topUpAmountProblem(amount: Ringgit, least: number, maxTopUp: number): AmountProblem {
+export function topUpAmountProblem(amount: RinggitFigure, least: number, maxTopUp: number): AmountProblem {
   if (compareMoney(amount, least) < 0)
     return { kind: 'minimum', message: `A minimum top up of ${rmAtCent(least)} to proceed.`, amount: least };
   if (compareMoney(amount, maxTopUp) > 0) return { kind: 'maximum', message: `A maximum top up of ${rmAtCent(maxTopUp)} is allowed.` };
@@ -43,5 +43,5 @@ export function recentlyAddedEntry(entries: readonly AutoReloadCard[], recentlyA
 }
 
 /** The question after a card was added: go on with the top-up typed in the sheet. */
-export const addAndTopUpQuestion = (amount: number) =>
-  `Do you want to continue with top up amount of ${rmTight(groupedTwoDecimalsAtCent(amount))}`;
+export const addAndTopUpQuestion = (amount: Cents) =>
+  `Do you want to continue with top up amount of ${rmTight(amountTextOf(amount, { grouped: true }))}`;

@@ -11,7 +11,7 @@ import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import { savePaymentSP } from '../../core/appStatePrefs';
-import { amountTextOf } from '../../core/amountTyping';
+import { amountTextOf } from '../../core/moneyText';
 import { fromCents, type Cents } from '../../core/money';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';

@@ -3,11 +3,11 @@
 
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
-import { fromCents, toCents, type Ringgit } from '../../core/money';
+import { cents, fromCents, toCents, type RinggitFigure } from '../../core/money';
 
 type Terms = Pick<EVoucher, 'IsCashback' | 'VoucherType' | 'VoucherValue'>;
 
-const clamp = (cents: number) => fromCents(Math.max(0, cents));
+const clamp = (count: number) => fromCents(cents(Math.max(0, count)));
 
 /** After a voucher picked from the list: a cashback voucher counts its value off, "DV" is a percentage. */
 export function amountAfterVoucher(amount: number, v: Terms): number {
@@ -39,16 +39,16 @@ export function findPromoVoucher(promoVouchers: readonly EVoucher[], code: strin
 export type PreselectedTerms = Pick<AllEVoucher, 'IsCashback' | 'VoucherType' | 'VoucherValue'>;
 
 /** What is left to pay after a voucher chosen beforehand: a cashback voucher takes nothing off; never below 0. */
-export function balanceToPay(amount: Ringgit | null, v: PreselectedTerms): number {
+export function balanceToPay(amount: RinggitFigure | null, v: PreselectedTerms): number {
   if (amount === null) return 0;
   const a = toCents(amount) ?? 0;
-  if (v.IsCashback === true) return fromCents(a);
+  if (v.IsCashback === true) return fromCents(cents(a));
   if (v.VoucherType === 'Cash Voucher') return clamp(a - (toCents(v.VoucherValue) ?? 0));
   return clamp(a - Math.round((a * v.VoucherValue) / 100));
 }
 
 /** What a voucher chosen beforehand adds to the balance when the balance is checked. */
-export function voucherAllowance(amount: Ringgit | null, v: PreselectedTerms): number {
+export function voucherAllowance(amount: RinggitFigure | null, v: PreselectedTerms): number {
   if (v.IsCashback === true || v.VoucherType === 'Cash Voucher') return v.VoucherValue;
-  return fromCents(Math.round(((toCents(amount ?? 0) ?? 0) * v.VoucherValue) / 100));
+  return fromCents(cents(((toCents(amount ?? 0) ?? 0) * v.VoucherValue) / 100));
 }

@@ -2,8 +2,8 @@
 // car-park credit), "Confirm" checks the amount for the mode and the way to pay.
 
 import { useEffect, useRef, useState } from 'react';
-import { amountTextOf, type TypedAmount } from '../../core/amountTyping';
-import { fromCents, toCents } from '../../core/money';
+import { centsOfText, type TypedAmount } from '../../core/amountTyping';
+import { cents as centsOf, type Cents, type RinggitFigure } from '../../core/money';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
@@ -11,19 +11,19 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { confirmCheck, dialogAmountRule, typingCheck, type AmountContext } from './amountRules';
 import styles from './topUp.module.css';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
-import { rmAtCent } from '../../core/moneyText';
+import { amountTextOf, rmAtCent } from '../../core/moneyText';
 
 export interface AmountDialogProps {
-  start: number;
-  balance: number;
+  start: Cents;
+  balance: RinggitFigure;
   ctx: AmountContext;
   /** Every amount typed, so that closing without "Confirm" keeps the last one. */
-  onTyped: (amount: number) => void;
+  onTyped: (amount: Cents) => void;
 }
 
 export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps) {
   const route = useOverlayRoute();
-  const [text, setText] = useState(() => amountTextOf(toCents(start) ?? 0));
+  const [text, setText] = useState(() => amountTextOf(start));
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     field.current?.focus();
@@ -31,15 +31,15 @@ export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps
 
   const change = ({ cents, refused }: TypedAmount) => {
     if (refused) return;
-    const amount = fromCents(cents ?? 0);
+    const amount = cents ?? centsOf(0);
     const { message, fieldAmount } = typingCheck(amount, ctx);
-    setText(amountTextOf(toCents(fieldAmount) ?? 0));
+    setText(amountTextOf(fieldAmount));
     onTyped(amount);
     if (message) void showStandardAlert({ message });
   };
 
   const confirm = () => {
-    const amount = Number(text.replace(/,/g, ''));
+    const amount = centsOfText(text) ?? centsOf(0);
     const refusal = confirmCheck(amount, ctx);
     if (refusal) {
       void showStandardAlert({ message: refusal });
@@ -71,9 +71,13 @@ export function AmountDialog({ start, balance, ctx, onTyped }: AmountDialogProps
 }
 
 /** The dialog's confirmed amount (none when closed without "Confirm") and the last amount typed in it. */
-export async function askTopUpAmount(start: number, balance: number, ctx: AmountContext): Promise<{ confirmed?: number; typed: number }> {
+export async function askTopUpAmount(
+  start: Cents,
+  balance: RinggitFigure,
+  ctx: AmountContext,
+): Promise<{ confirmed?: Cents; typed: Cents }> {
   const typed = { amount: start };
-  const confirmed = await showOverlay<number>(
+  const confirmed = await showOverlay<Cents>(
     <AmountDialog start={start} balance={balance} ctx={ctx} onTyped={(a) => (typed.amount = a)} />,
     { kind: 'dialog', barrierDismissible: true, backDismissible: true, label: 'Enter Amount' },
   );

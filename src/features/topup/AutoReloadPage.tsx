@@ -8,8 +8,9 @@ import { isSuccessText } from '../../api/apiStatus';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config } from '../../core/config';
-import { amountTextOf, type AmountTypingRule, type TypedAmount } from '../../core/amountTyping';
-import { fromCents, toCents } from '../../core/money';
+import type { AmountTypingRule, TypedAmount } from '../../core/amountTyping';
+import { cents as centsOf, fromCents, toCents, type Cents } from '../../core/money';
+import { amountTextOf, chipTextOf } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
@@ -65,7 +66,7 @@ interface PageState {
   selectedAmount: AutoReloadAmount | null;
   cards: AutoReloadCard[];
   selectedCard: AutoReloadCard | null;
-  threshold: number;
+  threshold: Cents;
   thresholdText: string;
   error: string;
 }
@@ -112,7 +113,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     ...amountsOf(chipsOfSetting(presetAmounts(isCPC), null)),
     cards: [],
     selectedCard: null,
-    threshold: 0,
+    threshold: centsOf(0),
     thresholdText: '0.00',
     error: '',
   }));
@@ -152,10 +153,10 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     setS((p) => {
       const next: PageState = { ...p, appSetting, member, cards, selectedCard: card };
       if (saved) {
-        const threshold = saved.thresholdAmount ?? 0;
+        const threshold = toCents(saved.thresholdAmount) ?? centsOf(0);
         Object.assign(next, amountsOf(chipsOfSetting(presetAmounts(isCPC), saved)), {
           threshold,
-          thresholdText: amountTextOf(toCents(threshold) ?? 0),
+          thresholdText: amountTextOf(threshold),
         });
       }
       return next;
@@ -173,7 +174,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
 
   const typeThreshold = ({ text, cents, refused }: TypedAmount) => {
     if (refused) return;
-    const threshold = fromCents(cents ?? 0);
+    const threshold = cents ?? centsOf(0);
     const choice = chipsForThreshold(presetAmounts(isCPC), threshold, savedOf(s.member));
     setS({ ...s, ...amountsOf(choice), threshold, thresholdText: text, error: thresholdError(threshold, limits) });
   };
@@ -226,7 +227,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
       const r = await autoReloadSetup(isCPC, true, {
         theresHoldAmount: Number(cur.thresholdText.replace(/,/g, '')),
         cardTokenId: cur.selectedCard?.card.TokenId ?? null,
-        topUpAmount: cur.selectedAmount?.amount ?? null,
+        topUpAmount: cur.selectedAmount ? fromCents(cur.selectedAmount.amount) : null,
       });
       dismissProgressDialog();
       if (isSuccessText(r.result)) {
@@ -308,7 +309,7 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
                   setS({ ...s, ...amountsOf(tapChip(s.chips, c)) });
                 }}
               >
-                {c.amount}
+                {chipTextOf(c.amount)}
               </button>
             ))}
           </div>

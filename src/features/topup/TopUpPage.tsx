@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { cents } from '../../core/money';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -81,7 +82,7 @@ export function TopUpPage(args: TopUpArgs) {
 
   const reload = async (refresh: boolean, top: boolean, cpc: boolean, reset = true) => {
     if (reset) {
-      setAmount(0);
+      setAmount(cents(0));
       setPresets((p) => p.map((c) => new AutoReloadAmount(c.amount)));
     }
     if (!(await memberLoggedInSP())) {
@@ -155,7 +156,7 @@ export function TopUpPage(args: TopUpArgs) {
       setIsCPC(cpc);
       setSelectedTab(tab);
       notifier.switchForm(cpc);
-      setAmount(0);
+      setAmount(cents(0));
       body.current?.scrollTo({ top: 0, behavior: 'smooth' });
       logScreen(true, cpc);
       setPresets(amountChips(cpc ? CPC_PRESETS : WALLET_PRESETS));
@@ -207,7 +208,7 @@ export function TopUpPage(args: TopUpArgs) {
     const outcome = await flow.topUpNow({
       member,
       isCPC,
-      amount: choice.amountCents,
+      amount,
       ctx,
       entry: selected,
       parentRoute: args.parentRoute ?? null,

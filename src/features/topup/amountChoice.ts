@@ -3,27 +3,25 @@
 
 import { useState } from 'react';
 import { AutoReloadAmount } from '../../api/records/topup/payWith';
-import { cents, toCents, type Cents } from '../../core/money';
+import { cents, type Cents } from '../../core/money';
 
 export interface AmountChoice {
-  amount: number;
-  /** The amount as a top-up order carries it. */
-  amountCents: Cents;
+  amount: Cents;
   presets: readonly AutoReloadAmount[];
-  setAmount: (amount: number) => void;
+  setAmount: (amount: Cents) => void;
   setPresets: (presets: AutoReloadAmount[] | ((current: AutoReloadAmount[]) => AutoReloadAmount[])) => void;
   /** A tap on a chip: selected, it is the amount; tapped again, there is none. A disabled chip does nothing. */
   onChip: (chip: AutoReloadAmount) => void;
 }
 
 export function useAmountChoice(): AmountChoice {
-  const [amount, setAmount] = useState(0);
+  const [amount, setAmount] = useState(cents(0));
   const [presets, setPresets] = useState<AutoReloadAmount[]>([]);
   const onChip = (chip: AutoReloadAmount) => {
     if (chip.isDisabled) return;
     const on = !chip.isSelected;
     setPresets(presets.map((c) => new AutoReloadAmount(c.amount, c === chip ? on : false, c.isDisabled)));
-    setAmount(on ? chip.amount : 0);
+    setAmount(on ? chip.amount : cents(0));
   };
-  return { amount, amountCents: toCents(amount) ?? cents(0), presets, setAmount, setPresets, onChip };
+  return { amount, presets, setAmount, setPresets, onChip };
 }

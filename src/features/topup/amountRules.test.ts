@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cents } from '../../core/money';
 import { confirmCheck, limitHint, topUpNowCheck, typingCheck, type AmountContext } from './amountRules';
 
 const limits = { minTopUpFPX: 1, maxTopUp: 1349.5, maxTopUpCPC: 80 };
@@ -21,7 +22,7 @@ describe('typing into the amount dialog', () => {
     ['a wallet amount over the maximum', 2000, ctx(false, false), 'A maximum top up of RM 1,349.50 is allowed.', 2000],
     ['an amount in range', 30, ctx(false, false), null, 30],
   ])('%s', (_n, amount, c, message, fieldAmount) => {
-    expect(typingCheck(amount, c)).toEqual({ message, fieldAmount });
+    expect(typingCheck(cents(amount * 100), c)).toEqual({ message, fieldAmount: cents(fieldAmount * 100) });
   });
 });
 
@@ -77,7 +78,7 @@ describe('the amount checks of "Confirm" and "Top Up Now"', () => {
     ],
     [1, ctx(false, false, { maxTopUp: 0 }), 'A maximum top up of RM 0.00 is allowed.', 'A maximum top up of RM 0.00 is allowed.'],
   ])('RM %d with %o', (amount, c, confirm, now) => {
-    expect(confirmCheck(amount, c)).toBe(confirm);
+    expect(confirmCheck(cents(amount * 100), c)).toBe(confirm);
     expect(topUpNowCheck(amount, c)).toBe(now);
   });
 });

@@ -4,7 +4,7 @@
 
 import type { AmountTypingRule } from '../../core/amountTyping';
 import { rmAtCent } from '../../core/moneyText';
-import type { Ringgit } from '../../core/money';
+import { cents, fromCents, toCents, type Cents, type RinggitFigure } from '../../core/money';
 
 export const CPC_MINIMUM = 10;
 export const WALLET_MINIMUM = 1;
@@ -57,29 +57,32 @@ const walletMinimumMessage = (ctx: AmountContext) =>
 const walletMaximumMessage = (ctx: AmountContext) => `A maximum top up of ${limitText(ctx.limits.maxTopUp)} is allowed.`;
 const cpcMaximumMessage = (ctx: AmountContext) => `Maximum car park credit top up is ${limitText(ctx.limits.maxTopUpCPC)}.`;
 
-/** The alert while typing, if any, and the text the field is rewritten to. */
-export function typingCheck(amount: number, ctx: AmountContext): { message: string | null; fieldAmount: number } {
-  if (ctx.isCPC && amount > ctx.limits.maxTopUpCPC) {
-    return { message: `Car Park Credit is capped at ${limitText(ctx.limits.maxTopUpCPC)} only.`, fieldAmount: ctx.limits.maxTopUpCPC };
+/** The alert while typing, if any, and the amount the field is rewritten to. */
+export function typingCheck(amount: Cents, ctx: AmountContext): { message: string | null; fieldAmount: Cents } {
+  const typed = fromCents(amount);
+  if (ctx.isCPC && typed > ctx.limits.maxTopUpCPC) {
+    const cap = toCents(ctx.limits.maxTopUpCPC) ?? cents(0);
+    return { message: `Car Park Credit is capped at ${limitText(ctx.limits.maxTopUpCPC)} only.`, fieldAmount: cap };
   }
-  if (amount > ctx.limits.maxTopUp) return { message: walletMaximumMessage(ctx), fieldAmount: amount };
+  if (typed > ctx.limits.maxTopUp) return { message: walletMaximumMessage(ctx), fieldAmount: amount };
   return { message: null, fieldAmount: amount };
 }
 
 /** The dialog's "Confirm": the minimum of the mode and way to pay, and the maximum except for online banking into the wallet. */
-export function confirmCheck(amount: number, ctx: AmountContext): string | null {
+export function confirmCheck(amount: Cents, ctx: AmountContext): string | null {
+  const typed = fromCents(amount);
   if (ctx.isCPC) {
-    if (!(amount >= minimumOf(ctx))) return cpcMinimumMessage(ctx);
-    if (amount > ctx.limits.maxTopUpCPC) return cpcMaximumMessage(ctx);
+    if (!(typed >= minimumOf(ctx))) return cpcMinimumMessage(ctx);
+    if (typed > ctx.limits.maxTopUpCPC) return cpcMaximumMessage(ctx);
     return null;
   }
-  if (!(amount >= minimumOf(ctx))) return walletMinimumMessage(ctx);
-  if (!ctx.onlineBanking && amount > ctx.limits.maxTopUp) return walletMaximumMessage(ctx);
+  if (!(typed >= minimumOf(ctx))) return walletMinimumMessage(ctx);
+  if (!ctx.onlineBanking && typed > ctx.limits.maxTopUp) return walletMaximumMessage(ctx);
   return null;
 }
 
 /** "Top Up Now": both bounds, whatever the way to pay; a zero or negative amount never passes. */
-export function topUpNowCheck(amount: Ringgit, ctx: AmountContext): string | null {
+export function topUpNowCheck(amount: RinggitFigure, ctx: AmountContext): string | null {
   if (ctx.isCPC) {
     if (!(amount >= minimumOf(ctx)) || amount <= 0) return cpcMinimumMessage(ctx);
     if (amount > ctx.limits.maxTopUpCPC) return cpcMaximumMessage(ctx);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cents, fromCents } from '../../core/money';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { AppSetting } from '../../core/records/AppSetting';
@@ -22,9 +23,11 @@ import { COLLECT_CARD } from './amountRules';
 const W = AUTO_RELOAD_WALLET_PRESETS;
 const saved = (topup: number | null, threshold: number | null, token: string | null = null) =>
   new AutoReloadSettings(token, threshold, topup);
+/** Ringgit as whole cents: the chips and the threshold field hold cents. */
+const rm = (ringgit: number) => cents(ringgit * 100);
 const look = ({ chips, selected }: ReturnType<typeof chipsForThreshold>) => ({
-  disabled: chips.filter((c) => c.isDisabled).map((c) => c.amount),
-  selected: selected?.amount ?? null,
+  disabled: chips.filter((c) => c.isDisabled).map((c) => fromCents(c.amount)),
+  selected: selected ? fromCents(selected.amount) : null,
 });
 const card = (token: string, last4 = '0000') => new BindedCard(1, 1, last4, '411111', '', '', token, '');
 
@@ -38,7 +41,7 @@ describe('the chips a threshold leaves', () => {
     ['editing a setting whose amount is no preset', 40, saved(75, 20), { disabled: [30], selected: null }],
     ['editing a setting of 100, threshold equal to it', 100, saved(100, 20), { disabled: [30, 50], selected: 100 }],
   ])('%s', (_name, threshold, setting, expected) => {
-    expect(look(chipsForThreshold(W, threshold, setting))).toEqual(expected);
+    expect(look(chipsForThreshold(W, rm(threshold), setting))).toEqual(expected);
   });
 
   it('a loaded setting selects its amount and greys out the chips below its threshold', () => {
@@ -47,12 +50,12 @@ describe('the chips a threshold leaves', () => {
   });
 
   it('a tap toggles a chip, leaves no other chosen, and a grey chip does nothing', () => {
-    const { chips } = chipsForThreshold(W, 40, null);
+    const { chips } = chipsForThreshold(W, rm(40), null);
     const off = tapChip(chips, chips[1]);
     expect(off.selected).toBeNull();
     const on = tapChip(off.chips, off.chips[3]);
-    expect([on.selected?.amount, on.chips.filter((c) => c.isSelected)]).toEqual([150, [on.chips[3]]]);
-    expect(tapChip(on.chips, on.chips[0]).selected?.amount).toBe(150);
+    expect([on.selected?.amount, on.chips.filter((c) => c.isSelected)]).toEqual([rm(150), [on.chips[3]]]);
+    expect(tapChip(on.chips, on.chips[0]).selected?.amount).toBe(rm(150));
   });
 });
 
@@ -72,7 +75,7 @@ describe('the threshold range', () => {
     [AppSetting.fromJson({ MinAutoReloadThresholdAmount: 0 }), false, 0.01, 'A maximum threshold amount of RM 0.00 is allowed.'],
     [AppSetting.fromJson({}), false, 0, ''],
   ])('limits of %#: threshold %s (car-park credit %s)', (s, isCPC, threshold, text) => {
-    expect(thresholdError(threshold, thresholdLimits(s, isCPC))).toBe(text);
+    expect(thresholdError(rm(threshold), thresholdLimits(s, isCPC))).toBe(text);
   });
 });
 
@@ -101,22 +104,22 @@ describe('the card a load chooses', () => {
 describe('the checks before a save', () => {
   const limits = { min: 10, max: 200 };
   const chosen = new AutoReloadCard(card('tok*b'), true);
-  const amount = chipsForThreshold(W, 40, null).selected;
+  const amount = chipsForThreshold(W, rm(40), null).selected;
   it.each([
     ['no amount', { selectedAmount: null }, SELECT_AMOUNT],
     ['no card', { selectedCard: null }, SELECT_CARD],
     ['a card not flagged chosen', { selectedCard: new AutoReloadCard(card('tok*b')) }, SELECT_CARD],
     ['car-park credit without the card collected', { isCPC: true, csn: '' }, COLLECT_CARD],
-    ['a threshold below the minimum', { threshold: 5 }, 'A minimum threshold amount of RM 10.00 is required.'],
+    ['a threshold below the minimum', { threshold: rm(5) }, 'A minimum threshold amount of RM 10.00 is required.'],
     ['everything in order', {}, null],
   ])('%s', (_name, change, refusal) => {
-    expect(saveRefusal({ isCPC: false, selectedAmount: amount, selectedCard: chosen, csn: 'CSN1', threshold: 40, limits, ...change })).toBe(
-      refusal,
-    );
+    expect(
+      saveRefusal({ isCPC: false, selectedAmount: amount, selectedCard: chosen, csn: 'CSN1', threshold: rm(40), limits, ...change }),
+    ).toBe(refusal);
   });
 
   it('the amount is checked before the card and the card before the collection', () => {
-    expect(saveRefusal({ isCPC: true, selectedAmount: null, selectedCard: null, csn: '', threshold: 1, limits })).toBe(SELECT_AMOUNT);
-    expect(saveRefusal({ isCPC: true, selectedAmount: amount, selectedCard: null, csn: '', threshold: 1, limits })).toBe(SELECT_CARD);
+    expect(saveRefusal({ isCPC: true, selectedAmount: null, selectedCard: null, csn: '', threshold: rm(1), limits })).toBe(SELECT_AMOUNT);
+    expect(saveRefusal({ isCPC: true, selectedAmount: amount, selectedCard: null, csn: '', threshold: rm(1), limits })).toBe(SELECT_CARD);
   });
 });

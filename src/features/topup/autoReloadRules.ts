@@ -3,9 +3,9 @@
 // a save. Each check answers the text to show, or null when it passes.
 
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { AutoReloadAmount } from '../../api/records/topup/payWith';
+import { AutoReloadAmount, amountChips } from '../../api/records/topup/payWith';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { compareMoney } from '../../core/money';
+import { compareMoney, fromCents, toCents, type Cents } from '../../core/money';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { AutoReloadSettings } from '../../core/records/AutoReloadSettings';
 import { COLLECT_CARD } from './amountRules';
@@ -32,9 +32,9 @@ export function thresholdLimits(settings: AppSetting | null, isCPC: boolean): Th
 }
 
 /** The range message under the threshold field; empty when the threshold is in range. */
-export function thresholdError(threshold: number, { min, max }: ThresholdLimits): string {
-  if (compareMoney(threshold, min) < 0) return `A minimum threshold amount of ${rmAtCent(min)} is required.`;
-  if (compareMoney(threshold, max) > 0) return `A maximum threshold amount of ${rmAtCent(max)} is allowed.`;
+export function thresholdError(threshold: Cents, { min, max }: ThresholdLimits): string {
+  if (compareMoney(fromCents(threshold), min) < 0) return `A minimum threshold amount of ${rmAtCent(min)} is required.`;
+  if (compareMoney(fromCents(threshold), max) > 0) return `A maximum threshold amount of ${rmAtCent(max)} is allowed.`;
   return '';
 }
 
@@ -45,8 +45,10 @@ export interface ChipChoice {
 
 /** The chips of a loaded setting: its amount chosen, the chips below its threshold greyed out. */
 export function chipsOfSetting(amounts: readonly number[], saved: AutoReloadSettings | null): ChipChoice {
-  const chips = amounts.map(
-    (a) => new AutoReloadAmount(a, saved !== null && a === saved.topupAmount, saved?.thresholdAmount != null && a < saved.thresholdAmount),
+  const topUp = toCents(saved?.topupAmount);
+  const threshold = toCents(saved?.thresholdAmount);
+  const chips = amountChips(amounts).map(
+    ({ amount: a }) => new AutoReloadAmount(a, saved !== null && a === topUp, threshold !== null && a < threshold),
   );
   return { chips, selected: chips.find((c) => c.isSelected) ?? null };
 }
@@ -56,14 +58,15 @@ export function chipsOfSetting(amounts: readonly number[], saved: AutoReloadSett
  * first chip not below it, or, while editing a setting whose amount is above the
  * threshold, the chip of that amount (none when no preset has it).
  */
-export function chipsForThreshold(amounts: readonly number[], threshold: number, saved: AutoReloadSettings | null): ChipChoice {
-  const largest = amounts[amounts.length - 1];
+export function chipsForThreshold(amounts: readonly number[], threshold: Cents, saved: AutoReloadSettings | null): ChipChoice {
+  const presets = amountChips(amounts).map((c) => c.amount);
+  const largest = presets[presets.length - 1];
   if (largest === undefined || largest < threshold)
-    return { chips: amounts.map((a) => new AutoReloadAmount(a, false, true)), selected: null };
-  const candidate = amounts.find((a) => a >= threshold);
-  const keepSaved = saved !== null && saved.topupAmount !== null && threshold < saved.topupAmount;
-  const chosen = keepSaved ? saved.topupAmount : candidate;
-  const chips = amounts.map((a) => new AutoReloadAmount(a, a >= threshold && a === chosen, a < threshold));
+    return { chips: presets.map((a) => new AutoReloadAmount(a, false, true)), selected: null };
+  const candidate = presets.find((a) => a >= threshold);
+  const savedTopUp = toCents(saved?.topupAmount);
+  const chosen = savedTopUp !== null && threshold < savedTopUp ? savedTopUp : candidate;
+  const chips = presets.map((a) => new AutoReloadAmount(a, a >= threshold && a === chosen, a < threshold));
   return { chips, selected: chips.find((c) => c.isSelected) ?? null };
 }
 
@@ -109,7 +112,7 @@ export interface SaveState {
   selectedCard: AutoReloadCard | null;
   /** The member record's card serial number. */
   csn: string | null;
-  threshold: number;
+  threshold: Cents;
   limits: ThresholdLimits;
 }
 

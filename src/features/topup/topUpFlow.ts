@@ -15,7 +15,7 @@ import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { topup } from '../../api/wallet/topup';
-import { amountTextOf } from '../../core/amountTyping';
+import { amountTextOf } from '../../core/moneyText';
 import { cents, fromCents, toCents, type Cents } from '../../core/money';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { getDeviceId } from '../../core/requestIdentity';

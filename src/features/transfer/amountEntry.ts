@@ -1,6 +1,7 @@
 // Money typed as a run of digits counted in sen: the field always shows ringgit with two decimals.
 
-import { amountTextOf, type AmountTypingRule } from '../../core/amountTyping';
+import type { AmountTypingRule } from '../../core/amountTyping';
+import { amountTextOf } from '../../core/moneyText';
 import { toCents } from '../../core/money';
 
 /** At most eight digits (999999.99 ringgit); a ninth is refused. */

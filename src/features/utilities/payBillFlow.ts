@@ -10,7 +10,7 @@ import type { TransactionReceiptLocal } from '../../api/records/scanpay/transact
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
-import { amountTextOf } from '../../core/amountTyping';
+import { amountTextOf } from '../../core/moneyText';
 import { cents, type Cents } from '../../core/money';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';

@@ -3,7 +3,8 @@
 
 import type { AutoReloadAmount } from '../../api/records/topup/payWith';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { groupedTwoDecimalsAtCent } from '../../core/moneyText';
+import type { Cents } from '../../core/money';
+import { amountTextOf, chipTextOf } from '../../core/moneyText';
 
 /** A style module with the form's own classes: chips, chip, chipSelected, chipDisabled (optional), amountRow, amountField. */
 export type PresetAmountsLook = Readonly<Record<string, string>>;
@@ -15,7 +16,7 @@ export interface PresetAmountsProps {
   placeholders: number;
   presets: readonly AutoReloadAmount[];
   onChip: (chip: AutoReloadAmount) => void;
-  amount: number;
+  amount: Cents;
   /** A tap on the amount field. */
   onAmount: () => void;
 }
@@ -34,7 +35,7 @@ export function PresetAmounts({ look, loading, placeholders, presets, onChip, am
                 className={`${look.chip} ${c.isSelected ? look.chipSelected : ''} ${c.isDisabled ? (look.chipDisabled ?? '') : ''}`}
                 onClick={() => onChip(c)}
               >
-                {c.amount}
+                {chipTextOf(c.amount)}
               </button>
             ))}
       </div>
@@ -44,7 +45,7 @@ export function PresetAmounts({ look, loading, placeholders, presets, onChip, am
           className={look.amountField}
           aria-label="Top up amount"
           readOnly
-          value={groupedTwoDecimalsAtCent(amount)}
+          value={amountTextOf(amount, { grouped: true })}
           onFocus={(e) => {
             e.target.blur();
             onAmount();

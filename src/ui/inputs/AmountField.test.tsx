@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AmountTypingRule, TypedAmount } from '../../core/amountTyping';
+import { cents } from '../../core/money';
 import { AmountField } from './AmountField';
 
 function Form({
@@ -71,7 +72,7 @@ describe('AmountField', () => {
   });
 
   it('shows what the rule makes of an amount past the largest', async () => {
-    const { input, onAmount } = field('', { grouped: true, clearable: true, max: 100, pastMax: 'clamp' });
+    const { input, onAmount } = field('', { grouped: true, clearable: true, max: cents(10000), pastMax: 'clamp' });
     await userEvent.click(input);
     await userEvent.keyboard('20000');
     expect(input).toHaveValue('100.00');

@@ -1,11 +1,9 @@
 // The wallet service's answer to a payment, a pre-validation and a payment-log lookup.
 // A value of a kind the answer does not allow fails the read (RecordReadError).
 
-import { amountTextOf } from '../../../core/amountTyping';
 import { classRecord, defineRecord, field, type RecordOf } from '../../../core/defineRecord';
 import { type JsonObject, lenient, mapText, parseDecimal, parseWhole, RecordReadError, strict, textForm } from '../../../core/json';
-import { toCents } from '../../../core/money';
-import { shortestWithFraction } from '../../../core/moneyText';
+import { shortestWithFraction, twoDecimalsAtCent } from '../../../core/moneyText';
 
 // Every field is read by the strict readers, also in the token, which reads a reply that is not an object as empty.
 const text = field.of((o, k) => strict.readText(o, k));
@@ -58,7 +56,7 @@ const payAmount = field.of((o, k) => {
   if (typeof v === 'number') return shortestWithFraction(v);
   if (typeof v === 'string') {
     const n = parseDecimal(v);
-    if (n !== null) return amountTextOf(toCents(n) ?? 0);
+    if (n !== null) return twoDecimalsAtCent(n);
   }
   throw new RecordReadError(k, v);
 });

@@ -1,6 +1,7 @@
 // The "Pay With" entries every payment screen lists, and the preset-amount chips.
 
 import { getCardType } from '../../../core/cardType';
+import { cents, toCents, type Cents } from '../../../core/money';
 import { AutoReloadCard } from './autoReloadCard';
 import type { BindedCard } from './savedCardRecords';
 
@@ -30,14 +31,15 @@ export function transactionMethodOf(cardTypeId: number | null | undefined): stri
 /** One preset-amount chip; a disabled chip is grey and cannot be tapped. */
 export class AutoReloadAmount {
   constructor(
-    public amount: number,
+    public amount: Cents,
     public isSelected = false,
     public isDisabled = false,
   ) {}
 }
 
+/** The chips of preset amounts in ringgit. */
 export function amountChips(amounts: readonly number[]): AutoReloadAmount[] {
-  return amounts.map((a) => new AutoReloadAmount(a));
+  return amounts.map((a) => new AutoReloadAmount(toCents(a) ?? cents(0)));
 }
 
 /** Where "Online Banking" stands: ahead of the cards unless one is primary, or always after them. */
