@@ -5,8 +5,6 @@ import { createElement, useState, type ReactNode } from 'react';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { cardRenewal, reportLostCard } from '../../api/shopper/cards';
-import { savePaymentSP } from '../../core/appStatePrefs';
-import { checkOpenPayment } from '../../api/paymentGateway/openPayment';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
@@ -28,6 +26,7 @@ import { CardPayFlow, NO_MEMBER, saveEmailAddress, type CardPayOrder, type CardP
 import rowStyles from '../../kits/payments/payRow.module.css';
 import styles from './cardPay.module.css';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
+import { roadServices } from '../../kits/payments/moneyRoad';
 
 export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
 
@@ -122,7 +121,7 @@ export async function showReminder(content: ReactNode): Promise<boolean> {
 }
 
 /** The prompts of the confirm flow; `leave` closes the screen. */
-export function cardPayPrompts(screen: string, amountText: () => string, feeContent: () => ReactNode, leave: () => void): CardPayPrompts {
+export function cardPayPrompts(screen: string, feeContent: () => ReactNode, leave: () => void): CardPayPrompts {
   const asked = paymentPrompts(screen, { pinDismissible: false });
   return {
     ...asked,
@@ -131,7 +130,6 @@ export function cardPayPrompts(screen: string, amountText: () => string, feeCont
     serviceAlert: (type, message) => handleAPIMessageAlert({ type, message }),
     feeReminder: () => showReminder(feeContent()),
     askEmail: () => askEmailAddress(styles),
-    pin: () => asked.pin(screen, amountText()),
   };
 }
 
@@ -142,10 +140,9 @@ export function cardPayServices(screen: string): CardPayServices {
       o.isReplacement
         ? reportLostCard(o.cardDesign, o.member.cardNumber ?? '')
         : cardRenewal(o.cardDesign, o.member.cardNumber ?? '', o.year),
-    openPayment: checkOpenPayment,
+    ...roadServices,
     position: async () => (await getCurrentLocation()) ?? '',
     deviceId: getDeviceId,
-    savePending: (record) => savePaymentSP(record),
     saveEmail: saveEmailAddress,
     now: () => new Date(),
     openOnlineBanking: (o) =>
@@ -175,7 +172,6 @@ export function cardPayServices(screen: string): CardPayServices {
 export interface CardPayPageTexts {
   screen: string;
   className: string;
-  amountText: () => string;
   feeContent: () => ReactNode;
   reminder: ReactNode;
 }
@@ -189,12 +185,7 @@ export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayP
   const [busy, setBusy] = useState(false);
   const [flow] = useState(() => {
     const leave = () => route.pop();
-    return new CardPayFlow(
-      { leave },
-      cardPayServices(texts.screen),
-      cardPayPrompts(texts.screen, texts.amountText, texts.feeContent, leave),
-      setBusy,
-    );
+    return new CardPayFlow({ leave }, cardPayServices(texts.screen), cardPayPrompts(texts.screen, texts.feeContent, leave), setBusy);
   });
   const permissionInfo = () => {
     void getCurrentLocation().then((l) => (flow.location = l ?? ''));

@@ -9,7 +9,7 @@ import { cardRenewalHolder } from './cardPayHolders';
 import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
 import { cents, toCents } from '../../core/money';
-import { groupedTwoDecimalsAtCent, rm, rmAtCent, rmGrouped } from '../../core/moneyText';
+import { rm, rmAtCent, rmGrouped } from '../../core/moneyText';
 
 export const CARD_RENEWAL = 'Card Renewal';
 
@@ -21,7 +21,6 @@ const fee = () => cardRenewalHolder.get().selectedOption?.Fee ?? 0;
 const TEXTS: CardPayPageTexts = {
   screen: CARD_RENEWAL,
   className: 'CardRenewState',
-  amountText: () => groupedTwoDecimalsAtCent(fee()),
   feeContent: () => (
     <>
       <strong>A renewal fee of </strong>

@@ -23,7 +23,6 @@ const Fee = () => (
 const TEXTS: CardPayPageTexts = {
   screen: CARD_REPLACEMENT,
   className: 'CardReplacementState',
-  amountText: () => '10.00',
   feeContent: () => <Fee />,
   reminder: (
     <>

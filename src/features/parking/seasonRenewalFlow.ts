@@ -145,7 +145,7 @@ export class SeasonRenewalFlow extends PaymentRoad<SeasonPage, SeasonServices, S
     if (!this.location) this.location = await this.services.position();
     if (!this.location) return this.stop(this.prompts.alert(NO_LOCATION));
     if (!member.emailAddress && (entry.card.CardBrandId ?? 0) > 0 && !(await this.giveEmail(member))) return { kind: 'stopped' };
-    return this.checkOpenPayment(merchant, member, entry);
+    return this.afterEarlierPayment(merchant, member, entry);
   }
 
   /** The address asked for and saved to the profile; false when either did not happen. */
@@ -159,7 +159,7 @@ export class SeasonRenewalFlow extends PaymentRoad<SeasonPage, SeasonServices, S
     return false;
   }
 
-  private async checkOpenPayment(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): Promise<SeasonRenewalOutcome> {
+  private afterEarlierPayment(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): Promise<SeasonRenewalOutcome> {
     const { pass } = this.page;
     const query = {
       cardNumber: member.cardNumber ?? '',
