@@ -27,12 +27,16 @@ export interface WalletRoadServices extends RoadServices {
   pay(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
 }
 
-/** The prompts every road asks. */
-export interface RoadPrompts {
-  /** The "Notice" of an unsettled earlier payment: true for "Yes", false for "No", null when closed without an answer. */
-  notice(message: string): Promise<boolean | null>;
+/** The payment PIN every money move is confirmed with. */
+export interface PinPrompt {
   /** The PIN sheet, titled for the road; true once the PIN was accepted. */
   pin(title: string, amount: string): Promise<boolean>;
+}
+
+/** The prompts every road asks. */
+export interface RoadPrompts extends PinPrompt {
+  /** The "Notice" of an unsettled earlier payment: true for "Yes", false for "No", null when closed without an answer. */
+  notice(message: string): Promise<boolean | null>;
   progress(on: boolean): void;
 }
 
