@@ -4,6 +4,7 @@ import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { MoneyOutcome } from '../../api/wallet/paymentOnce';
 import { cents } from '../../core/money';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
+import { loggedRoad } from '../../kits/payments/testRoad';
 import { NOTHING_TO_PAY, TemplatePaymentFlow, TOO_LITTLE, type TemplatePaymentOutcome } from './templatePaymentFlow';
 
 interface Script {
@@ -15,62 +16,67 @@ interface Script {
   paid?: MoneyOutcome;
 }
 
-/** A road whose services and prompts write one line each of what happened, in order. */
+/** A road on the frame's logged steps: each service and prompt writes one line of what happened, in order. */
 function road(s: Script = {}) {
-  const log: string[] = [];
+  const steps = loggedRoad(s);
+  const { log } = steps;
   const sent: PaymentRequest[] = [];
   const member = Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1001' });
   member.currentGlintsBalanceAmount = s.balance ?? 100;
   const flow = new TemplatePaymentFlow(
     { member: () => member, merchantId: () => 'M7', amount: () => cents(s.amount ?? 1250) },
     {
-      openPayment: async (q) => (log.push(`open ${q.amount}`), s.open ?? { kind: 'clear' }),
+      ...steps.services,
       pay: async (request, p) => {
         log.push(`pay ${request.TotalFee} ${p.amount}`);
         sent.push(request);
         return s.paid ?? { kind: 'done', receiptJson: '{"r":1}' };
       },
     },
-    {
-      alert: async (m) => void log.push(`alert ${m}`),
-      notice: async () => (log.push('notice'), s.notice ?? true),
-      pin: async (a) => (log.push(`pin ${a}`), s.pin ?? true),
-      progress: () => undefined,
-    },
+    { ...steps.prompts, alert: async (m) => void log.push(`alert ${m}`) },
   );
-  return { flow, log, sent };
+  return { flow, log, sent, pending: steps.pending };
 }
+
+const CHECK = 'openPayment 12.50 6018000001 M7 payment';
+const PIN = 'pin Template Payment 12.50';
 
 describe('the template money road', () => {
   const paid: TemplatePaymentOutcome = { kind: 'paid', receiptJson: '{"r":1}' };
   it.each<[string, Script, TemplatePaymentOutcome, string[]]>([
-    ['pays once, the cents written as the wallet takes them', {}, paid, ['open 12.50', 'pin 12.50', 'pay 12.50 12.5']],
+    ['pays once, the cents written as the wallet takes them', {}, paid, [CHECK, PIN, 'pending', 'pay 12.50 12.5']],
     ['no amount stops before any call', { amount: 0 }, { kind: 'stopped' }, [`alert ${NOTHING_TO_PAY}`]],
     ['a balance a cent short stops', { amount: 1001, balance: 10 }, { kind: 'stopped' }, [`alert ${TOO_LITTLE}`]],
     [
       'an unreadable check pays nothing',
       { open: { kind: 'failed', result: 'Timeout', message: null } },
       { kind: 'refused', result: 'Timeout', message: null },
-      ['open 12.50'],
+      [CHECK],
+    ],
+    [
+      '"Yes" on an earlier open payment pays',
+      { open: { kind: 'open', message: 'm' } },
+      paid,
+      [CHECK, 'notice m', PIN, 'pending', 'pay 12.50 12.5'],
     ],
     [
       '"No" on an earlier open payment stops',
       { open: { kind: 'open', message: 'm' }, notice: false },
       { kind: 'stopped' },
-      ['open 12.50', 'notice'],
+      [CHECK, 'notice m'],
     ],
-    ['a PIN sheet closed stops', { pin: false }, { kind: 'stopped' }, ['open 12.50', 'pin 12.50']],
+    ['a PIN sheet closed stops', { pin: false }, { kind: 'stopped' }, [CHECK, PIN]],
     [
       'a lost reply found made in the history is paid',
       { paid: { kind: 'lostMade', receiptJson: '{"r":1}' } },
       paid,
-      ['open 12.50', 'pin 12.50', 'pay 12.50 12.5'],
+      [CHECK, PIN, 'pending', 'pay 12.50 12.5'],
     ],
     [
       'a lost reply nothing can tell stays unknown, never resent',
       { paid: { kind: 'lostUnknown' } },
       { kind: 'unknown' },
-      ['open 12.50', 'pin 12.50', 'pay 12.50 12.5'],
+      [CHECK, PIN, 'pending', 'pay 12.50 12.5'],
     ],
   ])('%s', async (_case, script, outcome, log) => {
     const r = road(script);

@@ -1,15 +1,15 @@
-// An example money road, shaped as every road of the app is: the page, the services and the
-// prompts handed in, one guard over the whole road, the amount carried as cents from the page
-// to the request and written there in the form its service takes, and a typed outcome the page
-// shows. A payment whose reply is lost is settled by the status check, never sent again.
+// An example money road, shaped as every road of the app is: it stands on the payment kit's
+// frame, which holds the guard over the whole road and takes the steps every road shares (the
+// check for an unsettled earlier payment, the PIN, the request sent once). The road supplies its
+// checks, its request and its texts; the amount is carried as cents from the page to the
+// request and written there in the form its service takes, and a typed outcome the page shows.
 
-import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
-import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
 import { amountTextOf } from '../../core/moneyText';
 import { fromCents, toCents, type Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
+import { PaymentRoad, walletRoadServices, type RoadPrompts, type WalletRoadServices } from '../../kits/payments/moneyRoad';
 
 export const NOTHING_TO_PAY = 'Please enter an amount to pay.';
 export const TOO_LITTLE = 'Insufficient fund.';
@@ -22,20 +22,14 @@ export interface TemplatePaymentPage {
   amount(): Cents;
 }
 
-export interface TemplatePaymentServices {
-  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
-  /** The one real payment; a lost reply comes back settled by the wallet history. */
-  pay(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
+export type TemplatePaymentServices = WalletRoadServices;
+
+/** The frame's prompts, and the alert of this road's own checks. */
+export interface TemplatePaymentPrompts extends RoadPrompts {
+  alert(message: string): Promise<void>;
 }
 
-export interface TemplatePaymentPrompts {
-  alert(message: string): Promise<void>;
-  /** The "Notice" of an unsettled earlier payment; true for "Yes". */
-  notice(message: string): Promise<boolean>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(amount: string): Promise<boolean>;
-  progress(on: boolean): void;
-}
+export const TEMPLATE_PAYMENT = 'Template Payment';
 
 export type TemplatePaymentOutcome =
   /** A road of this page was running already: the tap did nothing. */
@@ -49,9 +43,9 @@ export type TemplatePaymentOutcome =
   /** The reply was lost and nothing can tell: the member is asked to look before paying again. */
   | { kind: 'unknown' };
 
-export const templatePaymentServices: TemplatePaymentServices = { openPayment: checkOpenPayment, pay: sendPaymentOnce };
+export const templatePaymentServices: TemplatePaymentServices = walletRoadServices;
 
-export class TemplatePaymentFlow extends MoneyRoad<TemplatePaymentPage, TemplatePaymentServices, TemplatePaymentPrompts> {
+export class TemplatePaymentFlow extends PaymentRoad<TemplatePaymentPage, TemplatePaymentServices, TemplatePaymentPrompts> {
   /** "Pay". */
   pay(): Promise<TemplatePaymentOutcome> {
     return this.guarded(() => this.road(), { kind: 'busy' } as const);
@@ -62,13 +56,17 @@ export class TemplatePaymentFlow extends MoneyRoad<TemplatePaymentPage, Template
     const amount = this.page.amount();
     if (!member || amount <= 0) return this.stop(NOTHING_TO_PAY);
     if (amount > (toCents(member.currentGlintsBalanceAmount) ?? 0)) return this.stop(TOO_LITTLE);
-    const query = { cardNumber: member.cardNumber ?? '', amount: amountTextOf(amount), merchantId: this.page.merchantId() };
-    this.prompts.progress(true);
-    const open = await this.services.openPayment(query).finally(() => this.prompts.progress(false));
-    if (open.kind === 'failed') return { kind: 'refused', result: open.result, message: open.message };
-    if (open.kind === 'open' && !(await this.prompts.notice(open.message))) return { kind: 'stopped' };
-    if (!(await this.prompts.pin(amountTextOf(amount)))) return { kind: 'stopped' };
-    return this.send(member, amount);
+    const query = {
+      cardNumber: member.cardNumber ?? '',
+      amount: amountTextOf(amount),
+      merchantId: this.page.merchantId(),
+      type: 'payment',
+    };
+    return this.afterOpenPayment(
+      query,
+      { failed: (result, message) => ({ kind: 'refused', result, message }), declined: () => ({ kind: 'stopped' }) },
+      async () => ((await this.pinAccepted(TEMPLATE_PAYMENT, amountTextOf(amount))) ? this.send(member, amount) : { kind: 'stopped' }),
+    );
   }
 
   private async send(member: ShopperInfo, amount: Cents): Promise<TemplatePaymentOutcome> {
@@ -82,8 +80,20 @@ export class TemplatePaymentFlow extends MoneyRoad<TemplatePaymentPage, Template
       IsPreValidation: false,
     });
     this.prompts.progress(true);
-    const outcome = await this.services
-      .pay(request, { shopperId: member.shopperId ?? '', merchantId: this.page.merchantId(), amount: fromCents(amount), billNo: '' })
+    const outcome = await this.savePending(
+      pendingPaymentRecord(
+        { childRoute: TEMPLATE_PAYMENT, member, merchant: null, amount, cardBrandId: -1 },
+        { merchantId: this.page.merchantId() },
+      ),
+    )
+      .then(() =>
+        this.services.pay(request, {
+          shopperId: member.shopperId ?? '',
+          merchantId: this.page.merchantId(),
+          amount: fromCents(amount),
+          billNo: '',
+        }),
+      )
       .finally(() => this.prompts.progress(false));
     switch (outcome.kind) {
       case 'done':

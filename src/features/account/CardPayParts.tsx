@@ -2,11 +2,8 @@
 // reminders, the e-mail prompt and the prompts and services of the confirm flow.
 
 import { createElement, useState, type ReactNode } from 'react';
-import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { cardRenewal, reportLostCard } from '../../api/shopper/cards';
-import { savePaymentSP } from '../../core/appStatePrefs';
-import { checkOpenPayment } from '../../api/paymentGateway/openPayment';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
@@ -23,46 +20,39 @@ import { pageHostPort } from '../../platform/pageHost';
 import { BackAndGo } from '../../kits/payments/BackAndGo';
 import { askEmailAddress } from '../../kits/payments/EmailPrompt';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
-import type { CardScreenNotifier } from './cardPayNotifier';
+import type { CardScreenData, CardScreenNotifier, ListsRefusal } from './cardPayNotifier';
+import type { ResourceState } from '../../core/resource';
+import { ResourceView } from '../../ui/pages/ResourceView';
+import { PayWithRow } from '../../kits/payments/PayWith';
 import { CardPayFlow, NO_MEMBER, saveEmailAddress, type CardPayOrder, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
 import rowStyles from '../../kits/payments/payRow.module.css';
 import styles from './cardPay.module.css';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
+import { roadServices } from '../../kits/payments/moneyRoad';
 
 export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
 
-function brandOf(brandId: number | null): { label: string; className: string } {
-  if (brandId !== null && brandId < 0) return { label: 'RM', className: '' };
-  if (brandId === 0) return { label: 'FPX', className: rowStyles.brandFpx };
-  if (brandId === 1) return { label: 'VISA', className: rowStyles.brandVisa };
-  if (brandId === 2) return { label: 'MC', className: rowStyles.brandMaster };
-  return { label: 'CARD', className: '' };
-}
-
-export const entryText = (e: AutoReloadCard) =>
-  e.card.CardBrandId !== 0 ? `xxxx xxxx xxxx ${e.card.Last4Number ?? ''}` : (e.card.CCardNumber ?? '');
-
-export function PayWithRow({ entry, onTap, arrow }: { entry: AutoReloadCard; onTap: () => void; arrow?: boolean }) {
-  const b = brandOf(entry.card.CardBrandId);
-  return (
-    <button type="button" className={styles.payRow} onClick={onTap}>
-      <span className={`${rowStyles.brand} ${b.className}`} aria-hidden>
-        {b.label}
-      </span>
-      <span className={`${rowStyles.text} ${entry.isSelected ? rowStyles.textSelected : ''}`}>{entryText(entry)}</span>
-      {arrow && <span className={styles.arrow}>›</span>}
-    </button>
-  );
-}
-
-/** The "Pay With" heading and the chosen entry; "Add Card" when the list came back empty. */
-export function PayWithBlock<T>({ holder, caller, reload }: { holder: CardScreenNotifier<T>; caller: string; reload: () => void }) {
+/**
+ * The "Pay With" heading and the chosen entry, drawn from what the screen shows (`shown`, null
+ * while its lists load); "Add Card" once they have loaded and hold no entry.
+ */
+export function PayWithBlock<T>({
+  holder,
+  shown,
+  caller,
+  reload,
+}: {
+  holder: CardScreenNotifier<T>;
+  shown: CardScreenData<T> | null;
+  caller: string;
+  reload: () => void;
+}) {
   const h = useNotifier(holder);
   const addCard = async () => {
     pageHostPort.get().blurFocus();
     const added = await openPage(
       'AddCard',
-      { caller, shopperInfo: h.shopperInfo, isFirstCard: h.bindedCardList.length === 0 },
+      { caller, shopperInfo: holder.shopperInfo, isFirstCard: (holder.shown?.bindedCardList.length ?? 0) === 0 },
       { screenName: caller },
     );
     if (added === true) reload();
@@ -70,8 +60,8 @@ export function PayWithBlock<T>({ holder, caller, reload }: { holder: CardScreen
   const openSheet = async () => {
     const choice = await showPayWithSheet({
       holder,
-      entries: () => holder.reloadCardList,
-      loading: () => holder.isLoading,
+      entries: () => holder.shown?.reloadCardList ?? [],
+      loading: () => holder.shown === null,
       addCard: true,
       onChoose: (entry) => holder.select(entry),
     });
@@ -81,12 +71,12 @@ export function PayWithBlock<T>({ holder, caller, reload }: { holder: CardScreen
     <div>
       <p className={styles.heading}>Pay With</p>
       <div style={{ marginTop: 8 }}>
-        {h.isLoading ? (
+        {shown === null ? (
           <SkeletonContainer width="100%" height={54} borderRadius={10} />
         ) : h.selectedReloadCard ? (
-          <PayWithRow entry={h.selectedReloadCard} onTap={() => void openSheet()} arrow />
+          <PayWithRow entry={h.selectedReloadCard} balance={null} onTap={() => void openSheet()} trailing className={styles.payRow} />
         ) : null}
-        {!h.isLoading && h.reloadCardList.length === 0 && (
+        {shown !== null && shown.reloadCardList.length === 0 && (
           <button type="button" className={styles.payRow} onClick={() => void addCard()}>
             <span className={styles.arrow}>+</span>
             <span className={rowStyles.text}>Add Card</span>
@@ -122,7 +112,7 @@ export async function showReminder(content: ReactNode): Promise<boolean> {
 }
 
 /** The prompts of the confirm flow; `leave` closes the screen. */
-export function cardPayPrompts(screen: string, amountText: () => string, feeContent: () => ReactNode, leave: () => void): CardPayPrompts {
+export function cardPayPrompts(screen: string, feeContent: () => ReactNode, leave: () => void): CardPayPrompts {
   const asked = paymentPrompts(screen, { pinDismissible: false });
   return {
     ...asked,
@@ -131,7 +121,6 @@ export function cardPayPrompts(screen: string, amountText: () => string, feeCont
     serviceAlert: (type, message) => handleAPIMessageAlert({ type, message }),
     feeReminder: () => showReminder(feeContent()),
     askEmail: () => askEmailAddress(styles),
-    pin: () => asked.pin(screen, amountText()),
   };
 }
 
@@ -142,10 +131,9 @@ export function cardPayServices(screen: string): CardPayServices {
       o.isReplacement
         ? reportLostCard(o.cardDesign, o.member.cardNumber ?? '')
         : cardRenewal(o.cardDesign, o.member.cardNumber ?? '', o.year),
-    openPayment: checkOpenPayment,
+    ...roadServices,
     position: async () => (await getCurrentLocation()) ?? '',
     deviceId: getDeviceId,
-    savePending: (record) => savePaymentSP(record),
     saveEmail: saveEmailAddress,
     now: () => new Date(),
     openOnlineBanking: (o) =>
@@ -175,7 +163,6 @@ export function cardPayServices(screen: string): CardPayServices {
 export interface CardPayPageTexts {
   screen: string;
   className: string;
-  amountText: () => string;
   feeContent: () => ReactNode;
   reminder: ReactNode;
 }
@@ -189,12 +176,7 @@ export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayP
   const [busy, setBusy] = useState(false);
   const [flow] = useState(() => {
     const leave = () => route.pop();
-    return new CardPayFlow(
-      { leave },
-      cardPayServices(texts.screen),
-      cardPayPrompts(texts.screen, texts.amountText, texts.feeContent, leave),
-      setBusy,
-    );
+    return new CardPayFlow({ leave }, cardPayServices(texts.screen), cardPayPrompts(texts.screen, texts.feeContent, leave), setBusy);
   });
   const permissionInfo = () => {
     void getCurrentLocation().then((l) => (flow.location = l ?? ''));
@@ -206,9 +188,28 @@ export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayP
     AnalyticHelper.updateFirebaseScreenEventNew(texts.screen, { className: texts.className }).catch(() => undefined);
   });
   // The opening load: StrictMode's second start joins it; its alert or reminder comes once.
-  useResource(holder.lists, [], { onSettled: (settled) => void holder.answer(settled, permissionInfo) });
+  const state = useResource(holder.lists, [], { onSettled: (settled) => void holder.answer(settled, permissionInfo) });
+  // Every load, a reload after "Add Card" included, shows the skeletons again rather than the last lists.
+  const lists: ResourceState<CardScreenData<T>, ListsRefusal<T>> = state.status === 'loading'
+    ? { status: 'loading', previous: null }
+    : state;
 
   const confirm = (order: () => Omit<CardPayOrder, 'member' | 'entry'>) =>
     void flow.confirm(() => ({ member: holder.shopperInfo, entry: holder.selectedReloadCard, ...order() }));
-  return { busy, confirm, setupPage };
+  return { busy, confirm, setupPage, lists };
+}
+
+/** A card-fee screen's body drawn from its lists: `body(null)` while they load, and once refused what was read before. */
+export function CardScreenLists<T>({
+  lists,
+  body,
+}: {
+  lists: ResourceState<CardScreenData<T>, ListsRefusal<T>>;
+  body: (shown: CardScreenData<T> | null) => ReactNode;
+}) {
+  return (
+    <ResourceView state={lists} loading={body(null)} failed={(refusal) => body(refusal.shown)}>
+      {(data) => body(data)}
+    </ResourceView>
+  );
 }

@@ -25,18 +25,13 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
   const [flow] = useState(() => {
     const leave = () => route.pop();
     const prompts: CardPayPrompts = {
-      ...cardPayPrompts(
-        CARD_PAYMENT_BY_FPX,
-        () => amountTextOf(args.amount, { grouped: true }),
-        () => null,
-        leave,
-      ),
-      async pin() {
+      ...cardPayPrompts(CARD_PAYMENT_BY_FPX, () => null, leave),
+      async pin(title, amount) {
         let accepted = false;
         await showPin(
           {
-            title: 'Card Renewal',
-            amount: amountTextOf(args.amount, { grouped: true }),
+            title,
+            amount,
             purpose: CARD_PAYMENT_BY_FPX,
             isUpdatePaymentPin: true,
             onDone: () => (accepted = true),

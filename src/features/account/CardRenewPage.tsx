@@ -6,10 +6,10 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { cardRenewalHolder } from './cardPayHolders';
-import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
+import { CardScreenLists, PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
 import { cents, toCents } from '../../core/money';
-import { groupedTwoDecimalsAtCent, rm, rmAtCent, rmGrouped } from '../../core/moneyText';
+import { rm, rmAtCent, rmGrouped } from '../../core/moneyText';
 
 export const CARD_RENEWAL = 'Card Renewal';
 
@@ -21,7 +21,6 @@ const fee = () => cardRenewalHolder.get().selectedOption?.Fee ?? 0;
 const TEXTS: CardPayPageTexts = {
   screen: CARD_RENEWAL,
   className: 'CardRenewState',
-  amountText: () => groupedTwoDecimalsAtCent(fee()),
   feeContent: () => (
     <>
       <strong>A renewal fee of </strong>
@@ -39,7 +38,7 @@ const TEXTS: CardPayPageTexts = {
 export function CardRenewPage() {
   const holder = cardRenewalHolder.get();
   const h = useNotifier(holder);
-  const { busy, confirm: confirmOrder, setupPage } = useCardPayPage(holder, TEXTS);
+  const { busy, confirm: confirmOrder, setupPage, lists } = useCardPayPage(holder, TEXTS);
 
   const confirm = () =>
     confirmOrder(() => {
@@ -58,23 +57,28 @@ export function CardRenewPage() {
   return (
     <div className={styles.page}>
       <AllAppBar title={CARD_RENEWAL} />
-      <div className={styles.scroll}>
-        <div className={styles.box} role="radiogroup" aria-label="Renewal period">
-          {h.isLoading
-            ? [0, 1].map((i) => (
-                <div key={i} className={styles.radioRow}>
-                  <SkeletonContainer width="80%" height={30} />
-                </div>
-              ))
-            : h.optionList.map((o, i) => (
-                <label key={i} className={styles.radioRow}>
-                  <input type="radio" name="renewal" checked={h.selectedOption === o} onChange={() => holder.selectOption(o)} />
-                  {optionLabel(o.RenewalPeriod, o.Fee)}
-                </label>
-              ))}
-        </div>
-        <PayWithBlock holder={holder} caller={CARD_RENEWAL} reload={setupPage} />
-      </div>
+      <CardScreenLists
+        lists={lists}
+        body={(shown) => (
+          <div className={styles.scroll}>
+            <div className={styles.box} role="radiogroup" aria-label="Renewal period">
+              {shown === null
+                ? [0, 1].map((i) => (
+                    <div key={i} className={styles.radioRow}>
+                      <SkeletonContainer width="80%" height={30} />
+                    </div>
+                  ))
+                : shown.optionList.map((o, i) => (
+                    <label key={i} className={styles.radioRow}>
+                      <input type="radio" name="renewal" checked={h.selectedOption === o} onChange={() => holder.selectOption(o)} />
+                      {optionLabel(o.RenewalPeriod, o.Fee)}
+                    </label>
+                  ))}
+            </div>
+            <PayWithBlock holder={holder} shown={shown} caller={CARD_RENEWAL} reload={setupPage} />
+          </div>
+        )}
+      />
       <div className={styles.footer}>
         <LongButton text="Confirm" onPressed={confirm} enabled={!busy} />
       </div>

@@ -8,7 +8,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { REPLACEMENT_FEE } from './cardForms';
 import { cardReplacementHolder } from './cardPayHolders';
-import { PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
+import { CardScreenLists, PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
 
 export const CARD_REPLACEMENT = 'Card Replacement';
@@ -23,7 +23,6 @@ const Fee = () => (
 const TEXTS: CardPayPageTexts = {
   screen: CARD_REPLACEMENT,
   className: 'CardReplacementState',
-  amountText: () => '10.00',
   feeContent: () => <Fee />,
   reminder: (
     <>
@@ -37,7 +36,7 @@ const TEXTS: CardPayPageTexts = {
 export function CardReplacementPage() {
   const holder = cardReplacementHolder.get();
   const h = useNotifier(holder);
-  const { busy, confirm: confirmOrder, setupPage } = useCardPayPage(holder, TEXTS);
+  const { busy, confirm: confirmOrder, setupPage, lists } = useCardPayPage(holder, TEXTS);
 
   const confirm = () =>
     confirmOrder(() => {
@@ -56,36 +55,41 @@ export function CardReplacementPage() {
   return (
     <div className={styles.page}>
       <AllAppBar title={CARD_REPLACEMENT} />
-      <div className={styles.scroll}>
-        <div>
-          <p className={styles.heading}>Please choose a card design</p>
-          {h.optionList.length > 0 && <p className={styles.count}>({h.optionList.length} card designs)</p>}
-        </div>
-        <div className={styles.designs} role="radiogroup" aria-label="Card design">
-          {h.isLoading
-            ? [0, 1, 2, 3].map((i) => <SkeletonContainer key={i} width="50%" height={120} borderRadius={5} />)
-            : h.optionList.map((d, i) => (
-                <label key={i} className={styles.designRow}>
-                  <input
-                    type="radio"
-                    name="design"
-                    aria-label={d.Name}
-                    checked={h.selectedOption === d}
-                    onChange={() => holder.selectOption(d)}
-                  />
-                  <CustomNetworkImage
-                    url={d.Url}
-                    alt={d.AltText || d.Name || ''}
-                    width={190}
-                    height={120}
-                    boxFit="cover"
-                    borderRadius={8}
-                  />
-                </label>
-              ))}
-        </div>
-        <PayWithBlock holder={holder} caller={CARD_REPLACEMENT} reload={setupPage} />
-      </div>
+      <CardScreenLists
+        lists={lists}
+        body={(shown) => (
+          <div className={styles.scroll}>
+            <div>
+              <p className={styles.heading}>Please choose a card design</p>
+              {shown !== null && shown.optionList.length > 0 && <p className={styles.count}>({shown.optionList.length} card designs)</p>}
+            </div>
+            <div className={styles.designs} role="radiogroup" aria-label="Card design">
+              {shown === null
+                ? [0, 1, 2, 3].map((i) => <SkeletonContainer key={i} width="50%" height={120} borderRadius={5} />)
+                : shown.optionList.map((d, i) => (
+                    <label key={i} className={styles.designRow}>
+                      <input
+                        type="radio"
+                        name="design"
+                        aria-label={d.Name}
+                        checked={h.selectedOption === d}
+                        onChange={() => holder.selectOption(d)}
+                      />
+                      <CustomNetworkImage
+                        url={d.Url}
+                        alt={d.AltText || d.Name || ''}
+                        width={190}
+                        height={120}
+                        boxFit="cover"
+                        borderRadius={8}
+                      />
+                    </label>
+                  ))}
+            </div>
+            <PayWithBlock holder={holder} shown={shown} caller={CARD_REPLACEMENT} reload={setupPage} />
+          </div>
+        )}
+      />
       <div className={styles.footer}>
         <LongButton text="Confirm" onPressed={confirm} enabled={!busy} />
       </div>

@@ -4,7 +4,6 @@ import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, text } from '../../../sandbox/kit/walletKit';
 import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
-import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { StandardResponseMessage } from '../../api/StandardResponseMessage';
@@ -22,7 +21,7 @@ import {
   type CardPayPrompts,
   type CardPayServices,
 } from './cardPayFlow';
-import { formFields } from '../../kits/payments/testRoad';
+import { formFields, loggedRoad } from '../../kits/payments/testRoad';
 import { cents } from '../../core/money';
 
 installSandboxServer();
@@ -54,8 +53,14 @@ interface Setup {
 
 /** One fixture for both roads: every service and prompt writes one line of what it was asked. */
 function setUp(s: Setup = {}) {
-  const log: string[] = [];
-  const pending: TransactionReceiptLocal[] = [];
+  const lastTransaction = s.lastTransaction ?? 'Success';
+  // The frame's steps (the open-payment check, the notice, the PIN, the pending record) are the kit's logged ones.
+  const road = loggedRoad({
+    open: readOpenPayment({ result: lastTransaction, message: lastTransaction === 'Please try again' ? PAID_BEFORE : null }),
+    notice: s.notice,
+    pin: s.pin,
+  });
+  const { log, pending } = road;
   const bodies: string[] = [];
   let left = false;
   let bankError = false;
@@ -65,28 +70,22 @@ function setUp(s: Setup = {}) {
       log.push(`preValidate ${o.isReplacement ? 'replacement' : `renewal ${o.year}`}`),
       new StandardResponseMessage(null, s.preValidation ?? 'Success', 'Your card was renewed at 07:12.')
     ),
-    openPayment: async (q) => {
-      log.push(`check ${q.amount} ${q.cardNumber} ${q.type}`);
-      const result = s.lastTransaction ?? 'Success';
-      return readOpenPayment({ result, message: result === 'Please try again' ? PAID_BEFORE : null });
-    },
+    openPayment: road.services.openPayment,
     position: async () => (log.push('position'), s.location ?? '3.1,101.7'),
     deviceId: async () => 'dev-1',
-    savePending: async (r) => (log.push('pending'), void pending.push(r)),
+    savePending: road.services.savePending,
     saveEmail: async (_m, address) => (log.push(`saveEmail ${address}`), 'Success'),
     openOnlineBanking: async () => void log.push('open CardPaymentByFPX'),
     openGateway: async (body) => (log.push('open CardPaymentWebview'), void bodies.push(body)),
     now: () => new Date(2026, 11, 28, 9, 30),
   };
   const prompts: CardPayPrompts = {
+    ...road.prompts,
     noMember: async () => void log.push('noMember'),
     alert: async (m) => void log.push(`alert ${m}`),
     serviceAlert: async (t, m) => void log.push(`serviceAlert ${t} ${m ?? ''}`.trim()),
-    progress: () => undefined,
     feeReminder: async () => (log.push('feeReminder'), s.feeReminder ?? true),
     askEmail: async () => (log.push('askEmail'), s.email === undefined ? 'new@example.com' : s.email),
-    notice: async (m) => (log.push(`notice ${m}`), s.notice ?? true),
-    pin: async () => (log.push('pin'), s.pin ?? true),
   };
   const order: CardPayOrder = {
     member: member(),
@@ -125,8 +124,9 @@ function setUp(s: Setup = {}) {
 }
 
 type Road = 'confirm' | 'proceed';
-const ON_THE_CARD = ['preValidate renewal 1', 'feeReminder', 'position', 'check 10.00 6018000001 Renewal'];
-const ON_THE_BANK_PAGE = ['check 10.00 6018000001 Renewal'];
+const PIN = 'pin Card Renewal 10.00';
+const ON_THE_CARD = ['preValidate renewal 1', 'feeReminder', 'position', 'openPayment 10.00 6018000001 Renewal'];
+const ON_THE_BANK_PAGE = ['openPayment 10.00 6018000001 Renewal'];
 
 describe('paying a renewal or replacement fee', () => {
   it.each<[string, Road, Setup, CardPayOutcome, string[]]>([
@@ -136,7 +136,7 @@ describe('paying a renewal or replacement fee', () => {
       'confirm',
       {},
       { kind: 'handedOn', page: 'CardPaymentWebview' },
-      [...ON_THE_CARD, 'pin', 'pending', 'open CardPaymentWebview'],
+      [...ON_THE_CARD, PIN, 'pending', 'open CardPaymentWebview'],
     ],
     [
       'by online banking: straight to the bank page, which checks itself',
@@ -164,7 +164,7 @@ describe('paying a renewal or replacement fee', () => {
       'confirm',
       { lastTransaction: 'Please try again' },
       { kind: 'handedOn', page: 'CardPaymentWebview' },
-      [...ON_THE_CARD, `notice ${PAID_BEFORE}`, 'pin', 'pending', 'open CardPaymentWebview'],
+      [...ON_THE_CARD, `notice ${PAID_BEFORE}`, PIN, 'pending', 'open CardPaymentWebview'],
     ],
     [
       'an open fee, "No": the screen closes',
@@ -180,7 +180,7 @@ describe('paying a renewal or replacement fee', () => {
       { kind: 'stopped' },
       [...ON_THE_CARD, 'serviceAlert Time Out'],
     ],
-    ['the PIN sheet closed', 'confirm', { pin: false }, { kind: 'stopped' }, [...ON_THE_CARD, 'pin']],
+    ['the PIN sheet closed', 'confirm', { pin: false }, { kind: 'stopped' }, [...ON_THE_CARD, PIN]],
     ['"Back" on the fee reminder', 'confirm', { feeReminder: false }, { kind: 'stopped' }, ['preValidate renewal 1', 'feeReminder']],
     [
       'no position',
@@ -198,7 +198,7 @@ describe('paying a renewal or replacement fee', () => {
       'proceed',
       {},
       { kind: 'handedOn', page: 'CardPaymentWebview' },
-      [...ON_THE_BANK_PAGE, 'pin', 'pending', 'open CardPaymentWebview'],
+      [...ON_THE_BANK_PAGE, PIN, 'pending', 'open CardPaymentWebview'],
     ],
     [
       '"Proceed" with an open fee, "No": the page closes',
@@ -214,7 +214,7 @@ describe('paying a renewal or replacement fee', () => {
       { kind: 'stopped' },
       [...ON_THE_BANK_PAGE, 'serviceAlert Time Out'],
     ],
-    ['"Proceed" with the PIN sheet closed', 'proceed', { pin: false }, { kind: 'stopped' }, [...ON_THE_BANK_PAGE, 'pin']],
+    ['"Proceed" with the PIN sheet closed', 'proceed', { pin: false }, { kind: 'stopped' }, [...ON_THE_BANK_PAGE, PIN]],
   ])('%s', async (_n, road, s, outcome, log) => {
     const t = setUp(s);
     expect(await (road === 'confirm' ? t.confirm() : t.proceed())).toEqual(outcome);
@@ -236,7 +236,7 @@ describe('paying a renewal or replacement fee', () => {
   it('a replacement is checked as a replacement, and the online-banking form names the bank and the typed address', async () => {
     const t = setUp({ order: { isReplacement: true, year: '', description: 'Card Replacement' } });
     await t.proceed({ email: 'a&b=c@example.com' });
-    expect(t.log).toContain('check 10.00 6018000001 Replacement');
+    expect(t.log).toContain('openPayment 10.00 6018000001 Replacement');
     expect(t.pending[0]).toMatchObject({ childRoute: 'Card Replacement', cardBrandId: 0 });
     expect(formFields(t.bodies[0])).toMatchObject({
       'RequestDataFPX.BuyerBankId': '7',
@@ -260,7 +260,7 @@ describe('paying a renewal or replacement fee', () => {
   it('a card payer without an e-mail gives one, which is saved before the check and named in the form', async () => {
     const t = setUp({ order: { member: member({ emailAddress: '' }) } });
     await t.confirm();
-    expect(t.log.slice(3, 6)).toEqual(['askEmail', 'saveEmail new@example.com', 'check 10.00 6018000001 Renewal']);
+    expect(t.log.slice(3, 6)).toEqual(['askEmail', 'saveEmail new@example.com', 'openPayment 10.00 6018000001 Renewal']);
     expect(new URLSearchParams(t.bodies[0]).get('CustEmail')).toBe('new@example.com');
   });
 

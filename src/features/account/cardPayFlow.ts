@@ -10,14 +10,13 @@ import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { StandardResponseMessage } from '../../api/StandardResponseMessage';
-import type { OpenPayment, OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { isSuccessText } from '../../api/apiStatus';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { amountTextOf } from '../../core/moneyText';
 import type { Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { cardFeeForm, onlineBankingCardForm } from './cardForms';
 
@@ -59,29 +58,21 @@ export type CardPayOutcome =
   /** A payment page opened, and has closed again. */
   | { kind: 'handedOn'; page: 'CardPaymentByFPX' | 'CardPaymentWebview' };
 
-export interface CardPayPrompts {
+export interface CardPayPrompts extends RoadPrompts {
   /** The alert for a missing record; its "Ok" leaves the screen. */
   noMember(): Promise<void>;
   alert(message: string): Promise<void>;
   serviceAlert(type: string | null, message: string | null): Promise<void>;
-  progress(on: boolean): void;
   /** The fee reminder; true for "Ok". */
   feeReminder(): Promise<boolean>;
   askEmail(): Promise<string | null>;
-  /** The "Notice" of an earlier fee still open; true for "Yes". */
-  notice(message: string): Promise<boolean>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(): Promise<boolean>;
 }
 
-export interface CardPayServices {
+/** The frame's services: the open-payment check asks for an unsettled fee of this kind; the result page's message removes the pending record. */
+export interface CardPayServices extends RoadServices {
   preValidate(order: CardPayOrder & { member: ShopperInfo }): Promise<StandardResponseMessage>;
-  /** Whether the gateway still holds an unsettled fee of this kind for the card. */
-  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   position(): Promise<string>;
   deviceId(): Promise<string>;
-  /** Stores the record of the fee about to be paid; the result page's message removes it. */
-  savePending(record: TransactionReceiptLocal): Promise<void>;
   saveEmail(member: ShopperInfo, address: string): Promise<string | null>;
   openOnlineBanking(order: PayableOrder): Promise<unknown>;
   openGateway(body: string, order: PayableOrder): Promise<unknown>;
@@ -103,32 +94,41 @@ function pendingRecord(o: PayableOrder): TransactionReceiptLocal {
   );
 }
 
-/** What both roads share: the open-payment check before the PIN. */
-abstract class CardFeeRoad<Page> extends MoneyRoad<Page, CardPayServices, CardPayPrompts> {
+/** What both roads share: the open-payment check before the PIN, then the gateway web view. */
+abstract class CardFeeRoad<Page extends { leave(): void }> extends PaymentRoad<Page, CardPayServices, CardPayPrompts> {
+  /** The PIN sheet's title for the order. */
+  protected abstract pinTitle(o: PayableOrder): string;
+
   /** The road under the frame's guard; `busy` when one is running already. */
   protected run(road: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {
     return this.guarded(road, { kind: 'busy' } as const);
   }
 
-  /** A fee the gateway may already have taken is asked about before a second one: "clear" goes on. */
-  protected async checkOpenPayment(o: PayableOrder): Promise<'clear' | CardPayOutcome> {
-    this.prompts.progress(true);
-    const open = await this.services
-      .openPayment({ amount: amountTextOf(o.amount, { grouped: true }), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) })
-      .finally(() => this.prompts.progress(false));
-    if (open.kind === 'clear') return 'clear';
-    // A check that could not be read (a lost reply included) pays nothing.
-    if (open.kind === 'failed') {
-      await this.prompts.serviceAlert(open.result, open.message);
-      return { kind: 'stopped' };
-    }
-    return (await this.prompts.notice(open.message)) ? 'clear' : { kind: 'declined' };
+  /**
+   * A fee the gateway may already have taken is asked about before a second one; then the PIN,
+   * the pending record and the gateway web view with the form, which `form` prepares once the
+   * check has passed. "No" on the notice closes the page.
+   */
+  protected payAfterCheck(o: PayableOrder, form: () => (deviceId: string) => string): Promise<CardPayOutcome> {
+    return this.afterOpenPayment<CardPayOutcome>(
+      { amount: amountTextOf(o.amount, { grouped: true }), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) },
+      {
+        failed: async (result, message) => {
+          await this.prompts.serviceAlert(result, message);
+          return { kind: 'stopped' };
+        },
+        declined: () => {
+          this.page.leave();
+          return { kind: 'declined' };
+        },
+      },
+      () => this.payAtGateway(o, form()),
+    );
   }
 
-  /** The PIN, the pending record, then the gateway web view with the form. */
-  protected async payAtGateway(o: PayableOrder, form: (deviceId: string) => string): Promise<CardPayOutcome> {
-    if (!(await this.prompts.pin())) return { kind: 'stopped' };
-    await this.services.savePending(pendingRecord(o));
+  private async payAtGateway(o: PayableOrder, form: (deviceId: string) => string): Promise<CardPayOutcome> {
+    if (!(await this.pinAccepted(this.pinTitle(o), amountTextOf(o.amount, { grouped: true })))) return { kind: 'stopped' };
+    await this.savePending(pendingRecord(o));
     const body = form(await this.services.deviceId());
     await this.services.openGateway(body, o);
     return { kind: 'handedOn', page: 'CardPaymentWebview' };
@@ -172,14 +172,11 @@ export class CardPayFlow extends CardFeeRoad<{ leave(): void }> {
       if (!isSuccessText(saved)) return this.stop(this.prompts.serviceAlert(saved, EMAIL_NOT_SAVED));
       member.emailAddress = address;
     }
-    return this.afterCheck(o, () => this.payAtGateway(o, (deviceId) => cardFeeForm({ ...o, deviceId, location: this.location })));
+    return this.payAfterCheck(o, () => (deviceId) => cardFeeForm({ ...o, deviceId, location: this.location }));
   }
 
-  private async afterCheck(o: PayableOrder, pay: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {
-    const open = await this.checkOpenPayment(o);
-    if (open === 'clear') return pay();
-    if (open.kind === 'declined') this.page.leave();
-    return open;
+  protected pinTitle(o: PayableOrder): string {
+    return o.isReplacement ? 'Card Replacement' : 'Card Renewal';
   }
 
   private async stop(shown: Promise<void>): Promise<CardPayOutcome> {
@@ -223,15 +220,17 @@ export class CardBankFlow extends CardFeeRoad<CardBankPage> {
       return { kind: 'stopped' };
     }
     const o = page.order;
-    const open = await this.checkOpenPayment(o);
-    if (open !== 'clear') {
-      if (open.kind === 'declined') page.leave();
-      return open;
-    }
-    const now = this.services.now();
-    return this.payAtGateway(o, (deviceId) =>
-      onlineBankingCardForm({ ...o, deviceId, location: this.location, buyerEmail: email, bankPaymentId: bank.paymentId, now }),
-    );
+    return this.payAfterCheck(o, () => {
+      // The form's time is read once the check has passed, before the PIN.
+      const now = this.services.now();
+      return (deviceId) =>
+        onlineBankingCardForm({ ...o, deviceId, location: this.location, buyerEmail: email, bankPaymentId: bank.paymentId, now });
+    });
+  }
+
+  /** The online-banking page's PIN sheet is titled for a renewal, whichever fee it pays. */
+  protected pinTitle(): string {
+    return 'Card Renewal';
   }
 
   private mark(show: () => void): CardPayOutcome {

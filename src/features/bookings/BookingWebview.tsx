@@ -28,7 +28,7 @@ export function BookingWebview({ url, merchantId = null, title = null }: Booking
 
   const host = useRef<() => BookingBridgeHost>(() => ({
     merchantId,
-    openPayment: (args) => void openPage('BookingPayment', args, { screenName: BOOKING_WEBVIEW }),
+    openPaymentPage: (args) => void openPage('BookingPayment', args, { screenName: BOOKING_WEBVIEW }),
     close: (value) => route.pop(value),
     applyFloatingMessage: page.applyFloatingMessage,
   }));

@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(() => externalBrowserPort.reset());
 
 function bridge(merchantId: string | null = 'M-VIEW') {
-  const host: BookingBridgeHost = { merchantId, openPayment: vi.fn(), close: vi.fn(), applyFloatingMessage: vi.fn() };
+  const host: BookingBridgeHost = { merchantId, openPaymentPage: vi.fn(), close: vi.fn(), applyFloatingMessage: vi.fn() };
   const handlers = new Map(bookingHandlers({ current: () => host }));
   const call = (name: string, ...args: unknown[]) => handlers.get(name)!(args, { origin: 'https://x' });
   return { host, handlers, call };
@@ -53,7 +53,7 @@ describe('booking web view page messages', () => {
   ])('opens the payment page for %s', async (_, name, args, opened) => {
     const { host, call } = bridge();
     await call(name, ...args);
-    expect(host.openPayment).toHaveBeenCalledWith(opened);
+    expect(host.openPaymentPage).toHaveBeenCalledWith(opened);
   });
 
   it('opens no payment page for a signature that does not match', async () => {
@@ -63,7 +63,7 @@ describe('booking web view page messages', () => {
     await vi.waitFor(() => expect(overlays.entries).toHaveLength(1));
     overlays.closeAll();
     await done;
-    expect(host.openPayment).not.toHaveBeenCalled();
+    expect(host.openPaymentPage).not.toHaveBeenCalled();
   });
 
   it('closes with "refresh" and passes step reports on', async () => {

@@ -20,7 +20,8 @@ const LAUNCHABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 export interface BookingBridgeHost {
   /** The outlet the view was opened for; a payment message may name another. */
   readonly merchantId: string | null;
-  openPayment(args: RouteArgs['BookingPayment']): void;
+  /** Opens the booking payment page for a payment the view asked for. */
+  openPaymentPage(args: RouteArgs['BookingPayment']): void;
   close(value?: unknown): void;
   applyFloatingMessage(message: FloatingMessage): void;
 }
@@ -46,7 +47,7 @@ async function proceedPayment(host: BookingBridgeHost, args: unknown[], paymentT
     await showStandardAlert({ message: INVALID_SIGNATURE });
     return;
   }
-  host.openPayment({
+  host.openPaymentPage({
     merchantId: merchantId ?? '',
     amount: request.amount,
     reference: request.reference,

@@ -3,10 +3,10 @@ import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
-import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { BookingPaymentFlow, type BookingPaymentPage, type BookingPaymentPrompts, type BookingPaymentServices } from './bookingPaymentFlow';
 import { readBulkReceipts } from './bookingPaymentRules';
+import { loggedRoad } from '../../kits/payments/testRoad';
 
 interface Setup {
   balance?: number;
@@ -19,13 +19,10 @@ interface Setup {
 }
 
 function world(s: Setup = {}) {
-  const log: string[] = [];
-  const sent: { pre: unknown[]; pay: unknown[]; pending: TransactionReceiptLocal[]; status: string[] } = {
-    pre: [],
-    pay: [],
-    pending: [],
-    status: [],
-  };
+  // The frame's steps (the open-payment check, the notice, the PIN, the pending record) are the kit's logged ones.
+  const road = loggedRoad({ open: readOpenPayment({ result: s.status ?? 'Success', message: PENDING }), notice: s.notice });
+  const { log, pending } = road;
+  const sent = { pre: [] as unknown[], pay: [] as unknown[] };
   const member = Object.assign(new ShopperInfo(), {
     cardNumber: '6018000001',
     shopperId: 'S1001',
@@ -48,16 +45,12 @@ function world(s: Setup = {}) {
   const ok = (r = 'Success') => Object.assign(new SendPaymentLogResult(), { Result: r });
   const services: BookingPaymentServices = {
     walletGate: async () => (log.push('gate'), true),
-    openPayment: async (q) => {
-      log.push('status');
-      sent.status.push(`${q.amount}|${q.cardNumber}|${q.merchantId}|${q.receiptNo}`);
-      return readOpenPayment({ result: s.status ?? 'Success', message: 'An earlier payment is pending.' });
-    },
+    openPayment: road.services.openPayment,
     preValidate: async (r: PaymentRequest) => (log.push('pre'), sent.pre.push(r.toJson()), ok(s.preValidation)),
     preValidateBulk: async (rs) => (log.push('pre'), sent.pre.push(rs.map((r) => r.toJson())), ok(s.preValidation)),
     pay: async (r) => (log.push('pay'), sent.pay.push(r.toJson()), { kind: 'done', receiptJson: '{}' }),
     payBulk: async (rs) => (log.push('pay'), sent.pay.push(rs.map((r) => r.toJson())), { kind: 'done', receiptJson: '{}' }),
-    savePending: async (p) => void (log.push('pending'), sent.pending.push(p)),
+    savePending: road.services.savePending,
     position: async () => '0.0,0.0',
   };
   const prompts: BookingPaymentPrompts = {
@@ -67,40 +60,42 @@ function world(s: Setup = {}) {
       if (s.topUp !== false) member.currentGlintsBalanceAmount = 200;
       return s.topUp !== false;
     },
-    notice: async () => (log.push('notice'), s.notice ?? true),
-    pin: async () => (log.push('pin'), true),
-    progress: () => undefined,
+    notice: road.prompts.notice,
+    pin: road.prompts.pin,
+    // The check runs without the spinner; only the pre-validation and the payment show it.
+    progress: (on) => void log.push(on ? 'spinner' : 'spinner off'),
   };
-  return { flow: new BookingPaymentFlow(page, services, prompts), log, sent };
+  return { flow: new BookingPaymentFlow(page, services, prompts), log, sent, pending };
 }
+
+const PENDING = 'An earlier payment is pending.';
+const CHECK = 'openPayment 30.00 6018000001 B3001 BK-1 payment';
+const PRE = ['spinner', 'pre', 'spinner off'];
+const PIN = 'pin Pay to Arena 30.00';
+const PAY = ['spinner', 'pending', 'pay', 'spinner off'];
 
 describe('booking payment road', () => {
   it.each<[string, Setup, string[], string]>([
-    ['pays from the balance after the checks and the PIN', {}, ['gate', 'status', 'pre', 'pin', 'pending', 'pay'], 'done'],
-    [
-      'never opens the PIN after a refused pre-validation',
-      { preValidation: 'Insufficient balance.' },
-      ['gate', 'status', 'pre'],
-      'refused',
-    ],
+    ['pays from the balance after the checks and the PIN', {}, ['gate', CHECK, ...PRE, PIN, ...PAY], 'done'],
+    ['never opens the PIN after a refused pre-validation', { preValidation: 'Insufficient balance.' }, ['gate', CHECK, ...PRE], 'refused'],
     [
       'asks on an unsettled transaction and goes on with Yes',
       { status: 'Please try again' },
-      ['gate', 'status', 'notice', 'pre', 'pin', 'pending', 'pay'],
+      ['gate', CHECK, `notice ${PENDING}`, ...PRE, PIN, ...PAY],
       'done',
     ],
-    ['leaves for home with No', { status: 'Please try again', notice: false }, ['gate', 'status', 'notice'], 'leave'],
-    ['stops with the alert of another status reply', { status: 'Time Out' }, ['gate', 'status'], 'refused'],
+    ['leaves for home with No', { status: 'Please try again', notice: false }, ['gate', CHECK, `notice ${PENDING}`], 'leave'],
+    ['stops with the alert of another status reply', { status: 'Time Out' }, ['gate', CHECK], 'refused'],
     [
       'tops up a shortfall in whole ringgit and pays at once: no pre-validation, no second PIN',
       { balance: 20.1, amount: '30.10' },
-      ['gate', 'status', 'short:10.00', 'topUp', 'pending', 'pay'],
+      ['gate', 'openPayment 30.10 6018000001 B3001 BK-1 payment', 'short:10.00', 'topUp', ...PAY],
       'done',
     ],
     [
       'sends nothing when the top-up does not happen',
       { balance: 20.1, amount: '30.10', topUp: false },
-      ['gate', 'status', 'short:10.00', 'topUp'],
+      ['gate', 'openPayment 30.10 6018000001 B3001 BK-1 payment', 'short:10.00', 'topUp'],
       'stopped',
     ],
   ])('%s', async (_, setup, steps, kind) => {
@@ -116,19 +111,17 @@ describe('booking payment road', () => {
   });
 
   it('pays two references as one list each time, with no receipt number in the status check', async () => {
-    const { flow, sent } = world({ amount: '15.50', bulk: '[{"referenceNo":"A1","amount":10},{"referenceNo":"A2","amount":5.5}]' });
+    const { flow, sent, log, pending } = world({
+      amount: '15.50',
+      bulk: '[{"referenceNo":"A1","amount":10},{"referenceNo":"A2","amount":5.5}]',
+    });
     await flow.confirm();
     const bills = (list: unknown) => (list as { BillNo: string; TotalFee: string }[]).map((b) => `${b.BillNo}:${b.TotalFee}`);
     expect([bills(sent.pre[0]), bills(sent.pay[0])]).toEqual([
       ['A1:10.00', 'A2:5.50'],
       ['A1:10.00', 'A2:5.50'],
     ]);
-    expect(sent.status).toEqual(['15.50|6018000001|B3001|']);
-    expect([sent.pending[0].billAmt, sent.pending[0].paidAmt, sent.pending[0].receiptNo, sent.pending[0].cardBrandId]).toEqual([
-      15.5,
-      15.5,
-      '',
-      -1,
-    ]);
+    expect(log).toContain('openPayment 15.50 6018000001 B3001  payment');
+    expect([pending[0].billAmt, pending[0].paidAmt, pending[0].receiptNo, pending[0].cardBrandId]).toEqual([15.5, 15.5, '', -1]);
   });
 });

@@ -4,21 +4,19 @@
 // guard covers the road from the tap to its outcome, the top-up sheet included.
 
 import { isSuccessText } from '../../api/apiStatus';
-import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { EventRsvpGuest } from '../../api/records/bookings/rsvpRecords';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { sendOnce } from '../../api/sendOnce';
-import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
+import type { MoneyOutcome } from '../../api/wallet/paymentOnce';
 import { bulkSendPaymentLog, sendPaymentLog } from '../../api/wallet/payments';
-import { savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { cents, fromCents, shortfall, toCents, type Cents } from '../../core/money';
 import { shortfallMessage } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, walletRoadServices, type RoadPrompts, type WalletRoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { bulkPaymentLogs, singlePaymentLog, type BulkReceiptNo, type PaymentLogParts } from './bookingPaymentRules';
 
@@ -39,27 +37,20 @@ export interface BookingPaymentPage {
   location: string | null;
 }
 
-export interface BookingPaymentServices {
+export interface BookingPaymentServices extends WalletRoadServices {
   walletGate(member: ShopperInfo | null): Promise<boolean>;
-  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   preValidate(request: PaymentRequest): Promise<SendPaymentLogResult>;
   preValidateBulk(requests: readonly PaymentRequest[]): Promise<SendPaymentLogResult>;
-  pay(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
+  /** Several references in one payment, sent once. */
   payBulk(requests: readonly PaymentRequest[]): Promise<MoneyOutcome>;
-  savePending(record: TransactionReceiptLocal): Promise<void>;
   position(): Promise<string | null>;
 }
 
-export interface BookingPaymentPrompts {
+export interface BookingPaymentPrompts extends RoadPrompts {
   /** The shortfall question; true for "Top Up & Pay". */
   shortfall(message: string): Promise<boolean>;
   /** The top-up sheet for the shortfall; true once it topped up and the page has loaded again. */
   topUp(amount: number): Promise<boolean>;
-  /** "Notice" with the bridge's message; true for "Yes". */
-  notice(message: string): Promise<boolean>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(title: string, amount: string): Promise<boolean>;
-  progress(on: boolean): void;
 }
 
 export type BookingPaymentOutcome = MoneyOutcome | { kind: 'stopped' } | { kind: 'leave' };
@@ -71,7 +62,7 @@ const refused = (r: { Result: string | null; message: string | null }): BookingP
   message: r.message,
 });
 
-export class BookingPaymentFlow extends MoneyRoad<BookingPaymentPage, BookingPaymentServices, BookingPaymentPrompts> {
+export class BookingPaymentFlow extends PaymentRoad<BookingPaymentPage, BookingPaymentServices, BookingPaymentPrompts> {
   /** "Confirm": null when a road is already running. */
   confirm(): Promise<BookingPaymentOutcome | null> {
     return this.guarded(() => this.checkPayment(), null);
@@ -96,15 +87,20 @@ export class BookingPaymentFlow extends MoneyRoad<BookingPaymentPage, BookingPay
     const member = this.page.member();
     if (!(await this.services.walletGate(member)) || !member) return STOPPED;
     if (!this.page.location) this.page.location = await this.services.position();
-    const open = await this.services.openPayment({
+    const query = {
       amount: this.page.amountText(),
       cardNumber: member.cardNumber ?? '',
       merchantId: this.page.merchant()?.MerchantId ?? '',
       receiptNo: this.page.bulkReceipts() ? '' : this.page.referenceText(),
-    });
-    if (open.kind === 'clear') return this.proceedNext(member);
-    if (open.kind === 'open') return (await this.prompts.notice(open.message)) ? this.proceedNext(member) : { kind: 'leave' };
-    return { kind: 'refused', result: open.result, message: open.message };
+      type: 'payment',
+    };
+    // This page's check runs without the spinner.
+    return this.afterOpenPayment<BookingPaymentOutcome>(
+      query,
+      { failed: (result, message) => ({ kind: 'refused', result, message }), declined: () => ({ kind: 'leave' }) },
+      () => this.proceedNext(member),
+      { spinner: false },
+    );
   }
 
   /** Null when the balance covers the amount; otherwise how the offer to top up ended. */
@@ -136,7 +132,7 @@ export class BookingPaymentFlow extends MoneyRoad<BookingPaymentPage, BookingPay
     const check = await this.preValidate(member);
     if (check) return check;
     const title = `Pay to ${this.page.merchant()?.ShopName ?? '-'}`;
-    if (!(await this.prompts.pin(title, this.page.amountText()))) return STOPPED;
+    if (!(await this.pinAccepted(title, this.page.amountText()))) return STOPPED;
     return this.startPayment();
   }
 
@@ -160,7 +156,7 @@ export class BookingPaymentFlow extends MoneyRoad<BookingPaymentPage, BookingPay
     if (!member) return STOPPED;
     this.prompts.progress(true);
     try {
-      await this.services.savePending(this.pendingRecord(member));
+      await this.savePending(this.pendingRecord(member));
       const bulk = this.page.bulkReceipts();
       if (bulk) return await this.services.payBulk(bulkPaymentLogs(this.parts(member), bulk, false));
       return await this.services.pay(singlePaymentLog(this.parts(member), this.page.amountText(), this.page.referenceText(), false), {
@@ -185,13 +181,11 @@ async function payBulkOnce(requests: readonly PaymentRequest[]): Promise<MoneyOu
 
 export function bookingPaymentServices(walletGate: (member: ShopperInfo | null) => Promise<boolean>): BookingPaymentServices {
   return {
+    ...walletRoadServices,
     walletGate,
-    openPayment: (query) => checkOpenPayment({ ...query, type: 'payment' }),
     preValidate: sendPaymentLog,
     preValidateBulk: bulkSendPaymentLog,
-    pay: sendPaymentOnce,
     payBulk: payBulkOnce,
-    savePending: savePaymentSP,
     position: getCurrentLocation,
   };
 }

@@ -90,8 +90,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
       },
       reload: () => void reload(),
     };
-    const asked = paymentPrompts(KIDS_TOP_UP);
-    const prompts: KidsTopUpPrompts = { ...asked, pin: (amountText) => asked.pin('Vessa Top Up', amountText) };
+    const prompts: KidsTopUpPrompts = paymentPrompts(KIDS_TOP_UP);
     return new KidsTopUpFlow(page, kidsTopUpServices, prompts, setBusy);
   };
 

@@ -41,7 +41,7 @@ interface Setup {
 
 /** One fixture for every road: each service and prompt writes one line of what it was asked. */
 function setUp(s: Setup = {}) {
-  const road = loggedRoad(s);
+  const road = loggedRoad({ ...s, open: s.openPayment });
   const { log, pending, gateway, banking } = road;
   const parent = roadMember(s.email, { currentGlintsBalanceAmount: 150.5 });
   const kid = Object.assign(new ShopperInfo(), { cardNumber: '6019000001', shopperId: 'S2001', fullName: 'Adam' });
@@ -53,15 +53,12 @@ function setUp(s: Setup = {}) {
       return Object.assign(TransferResponse.withResult(r.IsPreValidation ? pre : (real ?? 'Success')), { Transferee: 'adam' });
     },
     topup: async (r) => (log.push(`topup ${r.CardNumber} ${r.Amount} ${r.PaymentType}`), TopupResponse.withResult(s.topup ?? 'Success')),
-    openPayment: async (q) => (log.push(`openPayment ${q.cardNumber} ${q.type}`), s.openPayment ?? { kind: 'clear' }),
     clearPending: async () => undefined,
     openReceipt: async (a) => void log.push(`receipt ${a.transactionType}`),
   };
   const prompts: KidsTopUpPrompts = {
     ...road.prompts,
     alert: async (m, t) => void log.push(`alert ${t ? `${t}: ` : ''}${m}`),
-    notice: async (m) => (log.push(`notice ${m}`), s.notice ?? true),
-    pin: async (a) => (log.push(`pin ${a}`), s.pin ?? true),
   };
   let left = false;
   let reloaded = false;
@@ -85,7 +82,7 @@ function setUp(s: Setup = {}) {
   return { flow, log, pending, gateway, banking, state: () => ({ left, reloaded }) };
 }
 
-const CHECKED = ['position', 'openPayment 6018000001 Topup', 'pin 30.00'];
+const CHECKED = ['position', 'openPayment 6018000001 Topup', 'pin Vessa Top Up 30.00'];
 
 describe('"Top Up Now" for a child', () => {
   it.each<[string, Setup, KidsTopUpOutcome, string[]]>([
@@ -175,7 +172,7 @@ describe('"Top Up Now" for a child', () => {
         'position',
         'openPayment 6018000001 Topup',
         `notice ${OPEN}`,
-        'pin 30.00',
+        'pin Vessa Top Up 30.00',
         'topup 6019000001 30 3',
         'pending',
         'away',

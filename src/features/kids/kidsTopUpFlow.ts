@@ -5,16 +5,14 @@
 // nothing is resent, and the page reloads the balances.
 
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
-import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
-import { sendOnce } from '../../api/sendOnce';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { topup } from '../../api/wallet/topup';
 import { transfer } from '../../api/wallet/transfer';
-import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { cents, fromCents, type Cents } from '../../core/money';
 import { twoDecimals } from '../../core/moneyText';
@@ -22,7 +20,7 @@ import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, roadServices, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord, type PendingFields } from '../../kits/payments/pendingPayment';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
@@ -35,6 +33,8 @@ export const CHECK_MESSAGE =
   "We could not confirm whether your top up went through. Please check your and your child's balances before you top up again.";
 export const NO_LOCATION = 'Unable get location';
 export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
+/** The PIN sheet's title. */
+export const KIDS_PIN_TITLE = 'Vessa Top Up';
 
 export interface KidsPayment {
   parent: ShopperInfo;
@@ -77,44 +77,36 @@ export interface KidsTopUpPage {
   reload(): void;
 }
 
-export interface KidsTopUpServices {
+export interface KidsTopUpServices extends RoadServices {
   transfer: typeof transfer;
   topup: typeof topup;
-  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   position(): Promise<string>;
   deviceId(): Promise<string>;
   /** The profile update's result text; the parent's record holds the address once it succeeded. */
   saveEmail(parent: ShopperInfo, address: string): Promise<string | null>;
   clearPending(): Promise<void>;
-  savePending(record: TransactionReceiptLocal): Promise<void>;
   openReceipt(args: RouteArgs['Transaction Receipt']): Promise<unknown>;
   /** Pushes the gateway page or the bank choice; settles when it closes. */
   openGateway(args: RouteArgs['PaymentWebview']): Promise<unknown>;
   openOnlineBanking(args: RouteArgs['FPXPayment']): Promise<unknown>;
 }
 
-export interface KidsTopUpPrompts {
+export interface KidsTopUpPrompts extends RoadPrompts {
   alert(message: string, title?: string): Promise<void>;
   /** The standard handling of a result text and its message. */
   resultAlert(type: string | null, message: string | null): Promise<void>;
-  /** The "Notice" of an unsettled earlier top-up; true for "Yes". */
-  notice(message: string): Promise<boolean>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(amount: string): Promise<boolean>;
   /** The e-mail prompt of a card payer; null when it was closed without one. */
   askEmail(): Promise<string | null>;
-  progress(on: boolean): void;
 }
 
 export const kidsTopUpServices: KidsTopUpServices = {
+  ...roadServices,
   transfer,
   topup,
-  openPayment: checkOpenPayment,
   position: async () => (await getCurrentLocation()) ?? '',
   deviceId: getDeviceId,
   saveEmail: (parent, address) => saveMemberEmail(parent, address),
   clearPending: clearPaymentSP,
-  savePending: savePaymentSP,
   openReceipt: openTransactionReceipt,
   openGateway: (args) => openPage('PaymentWebview', args, { screenName: KIDS_TOP_UP }),
   openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: KIDS_TOP_UP }),
@@ -178,7 +170,7 @@ type Performed =
   | { kind: 'unknown' }
   | { kind: 'gateway'; pending: TransactionReceiptLocal; formBody: string | null };
 
-export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, KidsTopUpPrompts> {
+export class KidsTopUpFlow extends PaymentRoad<KidsTopUpPage, KidsTopUpServices, KidsTopUpPrompts> {
   /** The position found after loading; asked again at "Top Up Now" while empty. */
   location = '';
 
@@ -197,29 +189,36 @@ export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, K
     if (!this.location) this.location = await this.services.position();
     if (!this.location) return this.stop(this.prompts.alert(NO_LOCATION, 'Oops!'));
     if (!parent.emailAddress && (entry.card.CardBrandId ?? 0) > 0 && !(await this.giveEmail(parent))) return { kind: 'stopped' };
-    this.prompts.progress(true);
-    const open = await this.services
-      .openPayment({ cardNumber: parent.cardNumber ?? '', type: 'Topup' })
-      .finally(() => this.prompts.progress(false));
-    if (open.kind === 'failed') {
-      await this.prompts.resultAlert(open.result, open.message);
-      return { kind: 'refused', result: open.result, message: open.message };
-    }
-    if (open.kind === 'open' && !(await this.prompts.notice(open.message))) {
-      this.page.leave();
-      return { kind: 'declined' };
-    }
-    if (!(await this.prompts.pin(twoDecimals(fromCents(amount))))) return { kind: 'stopped' };
-    const p: KidsPayment = {
-      parent,
-      kid,
-      entry,
-      amount,
-      location: this.location,
-      deviceId,
-      paymentTypeText: transactionMethodOf(entry.card.CardTypeId),
-      cardBrandText: paymentChannelOf(entry.card.CardBrandId),
-    };
+    return this.afterOpenPayment<KidsTopUpOutcome>(
+      { cardNumber: parent.cardNumber ?? '', type: 'Topup' },
+      {
+        failed: async (result, message) => {
+          await this.prompts.resultAlert(result, message);
+          return { kind: 'refused', result, message };
+        },
+        declined: () => {
+          this.page.leave();
+          return { kind: 'declined' };
+        },
+      },
+      async () => {
+        if (!(await this.pinAccepted(KIDS_PIN_TITLE, twoDecimals(fromCents(amount))))) return { kind: 'stopped' };
+        return this.topUp({
+          parent,
+          kid,
+          entry,
+          amount,
+          location: this.location,
+          deviceId,
+          paymentTypeText: transactionMethodOf(entry.card.CardTypeId),
+          cardBrandText: paymentChannelOf(entry.card.CardBrandId),
+        });
+      },
+    );
+  }
+
+  /** The one top-up of a confirmed order, and what it showed. */
+  private async topUp(p: KidsPayment): Promise<KidsTopUpOutcome> {
     void this.services.clearPending();
     this.prompts.progress(true);
     const performed = await this.perform(p).finally(() => this.prompts.progress(false));
@@ -252,7 +251,7 @@ export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, K
       return { kind: 'refused', result: pre.Result ?? '', message: pre.Result ?? '', plain };
     }
     request.IsPreValidation = false;
-    const real = await sendOnce({ send: () => this.services.transfer(request), resultOf: (r) => r.Result, unreadableToo: true });
+    const real = await this.sendOnce({ send: () => this.services.transfer(request), resultOf: (r) => r.Result, unreadableToo: true });
     if (real.kind === 'done')
       return { kind: 'done', receiptJson: JSON.stringify(real.reply.toJson()), pending: transferPending(p, request, real.reply) };
     if (real.kind === 'refused') return { kind: 'refused', result: real.reply.Result ?? '', message: null, plain: true };
@@ -270,7 +269,7 @@ export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, K
         this.page.reload();
         return { kind: 'unknown' };
       case 'done':
-        await this.services.savePending(performed.pending);
+        await this.savePending(performed.pending);
         // The receipt's "Done" leaves the page; it does not come back to watch the app.
         this.page.away();
         await this.services.openReceipt({
@@ -281,7 +280,7 @@ export class KidsTopUpFlow extends MoneyRoad<KidsTopUpPage, KidsTopUpServices, K
         });
         return { kind: 'done' };
       case 'gateway':
-        await this.services.savePending(performed.pending);
+        await this.savePending(performed.pending);
         this.page.away();
         try {
           return performed.formBody === null ? await this.payByBank(p) : await this.payByCard(p, performed.formBody);

@@ -5,7 +5,7 @@
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, type PinPrompt } from '../../kits/payments/moneyRoad';
 import { payPacket, type PacketPayment } from './packetPayment';
 
 export const INVALID_REQUEST = 'Invalid Request';
@@ -36,10 +36,8 @@ export interface CreatePacketServices {
   pay(request: PaymentRequest): Promise<PacketPayment>;
 }
 
-export interface CreatePacketPrompts {
+export interface CreatePacketPrompts extends PinPrompt {
   alert(message: string): Promise<void>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(title: string | null, amount: string): Promise<boolean>;
 }
 
 export const createPacketServices: CreatePacketServices = { pay: payPacket };
@@ -51,7 +49,8 @@ export class CreatePacketFlow extends MoneyRoad<CreatePacketPage, CreatePacketSe
   }
 
   private async road(): Promise<CreatePacketOutcome> {
-    if (!(await this.prompts.pin(this.page.heading, this.page.total))) return { kind: 'stopped' };
+    // A packet without a heading has a PIN sheet without a title.
+    if (!(await this.prompts.pin(this.page.heading ?? '', this.page.total))) return { kind: 'stopped' };
     if (!this.page.member.cardNumber) {
       void this.prompts.alert(INVALID_REQUEST);
       return { kind: 'stopped' };

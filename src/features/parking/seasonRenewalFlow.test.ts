@@ -36,7 +36,7 @@ interface Setup {
 
 /** One fixture for every road: each service and prompt writes one line of what it was asked. */
 function setUp(s: Setup = {}) {
-  const road = loggedRoad(s);
+  const road = loggedRoad({ ...s, open: s.openPayment });
   const { log, pending, gateway, banking } = road;
   const pass = Object.assign(new CMOSParkingSeasonPass(), {
     seasonPassId: 7001,
@@ -61,17 +61,11 @@ function setUp(s: Setup = {}) {
   const services: SeasonServices = {
     ...road.services,
     renewalCheck: async (amount, id) => (log.push(`renewalCheck ${amount} ${id}`), s.check ?? { kind: 'allowed' }),
-    openPayment: async (q) => (
-      log.push(`openPayment ${q.amount} ${q.cardNumber} ${q.merchantId} ${q.receiptNo} ${q.type}`),
-      s.openPayment ?? { kind: 'clear' }
-    ),
   };
   const prompts: SeasonPrompts = {
     ...road.prompts,
     alert: async (m) => void log.push(`alert ${m}`),
     closingAlert: async (m, t) => void log.push(`closingAlert ${t}: ${m}`),
-    notice: async (m) => (log.push(`notice ${m}`), s.notice === undefined ? true : s.notice),
-    pin: async (t, a) => (log.push(`pin ${t} ${a}`), s.pin ?? true),
   };
   let left = false;
   let watching = true;

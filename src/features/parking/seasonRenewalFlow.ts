@@ -6,13 +6,11 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { checkSeasonRenewal, type SeasonRenewalCheck } from '../../api/parking/seasonRenewalCheck';
-import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
-import { savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import type { Cents } from '../../core/money';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
@@ -20,7 +18,7 @@ import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeason
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, roadServices, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import {
@@ -71,47 +69,39 @@ export interface SeasonPage {
   leave(): void;
 }
 
-export interface SeasonServices {
+export interface SeasonServices extends RoadServices {
   renewalCheck(amount: string, seasonPassId: string): Promise<SeasonRenewalCheck>;
-  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
   position(): Promise<string>;
   deviceId(): Promise<string>;
   /** The profile update's result text; the member record holds the address once it succeeded. */
   saveEmail(member: ShopperInfo, address: string): Promise<string | null>;
-  savePending(record: TransactionReceiptLocal): Promise<void>;
   /** Pushes the gateway page or the bank choice; settles when it closes. */
   openGateway(args: RouteArgs['PaymentWebview']): Promise<unknown>;
   openOnlineBanking(args: RouteArgs['FPXPayment']): Promise<unknown>;
 }
 
-export interface SeasonPrompts {
+/** The frame's prompts: the notice may be closed by the back gesture (null), and the page stays then. */
+export interface SeasonPrompts extends RoadPrompts {
   alert(message: string, title?: string): Promise<void>;
   /** An alert whose button closes the page too. */
   closingAlert(message: string, title: string): Promise<void>;
   /** The standard handling of a result text and its message. */
   resultAlert(type: string | null, message: string | null): Promise<void>;
-  /** The "Notice" of an unsettled earlier payment: "Yes", "No", or closed by the back gesture (the page stays). */
-  /** true for "Yes", false for "No", null when the member closed it without an answer. */
-  notice(message: string): Promise<boolean | null>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(title: string, amount: string): Promise<boolean>;
   /** The e-mail prompt of a card payer; null when it was closed without one. */
   askEmail(): Promise<string | null>;
-  progress(on: boolean): void;
 }
 
 export const seasonServices: SeasonServices = {
+  ...roadServices,
   renewalCheck: checkSeasonRenewal,
-  openPayment: checkOpenPayment,
   position: async () => (await getCurrentLocation()) ?? '',
   deviceId: getDeviceId,
   saveEmail: (member, address) => saveMemberEmail(member, address),
-  savePending: savePaymentSP,
   openGateway: (args) => openPage('PaymentWebview', args, { screenName: SEASON_RENEWAL }),
   openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: SEASON_RENEWAL }),
 };
 
-export class SeasonRenewalFlow extends MoneyRoad<SeasonPage, SeasonServices, SeasonPrompts> {
+export class SeasonRenewalFlow extends PaymentRoad<SeasonPage, SeasonServices, SeasonPrompts> {
   /** The position found after loading; asked again at payment while empty. */
   location = '';
 
@@ -155,7 +145,7 @@ export class SeasonRenewalFlow extends MoneyRoad<SeasonPage, SeasonServices, Sea
     if (!this.location) this.location = await this.services.position();
     if (!this.location) return this.stop(this.prompts.alert(NO_LOCATION));
     if (!member.emailAddress && (entry.card.CardBrandId ?? 0) > 0 && !(await this.giveEmail(member))) return { kind: 'stopped' };
-    return this.checkOpenPayment(merchant, member, entry);
+    return this.afterEarlierPayment(merchant, member, entry);
   }
 
   /** The address asked for and saved to the profile; false when either did not happen. */
@@ -169,36 +159,37 @@ export class SeasonRenewalFlow extends MoneyRoad<SeasonPage, SeasonServices, Sea
     return false;
   }
 
-  private async checkOpenPayment(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): Promise<SeasonRenewalOutcome> {
+  private afterEarlierPayment(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): Promise<SeasonRenewalOutcome> {
     const { pass } = this.page;
-    this.prompts.progress(true);
-    const open = await this.services
-      .openPayment({
-        cardNumber: member.cardNumber ?? '',
-        amount: this.price,
-        merchantId: pass.merchantId ?? '',
-        receiptNo: idText(pass.seasonPassId),
-        type: 'Payment',
-      })
-      .finally(() => this.prompts.progress(false));
-    // A check that could not be read (a lost reply included) pays nothing.
-    if (open.kind === 'failed') {
-      await this.prompts.resultAlert(open.result, open.message);
-      return { kind: 'refused', result: open.result, message: open.message };
-    }
-    if (open.kind === 'open') {
-      const answer = await this.prompts.notice(open.message);
-      if (answer === false) this.page.leave();
-      if (answer !== true) return { kind: 'declined' };
-    }
-    return this.confirm(merchant, member, entry);
+    const query = {
+      cardNumber: member.cardNumber ?? '',
+      amount: this.price,
+      merchantId: pass.merchantId ?? '',
+      receiptNo: idText(pass.seasonPassId),
+      type: 'Payment',
+    };
+    return this.afterOpenPayment<SeasonRenewalOutcome>(
+      query,
+      {
+        failed: async (result, message) => {
+          await this.prompts.resultAlert(result, message);
+          return { kind: 'refused', result, message };
+        },
+        // "No" closes the page; the notice closed by the back gesture leaves it open.
+        declined: (answer) => {
+          if (answer === false) this.page.leave();
+          return { kind: 'declined' };
+        },
+      },
+      () => this.confirm(merchant, member, entry),
+    );
   }
 
   private async confirm(merchant: MerchantInfo, member: ShopperInfo, entry: AutoReloadCard): Promise<SeasonRenewalOutcome> {
     if (this.amount <= 0) return this.stop(this.prompts.alert(PRICE_ERROR));
     const deviceId = await this.services.deviceId();
-    if (!(await this.prompts.pin(`Payment to ${merchant.ShopName ?? '-'}`, this.price))) return { kind: 'stopped' };
-    await this.services.savePending(this.pendingRecord(merchant, member, entry));
+    if (!(await this.pinAccepted(`Payment to ${merchant.ShopName ?? '-'}`, this.price))) return { kind: 'stopped' };
+    await this.savePending(this.pendingRecord(merchant, member, entry));
     this.page.away();
     try {
       return entry.isOnlineBanking ? await this.payByBank(merchant, member, entry) : await this.payByCard(member, entry, deviceId);

@@ -21,7 +21,6 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { askYesNo } from '../../ui/feedback/askYesNo';
-import { confirmWithPaymentPin } from '../../kits/pin/confirmWithPaymentPin';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { TopUpAndPayFlow, type TopUpAndPayServices } from './topUpAndPayFlow';
@@ -292,7 +291,8 @@ export function TopUpAndPayDialog({
         },
         entry: () => topUp.data.selectedPayWith,
         member: () => topUp.data.shopperInfo,
-        reload,
+        reload: () => void reload(),
+        payment: () => ({ shopName, amountText: groupedTwoDecimalsAtCent(paymentAmount) }),
         pinOpen: setPinSheetOpen,
         handOn: (to) =>
           close(
@@ -314,13 +314,6 @@ export function TopUpAndPayDialog({
         ...paymentPrompts(TOP_UP_AND_PAY),
         toast: (message) => showToast({ message }),
         resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
-        pin: () =>
-          confirmWithPaymentPin({
-            title: `Top Up & Pay to ${shopName}`,
-            amount: groupedTwoDecimalsAtCent(paymentAmount),
-            purpose: TOP_UP_AND_PAY,
-            isUpdatePaymentPin: true,
-          }),
       },
       { parentRoute: callerName, childRoute: TOP_UP_AND_PAY },
       setConfirming,

@@ -4,17 +4,15 @@
 // answers how it ended, and the page shows it. One guard covers the road from the tap to
 // its outcome, the top-up-and-pay sheet included.
 
-import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
+import type { MoneyOutcome } from '../../api/wallet/paymentOnce';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { savePaymentSP } from '../../core/appStatePrefs';
 import { Utility } from '../../core/Utility';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { cents, fromCents, toCents, type Cents } from '../../core/money';
@@ -22,7 +20,7 @@ import { amountTextOf } from '../../core/moneyText';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, walletRoadServices, type RoadPrompts, type WalletRoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
@@ -56,29 +54,19 @@ export interface PaymentPage {
 
 export type PreselectedVoucher = PreselectedTerms & Pick<AllEVoucher, 'MinSpending' | 'VoucheId' | 'VoucherNo'>;
 
-export interface PaymentServices {
-  /** The gateway bridge on the member's last gateway payment. */
-  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
+export interface PaymentServices extends WalletRoadServices {
   /** The balance payment's pre-validation. */
   preValidate(request: PaymentRequest): Promise<SendPaymentLogResult>;
-  /** The real balance payment, sent once. */
-  pay(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
-  savePending(record: TransactionReceiptLocal): Promise<void>;
   /** The member record read afresh from the service for this session. */
   memberRecord(): Promise<ShopperInfo | null>;
   /** The device's position, empty when it gives none. */
   position(): Promise<string>;
 }
 
-export interface PaymentPrompts {
+export interface PaymentPrompts extends RoadPrompts {
   alert(message: string, title?: string): Promise<void>;
   /** The shortfall alert; true for "Top Up & Pay". */
   shortfall(message: string): Promise<boolean>;
-  /** The unsettled-transaction "Notice" with the bridge's message; true for "Yes". */
-  notice(message: string): Promise<boolean>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(title: string, amount: string): Promise<boolean>;
-  progress(on: boolean): void;
 }
 
 /**
@@ -99,7 +87,7 @@ export type PaymentOutcome =
 const hasIdentity = (m: ShopperInfo | null | undefined): m is ShopperInfo => Boolean(m?.cardNumber && m.shopperId);
 const STOPPED: PaymentOutcome = { kind: 'stopped' };
 
-export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices, PaymentPrompts> {
+export class MerchantPaymentFlow extends PaymentRoad<PaymentPage, PaymentServices, PaymentPrompts> {
   receiptJson = '';
 
   private get data() {
@@ -217,18 +205,18 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
   private async checkLastTransaction(): Promise<PaymentOutcome> {
     const member = await this.member();
     if (!member) return { kind: 'refused', result: RESULT_TRY_AGAIN, message: MISSING_MEMBER };
-    this.prompts.progress(true);
-    const open = await this.services
-      .openPayment({
-        amount: this.chargedText(),
-        cardNumber: member.cardNumber ?? '',
-        merchantId: this.data.merchantInfo?.MerchantId ?? '',
-        receiptNo: this.page.billNo(),
-      })
-      .finally(() => this.prompts.progress(false));
-    if (open.kind === 'clear') return this.proceedNext(member);
-    if (open.kind === 'failed') return { kind: 'checkFailed', result: open.result, message: open.message };
-    return (await this.prompts.notice(open.message)) ? this.proceedNext(member) : { kind: 'leave' };
+    const query = {
+      amount: this.chargedText(),
+      cardNumber: member.cardNumber ?? '',
+      merchantId: this.data.merchantInfo?.MerchantId ?? '',
+      receiptNo: this.page.billNo(),
+      type: 'payment',
+    };
+    return this.afterOpenPayment<PaymentOutcome>(
+      query,
+      { failed: (result, message) => ({ kind: 'checkFailed', result, message }), declined: () => ({ kind: 'leave' }) },
+      () => this.proceedNext(member),
+    );
   }
 
   private pendingRecord(member: ShopperInfo): TransactionReceiptLocal {
@@ -289,14 +277,14 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
       return { kind: 'handedOn' };
     }
     if (d.selectedPayWith?.isBalance) {
-      await this.services.savePending(this.pendingRecord(member));
+      await this.savePending(this.pendingRecord(member));
       this.prompts.progress(true);
       const check = await this.services.preValidate(this.paymentRequest(member, true)).finally(() => this.prompts.progress(false));
       if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.message };
       this.receiptJson = JSON.stringify(check.toJson());
     }
     const pinAmount = this.voucher && this.voucher.IsCashback !== true ? twoDecimals(fromCents(this.charged())) : this.amountText();
-    const verified = await this.prompts.pin(`Pay to ${d.merchantInfo?.ShopName ?? ''}`, pinAmount);
+    const verified = await this.pinAccepted(`Pay to ${d.merchantInfo?.ShopName ?? ''}`, pinAmount);
     if (!verified) return STOPPED;
     if (this.page.isCharger) return { kind: 'chargerConfirmed', viaTopUp: false };
     return this.startPayment();
@@ -308,7 +296,7 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
     if (!member) return { kind: 'refused', result: RESULT_TRY_AGAIN, message: MISSING_MEMBER };
     this.prompts.progress(true);
     try {
-      await this.services.savePending(this.pendingRecord(member));
+      await this.savePending(this.pendingRecord(member));
       const chosen = this.data.selectedPayWith;
       if (chosen && chosen.card.CardBrandId !== null && chosen.card.CardBrandId > 0) {
         await this.payByCard(member, chosen.card);
@@ -391,10 +379,8 @@ export class MerchantPaymentFlow extends MoneyRoad<PaymentPage, PaymentServices,
 
 /** The services of the wallet, the gateway bridge and the device. */
 export const paymentServices: PaymentServices = {
-  openPayment: (query) => checkOpenPayment({ ...query, type: 'payment' }),
+  ...walletRoadServices,
   preValidate: sendPaymentLog,
-  pay: sendPaymentOnce,
-  savePending: savePaymentSP,
   memberRecord: async () => {
     const r = await getShopperInfo({ tesseraNumber: null, saveResponse: true, responseProperties: SHOPPER_INFO_FIELDS });
     return isSuccessText(r.result) ? r.shopperInfo : null;

@@ -31,6 +31,7 @@ function sheet(s: Script = {}) {
       entry: () => (s.entry === undefined ? visa : s.entry),
       member: () => (s.member === undefined ? aina() : s.member),
       reload: () => void log.push('reload'),
+      payment: () => ({ shopName: 'Kopi Corner', amountText: '1,300.00' }),
       pinOpen: () => undefined,
       handOn: (to) => void log.push(`hand on ${to.page} ${'amountText' in to ? to.amountText : to.args.type}`),
     },
@@ -43,7 +44,7 @@ function sheet(s: Script = {}) {
       alert: async (m) => void log.push(`alert ${m}`),
       toast: (m) => void log.push(`toast ${m}`),
       resultAlert: async (t) => void log.push(`result ${t}`),
-      pin: async () => (log.push('pin'), s.pin ?? true),
+      pin: async (t, a) => (log.push(`pin ${t} ${a}`), s.pin ?? true),
       progress: () => undefined,
     },
     { parentRoute: 'Scan & Pay', childRoute: 'Top Up And Pay Dialog' },
@@ -51,8 +52,11 @@ function sheet(s: Script = {}) {
   return { flow, log };
 }
 
+/** The sheet's PIN is asked for the payment the top-up serves. */
+const PIN = 'pin Top Up & Pay to Kopi Corner 1,300.00';
+
 describe('the top-up-and-pay road', () => {
-  const through = ['keep 125050', 'pin', 'check 1250.5', 'pending Scan & Pay Top Up And Pay Dialog 0'];
+  const through = ['keep 125050', PIN, 'check 1250.5', 'pending Scan & Pay Top Up And Pay Dialog 0'];
   it.each<[string, Script, string[]]>([
     [
       'a card: the check, the pending record, the gateway form with the text shown',
@@ -70,14 +74,14 @@ describe('the top-up-and-pay road', () => {
       ['keep 500', 'alert A minimum top up of RM 20.00 to proceed.', 'least 20'],
     ],
     ['above the most: told, nothing asked', { text: '1,500.01' }, ['keep 150001', 'alert A maximum top up of RM 1,500.00 is allowed.']],
-    ['a PIN sheet closed sends nothing', { pin: false }, ['keep 125050', 'pin']],
-    ['a card the gateway cannot top up with', { entry: prepaid }, ['keep 125050', 'pin', `toast ${INVALID_METHOD}`]],
+    ['a PIN sheet closed sends nothing', { pin: false }, ['keep 125050', PIN]],
+    ['a card the gateway cannot top up with', { entry: prepaid }, ['keep 125050', PIN, `toast ${INVALID_METHOD}`]],
     [
       'a member record without its numbers is read again, nothing sent',
       { member: new ShopperInfo() },
-      ['keep 125050', 'pin', `toast ${MISSING_MEMBER}`, 'reload'],
+      ['keep 125050', PIN, `toast ${MISSING_MEMBER}`, 'reload'],
     ],
-    ['a refused check keeps no record', { check: 'Limit reached' }, ['keep 125050', 'pin', 'check 1250.5', 'result Limit reached']],
+    ['a refused check keeps no record', { check: 'Limit reached' }, ['keep 125050', PIN, 'check 1250.5', 'result Limit reached']],
   ])('%s', async (_case, script, log) => {
     const s = sheet(script);
     expect(await s.flow.confirm()).toBe(true);
@@ -87,6 +91,6 @@ describe('the top-up-and-pay road', () => {
   it('taps while it runs do nothing: one PIN sheet, one check', async () => {
     const s = sheet();
     expect(await Promise.all([s.flow.confirm(), s.flow.confirm(), s.flow.confirm()])).toEqual([true, false, false]);
-    expect(s.log.filter((l) => l === 'pin' || l.startsWith('check'))).toEqual(['pin', 'check 1250.5']);
+    expect(s.log.filter((l) => l === PIN || l.startsWith('check'))).toEqual([PIN, 'check 1250.5']);
   });
 });

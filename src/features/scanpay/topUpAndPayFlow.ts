@@ -5,14 +5,13 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import type { RouteArgs } from '../../core/nav/routes';
-import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupRecords';
 import { centsOfText } from '../../core/amountTyping';
 import { cents, fromCents, type Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, type PinPrompt, type RoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import type { PaymentPart } from '../../webview/gatewayForm';
 import { topUpAmountProblem, topUpWords } from './topUpAndPayRules';
@@ -35,6 +34,8 @@ export interface TopUpAndPayPage {
   member(): ShopperInfo | null;
   /** The member record is read again. */
   reload(): void;
+  /** Whom the payment after the top-up goes to, and its amount as the PIN sheet shows it. */
+  payment(): { shopName: string; amountText: string };
   /** The PIN sheet is open over the sheet. */
   pinOpen(on: boolean): void;
   /** The sheet steps aside for the bank choice or the gateway's page. */
@@ -43,21 +44,18 @@ export interface TopUpAndPayPage {
   ): void;
 }
 
-export interface TopUpAndPayServices {
+export interface TopUpAndPayServices extends Pick<RoadServices, 'savePending'> {
   /** The wallet's top-up check. */
   checkTopUp(request: TopupRequest): Promise<TopupResponse>;
-  savePending(record: TransactionReceiptLocal): Promise<void>;
   /** The card form of the member's saved card, from this device. */
   cardForm(member: ShopperInfo, card: AutoReloadCard['card'], part: PaymentPart): Promise<string>;
 }
 
-export interface TopUpAndPayPrompts {
+export interface TopUpAndPayPrompts extends PinPrompt {
   alert(message: string): Promise<void>;
   toast(message: string): void;
   /** The standard handling of a result text and its message. */
   resultAlert(type: string | null, message: string | null): Promise<void>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(): Promise<boolean>;
   progress(on: boolean): void;
 }
 
@@ -90,7 +88,8 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     if (problem) return this.prompts.alert(problem.message);
     this.page.pinOpen(true);
     try {
-      const verified = await this.prompts.pin();
+      const { shopName, amountText } = this.page.payment();
+      const verified = await this.prompts.pin(`Top Up & Pay to ${shopName}`, amountText);
       this.page.pinOpen(false);
       if (verified) await this.topUp(amount);
     } finally {

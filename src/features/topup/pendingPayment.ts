@@ -2,7 +2,7 @@
 // payment web views and the receipt read it back.
 
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
-import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { clearPaymentSP } from '../../core/appStatePrefs';
 import type { Cents } from '../../core/money';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 
@@ -29,10 +29,6 @@ export function pendingTopUpRecord(p: PendingTopUp): TransactionReceiptLocal {
     },
     { iscpc: p.iscpc, shopName: p.shopName },
   );
-}
-
-export async function savePendingTopUp(p: PendingTopUp): Promise<void> {
-  await savePaymentSP(pendingTopUpRecord(p));
 }
 
 export function clearPendingPayment(): void {

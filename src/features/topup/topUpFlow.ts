@@ -4,7 +4,6 @@
 // car-park-credit top-up from the balance whose reply is lost is settled from the wallet
 // history, never by sending it again.
 
-import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
@@ -12,19 +11,19 @@ import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupR
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { gatewayForm, memberCardFields } from '../../webview/gatewayForm';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
+import type { MoneyOutcome } from '../../api/wallet/paymentOnce';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { topup } from '../../api/wallet/topup';
 import { amountTextOf } from '../../core/moneyText';
 import { cents, fromCents, toCents, type Cents } from '../../core/money';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { getDeviceId } from '../../core/requestIdentity';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, walletRoadServices, type RoadPrompts, type WalletRoadServices } from '../../kits/payments/moneyRoad';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { COLLECT_CARD, topUpNowCheck, type AmountContext } from './amountRules';
-import { clearPendingPayment, savePendingTopUp, type PendingTopUp } from './pendingPayment';
+import { clearPendingPayment, pendingTopUpRecord } from './pendingPayment';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { MISSING_MEMBER } from '../../core/commonTexts';
 
@@ -66,14 +65,10 @@ export interface TopUpDraft {
 
 export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
 
-export interface TopUpServices {
-  /** The gateway bridge on the member's last gateway transaction of this type. */
-  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
+/** The frame's services; its one wallet payment is the car-park-credit top-up from the balance. */
+export interface TopUpServices extends WalletRoadServices {
   /** The wallet top-up's pre-validation. */
   checkTopUp(request: TopupRequest): Promise<TopupResponse>;
-  /** The car-park-credit top-up from the balance, sent once. */
-  payFromBalance(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
-  savePending(p: PendingTopUp): Promise<void>;
   clearPending(): void;
   /** The gateway's page for a card, the bank choice for online banking; true once it reported the top-up made. */
   openGateway(order: TopUpOrder): Promise<boolean>;
@@ -86,13 +81,7 @@ export interface TopUpServices {
   saveEmail(member: ShopperInfo, address: string): Promise<string | null>;
 }
 
-export interface TopUpPrompts {
-  /** The unsettled-transaction "Notice" with the bridge's message; true for "Yes". */
-  notice(message: string): Promise<boolean>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(order: TopUpOrder): Promise<boolean>;
-  /** The page's spinner while a service call runs. */
-  progress(on: boolean): void;
+export interface TopUpPrompts extends RoadPrompts {
   alert(message: string): Promise<void>;
   toast(message: string): void;
   /** The wallet gate: false when it has told the member why the wallet cannot be used. */
@@ -124,7 +113,7 @@ export function cardFormBody(o: TopUpOrder): string {
 const hasIdentity = (m: ShopperInfo | null | undefined): m is ShopperInfo => Boolean(m?.cardNumber && m.shopperId);
 
 /** The top-up road; the page hands its draft to "Top Up Now" and shows the outcome itself. */
-export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
+export class TopUpFlow extends PaymentRoad<null, TopUpServices, TopUpPrompts> {
   constructor(services: TopUpServices, prompts: TopUpPrompts) {
     super(null, services, prompts);
   }
@@ -173,24 +162,20 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
     return hasIdentity(fresh) ? fresh : null;
   }
 
-  /** The bridge on the last gateway top-up: go on, stop with its failure, or close the page ("No"). */
-  private async lastTransactionSettled(cardNumber: string): Promise<TopUpOutcome | null> {
-    this.prompts.progress(true);
-    const open = await this.services.openPayment({ cardNumber, type: 'Topup' }).finally(() => this.prompts.progress(false));
-    if (open.kind === 'clear') return null;
-    if (open.kind === 'failed') return { kind: 'checkFailed', result: open.result, message: open.message };
-    return (await this.prompts.notice(open.message)) ? null : { kind: 'closePage' };
-  }
-
-  /** From the last-transaction check to the outcome. */
+  /** From the last-transaction check to the outcome: "No" on its notice closes the page. */
   async confirm(draft: TopUpOrder): Promise<TopUpOutcome> {
     const member = await this.identified(draft.member);
     if (!member) return { kind: 'refused', result: RESULT_TRY_AGAIN, message: MISSING_MEMBER };
     const order = { ...draft, member };
-    const stop = await this.lastTransactionSettled(member.cardNumber ?? '');
-    if (stop) return stop;
-    if (!(await this.prompts.pin(order))) return { kind: 'notSent' };
-    return this.perform(order);
+    return this.afterOpenPayment<TopUpOutcome>(
+      { cardNumber: member.cardNumber ?? '', type: 'Topup' },
+      { failed: (result, message) => ({ kind: 'checkFailed', result, message }), declined: () => ({ kind: 'closePage' }) },
+      async () => {
+        const title = order.isCPC ? 'Car Park Credit Top Up' : 'Vessa Top Up';
+        if (!(await this.pinAccepted(title, amountTextOf(order.amount, { grouped: true })))) return { kind: 'notSent' };
+        return this.perform(order);
+      },
+    );
   }
 
   /** The one top-up request of a confirmed order, by its road. */
@@ -212,7 +197,7 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
     };
     try {
       if (o.isCPC) {
-        await this.services.savePending({ ...pending, iscpc: true, amount, shopName: 'Car Park Credit Top Up' });
+        await this.savePending(pendingTopUpRecord({ ...pending, iscpc: true, amount, shopName: 'Car Park Credit Top Up' }));
         if (o.entry.isBalance) {
           const request = new PaymentRequest({
             CardNumber: o.member.cardNumber,
@@ -224,7 +209,7 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
             Platform: 'android',
             IsInAppPay: false,
           });
-          const outcome = await this.services.payFromBalance(request, {
+          const outcome = await this.services.pay(request, {
             shopperId: o.member.shopperId ?? '',
             merchantId: '',
             amount: fromCents(amount),
@@ -243,7 +228,7 @@ export class TopUpFlow extends MoneyRoad<null, TopUpServices, TopUpPrompts> {
           }),
         );
         if (!isSuccessText(check.Result)) return { kind: 'refused', result: check.Result, message: check.Message };
-        await this.services.savePending({ ...pending, iscpc: false, amount: cents(0) });
+        await this.savePending(pendingTopUpRecord({ ...pending, iscpc: false, amount: cents(0) }));
       }
       stopSpinner();
       return (await this.services.openGateway(o)) ? { kind: 'done', receiptJson: null } : { kind: 'notSent' };
@@ -287,10 +272,8 @@ async function openGateway(o: TopUpOrder): Promise<boolean> {
 
 /** The services of the wallet, the gateway bridge and the app's pages. */
 export const topUpServices: TopUpServices = {
-  openPayment: checkOpenPayment,
+  ...walletRoadServices,
   checkTopUp: topup,
-  payFromBalance: sendPaymentOnce,
-  savePending: savePendingTopUp,
   clearPending: clearPendingPayment,
   openGateway,
   memberRecord: async () => {

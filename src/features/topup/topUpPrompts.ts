@@ -4,7 +4,6 @@
 import { StandardToast } from '../../core/toast';
 import { isEWalletStatusOK } from '../../coordination/walletGates';
 import type { TopUpPrompts } from './topUpFlow';
-import { amountTextOf } from '../../core/moneyText';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 
 const asked = paymentPrompts('Top Up', { pinDismissible: false });
@@ -13,5 +12,4 @@ export const topUpPrompts: TopUpPrompts = {
   ...asked,
   toast: (message) => StandardToast(message),
   walletReady: (member) => isEWalletStatusOK({ shopperInfo: member }),
-  pin: (o) => asked.pin(o.isCPC ? 'Car Park Credit Top Up' : 'Vessa Top Up', amountTextOf(o.amount, { grouped: true })),
 };

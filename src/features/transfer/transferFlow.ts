@@ -2,7 +2,7 @@
 // only after the service has definitely refused it; a lost reply may have moved the money.
 
 import { sendOnce } from '../../api/sendOnce';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, type PinPrompt, type RoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
@@ -109,18 +109,15 @@ export interface TransferOrder {
   parentRoute: string;
 }
 
-export interface TransferServices {
+export interface TransferServices extends Pick<RoadServices, 'savePending'> {
   send(request: TransferRequest): Promise<SendOutcome>;
-  savePending(record: TransactionReceiptLocal): Promise<void>;
   /** The receipt page of a transfer made, from its reply. */
   openReceipt(replyJson: string): Promise<unknown>;
   /** The sender's balance read afresh after an unknown outcome, with the transfers it shows. */
   refreshBalance(sender: ShopperInfo): Promise<void>;
 }
 
-export interface TransferPrompts {
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(title: string, amount: string): Promise<boolean>;
+export interface TransferPrompts extends PinPrompt {
   alert(message: string, title?: string): Promise<void>;
   /** The service's refusal, in its own words. */
   refused(result: string): Promise<void>;

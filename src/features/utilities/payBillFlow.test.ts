@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { payWithEntries } from '../../api/records/topup/payWith';
@@ -9,7 +8,7 @@ import { readOpenPayment } from '../../api/paymentGateway/openPayment';
 import { PayBillFlow, type BillForm, type BillPrompts, type BillServices } from './payBillFlow';
 import { UtilitiesNotifier } from './utilitiesNotifier';
 import { GATEWAY_FORMS } from '../../webview/gatewayForm';
-import { cardKind } from '../../kits/payments/testRoad';
+import { cardKind, loggedRoad } from '../../kits/payments/testRoad';
 
 const VISA = new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'Aina', 'tok*1');
 
@@ -37,7 +36,13 @@ interface Setup {
 }
 
 function setup(s: Setup = {}) {
-  const log: string[] = [];
+  // The frame's steps (the open-payment check, the notice, the PIN, the pending record) are the kit's logged ones.
+  const road = loggedRoad({
+    open: readOpenPayment(s.lastTransaction ?? { result: 'Success', message: null }),
+    notice: s.notice,
+    pin: s.pin,
+  });
+  const { log, pending } = road;
   const notifier = new UtilitiesNotifier({
     merchant: () => Promise.reject(new Error('unused')),
     savedCards: () => Promise.reject(new Error('unused')),
@@ -58,29 +63,23 @@ function setup(s: Setup = {}) {
   notifier.select(s.entry === 'bank' ? d.payWithList[1] : d.payWithList[0]);
   const gateway: RouteArgs['PaymentWebview'][] = [];
   const banking: RouteArgs['FPXPayment'][] = [];
-  const pending: TransactionReceiptLocal[] = [];
   let typeError: string | null = null;
   let submitted = false;
   let left = false;
   const form: BillForm = { type: 'KMCC/C1', accountNo: '1234567', amountText: '1.23', amountCents: 123, remark: '', ...s.form };
   const services: BillServices = {
-    openPayment: async (q) => (
-      log.push(`check ${q.amount} ${q.cardNumber} ${q.merchantId} ${q.receiptNo}`),
-      readOpenPayment(s.lastTransaction ?? { result: 'Success', message: null })
-    ),
-    savePending: async (r) => void pending.push(r),
+    openPayment: road.services.openPayment,
+    savePending: road.services.savePending,
     invoice: async (bill, remark) => (log.push(`invoice ${bill} ${remark}`), s.invoice ?? 'AB12,'),
     position: async () => s.position ?? '3.1,101.7',
     openGateway: async (a) => void gateway.push(a),
     openOnlineBanking: async (a) => void banking.push(a),
   };
   const prompts: BillPrompts = {
+    ...road.prompts,
     alert: async (m, t) => void log.push(`alert ${t ?? ''}${t ? ': ' : ''}${m}`),
     resultAlert: async (t, m) => void log.push(`result ${t} ${m ?? ''}`.trim()),
-    notice: async (m) => (log.push(`notice ${m}`), s.notice ?? true),
-    pin: async (t, a) => (log.push(`pin ${t} ${a}`), s.pin ?? true),
     email: async () => (log.push('email'), s.email ?? true),
-    progress: () => undefined,
   };
   const flow = new PayBillFlow(
     {
@@ -95,6 +94,9 @@ function setup(s: Setup = {}) {
   );
   return { flow, log, gateway, banking, pending, state: () => ({ typeError, submitted, left }) };
 }
+
+/** The bill's open-payment check: its amount, card, merchant, account reference and transaction type. */
+const CHECK = 'openPayment 1.23 6018000001 999936 KMCC/C1-1234567 Payment';
 
 describe('the "Pay Now" checks', () => {
   it.each([
@@ -134,10 +136,10 @@ describe('the "Pay Now" checks', () => {
   it('a card payer without an e-mail address gives one first; online banking needs none', async () => {
     const card = setup({ memberEmail: '' });
     await card.flow.payNow();
-    expect(card.log.slice(0, 2)).toEqual(['email', 'check 1.23 6018000001 999936 KMCC/C1-1234567']);
+    expect(card.log.slice(0, 2)).toEqual(['email', CHECK]);
     const bank = setup({ memberEmail: '', entry: 'bank' });
     await bank.flow.payNow();
-    expect(bank.log[0]).toMatch(/^check /);
+    expect(bank.log[0]).toBe(CHECK);
   });
 });
 
@@ -145,11 +147,7 @@ describe('the payment road', () => {
   it('checks the last transaction before the PIN, then posts the encoded card form in its order, token only', async () => {
     const t = setup();
     await t.flow.payNow();
-    expect(t.log).toEqual([
-      'check 1.23 6018000001 999936 KMCC/C1-1234567',
-      'pin Payment to Utility Bills 1.23',
-      'invoice KMCC/C1-1234567 ',
-    ]);
+    expect(t.log).toEqual([CHECK, 'pin Payment to Utility Bills 1.23', 'pending', 'invoice KMCC/C1-1234567 ']);
     expect(t.pending[0]).toMatchObject({
       childRoute: 'Pay Bill',
       receiptNo: 'KMCC/C1-1234567',
@@ -222,6 +220,6 @@ describe('the payment road', () => {
     const [first, second] = await Promise.all([t.flow.payNow(), t.flow.payNow()]);
     expect([first, second]).toEqual([true, false]);
     expect(t.gateway).toHaveLength(1);
-    expect(t.log.filter((l) => l.startsWith('check'))).toHaveLength(1);
+    expect(t.log.filter((l) => l === CHECK)).toHaveLength(1);
   });
 });

@@ -4,18 +4,16 @@
 // the page it hands on to included, so a second tap, or the page shown again, sends nothing.
 
 import { convertStringToHex } from '../../api/membershipWeb/membershipWeb';
-import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
-import { savePaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { amountTextOf } from '../../core/moneyText';
 import { cents, type Cents } from '../../core/money';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, roadServices, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { memberCardForm } from '../../webview/gatewayForm';
@@ -59,9 +57,7 @@ export interface BillPage {
   leave(): void;
 }
 
-export interface BillServices {
-  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
-  savePending(record: TransactionReceiptLocal): Promise<void>;
+export interface BillServices extends RoadServices {
   /** The invoice and voucher numbers, joined by ","; empty on any failure. */
   invoice(billNo: string, remark: string): Promise<string>;
   position(): Promise<string>;
@@ -70,29 +66,23 @@ export interface BillServices {
   openOnlineBanking(args: RouteArgs['FPXPayment']): Promise<unknown>;
 }
 
-export interface BillPrompts {
+export interface BillPrompts extends RoadPrompts {
   alert(message: string, title?: string): Promise<void>;
   /** The standard handling of a result text and its message. */
   resultAlert(type: string | null, message: string | null): Promise<void>;
-  /** The "Notice" of an unsettled earlier payment; true for "Yes". */
-  notice(message: string): Promise<boolean>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(title: string, amount: string): Promise<boolean>;
   /** Asks a card payer for an e-mail address and saves it to the profile; true once saved. */
   email(member: ShopperInfo): Promise<boolean>;
-  progress(on: boolean): void;
 }
 
 export const billServices: BillServices = {
-  openPayment: (query) => checkOpenPayment({ ...query, type: 'Payment' }),
-  savePending: (record) => savePaymentSP(record),
+  ...roadServices,
   invoice: convertStringToHex,
   position: async () => (await getCurrentLocation()) ?? '',
   openGateway: (args) => openPage('PaymentWebview', args, { screenName: PAY_BILL }),
   openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: PAY_BILL }),
 };
 
-export class PayBillFlow extends MoneyRoad<BillPage, BillServices, BillPrompts> {
+export class PayBillFlow extends PaymentRoad<BillPage, BillServices, BillPrompts> {
   /** Read once by the first check that needs it. */
   private location = '';
 
@@ -130,19 +120,22 @@ export class PayBillFlow extends MoneyRoad<BillPage, BillServices, BillPrompts> 
 
   private async checkLastTransaction(form: BillOrder, member: ShopperInfo): Promise<void> {
     const receiptNo = receiptNumberOf(form.type ?? '', form.accountNo);
-    this.prompts.progress(true);
-    const open = await this.services
-      .openPayment({ amount: amountTextOf(form.amountCents), cardNumber: member.cardNumber ?? '', merchantId: BILL_MERCHANT_ID, receiptNo })
-      .finally(() => this.prompts.progress(false));
-    if (open.kind === 'clear') return this.confirm(form, member, receiptNo);
-    if (open.kind === 'failed') return this.prompts.resultAlert(open.result, open.message);
-    if (await this.prompts.notice(open.message)) return this.confirm(form, member, receiptNo);
-    this.page.leave();
+    return this.afterOpenPayment(
+      {
+        amount: amountTextOf(form.amountCents),
+        cardNumber: member.cardNumber ?? '',
+        merchantId: BILL_MERCHANT_ID,
+        receiptNo,
+        type: 'Payment',
+      },
+      { failed: (result, message) => this.prompts.resultAlert(result, message), declined: () => this.page.leave() },
+      () => this.confirm(form, member, receiptNo),
+    );
   }
 
   private async confirm(form: BillOrder, member: ShopperInfo, receiptNo: string): Promise<void> {
     if (form.amountCents <= 0) return this.prompts.alert(PIN_AMOUNT_ERROR);
-    const verified = await this.prompts.pin(`Payment to ${this.data.merchantInfo?.ShopName ?? ''}`, amountTextOf(form.amountCents));
+    const verified = await this.pinAccepted(`Payment to ${this.data.merchantInfo?.ShopName ?? ''}`, amountTextOf(form.amountCents));
     if (verified) await this.performPayment(form, member, receiptNo);
   }
 
@@ -166,7 +159,7 @@ export class PayBillFlow extends MoneyRoad<BillPage, BillServices, BillPrompts> 
     this.prompts.progress(true);
     let reply: string;
     try {
-      await this.services.savePending(this.pendingRecord(form, member, receiptNo));
+      await this.savePending(this.pendingRecord(form, member, receiptNo));
       reply = await this.services.invoice(receiptNo, form.remark).catch(() => '');
     } finally {
       this.prompts.progress(false);

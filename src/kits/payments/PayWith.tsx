@@ -37,6 +37,7 @@ export function PayWithRow({
   onTap,
   trailing,
   balanceNote = '',
+  className = '',
 }: {
   entry: AutoReloadCard;
   /** None while the member's balance is not known. */
@@ -45,9 +46,11 @@ export function PayWithRow({
   trailing?: boolean;
   /** Added after the balance entry's text, e.g. how the balance pays. */
   balanceNote?: string;
+  /** A page's own shading of the row (`--pay-text`, `--pay-badge`). */
+  className?: string;
 }) {
   return (
-    <button type="button" className={rowStyles.row} onClick={onTap}>
+    <button type="button" className={`${rowStyles.row} ${className}`} onClick={onTap}>
       <BrandBadge brandId={entry.card.CardBrandId} />
       <span className={`${rowStyles.text} ${entry.isSelected ? rowStyles.textSelected : ''}`}>
         {payWithText(entry, balance)}

@@ -1,8 +1,57 @@
-// What every money road shares: its page, services and prompts handed in, and one guard held
-// from the tap until the road has ended, the payment page's visit included.
+// The frame every money road stands on. It owns the steps all roads share: one guard held from
+// the tap until the road has ended (the payment page's visit included), the check for an
+// unsettled earlier payment and its three answers, the PIN, the pending record and the one real
+// request through the send-once layer. A road supplies its request, its texts and what follows.
 
+import { checkOpenPayment, type OpenPayment, type OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
+import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
+import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { sendOnce, type OnceOutcome, type SendOnceOptions } from '../../api/sendOnce';
+import { sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
+import { savePaymentSP } from '../../core/appStatePrefs';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
 
+export type { MoneyOutcome };
+
+/** The services every road asks. */
+export interface RoadServices {
+  /** Whether the gateway still holds an earlier payment of the member that has not settled. */
+  openPayment(query: OpenPaymentQuery): Promise<OpenPayment>;
+  /** Stores the record of the payment about to be made; the receipt and the payment pages read it back. */
+  savePending(record: TransactionReceiptLocal): Promise<void>;
+}
+
+/** The services of a road that pays from the wallet balance. */
+export interface WalletRoadServices extends RoadServices {
+  /** The one real payment; a lost reply comes back settled by the wallet history, never sent again. */
+  pay(request: PaymentRequest, sent: Omit<SentPayment, 'sentAt'>): Promise<MoneyOutcome>;
+}
+
+/** The payment PIN every money move is confirmed with. */
+export interface PinPrompt {
+  /** The PIN sheet, titled for the road; true once the PIN was accepted. */
+  pin(title: string, amount: string): Promise<boolean>;
+}
+
+/** The prompts every road asks. */
+export interface RoadPrompts extends PinPrompt {
+  /** The "Notice" of an unsettled earlier payment: true for "Yes", false for "No", null when closed without an answer. */
+  notice(message: string): Promise<boolean | null>;
+  progress(on: boolean): void;
+}
+
+export const roadServices: RoadServices = { openPayment: checkOpenPayment, savePending: savePaymentSP };
+export const walletRoadServices: WalletRoadServices = { ...roadServices, pay: sendPaymentOnce };
+
+/** How a road ends when the earlier payment could not be checked, or the member would not pay again. */
+export interface OpenPaymentEnds<O> {
+  /** The check could not be read (a lost reply included): nothing is paid. */
+  failed(result: string | null, message: string | null): Promise<O> | O;
+  /** "No" (false) or the notice closed without an answer (null). */
+  declined(answer: false | null): Promise<O> | O;
+}
+
+/** What every money move shares: its page, services and prompts handed in, and the guard. */
 export abstract class MoneyRoad<Page, Services, Prompts> {
   /** Held while a road runs: a second tap meanwhile does nothing. */
   readonly guard: ActionGuard;
@@ -20,5 +69,51 @@ export abstract class MoneyRoad<Page, Services, Prompts> {
   protected async guarded<O, B>(road: () => Promise<O>, busy: B): Promise<O | B> {
     const run = await this.guard.run(road);
     return run.ran ? run.value : busy;
+  }
+}
+
+/** A road that pays: the guard, and the steps every payment takes in its own order. */
+export abstract class PaymentRoad<Page, Services extends RoadServices, Prompts extends RoadPrompts> extends MoneyRoad<
+  Page,
+  Services,
+  Prompts
+> {
+  /**
+   * The check for an unsettled earlier payment, then `next` when there is none or the member
+   * chose to pay again; otherwise the road's `ends`. The spinner covers the check unless told.
+   */
+  protected async afterOpenPayment<O>(
+    query: OpenPaymentQuery,
+    ends: OpenPaymentEnds<O>,
+    next: () => Promise<O>,
+    { spinner = true }: { spinner?: boolean } = {},
+  ): Promise<O> {
+    if (spinner) this.prompts.progress(true);
+    const open = await this.services.openPayment(query).finally(() => spinner && this.prompts.progress(false));
+    switch (open.kind) {
+      case 'clear':
+        return next();
+      case 'failed':
+        return ends.failed(open.result, open.message);
+      case 'open': {
+        const answer = await this.prompts.notice(open.message);
+        return answer === true ? next() : ends.declined(answer);
+      }
+    }
+  }
+
+  /** The PIN sheet for the road's title and amount text; true once the PIN was accepted. */
+  protected pinAccepted(title: string, amount: string): Promise<boolean> {
+    return this.prompts.pin(title, amount);
+  }
+
+  /** The pending record, stored before money moves or a payment page opens. */
+  protected savePending(record: TransactionReceiptLocal): Promise<void> {
+    return this.services.savePending(record);
+  }
+
+  /** A real request other than a wallet payment, sent once: a lost reply is settled by its status check, never resent. */
+  protected sendOnce<R, T = never>(options: SendOnceOptions<R, T>): Promise<OnceOutcome<R, T>> {
+    return sendOnce(options);
   }
 }

@@ -10,9 +10,10 @@ import { confirmWithPaymentPin } from '../pin/confirmWithPaymentPin';
 import type { PaymentPINScreenProps } from '../pin/PaymentPINScreen';
 import type { ShowPinSheetOptions } from '../pin/showPaymentPINScreen';
 import { askEmailAddress } from './EmailPrompt';
+import type { RoadPrompts } from './moneyRoad';
 
-/** What every money road may ask the member; a road takes the ones it needs. */
-export interface PaymentPrompts {
+/** What every money road may ask the member, the frame's prompts among them; a road takes the ones it needs. */
+export interface PaymentPrompts extends RoadPrompts {
   alert(message: string, title?: string): Promise<void>;
   /** The standard handling of a service's result text and its message; a time-out leaves the page open. */
   resultAlert(type: string | null, message: string | null): Promise<void>;
@@ -20,11 +21,8 @@ export interface PaymentPrompts {
   notice(message: string): Promise<boolean>;
   /** The shortfall alert of a balance payment; true for "Top Up & Pay". */
   shortfall(message: string): Promise<boolean>;
-  /** The PIN sheet; true once the PIN was accepted. */
-  pin(title: string, amount: string): Promise<boolean>;
   /** The e-mail prompt of a card payer; null when it was closed without one. */
   askEmail(): Promise<string | null>;
-  progress(on: boolean): void;
 }
 
 export interface PaymentPromptOptions {

@@ -1,11 +1,20 @@
-// The services and prompts every card road of the tests shares, each writing one line of what
-// it was asked, so a road's test reads as the list of what happened in order.
+// The services and prompts every road of the tests shares (the frame's steps among them), each
+// writing one line of what it was asked, so a road's table of outcomes reads as the list of what
+// happened in order: `openPayment <amount> <card> <merchant> <receipt> <type>` (the parts the
+// road sent), `notice <message>`, `pin <title> <amount>`, `pending`.
 
+import type { OpenPayment, OpenPaymentQuery } from '../../api/paymentGateway/openPayment';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import type { RouteArgs } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export interface RoadScript {
+  /** The open-payment check's answer; clear unless told. */
+  open?: OpenPayment;
+  /** The answer to the notice of an open payment; "Yes" unless told. */
+  notice?: boolean | null;
+  /** Whether the PIN is accepted; yes unless told. */
+  pin?: boolean;
   /** The device's position; a place in the city unless told. */
   position?: string;
   /** What saving the e-mail address answers; "Success" unless told. */
@@ -14,7 +23,11 @@ export interface RoadScript {
   typed?: string | null;
 }
 
-export function loggedRoad(s: RoadScript) {
+/** The query's parts as the road sent them, in the bridge's order. */
+export const openPaymentLine = (q: OpenPaymentQuery) =>
+  ['openPayment', q.amount, q.cardNumber, q.merchantId, q.receiptNo, q.type].filter((part) => part !== undefined).join(' ');
+
+export function loggedRoad(s: RoadScript = {}) {
   const log: string[] = [];
   const pending: TransactionReceiptLocal[] = [];
   const gateway: RouteArgs['PaymentWebview'][] = [];
@@ -28,11 +41,14 @@ export function loggedRoad(s: RoadScript) {
       if (result === 'Success') m.emailAddress = address;
       return result;
     },
+    openPayment: async (q: OpenPaymentQuery) => (log.push(openPaymentLine(q)), s.open ?? ({ kind: 'clear' } as OpenPayment)),
     savePending: async (r: TransactionReceiptLocal) => (log.push('pending'), void pending.push(r)),
     openGateway: async (a: RouteArgs['PaymentWebview']) => (log.push('open PaymentWebview'), void gateway.push(a)),
     openOnlineBanking: async (a: RouteArgs['FPXPayment']) => (log.push('open FPXPayment'), void banking.push(a)),
   };
   const prompts = {
+    notice: async (m: string) => (log.push(`notice ${m}`), s.notice === undefined ? true : s.notice),
+    pin: async (title: string, amount: string) => (log.push(`pin ${title} ${amount}`), s.pin ?? true),
     resultAlert: async (t: string | null, m: string | null) => void log.push(`resultAlert ${t} ${m ?? ''}`.trim()),
     askEmail: async () => (log.push('askEmail'), s.typed === undefined ? 'new@example.com' : s.typed),
     progress: () => undefined,
