@@ -254,8 +254,13 @@ export function Booking2Page() {
     void AnalyticHelper.updateFirebaseScreenEventNew('Booking2', { className: '_Booking2PageState' });
     // The field starts empty, so the held search starts empty too.
     if (notifier.isSearching) notifier.clearSearch();
-    void notifier.fetchBookingData().then((failure) => failure && handleAPIMessageAlert(failure));
+    // A start run again joins the reads in flight; only the start still running alerts.
+    let live = true;
+    void notifier.fetchBookingData().then((failure) => (live && failure ? handleAPIMessageAlert(failure) : undefined));
     void notifier.fetchRSVPData();
+    return () => {
+      live = false;
+    };
   });
 
   const refresh = useCallback(async () => {

@@ -1,6 +1,6 @@
 // The combined bookings-and-events page's app-wide state: the booking categories and the
-// events of the last fetches, their list entries, and the search over both. A reply that
-// arrives after a newer fetch of the same list has started is dropped.
+// events of the last fetches, their list entries, and the search over both. A fetch while the
+// same list's is in flight joins it.
 
 import { isSuccessText } from '../../api/apiStatus';
 import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
@@ -33,7 +33,7 @@ export class Booking2Notifier extends ChangeNotifier {
   rsvpItems: ListableItem[] = [];
   searchQuery = '';
   isSearching = false;
-  /** The options and the events; a newer fetch of either drops the older one's reply. */
+  /** The options and the events; a fetch of either joins one in flight. */
   readonly options = resource<[], TenantByCategory[], ServiceFailure | null>({
     key: () => ['bookingOptions'],
     read: async () => {
@@ -67,7 +67,7 @@ export class Booking2Notifier extends ChangeNotifier {
     return [...(this.rsvpEvents.length > 0 ? [rsvpCategory()] : []), ...this.bookingCategories];
   }
 
-  /** The options' failure, for the page to alert; null when they loaded, were kept or a newer fetch took over. */
+  /** The options' failure, for the page to alert; null when they loaded or were kept. */
   async fetchBookingData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<ServiceFailure | null> {
     if (!forceRefresh && this.bookingCategories.length > 0) return null;
     this.isLoading = true;

@@ -75,7 +75,8 @@ export class TransactionHistoryNotifier extends ChangeNotifier {
         d.vessaTrans = d.shownVessaTrans = [];
         if (o.requireRefresh) this.notifyListeners();
         const settled = await this.reads.reload(true, o.shopperId ?? '', o.isOutstanding ?? false);
-        if (settled.status !== 'ready' || !('wallet' in settled.data)) return;
+        // A newer ask (another list, or a filter) answers for itself.
+        if (settled !== this.reads.state || settled.status !== 'ready' || !('wallet' in settled.data)) return;
         full = settled.data.wallet;
       }
       d.vessaTrans = full;
@@ -90,7 +91,8 @@ export class TransactionHistoryNotifier extends ChangeNotifier {
         d.parkTrans = d.shownParkTrans = [];
         if (o.requireRefresh) this.notifyListeners();
         const settled = await this.reads.reload(false, o.shopperId || '', o.isOutstanding ?? false);
-        if (settled.status !== 'ready' || !('parking' in settled.data)) return;
+        // A newer ask (another list, or a filter) answers for itself.
+        if (settled !== this.reads.state || settled.status !== 'ready' || !('parking' in settled.data)) return;
         full = settled.data.parking;
       }
       d.parkTrans = full;
