@@ -51,8 +51,6 @@ export interface ResourceOptions<A extends unknown[], T, F> {
 
 const thrown = (error: unknown): ThrownFailure => ({ kind: 'thrown', message: error instanceof Error ? error.message : String(error) });
 
-const keyText = (key: readonly unknown[]) => JSON.stringify(key);
-
 interface Slot<T, F> {
   state: ResourceState<T, F>;
   flight?: Promise<Settled<T, F>>;
@@ -79,7 +77,7 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
 
   /** The key text of `args`: equal texts are one ask. */
   keyOf(...args: A): string {
-    return keyText(this.options.key(...args));
+    return JSON.stringify(this.options.key(...args));
   }
 
   /** The state of the latest asked key. */
@@ -149,7 +147,7 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
   }
 
   private send(key: string, args: A): Promise<Settled<T, F>> {
-    const previous = dataOf(this.slots.get(key)?.state ?? IDLE);
+    const previous = dataOf(this.slots.get(key)?.state);
     const slot: Slot<T, F> = { state: { status: 'loading', previous } };
     this.turn++;
     this.slots.set(key, slot);
@@ -161,12 +159,18 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
         (data): Reached<T, F> => ({ status: 'ready', data }),
         (e: unknown): Reached<T, F> => ({
           status: 'failed',
-          failure: e instanceof Refusal ? (e.failure as F) : this.toFailure(e),
+          failure: e instanceof Refusal ? (e.failure as F) : this.options.failure ? this.options.failure(e) : (thrown(e) as F),
           previous,
         }),
       )
       .then(
-        (reached): Settled<T, F> => (live() ? this.settle(slot, reached) : SUPERSEDED),
+        (reached): Settled<T, F> => {
+          if (!live()) return SUPERSEDED;
+          slot.state = reached;
+          slot.flight = undefined;
+          this.notifyListeners();
+          return reached;
+        },
         (e: unknown) => {
           // A `failure` that throws: the ask rejects with it and the key is idle again.
           if (live() && this.slots.delete(key)) this.notifyListeners();
@@ -176,21 +180,10 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
     this.ask(key, true);
     return slot.flight;
   }
-
-  private settle(slot: Slot<T, F>, reached: Reached<T, F>): Reached<T, F> {
-    slot.state = reached;
-    slot.flight = undefined;
-    this.notifyListeners();
-    return reached;
-  }
-
-  private toFailure(e: unknown): F {
-    return this.options.failure ? this.options.failure(e) : (thrown(e) as F);
-  }
 }
 
-function dataOf<T, F>(state: ResourceState<T, F>): T | null {
-  return state.status === 'ready' ? state.data : state.status === 'idle' ? null : state.previous;
+function dataOf<T, F>(state?: ResourceState<T, F>): T | null {
+  return !state || state.status === 'idle' ? null : state.status === 'ready' ? state.data : state.previous;
 }
 
 /** A keyed read of a service; see `Resource`. */
