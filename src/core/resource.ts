@@ -27,7 +27,7 @@ export interface ServiceRefusal {
 /** What a request that was not superseded ends in. */
 export type Reached<T, F = ThrownFailure> = Extract<ResourceState<T, F>, { status: 'ready' | 'failed' }>;
 
-/** What an ask ends in: its own reply, or `superseded` when a newer ask (or `put`, `reset`) came first. */
+/** What an ask ends in: its key's reply, or `superseded` when `put` or `reset` dropped the request first. */
 export type Settled<T, F = ThrownFailure> = Reached<T, F> | { status: 'superseded' };
 
 /** Thrown by a read to fail with a failure of its own type (a refusal the service answered with). */
@@ -69,6 +69,7 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
   private slots = new Map<string, Slot<T, F>>();
   // The latest asked key's text; '' is no key's.
   private latest = '';
+  // Counts requests sent, puts and resets, for `stillAsked`.
   private turn = 0;
 
   constructor(private readonly options: ResourceOptions<A, T, F>) {
