@@ -235,6 +235,21 @@ test.describe("a member's page asks for each thing once as it opens", () => {
       ready: (page) => page.getByRole('heading', { name: 'Booking' }),
     },
     {
+      name: 'the bookings from the home "Book" tile',
+      open: (page) => page.getByTestId('menu-grid').getByText('Book', { exact: true }).click(),
+      ready: (page) => page.getByText('RSVP Now', { exact: true }).first(),
+    },
+    {
+      name: 'the points conversion',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('ConvertGP')),
+      ready: (page) => page.getByRole('heading', { name: 'Convert Green Points (GP)' }),
+    },
+    {
+      name: 'the Inbox',
+      open: (page) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Inbox' }).click(),
+      ready: (page) => page.getByTestId('inbox-list').getByText('Your parking receipt is ready', { exact: true }),
+    },
+    {
       name: 'the security images',
       open: (page) => page.evaluate(() => void window.brightvaleTest!.openPage('UpdateSecurityImage', { fromPage: 'Profile' })),
       ready: (page) => page.getByRole('button').first(),

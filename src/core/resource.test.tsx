@@ -19,7 +19,7 @@ const flush = () => act(async () => {});
 describe('resource', () => {
   it.each([
     {
-      name: 'a superseded reply is dropped and its waiter told so',
+      name: "asks of two keys both settle, each in its own slot; the state is the latest asked key's",
       run: async () => {
         const s = service<string>();
         const r = resource({ key: (a: string) => ['k', a], read: s.read });
@@ -27,10 +27,16 @@ describe('resource', () => {
         const second = r.load('b');
         s.asks[1].answer('B');
         s.asks[0].answer('A');
-        return { sent: s.asks.map((a) => a.arg), states: [await first, await second, r.state] };
+        return { sent: s.asks.map((a) => a.arg), states: [await first, await second, r.state, r.stateOf('a'), r.stateOf('c')] };
       },
       sent: ['a', 'b'],
-      states: [{ status: 'superseded' }, { status: 'ready', data: 'B' }, { status: 'ready', data: 'B' }],
+      states: [
+        { status: 'ready', data: 'A' },
+        { status: 'ready', data: 'B' },
+        { status: 'ready', data: 'B' },
+        { status: 'ready', data: 'A' },
+        { status: 'idle' },
+      ],
     },
     {
       name: 'two callers asking one key meanwhile share one request',
@@ -49,18 +55,40 @@ describe('resource', () => {
       ],
     },
     {
-      name: 'reload sends a new request even while one is in flight; the older reply is dropped',
+      name: "a reload while the key's read is in flight joins it; once it settled, a reload asks again",
       run: async () => {
         const s = service<string>();
         const r = resource({ key: (a: string) => ['k', a], read: s.read });
         const one = r.load('a');
         const two = r.reload('a');
-        s.asks[0].answer('old');
-        s.asks[1].answer('new');
-        return { sent: s.asks.map((a) => a.arg), states: [await one, await two] };
+        s.asks[0].answer('A');
+        const joined = [await one, await two];
+        const again = r.reload('a');
+        s.asks[1].answer('A2');
+        return { sent: s.asks.map((a) => a.arg), states: [...joined, await again] };
       },
       sent: ['a', 'a'],
-      states: [{ status: 'superseded' }, { status: 'ready', data: 'new' }],
+      states: [
+        { status: 'ready', data: 'A' },
+        { status: 'ready', data: 'A' },
+        { status: 'ready', data: 'A2' },
+      ],
+    },
+    {
+      name: 'ensure of a key ready in its slot sends nothing and makes it the latest asked',
+      run: async () => {
+        const s = service<string>();
+        const r = resource({ key: (a: string) => ['k', a], read: s.read });
+        r.put(['a'], 'A');
+        r.put(['b'], 'B');
+        const kept = await r.ensure('a');
+        return { sent: s.asks.map((a) => a.arg), states: [kept, r.state] };
+      },
+      sent: [],
+      states: [
+        { status: 'ready', data: 'A' },
+        { status: 'ready', data: 'A' },
+      ],
     },
     {
       name: 'ensure reuses ready data; load after settling asks again',
@@ -82,17 +110,19 @@ describe('resource', () => {
       ],
     },
     {
-      name: "a holder's own value supersedes a request in flight",
+      name: "a holder's own value supersedes its key's request in flight, not another key's",
       run: async () => {
         const s = service<string>();
         const r = resource({ key: (a: string) => ['k', a], read: s.read });
         const one = r.load('a');
+        const other = r.load('b');
         r.put(['a'], 'mine');
         s.asks[0].answer('late');
-        return { sent: s.asks.map((a) => a.arg), states: [await one, r.state] };
+        s.asks[1].answer('B');
+        return { sent: s.asks.map((a) => a.arg), states: [await one, await other, r.state, r.stateOf('b')] };
       },
-      sent: ['a'],
-      states: [{ status: 'superseded' }, { status: 'ready', data: 'mine' }],
+      sent: ['a', 'b'],
+      states: [{ status: 'superseded' }, { status: 'ready', data: 'B' }, { status: 'ready', data: 'mine' }, { status: 'ready', data: 'B' }],
     },
     {
       name: 'a thrown error fails as the typed failure; a refusal keeps its own failure',
@@ -123,17 +153,20 @@ describe('resource', () => {
       states: [{ status: 'failed', failure: { kind: 'thrown', message: 'down' }, previous: null }],
     },
     {
-      name: 'reset drops the reply in flight',
+      name: 'reset drops every key: their replies in flight and their data',
       run: async () => {
         const s = service<string>();
         const r = resource({ key: (a: string) => ['k', a], read: s.read });
+        r.put(['c'], 'C');
         const one = r.load('a');
+        const two = r.load('b');
         r.reset();
         s.asks[0].answer('late');
-        return { sent: s.asks.map((a) => a.arg), states: [await one, r.state] };
+        s.asks[1].answer('late');
+        return { sent: s.asks.map((a) => a.arg), states: [await one, await two, r.state, r.stateOf('a'), r.stateOf('c')] };
       },
-      sent: ['a'],
-      states: [{ status: 'superseded' }, { status: 'idle' }],
+      sent: ['a', 'b'],
+      states: [{ status: 'superseded' }, { status: 'superseded' }, { status: 'idle' }, { status: 'idle' }, { status: 'idle' }],
     },
   ])('$name', async ({ run, sent, states }) => {
     const got = await run();
@@ -149,10 +182,24 @@ describe('resource', () => {
     expect(r.state).toEqual({ status: 'loading', previous: 'A' });
     void r.load('b');
     expect(r.state).toEqual({ status: 'loading', previous: null });
-    expect(r.stateOf('a')).toEqual({ status: 'idle' });
+    expect(r.stateOf('a')).toEqual({ status: 'loading', previous: 'A' });
+    expect(r.data).toBeNull();
   });
 
-  it('a read of several steps learns that a newer ask superseded it', async () => {
+  it('a failure reader that throws empties only its own key', async () => {
+    const r = resource({
+      key: (a: string) => ['k', a],
+      read: (a: string) => (a === 'bad' ? Promise.reject(new Error('down')) : Promise.resolve(a)),
+      failure: (e): never => {
+        throw e;
+      },
+    });
+    await r.load('good');
+    await expect(r.load('bad')).rejects.toThrow('down');
+    expect([r.stateOf('bad'), r.stateOf('good')]).toEqual([{ status: 'idle' }, { status: 'ready', data: 'good' }]);
+  });
+
+  it('a read of several steps learns that a newer ask (of another key) came since', async () => {
     const s = service<string>();
     const shown: string[] = [];
     const r = resource({
@@ -168,7 +215,10 @@ describe('resource', () => {
     const two = r.load('b');
     s.asks[0].answer('A');
     s.asks[1].answer('B');
-    expect([await one, await two]).toEqual([{ status: 'superseded' }, { status: 'ready', data: 'B' }]);
+    expect([await one, await two]).toEqual([
+      { status: 'ready', data: 'A' },
+      { status: 'ready', data: 'B' },
+    ]);
     expect(shown).toEqual(['B']);
   });
 
@@ -248,6 +298,33 @@ describe('useResource', () => {
     await flush();
     expect(settled).not.toHaveBeenCalled();
     expect(r.state).toEqual({ status: 'ready', data: 'A' });
+  });
+
+  it('two pages on two keys asked together each draw their own reply, whichever comes first', async () => {
+    const { s, r } = make();
+    render(
+      <StrictMode>
+        <Page res={r} arg="a" />
+        <Page res={r} arg="b" />
+      </StrictMode>,
+    );
+    expect(s.asks.map((a) => a.arg)).toEqual(['a', 'b']);
+    s.asks[1].answer('B');
+    s.asks[0].answer('A');
+    await flush();
+    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['A', 'B']);
+  });
+
+  it("a page whose key moved on draws the new key's reply, not the older key's that came last", async () => {
+    const { s, r } = make();
+    const view = render(<Page res={r} arg="a" />);
+    view.rerender(<Page res={r} arg="b" />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    s.asks[1].answer('B');
+    await flush();
+    s.asks[0].answer('A');
+    await flush();
+    expect(screen.getByRole('paragraph').textContent).toBe('B');
   });
 
   it('asks again on a new key and on a new mount; two pages on one key share a request', async () => {

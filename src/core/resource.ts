@@ -1,7 +1,7 @@
 // Service data, read one way. A resource owns one read of a service (what is asked is its key):
-// it sends the request, shares it between callers who ask the same key meanwhile, drops a reply
-// that a later ask has superseded, and gives a typed state. Holders keep what the member chose and
-// derive the rest from their resources; pages draw a resource's state through `useResource`.
+// it sends the request, shares it between callers who ask the same key meanwhile (a reload
+// included), keeps each key's state apart, and gives a typed state. Holders keep what the member
+// chose and derive the rest from their resources; pages draw a resource's state through `useResource`.
 
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -27,7 +27,7 @@ export interface ServiceRefusal {
 /** What a request that was not superseded ends in. */
 export type Reached<T, F = ThrownFailure> = Extract<ResourceState<T, F>, { status: 'ready' | 'failed' }>;
 
-/** What an ask ends in: its own reply, or `superseded` when a newer ask (or `put`, `reset`) came first. */
+/** What an ask ends in: its key's reply, or `superseded` when `put` or `reset` dropped the request first. */
 export type Settled<T, F = ThrownFailure> = Reached<T, F> | { status: 'superseded' };
 
 /** Thrown by a read to fail with a failure of its own type (a refusal the service answered with). */
@@ -51,23 +51,25 @@ export interface ResourceOptions<A extends unknown[], T, F> {
 
 const thrown = (error: unknown): ThrownFailure => ({ kind: 'thrown', message: error instanceof Error ? error.message : String(error) });
 
-const keyText = (key: readonly unknown[]) => JSON.stringify(key);
-
-interface Ask<T, F> {
-  key: string;
-  done: Promise<Settled<T, F>>;
+interface Slot<T, F> {
+  state: ResourceState<T, F>;
+  flight?: Promise<Settled<T, F>>;
 }
 
+const IDLE = { status: 'idle' } as const;
+const SUPERSEDED = { status: 'superseded' } as const;
+
 /**
- * One read of a service. Its state is that of the latest ask: a newer ask (of any key) supersedes
- * the one in flight, whose reply is then dropped and whose waiters are answered `superseded` (the
- * newer ask's caller acts on the newer reply). A holder may `put` a value of its own (which
- * supersedes too) and `reset` at the end of a visit.
+ * One read of a service, with a slot per key: each key keeps its own state and its own request in
+ * flight, so asks of two keys both settle. `state` and `data` are those of the latest asked key. A
+ * holder may `put` a value of its own (the key's request in flight is then superseded: its reply is
+ * dropped and its waiters are answered `superseded`) and `reset` at the end of a visit.
  */
 export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeNotifier {
-  private current: ResourceState<T, F> = { status: 'idle' };
-  private currentKey: string | null = null;
-  private inFlight: Ask<T, F> | null = null;
+  private slots = new Map<string, Slot<T, F>>();
+  // The latest asked key's text; '' is no key's.
+  private latest = '';
+  // Counts requests sent, puts and resets, for `stillAsked`.
   private turn = 0;
 
   constructor(private readonly options: ResourceOptions<A, T, F>) {
@@ -76,113 +78,113 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
 
   /** The key text of `args`: equal texts are one ask. */
   keyOf(...args: A): string {
-    return keyText(this.options.key(...args));
+    return JSON.stringify(this.options.key(...args));
   }
 
-  /** The state of the latest ask. */
+  /** The state of the latest asked key. */
   get state(): ResourceState<T, F> {
-    return this.current;
+    return this.slots.get(this.latest)?.state ?? IDLE;
   }
 
-  /** The state for `args`: idle unless the latest ask was of the same key. */
+  /** The state of the key of `args`: idle until it is asked. */
   stateOf(...args: A): ResourceState<T, F> {
-    return this.currentKey === keyText(this.options.key(...args)) ? this.current : { status: 'idle' };
+    return this.slots.get(this.keyOf(...args))?.state ?? IDLE;
   }
 
-  /** The data of the latest ask once ready; while it reloads or after it failed, the key's last data; else null. */
+  /** The latest asked key's data once ready; while it reloads or after it failed, its last data; else null. */
   get data(): T | null {
-    if (this.current.status === 'ready') return this.current.data;
-    if (this.current.status === 'idle') return null;
-    return this.current.previous;
+    return dataOf(this.state);
   }
 
   /**
-   * Called at the start of a read (synchronously, before its first await): whether that ask is still
-   * the latest. A read of several steps that shows each step as it comes checks it before applying one.
+   * Called at the start of a read (synchronously, before its first await): whether no newer ask, of
+   * any key, was sent since. Deprecated: a read settles with its data instead of applying steps.
    */
   stillAsked(): () => boolean {
     const turn = this.turn;
     return () => turn === this.turn;
   }
 
-  /** Asks for `args`: joins the request in flight for the same key, else sends one. */
+  /** Asks for `args`: joins the key's request in flight, else sends one. */
   load(...args: A): Promise<Settled<T, F>> {
-    const key = keyText(this.options.key(...args));
-    if (this.inFlight?.key === key) return this.inFlight.done;
-    return this.send(key, args);
+    const key = this.keyOf(...args);
+    const flight = this.slots.get(key)?.flight;
+    if (!flight) return this.send(key, args);
+    this.ask(key);
+    return flight;
   }
 
   /** Asks for `args` unless its data is ready already (a page that needs no fresh copy). */
   ensure(...args: A): Promise<Settled<T, F>> {
-    const key = keyText(this.options.key(...args));
-    if (this.currentKey === key && this.current.status === 'ready' && !this.inFlight) return Promise.resolve(this.current);
+    const state = this.stateOf(...args);
+    if (state.status !== 'ready') return this.load(...args);
+    this.ask(this.keyOf(...args));
+    return Promise.resolve(state);
+  }
+
+  /** Asks for a fresh copy (pull-to-refresh, after a payment); a request in flight for the key is joined. */
+  reload(...args: A): Promise<Settled<T, F>> {
     return this.load(...args);
   }
 
-  /** Sends a new request for `args` even when one is in flight (pull-to-refresh, after a payment). */
-  reload(...args: A): Promise<Settled<T, F>> {
-    return this.send(keyText(this.options.key(...args)), args);
-  }
-
-  /** Sets the data for `args` as the holder knows it; a request in flight is superseded. */
+  /** Sets the data for `args` as the holder knows it; the key's request in flight is superseded. */
   put(args: A, data: T): void {
-    this.settle(++this.turn, keyText(this.options.key(...args)), { status: 'ready', data });
+    const key = this.keyOf(...args);
+    this.turn++;
+    this.slots.set(key, { state: { status: 'ready', data } });
+    this.ask(key, true);
   }
 
-  /** Back to idle; a request in flight is dropped, its waiters answered `superseded`. */
+  /** Back to idle for every key; requests in flight are dropped, their waiters answered `superseded`. */
   reset(): void {
-    this.turn += 1;
-    this.inFlight = null;
-    this.currentKey = null;
-    this.current = { status: 'idle' };
-    this.notifyListeners();
+    this.turn++;
+    this.slots.clear();
+    this.ask('', true);
+  }
+
+  private ask(key: string, changed = this.latest !== key): void {
+    this.latest = key;
+    if (changed) this.notifyListeners();
   }
 
   private send(key: string, args: A): Promise<Settled<T, F>> {
-    const turn = ++this.turn;
-    const previous = this.currentKey === key ? this.data : null;
-    this.currentKey = key;
-    this.current = { status: 'loading', previous };
-    const done = this.options.read(...args).then(
-      (data): Reached<T, F> => ({ status: 'ready', data }),
-      (e: unknown): Reached<T, F> => ({
-        status: 'failed',
-        failure: e instanceof Refusal ? (e.failure as F) : this.toFailure(e),
-        previous: this.currentKey === key ? this.data : null,
-      }),
-    );
-    const ask: Ask<T, F> = {
-      key,
-      done: done.then(
+    const previous = dataOf(this.slots.get(key)?.state);
+    const slot: Slot<T, F> = { state: { status: 'loading', previous } };
+    this.turn++;
+    this.slots.set(key, slot);
+    // Superseded (by `put` or `reset`) once the key's slot is another.
+    const live = () => this.slots.get(key) === slot;
+    slot.flight = this.options
+      .read(...args)
+      .then(
+        (data): Reached<T, F> => ({ status: 'ready', data }),
+        (e: unknown): Reached<T, F> => ({
+          status: 'failed',
+          failure: e instanceof Refusal ? (e.failure as F) : this.options.failure ? this.options.failure(e) : (thrown(e) as F),
+          previous,
+        }),
+      )
+      .then(
         (reached): Settled<T, F> => {
-          // Superseded: the reply is dropped.
-          if (turn !== this.turn) return { status: 'superseded' };
-          this.settle(turn, key, reached);
+          if (!live()) return SUPERSEDED;
+          slot.state = reached;
+          slot.flight = undefined;
+          this.notifyListeners();
           return reached;
         },
         (e: unknown) => {
-          // A `failure` that throws: the ask rejects with it and the resource is idle again.
-          if (turn === this.turn) this.reset();
+          // A `failure` that throws: the ask rejects with it and the key is idle again.
+          if (live() && this.slots.delete(key)) this.notifyListeners();
           throw e;
         },
-      ),
-    };
-    this.inFlight = ask;
-    this.notifyListeners();
-    return ask.done;
+      );
+    this.ask(key, true);
+    return slot.flight;
   }
+}
 
-  private settle(turn: number, key: string, settled: Reached<T, F>): void {
-    this.turn = turn;
-    this.inFlight = null;
-    this.currentKey = key;
-    this.current = settled;
-    this.notifyListeners();
-  }
-
-  private toFailure(e: unknown): F {
-    return this.options.failure ? this.options.failure(e) : (thrown(e) as F);
-  }
+function dataOf<T, F>(state?: ResourceState<T, F>): T | null {
+  return !state || state.status === 'idle' ? null : state.status === 'ready' ? state.data : state.previous;
 }
 
 /** A keyed read of a service; see `Resource`. */

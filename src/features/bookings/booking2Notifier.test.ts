@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import { MerchantWithPromo, TenantByCategory, TenantByCategoryResult } from '../../api/records/directory/tenantRecords';
 import { Booking2Notifier, type Booking2Services } from './booking2Notifier';
@@ -53,14 +53,14 @@ describe('combined bookings and events', () => {
     expect(calls.bookings).toBe(2);
   });
 
-  it('keeps the newer reply when an older one arrives after it', async () => {
+  it('a fetch of the events while one is in flight joins it: one request, its reply shown', async () => {
     let answer: (e: RSVPDto[]) => void = () => undefined;
-    const replies = [new Promise<RSVPDto[]>((r) => (answer = r)), Promise.resolve([EVENTS[1]])];
-    const { n } = setup({ events: () => replies.shift()! });
-    const old = n.fetchRSVPData();
-    await n.fetchRSVPData();
-    answer(EVENTS);
-    await old;
+    const events = vi.fn(() => new Promise<RSVPDto[]>((r) => (answer = r)));
+    const { n } = setup({ events });
+    const both = Promise.all([n.fetchRSVPData(), n.fetchRSVPData()]);
+    answer([EVENTS[1]]);
+    await both;
+    expect(events).toHaveBeenCalledTimes(1);
     expect(n.rsvpEvents.map((e) => e.EventId)).toEqual([2]);
   });
 

@@ -1,6 +1,6 @@
 // The combined bookings-and-events page's app-wide state: the booking categories and the
-// events of the last fetches, their list entries, and the search over both. A reply that
-// arrives after a newer fetch of the same list has started is dropped.
+// events of the last fetches, their list entries, and the search over both. A fetch while the
+// same list's is in flight joins it.
 
 import { isSuccessText } from '../../api/apiStatus';
 import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
@@ -37,7 +37,7 @@ const NO_RESULTS: { booking: ListableItem[]; rsvp: ListableItem[] } = { booking:
 export class Booking2Notifier extends ChangeNotifier {
   searchQuery = '';
   isSearching = false;
-  /** The options and the events; a newer fetch of either drops the older one's reply. */
+  /** The options and the events; a fetch of either joins one in flight. */
   readonly options = resource<[], TenantByCategory[], ServiceFailure | null>({
     key: () => ['bookingOptions'],
     read: async () => {

@@ -219,18 +219,21 @@ describe('the tenant-list cache', () => {
 });
 
 describe('overlapping loads', () => {
-  it('the newest load wins: an older answer arriving late is dropped', async () => {
+  it('the newest load wins: one it overtook, joining the same read, acts on nothing', async () => {
     signInAs();
-    watchRequests(endpointPattern('URL_MERCHANTS_BY_TYPE'), () => HttpResponse.json([group('A', { Name: 'a', StoreType: 'A' })]));
+    const asked = watchRequests(endpointPattern('URL_MERCHANTS_BY_TYPE'), () =>
+      HttpResponse.json([group('A', { Name: 'a', StoreType: 'A' })]),
+    );
     const n = new DirectoryNotifier();
     const first = vi.fn();
     const second = vi.fn();
-    // Both start while nothing is held, so both fetch; the first one's answer comes after the second started.
+    // Both start while nothing is held: the second joins the first's read, and only the newest acts.
     const a = n.fetchData2('fi', first, false);
     const b = n.fetchData2('se', second, false);
     await Promise.all([a, b]);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
     expect(second).toHaveBeenCalledWith('se');
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -33,8 +33,10 @@ export const allTenantsOf = (groups: readonly TenantByCategory[]): MerchantWithP
 
 export class DirectoryNotifier extends ChangeNotifier implements DirectoryHolder {
   readonly data = new MerchantsGroupCombineResponse2();
-  /** The tenant groups; a newer ask drops the reply of an older one. */
+  /** The tenant groups; an ask while they are on their way joins that read. */
   readonly tenants = tenantGroups();
+  /** The newest load: one it overtook (which joined the same read) acts on nothing. */
+  private newest = {};
 
   /** The tenants' failure, for the page to alert; null when they loaded or a newer load took over. */
   async fetchData2(
@@ -44,8 +46,9 @@ export class DirectoryNotifier extends ChangeNotifier implements DirectoryHolder
   ): Promise<ServiceFailure | null> {
     if (this.data.merchants.length === 0) {
       this.notifyListeners();
+      const load = (this.newest = {});
       const settled = await this.tenants.reload();
-      if (settled.status === 'superseded') return null;
+      if (settled.status === 'superseded' || load !== this.newest) return null;
       if (settled.status === 'failed') {
         this.data.merchants = [];
         this.data.filteredMerchants = this.data.merchants;

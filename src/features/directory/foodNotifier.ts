@@ -14,16 +14,19 @@ export const foodTenantsOf = (groups: readonly TenantByCategory[]): MerchantWith
 export class FoodNotifier extends ChangeNotifier {
   isLoading = true;
   readonly data = new MerchantsGroupCombineResponse2();
-  /** The tenant groups; a newer ask drops the reply of an older one. */
+  /** The tenant groups; an ask while they are on their way joins that read. */
   readonly tenants = tenantGroups();
+  /** The newest load: one it overtook (which joined the same read) acts on nothing. */
+  private newest = {};
 
   /** The tenants' failure, for the page to alert; null when they loaded or a newer load took over. */
   async fetchData2(searchText: string | null, callback: (searchText: string | null) => void): Promise<ServiceFailure | null> {
     if (this.data.merchants.length === 0) {
       this.isLoading = true;
       this.notifyListeners();
+      const load = (this.newest = {});
       const settled = await this.tenants.reload();
-      if (settled.status === 'superseded') return null;
+      if (settled.status === 'superseded' || load !== this.newest) return null;
       if (settled.status === 'failed') {
         this.data.merchants = [];
         this.data.filteredMerchants = [];

@@ -44,19 +44,17 @@ describe('the history filter', () => {
 });
 
 describe('loads', () => {
-  it('keeps the newer history when an older reply arrives last, and stays loading until both end', async () => {
-    const older = later<GreenTransCombine>();
-    const newer = later<GreenTransCombine>();
-    api.getGreenHistory.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+  it('a load while one is in flight joins it: one request, loading until it ends', async () => {
+    const reply = later<GreenTransCombine>();
+    api.getGreenHistory.mockReturnValueOnce(reply.promise);
     const g = new GreenNotifier();
     expect(g.loading).toBe(true);
     const first = g.fetchGreenTransaction();
     const second = g.fetchGreenTransaction();
-    newer.give(new GreenTransCombine([tx(2, 'Recycle')], [tx(2, 'Recycle')], []));
-    await second;
+    expect(api.getGreenHistory).toHaveBeenCalledTimes(1);
     expect(g.loading).toBe(true);
-    older.give(new GreenTransCombine([tx(1, 'Old')], [tx(1, 'Old')], []));
-    await first;
+    reply.give(new GreenTransCombine([tx(2, 'Recycle')], [tx(2, 'Recycle')], []));
+    await Promise.all([first, second]);
     expect([g.transCombine.trans.map((t) => t.id), g.transCombine.filterLabels, g.loading]).toEqual([[2], ['All', 'Recycle'], false]);
   });
 

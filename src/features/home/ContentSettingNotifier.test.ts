@@ -168,24 +168,17 @@ describe('content refresh', () => {
     expect(fetchedSets().filter((s) => s === 'FeaturePromos')).toHaveLength(1);
   });
 
-  it('never lets a late answer of an earlier refresh replace what a later one showed', async () => {
+  it('a refresh while one is in flight joins it: the promotions are asked once and shown', async () => {
     await refresh();
     prefs().remove(PrefKeys.allMerchantPromoByStore);
-    const stale = [
-      {
-        StoreType: 'Old',
-        Merchants: [
-          { Name: 'Old', LotId: 'Z-1', Promotions: [{ Name: 'Stale', LeafletUrl: 'https://x/l.jpg', ValidTo: '/Date(1893456000000)/' }] },
-        ],
-      },
-    ];
     let calls = 0;
     sandboxServer.use(
       http.get('*/AllMerchantsByStoreTypes', async ({ request }) => {
-        if (!request.url.endsWith('=P') || calls++ > 0) return undefined;
-        // The first refresh's promotions answer only after the second refresh has shown its own.
+        if (!request.url.endsWith('=P')) return undefined;
+        calls++;
+        // The first refresh's promotions answer only after the second refresh was asked.
         await delay(300);
-        return HttpResponse.json(stale);
+        return undefined;
       }),
     );
     const holder = new ContentSettingNotifier(
@@ -197,8 +190,6 @@ describe('content refresh', () => {
     await holder.fetchData();
     await first;
     await vi.waitFor(() => expect(holder.data.featuredPromotion).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 400));
-    expect(calls).toBe(2);
-    expect(holder.data.featuredPromotion?.name).not.toBe('Stale');
+    expect(calls).toBe(1);
   });
 });

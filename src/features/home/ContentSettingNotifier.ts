@@ -237,16 +237,16 @@ export class ContentSettingNotifier extends ChangeNotifier {
     let moved: Set<ContentStampKey>;
     if (cached === 'damaged') {
       await removeContentSP();
-      void this.fetchData({ callback, isBackground });
-      return;
+      // A first run again, within this refresh (a new ask would join this one).
+      return this.read({ callback, isBackground }, current);
     }
     const withStamps = cached ? { oldSetting: cached, newSetting: fresh } : {};
     try {
       moved = cached ? movedStamps(cached, fresh) : new Set(CONTENT_STAMP_KEYS);
     } catch {
       await removeContentSP();
-      void this.fetchData({ callback, isBackground });
-      return;
+      // A first run again, within this refresh (a new ask would join this one).
+      return this.read({ callback, isBackground }, current);
     }
 
     // The sets are fetched side by side; the refresh settles once each has been shown or dropped.

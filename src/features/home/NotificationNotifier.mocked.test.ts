@@ -33,16 +33,15 @@ afterEach(() => {
 });
 
 describe('the inbox holder', () => {
-  it('keeps the newer list when an earlier fetch answers last', async () => {
+  it('a fetch while one is in flight joins it: one request, its list shown', async () => {
     const holder = new NotificationNotifier();
     const first = holder.fetchData();
     await flush();
     const second = holder.fetchData();
     await flush();
-    replies[1](new AllNotificationResult('Success', list('new')));
-    await second;
-    replies[0](new AllNotificationResult('Success', list('old', 'older')));
-    await first;
+    expect(replies).toHaveLength(1);
+    replies[0](new AllNotificationResult('Success', list('new')));
+    expect(await Promise.all([first, second])).toEqual([null, null]);
     expect(holder.notifications.map((n) => n.title)).toEqual(['new']);
     expect(holder.isLoading).toBe(false);
   });

@@ -18,17 +18,15 @@ function deferred<T>() {
 }
 
 describe("the list of children's cards", () => {
-  it('keeps the newest answer when an older load finishes last', async () => {
-    const first = deferred<ShopperSupplementariesResult>();
-    const second = deferred<ShopperSupplementariesResult>();
-    const answers = [first.promise, second.promise];
-    const n = new MyKidsNotifier(() => answers.shift()!);
+  it('a refresh while a load is in flight joins it: one request, its answer shown', async () => {
+    const answer = deferred<ShopperSupplementariesResult>();
+    const load = vi.fn(() => answer.promise);
+    const n = new MyKidsNotifier(load);
     const a = n.fetchData(true, 'S1');
     const b = n.fetchData(false, 'S1');
-    second.resolve(ok('NEW'));
-    await b;
-    first.resolve(ok('OLD', 'OLDER'));
-    await a;
+    answer.resolve(ok('NEW'));
+    await Promise.all([a, b]);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(n.kidsList.map((k) => k.FullName)).toEqual(['NEW']);
     expect(n.isLoading).toBe(false);
   });

@@ -47,8 +47,11 @@ export function ConvertTabView({ kind, onBack }: { kind: ConversionKind; onBack:
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(t.screen, { className: t.className }).catch(() => undefined);
-    void tab.getGPConversionRate();
-    return () => tab.dropLoad();
+    let live = true;
+    void tab.getGPConversionRate(() => live);
+    return () => {
+      live = false;
+    };
   });
 
   const info = tab.info;

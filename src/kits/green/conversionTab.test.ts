@@ -90,24 +90,25 @@ describe('choosing the points', () => {
     expect(tab.errorText).toBe('All fields are required');
   });
 
-  it('drops the terms answer of a tab that has gone, or of a load started again', async () => {
+  it('drops the terms answer of a tab that has gone; a start run again joins the read and acts once', async () => {
     let answer!: (r: GreenConversionResult) => void;
     const { tab, page, back, services } = setUp('glints', () => new Promise((resolve) => (answer = resolve)));
-    const gone = tab.getGPConversionRate();
-    tab.dropLoad();
+    let live = true;
+    const gone = tab.getGPConversionRate(() => live);
+    live = false;
     answer(terms({}, 'Please try again'));
     await gone;
     expect([page.apiAlert.mock.calls.length, page.alert.mock.calls.length, back.mock.calls.length]).toEqual([0, 0, 0]);
 
-    // A start run twice: only the second load's answer counts.
-    const first = tab.getGPConversionRate();
-    const answerFirst = answer;
+    // A start stopped and run again: one request, whose answer only the second start acts on.
+    let trial = true;
+    const first = tab.getGPConversionRate(() => trial);
+    trial = false;
     const second = tab.getGPConversionRate();
-    answer(terms());
-    answerFirst(terms({}, 'Please try again'));
+    answer(terms({}, 'Please try again'));
     await Promise.all([first, second]);
-    expect(services.rate).toHaveBeenCalledTimes(3);
-    expect([page.apiAlert.mock.calls.length, page.alert.mock.calls.length, tab.text]).toEqual([0, 0, '100']);
+    expect(services.rate).toHaveBeenCalledTimes(2);
+    expect([page.apiAlert.mock.calls.length, page.alert.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -71,7 +71,7 @@ export class ConversionTab extends ChangeNotifier {
   private onBack: (result?: unknown) => void = () => undefined;
   /** The failed load's alert is still open: the no-terms alert's Ok closes it rather than the page. */
   private failedAlertOpen = false;
-  /** The rate; a dropped tab's reply, or an older ask's, changes nothing. */
+  /** The rate; a start run again joins the read in flight. */
   private readonly rate = resource({ key: () => ['conversionRate'], read: () => this.services.rate() });
   /** Taken by the tap on "Convert" and held until the conversion's outcome is known. */
   readonly guard: ActionGuard;
@@ -114,16 +114,12 @@ export class ConversionTab extends ChangeNotifier {
     return this.minValue <= this.redeemValue && this.redeemValue <= this.upperEnd;
   }
 
-  /** The tab has gone (another tab shown, the page closed): its load's answer changes nothing. */
-  dropLoad(): void {
-    this.rate.reset();
-  }
-
-  async getGPConversionRate(): Promise<void> {
+  /** Loads the rate; once `live` answers false (the tab has gone, or its start was stopped) the answer changes nothing. */
+  async getGPConversionRate(live: () => boolean = () => true): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     const settled = await this.rate.reload();
-    if (settled.status === 'superseded') return;
+    if (settled.status === 'superseded' || !live()) return;
     if (settled.status === 'ready') {
       const reply = settled.data;
       this.conversionResult = null;

@@ -89,6 +89,25 @@ describe('PrimaryDropdownBoxWidget', () => {
     expect(options()).toHaveLength(11);
   });
 
+  it("a search whose reply comes after a newer search's is not drawn", async () => {
+    let answerOlder!: () => void;
+    const pages = (search: string) => MAKERS.filter((m) => m.includes(search)).slice(0, 15);
+    const loadItems = vi.fn((search: string) =>
+      search === 'Maker 1'
+        ? new Promise<string[]>((resolve) => (answerOlder = () => resolve(pages(search))))
+        : Promise.resolve(pages(search)),
+    );
+    box({ loadItems });
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    await waitFor(() => expect(options()).toHaveLength(15));
+    await userEvent.type(within(sheet()).getByRole('searchbox'), 'Maker 1');
+    await waitFor(() => expect(loadItems).toHaveBeenLastCalledWith('Maker 1', expect.anything()), { timeout: 1500 });
+    await userEvent.type(within(sheet()).getByRole('searchbox'), '2');
+    await waitFor(() => expect(options()).toHaveLength(1), { timeout: 1500 });
+    await act(async () => answerOlder());
+    expect(options().map((o) => o.textContent)).toEqual(['Maker 12']);
+  });
+
   it.each([
     ['zzz', '"zzz" not found'],
     ['', '"" not found'],

@@ -117,7 +117,8 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
     busy.current = true;
     setList((l) => ({ ...l, loading: true, ...(skip === 0 ? { items: [], complete: false } : {}) }));
     void pages.reload(text, skip).then((settled) => {
-      if (settled.status === 'superseded') return;
+      // Only the page asked last is drawn: an older text's or offset's reply that comes later is dropped.
+      if (settled !== pages.state) return;
       busy.current = false;
       if (settled.status === 'failed') return setList((l) => ({ ...l, loading: false, complete: true, search: text }));
       const page = settled.data;

@@ -65,18 +65,15 @@ describe('the friends page', () => {
     expect(calls('GetHelpReceivedWateringList')[0].args).toEqual([501, 0, 20]);
   });
 
-  it('keeps the newer list of a tab when an older reply of that tab arrives late', async () => {
-    const slow = held<unknown>();
-    const fast = held<unknown>();
-    const replies = [slow.promise, fast.promise];
-    p.hub.answer('GetFriendList', () => replies.shift());
+  it('a tab tapped again while its list is on its way asks once and shows the reply', async () => {
+    const reply = held<unknown>();
+    p.hub.answer('GetFriendList', () => reply.promise);
     await open();
     await userEvent.click(screen.getByRole('tab', { name: 'Others' }));
     await userEvent.click(screen.getByRole('tab', { name: 'Others' }));
-    await act(async () => fast.release([friend(705, 'Newer')]));
-    await act(async () => slow.release([friend(704, 'Older')]));
+    await act(async () => reply.release([friend(705, 'Newer')]));
     expect(screen.getByText('Newer')).toBeTruthy();
-    expect(screen.queryByText('Older')).toBeNull();
+    expect(calls('GetFriendList')).toHaveLength(1);
   });
 
   it.each([

@@ -54,11 +54,11 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
   const [, redraw] = useState(0);
   const list = notificationsHolder.get().notifications;
 
-  const fetch = (firstTime = false) => {
+  const fetch = (firstTime = false, live = () => true) => {
     void notificationsHolder
       .get()
       .fetchData({ onUnreadCount: onUnreadCountChanged, onAutoRead: (n) => void openMessage(n), firstTime })
-      .then((failure) => failure && handleAPIMessageAlert(failure));
+      .then((failure) => (live() && failure ? handleAPIMessageAlert(failure) : undefined));
     setEditMode(false);
     setSelectAll(false);
   };
@@ -126,7 +126,12 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
   const fetchRef = useRef(fetch);
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Inbox', { className: 'InboxState' }).catch(() => undefined);
-    fetchRef.current(true);
+    // A start run again joins the fetch in flight; only the start still running alerts.
+    let live = true;
+    fetchRef.current(true, () => live);
+    return () => {
+      live = false;
+    };
   }, []);
 
   const toggle = (n: InboxNotification, value: boolean) => {
