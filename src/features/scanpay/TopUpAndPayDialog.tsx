@@ -182,6 +182,9 @@ export function TopUpAndPayDialog({
   const { close } = useOverlayRoute();
   const topUp = holder('topUp');
   useNotifier(topUp);
+  useNotifier(sheetCards);
+  // The top-up data, then the sheet's own read of the cards.
+  const loading = topUp.loading || sheetCards.state.status === 'loading';
   const d = topUp.data;
   const [amount, setAmount] = useState(memory.amount);
   const [text, setText] = useState(memory.text);
@@ -211,9 +214,7 @@ export function TopUpAndPayDialog({
   };
 
   const getRequiredInfo = async () => {
-    topUp.setLoading(true);
     const cards = await sheetCards.reload(topUp.data.shopperInfo?.bCTokens ?? []);
-    topUp.setLoading(false);
     if (cards.status === 'ready') return reloadCardList(cards.data);
     if (cards.status !== 'failed') return;
     reloadCardList(payWithEntries([], { onlineBanking: 'last' }).entries);
@@ -353,7 +354,7 @@ export function TopUpAndPayDialog({
       <p className={sheet.line}>Current Balance: {rm(balanceFigure(balance))}</p>
       {least > amount && <p className={sheet.line}>Minimum Top Up: {rmAtCent(least)}</p>}
       <h3 className={sheet.title}>Pay With</h3>
-      {topUp.isLoading ? (
+      {loading ? (
         <SkeletonContainer width="100%" height={48} borderRadius={8} />
       ) : (
         d.payWithList.length > 0 && chosen && <EntryRow entry={chosen} balance={balance} selected onTap={() => void openChooser()} />
@@ -363,7 +364,7 @@ export function TopUpAndPayDialog({
         <LongButton
           text="Confirm"
           size={{ width: '100%', height: 50 }}
-          enabled={!topUp.isLoading && !confirming}
+          enabled={!loading && !confirming}
           onPressed={() => void confirmPayment()}
         />
       </div>
