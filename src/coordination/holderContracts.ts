@@ -94,11 +94,11 @@ export interface TopUpHolderData {
 }
 
 export interface TopUpHolder extends ChangeNotifier {
-  readonly isLoading: boolean;
+  /** While the top-up data is read (derived from its reads). */
+  readonly loading: boolean;
   readonly data: TopUpHolderData;
   /** Empties the top-up data: run by the member's sign-out. */
   resetSessions(): void;
-  setLoading(loading: boolean): void;
   /** Makes `entry` the chosen pay-with entry (shared with the top-up page). */
   select(entry: AutoReloadCard | null): void;
   /**

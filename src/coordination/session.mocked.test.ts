@@ -172,9 +172,8 @@ describe('logOut', () => {
     const reset = vi.fn();
     class TopUp extends ChangeNotifier {
       resetSessions = reset;
-      isLoading = false;
+      loading = false;
       data = { shopperInfo: null, bindedCards: [], payWithList: [], selectedPayWith: null, minTopUpFPX: 1, maxTopUp: 0 };
-      setLoading = vi.fn();
       select = vi.fn();
       fetchData = vi.fn();
     }

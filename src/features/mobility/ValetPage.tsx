@@ -17,6 +17,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { useResource } from '../../core/useResource';
 import { NO_RECORDS, valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';
@@ -50,11 +51,16 @@ export function carStatusLine(car: { TicketStatusId: number | null; VehicleStatu
   return car.TicketStatusId === 3 ? `${dash(car.VehicleStatus)} (${dash(car.TicketStatus)})` : dash(car.VehicleStatus);
 }
 
+const NO_CARS_YET: readonly VehicleGroupList[] = [];
+
 export function ValetPage() {
   const valet = valetHolder.use();
   const [chosen, setChosen] = useState(0);
   const { run } = useActionGuard();
-  const cars = valet.vehicleGroups;
+  // Read as the page opens; while the cars are read again, and after a failed read, the cars shown before stay.
+  const groups = useResource(valet.groups, []);
+  const loading = groups.status === 'idle' || groups.status === 'loading';
+  const cars = groups.status === 'ready' ? groups.data : groups.status === 'idle' ? NO_CARS_YET : (groups.previous ?? NO_CARS_YET);
   // A reload may bring fewer cars than the index chosen before it.
   const selected = cars.length === 0 ? 0 : Math.min(chosen, cars.length - 1);
   const car = cars[selected] ?? null;
@@ -63,7 +69,7 @@ export function ValetPage() {
   const scrollStrip = (left: number) => strip.current?.scrollTo?.({ left, behavior: 'smooth' });
   const maxOffset = () => (strip.current ? strip.current.scrollWidth - strip.current.clientWidth : 0);
 
-  const load = () => void valet.fetchGroupData();
+  const load = () => void valet.groups.reload();
   const refresh = () => {
     setChosen(0);
     scrollStrip(0);
@@ -82,8 +88,6 @@ export function ValetPage() {
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ValetState' }).catch(() => undefined);
-    const first = setTimeout(load, 0);
-    return () => clearTimeout(first);
   });
 
   const collect = async (ticket: VehicleList) => {
@@ -130,13 +134,13 @@ export function ValetPage() {
     if (added === true) refresh();
   };
 
-  const showStrip = valet.isLoading || cars.length > 0;
+  const showStrip = loading || cars.length > 0;
   return (
     <div className={styles.page}>
       <AllAppBar
         title="Valet"
         actions={
-          valet.isLoading
+          loading
             ? []
             : [
                 <button key="scan" type="button" className={styles.scan} aria-label="Scan a valet ticket" onClick={() => void scan()}>
@@ -170,12 +174,12 @@ export function ValetPage() {
             </div>
             <div className={styles.lastRow}>
               <span>Last 10 Transactions</span>
-              <button type="button" disabled={valet.isLoading || !car} onClick={() => void seeMore()}>
+              <button type="button" disabled={loading || !car} onClick={() => void seeMore()}>
                 See More <ChevronRight size={18} aria-hidden="true" />
               </button>
             </div>
             <div className={styles.tickets}>
-              {valet.isLoading ? (
+              {loading ? (
                 <SkeletonTransactionHistory />
               ) : (
                 (car?.VehicleList ?? []).map((t, i) => (

@@ -11,7 +11,9 @@ import { PullList } from '../../ui/controls/PullList';
 import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistoryItem';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
-import { valetHolder } from './valetNotifiers';
+import { afresh } from '../../ui/pages/afresh';
+import { ResourceView } from '../../ui/pages/ResourceView';
+import { filterTickets, statusOptions, valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
@@ -23,45 +25,49 @@ export function ValetTransPage({ vehicleId }: { vehicleId: number | null }) {
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'ValetTransState' }).catch(() => undefined);
   });
-  // One load per page, also under StrictMode's trial start; until it has begun the holder still
-  // holds the valet page's state.
-  const tickets = useResource(valet.ticketList, [vehicleId], { start: (id) => valet.openTickets(id) });
-  const loading = tickets.status === 'idle' || valet.isLoading;
-  const load = (firstTime: boolean) => void valet.fetchData({ requireRefresh: firstTime, vehicleId });
+  // One load per page, also under StrictMode's trial start; a reply's alerts come once, with it.
+  const tickets = afresh(
+    useResource(valet.ticketList, [vehicleId], { start: (id) => valet.openTickets(id), onSettled: (s) => valet.ticketsAlert(s) }),
+  );
+  const loading = tickets.status === 'idle' || tickets.status === 'loading';
+  const shown = tickets.status === 'ready' ? filterTickets(tickets.data, valet.ticketStatus) : [];
+  const load = () => void valet.reloadTickets(vehicleId);
 
   const filter = async () => {
     if (loading) return;
-    const shown = valet.vehicles;
-    const choice = await showOverlay<string>(<ChoiceSheet label="Car status" look="wheel" choices={valet.statusOptions} />, {
+    const choice = await showOverlay<string>(<ChoiceSheet label="Car status" look="wheel" choices={statusOptions(shown)} />, {
       kind: 'sheet',
       barrierDismissible: true,
       backDismissible: true,
       label: 'Filter',
     });
     if (choice === undefined) return;
-    await valet.fetchData({ isFilter: true, filterText: choice, list: shown });
+    valet.filterBy(choice);
   };
 
   const openTicket = (ticket: VehicleList) => void openPage('VehicleDetails', { ticket }, { screenName: SCREEN });
 
-  let body;
-  if (loading) body = <SkeletonTransactionHistory />;
-  else if (valet.vehicles.length === 0)
-    body = (
-      <div className={styles.empty}>
-        <b>No Transactions</b>
-        <span>{NO_TRANSACTIONS_YET}</span>
-      </div>
-    );
-  else
-    body = valet.vehicles.map((t, i) => (
-      <ValetTicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} noAmount="" onTap={() => openTicket(t)} />
-    ));
+  const none = (
+    <div className={styles.empty}>
+      <b>No Transactions</b>
+      <span>{NO_TRANSACTIONS_YET}</span>
+    </div>
+  );
+  const body = (
+    <ResourceView state={tickets} loading={<SkeletonTransactionHistory />} failed={() => none}>
+      {(all) => {
+        const list = filterTickets(all, valet.ticketStatus);
+        return list.length === 0
+          ? none
+          : list.map((t, i) => <ValetTicketRow key={`${t.TicketId ?? ''}-${i}`} ticket={t} noAmount="" onTap={() => openTicket(t)} />);
+      }}
+    </ResourceView>
+  );
 
   return (
     <div className={styles.page}>
       <AllAppBar title="Transactions" />
-      <PullList className={styles.scroll} testId="valet-trans-scroll" disabled={false} onPull={() => load(true)}>
+      <PullList className={styles.scroll} testId="valet-trans-scroll" disabled={false} onPull={load}>
         <div className={styles.lastRow}>
           <span>Transactions History</span>
           <button type="button" disabled={loading} onClick={() => void filter()}>

@@ -48,21 +48,42 @@ describe('status options and the filter', () => {
 });
 
 describe('the valet holders', () => {
-  it('tells a member without cars how to pay valet fees, and passes a failed load to the result alert', async () => {
+  it('tells a member without cars how to pay valet fees, and passes a failed load to the result alert, keeping the cars', async () => {
     const { s, alerts, failures } = services();
     const valet = new ValetNotifier(s);
-    await valet.fetchGroupData();
-    expect([valet.isLoading, alerts]).toEqual([false, [NO_CARS]]);
+    expect(await valet.groups.load()).toEqual({ status: 'ready', data: [] });
+    expect(alerts).toEqual([NO_CARS]);
     s.groups = async () => Object.assign(new VehicleGroupListResult(), { result: 'Time Out' });
-    await valet.fetchGroupData();
-    expect([valet.isLoading, failures]).toEqual([false, ['Time Out']]);
+    expect(await valet.groups.reload()).toMatchObject({ status: 'failed', failure: { kind: 'refused', result: 'Time Out' }, previous: [] });
+    expect(failures).toEqual(['Time Out']);
   });
 
-  it('loads a car with no tickets as "No Records found" and the options "All" alone', async () => {
-    const { s, alerts } = services();
+  it('loads a car with no tickets as "No Records found", alerted once for the ask that got the reply', async () => {
+    const { s, alerts, failures } = services();
     const valet = new ValetNotifier(s);
-    await valet.fetchData({ vehicleId: 7 });
-    expect([valet.vehicles, valet.statusOptions, alerts, valet.isLoading]).toEqual([[], [ALL], [NO_RECORDS], false]);
+    const settled = await valet.openTickets(7);
+    expect(settled).toEqual({ status: 'ready', data: [] });
+    expect(alerts).toEqual([]);
+    await valet.reloadTickets(7);
+    expect(alerts).toEqual([NO_RECORDS]);
+    s.tickets = async () => Object.assign(new VehicleListResult(), { result: 'Time Out' });
+    const first = valet.reloadTickets(7);
+    // A pull while the first is asked: only the newer reply is alerted.
+    await Promise.all([first, valet.reloadTickets(7)]);
+    expect(failures).toEqual(['Time Out']);
+  });
+
+  it('narrows the tickets to a status the member picks, "All" keeping them as shown, until they are read again', async () => {
+    const { s } = services({
+      tickets: async () => Object.assign(new VehicleListResult(), { result: 'Success', VehicleList: [ticket('A', 1), ticket('B', 2)] }),
+    });
+    const valet = new ValetNotifier(s);
+    await valet.openTickets(7);
+    valet.filterBy('B');
+    valet.filterBy(ALL);
+    expect(valet.ticketStatus).toBe('B');
+    await valet.reloadTickets(7);
+    expect(valet.ticketStatus).toBe(ALL);
   });
 
   it('recomputes the changed flag on every successful check; a failed check changes nothing and still calls back', async () => {

@@ -10,7 +10,7 @@ import { examineQR } from '../../api/wallet/qrStrings';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { defineHolder } from '../../core/nav/holders';
-import { resource, type Resource } from '../../core/resource';
+import { refuse, resource, type Reached, type Resource, type ServiceRefusal, type Settled, type ThrownFailure } from '../../core/resource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showProgressDialog } from '../../ui/feedback/spinner';
@@ -56,97 +56,72 @@ export const valetServices: ValetServices = {
   pause: (ms) => new Promise((r) => setTimeout(r, ms)),
 };
 
+/** A valet read that failed: the service's refusal (alerted already), or a request that threw. */
+export type ValetFailure = ServiceRefusal | ThrownFailure;
+
+const thrown = (e: unknown): ValetFailure => ({ kind: 'thrown', message: e instanceof Error ? e.message : String(e) });
+
 export class ValetNotifier extends ChangeNotifier {
-  isLoading = true;
-  vehicleGroups: VehicleGroupList[] = [];
-  vehicles: VehicleList[] = [];
-  statusOptions: string[] = [];
+  /** The car status the member narrowed the tickets to; each new read of the tickets shows them all again. */
+  ticketStatus = ALL;
 
   constructor(private readonly services: ValetServices = valetServices) {
     super();
   }
 
-  async fetchGroupData(): Promise<void> {
-    this.vehicles = [];
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
+  /** The member's valet cars; a refusal is alerted as it comes, and the cars shown before stay. */
+  readonly groups: Resource<[], VehicleGroupList[], ValetFailure> = resource({
+    key: () => ['valet', 'groups'],
+    read: async () => {
       await this.services.pause(100);
       const reply = await this.services.groups();
-      if (isSuccessText(reply.result)) {
-        this.vehicleGroups = reply.VehicleList;
-        if (reply.VehicleList.length === 0) this.services.alert(NO_CARS, '');
-      } else {
+      if (!isSuccessText(reply.result)) {
         this.services.failure(reply.result, reply.Message);
+        return refuse<ValetFailure>({ kind: 'refused', result: reply.result, message: reply.Message });
       }
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
-  }
+      if (reply.VehicleList.length === 0) this.services.alert(NO_CARS, '');
+      return reply.VehicleList;
+    },
+    failure: thrown,
+  });
 
-  /** One car's tickets; the alerts of a reply are raised once, by the request that got it. */
-  readonly ticketList: Resource<[number | null], true> = resource({
+  /** One car's tickets; their alerts are raised by `ticketsAlert`, once, for the ask that got the reply. */
+  readonly ticketList: Resource<[number | null], VehicleList[], ValetFailure> = resource({
     key: (vehicleId) => ['valet', 'tickets', vehicleId],
-    read: (vehicleId) => this.readTickets(vehicleId, this.ticketList.stillAsked()),
+    read: async (vehicleId) => {
+      await this.services.pause(100);
+      const reply = await this.services.tickets(vehicleId);
+      if (!isSuccessText(reply.result)) return refuse<ValetFailure>({ kind: 'refused', result: reply.result, message: reply.Message });
+      return reply.VehicleList;
+    },
+    failure: thrown,
   });
 
   /** The page's opening ask: joins one in flight for the same car. */
-  openTickets(vehicleId: number | null): ReturnType<typeof this.ticketList.load> {
-    this.clearTickets();
+  openTickets(vehicleId: number | null): Promise<Settled<VehicleList[], ValetFailure>> {
+    this.ticketStatus = ALL;
     return this.ticketList.load(vehicleId);
   }
 
-  async fetchData({
-    filterText = ALL,
-    isFilter = false,
-    list = [],
-    requireRefresh = false,
-    vehicleId = null,
-  }: {
-    filterText?: string;
-    isFilter?: boolean;
-    list?: readonly VehicleList[];
-    requireRefresh?: boolean;
-    vehicleId?: number | null;
-  } = {}): Promise<void> {
-    this.clearTickets();
-    if (isFilter) {
-      this.vehicles = filterTickets(list, filterText);
-      this.statusOptions = statusOptions(this.vehicles);
-      this.isLoading = false;
-      this.notifyListeners();
-      return;
-    }
-    if (requireRefresh) this.notifyListeners();
-    await this.ticketList.reload(vehicleId);
+  /** Reads the car's tickets afresh (a pull): the placeholder until they come, all of them shown again. */
+  async reloadTickets(vehicleId: number | null): Promise<void> {
+    this.ticketStatus = ALL;
+    this.ticketList.reset();
+    const settled = await this.ticketList.load(vehicleId);
+    if (settled.status !== 'superseded') this.ticketsAlert(settled);
   }
 
-  private clearTickets(): void {
-    this.vehicles = [];
-    this.statusOptions = [];
-    this.isLoading = true;
+  /** What a tickets reply tells the member: a refusal to the result alert, an empty list as "No Records found". */
+  ticketsAlert(reached: Reached<VehicleList[], ValetFailure>): void {
+    if (reached.status === 'failed') {
+      if (reached.failure.kind === 'refused') this.services.failure(reached.failure.result, reached.failure.message);
+    } else if (reached.data.length === 0) this.services.alert(NO_RECORDS, 'Oops!');
   }
 
-  private async readTickets(vehicleId: number | null, live: () => boolean): Promise<true> {
-    try {
-      await this.services.pause(100);
-      const reply = await this.services.tickets(vehicleId);
-      if (!live()) return true;
-      if (!isSuccessText(reply.result)) {
-        this.services.failure(reply.result, reply.Message);
-        return true;
-      }
-      this.vehicles = reply.VehicleList;
-      if (this.vehicles.length === 0) this.services.alert(NO_RECORDS, 'Oops!');
-      this.statusOptions = statusOptions(this.vehicles);
-    } finally {
-      if (live()) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
-    }
-    return true;
+  /** Narrows the tickets shown to one car status; "All" keeps them as they are. */
+  filterBy(status: string): void {
+    if (status !== ALL) this.ticketStatus = status;
+    this.notifyListeners();
   }
 }
 

@@ -78,9 +78,8 @@ describe('a valet ticket opened after another car’s', () => {
 describe('a car’s ticket history', () => {
   it('opens on its placeholder with "Filter" off until the tickets are in, never claiming there are none', async () => {
     signInAs('6018000001');
-    // The valet page's own load has ended: the shared holder is idle and holds no tickets.
-    const valet = valetHolder.get();
-    valet.isLoading = false;
+    // The valet page's own load has ended and the car's tickets were read before: they are not shown as this visit's.
+    await valetHolder.get().ticketList.load(10);
     const frames: string[] = [];
     new MutationObserver(() => {
       const filter = screen.queryByRole('button', { name: 'Filter' });

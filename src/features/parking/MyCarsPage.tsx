@@ -15,30 +15,24 @@ import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { type ResourceState } from '../../core/resource';
 import { useResource } from '../../core/useResource';
+import { afresh } from '../../ui/pages/afresh';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { myCars } from './carLoads';
 import { IN_CAR_PARK, isInCarPark, mayAddCar, NOT_SAVED, TWO_CARS_ONLY } from './carRules';
 import { askToRemoveCar } from './removeCarQuestion';
 import { CarPlateWidget, MyCarUIWidget } from './MyCarUIWidget';
 import { ParkingTermsWidget } from './ParkingTermsWidget';
-import type { Pending } from './pending';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { CardlessInfoButton } from './CardlessInfoButton';
 import styles from './parking.module.css';
 
 type Cars = readonly CustomerCarPlateDto[] | null;
 
-/** The list as the section draws it: nothing before the first ask, waiting while one is asked. */
-function pendingOf(state: ResourceState<Cars, string>): Pending<Cars> {
-  if (state.status === 'idle') return { kind: 'loaded', value: null };
-  if (state.status === 'loading') return { kind: 'waiting' };
-  if (state.status === 'failed') return { kind: 'failed', text: state.failure };
-  return { kind: 'loaded', value: state.data };
-}
-
 export function MyCarsPage() {
   const home = useHolder('home');
   const member = home.homeData.shopperInfo;
-  const list = pendingOf(useResource(myCars, []));
+  // A refresh shows the spinner again until the list comes back.
+  const list = afresh(useResource(myCars, []));
   // One removal at a time: a second tap on "Remove" while one is asked or sent does nothing.
   const { run, busy: removing } = useActionGuard();
 
@@ -68,7 +62,7 @@ export function MyCarsPage() {
       onRefresh();
     });
 
-  const cars = list.kind === 'loaded' ? list.value : null;
+  const cars = list.status === 'ready' ? list.data : null;
   const add = () => {
     if (!mayAddCar(cars)) return void showStandardAlert({ message: TWO_CARS_ONLY });
     void addOrEditCar(null);
@@ -89,18 +83,29 @@ export function MyCarsPage() {
 }
 
 interface BodyProps {
-  state: Pending<readonly CustomerCarPlateDto[] | null>;
+  state: ResourceState<Cars, string>;
   onRefresh: () => void;
   onEdit: (car: CustomerCarPlateDto) => void;
   onRemove: (car: CustomerCarPlateDto) => void;
   onAdd: () => void;
 }
 
-function Body({ state, onRefresh, onEdit, onRemove, onAdd }: BodyProps) {
-  if (state.kind === 'waiting') return <div className={styles.centred}>{loadingContainer()}</div>;
-  if (state.kind === 'failed')
-    return <ResultNotFound title={state.text} bigIcon={<span aria-hidden>🚗</span>} smallIcon={<span aria-hidden>✕</span>} />;
-  const cars = state.value ?? [];
+function Body({ state, ...props }: BodyProps) {
+  // Before the first ask there is no list to wait for.
+  if (state.status === 'idle') return <CarList list={null} {...props} />;
+  return (
+    <ResourceView
+      state={state}
+      loading={<div className={styles.centred}>{loadingContainer()}</div>}
+      failed={(text) => <ResultNotFound title={text} bigIcon={<span aria-hidden>🚗</span>} smallIcon={<span aria-hidden>✕</span>} />}
+    >
+      {(list) => <CarList list={list} {...props} />}
+    </ResourceView>
+  );
+}
+
+function CarList({ list, onRefresh, onEdit, onRemove, onAdd }: Omit<BodyProps, 'state'> & { list: Cars }) {
+  const cars = list ?? [];
   return (
     <>
       {cars.length === 0 ? (

@@ -1,7 +1,8 @@
 // The parking hub: the wallet balance that pays the fees, an unpaid-fee notice, the member's
 // registered cars, the parking services, the season passes and the last ten transactions.
 
-import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { getPlainErrorMessage } from '../../api/apiErrors';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import type { CustomerCarPlateDto } from '../../api/records/parking/parkingApiRecords';
 import type { ParkingHistoryItem, SeasonPassListItem } from '../../api/records/parking/parkingHistoryApiRecords';
@@ -26,11 +27,14 @@ import { PARKING_TILE_KEYS, type ParkingTileDoor } from '../../kits/parking/park
 import { SeasonPassCard, SeasonPassSkeleton } from '../../kits/parking/SeasonPassCard';
 import { WindowedList } from '../../kits/lists/WindowedList';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { resource, type Resource, type ResourceState } from '../../core/resource';
+import { useResource } from '../../core/useResource';
+import { waiting } from '../../ui/pages/afresh';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
 import { showsLowBalance } from '../../core/lowBalance';
 import { showsEInvoice } from '../../core/parkingSettings';
 import { MyCarUIWidget } from './MyCarUIWidget';
-import { usePending, type Pending } from './pending';
 import { seasonPassFromListItem } from './seasonRules';
 import { CardlessInfoButton } from './CardlessInfoButton';
 import { ParkingAppBar } from './ParkingAppBar';
@@ -58,24 +62,49 @@ const menuOf = (m: MenuHolder) =>
     ? null
     : JSON.stringify(m.menuSettings.filter((e) => e.lookupKey !== null && PARKING_TILE_KEYS.has(e.lookupKey)).map((e) => e.toJson()));
 
+type SectionState<T> = ResourceState<T, string>;
+
 interface HubSections {
-  cars: Pending<readonly CustomerCarPlateDto[] | null>;
-  passes: Pending<readonly SeasonPassListItem[] | null>;
-  history: Pending<readonly ParkingHistoryItem[]>;
+  cars: SectionState<readonly CustomerCarPlateDto[] | null>;
+  passes: SectionState<readonly SeasonPassListItem[] | null>;
+  history: SectionState<readonly ParkingHistoryItem[]>;
+}
+
+/** One section's read; a failure is the member's text. */
+const section = <T,>(name: string, read: () => Promise<T>) =>
+  resource<[], T, string>({ key: () => ['parking', 'hub', name], read, failure: getPlainErrorMessage });
+
+/** Each request is built and sent in a task of its own, in this order, none waiting for another's answer. */
+const hubReads = () => ({
+  cars: section('cars', () => nextTask().then(() => NewApiHelper.getMyCars())),
+  passes: section('passes', () => nextTask(2).then(() => NewApiHelper.getMySeasonPasses())),
+  history: section('history', () => nextTask(3).then(() => NewApiHelper.getParkingHistories(10))),
+});
+
+/**
+ * A section as the hub draws it: waiting at once (again on each refresh), its answer drawn as a
+ * transition, so a section's rows are drawn in slices between frames, not in one task.
+ */
+function useSection<T>(read: Resource<[], T, string>): SectionState<T> {
+  // The hub asks itself, in a task of its own after the first frame and on each pull.
+  const state = waiting(useResource(read, [], { enabled: false, mode: 'ensure' }));
+  const answer = useDeferredValue(state);
+  return state.status === 'loading' ? state : answer;
 }
 
 /** The hub's sections that the parking service fills: the cars, the season passes and the last transactions. */
 function useHubSections(): [HubSections, () => void] {
-  const [cars, loadCars] = usePending<readonly CustomerCarPlateDto[] | null>();
-  const [passes, loadPasses] = usePending<readonly SeasonPassListItem[] | null>();
-  const [history, loadHistory] = usePending<readonly ParkingHistoryItem[]>();
+  // Each visit has its own.
+  const [reads] = useState(hubReads);
+  const cars = useSection(reads.cars);
+  const passes = useSection(reads.passes);
+  const history = useSection(reads.history);
   const sections = useMemo(() => ({ cars, passes, history }), [cars, passes, history]);
-  // The sections wait at once; each request is then built and sent in a task of its own, in this order, none waiting for another's answer.
   const load = useCallback(() => {
-    loadCars(() => nextTask().then(() => NewApiHelper.getMyCars()));
-    loadPasses(() => nextTask(2).then(() => NewApiHelper.getMySeasonPasses()));
-    loadHistory(() => nextTask(3).then(() => NewApiHelper.getParkingHistories(10)));
-  }, [loadCars, loadPasses, loadHistory]);
+    void reads.cars.reload();
+    void reads.passes.reload();
+    void reads.history.reload();
+  }, [reads]);
   return [sections, load];
 }
 
@@ -247,12 +276,12 @@ const CarCarousel = memo(function CarCarousel({
   state,
   onCar,
 }: {
-  state: Pending<readonly CustomerCarPlateDto[] | null>;
+  state: SectionState<readonly CustomerCarPlateDto[] | null>;
   onCar: (car: CustomerCarPlateDto | null) => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
-  const loaded = state.kind === 'loaded' ? state.value : NOT_LOADED;
+  const loaded = state.status === 'ready' ? state.data : NOT_LOADED;
   // Each list of cars the strip is given opens on the car to show first.
   const [opened, setOpened] = useState<{ on: typeof loaded; first: number; scroll: boolean }>({ on: NOT_LOADED, first: 0, scroll: false });
   if (opened.on !== loaded) {
@@ -270,16 +299,6 @@ const CarCarousel = memo(function CarCarousel({
       if (card) el.scrollLeft = card.offsetLeft - (el.clientWidth - card.clientWidth) / 2;
     });
   }, [opened]);
-  if (state.kind === 'waiting') return <div className={styles.carouselBox}>{loadingContainer({ size: 60 })}</div>;
-  if (state.kind === 'failed')
-    return (
-      <div className={styles.carouselFailed}>
-        <span className={styles.failIcon}>!</span>
-        {state.text}
-      </div>
-    );
-  const cars = state.value ?? [];
-  const cards: (CustomerCarPlateDto | null)[] = cars.length < MAX_CARS ? [...cars, null] : [...cars];
   const onScroll = () => {
     const el = strip.current;
     if (!el) return;
@@ -290,41 +309,59 @@ const CarCarousel = memo(function CarCarousel({
     });
     if (near >= 0 && near !== index) setIndex(near);
   };
-  return (
-    <div className={styles.carouselBox}>
-      <div ref={strip} className={styles.carousel} onScroll={onScroll} data-testid="car-carousel">
-        {cards.map((car, i) => (
-          <div
-            key={car ? `car-${car.id ?? i}` : 'add'}
-            className={`${styles.slide} ${i === index ? styles.slideOn : ''}`}
-            data-testid={car ? 'car-card' : 'add-car-card'}
-          >
-            {car ? (
-              <MyCarUIWidget car={car} showPlate background="#f5f5f5" onEdit={() => onCar(car)} />
-            ) : (
-              <button type="button" className={styles.addCard} onClick={() => onCar(null)}>
-                <span className={styles.addWord}>
-                  <BrandWord />
-                  {'\nCardless\nParking'}
-                </span>
-                <span className={styles.addIcon}>
-                  <img src="/assets/images/TopUp/mycar.png" alt="" />
-                  <span className={styles.plus}>+</span>
-                  <span>Add Car</span>
-                </span>
-              </button>
-            )}
-          </div>
-        ))}
-      </div>
-      {cards.length > 1 && (
-        <div className={styles.dots} aria-hidden>
-          {cards.map((_, i) => (
-            <span key={i} className={i === index ? styles.dotOn : styles.dot} />
+  const drawCars = (list: readonly CustomerCarPlateDto[] | null) => {
+    const cars = list ?? [];
+    const cards: (CustomerCarPlateDto | null)[] = cars.length < MAX_CARS ? [...cars, null] : [...cars];
+    return (
+      <div className={styles.carouselBox}>
+        <div ref={strip} className={styles.carousel} onScroll={onScroll} data-testid="car-carousel">
+          {cards.map((car, i) => (
+            <div
+              key={car ? `car-${car.id ?? i}` : 'add'}
+              className={`${styles.slide} ${i === index ? styles.slideOn : ''}`}
+              data-testid={car ? 'car-card' : 'add-car-card'}
+            >
+              {car ? (
+                <MyCarUIWidget car={car} showPlate background="#f5f5f5" onEdit={() => onCar(car)} />
+              ) : (
+                <button type="button" className={styles.addCard} onClick={() => onCar(null)}>
+                  <span className={styles.addWord}>
+                    <BrandWord />
+                    {'\nCardless\nParking'}
+                  </span>
+                  <span className={styles.addIcon}>
+                    <img src="/assets/images/TopUp/mycar.png" alt="" />
+                    <span className={styles.plus}>+</span>
+                    <span>Add Car</span>
+                  </span>
+                </button>
+              )}
+            </div>
           ))}
         </div>
+        {cards.length > 1 && (
+          <div className={styles.dots} aria-hidden>
+            {cards.map((_, i) => (
+              <span key={i} className={i === index ? styles.dotOn : styles.dot} />
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  };
+  return (
+    <ResourceView
+      state={state}
+      loading={<div className={styles.carouselBox}>{loadingContainer({ size: 60 })}</div>}
+      failed={(text) => (
+        <div className={styles.carouselFailed}>
+          <span className={styles.failIcon}>!</span>
+          {text}
+        </div>
       )}
-    </div>
+    >
+      {drawCars}
+    </ResourceView>
   );
 });
 
@@ -336,33 +373,13 @@ const SeasonPasses = memo(function SeasonPasses({
   onTap,
   all,
 }: {
-  state: Pending<readonly SeasonPassListItem[] | null>;
+  state: SectionState<readonly SeasonPassListItem[] | null>;
   onTap: (pass: CMOSParkingSeasonPass) => void;
   all: boolean;
 }) {
   const strip = useRef<HTMLDivElement>(null);
-  // Shimmering cards in the strip's place, the same as the car-park credit hub's, so the wait is seen.
-  if (state.kind === 'waiting')
-    return (
-      <div className={`${styles.passCarousel} ${styles.passesWaiting}`} role="progressbar" aria-label="Loading season passes">
-        <div className={styles.passStrip}>
-          {Array.from({ length: PASSES_IN_VIEW }, (_, i) => (
-            <SeasonPassSkeleton key={i} look="hub" />
-          ))}
-        </div>
-      </div>
-    );
-  if (state.kind === 'failed')
-    return (
-      <div className={styles.passError}>
-        <b>Season Pass Error</b>
-        <span>{state.text}</span>
-      </div>
-    );
-  const list = state.value ?? [];
-  if (list.length === 0) return null;
   const step = (dir: number) => strip.current?.scrollBy({ left: dir * strip.current.clientWidth * 0.8, behavior: 'smooth' });
-  return (
+  const carousel = (list: readonly SeasonPassListItem[]) => (
     <div className={styles.passCarousel}>
       <button type="button" className={styles.arrowButton} aria-label="Previous season pass" onClick={() => step(-1)}>
         ‹
@@ -383,27 +400,57 @@ const SeasonPasses = memo(function SeasonPasses({
       </button>
     </div>
   );
+  return (
+    <ResourceView
+      state={state}
+      // Shimmering cards in the strip's place, the same as the car-park credit hub's, so the wait is seen.
+      loading={
+        <div className={`${styles.passCarousel} ${styles.passesWaiting}`} role="progressbar" aria-label="Loading season passes">
+          <div className={styles.passStrip}>
+            {Array.from({ length: PASSES_IN_VIEW }, (_, i) => (
+              <SeasonPassSkeleton key={i} look="hub" />
+            ))}
+          </div>
+        </div>
+      }
+      failed={(text) => (
+        <div className={styles.passError}>
+          <b>Season Pass Error</b>
+          <span>{text}</span>
+        </div>
+      )}
+    >
+      {(list) => (list && list.length > 0 ? carousel(list) : null)}
+    </ResourceView>
+  );
 });
 
 /** Drawn again only when its own answer changes, not whenever another section's arrives. */
-const LastTransactions = memo(function LastTransactions({ state }: { state: Pending<readonly ParkingHistoryItem[]> }) {
-  if (state.kind === 'waiting')
-    return (
-      <div className={styles.list}>
-        {SkeletonTransactionHistory.skeletonCard()}
-        {SkeletonTransactionHistory.skeletonCard()}
-        {SkeletonTransactionHistory.skeletonCard()}
-      </div>
-    );
-  if (state.kind === 'failed') return <div className={styles.historyFailed}>{state.text}</div>;
-  if (state.value.length === 0)
-    return (
-      <div className={styles.empty}>
-        <b>No Transactions</b>
-        <span>{NO_TRANSACTIONS_YET}</span>
-      </div>
-    );
-  return <RevealedRows items={state.value} />;
+const LastTransactions = memo(function LastTransactions({ state }: { state: SectionState<readonly ParkingHistoryItem[]> }) {
+  return (
+    <ResourceView
+      state={state}
+      loading={
+        <div className={styles.list}>
+          {SkeletonTransactionHistory.skeletonCard()}
+          {SkeletonTransactionHistory.skeletonCard()}
+          {SkeletonTransactionHistory.skeletonCard()}
+        </div>
+      }
+      failed={(text) => <div className={styles.historyFailed}>{text}</div>}
+    >
+      {(items) =>
+        items.length === 0 ? (
+          <div className={styles.empty}>
+            <b>No Transactions</b>
+            <span>{NO_TRANSACTIONS_YET}</span>
+          </div>
+        ) : (
+          <RevealedRows items={items} />
+        )
+      }
+    </ResourceView>
+  );
 });
 
 /** Rows drawn with the answer (those the screen can show under the sections); the rest follow a few a frame. */

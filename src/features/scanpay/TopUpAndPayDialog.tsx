@@ -254,7 +254,7 @@ export function TopUpAndPayDialog({
   const entries = opening.status === 'ready' ? opening.data : opening.status === 'idle' ? [] : (opening.previous ?? []);
   // The cards' read runs under the sheet's skeleton, as the holder's own load does.
   useNotifier(sheetCards);
-  const loading = topUp.isLoading || sheetCards.state.status === 'loading';
+  const loading = topUp.loading || sheetCards.state.status === 'loading';
 
   const openChooser = async () => {
     field.current?.blur();

@@ -25,7 +25,7 @@ interface AutoTopUpRowProps {
 }
 
 export function AutoTopUpRow({ notifier, isCPC, answer, setSwitch, onSaved }: AutoTopUpRowProps) {
-  const { isLoading: loading, data } = notifier;
+  const { loading, data } = notifier;
   const member = data.shopperInfo;
   // The switch as drawn: the member's last answer, else whether a setting is saved.
   const switchOn = answer ?? (isCPC ? data.hasAutoReloadCPC : data.hasAutoReload);

@@ -26,7 +26,7 @@ interface TopUpAmountFormProps {
 }
 
 export function TopUpAmountForm(p: TopUpAmountFormProps) {
-  const { isLoading: loading, data } = p.notifier;
+  const { loading, data } = p.notifier;
   const selected = data.selectedPayWith;
   return (
     <>

@@ -70,7 +70,7 @@ export function TopUpPage(args: TopUpArgs) {
 
   const member = d.shopperInfo;
   const selected = d.selectedPayWith;
-  const loading = notifier.isLoading;
+  const loading = notifier.loading;
 
   const logScreen = (top: boolean, cpc: boolean) =>
     AnalyticHelper.updateFirebaseScreenEventNew(screenName(top, cpc), { className: 'TopUpState' });

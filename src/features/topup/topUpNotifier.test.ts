@@ -27,7 +27,7 @@ describe('TopUpNotifier.fetchData', () => {
     const done = vi.fn();
     await n.fetchData(page(), true, { function: done });
     const d = n.data;
-    expect(n.isLoading).toBe(false);
+    expect(n.loading).toBe(false);
     expect(d.tabList).toEqual([
       { title: 'Vessa', value: 'RM 150.50' },
       { title: 'Car Park Credit', value: 'RM 20.00' },
@@ -45,12 +45,35 @@ describe('TopUpNotifier.fetchData', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('draws the balance tabs as soon as the member is read, the cards following; a newer load drops an older one at any step', async () => {
+    signInAs('6018000001');
+    const n = new TopUpNotifier();
+    const seen: string[] = [];
+    const older = vi.fn();
+    const newer = vi.fn();
+    let second: Promise<void> | null = null;
+    let started = false;
+    n.addListener(() => {
+      const shown = `${n.loading ? 'loading' : 'shown'} ${n.data.tabList.length} tabs ${n.data.payWithList.length} entries`;
+      seen.push(shown);
+      // A second load as soon as the first shows its tabs: the first's cards are not applied.
+      if (shown !== 'shown 2 tabs 0 entries' || started) return;
+      started = true;
+      second = n.fetchData(page(), true, { function: newer });
+    });
+    await n.fetchData(page(), true, { function: older });
+    await second;
+    expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([0, 1]);
+    expect([seen[0], seen.includes('shown 2 tabs 0 entries')]).toEqual(['loading 0 tabs 0 entries', true]);
+    expect(seen.at(-1)).toBe('shown 2 tabs 4 entries');
+  });
+
   it('puts the balance first on the car-park-credit form and keeps a selection across a reload', async () => {
     signInAs('6018000001');
     const n = new TopUpNotifier();
     await n.fetchData(page(), true, { isCPCTopUp: true });
     expect(n.data.payWithList[0].card.CardBrandId).toBe(-1);
-    n.data.selectedPayWith = n.data.payWithList[2];
+    n.select(n.data.payWithList[2]);
     await n.fetchData(page(), true, { isCPCTopUp: true });
     expect(n.data.selectedPayWith?.card.TokenId).toBe('tok-2-1001');
   });
@@ -143,7 +166,7 @@ describe('TopUpNotifier.fetchData', () => {
     expect(await tapAlert()).toBe(message);
     await loading;
     expect(p.close).toHaveBeenCalledOnce();
-    expect([n.isLoading, n.data.payWithList, done.mock.calls.length]).toEqual([false, [], 0]);
+    expect([n.loading, n.data.payWithList, done.mock.calls.length]).toEqual([false, [], 0]);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { resource, type Resource } from '../../core/resource';
+import { refuse, resource, type Resource } from '../../core/resource';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
@@ -72,6 +72,7 @@ export interface FetchOptions {
   requireRefresh?: boolean;
 }
 
+/** The page's data as its parts and the payment road read it. */
 export class TopUpCombineResponse {
   appSetting: AppSetting | null = null;
   shopperInfo: ShopperInfo | null = null;
@@ -90,21 +91,132 @@ export class TopUpCombineResponse {
   hasAutoReloadCPC = false;
 }
 
+type Limits = Pick<TopUpCombineResponse, 'minTopUp' | 'minTopUpFPX' | 'maxTopUp' | 'minTopUpCPC' | 'maxTopUpCPC'>;
+
+/** The first step of a load: the settings and the member record, with the balance tabs and the limits they give. */
+export interface MemberStep extends Limits {
+  isTopup: boolean;
+  appSetting: AppSetting | null;
+  shopperInfo: ShopperInfo;
+  tabList: TopUpTabContent[];
+}
+
+/** A member read that failed: its result text for the alert. */
+interface MemberRefusal {
+  kind: 'refused';
+  isTopup: boolean;
+  result: string;
+}
+
+/** The cards step of the wallet form: the saved cards and the "Pay With" entries made of them. */
+interface CardsStep {
+  bindedCards: BindedCard[];
+  payWithList: AutoReloadCard[];
+}
+
+/** A card read the bridge refused: its result and message for the alert. */
+interface CardsRefusal {
+  kind: 'refused';
+  result: string;
+  message: string | null;
+}
+
+/** What a read failed with: a refusal of the service, or what it threw, which the load throws on as it was. */
+type StepFailure<R> = R | { kind: 'thrown'; error: unknown };
+
+const asThrown = (error: unknown) => ({ kind: 'thrown', error }) as const;
+
 export class TopUpNotifier extends ChangeNotifier {
-  isLoading = true;
-  data = new TopUpCombineResponse();
-  /** Each load's number: only the latest load started writes its results. */
-  /** The page's data; a newer load (or the session's end) drops an older one's replies. */
-  private readonly loads: Resource<[LoadingPage | null, boolean, FetchOptions], void, unknown> = resource({
-    key: (_page, isTopup, options) => ['topUp', isTopup, options.isCPCTopUp ?? false, options.preselectCardNumber ?? null],
-    read: (page, isTopup, options) => this.read(page, isTopup, options, this.loads.stillAsked()),
-    failure: (e) => e,
+  /** The way to pay the member chose (a new list of cards chooses again). */
+  private chosen: AutoReloadCard | null = null;
+  /** The list of the form the member switched to since the cards were read (the balance first on the car-park-credit form). */
+  private switched: AutoReloadCard[] | null = null;
+
+  constructor() {
+    super();
+    // The page and the Pay With sheet draw the steps' states through the holder.
+    for (const step of [this.memberStep, this.cards, this.history]) step.addListener(() => this.notifyListeners());
+  }
+
+  /** The settings and the member record; a load of either form replaces the other's. */
+  private readonly memberStep: Resource<[isTopup: boolean], MemberStep, StepFailure<MemberRefusal>> = resource({
+    // One key for both forms: while one is read the page keeps what the other showed.
+    key: (_isTopup) => ['topUp', 'member'],
+    read: async (isTopup) => {
+      const appSetting = await cachedOrFetchedAppSetting();
+      const member = await getShopperInfo({ saveResponse: true, responseProperties: topUpFields(isTopup) });
+      if (!isSuccessText(member.result) || !member.shopperInfo) return refuse({ kind: 'refused', isTopup, result: member.result ?? '' });
+      const info = member.shopperInfo;
+      return { isTopup, appSetting, shopperInfo: info, tabList: tabsOf(isTopup, info), ...limitsOf(appSetting, info) };
+    },
+    failure: asThrown,
   });
+
+  /** The wallet form's saved cards, in the order the entries list them. */
+  private readonly cards: Resource<[member: ShopperInfo, isCPC: boolean], CardsStep, StepFailure<CardsRefusal>> = resource({
+    key: (member, isCPC) => ['topUp', 'cards', member.bCTokens ?? [], member.cardNumber, isCPC],
+    read: async (member, isCPC) => {
+      const { reply, entries, cards } = await loadPayWith(member.bCTokens ?? [], {
+        balance: isCPC ? { cardNumber: member.cardNumber } : undefined,
+        onlineBanking: 'last',
+      });
+      if (!isSuccessText(reply.Result)) return refuse({ kind: 'refused', result: reply.Result ?? '', message: reply.Message });
+      entries.forEach((e, i) => (e.isSelected = i === 0));
+      return { bindedCards: cards, payWithList: entries };
+    },
+    failure: asThrown,
+  });
+
+  /** The parking hub's last transactions. */
+  /** The parking hub's last transactions; a failure is the error's text. */
+  private readonly history: Resource<[shopperId: string], ParkingHistory[] | null, string> = resource({
+    key: (shopperId) => ['topUp', 'parkingHistory', shopperId],
+    read: (shopperId) => getParkingHistory(10, shopperId),
+    failure: (e) => String(e),
+  });
+
+  /** While the settings and member record are read, and on the hub its last transactions too. */
+  get loading(): boolean {
+    const member = this.memberStep.state;
+    if (member.status === 'idle' || member.status === 'loading') return true;
+    if (member.status === 'failed' || member.data.isTopup) return false;
+    const history = this.history.state;
+    return history.status === 'idle' || history.status === 'loading';
+  }
+
+  /** What the page draws now, from the steps read so far. */
+  get data(): TopUpCombineResponse {
+    const d = new TopUpCombineResponse();
+    const member = this.memberStep.state;
+    // While the member is read again the page keeps the record, tabs and limits it had; the switches are off.
+    const step = member.status === 'ready' ? member.data : member.status === 'idle' ? null : member.previous;
+    if (step) {
+      Object.assign(d, limitsPart(step));
+      d.appSetting = step.appSetting;
+      d.shopperInfo = step.shopperInfo;
+      d.tabList = member.status === 'failed' ? [] : step.tabList;
+    }
+    if (member.status === 'ready') {
+      d.hasAutoReload = step!.shopperInfo.autoReloadSettings !== null;
+      d.hasAutoReloadCPC = step!.shopperInfo.autoReloadSettingsCPC !== null;
+    }
+    const cards = this.cards.state;
+    if (cards.status === 'ready') {
+      d.bindedCards = cards.data.bindedCards;
+      d.payWithList = this.switched ?? cards.data.payWithList;
+    }
+    const history = this.history.state;
+    if (history.status === 'ready') d.parkingHistory = history.data;
+    if (history.status === 'failed' || (member.status === 'failed' && member.failure.kind === 'refused' && !member.failure.isTopup))
+      d.parkingHistory = null;
+    d.selectedPayWith = this.chosen;
+    return d;
+  }
 
   /** Makes `entry` the one selected entry of the pay-with list (none: nothing is selected). */
   select(entry: AutoReloadCard | null): void {
     for (const e of this.data.payWithList) e.isSelected = e === entry;
-    this.data.selectedPayWith = entry;
+    this.chosen = entry;
     this.notifyListeners();
   }
 
@@ -113,108 +225,60 @@ export class TopUpNotifier extends ChangeNotifier {
    * passing over the wallet balance while the member's due-diligence form is pending.
    */
   selectDefault(preselectCardNumber: string | null | undefined): void {
-    if (!this.data.selectedPayWith) return;
-    const list = this.data.payWithList;
+    const d = this.data;
+    if (!d.selectedPayWith) return;
+    const list = d.payWithList;
     const pre = preselectCardNumber ? list.find((e) => e.card.CCardNumber === preselectCardNumber) : undefined;
-    const cdd = Boolean(this.data.shopperInfo?.cddFormUrl);
+    const cdd = Boolean(d.shopperInfo?.cddFormUrl);
     this.select(pre ?? list.find((e) => !(cdd && e.isBalance)) ?? null);
   }
 
   /** Switches the pay-with list between the wallet form and the car-park-credit form (which lists the balance first). */
   switchForm(isCPC: boolean): void {
-    const list = this.data.payWithList.filter((e) => !e.isBalance);
-    if (isCPC) list.unshift(AutoReloadCard.balance(this.data.shopperInfo?.cardNumber ?? null));
-    this.data.payWithList = list;
-    const cdd = Boolean(this.data.shopperInfo?.cddFormUrl);
+    const d = this.data;
+    const list = d.payWithList.filter((e) => !e.isBalance);
+    if (isCPC) list.unshift(AutoReloadCard.balance(d.shopperInfo?.cardNumber ?? null));
+    this.switched = list;
+    const cdd = Boolean(d.shopperInfo?.cddFormUrl);
     this.select(list.find((e) => !(cdd && e.isBalance)) ?? null);
   }
 
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
-    this.notifyListeners();
-  }
-
   resetSessions(): void {
-    this.loads.reset();
-    this.data = new TopUpCombineResponse();
+    for (const step of [this.memberStep, this.cards, this.history]) step.reset();
+    this.chosen = null;
+    this.switched = null;
   }
 
-  /** Loads the page's data (each call asks again); an error of the load is thrown as it was. */
+  /**
+   * Loads the page's data (each call asks again; a newer load drops an older one's replies): the
+   * settings and member record, then the wallet form's cards or the hub's last transactions. A
+   * refused member or card read is alerted on `page`; an error of the load is thrown as it was.
+   */
   async fetchData(page: LoadingPage | null, isTopup: boolean, options: FetchOptions = {}): Promise<void> {
-    const settled = await this.loads.reload(page, isTopup, options);
-    if (settled.status === 'failed') throw settled.failure;
-  }
-
-  private async read(page: LoadingPage | null, isTopup: boolean, options: FetchOptions, live: () => boolean): Promise<void> {
     const { isCPCTopUp = false, preselectCardNumber = null } = options;
-    const stale = () => !live();
-    const d = this.data;
-    this.isLoading = true;
-    d.bindedCards = [];
-    d.payWithList = [];
-    d.parkingHistory = [];
-    d.hasAutoReload = false;
-    d.hasAutoReloadCPC = false;
-    this.notifyListeners();
-
-    d.appSetting = await cachedOrFetchedAppSetting();
-    if (stale()) return;
-
-    const member = await getShopperInfo({ saveResponse: true, responseProperties: topUpFields(isTopup) });
-    if (stale()) return;
-    if (!isSuccessText(member.result) || !member.shopperInfo) {
-      // Balances not read again are not shown as if they were, and the hub's list was never asked for.
-      d.tabList = [];
-      if (!isTopup) d.parkingHistory = null;
-      await this.failLoad(page, member.result ?? '');
-      return;
+    // The cards and the hub's list of an older load are dropped with it.
+    this.cards.reset();
+    this.history.reset();
+    this.switched = null;
+    const member = await this.memberStep.reload(isTopup);
+    if (member.status === 'superseded') return;
+    if (member.status === 'failed') {
+      if (member.failure.kind === 'thrown') throw member.failure.error;
+      return this.failLoad(page, member.failure.result);
     }
-    const info = member.shopperInfo;
-    d.shopperInfo = info;
-    d.hasAutoReload = info.autoReloadSettings !== null;
-    d.hasAutoReloadCPC = info.autoReloadSettingsCPC !== null;
+    const info = member.data.shopperInfo;
+    if (!isTopup) return this.loadParking(page, info, options.function);
 
-    if (!isTopup) {
-      await this.loadParking(page, info, live, options.function);
-      return;
+    const cards = await this.cards.reload(info, isCPCTopUp);
+    if (cards.status === 'superseded') return;
+    if (cards.status === 'failed') {
+      if (cards.failure.kind === 'thrown') throw cards.failure.error;
+      return this.failLoad(page, cards.failure.result, cards.failure.message);
     }
-
-    d.tabList =
-      info.isKids === true
-        ? [{ title: VESSA_TAB, value: rm(balanceFigure(memberBalance(info))) }]
-        : [
-            { title: VESSA_TAB, value: rm(balanceFigure(memberBalance(info))) },
-            ...(info.isLPR === false ? [{ title: CPC_TAB, value: rmAtCent(info.currentCPCBalance) }] : []),
-          ];
-    this.isLoading = false;
-    this.notifyListeners();
-
-    this.setLimits(d.appSetting, info);
-
-    const {
-      reply: cards,
-      entries: list,
-      cards: ordered,
-    } = await loadPayWith(info.bCTokens ?? [], {
-      balance: isCPCTopUp ? { cardNumber: info.cardNumber } : undefined,
-      onlineBanking: 'last',
-    });
-    if (stale()) return;
-    if (!isSuccessText(cards.Result)) {
-      await this.failLoad(page, cards.Result ?? '', cards.Message);
-      return;
-    }
-
-    d.bindedCards = ordered;
-    list.forEach((e, i) => (e.isSelected = i === 0));
-    d.payWithList = list;
-
-    if (preselectCardNumber) d.selectedPayWith = list.find((e) => e.card.CCardNumber === preselectCardNumber) ?? null;
-    const kept = d.selectedPayWith;
-    if (!kept || !list.some((e) => e.card.TokenId === kept.card.TokenId)) d.selectedPayWith = null;
-    d.selectedPayWith ??= list[0];
-
-    this.isLoading = false;
+    const list = cards.data.payWithList;
+    let kept = preselectCardNumber ? (list.find((e) => e.card.CCardNumber === preselectCardNumber) ?? null) : this.chosen;
+    if (!kept || !list.some((e) => e.card.TokenId === kept!.card.TokenId)) kept = null;
+    this.chosen = kept ?? list[0];
     this.notifyListeners();
     options.function?.();
     void this.updateBalance();
@@ -222,8 +286,6 @@ export class TopUpNotifier extends ChangeNotifier {
 
   /** Ends a load whose member or card read failed: the alert, then the calling page closes unless the result keeps it. */
   private async failLoad(page: LoadingPage | null, result: string, message?: string | null): Promise<void> {
-    this.isLoading = false;
-    this.notifyListeners();
     await page?.alert({
       type: result,
       message,
@@ -235,50 +297,25 @@ export class TopUpNotifier extends ChangeNotifier {
     });
   }
 
-  private setLimits(settings: AppSetting | null, info: ShopperInfo): void {
-    const d = this.data;
-    d.minTopUp = 1;
-    d.minTopUpFPX = 1;
-    d.minTopUpCPC = 10;
-    // A failed settings call answers an empty block: it counts as no settings.
-    if (!settings || settings.MaxReloadAmountAndroid === null) {
-      d.maxTopUp = NO_SETTINGS_MAX_TOPUP;
-      d.maxTopUpCPC = CPC_CEILING;
-      return;
-    }
-    d.minTopUpFPX = Math.max(1, settings.MinReloadAmountFPX ?? 0);
-    // A record without silos counts as an empty wallet silo.
-    d.maxTopUp = Math.max(0, settings.MaxReloadAmountAndroid - (info.silos?.eWalletSilo ?? 0));
-    d.maxTopUpCPC = Math.max(0, CPC_CEILING - info.currentCPCBalance);
-  }
-
-  private async loadParking(page: LoadingPage | null, info: ShopperInfo, live: () => boolean, done?: () => void): Promise<void> {
-    const d = this.data;
-    d.tabList = [{ title: CPC_TAB, value: rmAtCent(info.currentCPCBalance) }];
-    d.parkingHistory = [];
-    try {
-      const history = await getParkingHistory(10, info.shopperId ?? '-1');
-      if (!live()) return;
-      d.parkingHistory = history;
+  private async loadParking(page: LoadingPage | null, info: ShopperInfo, done?: () => void): Promise<void> {
+    const history = await this.history.reload(info.shopperId ?? '-1');
+    if (history.status === 'ready') {
       done?.();
       void this.updateBalance();
-    } catch (e) {
-      if (!live()) return;
-      d.parkingHistory = null;
-      if (page?.isShown()) miniCenteredToast(String(e).replace('Exception: ', 'TopUp :').replace('Error: ', 'TopUp :'));
+    } else if (history.status === 'failed' && page?.isShown()) {
+      miniCenteredToast(history.failure.replace('Exception: ', 'TopUp :').replace('Error: ', 'TopUp :'));
     }
-    this.isLoading = false;
-    this.notifyListeners();
   }
 
   /** Polls the balance every ten seconds, six times at most, until it differs from the record's. */
   async updateBalance(): Promise<void> {
     await pollBalanceUntilChanged(
       (b) => {
-        const info = this.data.shopperInfo;
+        const { shopperInfo: info, tabList } = this.data;
         if (!isSuccessText(b.Result) || b.Balance === null || !info || b.Balance === info.currentGlintsBalanceAmount) return false;
+        // The record and the tabs the page draws take the new balance.
         info.currentGlintsBalanceAmount = b.Balance;
-        for (const t of this.data.tabList) if (t.title === VESSA_TAB) t.value = rmAtCent(b.Balance);
+        for (const t of tabList) if (t.title === VESSA_TAB) t.value = rmAtCent(b.Balance);
         this.notifyListeners();
         return true;
       },
@@ -286,5 +323,33 @@ export class TopUpNotifier extends ChangeNotifier {
     );
   }
 }
+
+function tabsOf(isTopup: boolean, info: ShopperInfo): TopUpTabContent[] {
+  if (!isTopup) return [{ title: CPC_TAB, value: rmAtCent(info.currentCPCBalance) }];
+  const vessa = { title: VESSA_TAB, value: rm(balanceFigure(memberBalance(info))) };
+  if (info.isKids === true) return [vessa];
+  return [vessa, ...(info.isLPR === false ? [{ title: CPC_TAB, value: rmAtCent(info.currentCPCBalance) }] : [])];
+}
+
+function limitsOf(settings: AppSetting | null, info: ShopperInfo): Limits {
+  const base = { minTopUp: 1, minTopUpFPX: 1, minTopUpCPC: 10 };
+  // A failed settings call answers an empty block: it counts as no settings.
+  if (!settings || settings.MaxReloadAmountAndroid === null) return { ...base, maxTopUp: NO_SETTINGS_MAX_TOPUP, maxTopUpCPC: CPC_CEILING };
+  return {
+    ...base,
+    minTopUpFPX: Math.max(1, settings.MinReloadAmountFPX ?? 0),
+    // A record without silos counts as an empty wallet silo.
+    maxTopUp: Math.max(0, settings.MaxReloadAmountAndroid - (info.silos?.eWalletSilo ?? 0)),
+    maxTopUpCPC: Math.max(0, CPC_CEILING - info.currentCPCBalance),
+  };
+}
+
+const limitsPart = ({ minTopUp, minTopUpFPX, maxTopUp, minTopUpCPC, maxTopUpCPC }: Limits): Limits => ({
+  minTopUp,
+  minTopUpFPX,
+  maxTopUp,
+  minTopUpCPC,
+  maxTopUpCPC,
+});
 
 export const topUpHolder = defineHolder('topUp', () => new TopUpNotifier());

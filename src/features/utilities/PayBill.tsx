@@ -17,6 +17,7 @@ import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
+import type { ResourceState } from '../../core/resource';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
@@ -83,11 +84,13 @@ function FavouritePicker({ favourites }: { favourites: readonly FavouriteList[] 
   );
 }
 
+/** The form rests until the bill's read has ended. */
+const isReading = (state: ResourceState<unknown, unknown>) => state.status === 'idle' || state.status === 'loading';
+
 export function PayBill() {
   const route = usePageRoute();
   const notifier = utilitiesHolder.use();
   const d = notifier.data;
-  const loading = notifier.isLoading;
   const [type, setType] = useState<string | null>(null);
   const [accountNo, setAccountNo] = useState('');
   const [amount, setAmount] = useState('0.00');
@@ -138,10 +141,11 @@ export function PayBill() {
     void AnalyticHelper.updateFirebaseScreenEventNew(PAY_BILL, { className: 'PayBillState' }).catch(() => undefined);
   });
   // One load per page, also under StrictMode's trial start: the biller and the cards are asked once, a failure alerted once.
-  useResource(notifier.bill, [], {
+  const bill = useResource(notifier.bill, [], {
     start: () => (set.amount('0.00'), notifier.open()),
-    onSettled: (settled) => void alertFailure(settled.status === 'failed' ? settled.failure : null),
+    onSettled: (settled) => void alertFailure(notifier.afterRead(settled)),
   });
+  const loading = isReading(bill);
 
   const blur = () => pageHostPort.get().blurFocus();
 
@@ -179,7 +183,7 @@ export function PayBill() {
       {
         holder: notifier,
         entries: () => notifier.data.payWithList,
-        loading: () => notifier.isLoading,
+        loading: () => isReading(notifier.bill.state),
         addCard: hasRoute('AddCard'),
         onChoose: (entry) => notifier.select(entry),
       },

@@ -15,6 +15,8 @@ import { failedContainer, loadingContainer } from '../../ui/dialogs/ThemedPieces
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useResource } from '../../core/useResource';
+import { afresh } from '../../ui/pages/afresh';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { favouriteAccounts, favouritesMember } from './favouritesLoad';
 import { UtilityUpdateFavoriteDialog } from './UtilityUpdateFavoriteDialog';
 import styles from './utilities.module.css';
@@ -69,8 +71,6 @@ export function UtilityFavoriteListPage() {
   const shopperId = member.status === 'ready' ? member.data : null;
   const list = useResource(favouriteAccounts, [shopperId ?? ''], { enabled: shopperId !== null });
   const refreshing = list.status === 'loading';
-  const favorites = list.status === 'ready' ? list.data : null;
-  const errorMessage = list.status === 'failed' ? list.failure : null;
 
   const refresh = () => {
     if (shopperId && !refreshing) void favouriteAccounts.reload(shopperId);
@@ -106,11 +106,8 @@ export function UtilityFavoriteListPage() {
     }
   };
 
-  let body;
-  if (errorMessage !== null) body = failedContainer(errorMessage);
-  else if (favorites === null) body = <div className={styles.centre}>{loadingContainer()}</div>;
-  else if (favorites.length === 0)
-    body = (
+  const rows = (favorites: readonly UtilityFavorite[]) =>
+    favorites.length === 0 ? (
       <ResultNotFound
         title="No Result"
         message="No Favorite Available"
@@ -120,16 +117,26 @@ export function UtilityFavoriteListPage() {
           </span>
         }
       />
+    ) : (
+      favorites.map((f, i) => (
+        <FavoriteRow
+          key={`${f.id ?? 'n'}-${i}`}
+          favorite={f}
+          onEdit={() => void addOrUpdateFavorite(f)}
+          onRemove={() => void removeFavorite(f)}
+        />
+      ))
     );
-  else
-    body = favorites.map((f, i) => (
-      <FavoriteRow
-        key={`${f.id ?? 'n'}-${i}`}
-        favorite={f}
-        onEdit={() => void addOrUpdateFavorite(f)}
-        onRemove={() => void removeFavorite(f)}
-      />
-    ));
+  // A refresh shows the spinner again until the list comes back.
+  const body = (
+    <ResourceView
+      state={afresh(list)}
+      loading={<div className={styles.centre}>{loadingContainer()}</div>}
+      failed={(text) => failedContainer(text)}
+    >
+      {rows}
+    </ResourceView>
+  );
 
   const plus = (
     <button key="add" type="button" className={styles.plus} aria-label="Add favorite" onClick={() => void addOrUpdateFavorite()}>

@@ -49,18 +49,22 @@ function setup(s: Setup = {}) {
     favourites: () => Promise.resolve(null),
     watchBalance: () => undefined,
   });
-  const d = notifier.data;
-  d.shopperInfo = member(s.memberEmail === undefined ? 'a+b@example.com' : s.memberEmail);
-  d.merchantInfo = MerchantInfo.fromJson({
-    MerchantId: '999936',
-    ShopName: 'Utility Bills',
-    ShopLotNumberAlias: '',
-    IsActive: true,
-    IsVessa: true,
+  const payWithList = payWithEntries([VISA]).entries;
+  notifier.bill.put([], {
+    shopperInfo: member(s.memberEmail === undefined ? 'a+b@example.com' : s.memberEmail),
+    merchantInfo: MerchantInfo.fromJson({
+      MerchantId: '999936',
+      ShopName: 'Utility Bills',
+      ShopLotNumberAlias: '',
+      IsActive: true,
+      IsVessa: true,
+    }),
+    bindedCards: [],
+    payWithList,
+    favouriteList: (s.favourites ?? []).map((accountNo) => ({ accountNo, accountName: 'x' })),
+    accountPrefixes: [],
   });
-  d.payWithList = payWithEntries([VISA]).entries;
-  d.favouriteList = (s.favourites ?? []).map((accountNo) => ({ accountNo, accountName: 'x' }));
-  notifier.select(s.entry === 'bank' ? d.payWithList[1] : d.payWithList[0]);
+  notifier.select(s.entry === 'bank' ? payWithList[1] : payWithList[0]);
   const gateway: RouteArgs['PaymentWebview'][] = [];
   const banking: RouteArgs['FPXPayment'][] = [];
   let typeError: string | null = null;
