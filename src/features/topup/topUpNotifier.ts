@@ -270,7 +270,8 @@ export class TopUpNotifier extends ChangeNotifier {
     if (!isTopup) return this.loadParking(page, info, options.function);
 
     const cards = await this.cards.reload(info, isCPCTopUp);
-    if (cards.status === 'superseded') return;
+    // A newer load read the member again meanwhile: the cards it joined are its own to apply.
+    if (cards.status === 'superseded' || this.memberStep.state !== member) return;
     if (cards.status === 'failed') {
       if (cards.failure.kind === 'thrown') throw cards.failure.error;
       return this.failLoad(page, cards.failure.result, cards.failure.message);
