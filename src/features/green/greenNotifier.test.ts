@@ -31,33 +31,28 @@ describe('the history filter', () => {
     expect(filterLabelsOf(subs.map((s, i) => tx(i, s)))).toEqual(labels);
   });
 
-  it('shows everything for "All" and only the exact sub-title for a label, without calling the host', async () => {
+  it('shows everything for "All" and only the exact sub-title for a label', () => {
     const all = [tx(1, 'Recycle'), tx(2, 'recycle'), tx(3, 'ConvertGlint')];
     expect(filterTransactions(all, 'All').map((t) => t.id)).toEqual([1, 2, 3]);
     expect(filterTransactions(all, 'recycle').map((t) => t.id)).toEqual([2]);
-    const g = new GreenNotifier();
-    await g.fetchGreenTransaction({ isFilter: true, filterText: 'Recycle', trans: all });
-    expect(g.transCombine.filteredTrans.map((t) => t.id)).toEqual([1]);
-    expect(g.transCombine.filterLabels).toEqual(['All', 'ConvertGlint', 'Recycle', 'recycle']);
-    expect(api.getGreenHistory).not.toHaveBeenCalled();
+    expect(filterTransactions(all, 'Recycle').map((t) => t.id)).toEqual([1]);
   });
 });
 
 describe('loads', () => {
-  it('keeps the newer history when an older reply arrives last, and stays loading until both end', async () => {
+  it('keeps the newer history when an older reply arrives last', async () => {
     const older = later<GreenTransCombine>();
     const newer = later<GreenTransCombine>();
     api.getGreenHistory.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const g = new GreenNotifier();
-    expect(g.loading).toBe(true);
-    const first = g.fetchGreenTransaction();
-    const second = g.fetchGreenTransaction();
+    const first = g.history.load();
+    const second = g.history.reload();
     newer.give(new GreenTransCombine([tx(2, 'Recycle')], [tx(2, 'Recycle')], []));
     await second;
-    expect(g.loading).toBe(true);
     older.give(new GreenTransCombine([tx(1, 'Old')], [tx(1, 'Old')], []));
-    await first;
-    expect([g.transCombine.trans.map((t) => t.id), g.transCombine.filterLabels, g.loading]).toEqual([[2], ['All', 'Recycle'], false]);
+    expect((await first).status).toBe('superseded');
+    const trans = g.history.data?.trans ?? [];
+    expect([trans.map((t) => t.id), filterLabelsOf(trans), g.history.state.status]).toEqual([[2], ['All', 'Recycle'], 'ready']);
   });
 
   it('keeps a failed account reply and reports its failure once the load has ended', async () => {
@@ -66,7 +61,7 @@ describe('loads', () => {
     api.getGreenBasicInfo.mockResolvedValue(failed);
     const g = new GreenNotifier();
     expect(await g.fetchGreenBasic()).toEqual({ type: 'Time Out', message: null });
-    expect([g.basicResult, g.loading]).toEqual([failed, false]);
+    expect(g.basic.state).toEqual({ status: 'ready', data: failed });
   });
 });
 
