@@ -95,33 +95,28 @@ export function useApplicant<T = undefined>(
   { screen, className, keepPayment = false, spinner = false }: StepStart,
   load: StepLoad<T> = {},
 ) {
-  const [record, setRecord] = useState<ApplicantData | null>(null);
   const [ready, setReady] = useState(false);
   // The first render's callbacks serve the whole visit, as the opening does.
   const [first] = useState(load);
   const stillMounted = useStillMounted();
-  const [opening] = useState(() =>
-    stepOpening({
-      spinner,
-      read: first.read,
-      onRecord: (r) => {
-        setRecord(r);
-        first.onRecord?.(r);
-      },
-    }),
-  );
+  const [opening] = useState(() => stepOpening({ spinner, read: first.read }));
   usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(screen, { className }).catch(() => undefined);
     if (!keepPayment) void clearPaymentSP();
   });
-  useResource(opening, [], {
+  const stored = useResource(opening.record, [], {
+    onSettled: (s) => void (s.status === 'ready' && first.onRecord?.(s.data)),
+  });
+  useResource(opening.step, [], {
     onSettled: (s) => {
       if (s.status !== 'ready') return;
-      void Promise.resolve(first.onLoad?.(s.data.record, s.data.data as T)).then(() => {
+      void Promise.resolve(first.onLoad?.(opening.record.data, s.data as T)).then(() => {
         if (stillMounted()) setReady(true);
       });
     },
   });
+  // The page's copy of the record, which its fields are written into.
+  const record = stored.status === 'ready' ? stored.data : null;
   /** Writes the page's fields into its copy and waits for the save. */
   const save = async (change: (r: ApplicantData) => void): Promise<ApplicantData | null> => {
     if (!record) return null;

@@ -1,7 +1,8 @@
 // What the application's steps read as they open: the stored application after the page's
 // first frame, then the lists the step offers (states, countries, designs, fees, banks) or,
-// for a re-application, the expired card's record. Each page holds its own opening, asked once
-// per visit; the lists a member may ask for again by a tap are resources of their own.
+// for a re-application, the expired card's record. Each page holds its own opening (the record
+// and the step's read, one resource each), asked once per visit; the lists a member may ask for
+// again by a tap are resources of their own.
 
 import { ApplicantData } from '../../api/records/application/applicantData';
 import type { APIFPXBankResult } from '../../api/records/scanpay/fpxBankRecords';
@@ -29,41 +30,44 @@ export async function loadApplicant(): Promise<ApplicantData | null> {
   }
 }
 
-export interface StepOpening<T> {
-  record: ApplicantData | null;
-  /** What the step's own read answered. */
-  data: T;
-}
-
 export interface StepReads<T> {
   /** The progress spinner covers the whole opening, from after the first frame. */
   spinner?: boolean;
-  /** The record as soon as it is read, before the step's own read answers. */
-  onRecord: (record: ApplicantData | null) => void;
   /** The step's own read, given the record. */
   read?: (record: ApplicantData | null) => Promise<T>;
 }
 
+/** A step's opening in two reads, each shown as it comes: the stored record, then the step's own read given it. */
+export interface StepOpening<T> {
+  record: Resource<[], ApplicantData | null>;
+  step: Resource<[], T | undefined>;
+}
+
 const afterFrame = () => new Promise<void>((resolve) => void afterNextFrame(resolve));
 
-/** A step's opening: one ask per visit (StrictMode's second start joins the first). */
-export function stepOpening<T>(steps: StepReads<T>): Resource<[], StepOpening<T | undefined>> {
-  const opening: Resource<[], StepOpening<T | undefined>> = resource({
-    key: () => ['applicationStep'],
+/** A step's opening: one ask of each per visit (StrictMode's second start joins the first). */
+export function stepOpening<T>(steps: StepReads<T>): StepOpening<T> {
+  const record = resource<[], ApplicantData | null>({
+    key: () => ['applicationStep', 'record'],
     read: async () => {
-      const still = opening.stillAsked();
+      await afterFrame();
+      return loadApplicant();
+    },
+  });
+  const step = resource<[], T | undefined>({
+    key: () => ['applicationStep', 'read'],
+    read: async () => {
       await afterFrame();
       if (steps.spinner) void showProgressDialog();
       try {
-        const record = await loadApplicant();
-        if (still()) steps.onRecord(record);
-        return { record, data: await steps.read?.(record) };
+        // The record's read is the one under way (or done): it is joined, not sent again.
+        return await steps.read?.(await answered(record.ensure()));
       } finally {
         if (steps.spinner) dismissProgressDialog();
       }
     },
   });
-  return opening;
+  return { record, step };
 }
 
 /** The data of an ask that was answered; a failed or superseded one fails the read that waits on it. */

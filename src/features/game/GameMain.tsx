@@ -5,7 +5,9 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { useBackHandler } from '../../core/nav/pageStack';
+import { resource } from '../../core/resource';
 import { useResource } from '../../core/useResource';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { openingReport } from './openingReport';
 import { gameHolder } from './gameNotifier';
 import { GreenGame, type OverlayName } from './greenGame';
@@ -74,13 +76,14 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
   const slot = useMemo(() => new SceneSlot(), []);
   const game = useNotifier(slot, (s) => s.game);
   const canvas = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<'loading' | 'ready' | 'failed'>('loading');
-  // Each "Reload me" starts a new scene.
+  // Each "Reload me" starts a new scene, and asks for the engine again.
   const [attempt, setAttempt] = useState(0);
+  const [engine] = useState(() => resource({ key: (n: number) => ['gardenScene', n], read: () => loadGardenScene() }));
+  const view = useResource(engine, [attempt]);
 
   // A game that could not load has no menu to leave from: the back key leaves the page then.
   useBackHandler(() => {
-    if (view === 'failed') return false;
+    if (view.status === 'failed') return false;
     slot.game?.back();
     return true;
   });
@@ -103,42 +106,40 @@ export function GameMain({ friendGameUserId = null }: GameMainArgs = {}) {
       garden.cover(wasCovered);
     };
     game.addListener(follow);
-    // The engine arrives with its own chunk, only when the game opens.
-    loadGardenScene().then(
-      ({ mountGarden }) => {
-        if (gone || !canvas.current) return;
-        garden = mountGarden(canvas.current, game, game.state);
-        follow();
-        setView('ready');
-      },
-      () => !gone && setView('failed'),
-    );
+    // The engine arrives with its own chunk, only when the game opens (the page's ask of it is joined).
+    void engine.load(attempt).then((settled) => {
+      if (gone || settled.status !== 'ready' || !canvas.current) return;
+      garden = settled.data.mountGarden(canvas.current, game, game.state);
+      follow();
+    });
     return () => {
       gone = true;
       game.removeListener(follow);
       garden?.stop();
       void game.remove();
     };
-  }, [friendGameUserId, slot, attempt]);
+  }, [friendGameUserId, slot, attempt, engine]);
 
   return (
     <div className={styles.page}>
       <div ref={canvas} className={styles.canvas} data-testid="game-canvas" />
-      {view === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="Loading" />}
-      {view === 'failed' && (
-        <button
-          type="button"
-          className={styles.failed}
-          onClick={() => {
-            setView('loading');
-            setAttempt((n) => n + 1);
-          }}
-        >
-          Sorry, something went wrong. Reload me
-        </button>
-      )}
       {/* The failure stands in place of the game, its pages included. */}
-      {game && view !== 'failed' && <GameOverlays game={game} />}
+      <ResourceView
+        state={view}
+        loading={
+          <>
+            <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+            {game && <GameOverlays game={game} />}
+          </>
+        }
+        failed={() => (
+          <button type="button" className={styles.failed} onClick={() => setAttempt((n) => n + 1)}>
+            Sorry, something went wrong. Reload me
+          </button>
+        )}
+      >
+        {() => game && <GameOverlays game={game} />}
+      </ResourceView>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http } from 'msw';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { sandboxServer } from '../../../sandbox/serve/node';
 import { memberRecord } from '../../../sandbox/services/legacy/memberRecord';
 import { memberByCard } from '../../../sandbox/world/world';
 import { renderWithHosts } from '../../testKit/testHosts';
@@ -16,8 +18,6 @@ import { MenuSettingDto } from '../../core/records/MenuSettingDto';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { toasts } from '../../core/toast';
 import type { MenuHolder } from '../../coordination/holderContracts';
-import { GreenInfoBasicResult } from '../../api/records/green/greenResults';
-import { GreenNotifier } from './greenNotifier';
 import { registerHolders, registerRoutes } from './routes';
 
 installSandboxServer();
@@ -80,15 +80,23 @@ describe('the green page', { timeout: 30_000 }, () => {
 
   it('follows no link once the member has left the page before the account loaded', async () => {
     let loaded!: () => void;
-    const load = vi
-      .spyOn(GreenNotifier.prototype, 'openGreenBasic')
-      .mockImplementation(() => new Promise((resolve) => (loaded = () => resolve({ status: 'ready', data: new GreenInfoBasicResult() }))));
+    const held = new Promise<void>((resolve) => (loaded = resolve));
+    let asked = 0;
+    sandboxServer.use(
+      http.get(/GetGreenInfoBasic/, async () => {
+        asked += 1;
+        await held;
+        return undefined;
+      }),
+    );
     const hosts = open('green/co2tracker');
     await screen.findByTestId('green-balance', {});
-    expect(load).toHaveBeenCalled();
+    await waitFor(() => expect(asked).toBe(1));
     hosts.unmount();
-    await act(async () => loaded());
-    load.mockRestore();
+    await act(async () => {
+      loaded();
+      await new Promise((r) => setTimeout(r, 100));
+    });
     expect(opened).toEqual([]);
   });
 

@@ -73,8 +73,17 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
   const [life] = useState(() => new PageLife());
   const stillMounted = useStillMounted();
   const recentList = useRef<HTMLDivElement>(null);
-  const loading = notifier.loading;
-  const info = notifier.basicResult.result;
+  // The account once per visit, also under StrictMode's trial start; a link is followed only
+  // while the page is still open when its account has loaded.
+  const basic = useResource(notifier.basic, [], {
+    onSettled: (settled) => {
+      alertFailure(basicFailure(settled));
+      processRedirect();
+    },
+  });
+  // A history read of the page above holds this one's skeletons too, until it ends.
+  const loading = basic.status === 'idle' || basic.status === 'loading' || notifier.history.state.status === 'loading';
+  const info = (basic.status === 'ready' ? basic.data : basic.status === 'idle' ? null : basic.previous)?.result ?? null;
   const recent = info?.recentTransactions?.items ?? [];
 
   const whilePaused = async (open: () => Promise<unknown>): Promise<unknown> => {
@@ -121,15 +130,6 @@ export function GoGreenPage({ qrString }: GoGreenArgs) {
       clearTimeout(statusBar);
       life.pause(false);
     };
-  });
-  // The account once per visit, also under StrictMode's trial start; a link is followed only
-  // while the page is still open when its account has loaded.
-  useResource(notifier.basic, [], {
-    start: () => notifier.openGreenBasic(),
-    onSettled: (settled) => {
-      alertFailure(basicFailure(settled));
-      processRedirect();
-    },
   });
 
   const close = () => {

@@ -13,7 +13,9 @@ import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistoryItem';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';
-import { greenHolder } from './greenNotifier';
+import { ALL_LABEL, filterLabelsOf, filterTransactions, greenHolder } from './greenNotifier';
+import { useResource } from '../../core/useResource';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { GreenTransactionItem } from './GreenTransactionItem';
 import styles from './green.module.css';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
@@ -22,15 +24,21 @@ export function GreenTransPage() {
   const notifier = greenHolder.use();
   const list = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
-  const { filteredTrans, trans, filterLabels } = notifier.transCombine;
-  const loading = notifier.loading;
-
-  const load = () => notifier.fetchGreenTransaction();
+  // The label chosen in the filter; a new read shows everything again.
+  const [filterText, setFilterText] = useState(ALL_LABEL);
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('Green History', { className: '_HistoryState' }).catch(() => undefined);
-    const t = setTimeout(() => void load(), 0);
-    return () => clearTimeout(t);
   });
+  // The history once per visit, also under StrictMode's trial start.
+  const history = useResource(notifier.history, []);
+  const loading = history.status === 'idle' || history.status === 'loading';
+  const trans = history.status === 'ready' ? history.data.trans : [];
+  const filterLabels = filterLabelsOf(trans);
+
+  const load = () => {
+    setFilterText(ALL_LABEL);
+    void notifier.history.reload();
+  };
 
   const filter = async () => {
     if (loading) return;
@@ -41,7 +49,7 @@ export function GreenTransPage() {
       label: 'Filter',
     });
     if (choice === undefined) return;
-    await notifier.fetchGreenTransaction({ isFilter: true, filterText: choice, trans });
+    setFilterText(choice);
   };
 
   const onScroll = (el: HTMLElement) => followBackToTop(el, setShowTop);
@@ -62,23 +70,37 @@ export function GreenTransPage() {
           Filter ▾
         </button>
       </div>
-      <PullList className={styles.pullArea} testId="green-history-pull" topOf={list} disabled={false} onPull={() => void load()}>
-        {loading ? (
-          <SkeletonTransactionHistory />
-        ) : filteredTrans.length > 0 ? (
-          <div ref={list} className={styles.historyList} data-testid="green-history-list" onScroll={(e) => onScroll(e.currentTarget)}>
-            {filteredTrans.map((t, i) => (
-              <GreenTransactionItem key={t.id ?? `i${i}`} transaction={t} onTap={openDetail} />
-            ))}
-          </div>
-        ) : (
-          <div className={styles.empty}>
-            <strong>No Transactions</strong>
-            {NO_TRANSACTIONS_YET}
-          </div>
-        )}
+      <PullList className={styles.pullArea} testId="green-history-pull" topOf={list} disabled={false} onPull={load}>
+        {/* A reload draws the skeleton again; a failed read shows no transactions. */}
+        <ResourceView
+          state={history.status === 'loading' ? { status: 'loading', previous: null } : history}
+          loading={<SkeletonTransactionHistory />}
+          failed={() => <NoTransactions />}
+        >
+          {(read) => {
+            const shown = filterTransactions(read.trans, filterText);
+            return shown.length > 0 ? (
+              <div ref={list} className={styles.historyList} data-testid="green-history-list" onScroll={(e) => onScroll(e.currentTarget)}>
+                {shown.map((t, i) => (
+                  <GreenTransactionItem key={t.id ?? `i${i}`} transaction={t} onTap={openDetail} />
+                ))}
+              </div>
+            ) : (
+              <NoTransactions />
+            );
+          }}
+        </ResourceView>
       </PullList>
       <ScrollTopButton shown={showTop} bottom={50} onPress={toTop} />
+    </div>
+  );
+}
+
+function NoTransactions() {
+  return (
+    <div className={styles.empty}>
+      <strong>No Transactions</strong>
+      {NO_TRANSACTIONS_YET}
     </div>
   );
 }

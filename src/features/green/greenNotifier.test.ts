@@ -31,31 +31,27 @@ describe('the history filter', () => {
     expect(filterLabelsOf(subs.map((s, i) => tx(i, s)))).toEqual(labels);
   });
 
-  it('shows everything for "All" and only the exact sub-title for a label, without calling the host', async () => {
+  it('shows everything for "All" and only the exact sub-title for a label', () => {
     const all = [tx(1, 'Recycle'), tx(2, 'recycle'), tx(3, 'ConvertGlint')];
     expect(filterTransactions(all, 'All').map((t) => t.id)).toEqual([1, 2, 3]);
     expect(filterTransactions(all, 'recycle').map((t) => t.id)).toEqual([2]);
-    const g = new GreenNotifier();
-    await g.fetchGreenTransaction({ isFilter: true, filterText: 'Recycle', trans: all });
-    expect(g.transCombine.filteredTrans.map((t) => t.id)).toEqual([1]);
-    expect(g.transCombine.filterLabels).toEqual(['All', 'ConvertGlint', 'Recycle', 'recycle']);
-    expect(api.getGreenHistory).not.toHaveBeenCalled();
+    expect(filterTransactions(all, 'Recycle').map((t) => t.id)).toEqual([1]);
   });
 });
 
 describe('loads', () => {
-  it('a load while one is in flight joins it: one request, loading until it ends', async () => {
+  it('a reload while a read is in flight joins it: one request, its answer shown', async () => {
     const reply = later<GreenTransCombine>();
     api.getGreenHistory.mockReturnValueOnce(reply.promise);
     const g = new GreenNotifier();
-    expect(g.loading).toBe(true);
-    const first = g.fetchGreenTransaction();
-    const second = g.fetchGreenTransaction();
+    const first = g.history.load();
+    const second = g.history.reload();
     expect(api.getGreenHistory).toHaveBeenCalledTimes(1);
-    expect(g.loading).toBe(true);
+    expect(g.history.state.status).toBe('loading');
     reply.give(new GreenTransCombine([tx(2, 'Recycle')], [tx(2, 'Recycle')], []));
-    await Promise.all([first, second]);
-    expect([g.transCombine.trans.map((t) => t.id), g.transCombine.filterLabels, g.loading]).toEqual([[2], ['All', 'Recycle'], false]);
+    expect(await second).toBe(await first);
+    const trans = g.history.data?.trans ?? [];
+    expect([trans.map((t) => t.id), filterLabelsOf(trans), g.history.state.status]).toEqual([[2], ['All', 'Recycle'], 'ready']);
   });
 
   it('keeps a failed account reply and reports its failure once the load has ended', async () => {
@@ -64,7 +60,7 @@ describe('loads', () => {
     api.getGreenBasicInfo.mockResolvedValue(failed);
     const g = new GreenNotifier();
     expect(await g.fetchGreenBasic()).toEqual({ type: 'Time Out', message: null });
-    expect([g.basicResult, g.loading]).toEqual([failed, false]);
+    expect(g.basic.state).toEqual({ status: 'ready', data: failed });
   });
 });
 

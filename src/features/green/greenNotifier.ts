@@ -1,11 +1,11 @@
-// The green programme's app-wide state: the member's green account, the points history with
-// its filter labels, and the claim of a scanned recycle order. A reply that a newer load has
-// overtaken is dropped, so the last load started decides what the pages show.
+// The green programme's app-wide reads: the member's green account and the points history (the
+// pages draw them, the history with its filter labels), and the claim of a scanned recycle
+// order. A reply that a newer load has overtaken is dropped, so the last load started decides.
 
 import { isSuccessText } from '../../api/apiStatus';
 import { claimRecycleOrder, getGreenBasicInfo, getGreenHistory } from '../../api/green/greenProgramme';
-import { GreenTransCombine, type GreenTransaction } from '../../api/records/green/greenRecords';
-import { ClaimRecycleResult, GreenInfoBasicResult } from '../../api/records/green/greenResults';
+import type { GreenTransaction } from '../../api/records/green/greenRecords';
+import type { GreenInfoBasicResult } from '../../api/records/green/greenResults';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
@@ -32,79 +32,22 @@ export function filterTransactions(trans: readonly GreenTransaction[], filterTex
   return filterText === ALL_LABEL ? [...trans] : trans.filter((t) => t.greenPointTypeDisplaySubTitle === filterText);
 }
 
-export interface FetchTransactionOptions {
-  filterText?: string;
-  isFilter?: boolean;
-  trans?: readonly GreenTransaction[] | null;
-}
-
 export class GreenNotifier extends ChangeNotifier {
-  basicResult = new GreenInfoBasicResult();
-  claimResult = new ClaimRecycleResult();
-  transCombine = new GreenTransCombine();
-  private running = 0;
-  private loadedOnce = false;
-  /** The account and the history; a newer ask drops the reply of an older one. */
+  /** The account; a newer ask drops the reply of an older one. */
   readonly basic = resource({ key: () => ['greenBasic'], read: getGreenBasicInfo });
+  /** The points history (every transaction of the last load). */
   readonly history = resource({ key: () => ['greenHistory'], read: getGreenHistory });
   private claiming = false;
 
-  /** On from creation until the first load ends, and while any load runs. */
-  get loading(): boolean {
-    return !this.loadedOnce || this.running > 0;
+  constructor() {
+    super();
+    this.basic.addListener(() => this.notifyListeners());
+    this.history.addListener(() => this.notifyListeners());
   }
 
-  private begin(): void {
-    this.running += 1;
-  }
-
-  private end(): void {
-    this.running -= 1;
-    this.loadedOnce = true;
-  }
-
-  /** The account's failure, for the page to alert; null when it loaded or a newer load took over. */
+  /** Reloads the account; answers its failure, for the caller to alert, or null when it loaded or a newer load took over. */
   async fetchGreenBasic(): Promise<ServiceFailure | null> {
-    return basicFailure(await this.tookBasic(this.basic.reload()));
-  }
-
-  /** The page's opening read of the account: it joins one in flight, so a second start sends nothing. */
-  openGreenBasic(): Promise<Settled<GreenInfoBasicResult>> {
-    return this.tookBasic(this.basic.load());
-  }
-
-  private async tookBasic(asked: Promise<Settled<GreenInfoBasicResult>>): Promise<Settled<GreenInfoBasicResult>> {
-    this.begin();
-    this.notifyListeners();
-    const settled = await asked;
-    this.end();
-    if (settled.status === 'ready') this.basicResult = settled.data;
-    this.notifyListeners();
-    return settled;
-  }
-
-  async fetchGreenTransaction({ filterText = '', isFilter = false, trans = null }: FetchTransactionOptions = {}): Promise<void> {
-    this.begin();
-    this.transCombine = new GreenTransCombine();
-    this.notifyListeners();
-    let next: GreenTransCombine;
-    if (isFilter) {
-      // A load still in flight is dropped: the filtered list is the one on show.
-      this.history.reset();
-      const all = [...(trans ?? [])];
-      next = new GreenTransCombine(all, filterTransactions(all, filterText), []);
-    } else {
-      const settled = await this.history.reload();
-      if (settled.status !== 'ready') {
-        this.end();
-        return this.notifyListeners();
-      }
-      next = settled.data;
-    }
-    this.end();
-    next.filterLabels = filterLabelsOf(next.trans);
-    this.transCombine = next;
-    this.notifyListeners();
+    return basicFailure(await this.basic.reload());
   }
 
   /** One claim at a time: a second scan's claim while one is answered is not sent. */
@@ -114,7 +57,6 @@ export class GreenNotifier extends ChangeNotifier {
     progress(true);
     try {
       const reply = await claimRecycleOrder(claimPass, recycleOrderId);
-      this.claimResult = reply;
       if (isSuccessText(reply.resultText)) return { kind: 'claimed' };
       return { kind: 'refused', failure: { type: reply.resultText, message: reply.message } };
     } finally {

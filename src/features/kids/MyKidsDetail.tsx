@@ -8,7 +8,6 @@ import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { htmlEmail } from '../../api/wallet/receipt';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { useNotifier } from '../../core/ChangeNotifier';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { rmAtCent, twoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
@@ -26,8 +25,9 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { receiptHtml } from '../../ui/html/receiptHtml';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { breakdownRows, KidDetailFlow } from './kidDetailFlow';
+import { breakdownRows, KidDetailFlow, topUpRefusal } from './kidDetailFlow';
 import {
   balanceText,
   expiryText,
@@ -53,24 +53,25 @@ const DEFAULT_PHOTO = '/photos/default_profile_photo.jpg';
 export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
   const route = usePageRoute();
   const flow = useMemo(() => new KidDetailFlow(kidCard.CardNumber ?? ''), [kidCard]);
-  useNotifier(flow);
-  const kid = flow.kidInfo;
+  // The child's record is asked for once per visit, also under StrictMode's trial remount.
+  const detail = useResource(flow.record, [], {
+    onSettled: (s) => void (s.status === 'failed' && handleAPIMessageAlert({ type: s.failure.result ?? '' })),
+  });
+  // The header and the balance keep the last record while a pull reloads it, or after it failed.
+  const shown = detail.status === 'ready' ? detail.data : detail.status === 'idle' ? null : detail.previous;
+  const kid = shown?.kidInfo ?? null;
+  const loading = detail.status === 'idle' || detail.status === 'loading';
   // The breakdown and "Top Up" ask the services; a second tap while one of them runs does nothing.
   const { run } = useActionGuard();
 
   const load = async () => {
-    const failure = await flow.load();
-    if (failure !== null) await handleAPIMessageAlert({ type: failure });
+    const settled = await flow.record.reload();
+    if (settled.status === 'failed') await handleAPIMessageAlert({ type: settled.failure.result });
   };
 
   usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_DETAIL, { className: 'MyKidsDetailState' }).catch(() => undefined);
   });
-  // The child's record is asked for once per visit, also under StrictMode's trial remount.
-  useResource(flow.record, [], {
-    onSettled: (s) => void (s.status === 'failed' && handleAPIMessageAlert({ type: s.failure.result ?? '' })),
-  });
-
   const showBreakdown = async () => {
     void showProgressDialog();
     const r = await flow.breakdown();
@@ -85,8 +86,8 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
   };
 
   const topUp = async () => {
-    if (!kid || flow.isLoading) return;
-    const refusal = flow.topUpRefusal();
+    if (!kid || loading) return;
+    const refusal = topUpRefusal(kid);
     if (refusal) return void showStandardAlert({ title: 'Vessa', message: refusal, iconString: FAIL_ICON });
     const position = await getCurrentLocation();
     if (!position) return;
@@ -150,44 +151,65 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
               i
             </span>
           </button>
-          <LongButton text="Top Up" enabled={!flow.isLoading} size={{ width: '80%', height: 44 }} onPressed={() => void run(topUp)} />
+          <LongButton text="Top Up" enabled={!loading} size={{ width: '80%', height: 44 }} onPressed={() => void run(topUp)} />
         </div>
         <div className={styles.section}>
-          {flow.isLoading ? (
-            <>
-              <div className={styles.sectionHead}>
-                <SkeletonContainer width={140} height={16} />
-                <SkeletonContainer width={70} height={16} />
-              </div>
-              {Array.from({ length: 5 }, (_, i) => (
-                <div key={i} style={{ marginBottom: 8 }}>
-                  <SkeletonContainer height={60} borderRadius={8} />
-                </div>
-              ))}
-            </>
-          ) : (
-            <>
-              <div className={styles.sectionHead}>
-                <h2 className={styles.sectionTitle}>Last 10 Transaction(s)</h2>
-                <button type="button" className={styles.seeMore} onClick={seeMore}>
-                  See More ›
-                </button>
-              </div>
-              {flow.transactionList.length === 0 ? (
-                <div className={styles.empty}>
-                  <div className={styles.emptyTitle}>No Transactions</div>
-                  <div>{NO_TRANSACTIONS_YET}</div>
-                </div>
-              ) : (
-                flow.transactionList.map((t, i) => (
-                  <TransactionRow key={`${t.ReferenceNo ?? ''}-${i}`} t={t} onTap={() => openReceipt(t)} />
-                ))
-              )}
-            </>
-          )}
+          {/* A pull draws the skeleton again until its reply, as the first read does. */}
+          <ResourceView
+            state={detail.status === 'loading' ? { status: 'loading', previous: null } : detail}
+            loading={<TransactionsSkeleton />}
+            failed={(_f, previous) => <Transactions list={previous?.transactionList ?? []} onSeeMore={seeMore} onOpen={openReceipt} />}
+          >
+            {(d) => <Transactions list={d.transactionList} onSeeMore={seeMore} onOpen={openReceipt} />}
+          </ResourceView>
         </div>
       </PullList>
     </div>
+  );
+}
+
+function TransactionsSkeleton() {
+  return (
+    <>
+      <div className={styles.sectionHead}>
+        <SkeletonContainer width={140} height={16} />
+        <SkeletonContainer width={70} height={16} />
+      </div>
+      {Array.from({ length: 5 }, (_, i) => (
+        <div key={i} style={{ marginBottom: 8 }}>
+          <SkeletonContainer height={60} borderRadius={8} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Transactions({
+  list,
+  onSeeMore,
+  onOpen,
+}: {
+  list: TransactionHistory[];
+  onSeeMore: () => void;
+  onOpen: (t: TransactionHistory) => void;
+}) {
+  return (
+    <>
+      <div className={styles.sectionHead}>
+        <h2 className={styles.sectionTitle}>Last 10 Transaction(s)</h2>
+        <button type="button" className={styles.seeMore} onClick={onSeeMore}>
+          See More ›
+        </button>
+      </div>
+      {list.length === 0 ? (
+        <div className={styles.empty}>
+          <div className={styles.emptyTitle}>No Transactions</div>
+          <div>{NO_TRANSACTIONS_YET}</div>
+        </div>
+      ) : (
+        list.map((t, i) => <TransactionRow key={`${t.ReferenceNo ?? ''}-${i}`} t={t} onTap={() => onOpen(t)} />)
+      )}
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 // The children's card list: what the card edition is, how many cards the parent holds, the
 // cards themselves, and "Apply" for a new one (at most five).
 
+import { useState } from 'react';
 import type { ShopperSupplementaries } from '../../api/records/kids/kidsRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config, optionalSetting } from '../../core/config';
@@ -38,21 +39,28 @@ export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
   const alertFailure = async (settled: Settled<unknown, ServiceRefusal>) => {
     if (settled.status === 'failed') await handleAPIMessageAlert({ type: settled.failure.result ?? '' });
   };
-  const getAllKids = async (firstTime = false) => alertFailure(await kids.ask(firstTime, parent));
+  // A pull to refresh (and what follows it) reloads behind the list as held, without skeletons.
+  const [quiet, setQuiet] = useState(false);
+  const getAllKids = async () => {
+    setQuiet(true);
+    await alertFailure(await kids.list.reload(parent));
+  };
 
   usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(KIDS_INTRO, { className: 'MyKidsIntroState' }).catch(() => undefined);
   });
   // The list is asked for once per visit, also under StrictMode's trial remount.
-  useResource(kids.list, [parent], { start: (p) => kids.ask(true, p), onSettled: (s) => void alertFailure(s) });
+  const list = useResource(kids.list, [parent], { onSettled: (s) => void alertFailure(s) });
+  const skeleton = (list.status === 'idle' || list.status === 'loading') && !quiet;
 
   const apply = async () => {
     const verdict = kids.applyVerdict();
     // Without a list the service answered, the count is not known: load it rather than guess.
-    if (verdict === 'unknown') return void getAllKids(!kids.isLoading);
+    // While the first read's skeletons are up, it is joined.
+    if (verdict === 'unknown') return void (skeleton ? alertFailure(await kids.list.load(parent)) : getAllKids());
     if (verdict === 'full') return void showStandardAlert({ message: MAX_KIDS_MESSAGE });
     const applied = await openPage<'MyKidsApplyStep1', boolean>('MyKidsApplyStep1', { shopperInfo }, { screenName: KIDS_INTRO });
-    if (applied === true) void getAllKids(false);
+    if (applied === true) void getAllKids();
   };
 
   const open = (kidCard: ShopperSupplementaries) => void openPage('MyKidsDetail', { shopperInfo, kidCard }, { screenName: KIDS_INTRO });
@@ -84,8 +92,8 @@ export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
       <div className={styles.count} data-testid="kids-count">
         You currently have {kids.kidsList.length} <Brand /> Sprout+ linked under your account.
       </div>
-      <PullList className={styles.list} testId="kids-list" disabled={false} onPull={() => void getAllKids(false)}>
-        {kids.isLoading
+      <PullList className={styles.list} testId="kids-list" disabled={false} onPull={() => void getAllKids()}>
+        {skeleton
           ? Array.from({ length: 5 }, (_, i) => (
               <div key={i} className={styles.skeletonRow} aria-hidden>
                 <SkeletonContainer width={50} height={50} borderRadius={25} />

@@ -19,13 +19,17 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { balancePauseWatch } from '../../coordination/balancePauseWatch';
 import { proceedToLogin } from '../../coordination/session';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import type { Reached, ResourceState } from '../../core/resource';
+import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
+import { useResource } from '../../core/useResource';
 import { PresetAmounts } from '../../kits/payments/PresetAmounts';
 import { PayWithRow } from '../../kits/payments/PayWith';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { balanceText } from './kidTexts';
 import { KIDS_TOP_UP, KidsTopUpFlow, kidsTopUpServices, type KidsTopUpPage, type KidsTopUpPrompts } from './kidsTopUpFlow';
-import { kidsTopUpHolder } from './kidsTopUpNotifier';
+import { kidsTopUpHolder, shownData, type LoadFailure, type PayWithStep } from './kidsTopUpNotifier';
 import { dialogRefusal, dialogTyping, KID_PRESETS, limitLine, type KidLimits } from './kidsTopUpRules';
 import type { MyKidsTopUpArgs } from './routes';
 import amountStyles from '../../kits/payments/topUpAmount.module.css';
@@ -45,8 +49,7 @@ const AMOUNT_DIALOG = { kind: 'dialog', barrierDismissible: true, backDismissibl
 export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   const route = usePageRoute();
   const notifier = kidsTopUpHolder.use();
-  const d = notifier.topUpData;
-  const loading = notifier.isLoading;
+  const card = kid.CardNumber ?? '';
   const [presets, setPresets] = useState<AutoReloadAmount[]>([]);
   const [amount, setAmount] = useState(cents(0));
   const [busy, setBusy] = useState(false);
@@ -54,34 +57,54 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   // The flow reads the amount as it is when "Top Up Now" is tapped.
   const amountNow = useRef(cents(0));
   const flow = useRef<KidsTopUpFlow | null>(null);
+  // The page asks once the member is known to be signed in.
+  const [signedIn, setSignedIn] = useState(false);
 
   const showAmount = (value: Cents) => {
     amountNow.current = value;
     setAmount(value);
   };
 
-  const reload = async () => {
-    // The chips are there whatever the load brings; a failed load leaves them unselected too.
-    showAmount(cents(0));
-    setPresets(amountChips(KID_PRESETS));
-    if (!(await memberLoggedInSP())) return void proceedToLogin();
-    void showProgressDialog();
-    const load = await notifier.fetchData(kid.CardNumber ?? '');
-    if (load.kind === 'superseded') return;
+  /** The end of a read of both steps: the spinner down, then the failure's alert, or the position and the balance poll. */
+  const loaded = (settled: Reached<PayWithStep, LoadFailure>) => {
     dismissProgressDialog();
-    if (load.kind === 'failed')
-      return void handleAPIMessageAlert({ type: load.failure.result, message: load.failure.message ?? undefined });
+    if (settled.status === 'failed')
+      return void handleAPIMessageAlert({ type: settled.failure.result, message: settled.failure.message ?? undefined });
+    void notifier.updateBalance(card);
     void getCurrentLocation().then((l) => {
       if (l && flow.current) flow.current.location = l;
     });
   };
 
+  /** Before each read: the chips are there whatever the read brings (a failed one leaves them unselected too), and only a signed-in member reads. */
+  const beforeRead = async (): Promise<boolean> => {
+    showAmount(cents(0));
+    setPresets(amountChips(KID_PRESETS));
+    if (!(await memberLoggedInSP())) {
+      void proceedToLogin();
+      return false;
+    }
+    void showProgressDialog();
+    return true;
+  };
+
+  const reload = async () => {
+    if (!(await beforeRead())) return;
+    const settled = await notifier.load(card);
+    if (settled.status !== 'superseded') loaded(settled);
+  };
+
+  // The child's step shows as soon as it comes; the parent's step waits for it.
+  const kidState = useResource(notifier.kid, [card], { enabled: signedIn });
+  const payState = useResource(notifier.payWith, [card], { enabled: signedIn, onSettled: loaded });
+  const loading = payState.status === 'idle' || payState.status === 'loading';
+  const kidStep = shownData(kidState);
+  const payStep = shownData(payState);
+  const selected = notifier.selected(card);
+
   const makeFlow = () => {
     const page: KidsTopUpPage = {
-      order: () => {
-        const data = notifier.topUpData;
-        return { parent: data.parentInfo, kid: data.kidInfo, entry: data.selectedPayWith, limits: data.limits, amount: amountNow.current };
-      },
+      order: () => ({ ...notifier.order(card), amount: amountNow.current }),
       away: stopObserving,
       back: observe,
       leave: () => {
@@ -100,7 +123,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
     void clearPaymentSP();
     let started = true;
     queueMicrotask(() => {
-      if (started) void reload();
+      if (started) void beforeRead().then(setSignedIn);
     });
     observe();
     return () => {
@@ -116,9 +139,9 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
   };
 
   const openAmountDialog = async () => {
-    if (loading || !d.limits) return;
+    if (loading || !kidStep) return;
     const confirmed = await showOverlay<Cents>(
-      <KidAmountDialog balance={d.kidInfo?.currentGlintsBalanceAmount ?? 0} limits={d.limits} />,
+      <KidAmountDialog balance={kidStep.kidInfo.currentGlintsBalanceAmount ?? 0} limits={kidStep.limits} />,
       AMOUNT_DIALOG,
     );
     if (confirmed === undefined) return;
@@ -131,11 +154,11 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
     const answer = await showPayWithSheet(
       {
         holder: notifier,
-        entries: () => notifier.topUpData.payWithList,
-        balance: () => notifier.topUpData.parentInfo?.currentGlintsBalanceAmount ?? 0,
+        entries: () => notifier.payWithStep(card)?.payWithList ?? [],
+        balance: () => notifier.payWithStep(card)?.parentInfo.currentGlintsBalanceAmount ?? 0,
         balanceNote: VIA_TRANSFER,
         addCard: true,
-        onChoose: (e) => notifier.select(e),
+        onChoose: (e) => notifier.select(card, e),
       },
       { barrierDismissible: true, backDismissible: true },
     );
@@ -143,7 +166,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
       stopObserving();
       const added = await openPage<'AddCard', boolean>(
         'AddCard',
-        { caller: KIDS_TOP_UP, shopperInfo: d.parentInfo, isFirstCard: d.savedCards.length === 0 },
+        { caller: KIDS_TOP_UP, shopperInfo: payStep?.parentInfo ?? null, isFirstCard: (payStep?.savedCards.length ?? 0) === 0 },
         { screenName: KIDS_TOP_UP },
       );
       observe();
@@ -151,7 +174,6 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
     }
   };
 
-  const selected = d.selectedPayWith;
   return (
     <div className={styles.page}>
       <AllAppBar title="Top Up" color="var(--bv-primary-dark)" textColor="var(--bv-on-gold)" leadingFunction={() => route.pop()} />
@@ -159,7 +181,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
         <div className={styles.walletCard}>
           <div className={styles.walletStrip}>Vessa</div>
           <div className={styles.walletValue} data-testid="kid-topup-balance">
-            {balanceText(shownBalance(d.kidInfo))}
+            {balanceText(shownBalance(kidStep?.kidInfo ?? null))}
           </div>
         </div>
       </div>
@@ -175,29 +197,42 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
             amount={amount}
             onAmount={() => void openAmountDialog()}
           />
-          <div className={amountStyles.hint}>{limitLine(d.limits, selected)}</div>
+          <div className={amountStyles.hint}>{limitLine(kidStep?.limits ?? null, selected)}</div>
         </div>
         <div className={styles.section}>
           <h2 className={styles.title}>Pay With</h2>
-          {loading ? (
-            <SkeletonContainer height={54} borderRadius={10} />
-          ) : (
-            selected && (
-              <PayWithRow
-                entry={selected}
-                balance={memberBalance(d.parentInfo)}
-                onTap={() => void openPayWith()}
-                trailing
-                balanceNote={VIA_TRANSFER}
-              />
-            )
-          )}
+          <PayWithSection state={payState} selected={selected} onTap={() => void openPayWith()} />
         </div>
       </PullList>
       <div className={styles.footer}>
         <LongButton text="Top Up Now" enabled={!busy} onPressed={() => void flow.current?.topUpNow()} />
       </div>
     </div>
+  );
+}
+
+/** The "Pay With" row; a reload draws the skeleton again until the new list comes, and a failed read leaves the row out. */
+function PayWithSection({
+  state,
+  selected,
+  onTap,
+}: {
+  state: ResourceState<PayWithStep, LoadFailure>;
+  selected: AutoReloadCard | null;
+  onTap: () => void;
+}) {
+  return (
+    <ResourceView
+      state={state.status === 'loading' ? { status: 'loading', previous: null } : state}
+      loading={<SkeletonContainer height={54} borderRadius={10} />}
+      failed={() => null}
+    >
+      {(step) =>
+        selected && (
+          <PayWithRow entry={selected} balance={memberBalance(step.parentInfo)} onTap={onTap} trailing balanceNote={VIA_TRANSFER} />
+        )
+      }
+    </ResourceView>
   );
 }
 

@@ -5,7 +5,6 @@ import { isSuccessText } from '../../api/apiStatus';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { getTransactionHistory } from '../../api/shopper/history';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { refuse, resource, type Resource, type ServiceRefusal } from '../../core/resource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
@@ -23,64 +22,46 @@ export interface KidDetailServices {
 
 const services: KidDetailServices = { shopperInfo: getShopperInfo, history: getTransactionHistory };
 
-export class KidDetailFlow extends ChangeNotifier {
-  kidInfo: ShopperInfo | null = null;
-  transactionList: TransactionHistory[] = [];
-  isLoading = true;
-  /** The record, then the transactions; a newer load drops an older one's replies. */
-  readonly record: Resource<[], true, ServiceRefusal> = resource({
+/** The child's record and its last transactions, as the page draws them. */
+export interface KidDetail {
+  kidInfo: ShopperInfo;
+  transactionList: TransactionHistory[];
+}
+
+export class KidDetailFlow {
+  /** The record, then the transactions, settled together; a newer load drops an older one's reply. */
+  readonly record: Resource<[], KidDetail, ServiceRefusal> = resource({
     key: () => ['kidDetail', this.cardNumber],
-    read: () => this.read(this.record.stillAsked()),
+    read: () => this.read(),
   });
 
   constructor(
     private readonly cardNumber: string,
     private readonly s: KidDetailServices = services,
-  ) {
-    super();
-  }
+  ) {}
 
-  /** Loads the record, then the transactions; answers the failure text of the record, or null. */
-  async load(): Promise<string | null> {
-    const settled = await this.record.reload();
-    return settled.status === 'failed' ? settled.failure.result : null;
-  }
-
-  private async read(live: () => boolean): Promise<true> {
-    this.isLoading = true;
-    this.notifyListeners();
+  private async read(): Promise<KidDetail> {
     const r = await this.s.shopperInfo({
       tesseraNumber: this.cardNumber,
       myInfo: false,
       responseProperties: `${SHOPPER_INFO_FIELDS},Gender`,
     });
-    if (!live()) return true;
-    if (!isSuccessText(r.result) || !r.shopperInfo) {
-      this.isLoading = false;
-      this.notifyListeners();
-      refuse<ServiceRefusal>({ kind: 'refused', result: r.result ?? '', message: null });
-    }
+    if (!isSuccessText(r.result) || !r.shopperInfo) refuse<ServiceRefusal>({ kind: 'refused', result: r.result ?? '', message: null });
     const list = await this.s.history(r.shopperInfo.shopperId ?? '');
-    if (!live()) return true;
-    this.kidInfo = r.shopperInfo;
-    this.transactionList = list.slice(0, LAST_TRANSACTIONS);
-    this.isLoading = false;
-    this.notifyListeners();
-    return true;
-  }
-
-  /** The checks of "Top Up": null when the top-up page may open. */
-  topUpRefusal(): string | null {
-    const k = this.kidInfo;
-    if (!k) return null;
-    if (k.isCardActive !== true || k.isExpired === true) return CARD_COLLECTION;
-    if (k.eWalletActivation !== true) return WALLET_INACTIVE;
-    return null;
+    return { kidInfo: r.shopperInfo, transactionList: list.slice(0, LAST_TRANSACTIONS) };
   }
 
   breakdown(): ReturnType<typeof getShopperInfo> {
     return this.s.shopperInfo({ tesseraNumber: this.cardNumber, myInfo: false, responseProperties: SILO_FIELDS });
   }
+}
+
+/** The checks of "Top Up": null when the top-up page may open. */
+export function topUpRefusal(kid: ShopperInfo | null): string | null {
+  if (!kid) return null;
+  if (kid.isCardActive !== true || kid.isExpired === true) return CARD_COLLECTION;
+  if (kid.eWalletActivation !== true) return WALLET_INACTIVE;
+  return null;
 }
 
 /** The breakdown's rows: the e-wallet, Glints and one row per gift card, in list order. */

@@ -22,13 +22,13 @@ describe("the list of children's cards", () => {
     const answer = deferred<ShopperSupplementariesResult>();
     const load = vi.fn(() => answer.promise);
     const n = new MyKidsNotifier(load);
-    const a = n.fetchData(true, 'S1');
-    const b = n.fetchData(false, 'S1');
+    const a = n.list.load('S1');
+    const b = n.list.reload('S1');
     answer.resolve(ok('NEW'));
     await Promise.all([a, b]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(n.kidsList.map((k) => k.FullName)).toEqual(['NEW']);
-    expect(n.isLoading).toBe(false);
+    expect(n.list.state.status).toBe('ready');
   });
 
   it('keeps the last good list after a failed refresh, and lets nothing through before a good one', async () => {
@@ -38,18 +38,22 @@ describe("the list of children's cards", () => {
       new ShopperSupplementariesResult('Something went wrong'),
     ];
     const n = new MyKidsNotifier(() => Promise.resolve(answers.shift()!));
-    expect(await n.fetchData(true, 'S1')).toBe('Time Out');
+    const failure = async (asked: ReturnType<typeof n.list.load>) => {
+      const settled = await asked;
+      return settled.status === 'failed' ? settled.failure.result : null;
+    };
+    expect(await failure(n.list.load('S1'))).toBe('Time Out');
     expect(n.applyVerdict()).toBe('unknown');
-    await n.fetchData(false, 'S1');
+    await n.list.reload('S1');
     expect(n.applyVerdict()).toBe('full');
-    expect(await n.fetchData(false, 'S1')).toBe('Something went wrong');
+    expect(await failure(n.list.reload('S1'))).toBe('Something went wrong');
     expect(n.kidsList).toHaveLength(5);
     expect(n.applyVerdict()).toBe('full');
   });
 
   it('opens the application below five cards', async () => {
     const n = new MyKidsNotifier(() => Promise.resolve(ok('A', 'B', 'C', 'D')));
-    await n.fetchData(true, 'S1');
+    await n.list.load('S1');
     expect(n.applyVerdict()).toBe('open');
   });
 });
@@ -67,18 +71,19 @@ describe("the top-up page's balance poll", () => {
         return Promise.resolve();
       },
     });
-    expect(await n.fetchData('6019000001')).toEqual({ kind: 'loaded' });
+    expect((await n.load('6019000001')).status).toBe('ready');
     return n;
   }
 
   it('ends at the first changed balance and keeps it; a failed or unchanged read goes on', async () => {
     const took: { fn: ((a: ShopperBalance) => boolean) | null } = { fn: null };
     const n = await loaded(took);
-    expect(n.topUpData.selectedPayWith?.isBalance).toBe(true);
+    void n.updateBalance('6019000001');
+    expect(n.selected('6019000001')?.isBalance).toBe(true);
     expect(took.fn!(new ShopperBalance(150.5, 'Success'))).toBe(false);
     expect(took.fn!(new ShopperBalance(99, 'Time Out'))).toBe(false);
     expect(took.fn!(new ShopperBalance(120.5, 'Success'))).toBe(true);
-    expect(n.topUpData.parentInfo?.currentGlintsBalanceAmount).toBe(120.5);
+    expect(n.payWithStep('6019000001')?.parentInfo.currentGlintsBalanceAmount).toBe(120.5);
   });
 });
 
@@ -100,13 +105,61 @@ describe("the top-up page's load", () => {
       cards: async (_tokens, options) => ({ reply: new BindedCardResult('Success', null, []), ...payWithEntries([], options) }),
       poll: () => Promise.resolve(),
     });
-    expect(await n.fetchData('6019000001')).toEqual({ kind: 'loaded' });
+    const ended = async (card: string) => {
+      const settled = await n.load(card);
+      return settled.status === 'failed' ? settled.failure : settled.status;
+    };
+    expect(await ended('6019000001')).toBe('ready');
     kidFails = true;
-    expect(await n.fetchData('6019000001')).toEqual({ kind: 'failed', failure: { result: 'Time Out' } });
-    // A failed refresh of the same child keeps what was read of it.
-    expect(n.topUpData.kidInfo?.cardNumber).toBe('6019000001');
-    expect(await n.fetchData('6019000010')).toEqual({ kind: 'failed', failure: { result: 'Time Out' } });
-    expect([n.topUpData.kidInfo, n.topUpData.limits]).toEqual([null, null]);
+    expect(await ended('6019000001')).toEqual({ result: 'Time Out' });
+    // A failed refresh of the same child keeps what was read of it, but nothing to pay with.
+    expect([n.kidStep('6019000001')?.kidInfo.cardNumber, n.selected('6019000001')]).toEqual(['6019000001', null]);
+    expect(await ended('6019000010')).toEqual({ result: 'Time Out' });
+    expect(n.order('6019000010')).toEqual({ parent: null, kid: null, entry: null, limits: null });
+  });
+});
+
+describe("the top-up page's two steps", () => {
+  it("shows the child's step before the parent's comes, and reads each once when the page asks both", async () => {
+    const asked: string[] = [];
+    let releaseParent = () => {};
+    const parentHeld = new Promise<void>((r) => (releaseParent = r));
+    const n = new MyKidsTopUpNotifier({
+      settings: () => (asked.push('settings'), Promise.resolve(new AppSetting())),
+      shopperInfo: async (o = {}) => {
+        asked.push(o.tesseraNumber ? 'kid' : 'parent');
+        if (!o.tesseraNumber) await parentHeld;
+        return new ShopperInfoResult(
+          'Success',
+          Object.assign(new ShopperInfo(), { cardNumber: o.tesseraNumber ?? '6018000001', bCTokens: [] }),
+        );
+      },
+      cards: async (_tokens, options) => (
+        asked.push('cards'),
+        { reply: new BindedCardResult('Success', null, []), ...payWithEntries([], options) }
+      ),
+      poll: () => Promise.resolve(),
+    });
+    // As the page does: the child's step, then the parent's, which joins the child's read.
+    void n.kid.load('6019000001');
+    const paid = n.payWith.load('6019000001');
+    await vi.waitFor(() => expect(asked).toEqual(['settings', 'kid', 'parent']));
+    expect([n.kidStep('6019000001')?.kidInfo.cardNumber, n.payWith.state.status]).toEqual(['6019000001', 'loading']);
+    releaseParent();
+    expect((await paid).status).toBe('ready');
+    expect(asked).toEqual(['settings', 'kid', 'parent', 'cards']);
+  });
+
+  it("fails the parent's step with the child's failure, without asking for the parent", async () => {
+    const asked: string[] = [];
+    const n = new MyKidsTopUpNotifier({
+      settings: () => Promise.resolve(new AppSetting()),
+      shopperInfo: (o = {}) => (asked.push(o.tesseraNumber ? 'kid' : 'parent'), Promise.resolve(new ShopperInfoResult('Time Out', null))),
+      cards: () => Promise.reject(new Error('not asked')),
+      poll: () => Promise.resolve(),
+    });
+    const settled = await n.load('6019000001');
+    expect([settled.status === 'failed' && settled.failure, asked]).toEqual([{ result: 'Time Out' }, ['kid']]);
   });
 });
 

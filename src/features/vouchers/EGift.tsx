@@ -1,6 +1,7 @@
 // The gift campaigns open to the member or the card-less visitor, searchable; a redeemable one
 // opens the centre's gift page for that person, and its arrow opens the campaign's own page.
 
+import { useState } from 'react';
 import type { AnPSetting } from '../../api/records/vouchers/anpSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder } from '../../core/nav/holders';
@@ -17,7 +18,7 @@ import { askYesNo } from '../../ui/feedback/askYesNo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
-import { eGiftHolder } from './eGiftNotifier';
+import { eGiftHolder, searchedGifts } from './eGiftNotifier';
 import { giftAddress } from './giftAddress';
 import { CampaignPicture, GiftIcon, SearchedList, useListSearch } from './listPieces';
 import type { EGiftArgs } from './routes';
@@ -62,14 +63,20 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
   const gifts = eGiftHolder.use();
   const ic = nonTesseraInfo?.identity ?? null;
 
-  const getAnpSettingAction = (options: { filterText?: string; reload?: boolean } = {}) =>
-    void gifts.fetchData({ ...options, ic }).then((failure) => failure && handleAPIMessageAlert(failure));
+  // What the last search looked for; the list shown is the held one searched for it.
+  const [filterText, setFilterText] = useState('');
+  const getAnpSettingAction = ({ filterText = '', reload = false }: { filterText?: string; reload?: boolean } = {}) => {
+    setFilterText(filterText);
+    void gifts.ask(ic, reload).then((settled) => void (settled.status === 'failed' && handleAPIMessageAlert(settled.failure)));
+  };
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(REDEEM, { className: 'EGiftState' });
   });
-  useResource(gifts.campaigns, [ic ?? ''], {
-    start: () => gifts.openGifts(ic),
+  // The campaigns held for this person show at once; else they are asked for, once per visit.
+  const campaigns = useResource(gifts.campaigns, gifts.argsOf(ic), {
+    mode: 'ensure',
+    start: () => gifts.ask(ic),
     onSettled: (settled) => settled.status === 'failed' && void handleAPIMessageAlert(settled.failure),
   });
 
@@ -110,7 +117,8 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
     void pushNamedAndRemoveUntil('/', () => false);
   };
 
-  const shown = gifts.data.filteredAnpSettings;
+  const held = campaigns.status === 'ready' ? campaigns.data : campaigns.status === 'idle' ? null : campaigns.previous;
+  const shown = searchedGifts(held ?? [], filterText);
   return (
     <div className={styles.page}>
       <AllAppBar
@@ -128,7 +136,7 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
       <SearchedList
         name="gift"
         {...searching}
-        loading={gifts.isLoading}
+        loading={campaigns.status === 'idle' || campaigns.status === 'loading'}
         emptyMessage="No Redemption Available"
         emptyIcon={<GiftIcon />}
         rows={shown.map((g, i) => (

@@ -168,14 +168,15 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
       onStack.current = false;
     };
   });
-  useResource(lists.deals, [false, isMyQR === true, ref ?? null], {
+  const deals = useResource(lists.deals, [false, isMyQR === true, ref ?? null], {
     start: () => lists.openLists({ ref, isUsingMyQR: isMyQR }),
     onSettled: (settled) => (settled.status === 'failed' ? void handleAPIMessageAlert(settled.failure) : goToVoucher()),
   });
+  const fetching = deals.status === 'idle' || deals.status === 'loading';
 
   const filterTab = (which: number, text: string) => {
-    if (which === 1) void lists.fetchData({ isFilter: true, isEvoucher: false, filterText: text, icons: lists.data.allCampaigns });
-    else void lists.fetchData({ isFilter: true, isEvoucher: true, filterText: text, isUsingMyQR: isMyQR, icons: lists.data.allCampaigns });
+    if (which === 1) void lists.fetchData({ isFilter: true, isEvoucher: false, filterText: text });
+    else void lists.fetchData({ isFilter: true, isEvoucher: true, filterText: text, isUsingMyQR: isMyQR });
   };
 
   function switchTab(next: number) {
@@ -276,7 +277,7 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
     <SearchBox
       id={`evoucher-search-${tab}`}
       value={search}
-      disabled={lists.isFetching}
+      disabled={fetching}
       onChange={onChange}
       onSubmit={(t) => t !== '' && onChange(t)}
       onClear={clearSearch}
@@ -307,19 +308,14 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
           {isMyQR && (
             <PromoCodeField className={styles.promoRow} value={promo} spellCheck={false} onChange={setPromo} onApply={checkPromoCode} />
           )}
-          <PullList className={styles.list} testId="voucher-list" disabled={lists.isFetching} onPull={refresh} scrollRef={scroller}>
-            {lists.isFetching ? (
+          <PullList className={styles.list} testId="voucher-list" disabled={fetching} onPull={refresh} scrollRef={scroller}>
+            {fetching ? (
               <Placeholders />
             ) : vouchers.length === 0 ? (
               empty
             ) : (
               vouchers.map((v, i) => (
-                <VoucherTile
-                  key={`${v.VoucheId}-${v.VoucherNo}-${i}`}
-                  voucher={v}
-                  fetching={lists.isFetching}
-                  onTap={() => void tapVoucher(v)}
-                />
+                <VoucherTile key={`${v.VoucheId}-${v.VoucherNo}-${i}`} voucher={v} fetching={fetching} onTap={() => void tapVoucher(v)} />
               ))
             )}
           </PullList>
@@ -327,14 +323,8 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
       ) : (
         <section className={styles.tabBody} aria-label="Available Vouchers">
           {searchBox}
-          <PullList
-            className={styles.list}
-            testId="campaign-list"
-            disabled={lists.isFetching}
-            onPull={refresh}
-            scrollRef={campaignScroller}
-          >
-            {lists.isFetching ? (
+          <PullList className={styles.list} testId="campaign-list" disabled={fetching} onPull={refresh} scrollRef={campaignScroller}>
+            {fetching ? (
               <Placeholders campaigns />
             ) : campaigns.length === 0 ? (
               empty

@@ -62,13 +62,12 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
       onStack.current = false;
     };
   });
-  useResource(games.deals, [true, false, null], {
+  const deals = useResource(games.deals, [true, false, null], {
     start: () => games.openLists({ isGameView: true }),
     onSettled: (settled) => (settled.status === 'failed' ? void handleAPIMessageAlert(settled.failure) : goToGameDetail()),
   });
 
-  const filter = (text: string) =>
-    void games.fetchData({ isFilter: true, isEvoucher: false, isGameView: true, filterText: text, icons: games.data.allCampaigns });
+  const filter = (text: string) => void games.fetchData({ isFilter: true, isEvoucher: false, isGameView: true, filterText: text });
   const searching = useListSearch({
     search: (text, setToTop) => {
       if (text.length === 1) return;
@@ -100,7 +99,7 @@ export function Game({ parentRoute, shopperInfo, gameReference }: Partial<Campai
       <SearchedList
         name="game"
         {...searching}
-        loading={games.isFetching}
+        loading={deals.status === 'idle' || deals.status === 'loading'}
         emptyMessage="No Game Event"
         emptyIcon={<img src="assets/images/Home/gaming.png" alt="" width={160} style={{ opacity: 0.3 }} />}
         rows={shown.map((c, i) => (

@@ -5,7 +5,9 @@ import { PrefKeys } from '../../core/prefKeys';
 import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { preferencesPort } from '../../platform/preferences';
-import { EGiftNotifier } from './eGiftNotifier';
+import { EGiftNotifier, searchedGifts } from './eGiftNotifier';
+import type { Settled } from '../../core/resource';
+import type { ServiceFailure } from '../../core/serviceFailure';
 import { giftAddress } from './giftAddress';
 
 const gifts = (...titles: [id: string | null, title: string][]) =>
@@ -15,31 +17,46 @@ const gifts = (...titles: [id: string | null, title: string][]) =>
   );
 
 describe('the gift campaigns', () => {
-  it('are asked for again when the person changes or on a pull to refresh, and searched locally otherwise', async () => {
+  const titles = (settled: Settled<AnPSetting[], ServiceFailure>, text = '') =>
+    settled.status === 'ready' ? searchedGifts(settled.data, text).map((c) => c.EventTitle) : settled.status;
+
+  it('are asked for again when the person changes or on a pull to refresh, and searched in the held list otherwise', async () => {
     const asked: string[] = [];
     const n = new EGiftNotifier(async (id) => {
       asked.push(id);
       return gifts(['abc', 'Spend & Redeem'], ['X1', 'Kids Weekend']);
     });
     preferencesPort.get().setString(PrefKeys.shopperId, 'S1001');
-    await n.fetchData();
-    await n.fetchData({ filterText: 'KIDS' });
-    expect(n.data.filteredAnpSettings.map((c) => c.EventTitle)).toEqual(['Kids Weekend']);
-    await n.fetchData({ filterText: 'ABC' });
-    expect(n.data.filteredAnpSettings).toEqual([]);
+    await n.ask(null);
+    expect(titles(await n.ask(null), 'KIDS')).toEqual(['Kids Weekend']);
+    expect(titles(await n.ask(null), 'ABC')).toEqual([]);
     preferencesPort.get().setString(PrefKeys.shopperId, 'S1002');
-    await n.fetchData();
-    await n.fetchData({ ic: '900101015555' });
-    await n.fetchData({ ic: '900101015555', reload: true });
+    await n.ask(null);
+    await n.ask('900101015555');
+    await n.ask('900101015555', true);
     expect(asked).toEqual(['', '', '900101015555', '900101015555']);
   });
 
-  it('keep what they held after a failed fetch and stop loading', async () => {
+  it('keep what they held after a failed fetch, which ends the loading', async () => {
     const answers = [gifts(['a', 'One']), new AnpResult('Time Out')];
     const n = new EGiftNotifier(async () => answers.shift()!);
-    expect(await n.fetchData()).toBeNull();
-    expect(await n.fetchData({ reload: true })).toEqual({ type: 'Time Out' });
-    expect([n.data.filteredAnpSettings.length, n.isLoading]).toEqual([1, false]);
+    expect((await n.ask(null)).status).toBe('ready');
+    const failed = await n.ask(null, true);
+    expect(failed.status === 'failed' && failed.failure).toEqual({ type: 'Time Out' });
+    const state = n.campaigns.stateOf(...n.argsOf(null));
+    expect(state.status === 'failed' && state.previous?.length).toBe(1);
+    // A search after it looks through the held list and asks nothing.
+    expect(titles(await n.ask(null), 'one')).toEqual(['One']);
+  });
+
+  it('forget the member at a sign-out: the next ask fetches', async () => {
+    let asked = 0;
+    const n = new EGiftNotifier(async () => (asked++, gifts(['a', 'One'])));
+    await n.ask(null);
+    n.resetSessions();
+    expect(n.campaigns.state.status).toBe('idle');
+    await n.ask(null);
+    expect(asked).toBe(2);
   });
 });
 

@@ -1,6 +1,6 @@
-// The gift campaigns the promotions service offers the person using the app. The held list
-// belongs to one person (a member's shopper id or a visitor's identity number): a change of
-// person, or a pull to refresh, fetches it again.
+// The gift campaigns the promotions service offers the person using the app. A list belongs to
+// one person (a member's shopper id or a visitor's identity number): a change of person, or a
+// pull to refresh, fetches it again; a search looks through the list held.
 
 import { isSuccessText } from '../../api/apiStatus';
 import { getAnPSetting, type AnpResult } from '../../api/promotions/anpSetting';
@@ -11,36 +11,25 @@ import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type Settled } from '../../core/resource';
 import { signedInMember } from '../../coordination/signedInMember';
 
-export class AnPCombineResponse {
-  anpSettings: AnPSetting[] = [];
-  filteredAnpSettings: AnPSetting[] = [];
-}
-
 export function matchesGift(c: AnPSetting, text: string): boolean {
   return (c.AnpPromoId != null && c.AnpPromoId.includes(text)) || (c.EventTitle ?? '').toLowerCase().includes(text.toLowerCase());
 }
 
-export interface GiftFetch {
-  filterText?: string;
-  /** A card-less visitor's identity number; absent for a member. */
-  ic?: string | null;
-  /** Fetches again even when campaigns for this person are held. */
-  reload?: boolean;
-}
+/** Whose eligibility a list answers: a card-less visitor's identity number, else the signed-in member. */
+export const giftPerson = (ic: string | null): string => (ic ? `visitor:${ic}` : `member:${signedInMember()?.shopperId ?? ''}`);
+
+/** The campaigns a search shows: all for no text, else those whose id or title holds it. */
+export const searchedGifts = (all: readonly AnPSetting[], filterText: string): AnPSetting[] =>
+  filterText === '' ? [...all] : all.filter((c) => matchesGift(c, filterText));
 
 export class EGiftNotifier extends ChangeNotifier {
-  isLoading = true;
-  readonly data = new AnPCombineResponse();
-  /** Whose eligibility the held list answers. */
-  private heldFor: string | null = null;
-
   constructor(private readonly load: (shopperId: string) => Promise<AnpResult> = getAnPSetting) {
     super();
   }
 
-  /** The person's campaigns; a refusal is the service's result text. */
-  readonly campaigns = resource<[ic: string], AnPSetting[], ServiceFailure>({
-    key: (ic) => ['anpSettings', ic],
+  /** A person's campaigns (sent with the visitor's identity number, or none for a member); a refusal is the service's result text. */
+  readonly campaigns = resource<[ic: string, person: string], AnPSetting[], ServiceFailure>({
+    key: (_ic, person) => ['anpSettings', person],
     read: async (ic) => {
       const answer = await this.load(ic);
       if (!isSuccessText(answer.result) || !answer.list) refuse<ServiceFailure>({ type: answer.result });
@@ -49,44 +38,27 @@ export class EGiftNotifier extends ChangeNotifier {
     failure: () => ({ type: 'Something went wrong' }),
   });
 
-  /** The campaigns' failure, for the page to alert; null when they loaded or a sign-out dropped the answer. */
-  async fetchData({ filterText = '', ic = null, reload = false }: GiftFetch = {}): Promise<ServiceFailure | null> {
-    const settled = await this.ask(reload ? 'reload' : 'load', filterText, ic);
-    return settled.status === 'failed' ? settled.failure : null;
+  /** The arguments of `ic`'s campaigns. */
+  argsOf(ic: string | null): [string, string] {
+    return [ic ?? '', giftPerson(ic)];
   }
 
-  /** The page's opening ask: it joins one in flight, so a second start of the page sends nothing. */
-  openGifts(ic: string | null): Promise<Settled<AnPSetting[], ServiceFailure>> {
-    return this.ask('load', '', ic);
-  }
-
-  private async ask(how: 'load' | 'reload', filterText: string, ic: string | null): Promise<Settled<AnPSetting[], ServiceFailure>> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const person = ic ? `visitor:${ic}` : `member:${signedInMember()?.shopperId ?? ''}`;
-    try {
-      if (how === 'reload' || this.heldFor !== person || this.data.anpSettings.length === 0) {
-        const settled = await this.campaigns[how](ic ?? '');
-        if (settled.status !== 'ready') return settled;
-        this.data.anpSettings = settled.data;
-        this.heldFor = person;
-      }
-      const all = this.data.anpSettings;
-      this.data.filteredAnpSettings = filterText === '' ? all : all.filter((c) => matchesGift(c, filterText));
-      return { status: 'ready', data: all };
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+  /**
+   * Asks for the person's campaigns: on a pull to refresh always; else only when none are held
+   * for that person (a first ask joins one in flight, so a second start of the page sends nothing).
+   */
+  ask(ic: string | null, reload = false): Promise<Settled<AnPSetting[], ServiceFailure>> {
+    const args = this.argsOf(ic);
+    if (reload) return this.campaigns.reload(...args);
+    const state = this.campaigns.stateOf(...args);
+    const held = state.status === 'ready' ? state.data : state.status === 'idle' ? null : state.previous;
+    if (held?.length) return Promise.resolve({ status: 'ready', data: held });
+    return this.campaigns.load(...args);
   }
 
   /** A sign-out forgets the member's campaigns; an answer still on its way is dropped. */
   resetSessions(): void {
     this.campaigns.reset();
-    Object.assign(this.data, new AnPCombineResponse());
-    this.heldFor = null;
-    this.isLoading = true;
-    this.notifyListeners();
   }
 }
 

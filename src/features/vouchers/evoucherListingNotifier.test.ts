@@ -36,7 +36,7 @@ describe('the e-voucher lists', () => {
     const n = await loaded(deals(VOUCHERS, [], [{ VoucheId: 8, IssueDate: '2026-12-10' }]));
     expect(ids(n.data.allVouchers)).toEqual([8, 5, 7, 3, 4, 6, 2, 1]);
     expect(ids(n.data.shownVouchers)).toEqual([8, 7, 3, 4, 6, 2, 1]);
-    expect(n.isFetching).toBe(false);
+    expect(n.deals.state.status).toBe('ready');
   });
 
   it('in scan mode show only unredeemed cash and discount vouchers usable with the payment code', async () => {
@@ -71,7 +71,7 @@ describe('the e-voucher lists', () => {
       ),
     );
     expect(n.data.allCampaigns!.map((c) => c.Heading)).toEqual([null, 'Undated', 'New', 'Old']);
-    await n.fetchData({ isFilter: true, isEvoucher: false, filterText: 'NEW', icons: n.data.allCampaigns });
+    await n.fetchData({ isFilter: true, isEvoucher: false, filterText: 'NEW' });
     expect(n.data.shownCampaigns!.map((c) => c.Heading)).toEqual(['New']);
   });
 
@@ -81,7 +81,7 @@ describe('the e-voucher lists', () => {
     await n.fetchData();
     const done = vi.fn();
     const failure = await n.fetchData({ function: done });
-    expect([ids(n.data.shownVouchers).length, n.isFetching, done.mock.calls.length]).toEqual([6, false, 0]);
+    expect([ids(n.data.shownVouchers).length, n.deals.state.status, done.mock.calls.length]).toEqual([6, 'failed', 0]);
     expect(failure).toEqual({ type: 'Time Out', message: 'Time Out' });
   });
 

@@ -1,8 +1,8 @@
-// The e-voucher list and the campaign games list: the last loaded vouchers and campaigns, the
-// ones on display, and the search over them without a new request.
+// The e-voucher list and the campaign games list: the read of the vouchers and campaigns, the
+// ones on display as the member's last search leaves them, searched without a new request.
 
 import { isSuccessText } from '../../api/apiStatus';
-import type { AdhocCampaigns, AllEVoucher } from '../../api/records/vouchers/dealRecords';
+import type { AdhocCampaigns, AllEVoucher, SpecialDeals } from '../../api/records/vouchers/dealRecords';
 import type { SpecialDealsResult } from '../../api/records/vouchers/dealRecords';
 import { getSpecialDeals } from '../../api/shopper/deals';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
@@ -21,7 +21,6 @@ export interface FetchOptions {
   isFilter?: boolean;
   isEvoucher?: boolean;
   filterText?: string;
-  icons?: AdhocCampaigns[] | null;
   isUsingMyQR?: boolean;
   isGameView?: boolean;
   ref?: string | null;
@@ -66,22 +65,32 @@ export function matchesCampaign(c: AdhocCampaigns, text: string): boolean {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export type DealsSettled = Settled<NonNullable<SpecialDealsResult['deals']>, ServiceFailure>;
+export type DealsSettled = Settled<SpecialDeals, ServiceFailure>;
+
+type DealsArgs = [gameView: boolean, myQr: boolean, ref: string | null];
+
+/** What the member searched last: the vouchers' text, the campaigns' text, and whether the list is in scan mode. */
+interface Searched {
+  vouchers: string;
+  campaigns: string;
+  scanMode: boolean;
+}
+
+const AS_READ = (scanMode = false): Searched => ({ vouchers: '', campaigns: '', scanMode });
 
 export class EvoucherListingNotifier extends ChangeNotifier {
-  isFetching = true;
-  readonly data = new EvoucherListingResposne();
+  /** The view of the last read (or the read before it, while it reloads or after it failed). */
+  private asked: DealsArgs | null = null;
+  private searched = AS_READ();
+  private view: { read: SpecialDeals | null; searched: Searched; lists: EvoucherListingResposne } | null = null;
 
   constructor(protected readonly load: DealsLoader = getSpecialDeals) {
     super();
+    this.deals.addListener(() => this.notifyListeners());
   }
 
   /** The deals of one view; a refusal carries the service's result text. */
-  readonly deals = resource<
-    [gameView: boolean, myQr: boolean, ref: string | null],
-    NonNullable<SpecialDealsResult['deals']>,
-    ServiceFailure
-  >({
+  readonly deals = resource<DealsArgs, SpecialDeals, ServiceFailure>({
     key: (gameView, myQr, ref) => ['specialDeals', gameView, myQr, ref],
     read: async (gameView, myQr, ref) => {
       const answer = await this.load(gameView, myQr, ref);
@@ -93,6 +102,15 @@ export class EvoucherListingNotifier extends ChangeNotifier {
     },
     failure: () => ({ type: 'Something went wrong', message: 'Something went wrong' }),
   });
+
+  /** The lists as the page shows them: the last read's vouchers and campaigns, sorted, as the last search left them. */
+  get data(): EvoucherListingResposne {
+    const state = this.asked ? this.deals.stateOf(...this.asked) : null;
+    const read = !state || state.status === 'idle' ? null : state.status === 'ready' ? state.data : state.previous;
+    if (this.view?.read !== read || this.view.searched !== this.searched)
+      this.view = { read, searched: this.searched, lists: listsOf(read, this.searched) };
+    return this.view.lists;
+  }
 
   /** The lists' failure, for the page to alert; null when they loaded, filtered or a sign-out dropped the answer. */
   async fetchData(options: FetchOptions = {}): Promise<ServiceFailure | null> {
@@ -111,39 +129,21 @@ export class EvoucherListingNotifier extends ChangeNotifier {
 
   private async ask(how: 'load' | 'reload', options: FetchOptions): Promise<DealsSettled> {
     await wait(100);
-    this.isFetching = true;
-    this.notifyListeners();
-    const settled = await this.deals[how](options.isGameView === true, options.isUsingMyQR === true, options.ref ?? null);
-    if (settled.status === 'superseded') return settled;
-    if (settled.status === 'failed') {
-      this.isFetching = false;
-      this.notifyListeners();
-      return settled;
-    }
-    const d = this.data;
-    d.allVouchers = sortVouchers([...settled.data.Vouchers, ...settled.data.CollectedVouchers]);
-    d.shownVouchers = shownOf(d.allVouchers, options.isUsingMyQR === true);
-    d.allCampaigns = sortCampaigns([...settled.data.AdhocCampaigns]);
-    d.shownCampaigns = d.allCampaigns;
-    this.isFetching = false;
+    const args: DealsArgs = [options.isGameView === true, options.isUsingMyQR === true, options.ref ?? null];
+    this.asked = args;
+    const settled = await this.deals[how](...args);
+    if (settled.status !== 'ready') return settled;
+    this.searched = AS_READ(options.isUsingMyQR === true);
     options.function?.();
     this.notifyListeners();
     return settled;
   }
 
-  private filter({ isEvoucher = true, filterText = '', icons = null, isUsingMyQR = false, function: done }: FetchOptions): void {
-    const d = this.data;
-    if (isEvoucher) {
-      const all = d.allVouchers ?? [];
-      const found = filterText === '' ? all : all.filter((v) => matchesVoucher(v, filterText));
-      d.shownVouchers = shownOf(found, isUsingMyQR);
-      d.allCampaigns = icons;
-      d.shownCampaigns = icons;
-    } else {
-      d.allCampaigns = icons;
-      d.shownCampaigns = filterText === '' ? icons : (icons ?? []).filter((c) => matchesCampaign(c, filterText));
-    }
-    this.isFetching = false;
+  private filter({ isEvoucher = true, filterText = '', isUsingMyQR = false, function: done }: FetchOptions): void {
+    // A voucher search shows every campaign again; a campaign search leaves the vouchers as they are.
+    this.searched = isEvoucher
+      ? { vouchers: filterText, campaigns: '', scanMode: isUsingMyQR }
+      : { ...this.searched, campaigns: filterText };
     done?.();
     this.notifyListeners();
   }
@@ -151,10 +151,21 @@ export class EvoucherListingNotifier extends ChangeNotifier {
   /** A sign-out empties both lists, so the next member never sees this one's vouchers. */
   resetSessions(): void {
     this.deals.reset();
-    Object.assign(this.data, new EvoucherListingResposne());
-    this.isFetching = true;
-    this.notifyListeners();
+    this.asked = null;
+    this.searched = AS_READ();
   }
+}
+
+function listsOf(read: SpecialDeals | null, searched: Searched): EvoucherListingResposne {
+  const lists = new EvoucherListingResposne();
+  if (!read) return lists;
+  lists.allVouchers = sortVouchers([...read.Vouchers, ...read.CollectedVouchers]);
+  const found = searched.vouchers === '' ? lists.allVouchers : lists.allVouchers.filter((v) => matchesVoucher(v, searched.vouchers));
+  lists.shownVouchers = shownOf(found, searched.scanMode);
+  lists.allCampaigns = sortCampaigns([...read.AdhocCampaigns]);
+  lists.shownCampaigns =
+    searched.campaigns === '' ? lists.allCampaigns : lists.allCampaigns.filter((c) => matchesCampaign(c, searched.campaigns));
+  return lists;
 }
 
 /** The e-voucher screen's lists, with the games list's own beside them: neither load overwrites the other's. */
