@@ -33,18 +33,19 @@ afterEach(() => {
 });
 
 describe('the inbox holder', () => {
-  it('keeps the newer list when an earlier fetch answers last', async () => {
+  it('settles with the list, and a refused read keeps the list last read', async () => {
     const holder = new NotificationNotifier();
     const first = holder.fetchData();
     await flush();
+    replies[0](new AllNotificationResult('Success', list('new', 'newer')));
+    expect(await first).toBeNull();
+    expect(holder.inbox.state).toMatchObject({ status: 'ready' });
     const second = holder.fetchData();
     await flush();
-    replies[1](new AllNotificationResult('Success', list('new')));
-    await second;
-    replies[0](new AllNotificationResult('Success', list('old', 'older')));
-    await first;
-    expect(holder.notifications.map((n) => n.title)).toEqual(['new']);
-    expect(holder.isLoading).toBe(false);
+    expect(holder.inbox.state).toMatchObject({ status: 'loading' });
+    replies[1](new AllNotificationResult('Try again', null));
+    expect(await second).toEqual({ type: 'Try again', requirePop: false });
+    expect(holder.notifications.map((n) => n.title)).toEqual(['new', 'newer']);
   });
 
   it('after a push-message tap marks and opens the first message, then clears the flag', async () => {
