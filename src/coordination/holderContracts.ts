@@ -8,6 +8,7 @@ import type { MerchantWithPromo } from '../api/records/directory/tenantRecords';
 import type { AutoReloadCard } from '../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../api/records/topup/savedCardRecords';
 import type { ChangeNotifier } from '../core/ChangeNotifier';
+import type { Resource } from '../core/resource';
 import type { ServiceFailure } from '../core/serviceFailure';
 import type { Ringgit } from '../core/money';
 import type { AppSetting } from '../core/records/AppSetting';
@@ -76,11 +77,8 @@ export interface DirectoryHolder extends ChangeNotifier {
 }
 
 export interface FeaturedPromotionsHolder extends ChangeNotifier {
-  /** On until the first load ends, and again (without a notification) during each later one. */
-  readonly isLoading: boolean;
-  readonly features: readonly FeaturePromo[];
   /** The slides from their cache, or from the service when none is cached; never fails. */
-  fetchData(): Promise<void>;
+  readonly slides: Resource<[], FeaturePromo[]>;
 }
 
 /** What the top-up-and-pay sheet reads of the top-up data. */
