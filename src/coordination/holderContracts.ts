@@ -29,8 +29,6 @@ export interface HomeData {
 
 export interface HomeHolder extends ChangeNotifier {
   readonly homeData: HomeData;
-  /** Set while the member record is being renewed. */
-  readonly isLoading: boolean;
   /** The member tier's card colour and the colours drawn on it (CSS colours; none before the first load). */
   readonly tierColor: string | null;
   readonly labelColor: string | null;
@@ -59,8 +57,9 @@ export interface MenuHolder extends ChangeNotifier {
 }
 
 export interface ContentSettingsHolder extends ChangeNotifier {
-  /** The configuration block of the last content refresh ("AlcoveUrl" among it). */
-  readonly data: { readonly appSetting: AppSetting | null; readonly searchHints: readonly string[] };
+  /** The configuration block of the content refresh ("AlcoveUrl" among it). */
+  readonly appSetting: Resource<[], AppSetting | null>;
+  readonly data: { readonly searchHints: readonly string[] };
   /** Refreshes the centre's content; only sets whose stamps moved are downloaded. */
   fetchData(options?: { callback?: () => void; isBackground?: boolean }): Promise<void>;
 }

@@ -17,6 +17,8 @@ import { sandboxServer } from '../../../sandbox/serve/node';
 import { endpointPattern } from '../../../sandbox/services/auth';
 import { http } from 'msw';
 
+const renewing = (home: HomeNotifier) => ['idle', 'loading'].includes(home.renewal.state.status);
+
 installSandboxServer();
 
 afterEach(() => {
@@ -31,10 +33,10 @@ describe('home refresh', () => {
     const done = vi.fn();
     await home.fetchData({ function: done });
     await vi.waitFor(() => expect(home.homeData.versionText).toMatch(/^\d+\.\d+\.\d+ \(\d+\)$/));
-    expect([home.homeData.shopperInfo, home.homeData.notificationCount, home.isLoading, home.tierColor]).toEqual([
+    expect([home.homeData.shopperInfo, home.homeData.notificationCount, home.renewal.state, home.tierColor]).toEqual([
       null,
       0,
-      false,
+      { status: 'ready', data: null },
       Utility.tessera,
     ]);
     expect(done).toHaveBeenCalledOnce();
@@ -47,7 +49,7 @@ describe('home refresh', () => {
     const done = vi.fn();
     await home.fetchData({ function: done });
     expect(done).toHaveBeenCalledOnce();
-    expect(home.isLoading).toBe(false);
+    expect([renewing(home), home.renewal.data?.cardNumber]).toEqual([false, '6018000002']);
     expect(home.homeData.shopperInfo?.cardNumber).toBe('6018000002');
     expect((await decodeShopperInfoSP())?.cardNumber).toBe('6018000002');
   });
@@ -76,6 +78,8 @@ describe('home refresh', () => {
     await fetching;
     expect(home.homeData.shopperInfo).toBeNull();
     expect(done).not.toHaveBeenCalled();
+    // The ended session's answer ends no renewal: the screens keep waiting for the next one.
+    expect(renewing(home)).toBe(true);
     expect(await decodeShopperInfoSP()).toBeNull();
   });
 
@@ -91,7 +95,7 @@ describe('home refresh', () => {
     const done = vi.fn();
     await home.fetchData({ function: done });
     expect(done).not.toHaveBeenCalled();
-    expect(home.isLoading).toBe(false);
+    expect(renewing(home)).toBe(false);
     await vi.waitFor(() => expect(signOut).toHaveBeenCalledOnce());
   });
 });
