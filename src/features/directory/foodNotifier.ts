@@ -16,6 +16,8 @@ export class FoodNotifier extends ChangeNotifier {
   readonly tenants = tenantGroups();
   /** What the member searched for. */
   private searchText: string | null = null;
+  /** The newest load: one it overtook (which joined the same read) acts on nothing. */
+  private newest = {};
   private cut: { groups: readonly TenantByCategory[] | null; searchText: string | null; list: MerchantsGroupCombineResponse2 } | null =
     null;
 
@@ -35,8 +37,9 @@ export class FoodNotifier extends ChangeNotifier {
   /** The tenants' failure, for the page to alert; null when they loaded or a newer load took over. */
   async fetchData2(searchText: string | null, callback: (searchText: string | null) => void): Promise<ServiceFailure | null> {
     if (this.data.merchants.length === 0) {
+      const load = (this.newest = {});
       const settled = await this.tenants.reload();
-      if (settled.status === 'superseded') return null;
+      if (settled.status === 'superseded' || load !== this.newest) return null;
       if (settled.status === 'failed') return settled.failure;
       this.searchText = searchText;
       callback(searchText);
