@@ -16,6 +16,7 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { endpointPattern } from '../../../sandbox/services/auth';
 import { http } from 'msw';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 
 const renewing = (home: HomeNotifier) => ['idle', 'loading'].includes(home.renewal.state.status);
 
@@ -52,6 +53,19 @@ describe('home refresh', () => {
     expect([renewing(home), home.renewal.data?.cardNumber]).toEqual([false, '6018000002']);
     expect(home.homeData.shopperInfo?.cardNumber).toBe('6018000002');
     expect((await decodeShopperInfoSP())?.cardNumber).toBe('6018000002');
+  });
+
+  it('a refresh asked while another is on its way renews on its own: two checks, each with its callback', async () => {
+    signInAs('6018000002');
+    await secureStorePort.get().set(SecureKeys.loginPin, '246810');
+    const checks = watchRequests(endpointPattern('URL_VERIFY_LOGIN_PASSWORD'));
+    const home = new HomeNotifier(handleAPIMessageAlert);
+    const [first, second] = [vi.fn(), vi.fn()];
+    const starting = home.fetchData({ function: first });
+    expect(renewing(home)).toBe(true);
+    await home.fetchData({ function: second });
+    await starting;
+    expect([checks.length, first.mock.calls.length, second.mock.calls.length, renewing(home)]).toEqual([2, 1, 1, false]);
   });
 
   it('drops a renewal answered after the member signed out, so the sign-out holds', async () => {

@@ -7,7 +7,7 @@ import { getMyVessaBalance } from '../../api/shopper/balance';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
 import { ApiStatus, RESULT_TRY_AGAIN, isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { resource, type Resource } from '../../core/resource';
+import { resource } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { decodeShopperInfoSP, getRegalMemberSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
@@ -58,10 +58,13 @@ export class HomeNotifier extends ChangeNotifier {
   notificationClickCallback: ((notification: unknown) => void) | null = null;
   private pollCount = 0;
 
-  /** The member record as the silent sign-in check renewed it; null for a guest or a refused check. */
-  readonly renewal: Resource<[FetchDataOptions], ShopperInfo | null> = resource({
-    key: (_options) => ['memberRecord'],
-    read: (options) => this.renew(options),
+  /**
+   * The member record as the silent sign-in check renewed it; null for a guest or a refused check.
+   * Each refresh is a renewal of its own, as it always was: a newer one takes the state over.
+   */
+  readonly renewal = resource<[renewing?: Promise<ShopperInfo | null>], ShopperInfo | null>({
+    key: () => ['memberRecord'],
+    read: async (renewing) => (await renewing) ?? null,
   });
   /** The watched balance; a new watch drops the reads of the one before. */
   private readonly balance = resource({ key: () => ['walletBalance'], read: readWalletBalance });
@@ -109,7 +112,9 @@ export class HomeNotifier extends ChangeNotifier {
 
   /** Renews the version text, the member record (silently signing in again) and the unread count. */
   async fetchData(options: FetchDataOptions = {}): Promise<void> {
-    await this.renewal.reload(options);
+    const renewing = this.renew(options);
+    this.renewal.reset();
+    await Promise.all([renewing, this.renewal.reload(renewing)]);
   }
 
   private async renew(options: FetchDataOptions): Promise<ShopperInfo | null> {

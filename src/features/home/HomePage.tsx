@@ -357,7 +357,7 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
       const home = homeHolder.get();
       home.homeData.shopperInfo = await decodeShopperInfoSP().catch(() => home.homeData.shopperInfo);
       // The stored record stands for the renewed one: the screens stop waiting for the check.
-      home.renewal.put([{}], home.homeData.shopperInfo);
+      home.renewal.put([], home.homeData.shopperInfo);
       home.notifyListeners();
       await nextTask();
     }

@@ -12,7 +12,7 @@ const opened: { name: string; args: unknown }[] = [];
 beforeEach(() => {
   homeHolder.register();
   contentSettingsHolder.register();
-  homeHolder.get().renewal.put([{}], null);
+  homeHolder.get().renewal.put([], null);
   registerRoute('EventPage', (args: unknown) => {
     opened.push({ name: 'EventPage', args });
     return 'EventPage';
