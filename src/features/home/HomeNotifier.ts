@@ -112,12 +112,15 @@ export class HomeNotifier extends ChangeNotifier {
 
   /** Renews the version text, the member record (silently signing in again) and the unread count. */
   async fetchData(options: FetchDataOptions = {}): Promise<void> {
-    const renewing = this.renew(options);
+    // The record counts as renewed where the check's answer is taken, before it is stored.
+    let renewed!: (record: ShopperInfo | null) => void;
+    const renewing = new Promise<ShopperInfo | null>((r) => (renewed = r));
+    const body = this.renew(options, renewed);
     this.renewal.reset();
-    await Promise.all([renewing, this.renewal.reload(renewing)]);
+    await Promise.all([body, this.renewal.reload(renewing)]);
   }
 
-  private async renew(options: FetchDataOptions): Promise<ShopperInfo | null> {
+  private async renew(options: FetchDataOptions, renewed: (record: ShopperInfo | null) => void): Promise<void> {
     const done = options.function;
     const signedIn = await memberLoggedInSP();
     void deviceInfoPort
@@ -132,12 +135,13 @@ export class HomeNotifier extends ChangeNotifier {
     if (!signedIn) {
       this.homeData.shopperInfo = null;
       this.homeData.notificationCount = 0;
+      renewed(null);
       this.setTier(Utility.tessera);
       updateCommomStatusBar();
       this.notifyListeners();
       done?.();
       this.updateBalance();
-      return null;
+      return;
     }
 
     this.setTier(await getRegalMemberSP().catch(() => Utility.tessera));
@@ -151,13 +155,15 @@ export class HomeNotifier extends ChangeNotifier {
     // Signed out meanwhile: the answer is the ended session's, and writing it back would sign the member in again on screen.
     if (sessionState().signOuts !== session) {
       this.renewal.reset();
-      return null;
+      renewed(null);
+      return;
     }
     if (isSuccessText(answer.result)) {
       this.homeData.shopperInfo = answer.shopperInfo;
       done?.();
       this.setTier(tierColorOf(answer.shopperInfo));
       updateCommomStatusBar();
+      renewed(answer.shopperInfo);
       this.notifyListeners();
       await saveShopperInfoSP(answer.shopperInfo);
       void getNotificationCount()
@@ -167,7 +173,7 @@ export class HomeNotifier extends ChangeNotifier {
         })
         .catch(() => undefined);
       this.updateBalance();
-      return answer.shopperInfo;
+      return;
     }
 
     const signedOut = same(answer.result, RESULT_TRY_AGAIN);
@@ -189,9 +195,9 @@ export class HomeNotifier extends ChangeNotifier {
     });
     this.setTier(tierColorOf(this.homeData.shopperInfo));
     void OneSignalHelper.enable().catch(() => undefined);
+    renewed(this.homeData.shopperInfo);
     this.notifyListeners();
     if (!same(answer.result, ApiStatus.INVALID_DEVICE_ID)) done?.();
-    return this.homeData.shopperInfo;
   }
 
   private async cachedRecord(): Promise<ShopperInfo | null> {
