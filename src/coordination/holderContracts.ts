@@ -8,6 +8,7 @@ import type { MerchantWithPromo } from '../api/records/directory/tenantRecords';
 import type { AutoReloadCard } from '../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../api/records/topup/savedCardRecords';
 import type { ChangeNotifier } from '../core/ChangeNotifier';
+import type { Resource } from '../core/resource';
 import type { ServiceFailure } from '../core/serviceFailure';
 import type { RinggitFigure } from '../core/money';
 import type { AppSetting } from '../core/records/AppSetting';
@@ -28,8 +29,6 @@ export interface HomeData {
 
 export interface HomeHolder extends ChangeNotifier {
   readonly homeData: HomeData;
-  /** Set while the member record is being renewed. */
-  readonly isLoading: boolean;
   /** The member tier's card colour and the colours drawn on it (CSS colours; none before the first load). */
   readonly tierColor: string | null;
   readonly labelColor: string | null;
@@ -58,8 +57,9 @@ export interface MenuHolder extends ChangeNotifier {
 }
 
 export interface ContentSettingsHolder extends ChangeNotifier {
-  /** The configuration block of the last content refresh ("AlcoveUrl" among it). */
-  readonly data: { readonly appSetting: AppSetting | null; readonly searchHints: readonly string[] };
+  /** The configuration block of the content refresh ("AlcoveUrl" among it). */
+  readonly appSetting: Resource<[], AppSetting | null>;
+  readonly data: { readonly searchHints: readonly string[] };
   /** Refreshes the centre's content; only sets whose stamps moved are downloaded. */
   fetchData(options?: { callback?: () => void; isBackground?: boolean }): Promise<void>;
 }
@@ -76,11 +76,8 @@ export interface DirectoryHolder extends ChangeNotifier {
 }
 
 export interface FeaturedPromotionsHolder extends ChangeNotifier {
-  /** On until the first load ends, and again (without a notification) during each later one. */
-  readonly isLoading: boolean;
-  readonly features: readonly FeaturePromo[];
   /** The slides from their cache, or from the service when none is cached; never fails. */
-  fetchData(): Promise<void>;
+  readonly slides: Resource<[], FeaturePromo[]>;
 }
 
 /** What the top-up-and-pay sheet reads of the top-up data. */

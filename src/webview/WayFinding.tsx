@@ -1,6 +1,6 @@
 // The directions button, dialog and place picker of the indoor way-finding mode.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Search } from 'lucide-react';
 import { overlays, useOverlayRoute } from '../core/nav/overlay';
 import type { Merchants } from '../api/records/directory/tenantRecords';
@@ -25,54 +25,53 @@ export interface WayFindingState {
   button: ReactNode;
 }
 
-interface Choices {
+/** The places a path may go between, from the read. */
+interface Places {
   merchants: Merchants[];
   names: string[];
+}
+
+/** What the member picked; null is the default (the first place, the tenant's lot). */
+interface Picks {
   from: Merchants | null;
   to: Merchants | null;
 }
 
 export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, onPath: (address: string) => void): WayFindingState {
-  const [ready, setReady] = useState(false);
-  const choices = useRef<Choices>({ merchants: [], names: [], from: null, to: null });
+  const picksRef = useRef<Picks>({ from: null, to: null });
   const onPathRef = useRef(onPath);
   useEffect(() => {
     onPathRef.current = onPath;
   });
 
   // The tenants load once per web view: StrictMode's trial start joins the same read.
-  useResource(wayFindingTenants, [], {
+  const state = useResource(wayFindingTenants, [], {
     enabled: isMap,
     onSettled: (settled) => {
       if (settled.status !== 'ready') return;
-      const load = settled.data;
-      if (!load.ok) {
-        choices.current = { merchants: [], names: [], from: null, to: null };
-        void handleAPIMessageAlert({ type: load.result });
-        return;
-      }
-      const c = choices.current;
-      c.merchants = load.merchants;
-      c.names = distinctNames(load.merchants);
-      if (c.merchants.length) c.from = c.merchants[0];
-      if (!tenant?.lotId) {
-        void showStandardAlert({ message: NO_LOT_ID });
-        return;
-      }
-      c.to = c.merchants.find((m) => m.lotNo === tenant.lotId) ?? null;
-      setReady(true);
+      if (!settled.data.ok) void handleAPIMessageAlert({ type: settled.data.result });
+      else if (!tenant?.lotId) void showStandardAlert({ message: NO_LOT_ID });
     },
   });
+  const load = state.status === 'ready' && state.data.ok ? state.data : null;
+  const places = useMemo<Places>(() => {
+    const merchants = load?.merchants ?? [];
+    return { merchants, names: distinctNames(merchants) };
+  }, [load]);
+  const ready = load !== null && !!tenant?.lotId;
+  const from = () => picksRef.current.from ?? places.merchants[0] ?? null;
+  const to = () => picksRef.current.to ?? places.merchants.find((m) => m.lotNo === tenant?.lotId) ?? null;
 
   const open = () => {
     const handle = overlays.show<boolean>(
-      <DirectionsDialog choicesRef={choices} initialFrom={choices.current.from?.name ?? ''} initialTo={choices.current.to?.name ?? ''} />,
+      <DirectionsDialog places={places} picksRef={picksRef} initialFrom={from()?.name ?? ''} initialTo={to()?.name ?? ''} />,
       { kind: 'dialog', barrierDismissible: false, label: 'Directions' },
     );
     void handle.result.then((go) => {
-      const { from, to } = choices.current;
-      if (!go || !from || !to) return;
-      const address = pathAddress(from, to);
+      const start = from();
+      const end = to();
+      if (!go || !start || !end) return;
+      const address = pathAddress(start, end);
       if (address) onPathRef.current(address);
     });
   };
@@ -91,11 +90,13 @@ export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, o
 }
 
 function DirectionsDialog({
-  choicesRef,
+  places,
+  picksRef,
   initialFrom,
   initialTo,
 }: {
-  choicesRef: { current: Choices };
+  places: Places;
+  picksRef: { current: Picks };
   initialFrom: string;
   initialTo: string;
 }) {
@@ -103,16 +104,15 @@ function DirectionsDialog({
   const [from, setFrom] = useState(initialFrom);
   const [to, setTo] = useState(initialTo);
   const pick = async (start: boolean) => {
-    const choices = choicesRef.current;
-    const name = await overlays.show<string>(<PlacePicker names={choices.names} />, { kind: 'sheet', label: 'Pick a place' }).result;
+    const name = await overlays.show<string>(<PlacePicker names={places.names} />, { kind: 'sheet', label: 'Pick a place' }).result;
     if (name === undefined) return;
-    const found = choices.merchants.find((m) => m.name === name);
+    const found = places.merchants.find((m) => m.name === name);
     if (!found) return showStandardAlert({ message: RECORD_NOT_FOUND });
     if (start) {
-      choicesRef.current.from = found;
+      picksRef.current.from = found;
       setFrom(name);
     } else {
-      choicesRef.current.to = found;
+      picksRef.current.to = found;
       setTo(name);
     }
   };

@@ -15,6 +15,8 @@ import { getTabImage } from '../../ui/dialogs/tabImage';
 import { DirectoryItem } from './DirectoryItem';
 import { ShopIcon } from './directoryIcons';
 import { foodHolder } from './foodNotifier';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { SearchField } from './SearchField';
 import { storeTypeName } from './tenantLists';
 import styles from './Food.module.css';
@@ -26,6 +28,8 @@ const OVERSCAN_ROWS = 4;
 
 export function Food() {
   const notifier = foodHolder.use();
+  const tenants = useNotifier(notifier.tenants, (t) => t.state);
+  const loading = tenants.status === 'idle' || tenants.status === 'loading';
   const listRef = useRef<HTMLDivElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -107,59 +111,71 @@ export function Food() {
   const from = Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN_ROWS);
   const to = Math.min(shown.length, Math.ceil((scrollTop + viewport) / rowHeight) + OVERSCAN_ROWS);
 
-  let body;
-  if (notifier.isLoading) {
-    body = (
-      <>
-        <SkeletonCategoryView />
-        <SkeletonHorizontalView isFood />
-      </>
-    );
-  } else if (shown.length) {
-    body = (
-      <>
-        <div className={styles.tabPanel}>
-          {tabs.length ? (
-            <div ref={stripRef} className={styles.strip} role="tablist" aria-label="Store types">
-              {tabs.map((tab, i) => (
-                <TabButton key={tab.index} selected={i === selectedTab} className={styles.tab} onSelect={() => void scrollToRow(tab.id)}>
-                  <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
-                  <span className={styles.tabName}>{tab.name}</span>
-                </TabButton>
-              ))}
+  const empty = (
+    <div className={styles.empty}>
+      <ResultNotFound title="No Result" message="No Shop Available" bigIcon={<ShopIcon size={120} faded />} />
+    </div>
+  );
+  // The outlets are read once per app run; a later search only cuts the held list again.
+  const body = (
+    <ResourceView
+      state={tenants.status === 'loading' ? { status: 'loading', previous: null } : tenants}
+      loading={
+        <>
+          <SkeletonCategoryView />
+          <SkeletonHorizontalView isFood />
+        </>
+      }
+      failed={() => empty}
+    >
+      {() =>
+        shown.length ? (
+          <>
+            <div className={styles.tabPanel}>
+              {tabs.length ? (
+                <div ref={stripRef} className={styles.strip} role="tablist" aria-label="Store types">
+                  {tabs.map((tab, i) => (
+                    <TabButton
+                      key={tab.index}
+                      selected={i === selectedTab}
+                      className={styles.tab}
+                      onSelect={() => void scrollToRow(tab.id)}
+                    >
+                      <span className={styles.tabIcon}>{getTabImage(tab.icon, tab.name, sp(28))}</span>
+                      <span className={styles.tabName}>{tab.name}</span>
+                    </TabButton>
+                  ))}
+                </div>
+              ) : (
+                <SkeletonCategoryView />
+              )}
             </div>
-          ) : (
-            <SkeletonCategoryView />
-          )}
-        </div>
-        <div
-          ref={listRef}
-          className={styles.list}
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            setScrollTop(el.scrollTop);
-            setViewport(el.clientHeight);
-            syncTab(el.scrollTop);
-          }}
-          data-testid="food-list"
-        >
-          <div className={styles.canvas} style={{ height: shown.length * rowHeight }}>
-            {shown.slice(from, to).map((m, i) => (
-              <div key={from + i} className={styles.row} style={{ top: (from + i) * rowHeight, height: rowHeight }}>
-                <DirectoryItem pageName="Food" tenant={m} isPromoView={false} />
+            <div
+              ref={listRef}
+              className={styles.list}
+              onScroll={(e) => {
+                const el = e.currentTarget;
+                setScrollTop(el.scrollTop);
+                setViewport(el.clientHeight);
+                syncTab(el.scrollTop);
+              }}
+              data-testid="food-list"
+            >
+              <div className={styles.canvas} style={{ height: shown.length * rowHeight }}>
+                {shown.slice(from, to).map((m, i) => (
+                  <div key={from + i} className={styles.row} style={{ top: (from + i) * rowHeight, height: rowHeight }}>
+                    <DirectoryItem pageName="Food" tenant={m} isPromoView={false} />
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
-        </div>
-      </>
-    );
-  } else {
-    body = (
-      <div className={styles.empty}>
-        <ResultNotFound title="No Result" message="No Shop Available" bigIcon={<ShopIcon size={120} faded />} />
-      </div>
-    );
-  }
+            </div>
+          </>
+        ) : (
+          empty
+        )
+      }
+    </ResourceView>
+  );
 
   return (
     <div
@@ -172,7 +188,7 @@ export function Food() {
       <AllAppBar title="Food" />
       <SearchField
         value={text}
-        disabled={notifier.isLoading}
+        disabled={loading}
         onChange={onSearch}
         onClear={() => {
           pageHostPort.get().blurFocus();

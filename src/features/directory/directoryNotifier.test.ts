@@ -257,7 +257,7 @@ describe('the food outlets', () => {
     cache([group('A', { Name: 'Soup', StoreType: 'A', IsFnb: true }, { Name: 'Shoes', StoreType: 'A' })]);
     const n = new FoodNotifier();
     await n.fetchData2(null, () => undefined);
-    expect([n.isLoading, n.data.filteredMerchants.map((m) => m.name)]).toEqual([false, ['Soup']]);
+    expect([n.tenants.state.status, n.data.filteredMerchants.map((m) => m.name)]).toEqual(['ready', ['Soup']]);
     preferencesPort.get().remove(PrefKeys.allMerchantByStore);
     const calls = tenantListCalls();
     await n.fetchData2('zzz', () => undefined);

@@ -23,20 +23,18 @@ describe('the featured promotions', () => {
     signInAs();
     preferencesPort.get().setString(PrefKeys.featuresPromo, text);
     const seen = watchRequests(endpointPattern('URL_FEATURES_PROMO'));
-    const n = new FeaturesPromoNotifier();
-    const notified = vi.fn();
-    n.addListener(notified);
+    const { slides } = new FeaturesPromoNotifier();
     const started = Date.now();
-    await n.fetchData();
+    const settled = await slides.reload();
     if (calls === 0) expect(Date.now() - started).toBeGreaterThanOrEqual(CACHE_SETTLE_MS - 5);
-    expect([seen.length, n.features.map((f) => f.promoTitle), n.isLoading, notified.mock.calls.length]).toEqual([calls, titles, false, 1]);
+    expect([seen.length, settled.status === 'ready' && settled.data.map((f) => f.promoTitle)]).toEqual([calls, titles]);
   });
 
   it('without a cache asks the service, which stores the slides for next time', async () => {
     signInAs();
-    const n = new FeaturesPromoNotifier();
-    await n.fetchData();
-    expect(n.features.length).toBe(2);
+    const { slides } = new FeaturesPromoNotifier();
+    await slides.load();
+    expect(slides.data?.length).toBe(2);
     expect(JSON.parse(preferencesPort.get().getString(PrefKeys.featuresPromo)!).Sliders[0].PromoTitle).toBe('Card members save more');
   });
 });

@@ -5,14 +5,11 @@ import { type FeaturePromo, FeaturesResult } from '../../api/records/directory/h
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getFeaturesSP } from '../../core/contentPrefs';
 import { defineHolder } from '../../core/nav/holders';
+import { resource } from '../../core/resource';
 import type { FeaturedPromotionsHolder } from '../../coordination/holderContracts';
 
 /** How long a cached list is held back, so the placeholder does not flash. */
 export const CACHE_SETTLE_MS = 500;
-
-export class FeaturesCombineResponse {
-  constructor(public features: FeaturePromo[] = []) {}
-}
 
 /** The cached reply's text as a reply; null when it is not JSON (then the service is asked). */
 function cachedReply(text: string | null): FeaturesResult | 'unreadable' | null {
@@ -31,33 +28,20 @@ function cachedReply(text: string | null): FeaturesResult | 'unreadable' | null 
   }
 }
 
+/** The slides: the cached reply's after the settle time, else the service's; none when neither is readable. */
+async function readSlides(): Promise<FeaturePromo[]> {
+  try {
+    const cached = cachedReply(await getFeaturesSP());
+    if (cached === null) return (await getFeaturesPromo()).Sliders;
+    await new Promise((r) => setTimeout(r, CACHE_SETTLE_MS));
+    return cached === 'unreadable' ? [] : cached.Sliders;
+  } catch {
+    return [];
+  }
+}
+
 export class FeaturesPromoNotifier extends ChangeNotifier implements FeaturedPromotionsHolder {
-  isLoading = true;
-  readonly data = new FeaturesCombineResponse();
-
-  get features(): readonly FeaturePromo[] {
-    return this.data.features;
-  }
-
-  async fetchData(): Promise<void> {
-    this.isLoading = true;
-    this.data.features = [];
-    let slides: FeaturePromo[];
-    try {
-      const cached = cachedReply(await getFeaturesSP());
-      if (cached === null) {
-        slides = (await getFeaturesPromo()).Sliders;
-      } else {
-        await new Promise((r) => setTimeout(r, CACHE_SETTLE_MS));
-        slides = cached === 'unreadable' ? [] : cached.Sliders;
-      }
-    } catch {
-      slides = [];
-    }
-    this.data.features = slides;
-    this.isLoading = false;
-    this.notifyListeners();
-  }
+  readonly slides = resource({ key: () => ['featuredPromotions'], read: readSlides });
 }
 
 export const featuresPromoHolder = defineHolder('featuredPromotions', () => new FeaturesPromoNotifier());

@@ -12,47 +12,44 @@ export const foodTenantsOf = (groups: readonly TenantByCategory[]): MerchantWith
   groups.flatMap((g) => g.Merchants.filter((m) => m.isFnb));
 
 export class FoodNotifier extends ChangeNotifier {
-  isLoading = true;
-  readonly data = new MerchantsGroupCombineResponse2();
-  /** The tenant groups; an ask while they are on their way joins that read. */
+  /** The tenant groups; a newer ask drops the reply of an older one. */
   readonly tenants = tenantGroups();
+  /** What the member searched for. */
+  private searchText: string | null = null;
   /** The newest load: one it overtook (which joined the same read) acts on nothing. */
   private newest = {};
+  private cut: { groups: readonly TenantByCategory[] | null; searchText: string | null; list: MerchantsGroupCombineResponse2 } | null =
+    null;
+
+  /** The outlets, those the search matches and their tabs, cut from the tenant groups last read. */
+  get data(): MerchantsGroupCombineResponse2 {
+    const groups = this.tenants.data;
+    if (this.cut?.groups !== groups || this.cut.searchText !== this.searchText) {
+      const list = new MerchantsGroupCombineResponse2();
+      list.merchants = groups ? foodTenantsOf(groups) : [];
+      list.filteredMerchants = this.searchText ? searchTenants(list.merchants, this.searchText) : list.merchants;
+      list.tabs = generateTabs(list.filteredMerchants);
+      this.cut = { groups, searchText: this.searchText, list };
+    }
+    return this.cut.list;
+  }
 
   /** The tenants' failure, for the page to alert; null when they loaded or a newer load took over. */
   async fetchData2(searchText: string | null, callback: (searchText: string | null) => void): Promise<ServiceFailure | null> {
     if (this.data.merchants.length === 0) {
-      this.isLoading = true;
-      this.notifyListeners();
       const load = (this.newest = {});
       const settled = await this.tenants.reload();
       if (settled.status === 'superseded' || load !== this.newest) return null;
-      if (settled.status === 'failed') {
-        this.data.merchants = [];
-        this.data.filteredMerchants = [];
-        this.data.tabs = [];
-        this.isLoading = false;
-        this.notifyListeners();
-        return settled.failure;
-      }
-      this.data.merchants = foodTenantsOf(settled.data);
-      this.filterList(searchText);
+      if (settled.status === 'failed') return settled.failure;
+      this.searchText = searchText;
       callback(searchText);
-      this.isLoading = false;
     } else {
-      this.notifyListeners();
-      this.filterList(searchText);
+      this.searchText = searchText;
       callback(searchText);
       setTimeout(() => this.notifyListeners(), 50);
     }
     this.notifyListeners();
     return null;
-  }
-
-  filterList(searchText: string | null): void {
-    const all = this.data.merchants;
-    this.data.filteredMerchants = searchText ? searchTenants(all, searchText) : all;
-    this.data.tabs = generateTabs(this.data.filteredMerchants);
   }
 }
 

@@ -54,3 +54,29 @@ describe('a tenant card tapped again before it redraws', { timeout: 10_000 }, ()
     expect(fetchedField(opened[0].tenant)).toMatch(/Visit Kopi Corner|03-7700 1234/);
   });
 });
+
+describe('two tenant rows tapped together', { timeout: 10_000 }, () => {
+  const threads = () => MerchantWithPromo.fromJson({ LotId: '1-05', Name: 'Urban Threads', StoreType: 'Fashion' });
+
+  it('opens both with their own description and promotions', async () => {
+    render(
+      <>
+        <DirectoryItem tenant={kopi()} isPromoView={false} />
+        <DirectoryItem tenant={threads()} isPromoView={false} />
+      </>,
+    );
+    // Both taps in one task: the second fetch starts while the first is in flight.
+    act(() => {
+      screen.getByRole('button', { name: 'Kopi Corner' }).click();
+      screen.getByRole('button', { name: 'Urban Threads' }).click();
+    });
+    await waitFor(() => expect(opened).toHaveLength(2));
+    const shown = opened
+      .map(({ tenant }) => [tenant.name, tenant.description, tenant.promotions.map((p) => p.name)])
+      .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+    expect(shown).toEqual([
+      ['Kopi Corner', 'Visit Kopi Corner on the G floor.', ['20% off all drinks']],
+      ['Urban Threads', 'Visit Urban Threads on the 1 floor.', ['Buy 1 free 1']],
+    ]);
+  });
+});

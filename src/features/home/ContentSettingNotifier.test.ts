@@ -56,8 +56,8 @@ describe('content refresh', () => {
     const { holder } = await refresh();
     expect(fetchedSets().sort()).toEqual([...CONTENT_SETS].sort());
     expect(prefs().getString(PrefKeys.contentSetting)).toContain('LastUpdatedGeneral');
-    expect(holder.data.appSetting?.MenuSettings?.length).toBeGreaterThan(0);
-    expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
+    expect(holder.appSetting.data?.MenuSettings?.length).toBeGreaterThan(0);
+    expect(holder.featuredPromos.data?.at(-1)?.promoTitle).toBe('More');
   });
 
   it('features a running happening and promotion of the seeded world, with full leaflet addresses, on the day it runs', async () => {
@@ -67,7 +67,7 @@ describe('content refresh', () => {
         () => 0,
       ),
     );
-    const { featuredEvent: event, featuredPromotion: promo } = holder.data;
+    const [event, promo] = [holder.featuredEvent.data, holder.featuredPromotion.data];
     expect([event?.name, promo?.name]).toEqual(['Lunar New Year Market', '20% off all drinks']);
     // The home cards show only leaflets at a full address; a bare path falls back to the built-in picture.
     expect([event?.leafletPath, promo?.leafletUrl]).toEqual([
@@ -108,7 +108,7 @@ describe('content refresh', () => {
     sandboxServer.use(http.get('*/GetContentSettings', () => new HttpResponse(null, { status: 500 })));
     const { holder } = await refresh();
     expect(fetchedSets()).toEqual([]);
-    expect(holder.data.featuredEvent?.name).toBe('Lunar New Year Market');
+    expect(holder.featuredEvent.data?.name).toBe('Lunar New Year Market');
   });
 
   it('asks for the featured promotions of a first run without waiting for the stamps or the block', async () => {
@@ -129,7 +129,7 @@ describe('content refresh', () => {
     expect(order.indexOf('promotions asked')).toBeLessThan(order.indexOf('stamps answered'));
     expect(order.indexOf('block asked')).toBeLessThan(order.indexOf('stamps answered'));
     expect(fetchedSets().filter((s) => s === 'FeaturePromos')).toHaveLength(1);
-    expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
+    expect(holder.featuredPromos.data?.at(-1)?.promoTitle).toBe('More');
   });
 
   it.each([
@@ -142,12 +142,12 @@ describe('content refresh', () => {
       () => 0,
     );
     const strips = new Set<unknown>();
-    holder.addListener(() => void (holder.data.featuredPromos.length && strips.add(holder.data.featuredPromos)));
+    holder.featuredPromos.addListener(() => void (holder.featuredPromos.data?.length && strips.add(holder.featuredPromos.data)));
     let settled = false;
     const refreshing = holder.fetchData().then(() => (settled = true));
-    await vi.waitFor(() => expect(holder.data.featuredPromos.length).toBeGreaterThan(1), { timeout: 300 });
+    await vi.waitFor(() => expect(holder.featuredPromos.data?.length).toBeGreaterThan(1), { timeout: 300 });
     expect(settled).toBe(false);
-    expect(holder.data.featuredPromos.map((p) => p.promoTitle)).toEqual([
+    expect(holder.featuredPromos.data?.map((p) => p.promoTitle)).toEqual([
       ...contentState.sliders.slice(0, 3).map((s) => s.PromoTitle),
       'More',
     ]);
@@ -164,7 +164,7 @@ describe('content refresh', () => {
       () => 0,
     );
     await holder.fetchData();
-    expect(holder.data.featuredPromos.at(-1)?.promoTitle).toBe('More');
+    expect(holder.featuredPromos.data?.at(-1)?.promoTitle).toBe('More');
     expect(fetchedSets().filter((s) => s === 'FeaturePromos')).toHaveLength(1);
   });
 
@@ -189,7 +189,7 @@ describe('content refresh', () => {
     await new Promise((r) => setTimeout(r, 30));
     await holder.fetchData();
     await first;
-    await vi.waitFor(() => expect(holder.data.featuredPromotion).not.toBeNull());
+    await vi.waitFor(() => expect(holder.featuredPromotion.data).not.toBeNull());
     expect(calls).toBe(1);
   });
 });

@@ -82,15 +82,6 @@ export const PROMOTION_FIELDS = [
 
 const STAMP = new DatePattern('yyyy-MM-dd HH:mm:ss.SSS');
 
-/** The holder's data; made empty with the holder. */
-export class ContentSettingAllModal {
-  appSetting: AppSetting | null = null;
-  featuredPromos: FeaturePromo[] = [];
-  featuredEvent: Happening | null = null;
-  featuredPromotion: OutletPromotion | null = null;
-  searchHints: string[] = [];
-}
-
 class DamagedStamps extends Error {}
 
 function stampTime(value: string | null): number | null {
@@ -164,12 +155,45 @@ export interface ContentRefreshOptions {
 }
 
 export class ContentSettingNotifier extends ChangeNotifier {
-  data = new ContentSettingAllModal();
-  /** The home page's content; a fetch of an older refresh that answers late is dropped. */
-  private readonly content: Resource<[ContentRefreshOptions], void, unknown> = resource({
+  /** The search hints the home search box types in turn. */
+  readonly data = { searchHints: [] as string[] };
+  /** The home page's content, refreshed in full; it settles with the configuration block. */
+  private readonly content: Resource<[ContentRefreshOptions], AppSetting | null, unknown> = resource({
     key: (_options) => ['content'],
-    read: (options) => this.read(options, this.content.stillAsked()),
+    read: (options) => this.read(options),
     failure: (e) => e,
+  });
+  /** The configuration block, fetched with the stamps. */
+  readonly appSetting = resource<[], AppSetting | null>({ key: () => ['appSetting'], read: () => getAppSetting() });
+  /** The featured strip: up to three of the slides given (fetched when there are none, unless `fetch` is false) and "More". */
+  readonly featuredPromos = resource<[slides: readonly FeaturePromo[] | null, fetch?: boolean], FeaturePromo[]>({
+    key: () => ['featuredPromos'],
+    read: async (slides, fetch = true) => {
+      let list = slides ?? [];
+      if (fetch && !list.length) list = sliders(await getFeaturesPromo()) ?? [];
+      const strip = featuredStrip(list);
+      preloadFirstPicture(strip);
+      return strip;
+    },
+  });
+  /** The featured promotion of the store types given (the promotion list fetched when none is given). */
+  readonly featuredPromotion = resource<[promos?: readonly TenantByCategory[]], OutletPromotion | null>({
+    key: () => ['featuredPromotion'],
+    read: async (promos) =>
+      pickFeaturedPromotion(
+        promos ?? (await getMerchantByCategory(PROMOTION_FIELDS, { isTenant: false })).list ?? [],
+        this.now(),
+        this.random,
+      ),
+  });
+  /** The featured event of the happenings given (fetched when the list is empty). */
+  readonly featuredEvent = resource<[list: readonly Happening[] | null], Happening | null>({
+    key: () => ['featuredEvent'],
+    read: async (list) => {
+      let events = list ?? [];
+      if (!events.length) events = (await getWhathappening()).list ?? [];
+      return pickFeaturedEvent(events, this.now(), this.random);
+    },
   });
 
   constructor(
@@ -179,24 +203,16 @@ export class ContentSettingNotifier extends ChangeNotifier {
     super();
   }
 
-  /** Refreshes the content (each call asks again); an error of the refresh is thrown as it was. */
+  /** Refreshes the content (an ask while one is on its way joins it); an error of the refresh is thrown as it was. */
   async fetchData(options: ContentRefreshOptions = {}): Promise<void> {
     const settled = await this.content.reload(options);
     if (settled.status === 'failed') throw settled.failure;
   }
 
-  private async read({ callback, isBackground = false, onConfiguration }: ContentRefreshOptions, current: () => boolean): Promise<void> {
-    const apply = (change: () => void) => {
-      if (!current()) return false;
-      change();
-      this.notifyListeners();
-      return true;
-    };
-    const showSlides = (strip: FeaturePromo[]) =>
-      apply(() => {
-        preloadFirstPicture(strip);
-        this.data.featuredPromos = strip;
-      });
+  private async read({ callback, isBackground = false, onConfiguration }: ContentRefreshOptions): Promise<AppSetting | null> {
+    const showSlides = (slides: readonly FeaturePromo[] | null, fetch?: boolean) => this.featuredPromos.reload(slides, fetch);
+    const showPromotion = (list: readonly TenantByCategory[]) => void this.featuredPromotion.reload(list);
+    const showEvent = (list: readonly Happening[] | null) => this.featuredEvent.reload(list);
 
     const cachedText = await getContentSP();
     // Without cached stamps every set is fetched whatever the fresh stamps say, so the featured
@@ -208,29 +224,22 @@ export class ContentSettingNotifier extends ChangeNotifier {
     void firstSlides?.then((r) => {
       const slides = sliders(r);
       if (!slides?.length) return;
-      shownEarly = showSlides(featuredStrip(slides));
+      shownEarly = true;
+      void showSlides(slides);
     });
-    const [stamps, block] = await Promise.all([getContentSetting(), getAppSetting()]);
-    if (!current()) return;
-    this.data.appSetting = block;
+    const [stamps] = await Promise.all([getContentSetting(), this.appSetting.reload()]);
+    const block = this.appSetting.data;
     onConfiguration?.();
     const fresh = stamps.ContentSetting;
 
     if (!fresh) {
-      if (!shownEarly) {
-        const slides = (await cachedSlides()) ?? (firstSlides ? sliders(await firstSlides) : null);
-        showSlides(await this.getFeaturesEventPromoCache(slides));
-      }
+      if (!shownEarly) await showSlides((await cachedSlides()) ?? (firstSlides ? sliders(await firstSlides) : null));
       const promotions = await cachedPromotions();
-      if (promotions && !isBackground)
-        apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(promotions, this.now(), this.random)));
-      if (await getAllMerchantByStoreSP()) apply(() => callback?.());
+      if (promotions && !isBackground) showPromotion(promotions);
+      if (await getAllMerchantByStoreSP()) callback?.();
       const events = await cachedEvents();
-      if (!isBackground) {
-        const featured = await this.getEventDisplay(events ?? []);
-        apply(() => (this.data.featuredEvent = featured));
-      }
-      return;
+      if (!isBackground) await showEvent(events ?? []);
+      return block;
     }
 
     const cached = readCachedStamps(cachedText);
@@ -238,7 +247,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
     if (cached === 'damaged') {
       await removeContentSP();
       // A first run again, within this refresh (a new ask would join this one).
-      return this.read({ callback, isBackground }, current);
+      return this.read({ callback, isBackground });
     }
     const withStamps = cached ? { oldSetting: cached, newSetting: fresh } : {};
     try {
@@ -246,7 +255,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
     } catch {
       await removeContentSP();
       // A first run again, within this refresh (a new ask would join this one).
-      return this.read({ callback, isBackground }, current);
+      return this.read({ callback, isBackground });
     }
 
     // The sets are fetched side by side; the refresh settles once each has been shown or dropped.
@@ -258,14 +267,13 @@ export class ContentSettingNotifier extends ChangeNotifier {
     if (moved.has('LastUpdatedGeneral')) {
       start(
         (firstSlides ?? getFeaturesPromo(withStamps)).then(async (r) => {
-          if (shownEarly) return;
-          showSlides(await this.getFeaturesEventPromoCache(sliders(r)));
+          if (!shownEarly) await showSlides(sliders(r));
         }),
       );
     } else {
       start(
-        cachedSlides().then((slides) => {
-          if (slides) showSlides(featuredStrip(slides));
+        cachedSlides().then(async (slides) => {
+          if (slides) await showSlides(slides, false);
         }),
       );
     }
@@ -273,17 +281,14 @@ export class ContentSettingNotifier extends ChangeNotifier {
     // Tenant promotions.
     const fetchPromotions = () =>
       getMerchantByCategory(PROMOTION_FIELDS, { isTenant: false }).then((r) => {
-        if (!isBackground && r.list) {
-          const list = r.list;
-          apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(list, this.now(), this.random)));
-        }
+        if (!isBackground && r.list) showPromotion(r.list);
       });
     if (moved.has('LastUpdatedRetailPromo') || moved.has('LastUpdatedTesseraPromo')) start(fetchPromotions());
     else {
       start(
         cachedPromotions().then(async (list) => {
           if (!list) await fetchPromotions();
-          else if (!isBackground) apply(() => (this.data.featuredPromotion = pickFeaturedPromotion(list, this.now(), this.random)));
+          else if (!isBackground) showPromotion(list);
         }),
       );
     }
@@ -293,7 +298,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
       getMerchantByCategory(DIRECTORY_FIELDS).then(async (r) => {
         if (r.list) await this.filterFromMerchant(r.list);
         else if (fallBack) await getAllMerchantByStoreSP();
-        apply(() => callback?.());
+        callback?.();
       });
     if (!cached || cached.LastUpdatedDirectory === null) start(fetchDirectory(false));
     else if (moved.has('LastUpdatedDirectory')) start(fetchDirectory(true));
@@ -301,26 +306,22 @@ export class ContentSettingNotifier extends ChangeNotifier {
       start(
         getAllMerchantByStoreSP().then(async (text) => {
           if (!text) await fetchDirectory(false);
-          else apply(() => callback?.());
+          else callback?.();
         }),
       );
     }
 
-    // Happenings.
+    // Happenings: a return to the foreground keeps the featured event on screen.
     if (moved.has('LastUpdatedHappenings')) {
       start(
         getWhathappening(withStamps).then(async (r) => {
-          if (isBackground) return;
-          const featured = await this.getEventDisplay(r.list ?? []);
-          apply(() => (this.data.featuredEvent = featured));
+          if (!isBackground) await showEvent(r.list ?? []);
         }),
       );
-    } else {
+    } else if (!isBackground) {
       start(
         cachedEvents().then(async (events) => {
-          if (!events) return;
-          const featured = isBackground ? this.data.featuredEvent : await this.getEventDisplay(events);
-          apply(() => (this.data.featuredEvent = featured));
+          if (events) await showEvent(events);
         }),
       );
     }
@@ -330,35 +331,12 @@ export class ContentSettingNotifier extends ChangeNotifier {
 
     await saveContentSP(fresh);
     await Promise.all(pending);
-  }
-
-  /** The featured event of the list, fetching the happenings when the list is empty. */
-  async getEventDisplay(list: readonly Happening[] | null): Promise<Happening | null> {
-    let events = list ?? [];
-    if (!events.length) events = (await getWhathappening()).list ?? [];
-    return pickFeaturedEvent(events, this.now(), this.random);
-  }
-
-  /** The featured promotion of the store types, fetching the promotion list when none is given. */
-  async getPromoDisplay({ promos }: { promos?: readonly TenantByCategory[] } = {}): Promise<OutletPromotion | null> {
-    const list = promos ?? (await getMerchantByCategory(PROMOTION_FIELDS, { isTenant: false })).list ?? [];
-    return pickFeaturedPromotion(list, this.now(), this.random);
+    return block;
   }
 
   /** A new featured promotion from a freshly fetched list, for the promotion card's refresh. */
   async refreshPromoDisplay(): Promise<void> {
-    this.data.featuredPromotion = await this.getPromoDisplay();
-    this.notifyListeners();
-  }
-
-  /** The featured strip: up to three slides (fetched when none are given) and "More". */
-  async getFeaturesEventPromoCache(slides: readonly FeaturePromo[] | null): Promise<FeaturePromo[]> {
-    let list = slides ?? [];
-    if (!list.length) {
-      const fetched = await getFeaturesPromo();
-      list = isSuccessText(fetched.Result) ? fetched.Sliders : [];
-    }
-    return featuredStrip(list);
+    await this.featuredPromotion.reload();
   }
 
   /** Builds and stores the search shortcut list. */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getFeaturesPromo } from '../../api/content/contentLists';
-import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { registerHolder, resetHolders } from '../../core/nav/holders';
+import { resource } from '../../core/resource';
 import { PULL_TRIGGER } from '../../ui/controls/usePullToRefresh';
 import { FeaturePage } from './FeaturePage';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -20,16 +20,14 @@ function countFetches() {
 
 // The page reads its slides through the app-wide holder; this one asks the service every time.
 class ServiceSlides extends ChangeNotifier {
-  isLoading = true;
-  features: FeaturePromo[] = [];
   loads = 0;
-  async fetchData() {
-    this.loads += 1;
-    this.isLoading = true;
-    this.features = (await getFeaturesPromo()).Sliders;
-    this.isLoading = false;
-    this.notifyListeners();
-  }
+  readonly slides = resource({
+    key: () => ['slides'],
+    read: async () => {
+      this.loads += 1;
+      return (await getFeaturesPromo()).Sliders;
+    },
+  });
 }
 
 let holder: ServiceSlides;

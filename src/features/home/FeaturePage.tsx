@@ -1,10 +1,9 @@
 // Every featured promotion of the centre as a picture card; a card with a page opens it.
 
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { useNotifier } from '../../core/ChangeNotifier';
-import type { FeaturedPromotionsHolder } from '../../coordination/holderContracts';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -25,22 +24,15 @@ export function FeaturePage() {
     AnalyticHelper.updateFirebaseScreenEventNew('Featured Promotions', { className: 'FeatureState' }).catch(() => undefined);
   });
   const slides = useResource(featuredSlides, []);
-  return slides.status === 'ready' ? <FeatureList slides={slides.data} /> : <FeatureFrame list={null} />;
-}
-
-function FeatureList({ slides }: { slides: FeaturedPromotionsHolder }) {
-  const holder = useNotifier(slides);
-  // The placeholder shows while the holder loads, also when a pull reloads it silently.
-  const [pulling, setPulling] = useState(false);
-  const list = holder.isLoading || pulling ? null : holder.features;
+  // The placeholder shows through every read, a pull's too.
   return (
-    <FeatureFrame
-      list={list}
-      onPull={async () => {
-        setPulling(true);
-        void holder.fetchData().finally(() => setPulling(false));
-      }}
-    />
+    <ResourceView
+      state={slides.status === 'loading' ? { status: 'loading', previous: null } : slides}
+      loading={<FeatureFrame list={null} />}
+      failed={() => <FeatureFrame list={null} />}
+    >
+      {(list) => <FeatureFrame list={list} onPull={async () => void featuredSlides.reload()} />}
+    </ResourceView>
   );
 }
 

@@ -8,7 +8,7 @@ import { openPage } from '../../core/nav/routes';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { MORE_SLIDE } from './contentPicks';
-import { contentSettingsHolder, homeHolder } from './holders';
+import { contentSettingsHolder, useRenewing } from './holders';
 import type { HomePageState } from './homePageState';
 import styles from './HomePage.module.css';
 
@@ -76,8 +76,8 @@ function Slide({
 }
 
 export function FeaturedCarousel({ page }: { page: HomePageState }) {
-  const loading = useNotifier(homeHolder.get(), (h) => h.isLoading);
-  const slides = useNotifier(contentSettingsHolder.get(), (c) => c.data.featuredPromos);
+  const loading = useRenewing();
+  const slides = useNotifier(contentSettingsHolder.get().featuredPromos, (r) => r.data) ?? [];
   const busy = useNotifier(page, (p) => p.isBusy);
   const [pages, setPages] = useState(PAGES_AHEAD);
   if (loading) {
@@ -147,8 +147,9 @@ function FeaturedCard({
 }
 
 export function PromoAndEvents({ page }: { page: HomePageState }) {
-  const loading = useNotifier(homeHolder.get(), (h) => h.isLoading);
-  const content = useNotifier(contentSettingsHolder.get());
+  const loading = useRenewing();
+  const promotion = useNotifier(contentSettingsHolder.get().featuredPromotion, (r) => r.data);
+  const happening = useNotifier(contentSettingsHolder.get().featuredEvent, (r) => r.data);
   const busy = useNotifier(page, (p) => p.isBusy);
   if (loading) {
     return (
@@ -162,8 +163,6 @@ export function PromoAndEvents({ page }: { page: HomePageState }) {
       </section>
     );
   }
-  const promotion = content.data.featuredPromotion;
-  const happening = content.data.featuredEvent;
   const tapPromotion = async () => {
     await page.open(async () => (await import('../../coordination/featureEntries')).navigateToPromo(promotion?.lotId ?? ''));
     await contentSettingsHolder

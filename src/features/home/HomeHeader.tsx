@@ -13,7 +13,7 @@ import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
 import { ThemedBadge } from '../../ui/controls/ThemedBadge';
 import { Svg } from '../../ui/controls/icons';
 import { getEkycStatusString, announcementBars } from './announcements';
-import { homeHolder, menuHolder } from './holders';
+import { homeHolder, menuHolder, useRenewing } from './holders';
 import { balanceLabel } from './homeTexts';
 import type { HomePageState } from './homePageState';
 import { menuEntryOf } from './homeMenu';
@@ -82,6 +82,7 @@ const textOn = (tier: string) => (tier === Utility.tesseraRegal ? theme.onGold :
 
 export function HomeHeader({ page }: { page: HomePageState }) {
   const home = useNotifier(homeHolder.get());
+  const renewing = useRenewing();
   const menu = useNotifier(menuHolder.get());
   const record = home.homeData.shopperInfo;
   const tier = home.tierColor ?? Utility.tessera;
@@ -104,7 +105,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
   return (
     <header
       className={styles.header}
-      style={{ background: tier, color: textOn(tier), opacity: home.isLoading ? 0.5 : 1 }}
+      style={{ background: tier, color: textOn(tier), opacity: renewing ? 0.5 : 1 }}
       data-testid="home-header"
     >
       <div className={styles.headerRow}>
@@ -159,7 +160,7 @@ export function HomeHeader({ page }: { page: HomePageState }) {
           return (
             <div key={`${a.key}:${entry ? JSON.stringify(entry) : ''}`} className={styles.quickCell}>
               <CustomMainButton
-                disabled={home.isLoading}
+                disabled={renewing}
                 onTap={() => void tapQuick(a)}
                 icon={a.icon}
                 menuSetting={entry}

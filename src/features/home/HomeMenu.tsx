@@ -3,7 +3,7 @@
 import { useNotifier } from '../../core/ChangeNotifier';
 import { CustomIconButton } from '../../ui/controls/CustomIconButton';
 import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
-import { homeHolder, menuHolder } from './holders';
+import { homeHolder, menuHolder, useRenewing } from './holders';
 import { isTileOff, mainGridTiles, menuEntryOf, sheetTiles, type HomeTile } from './homeMenu';
 import type { HomePageState } from './homePageState';
 import styles from './HomePage.module.css';
@@ -15,9 +15,10 @@ export function TileGrid({ page, bottomSheet, closeSheet }: { page: HomePageStat
   const home = useNotifier(homeHolder.get());
   const menu = useNotifier(menuHolder.get());
   const pageState = useNotifier(page);
+  const renewing = useRenewing();
   const record = home.homeData.shopperInfo;
   const tiles: HomeTile[] = bottomSheet ? sheetTiles(record) : mainGridTiles(record);
-  const off = pageState.isBusy || home.isLoading;
+  const off = pageState.isBusy || renewing;
   return (
     <div className={styles.grid} data-testid={bottomSheet ? 'more-grid' : 'menu-grid'}>
       {tiles.map((t) => {
@@ -38,8 +39,8 @@ export function TileGrid({ page, bottomSheet, closeSheet }: { page: HomePageStat
 }
 
 export function HomeMenu({ page }: { page: HomePageState }) {
-  const home = useNotifier(homeHolder.get(), (h) => h.isLoading);
-  if (home) {
+  const renewing = useRenewing();
+  if (renewing) {
     return (
       <div className={styles.gridSkeleton} data-testid="menu-skeleton">
         {Array.from({ length: 8 }, (_, i) => (

@@ -16,6 +16,9 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { endpointPattern } from '../../../sandbox/services/auth';
 import { http } from 'msw';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
+
+const renewing = (home: HomeNotifier) => ['idle', 'loading'].includes(home.renewal.state.status);
 
 installSandboxServer();
 
@@ -31,10 +34,10 @@ describe('home refresh', () => {
     const done = vi.fn();
     await home.fetchData({ function: done });
     await vi.waitFor(() => expect(home.homeData.versionText).toMatch(/^\d+\.\d+\.\d+ \(\d+\)$/));
-    expect([home.homeData.shopperInfo, home.homeData.notificationCount, home.isLoading, home.tierColor]).toEqual([
+    expect([home.homeData.shopperInfo, home.homeData.notificationCount, home.renewal.state, home.tierColor]).toEqual([
       null,
       0,
-      false,
+      { status: 'ready', data: null },
       Utility.tessera,
     ]);
     expect(done).toHaveBeenCalledOnce();
@@ -47,9 +50,22 @@ describe('home refresh', () => {
     const done = vi.fn();
     await home.fetchData({ function: done });
     expect(done).toHaveBeenCalledOnce();
-    expect(home.isLoading).toBe(false);
+    expect([renewing(home), home.renewal.data?.cardNumber]).toEqual([false, '6018000002']);
     expect(home.homeData.shopperInfo?.cardNumber).toBe('6018000002');
     expect((await decodeShopperInfoSP())?.cardNumber).toBe('6018000002');
+  });
+
+  it('a refresh asked while another is on its way renews on its own: two checks, each with its callback', async () => {
+    signInAs('6018000002');
+    await secureStorePort.get().set(SecureKeys.loginPin, '246810');
+    const checks = watchRequests(endpointPattern('URL_VERIFY_LOGIN_PASSWORD'));
+    const home = new HomeNotifier(handleAPIMessageAlert);
+    const [first, second] = [vi.fn(), vi.fn()];
+    const starting = home.fetchData({ function: first });
+    expect(renewing(home)).toBe(true);
+    await home.fetchData({ function: second });
+    await starting;
+    expect([checks.length, first.mock.calls.length, second.mock.calls.length, renewing(home)]).toEqual([2, 1, 1, false]);
   });
 
   it('drops a renewal answered after the member signed out, so the sign-out holds', async () => {
@@ -76,6 +92,8 @@ describe('home refresh', () => {
     await fetching;
     expect(home.homeData.shopperInfo).toBeNull();
     expect(done).not.toHaveBeenCalled();
+    // The ended session's answer ends no renewal: the screens keep waiting for the next one.
+    expect(renewing(home)).toBe(true);
     expect(await decodeShopperInfoSP()).toBeNull();
   });
 
@@ -91,7 +109,7 @@ describe('home refresh', () => {
     const done = vi.fn();
     await home.fetchData({ function: done });
     expect(done).not.toHaveBeenCalled();
-    expect(home.isLoading).toBe(false);
+    expect(renewing(home)).toBe(false);
     await vi.waitFor(() => expect(signOut).toHaveBeenCalledOnce());
   });
 });

@@ -7,7 +7,7 @@ import { getMyVessaBalance } from '../../api/shopper/balance';
 import { verifyLoginPassword } from '../../api/shopper/signIn';
 import { ApiStatus, RESULT_TRY_AGAIN, isSuccessText } from '../../api/apiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { resource, type Resource } from '../../core/resource';
+import { resource } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { decodeShopperInfoSP, getRegalMemberSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
@@ -41,10 +41,14 @@ export interface FetchDataOptions {
   function?: () => void;
 }
 
+/** The wallet balance as the service has it now; null when its answer says nothing of it. */
+async function readWalletBalance(): Promise<number | null> {
+  const answer = await getMyVessaBalance();
+  return isSuccessText(answer.Result) ? answer.Balance : null;
+}
+
 export class HomeNotifier extends ChangeNotifier {
   homeData = new HomeCombineResponse();
-  /** Set while the member record is being renewed; screens show placeholders meanwhile. */
-  isLoading = true;
   tierColor: string | null = null;
   labelColor: string | null = null;
   accentColor: string | null = null;
@@ -54,11 +58,16 @@ export class HomeNotifier extends ChangeNotifier {
   notificationClickCallback: ((notification: unknown) => void) | null = null;
   private pollCount = 0;
 
-  /** The balance watch: a late answer of an earlier poll cannot stop the current one. */
-  private readonly polls: Resource<[boolean], void> = resource({
-    key: (_withInitial) => ['balancePoll'],
-    read: (withInitial: boolean) => this.startPoll(withInitial, this.polls.stillAsked()),
+  /**
+   * The member record as the silent sign-in check renewed it; null for a guest or a refused check.
+   * Each refresh is a renewal of its own, as it always was: a newer one takes the state over.
+   */
+  readonly renewal = resource<[renewing?: Promise<ShopperInfo | null>], ShopperInfo | null>({
+    key: () => ['memberRecord'],
+    read: async (renewing) => (await renewing) ?? null,
   });
+  /** The watched balance; a new watch drops the reads of the one before. */
+  private readonly balance = resource({ key: () => ['walletBalance'], read: readWalletBalance });
 
   constructor(private readonly alert: HomeAlert) {
     super();
@@ -103,6 +112,15 @@ export class HomeNotifier extends ChangeNotifier {
 
   /** Renews the version text, the member record (silently signing in again) and the unread count. */
   async fetchData(options: FetchDataOptions = {}): Promise<void> {
+    // The record counts as renewed where the check's answer is taken, before it is stored.
+    let renewed!: (record: ShopperInfo | null) => void;
+    const renewing = new Promise<ShopperInfo | null>((r) => (renewed = r));
+    const body = this.renew(options, renewed);
+    this.renewal.reset();
+    await Promise.all([body, this.renewal.reload(renewing)]);
+  }
+
+  private async renew(options: FetchDataOptions, renewed: (record: ShopperInfo | null) => void): Promise<void> {
     const done = options.function;
     const signedIn = await memberLoggedInSP();
     void deviceInfoPort
@@ -117,7 +135,7 @@ export class HomeNotifier extends ChangeNotifier {
     if (!signedIn) {
       this.homeData.shopperInfo = null;
       this.homeData.notificationCount = 0;
-      this.isLoading = false;
+      renewed(null);
       this.setTier(Utility.tessera);
       updateCommomStatusBar();
       this.notifyListeners();
@@ -129,20 +147,23 @@ export class HomeNotifier extends ChangeNotifier {
     this.setTier(await getRegalMemberSP().catch(() => Utility.tessera));
     updateCommomStatusBar();
     this.notifyListeners();
-    this.isLoading = true;
     this.homeData.shopperInfo = await this.cachedRecord();
     this.notifyListeners();
 
     const session = sessionState().signOuts;
     const answer = await verifyLoginPassword({ needShopperInfo: true, responseProperties: HOME_REFRESH_FIELDS });
     // Signed out meanwhile: the answer is the ended session's, and writing it back would sign the member in again on screen.
-    if (sessionState().signOuts !== session) return;
+    if (sessionState().signOuts !== session) {
+      this.renewal.reset();
+      renewed(null);
+      return;
+    }
     if (isSuccessText(answer.result)) {
       this.homeData.shopperInfo = answer.shopperInfo;
       done?.();
       this.setTier(tierColorOf(answer.shopperInfo));
       updateCommomStatusBar();
-      this.isLoading = false;
+      renewed(answer.shopperInfo);
       this.notifyListeners();
       await saveShopperInfoSP(answer.shopperInfo);
       void getNotificationCount()
@@ -174,7 +195,7 @@ export class HomeNotifier extends ChangeNotifier {
     });
     this.setTier(tierColorOf(this.homeData.shopperInfo));
     void OneSignalHelper.enable().catch(() => undefined);
-    this.isLoading = false;
+    renewed(this.homeData.shopperInfo);
     this.notifyListeners();
     if (!same(answer.result, ApiStatus.INVALID_DEVICE_ID)) done?.();
   }
@@ -190,32 +211,33 @@ export class HomeNotifier extends ChangeNotifier {
   updateBalance({ withInitial = false }: { withInitial?: boolean } = {}): void {
     this.pollCount = 0;
     stopUpdateBalanceTimer();
-    void this.polls.reload(withInitial);
+    this.balance.reset();
+    void this.startPoll(withInitial);
   }
 
-  private async startPoll(withInitial: boolean, current: () => boolean): Promise<void> {
+  private async startPoll(withInitial: boolean): Promise<void> {
     if (!(await memberLoggedInSP())) return;
-    if (withInitial && (await this.readBalance())) return;
-    if (!current()) return;
+    // A changed balance ends the watch; a newer watch meanwhile has taken the timer.
+    if (withInitial && (await this.readBalance()) !== false) return;
     startUpdateBalanceTimer(() => {
       if (this.pollCount >= BALANCE_POLL_READS) {
         stopUpdateBalanceTimer();
         return;
       }
       this.pollCount += 1;
-      void this.readBalance().then((changed) => {
-        if (changed && current()) stopUpdateBalanceTimer();
+      void this.readBalance().then((read) => {
+        if (read) stopUpdateBalanceTimer();
       });
     }, BALANCE_POLL_MS);
   }
 
-  /** Reads the balance once; true when it differs from the record's (the record then takes it). */
-  private async readBalance(): Promise<boolean> {
-    const answer = await getMyVessaBalance();
-    if (!isSuccessText(answer.Result)) return false;
+  /** Reads the balance once: true when it differs from the record's (which takes it), null when a newer watch dropped the read. */
+  private async readBalance(): Promise<boolean | null> {
+    const settled = await this.balance.reload();
+    if (settled.status === 'superseded') return null;
+    // A failed read, or a reply without a balance, says nothing of the wallet.
+    const balance = settled.status === 'ready' ? settled.data : null;
     const record = this.homeData.shopperInfo;
-    // A reply without a balance says nothing of the wallet.
-    const balance = answer.Balance;
     if (balance === null) return false;
     if (record && record.hasGlintsBalance && record.currentGlintsBalanceAmount === balance) return false;
     if (record) record.currentGlintsBalanceAmount = balance;

@@ -32,7 +32,7 @@ import {
   tabGateMessage,
   unreadBadge,
 } from './homeTexts';
-import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
+import { contentSettingsHolder, homeHolder, themeHolder, useRenewing } from './holders';
 import { loadHomeData, refreshHomeData } from './homeSetup';
 import type { HomePageArgs } from './routes';
 import { SearchHeader } from './SearchHeader';
@@ -168,7 +168,7 @@ function HomeTab({ page, onRefresh }: { page: HomePageState; onRefresh: () => Pr
 }
 
 function BottomBar({ page, onTap }: { page: HomePageState; onTap: (index: number) => void }) {
-  const loading = useNotifier(homeHolder.get(), (h) => h.isLoading);
+  const loading = useRenewing();
   const unread = useNotifier(homeHolder.get(), (h) => h.homeData.notificationCount);
   const selected = useNotifier(page, (p) => p.selectedIndex);
   const busy = useNotifier(page, (p) => p.isBusy);
@@ -355,8 +355,9 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     await nextTask();
     if (signedIn) {
       const home = homeHolder.get();
-      home.isLoading = false;
       home.homeData.shopperInfo = await decodeShopperInfoSP().catch(() => home.homeData.shopperInfo);
+      // The stored record stands for the renewed one: the screens stop waiting for the check.
+      home.renewal.put([], home.homeData.shopperInfo);
       home.notifyListeners();
       await nextTask();
     }

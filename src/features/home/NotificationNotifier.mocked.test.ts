@@ -33,17 +33,19 @@ afterEach(() => {
 });
 
 describe('the inbox holder', () => {
-  it('a fetch while one is in flight joins it: one request, its list shown', async () => {
+  it('settles with the list, and a refused read keeps the list last read', async () => {
     const holder = new NotificationNotifier();
     const first = holder.fetchData();
     await flush();
+    replies[0](new AllNotificationResult('Success', list('new', 'newer')));
+    expect(await first).toBeNull();
+    expect(holder.inbox.state).toMatchObject({ status: 'ready' });
     const second = holder.fetchData();
     await flush();
-    expect(replies).toHaveLength(1);
-    replies[0](new AllNotificationResult('Success', list('new')));
-    expect(await Promise.all([first, second])).toEqual([null, null]);
-    expect(holder.notifications.map((n) => n.title)).toEqual(['new']);
-    expect(holder.isLoading).toBe(false);
+    expect(holder.inbox.state).toMatchObject({ status: 'loading' });
+    replies[1](new AllNotificationResult('Try again', null));
+    expect(await second).toEqual({ type: 'Try again', requirePop: false });
+    expect(holder.notifications.map((n) => n.title)).toEqual(['new', 'newer']);
   });
 
   it('after a push-message tap marks and opens the first message, then clears the flag', async () => {

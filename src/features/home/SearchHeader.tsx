@@ -9,7 +9,7 @@ import type { SearchBarThemeSetting } from '../../core/records/ThemeSetting';
 import { theme } from '../../core/theme';
 import { cssColor } from '../../ui/controls/menuEntry';
 import { TypingText } from '../../ui/controls/TypingText';
-import { contentSettingsHolder, homeHolder, themeHolder } from './holders';
+import { contentSettingsHolder, themeHolder, useRenewing } from './holders';
 import type { HomePageState } from './homePageState';
 import { useTypedHint } from './useTypedHint';
 import styles from './HomePage.module.css';
@@ -95,7 +95,7 @@ function HintText({ cycle, style }: { cycle: number; style: CSSProperties }) {
 }
 
 export function SearchHeader({ page, themed }: { page: HomePageState; themed: boolean }) {
-  const loading = useNotifier(homeHolder.get(), (h) => h.isLoading);
+  const loading = useRenewing();
   const cycle = useNotifier(page, (p) => p.hintCycle);
   const busy = useNotifier(page, (p) => p.isBusy);
   const bar = useNotifier(themeHolder.get(), (t) => t.theme?.home_theme?.search_bar ?? null);

@@ -96,7 +96,7 @@ describe('the announcement bars on the home tab', () => {
   function show(record: ShopperInfo) {
     const home = homeHolder.get();
     home.homeData.shopperInfo = record;
-    home.isLoading = false;
+    home.renewal.put([], home.homeData.shopperInfo);
     renderWithHosts(<HomeAnnouncements page={page} />);
   }
 
@@ -169,7 +169,7 @@ describe('the header', () => {
   it("shows the member's photo with its tag, and the person circle when the photo fails", () => {
     const home = homeHolder.get();
     home.homeData.shopperInfo = member({ photoMobileUrl: 'https://example.com/me.jpg', profilePictureText: 'NEW' });
-    home.isLoading = false;
+    home.renewal.put([], home.homeData.shopperInfo);
     renderWithHosts(<HomeHeader page={new HomePageState()} />);
     const avatar = screen.getByRole('button', { name: 'Profile Settings' });
     expect(avatar.textContent).toBe('NEW');
@@ -187,7 +187,7 @@ describe('the header', () => {
   ])('with a balance of %d and %d owed, shows the low-balance tag %j', (balance, owed, tag) => {
     const home = homeHolder.get();
     home.homeData.shopperInfo = member({ currentGlintsBalanceAmount: balance, outstanding: owed });
-    home.isLoading = false;
+    home.renewal.put([], home.homeData.shopperInfo);
     renderWithHosts(<HomeHeader page={new HomePageState()} />);
     const balanceRow = screen.getByRole('button', { name: /Vessa Balance/ });
     expect(screen.queryByTestId('low-balance') !== null).toBe(tag !== null);

@@ -1,5 +1,6 @@
 // The app shell's own app-wide holders, each created on first use.
 
+import { useNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import { ContentSettingNotifier } from './ContentSettingNotifier';
 import { HomeNotifier, type HomeAlert } from './HomeNotifier';
@@ -12,3 +13,7 @@ const serviceAlert: HomeAlert = (options) => import('../../ui/feedback/serviceRe
 export const homeHolder = defineHolder('home', () => new HomeNotifier(serviceAlert));
 export const contentSettingsHolder = defineHolder('contentSettings', () => new ContentSettingNotifier());
 export const themeHolder = defineHolder('theme', () => new ThemeNotifier());
+
+/** Whether the home's member record is being renewed; screens show placeholders meanwhile. */
+export const useRenewing = (): boolean =>
+  useNotifier(homeHolder.get().renewal, (r) => r.state.status === 'idle' || r.state.status === 'loading');

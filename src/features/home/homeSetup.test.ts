@@ -10,7 +10,10 @@ import { deviceLocationPort, memoryDeviceLocation } from '../../platform/locatio
 import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { contentSettingsHolder, homeHolder, menuHolder, themeHolder } from './holders';
+import type { HomeNotifier } from './HomeNotifier';
 import { loadHomeData, startHomeDataEarly } from './homeSetup';
+
+const renewing = (home: HomeNotifier) => ['idle', 'loading'].includes(home.renewal.state.status);
 
 const sandboxServer = installSandboxServer();
 
@@ -40,7 +43,7 @@ describe('the home start', () => {
     expect(onHomeData).toHaveBeenCalledTimes(1);
     expect(onHomeData.mock.calls[0][0]).toBeInstanceOf(Promise);
     expect(onContent).toHaveBeenCalledTimes(1);
-    expect(contentSettingsHolder.get().data.featuredPromos.length).toBeGreaterThan(0);
+    expect(contentSettingsHolder.get().featuredPromos.data?.length).toBeGreaterThan(0);
   });
 
   it('reloads the theme once the configuration block is in, not after every content set', async () => {
@@ -90,7 +93,7 @@ describe('the home start', () => {
       }),
     );
     const loads = loadHomeData();
-    await vi.waitFor(() => expect(homeHolder.get().isLoading).toBe(false));
+    await vi.waitFor(() => expect(renewing(homeHolder.get())).toBe(false));
     answerLogin();
     await loads;
   });

@@ -12,7 +12,7 @@ const opened: { name: string; args: unknown }[] = [];
 beforeEach(() => {
   homeHolder.register();
   contentSettingsHolder.register();
-  homeHolder.get().isLoading = false;
+  homeHolder.get().renewal.put([], null);
   registerRoute('EventPage', (args: unknown) => {
     opened.push({ name: 'EventPage', args });
     return 'EventPage';
@@ -29,7 +29,7 @@ describe('the Events card', () => {
     ],
     ['no featured event: the events page opens at none', null],
   ])('%s', async (_name, event) => {
-    contentSettingsHolder.get().data.featuredEvent = event;
+    contentSettingsHolder.get().featuredEvent.put([null], event);
     render(<PromoAndEvents page={new HomePageState()} />);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Events' }));

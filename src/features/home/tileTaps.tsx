@@ -53,7 +53,7 @@ export const TILE_TAPS: TileTaps = {
     keepsSheet: true,
     tap: async ({ page }) => {
       page.set({ isBusy: true });
-      const address = contentSettingsHolder.get().data.appSetting?.AlcoveUrl || (await shopAddress()) || DEFAULT_SHOP_URL;
+      const address = contentSettingsHolder.get().appSetting.data?.AlcoveUrl || (await shopAddress()) || DEFAULT_SHOP_URL;
       return page.open(() => openPage('SharedWebview', { appbarTitle: 'Alcove', url: address, type: 'view' }));
     },
   },

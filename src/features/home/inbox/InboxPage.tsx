@@ -7,14 +7,15 @@ import { deleteNotification, markAsReadNotification } from '../../../api/content
 import type { InboxNotification } from '../../../api/records/home/InboxNotification';
 import type { StandardResponseMessage } from '../../../api/StandardResponseMessage';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
-import { useNotifier } from '../../../core/ChangeNotifier';
+import { useResource } from '../../../core/useResource';
+import { ResourceView } from '../../../ui/pages/ResourceView';
 import { dateFormatter } from '../../../core/formatters';
 import { ResultNotFound } from '../../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../../ui/controls/SkeletonContainer';
 import { dismissProgressDialog, showProgressDialog } from '../../../ui/feedback/spinner';
 import { showStandardAlert } from '../../../ui/feedback/standardAlert';
 import { push } from '../../../core/nav/pagePush';
-import { setInboxLoaded } from '../../../coordination/session';
+import { isInboxLoaded, setInboxLoaded } from '../../../coordination/session';
 import { notificationsHolder } from '../NotificationNotifier';
 import { theme } from '../../../core/theme';
 import { ScrollTopButton } from '../../../ui/controls/ScrollTopButton';
@@ -47,24 +48,29 @@ function Envelope({ open }: { open: boolean }) {
 }
 
 export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPageProps) {
-  const holder = useNotifier(notificationsHolder.get());
   const [editMode, setEditMode] = useState(false);
   const [selectAll, setSelectAll] = useState(false);
   const [selected, setSelected] = useState<InboxNotification[]>([]);
   const [, redraw] = useState(0);
+  const reading = { onUnreadCount: onUnreadCountChanged, onAutoRead: (n: InboxNotification) => void openMessage(n) };
+
+  useEffect(() => {
+    AnalyticHelper.updateFirebaseScreenEventNew('Inbox', { className: 'InboxState' }).catch(() => undefined);
+  }, []);
+  // The opening read; StrictMode's trial start joins it.
+  const state = useResource(notificationsHolder.get().inbox, [reading], {
+    onSettled: (reached) => void (reached.status === 'failed' && handleAPIMessageAlert(reached.failure)),
+  });
   const list = notificationsHolder.get().notifications;
 
-  const fetch = (firstTime = false, live = () => true) => {
-    void notificationsHolder
-      .get()
-      .fetchData({ onUnreadCount: onUnreadCountChanged, onAutoRead: (n) => void openMessage(n), firstTime })
-      .then((failure) => (live() && failure ? handleAPIMessageAlert(failure) : undefined));
-    setEditMode(false);
-    setSelectAll(false);
-  };
   const refresh = () => {
     setInboxLoaded(false);
-    fetch(true);
+    void notificationsHolder
+      .get()
+      .fetchData(reading)
+      .then((failure) => failure && handleAPIMessageAlert(failure));
+    setEditMode(false);
+    setSelectAll(false);
     if (!notificationsHolder.get().notifications.length) onBottomBarChanged(true);
   };
 
@@ -123,17 +129,6 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
     onUnreadCountChanged(unreadCount(notificationsHolder.get().notifications));
   };
 
-  const fetchRef = useRef(fetch);
-  useEffect(() => {
-    AnalyticHelper.updateFirebaseScreenEventNew('Inbox', { className: 'InboxState' }).catch(() => undefined);
-    // A start run again joins the fetch in flight; only the start still running alerts.
-    let live = true;
-    fetchRef.current(true, () => live);
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const toggle = (n: InboxNotification, value: boolean) => {
     n.isSelected = value;
     setSelected((s) => (value ? (s.includes(n) ? s : [...s, n]) : s.filter((m) => m !== n)));
@@ -144,29 +139,27 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
   // The indicator ends at once; the placeholder rows show until the fetch ends.
   const pull = usePullToRefresh(listRef, async () => refresh(), theme.primaryLight);
 
-  let content;
-  if (holder.isLoading) {
-    content = (
-      <div className={styles.skeleton} data-testid="inbox-skeleton">
-        {Array.from({ length: 10 }, (_, i) => (
-          <div key={i} className={styles.skeletonRow}>
-            <span className={styles.faint}>
-              <Envelope open={false} />
-            </span>
-            <div className={styles.skeletonText}>
-              <SkeletonContainer width={150} height={20} style={{ alignSelf: 'flex-end' }} />
-              <SkeletonContainer width="80%" height={20} />
-              <SkeletonContainer width="80%" height={20} />
-            </div>
+  const skeleton = (
+    <div className={styles.skeleton} data-testid="inbox-skeleton">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className={styles.skeletonRow}>
+          <span className={styles.faint}>
+            <Envelope open={false} />
+          </span>
+          <div className={styles.skeletonText}>
+            <SkeletonContainer width={150} height={20} style={{ alignSelf: 'flex-end' }} />
+            <SkeletonContainer width="80%" height={20} />
+            <SkeletonContainer width="80%" height={20} />
           </div>
-        ))}
-      </div>
-    );
-  } else if (list.length) {
-    content = (
+        </div>
+      ))}
+    </div>
+  );
+  const rows = (messages: InboxNotification[]) =>
+    messages.length ? (
       <div ref={listRef} className={styles.list} onScroll={bar.onScroll} {...pull.handlers} data-testid="inbox-list">
         {pull.indicator}
-        {visibleRows(list).map((n, i) => (
+        {visibleRows(messages).map((n, i) => (
           <div key={n.id ?? `i${i}`} className={styles.row}>
             {editMode ? (
               <input
@@ -198,9 +191,7 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
           </div>
         ))}
       </div>
-    );
-  } else {
-    content = (
+    ) : (
       <div className={styles.empty}>
         <ResultNotFound
           title="No Notification yet!"
@@ -216,7 +207,13 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
         />
       </div>
     );
-  }
+  // A pull shows the placeholder rows until its read ends; a return to the tab keeps the list.
+  const shown = state.status === 'loading' && !isInboxLoaded() ? { status: 'loading' as const, previous: null } : state;
+  const content = (
+    <ResourceView state={shown} loading={skeleton} failed={(_, previous) => rows(previous ?? [])}>
+      {rows}
+    </ResourceView>
+  );
 
   return (
     <div className={styles.page} data-testid="inbox-page">

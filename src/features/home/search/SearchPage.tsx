@@ -19,8 +19,11 @@ import { searchSuggestions, searchTenants, SEARCH_DEBOUNCE_MS } from './searchMa
 import { tenantsToSearch } from './searchLoad';
 import styles from './SearchPage.module.css';
 
+const NONE: TenantByCategory[] = [];
+/** The tenants to suggest from once this visit's read has them (read when the hints are rebuilt); none before, or after a failed read. */
+const readyGroups = (): TenantByCategory[] => (tenantsToSearch.state.status === 'ready' ? tenantsToSearch.state.data : []);
+
 export function SearchPage() {
-  const [groups, setGroups] = useState<TenantByCategory[]>([]);
   const [results, setResults] = useState<MerchantWithPromo[]>([]);
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
@@ -33,10 +36,9 @@ export function SearchPage() {
   // The typed hint over the empty field: its texts are the suggestions of the last build.
   const [hintCycle, setHintCycle] = useState(0);
   const hintTexts = useRef<string[]>([]);
-  const groupsRef = useRef<TenantByCategory[]>([]);
 
   const buildSearchList = async () => {
-    const list = searchSuggestions(await getSearchList(), groupsRef.current);
+    const list = searchSuggestions(await getSearchList(), readyGroups());
     hintTexts.current = list;
     setSuggestions(list);
   };
@@ -85,16 +87,14 @@ export function SearchPage() {
     };
   }, []);
   // The tenants: asked once under StrictMode; a refusal alerts once and leaves nothing to match.
-  useResource(tenantsToSearch, [], {
+  const tenants = useResource(tenantsToSearch, [], {
     onSettled: (settled) => {
-      const loaded = settled.status === 'ready' ? settled.data : [];
       setLoading(false);
-      setGroups(loaded);
-      groupsRef.current = loaded;
       if (settled.status === 'ready') void buildSearchList().then(() => field.current?.focus());
       else if (settled.failure) void handleAPIMessageAlert({ type: settled.failure.result, requirePop: false });
     },
   });
+  const groups = tenants.status === 'ready' ? tenants.data : NONE;
 
   const onSuggestion = (s: string) => {
     stopTextAnimation();
