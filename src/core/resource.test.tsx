@@ -199,29 +199,6 @@ describe('resource', () => {
     expect([r.stateOf('bad'), r.stateOf('good')]).toEqual([{ status: 'idle' }, { status: 'ready', data: 'good' }]);
   });
 
-  it('a read of several steps learns that a newer ask (of another key) came since', async () => {
-    const s = service<string>();
-    const shown: string[] = [];
-    const r = resource({
-      key: (a: string) => ['k', a],
-      read: async (a: string) => {
-        const live = r.stillAsked();
-        const first = await s.read(a);
-        if (live()) shown.push(first);
-        return first;
-      },
-    });
-    const one = r.load('a');
-    const two = r.load('b');
-    s.asks[0].answer('A');
-    s.asks[1].answer('B');
-    expect([await one, await two]).toEqual([
-      { status: 'ready', data: 'A' },
-      { status: 'ready', data: 'B' },
-    ]);
-    expect(shown).toEqual(['B']);
-  });
-
   it('a failure reader that throws makes the ask reject and leaves the resource idle for the next ask', async () => {
     let calls = 0;
     const r = resource({

@@ -69,8 +69,6 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
   private slots = new Map<string, Slot<T, F>>();
   // The latest asked key's text; '' is no key's.
   private latest = '';
-  // Counts requests sent, puts and resets, for `stillAsked`.
-  private turn = 0;
 
   constructor(private readonly options: ResourceOptions<A, T, F>) {
     super();
@@ -94,15 +92,6 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
   /** The latest asked key's data once ready; while it reloads or after it failed, its last data; else null. */
   get data(): T | null {
     return dataOf(this.state);
-  }
-
-  /**
-   * Called at the start of a read (synchronously, before its first await): whether no newer ask, of
-   * any key, was sent since. Deprecated: a read settles with its data instead of applying steps.
-   */
-  stillAsked(): () => boolean {
-    const turn = this.turn;
-    return () => turn === this.turn;
   }
 
   /** Asks for `args`: joins the key's request in flight, else sends one. */
@@ -130,14 +119,12 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
   /** Sets the data for `args` as the holder knows it; the key's request in flight is superseded. */
   put(args: A, data: T): void {
     const key = this.keyOf(...args);
-    this.turn++;
     this.slots.set(key, { state: { status: 'ready', data } });
     this.ask(key, true);
   }
 
   /** Back to idle for every key; requests in flight are dropped, their waiters answered `superseded`. */
   reset(): void {
-    this.turn++;
     this.slots.clear();
     this.ask('', true);
   }
@@ -150,7 +137,6 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
   private send(key: string, args: A): Promise<Settled<T, F>> {
     const previous = dataOf(this.slots.get(key)?.state);
     const slot: Slot<T, F> = { state: { status: 'loading', previous } };
-    this.turn++;
     this.slots.set(key, slot);
     // Superseded (by `put` or `reset`) once the key's slot is another.
     const live = () => this.slots.get(key) === slot;
