@@ -169,7 +169,8 @@ export class Resource<A extends unknown[], T, F = ThrownFailure> extends ChangeN
   }
 }
 
-function dataOf<T, F>(state?: ResourceState<T, F>): T | null {
+/** What a state has to draw: its data once ready; while it reloads or after it failed, its last data; else null. */
+export function dataOf<T, F>(state?: ResourceState<T, F>): T | null {
   return !state || state.status === 'idle' ? null : state.status === 'ready' ? state.data : state.previous;
 }
 

@@ -4,13 +4,14 @@
 import { useMemo } from 'react';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { useOverlayRoute } from '../../core/nav/overlay';
+import { dataOf } from '../../core/resource';
 import { useResource } from '../../core/useResource';
+import { ResourceView } from '../../ui/pages/ResourceView';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { homeMemberRecord } from '../../coordination/homeState';
 import { navigateToMoneyPacket } from '../../coordination/featureEntries';
-import { ClaimFlow, claimServices, ClaimTexts } from './claimFlow';
-import { claimOpening } from './packetLoads';
+import { ClaimFlow, claimServices, ClaimTexts, type ClaimView } from './claimFlow';
 import { viewLink } from './packetLinks';
 import styles from './moneyPacket.module.css';
 import type { ClaimMoneyPacketArgs } from './routes';
@@ -19,13 +20,11 @@ const shopperId = async () => (await homeMemberRecord())?.shopperId ?? null;
 
 export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
   const route = useOverlayRoute();
-  const { flow, opening } = useMemo(() => {
-    const made = new ClaimFlow(reference, claimServices(shopperId));
-    return { flow: made, opening: claimOpening(made) };
-  }, [reference]);
-  const view = useNotifier(flow, (f) => f.view);
-  // The check is made once per dialog, also under StrictMode's trial start; the flow draws it.
-  useResource(opening, []);
+  const flow = useMemo(() => new ClaimFlow(reference, claimServices(shopperId)), [reference]);
+  // The check is made once per dialog, also under StrictMode's trial start; the claim's outcome
+  // comes onto the card, and while the claim runs its road is held.
+  const card = useResource(flow.card, []);
+  const claiming = useNotifier(flow, (f) => f.claiming);
 
   const close = () => route.close(flow.claimedOnce);
   // The details page lies under the overlay layer, so the dialog gives way to it.
@@ -39,7 +38,57 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
     </button>
   );
 
-  const claimed = view.claimed;
+  const spinner = (
+    <div role="progressbar" aria-label="Loading">
+      {loadingContainer({ size: 60 })}
+    </div>
+  );
+  const claimed = claiming ? null : (dataOf(card)?.claimed ?? null);
+  const body = (view: ClaimView) =>
+    view.claimed ? (
+      <>
+        <div className={styles.claimedBox}>
+          <div className={styles.fromName}>{view.claimed.sender}</div>
+          <div className={styles.cardSubtitle}>{view.claimed.heading}</div>
+          <div className={styles.bigAmount} style={{ marginTop: 5 }}>
+            {view.claimed.amount}
+          </div>
+          <div className={styles.credited}>{ClaimTexts.credited}</div>
+        </div>
+        {viewButton}
+        <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={close} style={{ marginTop: 10 }}>
+          Close
+        </button>
+      </>
+    ) : (
+      <>
+        {view.error !== null && (
+          <div className={styles.errorPanel}>
+            <div className={styles.goldFrame}>
+              <div className={styles.goldPanel} role="alert">
+                {view.error}
+              </div>
+            </div>
+            <div className={styles.cardButtons} style={{ justifyContent: 'center', flexWrap: 'wrap' }}>
+              <button type="button" className={styles.pill} onClick={close}>
+                Done
+              </button>
+              {view.canView && viewButton}
+            </div>
+          </div>
+        )}
+        {view.sender !== null && (
+          <>
+            <div className={styles.from}>FROM</div>
+            <div className={styles.fromName}>{view.sender}</div>
+            <button type="button" className={styles.pill} style={{ marginTop: 32 }} onClick={() => void flow.claim(false)}>
+              Open Now
+            </button>
+          </>
+        )}
+      </>
+    );
+
   return (
     <div className={styles.dialogBox} role="document" aria-label="Claim money packet">
       <div className={claimed ? `${styles.festiveCard} ${styles.festiveCardAfter}` : styles.festiveCard}>
@@ -47,52 +96,12 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
         <div className={styles.closeCorner}>
           <CloseButton onPressed={close} />
         </div>
-        {view.loading ? (
-          <div role="progressbar" aria-label="Loading">
-            {loadingContainer({ size: 60 })}
-          </div>
-        ) : claimed ? (
-          <>
-            <div className={styles.claimedBox}>
-              <div className={styles.fromName}>{claimed.sender}</div>
-              <div className={styles.cardSubtitle}>{claimed.heading}</div>
-              <div className={styles.bigAmount} style={{ marginTop: 5 }}>
-                {claimed.amount}
-              </div>
-              <div className={styles.credited}>{ClaimTexts.credited}</div>
-            </div>
-            {viewButton}
-            <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={close} style={{ marginTop: 10 }}>
-              Close
-            </button>
-          </>
+        {claiming ? (
+          spinner
         ) : (
-          <>
-            {view.error !== null && (
-              <div className={styles.errorPanel}>
-                <div className={styles.goldFrame}>
-                  <div className={styles.goldPanel} role="alert">
-                    {view.error}
-                  </div>
-                </div>
-                <div className={styles.cardButtons} style={{ justifyContent: 'center', flexWrap: 'wrap' }}>
-                  <button type="button" className={styles.pill} onClick={close}>
-                    Done
-                  </button>
-                  {view.canView && viewButton}
-                </div>
-              </div>
-            )}
-            {view.sender !== null && (
-              <>
-                <div className={styles.from}>FROM</div>
-                <div className={styles.fromName}>{view.sender}</div>
-                <button type="button" className={styles.pill} style={{ marginTop: 32 }} onClick={() => void flow.claim(false)}>
-                  Open Now
-                </button>
-              </>
-            )}
-          </>
+          <ResourceView state={card} loading={spinner} failed={() => body(flow.view)}>
+            {body}
+          </ResourceView>
         )}
       </div>
     </div>

@@ -70,36 +70,58 @@ describe('the claim states', () => {
     ['no signed-in member', 'MP1', services({ shopperId: async () => null }), { error: 'Please login first.', sender: 'Aina' }],
   ])('%s', async (_case, reference, s, view) => {
     const flow = new ClaimFlow(reference, s);
-    await flow.setup();
-    expect(flow.view).toMatchObject({ loading: false, claimed: null, ...view });
+    expect(await flow.card.load()).toMatchObject({ status: 'ready', data: { claimed: null, ...view } });
     if (!reference) expect(s.claim).not.toHaveBeenCalled();
   });
 
-  it('shows what was credited, "RM 0.00" without an amount', async () => {
+  it('shows what was credited on the card, "RM 0.00" without an amount', async () => {
     const flow = new ClaimFlow('MP1', services());
-    await flow.setup();
+    await flow.card.load();
     await flow.claim(false);
-    expect(flow.view.claimed).toEqual({ sender: "Aina's", heading: 'Money Packet', amount: 'RM8.00' });
+    expect(flow.card.state).toMatchObject({
+      status: 'ready',
+      data: { claimed: { sender: "Aina's", heading: 'Money Packet', amount: 'RM8.00' }, sender: 'Aina' },
+    });
     const bare = new ClaimFlow('MP1', services({ claim: async (pre) => answer(pre ? {} : { Amount: null }) }));
     await bare.claim(false);
     expect(bare.view.claimed?.amount).toBe('RM 0.00');
   });
 
-  it('keeps "Open Now" hidden until every running call has ended, and claims once for a double tap', async () => {
+  it('keeps "Open Now" hidden until both opening calls have ended, and claims once for a double tap', async () => {
     const info = deferred<MemberMoneyPacketInfo>();
-    const s = services({ packetInfo: () => info.promise });
+    const made = deferred<ClaimMoneyResponse>();
+    const s = services({
+      packetInfo: () => info.promise,
+      claim: vi.fn((pre: boolean) => (pre ? Promise.resolve(answer({ SenderName: 'Aina' })) : made.promise)),
+    });
     const flow = new ClaimFlow('MP1', s);
-    const setup = flow.setup();
+    const opening = flow.card.load();
     await vi.waitFor(() => expect(flow.view.sender).toBe('Aina'));
     // The check has answered but the record call still runs.
-    expect(flow.view.loading).toBe(true);
+    expect(flow.card.state.status).toBe('loading');
     info.resolve(record());
-    await setup;
-    expect(flow.view.loading).toBe(false);
+    await opening;
+    expect(flow.card.state).toMatchObject({ status: 'ready', data: { sender: 'Aina' } });
 
-    await Promise.all([flow.claim(false), flow.claim(false)]);
+    const taps = Promise.all([flow.claim(false), flow.claim(false)]);
+    expect(flow.claiming).toBe(true);
+    made.resolve(answer({ SenderName: 'Aina', Amount: 3 }));
+    await taps;
+    expect(flow.claiming).toBe(false);
     await flow.claim(false);
     expect(vi.mocked(s.claim).mock.calls.filter(([pre]) => !pre)).toHaveLength(1);
+  });
+
+  it('has the outcome on the card before the claim stops running', async () => {
+    const flow = new ClaimFlow('MP1', services());
+    await flow.card.load();
+    const seen: [boolean, string | undefined][] = [];
+    flow.card.addListener(() => seen.push([flow.claiming, flow.card.data?.claimed?.amount]));
+    flow.addListener(() => seen.push([flow.claiming, flow.card.data?.claimed?.amount]));
+    await flow.claim(false);
+    // Never "not running" with the card still offering "Open Now".
+    expect(seen.filter(([running, amount]) => !running && amount === undefined)).toEqual([]);
+    expect(seen.at(-1)).toEqual([false, 'RM8.00']);
   });
 
   it.each([
@@ -152,8 +174,8 @@ describe('the claim states', () => {
     });
     const flow = new ClaimFlow('MP1', s);
     await flow.claim(false);
+    expect(flow.claiming).toBe(false);
     expect(flow.view).toMatchObject({
-      loading: false,
       claimed: null,
       error: 'We could not confirm your claim. Please check your money packets before you open it again.',
     });

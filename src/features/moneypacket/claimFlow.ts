@@ -1,7 +1,8 @@
 // The claim dialog's calls: the check on opening, the member's packet record beside it, and
-// the one real claim. Each running call is counted, so the card stays on its loading
-// indicator (and "Open Now" hidden) until every call has ended; a second tap sends nothing.
-// A real claim without a trustworthy answer is settled by reloading the member's packets.
+// the one real claim. The card is a read that settles once both opening calls have ended (the
+// card stays on its loading indicator, and "Open Now" hidden, until then) and takes the claim's
+// outcome in; while the claim runs its road is held, so a second tap sends nothing. A real
+// claim without a trustworthy answer is settled by reloading the member's packets.
 
 import { ApiException } from '../../api/ApiException';
 import { getPlainErrorMessage } from '../../api/apiErrors';
@@ -11,6 +12,7 @@ import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMon
 import { sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { resource, type Resource } from '../../core/resource';
 import { balanceMoved } from '../../coordination/walletBalance';
 import { MoneyRoad } from '../../kits/payments/moneyRoad';
 import { findPacket, PacketTexts } from './packetPage';
@@ -34,7 +36,6 @@ export interface ClaimServices {
 }
 
 export interface ClaimView {
-  loading: boolean;
   error: string | null;
   /** The error block also offers the packet's details. */
   canView: boolean;
@@ -46,7 +47,7 @@ export interface ClaimView {
 /** How a real claim ended: made (its reply, or what the member's packets say of it), not confirmed, or refused. */
 export type ClaimOutcome = { kind: 'claimed'; reply: ClaimMoneyResponse } | { kind: 'unconfirmed' } | { kind: 'failed'; message: string };
 
-/** What the claim road asks of its dialog: to count it as running, to take its outcome in, and to look the claim up when its reply is lost. */
+/** What the claim road asks of its dialog: to run it as one of its calls, to take its outcome in, and to look the claim up when its reply is lost. */
 export interface ClaimPage {
   counted<T>(work: () => Promise<T>): Promise<T>;
   settled(outcome: ClaimOutcome): void;
@@ -89,7 +90,6 @@ export class ClaimRoad extends MoneyRoad<ClaimPage, ClaimServices, null> {
 }
 
 export class ClaimFlow extends ChangeNotifier {
-  private running = 0;
   /** The real claim: held while it has not answered, so no second one may start. */
   private readonly road: ClaimRoad;
   private preValidation: ClaimMoneyResponse | null = null;
@@ -97,6 +97,8 @@ export class ClaimFlow extends ChangeNotifier {
   private info: MemberMoneyPacketInfo | null = null;
   private error: string | null = null;
   private snapshot: ClaimView;
+  /** What the card shows: the opening's check and record, once per dialog, then the claim's outcome. */
+  readonly card: Resource<[], ClaimView>;
 
   constructor(
     readonly reference: string | null,
@@ -107,12 +109,25 @@ export class ClaimFlow extends ChangeNotifier {
       { counted: (work) => this.counted(work), settled: (o) => this.settled(o), status: (r) => this.claimStatus(r) },
       services,
       null,
+      () => this.changed(),
     );
     this.snapshot = this.computeView();
+    this.card = resource({
+      key: () => ['claimOpening', reference],
+      read: async () => {
+        await this.setup();
+        return this.view;
+      },
+    });
   }
 
   get view(): ClaimView {
     return this.snapshot;
+  }
+
+  /** The real claim is running: from the tap until its outcome is on the card. */
+  get claiming(): boolean {
+    return this.road.guard.held;
   }
 
   get claimedOnce(): boolean {
@@ -133,7 +148,6 @@ export class ClaimFlow extends ChangeNotifier {
         }
       : null;
     return {
-      loading: this.running > 0,
       error: this.error,
       canView: this.error !== null && VIEWABLE.some((t) => this.error!.includes(t)),
       sender: this.preValidation ? (this.preValidation.SenderName ?? 'Unknown') : null,
@@ -149,12 +163,9 @@ export class ClaimFlow extends ChangeNotifier {
   }
 
   private async counted<T>(work: () => Promise<T>): Promise<T> {
-    this.running += 1;
-    this.changed();
     try {
       return await work();
     } finally {
-      this.running -= 1;
       this.changed();
     }
   }
@@ -180,11 +191,12 @@ export class ClaimFlow extends ChangeNotifier {
     await this.road.claim(reference);
   }
 
-  /** Taken in while the claim still counts as running, so the card leaves its loading indicator with it. */
+  /** Taken in while the claim's road is still held, so the card leaves its loading indicator with the outcome on it. */
   private settled(outcome: ClaimOutcome): void {
     if (outcome.kind !== 'failed') this.services.balanceMoved();
     if (outcome.kind === 'claimed') this.result = outcome.reply;
     else this.error = outcome.kind === 'unconfirmed' ? ClaimTexts.unconfirmed : outcome.message;
+    this.card.put([], this.computeView());
   }
 
   /** The claim may have been made: the member's packets say whether it was. */

@@ -1,5 +1,5 @@
-// What the money-packet pages read as they open: the landing page's member and packet record
-// (again on a pull and after a packet was created), and the claim dialog's check.
+// What the money-packet landing page reads as it opens: the member and the packet record (again
+// on a pull and after a packet was created). The claim dialog's card is its flow's read.
 
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
@@ -8,7 +8,6 @@ import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { resource } from '../../core/resource';
 import { homeMemberRecord } from '../../coordination/homeState';
-import type { ClaimFlow, ClaimView } from './claimFlow';
 
 export interface PacketPageData {
   member: ShopperInfo | null;
@@ -29,14 +28,4 @@ export const packetPageRecord = () =>
       return { member, info: shopperId ? await getMoneyPacketInfo(shopperId) : null };
     },
     failure: (e) => getPlainErrorMessage(e),
-  });
-
-/** The claim dialog's opening: the check of the packet and the member's packet record, once per dialog, settled with what the card shows then. */
-export const claimOpening = (flow: ClaimFlow) =>
-  resource<[], ClaimView>({
-    key: () => ['claimOpening', flow.reference],
-    read: async () => {
-      await flow.setup();
-      return flow.view;
-    },
   });

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
+import { spy } from '../../../sandbox/kit/shopperKit';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
@@ -119,6 +120,33 @@ describe('opening the transfer screen', { timeout: 30_000 }, () => {
     act(() => void openPage('ContactListPage', { mode: 'transfer' }));
     await screen.findByText(/^Login page: Kindly login before proceed this action\./);
     expect(loads).toHaveLength(0);
+  });
+});
+
+describe('the balance in the bottom bar', { timeout: 30_000 }, () => {
+  const balance = () => screen.getByText('Vessa Balance').nextElementSibling?.textContent;
+
+  it('shows none before the first read, and on a later visit the earlier figure until the new read answers', async () => {
+    const loads = watchRequests(Utility.URL_SHOPPER_INFO);
+    await openTransferScreen();
+    await vi.waitFor(() => expect(balance()).toBe('RM 150.50'));
+    expect(loads).toHaveLength(1);
+    act(() => resetNavigation());
+
+    let answer!: () => void;
+    spy('get', 'URL_SHOPPER_INFO', '', () => new Promise<Response>((r) => (answer = () => r(Response.error()))));
+    act(() => void openPage('ContactListPage', { mode: 'transfer' }));
+    // As it opens, before the sign-in check has answered.
+    expect(balance()).toBe('RM 150.50');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect(balance()).toBe('RM 150.50');
+    answer();
+  });
+
+  it('shows no balance on a first visit while the read runs', async () => {
+    spy('get', 'URL_SHOPPER_INFO', '', () => new Promise<Response>(() => undefined));
+    await openTransferScreen();
+    expect(balance()).toBe('RM -');
   });
 });
 

@@ -33,6 +33,7 @@ import type { ContactListPageArgs } from './routes';
 import styles from './transfer.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
+import { dataOf } from '../../core/resource';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
 import { rm } from '../../core/moneyText';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
@@ -68,7 +69,6 @@ const matchesRecent = (r: RecepientShopper, query: string) =>
 export function ContactListPage({ mode, onRecipientSelected }: ContactListPageArgs) {
   const page = usePageRoute();
   const notifier = receiveTransferHolder.use();
-  const sender = notifier.shopperInfo;
   const [currentType, setCurrentType] = useState<'transfer' | 'receive'>(mode === 'transfer' ? 'transfer' : 'receive');
   const [search, setSearch] = useState('');
   const [isSearching, setSearching] = useState(false);
@@ -104,9 +104,12 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const signedIn = useResource(signedInCheck, [], {
     onSettled: (settled) => settled.status === 'ready' && !settled.data && void proceedToLogin(),
   });
-  // The sender's record once the member is known to be signed in; the holder is app-wide.
-  useResource(notifier.sender, [], {
+  // The sender's record, read once the member is known to be signed in. The holder is app-wide:
+  // until this visit's read answers, the bar shows what an earlier visit read, and no balance on a
+  // first visit (the state is drawn as it is held, and `start` reads afresh).
+  const senderRead = useResource(notifier.sender, [], {
     enabled: signedIn.status === 'ready' && signedIn.data,
+    mode: 'ensure',
     start: () => notifier.openSender(spinnerProgress),
     onSettled: (settled) => {
       if (settled.status === 'failed') return void handleAPIMessageAlert(settled.failure);
@@ -114,6 +117,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       void notifier.updateBalance();
     },
   });
+  const sender = dataOf(senderRead);
 
   const leave = () => {
     void setBrightness(0, { reset: true });

@@ -12,22 +12,14 @@ import styles from './sheets.module.css';
 
 export function DailyCheckIn({ game }: OverlayProps) {
   const state = game.state;
-  const [sheet, setSheet] = useState(false);
-  const [record, setRecord] = useState<GameUserCheckIn | null>(null);
   const [error, setError] = useState<string | null>(null);
   // One check-in at a time: a repeat tap while the hub answers sends nothing.
   const { run } = useActionGuard();
 
-  useOpeningLoad(
-    state,
-    (s) => s.getCheckInData(),
-    (r) => {
-      setRecord(r);
-      setSheet(true);
-    },
-    // A failed load opens the sheet unmarked, without a word.
-    () => setSheet(true),
-  );
+  // The sheet opens with the hub's answer; a failed load opens it unmarked, without a word.
+  const opening = useOpeningLoad<typeof state, GameUserCheckIn | null>(state, (s) => s.getCheckInData());
+  const sheet = opening.state.status === 'ready' || opening.state.status === 'failed';
+  const record = opening.state.status === 'ready' ? opening.state.data : null;
 
   const checkIn = () =>
     void run(async () => {
@@ -35,7 +27,7 @@ export function DailyCheckIn({ game }: OverlayProps) {
       const sent = state.checkInGameUser();
       if (!sent) return;
       try {
-        setRecord(await sent);
+        opening.put(await sent);
         game.showMessage('Checked In');
         game.hideDailyCheckIn();
       } catch (e) {

@@ -2,20 +2,14 @@
 // friend's trees with their growth, the favourite toggle and the can that waters the tree on
 // show. The hub decides how much water a friend's tree gets and whether it may be watered.
 
-import { useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { showGameFailure } from '../gameToasts';
-import { resource, type Reached } from '../../../core/resource';
+import { resource, type Reached, type Resource } from '../../../core/resource';
 import { useResource } from '../../../core/useResource';
 import { useStillMounted } from '../../../core/useStillMounted';
 import type { GameNotifier } from '../gameNotifier';
 import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
-import {
-  toFriendDto,
-  type GameFriendDetailDto,
-  type GameFriendDto,
-  type GameFriendWateringTransaction,
-  type GameUserTree,
-} from '../gameRecords';
+import { GameUserTree, toFriendDto, type GameFriendDetailDto, type GameFriendDto } from '../gameRecords';
 import { growthPercent, growthShare, securePictureAddress } from '../friendRules';
 import { getCurrentTreeStage } from '../growthRules';
 import { mediaAddress } from '../greenGame';
@@ -33,12 +27,18 @@ export interface FriendGardenProps extends OverlayProps {
 
 const css = (tree: GameUserTree) => `#${(tree.treeItem.color.value & 0xffffff).toString(16).padStart(6, '0')}`;
 
-/** The garden's reads: the friend's garden as it opens and again after each answer of the waterings, and the player's waterings. */
+/**
+ * The garden's reads, each asked in rounds: the friend's garden as it opens (round 0) and again
+ * after each answer of the waterings, and the player's waterings as the garden opens and after
+ * each watering the hub took.
+ */
 function gardenReads(state: GameNotifier, friendUserId: number) {
-  const friend = () => state.getFriendUserById(friendUserId);
   return {
-    detail: resource({ key: () => ['friendGarden', friendUserId], read: friend, failure: (e) => e }),
-    detailAgain: resource({ key: (answer: number) => ['friendGardenAgain', friendUserId, answer], read: friend, failure: (e) => e }),
+    detail: resource({
+      key: (answer: number) => ['friendGarden', friendUserId, answer],
+      read: () => state.getFriendUserById(friendUserId),
+      failure: (e) => e,
+    }),
     waterings: resource({
       key: (watered: number) => ['friendWaterings', watered],
       read: async () => (await state.getMyFriendWateringInfo())?.gameFriendWateringTransactions ?? null,
@@ -47,39 +47,48 @@ function gardenReads(state: GameNotifier, friendUserId: number) {
   };
 }
 
+/** The newest round of `res` that has answered (a failed or unanswered round leaves the one before on show). */
+function newestAnswer<T, F>(res: Resource<[number], T, F>, round: number): { round: number; data: T } | null {
+  for (let r = round; r >= 0; r--) {
+    const state = res.stateOf(r);
+    if (state.status === 'ready') return { round: r, data: state.data };
+  }
+  return null;
+}
+
 export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavouriteRemoved }: FriendGardenProps) {
   const state = game.state;
-  const [friendDetail, setFriendDetail] = useState<GameFriendDetailDto | null>(null);
   const [pageIndex, setPageIndex] = useState(0);
-  const [myWateringRecords, setMyWateringRecords] = useState<GameFriendWateringTransaction[] | null>(null);
   const [messageText, setMessageText] = useState<string | null>(null);
   const [watering, setWatering] = useState(0);
   const animations = useRef(0);
-  // Changing figures inside the detail's trees in place needs a redraw of its own.
-  const [, redraw] = useState(0);
   const stillMounted = useStillMounted();
   const [reads] = useState(() => gardenReads(state, friendUserId));
   // The player's waterings are asked as the garden opens and after each watering the hub took;
   // each answer asks for the garden again, which the hub has counted the watering in.
   const [waterings, setWaterings] = useState(0);
   const [wateringAnswers, setWateringAnswers] = useState(0);
+  // The newest round, for an answer that comes after the tap's redraw.
+  const wateringAnswersNow = useRef(0);
+  useEffect(() => {
+    wateringAnswersNow.current = wateringAnswers;
+  });
 
-  // The can acts on the tree of the page on show, as the latest detail has it.
-  const selectedTree = friendDetail?.gameUserTrees[pageIndex] ?? null;
-
-  const takeDetail = (settled: Reached<GameFriendDetailDto | null, unknown>) => {
-    if (settled.status === 'ready') setFriendDetail(settled.data);
-    else showGameFailure(settled.failure);
-  };
   useResource(reads.waterings, [waterings], {
     onSettled: (settled) => {
       if (settled.status === 'failed') return setMessageText(settled.failure);
-      setMyWateringRecords(settled.data);
       setWateringAnswers((n) => n + 1);
     },
   });
-  useResource(reads.detail, [], { onSettled: takeDetail });
-  useResource(reads.detailAgain, [wateringAnswers], { enabled: wateringAnswers > 0, onSettled: takeDetail });
+  useResource(reads.detail, [wateringAnswers], {
+    onSettled: (settled: Reached<GameFriendDetailDto | null, unknown>) => settled.status === 'failed' && showGameFailure(settled.failure),
+  });
+  const shown = newestAnswer(reads.detail, wateringAnswers);
+  const friendDetail = shown?.data ?? null;
+  const myWateringRecords = newestAnswer(reads.waterings, waterings)?.data ?? null;
+
+  // The can acts on the tree of the page on show, as the latest detail has it.
+  const selectedTree = friendDetail?.gameUserTrees[pageIndex] ?? null;
 
   const playWateringAnimation = () => {
     const n = ++animations.current;
@@ -92,15 +101,18 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
     if (!tree) return;
     if (!tree.treeItem.treeStages.length) return setMessageText('Please select another tree');
     setMessageText(null);
-    const detail = friendDetail;
-    state.wateringForFriend(detail?.gameUserId ?? -1, tree.id)?.then(
+    const watered = shown;
+    state.wateringForFriend(watered?.data?.gameUserId ?? -1, tree.id)?.then(
       (reply) => {
         if (!stillMounted()) return;
-        const shown = detail?.gameUserTrees.find((t) => t.id === reply?.id);
-        if (!shown || !reply) return;
-        shown.currentExperience = reply.currentExperience;
-        shown.currentLevel = reply.currentLevel;
-        redraw((n) => n + 1);
+        const detail = watered?.data;
+        if (!detail || !reply || !detail.gameUserTrees.some((t) => t.id === reply.id)) return;
+        // The tree's new figures, in the garden the watering was asked from.
+        const grown = (t: GameUserTree) =>
+          t.id === reply.id
+            ? Object.assign(new GameUserTree(), t, { currentExperience: reply.currentExperience, currentLevel: reply.currentLevel })
+            : t;
+        reads.detail.put([watered.round], { ...detail, gameUserTrees: detail.gameUserTrees.map(grown) });
         playWateringAnimation();
         setMessageText(null);
         setWaterings((n) => n + 1);
@@ -118,9 +130,10 @@ export function FriendGarden({ game, friendUserId, onFavouriteAdded, onFavourite
     sent?.then(
       () => {
         if (!stillMounted()) return;
-        const changed = { ...detail, isFavourite: adding };
-        setFriendDetail((now) => (now === detail ? changed : now && { ...now, isFavourite: adding }));
-        (adding ? onFavouriteAdded : onFavouriteRemoved)(toFriendDto(changed));
+        // The garden on show when the hub answered takes the new mark.
+        const now = newestAnswer(reads.detail, wateringAnswersNow.current);
+        if (now?.data) reads.detail.put([now.round], { ...now.data, isFavourite: adding });
+        (adding ? onFavouriteAdded : onFavouriteRemoved)(toFriendDto({ ...detail, isFavourite: adding }));
       },
       (e: unknown) => stillMounted() && setMessageText(String(e)),
     );

@@ -31,7 +31,6 @@ type Tab = 'Theme' | 'Rewards';
 
 export function MyBag({ game }: OverlayProps) {
   const state = game.state;
-  const [groups, setGroups] = useState<{ theme: ItemGroup[]; rewards: ItemGroup[] } | null>(null);
   const [tab, setTab] = useState<Tab>('Rewards');
   const [error, setError] = useState<string | null>(null);
   const [voucher, setVoucher] = useState<GameUserItem | null>(null);
@@ -40,12 +39,13 @@ export function MyBag({ game }: OverlayProps) {
   // One use at a time: a repeat tap or slide while the hub answers sends nothing.
   const { run, busy } = useActionGuard();
 
-  useOpeningLoad(
+  // The collected items by type as the hub's list answers; a failure is a toast and an empty bag.
+  const opening = useOpeningLoad(
     state,
-    (s) => s.getMyItems(),
-    () => setGroups(groupItems(state.collectedItem)),
-    showGameFailure,
+    (s) => s.getMyItems()?.then((): { theme: ItemGroup[]; rewards: ItemGroup[] } => groupItems(s.collectedItem)),
+    (settled) => settled.status === 'failed' && showGameFailure(settled.failure),
   );
+  const groups = opening.state.status === 'ready' ? opening.state.data : null;
 
   const back = () => (voucher ? setVoucher(null) : game.hideMyBag());
 

@@ -17,24 +17,16 @@ export const REWARD_OPENS_AFTER_MS = 1100;
 
 export function MyMission({ game }: OverlayProps) {
   const state = game.state;
-  const [sheet, setSheet] = useState(false);
-  const [missions, setMissions] = useState<GameUserMissionDto[] | null>(null);
+  // A collection's failure; the opening's is the read's.
   const [error, setError] = useState<string | null>(null);
   // One collection at a time: a repeat tap while the hub answers sends nothing.
   const { run } = useActionGuard();
 
-  useOpeningLoad(
-    state,
-    (s) => s.getMyMissionData(),
-    (list) => {
-      setMissions(list);
-      setSheet(true);
-    },
-    (e) => {
-      setError(String(e));
-      setSheet(true);
-    },
-  );
+  // The sheet opens with the hub's answer, or with the load's failure in it.
+  const opening = useOpeningLoad<typeof state, GameUserMissionDto[] | null>(state, (s) => s.getMyMissionData());
+  const sheet = opening.state.status === 'ready' || opening.state.status === 'failed';
+  const missions = opening.state.status === 'ready' ? opening.state.data : null;
+  const shownError = error ?? (opening.state.status === 'failed' ? String(opening.state.failure) : null);
 
   const collect = (missionId: number) =>
     void run(async () => {
@@ -58,7 +50,7 @@ export function MyMission({ game }: OverlayProps) {
       {sheet && (
         <GameSheet game={game} title="Missions" onClose={game.hideMyMission} heights={{ min: 0.4, max: 0.8, start: 0.6 }}>
           <p className={styles.intro}>Unlock missions to earn free water and boost your tree growth</p>
-          {error !== null && <p className={styles.error}>{error}</p>}
+          {shownError !== null && <p className={styles.error}>{shownError}</p>}
           {!missions?.length ? (
             <div className={styles.cleared}>
               <b>Great!</b>

@@ -16,22 +16,18 @@ export const BAG_AFTER_TAKE_MS = 1000;
 
 export function MyNewItem({ game }: OverlayProps) {
   const state = game.state;
-  const [items, setItems] = useState<GameUserItem[] | null>(null);
   const [selected, setSelected] = useState<GameUserItem | null>(null);
   const [error, setError] = useState<string | null>(null);
   // One collection at a time: a repeat tap on "Take" while the hub answers sends nothing.
   const { run } = useActionGuard();
 
-  useOpeningLoad(
+  // The items not yet collected as the hub's list answers; with none the overlay closes.
+  const opening = useOpeningLoad(
     game,
-    (g) => g.state.getMyItems(),
-    () => {
-      const list = state.unCollectedItem;
-      if (!list.length) game.hideMyNewItem();
-      else setItems(list);
-    },
-    () => undefined,
+    (g) => g.state.getMyItems()?.then(() => g.state.unCollectedItem),
+    (settled) => settled.status === 'ready' && !settled.data.length && game.hideMyNewItem(),
   );
+  const items = opening.state.status === 'ready' ? opening.state.data : null;
 
   const back = () => (selected ? setSelected(null) : game.hideMyNewItem());
 

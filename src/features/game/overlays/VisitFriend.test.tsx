@@ -201,6 +201,18 @@ describe("a friend's garden", () => {
     }
   });
 
+  it('shows the watered tree with the figures the hub answered while the garden is read again', async () => {
+    await garden();
+    expect(screen.getByText('66.67%')).toBeTruthy();
+    p.hub.answer('GetFriendUserById', () => new Promise(() => undefined));
+    p.hub.answer('WateringForFriend', treeJson(9501, 3, meranti));
+    await userEvent.click(screen.getByRole('button', { name: 'Water this tree' }));
+    expect(await screen.findByText('100%')).toBeTruthy();
+    await vi.waitFor(() => expect(calls('GetFriendUserById').length).toBeGreaterThan(2));
+    expect(screen.getByText('100%')).toBeTruthy();
+    expect(screen.getByText("Farid's Forest")).toBeTruthy();
+  });
+
   it('shows a refused watering in the pill, with no animation', async () => {
     await garden();
     p.hub.answer('WateringForFriend', () => {

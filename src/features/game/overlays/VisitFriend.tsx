@@ -2,9 +2,9 @@
 // watered the player's trees, each with a visit to that friend's garden, and the share of the
 // player's own garden link. A garden link the game was opened with shows that garden first.
 
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../core/ChangeNotifier';
-import { resource, type Resource } from '../../../core/resource';
+import { dataOf, resource, type Resource } from '../../../core/resource';
 import { useResource } from '../../../core/useResource';
 import { showGameFailure } from '../gameToasts';
 import type { GameNotifier } from '../gameNotifier';
@@ -45,7 +45,8 @@ const TABS: { label: string; title: string; empty: string; footer: string }[] = 
 export function VisitFriend({ game }: OverlayProps) {
   const state = game.state;
   const [tabIndex, setTabIndex] = useState<Tab>(0);
-  const [selectedFriend, setSelectedFriend] = useState<GameFriendDto | null>(null);
+  // The friend the member chose to visit (null: the lists); until they choose, a garden link's friend.
+  const [chosenFriend, setSelectedFriend] = useState<GameFriendDto | null | undefined>(undefined);
   // Per tab one read: a reply older than a newer ask of that tab is dropped; a failed or empty one keeps the list.
   const [tabs] = useState(() => tabReads(state));
   const [pendingFriend] = useState(() => takePendingFriend(state));
@@ -55,16 +56,16 @@ export function VisitFriend({ game }: OverlayProps) {
   const helpReceivedList = tabs.help.data;
 
   // The friend a garden link named, asked once per overlay, also under StrictMode's trial start.
-  useResource(tabs.friend, [pendingFriend ?? -1], {
+  const linked = useResource(tabs.friend, [pendingFriend ?? -1], {
     enabled: pendingFriend !== null,
-    onSettled: (settled) => {
-      if (settled.status === 'failed') showGameFailure(settled.failure);
-      else if (settled.data) setSelectedFriend(toFriendDto(settled.data));
-    },
+    onSettled: (settled) => settled.status === 'failed' && showGameFailure(settled.failure),
   });
+  const linkedDetail = linked.status === 'ready' ? linked.data : null;
+  const linkedFriend = useMemo(() => linkedDetail && toFriendDto(linkedDetail), [linkedDetail]);
+  const selectedFriend = chosenFriend === undefined ? linkedFriend : chosenFriend;
 
   // Then the favourites, the first tab.
-  const favouriteList = useResource(tabs.favourites, []).status === 'idle' ? null : (tabs.favourites.data?.items ?? null);
+  const favouriteList = dataOf(useResource(tabs.favourites, []))?.items ?? null;
 
   const keepFavourites = (items: GameFriendDto[] | null) => items && tabs.favourites.put([], { items });
 

@@ -1,7 +1,8 @@
-// An overlay's first question to the hub or the green host, asked once the overlay is up.
+// An overlay's first question to the hub or the green host, asked once the overlay is up: a read
+// that settles with what the overlay draws. An action that changes what is drawn puts its result.
 
 import { useState } from 'react';
-import { resource } from '../../../core/resource';
+import { resource, type Reached, type ResourceState } from '../../../core/resource';
 import { useResource } from '../../../core/useResource';
 
 type Ask<S, T> = (source: S) => Promise<T> | null | undefined;
@@ -19,12 +20,19 @@ const sourceKey = (source: unknown): unknown => {
   return id;
 };
 
+export interface OpeningLoad<T> {
+  /** The opening read's state; idle while nothing was asked (the game could not ask). */
+  state: ResourceState<T, unknown>;
+  /** What an action changed: drawn from now on, in the answer's place. */
+  put(data: T): void;
+}
+
 /**
  * Asks `ask(source)` a microtask after the overlay mounts (StrictMode's second start joins the
- * first start's ask) and again only when `source` changes; an answer or a failure that arrives
- * after the overlay closed, or after a newer ask, is dropped.
+ * first start's ask) and again only when `source` changes; `onSettled` is the overlay's own
+ * response to the answer (a toast, closing itself), once, and never after the overlay closed.
  */
-export function useOpeningLoad<S, T>(source: S, ask: Ask<S, T>, answered: (value: T) => void, failed: (e: unknown) => void): void {
+export function useOpeningLoad<S, T>(source: S, ask: Ask<S, T>, onSettled?: (reached: Reached<T, unknown>) => void): OpeningLoad<T> {
   // The question travels with the source; only the source makes the key.
   const [opening] = useState(() =>
     resource<[S, Ask<S, T>], T | typeof UNASKED, unknown>({
@@ -36,11 +44,19 @@ export function useOpeningLoad<S, T>(source: S, ask: Ask<S, T>, answered: (value
       failure: (e) => e,
     }),
   );
-  useResource(opening, [source, ask], {
+  const state = useResource(opening, [source, ask], {
     start: (s, question) => Promise.resolve().then(() => opening.load(s, question)),
     onSettled: (settled) => {
-      if (settled.status === 'failed') failed(settled.failure);
-      else if (settled.data !== UNASKED) answered(settled.data);
+      if (settled.status === 'failed' || settled.data !== UNASKED) onSettled?.(settled as Reached<T, unknown>);
     },
   });
+  return { state: asked(state), put: (data) => opening.put([source, ask], data) };
+}
+
+/** The state with "nothing was asked" drawn as the time before the ask. */
+function asked<T>(state: ResourceState<T | typeof UNASKED, unknown>): ResourceState<T, unknown> {
+  if (state.status === 'ready') return state.data === UNASKED ? { status: 'idle' } : { status: 'ready', data: state.data };
+  if (state.status === 'idle') return state;
+  const previous = state.previous === UNASKED ? null : state.previous;
+  return state.status === 'loading' ? { status: 'loading', previous } : { status: 'failed', failure: state.failure, previous };
 }
