@@ -155,8 +155,8 @@ export interface ContentRefreshOptions {
 }
 
 export class ContentSettingNotifier extends ChangeNotifier {
-  /** The search hints the home search box types in turn. */
-  readonly data = { searchHints: [] as string[] };
+  /** The search hints the home search box types in turn; none while they are built again. */
+  private readonly hints = resource<[], string[]>({ key: () => ['searchHints'], read: () => this.readSearchHints() });
   /** The home page's content, refreshed in full; it settles with the configuration block. */
   private readonly content: Resource<[ContentRefreshOptions], AppSetting | null, unknown> = resource({
     key: (_options) => ['content'],
@@ -347,13 +347,24 @@ export class ContentSettingNotifier extends ChangeNotifier {
   }
 
   /** The search hints: up to three of the member's searches, then tenant names. */
-  async buildSearchList(): Promise<void> {
-    this.data.searchHints = [];
+  get data(): { searchHints: string[] } {
+    const s = this.hints.state;
+    return { searchHints: s.status === 'ready' ? s.data : [] };
+  }
+
+  /** Builds the hints again: the searches and the tenants, in the order the box types them. */
+  async buildSearchList(): Promise<string[]> {
+    const asked = this.hints.reload();
     this.notifyListeners();
+    const built = await asked;
+    this.notifyListeners();
+    return built.status === 'ready' ? built.data : [];
+  }
+
+  private async readSearchHints(): Promise<string[]> {
     const searches = await getSearchList();
     let tenants = readList(await getMerchantShortcutSP(), Merchants.fromJson);
     if (!tenants) tenants = await this.filterFromMerchant((await getMerchantByCategory(DIRECTORY_FIELDS)).list);
-    this.data.searchHints = searchHints(searches, tenants, this.random);
-    this.notifyListeners();
+    return searchHints(searches, tenants, this.random);
   }
 }

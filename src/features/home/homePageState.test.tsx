@@ -28,14 +28,16 @@ async function advance(ms: number) {
   });
 }
 
-let built: Array<() => void>;
+let built: Array<(hints?: string[]) => void>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   contentSettingsHolder.register();
   built = [];
   // The tenant list is built when the test says so.
-  vi.spyOn(contentSettingsHolder.get(), 'buildSearchList').mockImplementation(() => new Promise<void>((done) => built.push(done)));
+  vi.spyOn(contentSettingsHolder.get(), 'buildSearchList').mockImplementation(
+    () => new Promise<string[]>((done) => built.push((hints = []) => done(hints))),
+  );
 });
 
 afterEach(() => {
