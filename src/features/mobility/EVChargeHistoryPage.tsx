@@ -1,4 +1,4 @@
-// The member's charging sessions, up to a hundred; the list is the holder's, shared with the charger page.
+// The member's charging sessions, up to a hundred; the list is the holder's history read, which the charger page draws too.
 
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -29,14 +29,16 @@ export function EVChargeHistoryPage() {
     };
   });
 
+  const loading = ev.history.state.status === 'loading';
+  const sessions = ev.history.data ?? [];
   let body;
-  if (ev.isLoadingHistory) body = <SkeletonTransactionHistory />;
-  else if (ev.evHistories.length === 0) body = <div className={styles.noTransactions}>No transactions</div>;
-  else body = ev.evHistories.map((h, i) => <EVHistoryItem key={i} history={h} />);
+  if (loading) body = <SkeletonTransactionHistory />;
+  else if (sessions.length === 0) body = <div className={styles.noTransactions}>No transactions</div>;
+  else body = sessions.map((h, i) => <EVHistoryItem key={i} history={h} />);
 
   return (
     <div className={styles.page}>
-      <PullList className={styles.scroll} testId="ev-history-scroll" disabled={ev.isLoadingHistory} onPull={() => void load()}>
+      <PullList className={styles.scroll} testId="ev-history-scroll" disabled={loading} onPull={() => void load()}>
         <header className={styles.whiteBar}>
           <button type="button" className={styles.greenBack} aria-label="Back" onClick={() => route.pop()}>
             ‹

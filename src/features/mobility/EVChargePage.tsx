@@ -254,16 +254,18 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
     );
   else panel = <div className={styles.messagePanel}>{panelMessage(code)}</div>;
 
+  // The sessions last asked for (the history page's, after a visit there); none before the first read.
+  const sessions = ev.history.data ?? [];
   let transactions;
-  if (ev.isLoadingHistory) transactions = <SkeletonTransactionHistory />;
-  else if (ev.evHistories.length === 0)
+  if (ev.history.state.status === 'loading') transactions = <SkeletonTransactionHistory />;
+  else if (sessions.length === 0)
     transactions = (
       <div className={styles.noCharging}>
         <b>No Charging History</b>
         <span>{'After your first transaction,\nyou will be able to view it here.'}</span>
       </div>
     );
-  else transactions = ev.evHistories.map((h, i) => <EVHistoryItem key={i} history={h} />);
+  else transactions = sessions.map((h, i) => <EVHistoryItem key={i} history={h} />);
 
   return (
     <div className={styles.page}>

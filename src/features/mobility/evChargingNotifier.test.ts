@@ -215,7 +215,7 @@ describe('start, stop and history', () => {
     const done = vi.fn();
     await run(ev, done);
     expect(done).toHaveBeenCalledOnce();
-    expect([ev.isBusy, ev.isLoadingHistory]).toEqual([false, false]);
+    expect([ev.isBusy, ev.history.state.status]).toEqual([false, 'idle']);
     expect(toasts).toEqual([EMPTY_SHOPPER_ID]);
   });
 
@@ -229,14 +229,38 @@ describe('start, stop and history', () => {
     expect(services.start).toHaveBeenCalledOnce();
   });
 
-  it('a history answer without a list empties the held sessions', async () => {
+  it('reads the history keyed by shopper and count after the member; a read without a list is an empty history', async () => {
     const { services } = scripted(['Idle']);
+    const order: string[] = [];
+    services.refreshMember = async () => void order.push('member');
+    const read = services.history;
+    services.history = vi.fn(async (count: number, id: string) => (order.push(`history ${count} ${id}`), read(count, id)));
     const ev = new ElectricVehicleChangeNotifier(services);
     await ev.getEVHistories();
-    expect(ev.evHistories).toHaveLength(1);
+    expect([ev.history.state.status, ev.history.data?.length]).toEqual(['ready', 1]);
     services.history = vi.fn(async () => null);
     await ev.getEVHistories({ resultCount: 100 });
+    expect(ev.history.state).toEqual({ status: 'ready', data: [] });
     expect(services.history).toHaveBeenCalledWith(100, 'S1001');
-    expect(ev.evHistories).toEqual([]);
+    expect([order, ev.history.stateOf('S1001', 10).status, ev.history.stateOf('S1001', 100)]).toEqual([
+      ['member', 'history 10 S1001', 'member'],
+      'ready',
+      { status: 'ready', data: [] },
+    ]);
+  });
+
+  it('a reload while the same history is read joins it: one request, drawn as loading until it settles', async () => {
+    const { services } = scripted(['Idle']);
+    let answer!: (list: ElectricVehicleHistory[]) => void;
+    services.history = vi.fn(() => new Promise<ElectricVehicleHistory[]>((resolve) => (answer = resolve)));
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const first = ev.getEVHistories();
+    const second = ev.getEVHistories();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ev.history.state.status).toBe('loading');
+    answer([ElectricVehicleHistory.fromJson({ TerminalName: 'B2' })]);
+    await Promise.all([first, second]);
+    expect(services.history).toHaveBeenCalledOnce();
+    expect(ev.history.data?.map((h) => h.TerminalName)).toEqual(['B2']);
   });
 });

@@ -12,6 +12,7 @@ import { ApiStatus } from '../../api/apiStatus';
 import type { ElectricVehicleHistory, ElectricVehicleStatus } from '../../api/records/mobility/evRecords';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { resource } from '../../core/resource';
 import { defineHolder } from '../../core/nav/holders';
 import { showToast } from '../../core/toast';
 import { crashReporterPort } from '../../platform/analytics';
@@ -48,12 +49,19 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
   chargerStatus: ElectricVehicleStatus | null = null;
   statusCode: EvStatusCode = EV_CODE.initialising;
   isBusy = false;
-  isLoadingHistory = false;
   isListening = false;
   sessionSeen = false;
   /** The result text of the status read that failed before any answer since polling started; the page says it failed. */
   pollFailure: string | null = null;
-  evHistories: ElectricVehicleHistory[] = [];
+  /**
+   * The member's last sessions, by shopper id and how many; a history that cannot be read is an
+   * empty one. The pages draw the latest asked, so the charger page shows what the history page read.
+   */
+  readonly history = resource({
+    key: (shopperId: string, resultCount: number) => ['evHistory', shopperId, resultCount],
+    read: async (shopperId: string, resultCount: number): Promise<readonly ElectricVehicleHistory[]> =>
+      (await this.services.history(resultCount, shopperId).catch(() => null)) ?? [],
+  });
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Bumped whenever polling stops: an answer to an older listener's poll is dropped. */
   private listener = 0;
@@ -62,6 +70,7 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
 
   constructor(private readonly services: EvServices = evServices) {
     super();
+    this.history.addListener(() => this.notifyListeners());
   }
 
   get hasTimer(): boolean {
@@ -166,22 +175,15 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
     }
   }
 
+  /** Reads the sessions afresh once the member is read again; without a shopper id, a toast and no read. */
   async getEVHistories({ resultCount = 10 }: { resultCount?: number } = {}): Promise<void> {
     await this.services.refreshMember();
-    this.isLoadingHistory = true;
-    this.notifyListeners();
     const shopperId = this.services.shopperId();
-    try {
-      if (!shopperId) {
-        this.services.toast(EMPTY_SHOPPER_ID);
-        return;
-      }
-      const list = await this.services.history(resultCount, shopperId).catch(() => null);
-      this.evHistories = list ? [...list] : [];
-    } finally {
-      this.isLoadingHistory = false;
-      this.notifyListeners();
+    if (!shopperId) {
+      this.services.toast(EMPTY_SHOPPER_ID);
+      return;
     }
+    await this.history.reload(shopperId, resultCount);
   }
 
   /** One start request; a lost answer is not sent again, the polls that follow tell what happened. */

@@ -14,6 +14,8 @@ import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { waiting } from '../../ui/pages/afresh';
+import { useResource } from '../../core/useResource';
 import { ConversionTab, type ConversionKind, type ConversionPage } from './conversionTab';
 import styles from './conversionTab.module.css';
 import { groupedTwoDecimals, groupedUpTo } from '../../core/moneyText';
@@ -47,13 +49,12 @@ export function ConvertTabView({ kind, onBack }: { kind: ConversionKind; onBack:
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(t.screen, { className: t.className }).catch(() => undefined);
-    let live = true;
-    void tab.getGPConversionRate(() => live);
-    return () => {
-      live = false;
-    };
   });
+  // The opening read of the terms; StrictMode's second start joins it and the reply is acted on once.
+  const rate = useResource(tab.rate, [], { onSettled: (reached) => tab.rateSettled(reached) });
 
+  // The circle spins while the terms are read (afresh, too) and while a conversion is sent.
+  const loading = waiting(rate).status === 'loading' || tab.sending;
   const info = tab.info;
   const held = tab.conversionResult !== null;
   const note2 = kind === 'water' ? (info?.note2 ?? '').replaceAll('\\s', '') : (info?.note2 ?? '');
@@ -68,14 +69,14 @@ export function ConvertTabView({ kind, onBack }: { kind: ConversionKind; onBack:
         <div className={`${styles.panel} ${kind === 'water' ? styles.waterPanel : ''}`} style={{ height: screenHeightShare(0.25) }}>
           <div className={styles.circle}>
             <span className={styles.circleTitle}>{t.circle}</span>
-            {tab.isLoading ? (
+            {loading ? (
               <CircularProgress size={40} color={StyleHelper.green} />
             ) : held ? (
               <FitText className={styles.value} text={value} fontSize="28px" maxLines={1} lineHeight={1.2} />
             ) : null}
           </div>
         </div>
-        {!tab.isLoading && held && (
+        {!loading && held && (
           <div className={styles.form}>
             <p className={styles.note}>{info?.note1 ?? ''}</p>
             <p className={styles.note}>{note2}</p>

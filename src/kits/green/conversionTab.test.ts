@@ -90,25 +90,38 @@ describe('choosing the points', () => {
     expect(tab.errorText).toBe('All fields are required');
   });
 
-  it('drops the terms answer of a tab that has gone; a start run again joins the read and acts once', async () => {
+  it('a reload while the terms are on their way joins the read: one request, the reply acted on by each ask', async () => {
     let answer!: (r: GreenConversionResult) => void;
-    const { tab, page, back, services } = setUp('glints', () => new Promise((resolve) => (answer = resolve)));
-    let live = true;
-    const gone = tab.getGPConversionRate(() => live);
-    live = false;
-    answer(terms({}, 'Please try again'));
-    await gone;
-    expect([page.apiAlert.mock.calls.length, page.alert.mock.calls.length, back.mock.calls.length]).toEqual([0, 0, 0]);
+    const { tab, page, services } = setUp('glints', () => new Promise((resolve) => (answer = resolve)));
+    const opening = tab.rate.load();
+    const again = tab.getGPConversionRate();
+    expect(tab.rate.state.status).toBe('loading');
+    answer(terms({ minValue: 300 }));
+    await Promise.all([opening, again]);
+    expect(services.rate).toHaveBeenCalledOnce();
+    expect([tab.rate.state.status, tab.conversionResult?.result?.minValue, tab.text]).toEqual(['ready', 300, '300']);
+    expect(page.apiAlert).not.toHaveBeenCalled();
+  });
 
-    // A start stopped and run again: one request, whose answer only the second start acts on.
-    let trial = true;
-    const first = tab.getGPConversionRate(() => trial);
-    trial = false;
-    const second = tab.getGPConversionRate();
-    answer(terms({}, 'Please try again'));
-    await Promise.all([first, second]);
-    expect(services.rate).toHaveBeenCalledTimes(2);
-    expect([page.apiAlert.mock.calls.length, page.alert.mock.calls.length]).toEqual([1, 1]);
+  it('a read that throws keeps the terms held before and alerts with their texts; after a refusal, with none', async () => {
+    const replies = [terms(), Promise.reject(new Error('lost')), terms({}, 'Please try again'), Promise.reject(new Error('lost'))];
+    const { tab, page } = setUp('glints', () => Promise.resolve(replies.shift()!));
+    await tab.getGPConversionRate();
+    await tab.getGPConversionRate();
+    expect([tab.rate.state.status, tab.conversionResult?.resultText, page.apiAlert.mock.calls]).toEqual([
+      'failed',
+      'Success',
+      [['Success', null]],
+    ]);
+    await tab.getGPConversionRate();
+    await tab.getGPConversionRate();
+    expect([tab.conversionResult, page.apiAlert.mock.calls.slice(1)]).toEqual([
+      null,
+      [
+        ['Please try again', null],
+        [null, null],
+      ],
+    ]);
   });
 });
 
@@ -146,7 +159,7 @@ describe('converting', () => {
     await tab.convert();
     expect(services.redeem).toHaveBeenCalledOnce();
     expect(page.alert).toHaveBeenCalledWith({ message: UNKNOWN_OUTCOME_TEXT });
-    expect([services.reloadAccount.mock.calls.length, services.rate.mock.calls.length, tab.isLoading, tab.guard.held]).toEqual([
+    expect([services.reloadAccount.mock.calls.length, services.rate.mock.calls.length, tab.sending, tab.guard.held]).toEqual([
       1,
       2,
       false,

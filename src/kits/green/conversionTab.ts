@@ -5,7 +5,7 @@ import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { getGameWaterConversionRate, getGreenConversionRate, redeemGPPoint, redeemGPToGameWater } from '../../api/green/greenProgramme';
 import type { GreenConversionResult, RedeemPointsResult } from '../../api/records/green/greenResults';
 import { getMyVessaBalance } from '../../api/shopper/balance';
-import { resource } from '../../core/resource';
+import { resource, type Reached } from '../../core/resource';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { isHolderRegistered, loadHolder } from '../../core/nav/holders';
 import { createActionGuard, type ActionGuard } from '../../ui/guards/actionGuard';
@@ -64,15 +64,15 @@ export class ConversionTab extends ChangeNotifier {
   text = '';
   convertedValue = 0;
   redeemValue = 0;
-  isLoading = false;
+  /** A conversion's request is on its way (the points' circle spins meanwhile). */
+  sending = false;
   errorText: string | null = null;
-  conversionResult: GreenConversionResult | null = null;
   /** One back step with the page's result; the view that shows the tab sets it. */
   private onBack: (result?: unknown) => void = () => undefined;
   /** The failed load's alert is still open: the no-terms alert's Ok closes it rather than the page. */
   private failedAlertOpen = false;
-  /** The rate; a start run again joins the read in flight. */
-  private readonly rate = resource({ key: () => ['conversionRate'], read: () => this.services.rate() });
+  /** The terms as the host answered them, refused or not; a start run again joins the read in flight. */
+  readonly rate = resource({ key: () => ['conversionRate'], read: () => this.services.rate() });
   /** Taken by the tap on "Convert" and held until the conversion's outcome is known. */
   readonly guard: ActionGuard;
 
@@ -87,6 +87,12 @@ export class ConversionTab extends ChangeNotifier {
 
   setOnBack(back: (result?: unknown) => void): void {
     this.onBack = back;
+  }
+
+  /** The terms the tab holds: the last reply when it was a success (a read that threw leaves it in place). */
+  get conversionResult(): GreenConversionResult | null {
+    const reply = this.rate.data;
+    return reply && isSuccessText(reply.resultText) ? reply : null;
   }
 
   get info() {
@@ -114,25 +120,17 @@ export class ConversionTab extends ChangeNotifier {
     return this.minValue <= this.redeemValue && this.redeemValue <= this.upperEnd;
   }
 
-  /** Loads the rate; once `live` answers false (the tab has gone, or its start was stopped) the answer changes nothing. */
-  async getGPConversionRate(live: () => boolean = () => true): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
+  /** Loads the terms afresh and acts on the reply (a reload while the read is on its way joins it). */
+  async getGPConversionRate(): Promise<void> {
     const settled = await this.rate.reload();
-    if (settled.status === 'superseded' || !live()) return;
-    if (settled.status === 'ready') {
-      const reply = settled.data;
-      this.conversionResult = null;
-      if (isSuccessText(reply.resultText)) this.conversionResult = reply;
-      else {
-        this.isLoading = false;
-        this.notifyListeners();
-        this.showFailedAlert(reply.resultText, reply.message ?? null);
-      }
-    } else {
+    if (settled.status !== 'superseded') this.rateSettled(settled);
+  }
+
+  /** What a terms reply leads to: a refusal's alert, then the points at the minimum or the no-terms alert. */
+  rateSettled(reached: Reached<GreenConversionResult>): void {
+    if (reached.status === 'failed')
       this.showFailedAlert(this.conversionResult?.resultText ?? null, this.conversionResult?.message ?? null);
-    }
-    this.isLoading = false;
+    else if (!isSuccessText(reached.data.resultText)) this.showFailedAlert(reached.data.resultText, reached.data.message ?? null);
     this.afterNotifier();
   }
 
@@ -155,8 +153,7 @@ export class ConversionTab extends ChangeNotifier {
   setRedeemValue(v: number): void {
     this.redeemValue = this.info && this.balance !== 0 ? roundHalfAway(v) : 0;
     this.text = groupedUpTo(this.redeemValue);
-    if (this.conversionResult) this.conversionResult.points = Math.trunc(this.redeemValue);
-    const points = this.conversionResult?.points ?? 0;
+    const points = this.conversionResult ? Math.trunc(this.redeemValue) : 0;
     const rate = this.info ? this.info.conversionRate : 1;
     this.convertedValue = this.kind === 'water' ? points * rate : (points * rate) / 100;
     this.validateRedeemValue();
@@ -204,17 +201,17 @@ export class ConversionTab extends ChangeNotifier {
   private async send(): Promise<ConversionOutcome> {
     if (!this.validateRedeemValue()) return { kind: 'stopped' };
     if (!(await this.page.confirm(this.confirmationMessage()))) return { kind: 'stopped' };
-    this.isLoading = true;
+    this.sending = true;
     this.notifyListeners();
     const reply = await this.services.redeem(this.redeemValue).catch(() => null);
     if (reply && isSuccessText(reply.resultText)) {
       await this.services.refreshBalance().catch(() => undefined);
-      this.isLoading = false;
+      this.sending = false;
       this.notifyListeners();
       await this.page.alert({ title: 'Info', message: CONVERTED_TEXT, back: () => this.onBack(true) });
       return { kind: 'converted' };
     }
-    this.isLoading = false;
+    this.sending = false;
     this.notifyListeners();
     if (reply?.resultText === RESULT_TRY_AGAIN && reply.error) {
       await this.page.apiAlert(reply.resultText, reply.error.message);
