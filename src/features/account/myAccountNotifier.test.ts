@@ -162,6 +162,20 @@ describe('loading the hub', () => {
     expect(s.transactions).toHaveBeenCalledWith('S1');
   });
 
+  it.each([false, true])(
+    'a second refresh while the first is being read (charging page: %s) asks once, and only the first reports the failure',
+    async (isEV) => {
+      let answer: (r: ShopperInfoResult) => void = () => undefined;
+      const s = services({ memberRecord: vi.fn(() => new Promise<ShopperInfoResult>((r) => (answer = r))) });
+      const n = new MyAccountNotifier(s);
+      const first = n.fetchData({ isEV });
+      const second = n.fetchData({ isEV });
+      answer(new ShopperInfoResult('Invalid Device Id'));
+      expect(await Promise.all([first, second])).toEqual([{ type: 'Invalid Device Id', requirePop: false }, null]);
+      expect(s.memberRecord).toHaveBeenCalledOnce();
+    },
+  );
+
   it('for the charging page loads the record alone, and leaves the hub as it was', async () => {
     const s = services();
     const n = new MyAccountNotifier(s);

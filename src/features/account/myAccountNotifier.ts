@@ -9,6 +9,7 @@ import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import type { SpendingSummaryResult } from '../../api/records/account/accountRecords';
 import { ApiStatus, isSuccessText } from '../../api/apiStatus';
+import { actingReload } from '../../core/actingReload';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { refuse, resource, type ResourceState } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
@@ -189,10 +190,13 @@ export class MyAccountNotifier extends ChangeNotifier {
     return (s.status === 'loading' ? s.previous : null) ?? this.hubRecord;
   }
 
-  /** Reads the hub (or, for the charging page, the record alone) again; a failure is answered for the page to alert. */
+  /**
+   * Reads the hub (or, for the charging page, the record alone) again; a failure is answered for
+   * the page to alert, once: a refresh that joined one in flight answers null.
+   */
   async fetchData({ isEV = false }: { isEV?: boolean } = {}): Promise<ServiceFailure | null> {
-    const settled = await (isEV ? this.charging : this.hub).reload();
-    return settled.status === 'failed' ? settled.failure.failure : null;
+    const settled = isEV ? await actingReload(this.charging) : await actingReload(this.hub);
+    return settled?.status === 'failed' ? settled.failure.failure : null;
   }
 
   /** The member record, kept as the device copy once it reads as one. */

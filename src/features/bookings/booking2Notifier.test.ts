@@ -44,6 +44,14 @@ describe('combined bookings and events', () => {
     expect(titles(n.filteredRsvpItems)).toEqual(['Art Walk']);
   });
 
+  it('a pull while the options are being read (the opening read, or a pull) asks once, and only its starter reports the refusal', async () => {
+    const { n, calls } = setup({ bookingOptions: async () => (calls.bookings++, new TenantByCategoryResult('Invalid Device Id', [])) });
+    const [opening, pull] = await Promise.all([n.fetchBookingData(), n.refreshAll()]);
+    expect([opening.status, pull, calls.bookings]).toEqual(['failed', null, 1]);
+    expect(await Promise.all([n.refreshAll(), n.refreshAll()])).toEqual([{ type: 'Invalid Device Id' }, null]);
+    expect(calls.bookings).toBe(2);
+  });
+
   it('fetches the booking options once per holder and the events on every visit', async () => {
     const { n, calls } = setup();
     await Promise.all([n.fetchBookingData(), n.fetchRSVPData()]);

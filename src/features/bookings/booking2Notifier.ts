@@ -7,6 +7,7 @@ import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import type { TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
 import { getBookingOpt } from '../../api/shopper/shopperLookups';
+import { actingReload } from '../../core/actingReload';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type ResourceState, type Settled } from '../../core/resource';
@@ -114,10 +115,10 @@ export class Booking2Notifier extends ChangeNotifier {
     return this.events.reload();
   }
 
-  /** The options' failure, for the page to alert; null when they loaded or a newer fetch took over. */
+  /** The options' failure, for the page to alert; null when they loaded, or the pull joined a read in flight (its caller alerts). */
   async refreshAll(): Promise<ServiceFailure | null> {
-    const [options] = await Promise.all([this.fetchBookingData({ forceRefresh: true }), this.fetchRSVPData()]);
-    return options.status === 'failed' ? options.failure : null;
+    const [options] = await Promise.all([actingReload(this.options), this.fetchRSVPData()]);
+    return options?.status === 'failed' ? options.failure : null;
   }
 
   /** The search is matched when the list under the field is next drawn, not in the key's own task. */

@@ -3,6 +3,7 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Happening } from '../../api/records/directory/happeningRecords';
+import { actingReload } from '../../core/actingReload';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { customDateFormatter } from '../../core/formatters';
 import { overlays } from '../../core/nav/overlay';
@@ -89,9 +90,9 @@ export function EventPage(args: EventPageArgs = {}) {
   const load = useCallback(async () => {
     const today = midnightOf(new Date());
     setDay(today);
-    const read = await notifier.events.reload();
-    // Superseded: the newer load's caller answers.
-    if (read.status !== 'superseded') afterLoad(read, today);
+    const read = await actingReload(notifier.events);
+    // Joined to a read in flight, or superseded: that read's caller answers.
+    if (read && read.status !== 'superseded') afterLoad(read, today);
   }, [notifier, afterLoad]);
 
   // The strip moves to today once its tiles are drawn: before then it has no tile to move to.

@@ -62,6 +62,15 @@ describe('loads', () => {
     expect(await g.fetchGreenBasic()).toEqual({ type: 'Time Out', message: null });
     expect(g.basic.state).toEqual({ status: 'ready', data: failed });
   });
+
+  it('a second pull while the account is being read asks once, and only the first reports the failure', async () => {
+    const failed = new GreenInfoBasicResult();
+    failed.resultText = 'Time Out';
+    api.getGreenBasicInfo.mockClear().mockResolvedValue(failed);
+    const g = new GreenNotifier();
+    expect(await Promise.all([g.fetchGreenBasic(), g.fetchGreenBasic()])).toEqual([{ type: 'Time Out', message: null }, null]);
+    expect(api.getGreenBasicInfo).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('claiming a recycle order', () => {

@@ -6,6 +6,7 @@ import { isSuccessText } from '../../api/apiStatus';
 import { claimRecycleOrder, getGreenBasicInfo, getGreenHistory } from '../../api/green/greenProgramme';
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import type { GreenInfoBasicResult } from '../../api/records/green/greenResults';
+import { actingReload } from '../../core/actingReload';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
@@ -45,9 +46,10 @@ export class GreenNotifier extends ChangeNotifier {
     this.history.addListener(() => this.notifyListeners());
   }
 
-  /** Reloads the account; answers its failure, for the caller to alert, or null when it loaded or a newer load took over. */
+  /** Reloads the account; answers its failure, for the caller to alert, or null when it loaded or joined a read in flight (whose caller alerts). */
   async fetchGreenBasic(): Promise<ServiceFailure | null> {
-    return basicFailure(await this.basic.reload());
+    const settled = await actingReload(this.basic);
+    return settled && basicFailure(settled);
   }
 
   /** One claim at a time: a second scan's claim while one is answered is not sent. */

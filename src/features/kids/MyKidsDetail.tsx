@@ -7,6 +7,7 @@ import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { htmlEmail } from '../../api/wallet/receipt';
+import { actingReload } from '../../core/actingReload';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { rmAtCent, twoDecimals } from '../../core/moneyText';
@@ -65,8 +66,9 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
   const { run } = useActionGuard();
 
   const load = async () => {
-    const settled = await flow.record.reload();
-    if (settled.status === 'failed') await handleAPIMessageAlert({ type: settled.failure.result });
+    // A pull while the record is being read joins that read, whose own caller alerts its failure.
+    const settled = await actingReload(flow.record);
+    if (settled?.status === 'failed') await handleAPIMessageAlert({ type: settled.failure.result });
   };
 
   usePageStart(() => {

@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import type { ShopperSupplementaries } from '../../api/records/kids/kidsRecords';
+import { actingReload } from '../../core/actingReload';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config, optionalSetting } from '../../core/config';
 import { openPage } from '../../core/nav/routes';
@@ -36,14 +37,15 @@ export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
   const kids = kidsHolder.use();
 
   const parent = shopperInfo?.shopperId ?? null;
-  const alertFailure = async (settled: Settled<unknown, ServiceRefusal>) => {
-    if (settled.status === 'failed') await handleAPIMessageAlert({ type: settled.failure.result ?? '' });
+  const alertFailure = async (settled: Settled<unknown, ServiceRefusal> | null) => {
+    if (settled?.status === 'failed') await handleAPIMessageAlert({ type: settled.failure.result ?? '' });
   };
   // A pull to refresh (and what follows it) reloads behind the list as held, without skeletons.
   const [quiet, setQuiet] = useState(false);
   const getAllKids = async () => {
     setQuiet(true);
-    await alertFailure(await kids.list.reload(parent));
+    // A pull while the list is being read joins that read, whose own caller alerts its failure.
+    await alertFailure(await actingReload(kids.list, parent));
   };
 
   usePageStart(() => {
@@ -56,8 +58,8 @@ export function MyKidsIntro({ shopperInfo }: MyKidsIntroArgs) {
   const apply = async () => {
     const verdict = kids.applyVerdict();
     // Without a list the service answered, the count is not known: load it rather than guess.
-    // While the first read's skeletons are up, it is joined.
-    if (verdict === 'unknown') return void (skeleton ? alertFailure(await kids.list.load(parent)) : getAllKids());
+    // While the first read's skeletons are up, it is joined (and alerted by the opening read).
+    if (verdict === 'unknown') return void (skeleton ? alertFailure(await actingReload(kids.list, parent)) : getAllKids());
     if (verdict === 'full') return void showStandardAlert({ message: MAX_KIDS_MESSAGE });
     const applied = await openPage<'MyKidsApplyStep1', boolean>('MyKidsApplyStep1', { shopperInfo }, { screenName: KIDS_INTRO });
     if (applied === true) void getAllKids();

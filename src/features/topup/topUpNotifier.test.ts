@@ -68,6 +68,26 @@ describe('TopUpNotifier.fetchData', () => {
     expect(seen.at(-1)).toBe('shown 2 tabs 4 entries');
   });
 
+  it.each([true, false])(
+    'two loads in one task (a second start, a pull over the opening; wallet form: %s) read once and act once: one alert, one close',
+    async (isTopup) => {
+      signInAs('6018000001');
+      const asked = answer('URL_SHOPPER_INFO', json({}, 500));
+      const n = new TopUpNotifier();
+      const pages = [0, 1].map(() => ({
+        close: vi.fn(),
+        isShown: () => true,
+        alert: vi.fn(async (o: { function?: () => void }) => o.function?.()),
+      }));
+      await Promise.all(pages.map((p) => n.fetchData(p, isTopup)));
+      expect(asked).toHaveLength(1);
+      expect(pages.map((p) => [p.alert.mock.calls.length, p.close.mock.calls.length])).toEqual([
+        [0, 0],
+        [1, 1],
+      ]);
+    },
+  );
+
   it('puts the balance first on the car-park-credit form and keeps a selection across a reload', async () => {
     signInAs('6018000001');
     const n = new TopUpNotifier();

@@ -131,6 +131,8 @@ export class TopUpNotifier extends ChangeNotifier {
   private chosen: AutoReloadCard | null = null;
   /** The list of the form the member switched to since the cards were read (the balance first on the car-park-credit form). */
   private switched: AutoReloadCard[] | null = null;
+  /** The newest load: one it overtook acts on nothing. */
+  private newest = {};
 
   constructor() {
     super();
@@ -260,8 +262,10 @@ export class TopUpNotifier extends ChangeNotifier {
     this.cards.reset();
     this.history.reset();
     this.switched = null;
+    const load = (this.newest = {});
     const member = await this.memberStep.reload(isTopup);
-    if (member.status === 'superseded') return;
+    // A newer load joined this one's read (a second start, a pull over the opening): it acts, once.
+    if (member.status === 'superseded' || load !== this.newest) return;
     if (member.status === 'failed') {
       if (member.failure.kind === 'thrown') throw member.failure.error;
       return this.failLoad(page, member.failure.result);
@@ -270,8 +274,8 @@ export class TopUpNotifier extends ChangeNotifier {
     if (!isTopup) return this.loadParking(page, info, options.function);
 
     const cards = await this.cards.reload(info, isCPCTopUp);
-    // A newer load read the member again meanwhile: the cards it joined are its own to apply.
-    if (cards.status === 'superseded' || this.memberStep.state !== member) return;
+    // A newer load started meanwhile: the cards it joined are its own to apply.
+    if (cards.status === 'superseded' || load !== this.newest) return;
     if (cards.status === 'failed') {
       if (cards.failure.kind === 'thrown') throw cards.failure.error;
       return this.failLoad(page, cards.failure.result, cards.failure.message);

@@ -70,4 +70,15 @@ describe('the bill page data', () => {
     expect([t.notifier.data.merchantInfo?.ShopName, t.notifier.data.accountPrefixes]).toEqual(['First', []]);
     expect(t.watched()).toBe(0);
   });
+
+  it('a reload while a read is in flight joins it: one read, and the poll started and the refusal answered once', async () => {
+    const t = setup([
+      { merchant: merchant('Utility Bills'), cards: 'Success' },
+      { merchant: merchant('Utility Bills', 'Failed'), cards: 'Success' },
+    ]);
+    expect(await Promise.all([t.notifier.fetchData(), t.notifier.fetchData()])).toEqual([null, null]);
+    expect(t.watched()).toBe(1);
+    const [first, second] = await Promise.all([t.notifier.fetchData(), t.notifier.fetchData()]);
+    expect([first?.type, second]).toEqual(['Failed', null]);
+  });
 });

@@ -9,6 +9,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { getUtilityFavorites } from '../../api/utility/UtilityApiHelper';
 import { ACCOUNT_PREFIXES_KEY, getMerchantInfo } from '../../api/wallet/merchantSummary';
+import { actingReload } from '../../core/actingReload';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder, holder, isHolderRegistered } from '../../core/nav/holders';
 import { refuse, resource, type Reached, type Resource, type Settled } from '../../core/resource';
@@ -120,10 +121,10 @@ export class UtilitiesNotifier extends ChangeNotifier {
     return this.bill.load();
   }
 
-  /** Loads the bill page's data again; the refusal for the page to alert, else null. */
+  /** Loads the bill page's data again; the refusal for the page to alert, else null (also when it joined a read in flight, whose caller answers). */
   async fetchData(): Promise<BillLoadFailure | null> {
-    const settled = await this.bill.reload();
-    return settled.status === 'superseded' ? null : this.afterRead(settled);
+    const settled = await actingReload(this.bill);
+    return !settled || settled.status === 'superseded' ? null : this.afterRead(settled);
   }
 
   /** A read that was not superseded: a loaded bill starts the balance poll; a refusal is for the page to alert. */
