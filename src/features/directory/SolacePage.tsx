@@ -20,6 +20,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './SolacePage.module.css';
 import { TabButton } from '../../ui/controls/TabButton';
 import { failureMessage } from '../../core/commonTexts';
+import { actingReload } from '../../core/actingReload';
 
 const BANNER_ASSET = '/assets/images/Autism/banner.png';
 
@@ -75,7 +76,11 @@ export function SolacePage() {
   const loading = care.status === 'loading';
   const record = care.status === 'ready' ? care.data : care.status === 'idle' ? null : care.previous;
 
-  const onRefresh = useCallback(async () => alertFailure(await careRecord.reload(shopperId)), [shopperId]);
+  // A pull over a read in flight joins it, and the read's starter alerts.
+  const onRefresh = useCallback(async () => {
+    const settled = await actingReload(careRecord, shopperId);
+    if (settled) alertFailure(settled);
+  }, [shopperId]);
 
   const handleSwitchTab = useCallback((index: number) => {
     if (index >= 0 && index < CARE_TABS.length) setSelected(index);
