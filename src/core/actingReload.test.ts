@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actingReload } from './actingReload';
+import { actingReload } from './useResource';
 import { resource } from './resource';
 
 describe('a reload whose caller acts on its end', () => {

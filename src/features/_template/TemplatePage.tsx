@@ -3,9 +3,8 @@
 
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { useResource } from '../../core/useResource';
+import { useResource, ResourceView } from '../../core/useResource';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { ResourceView } from '../../ui/pages/ResourceView';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import type { TemplatePageArgs } from './routes';
 import { templateHolder } from './templateNotifier';

@@ -9,7 +9,7 @@ import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import type { SpendingSummaryResult } from '../../api/records/account/accountRecords';
 import { ApiStatus, isSuccessText } from '../../api/apiStatus';
-import { actingReload } from '../../core/actingReload';
+import { actingReload } from '../../core/useResource';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { refuse, resource, type ResourceState } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';

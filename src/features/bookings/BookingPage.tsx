@@ -17,8 +17,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { homeMemberRecord } from '../../coordination/homeState';
 import { proceedToLogin } from '../../coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/useResource';
-import { ResourceView } from '../../ui/pages/ResourceView';
+import { useResource, ResourceView } from '../../core/useResource';
 import { CategoryItem } from '../../kits/tenants/CategoryItem';
 import { isBookingHostLink, isOpenableBookingLink, signBookingLink } from './bookingLink';
 import { bookingHolder, shownCategories } from './bookingNotifier';

@@ -7,7 +7,7 @@ import type { RSVPDto } from '../../api/records/bookings/rsvpRecords';
 import type { TenantByCategory } from '../../api/records/directory/tenantRecords';
 import { RSVPApiHelper } from '../../api/rest/RSVPApiHelper';
 import { getBookingOpt } from '../../api/shopper/shopperLookups';
-import { actingReload } from '../../core/actingReload';
+import { actingReload } from '../../core/useResource';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type ResourceState, type Settled } from '../../core/resource';

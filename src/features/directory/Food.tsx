@@ -16,7 +16,7 @@ import { DirectoryItem } from './DirectoryItem';
 import { ShopIcon } from './directoryIcons';
 import { foodHolder } from './foodNotifier';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { ResourceView } from '../../ui/pages/ResourceView';
+import { ResourceView } from '../../core/useResource';
 import { SearchField } from './SearchField';
 import { storeTypeName } from './tenantLists';
 import styles from './Food.module.css';

@@ -7,7 +7,7 @@ import type { SolaceMemberInfo } from '../../api/records/directory/solaceMemberI
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
 import { openPage } from '../../core/nav/routes';
-import { useResource } from '../../core/useResource';
+import { useResource, actingReload } from '../../core/useResource';
 import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CircularProgress } from '../../ui/controls/CircularProgress';
@@ -20,7 +20,6 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './SolacePage.module.css';
 import { TabButton } from '../../ui/controls/TabButton';
 import { failureMessage } from '../../core/commonTexts';
-import { actingReload } from '../../core/actingReload';
 
 const BANNER_ASSET = '/assets/images/Autism/banner.png';
 

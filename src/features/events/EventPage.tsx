@@ -3,7 +3,7 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Happening } from '../../api/records/directory/happeningRecords';
-import { actingReload } from '../../core/actingReload';
+import { actingReload, useResource } from '../../core/useResource';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { customDateFormatter } from '../../core/formatters';
 import { overlays } from '../../core/nav/overlay';
@@ -27,7 +27,6 @@ import type { EventPageArgs } from './routes';
 import styles from './EventPage.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { afterNextFrame } from '../../core/nextTask';
-import { useResource } from '../../core/useResource';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import type { Reached } from '../../core/resource';

@@ -14,8 +14,7 @@ import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistor
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';
 import { ALL_LABEL, filterLabelsOf, filterTransactions, greenHolder } from './greenNotifier';
-import { useResource } from '../../core/useResource';
-import { ResourceView } from '../../ui/pages/ResourceView';
+import { useResource, ResourceView } from '../../core/useResource';
 import { GreenTransactionItem } from './GreenTransactionItem';
 import styles from './green.module.css';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';

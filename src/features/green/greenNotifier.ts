@@ -6,7 +6,7 @@ import { isSuccessText } from '../../api/apiStatus';
 import { claimRecycleOrder, getGreenBasicInfo, getGreenHistory } from '../../api/green/greenProgramme';
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import type { GreenInfoBasicResult } from '../../api/records/green/greenResults';
-import { actingReload } from '../../core/actingReload';
+import { actingReload } from '../../core/useResource';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { ResourceView } from '../../ui/pages/ResourceView';
+import { ResourceView, useResource } from '../../core/useResource';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -13,7 +13,6 @@ import { push } from '../../core/nav/pagePush';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { useBottomBarScroll } from './useBottomBarScroll';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource } from '../../core/useResource';
 import { featuredSlides } from './featureLoad';
 import styles from './FeaturePage.module.css';
 

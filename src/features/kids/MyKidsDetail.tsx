@@ -7,14 +7,13 @@ import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { htmlEmail } from '../../api/wallet/receipt';
-import { actingReload } from '../../core/actingReload';
+import { actingReload, useResource, ResourceView } from '../../core/useResource';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { rmAtCent, twoDecimals } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
-import { useResource } from '../../core/useResource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -26,7 +25,6 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { receiptHtml } from '../../ui/html/receiptHtml';
-import { ResourceView } from '../../ui/pages/ResourceView';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { breakdownRows, KidDetailFlow, topUpRefusal } from './kidDetailFlow';
 import {

@@ -3,12 +3,11 @@
 
 import { useState } from 'react';
 import type { ShopperSupplementaries } from '../../api/records/kids/kidsRecords';
-import { actingReload } from '../../core/actingReload';
+import { actingReload, useResource } from '../../core/useResource';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { config, optionalSetting } from '../../core/config';
 import { openPage } from '../../core/nav/routes';
 import { type ServiceRefusal, type Settled } from '../../core/resource';
-import { useResource } from '../../core/useResource';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PullList } from '../../ui/controls/PullList';

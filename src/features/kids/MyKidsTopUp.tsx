@@ -19,11 +19,10 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { balancePauseWatch } from '../../coordination/balancePauseWatch';
 import { proceedToLogin } from '../../coordination/session';
-import { ResourceView } from '../../ui/pages/ResourceView';
+import { ResourceView, useResource } from '../../core/useResource';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import type { Reached, ResourceState } from '../../core/resource';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
-import { useResource } from '../../core/useResource';
 import { PresetAmounts } from '../../kits/payments/PresetAmounts';
 import { PayWithRow } from '../../kits/payments/PayWith';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';

@@ -28,9 +28,7 @@ import { SeasonPassCard, SeasonPassSkeleton } from '../../kits/parking/SeasonPas
 import { WindowedList } from '../../kits/lists/WindowedList';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { resource, type Resource, type ResourceState } from '../../core/resource';
-import { useResource } from '../../core/useResource';
-import { waiting } from '../../ui/pages/afresh';
-import { ResourceView } from '../../ui/pages/ResourceView';
+import { useResource, waiting, ResourceView } from '../../core/useResource';
 import { carouselStart, IN_CAR_PARK, isInCarPark, MAX_CARS } from './carRules';
 import { showsLowBalance } from '../../core/lowBalance';
 import { showsEInvoice } from '../../core/parkingSettings';

@@ -9,7 +9,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { getUtilityFavorites } from '../../api/utility/UtilityApiHelper';
 import { ACCOUNT_PREFIXES_KEY, getMerchantInfo } from '../../api/wallet/merchantSummary';
-import { actingReload } from '../../core/actingReload';
+import { actingReload } from '../../core/useResource';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder, holder, isHolderRegistered } from '../../core/nav/holders';
 import { refuse, resource, type Reached, type Resource, type Settled } from '../../core/resource';

@@ -7,8 +7,7 @@ import { deleteNotification, markAsReadNotification } from '../../../api/content
 import type { InboxNotification } from '../../../api/records/home/InboxNotification';
 import type { StandardResponseMessage } from '../../../api/StandardResponseMessage';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
-import { useResource } from '../../../core/useResource';
-import { ResourceView } from '../../../ui/pages/ResourceView';
+import { useResource, ResourceView } from '../../../core/useResource';
 import { dateFormatter } from '../../../core/formatters';
 import { ResultNotFound } from '../../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../../ui/controls/SkeletonContainer';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ResourceState } from '../../core/resource';
-import { ResourceView } from './ResourceView';
+import type { ResourceState } from './resource';
+import { ResourceView } from './useResource';
 
 function draw(state: ResourceState<string, string>) {
   render(
