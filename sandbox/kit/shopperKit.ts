@@ -58,6 +58,19 @@ export function decryptWithSandboxKey(base64: string): string {
   return decryptWithPrivateKey(SANDBOX_RSA_PRIVATE_KEY_PEM, base64);
 }
 
+/** A reply held back until `release()`: for a test that acts while a read is in flight. */
+export function heldReply(reply: Reply): { reply: Reply; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  return {
+    reply: async () => {
+      await held;
+      return reply();
+    },
+    release: () => release(),
+  };
+}
+
 /** A connection that fails below HTTP. */
 export const socketFailure = () => Response.error();
 

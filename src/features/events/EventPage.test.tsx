@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
-import { spy } from '../../../sandbox/kit/shopperKit';
+import { heldReply, spy } from '../../../sandbox/kit/shopperKit';
 import { pushNamed } from '../../core/nav/routes';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { resetAll } from '../../testKit/testPages';
@@ -23,13 +23,9 @@ function pull() {
 
 describe('the events page', () => {
   it('a second pull while the first is being read asks nothing more and alerts its failure once', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
     const failed = () => new HttpResponse(null, { status: 500 });
-    const asked = spy('get', 'URL_HAPPENING', '', failed, async () => {
-      await held;
-      return failed();
-    });
+    const second = heldReply(failed);
+    const asked = spy('get', 'URL_HAPPENING', '', failed, second.reply);
     registerHolders();
     registerRoutes();
     renderWithHosts();
@@ -39,7 +35,7 @@ describe('the events page', () => {
     pull();
     await waitFor(() => expect(asked).toHaveLength(2));
     pull();
-    await act(async () => release());
+    await act(async () => second.release());
     await screen.findAllByText('Sorry, something went wrong. Please try again.');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-import { spy } from '../../../sandbox/kit/shopperKit';
+import { heldReply, spy } from '../../../sandbox/kit/shopperKit';
 import { ShopperSupplementaries } from '../../api/records/kids/kidsRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pushNamed } from '../../core/nav/routes';
@@ -26,18 +26,8 @@ function pull(testId: string) {
 describe('a second pull while the first is being read asks nothing more and alerts its failure once', () => {
   it("the children's cards list", async () => {
     signInAs('6018000001');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    const asked = spy(
-      'get',
-      'URL_SHOPPER_SUPPLEMENTARIES',
-      ':shopperId',
-      () => HttpResponse.json([]),
-      async () => {
-        await held;
-        return new HttpResponse(null, { status: 500 });
-      },
-    );
+    const second = heldReply(() => new HttpResponse(null, { status: 500 }));
+    const asked = spy('get', 'URL_SHOPPER_SUPPLEMENTARIES', ':shopperId', () => HttpResponse.json([]), second.reply);
     registerHolders();
     registerRoutes();
     renderWithHosts();
@@ -47,7 +37,7 @@ describe('a second pull while the first is being read asks nothing more and aler
     pull('kids-list');
     await waitFor(() => expect(asked).toHaveLength(2));
     pull('kids-list');
-    await act(async () => release());
+    await act(async () => second.release());
     await screen.findAllByText('Sorry, something went wrong. Please try again.');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
@@ -56,13 +46,9 @@ describe('a second pull while the first is being read asks nothing more and aler
 
   it("a child's card", async () => {
     signInAs('6018000001');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
     const failed = () => new HttpResponse(null, { status: 500 });
-    const asked = spy('get', 'URL_SHOPPER_INFO', '', failed, async () => {
-      await held;
-      return failed();
-    });
+    const second = heldReply(failed);
+    const asked = spy('get', 'URL_SHOPPER_INFO', '', failed, second.reply);
     registerHolders();
     registerRoutes();
     renderWithHosts();
@@ -73,7 +59,7 @@ describe('a second pull while the first is being read asks nothing more and aler
     pull('kid-detail-scroll');
     await waitFor(() => expect(asked).toHaveLength(2));
     pull('kid-detail-scroll');
-    await act(async () => release());
+    await act(async () => second.release());
     await screen.findAllByText('Sorry, something went wrong. Please try again.');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
