@@ -152,10 +152,14 @@ describe('TopUpNotifier.fetchData', () => {
     );
     const n = new TopUpNotifier();
     await n.fetchData(page(), true);
+    // Each tick's read is a real request: it is waited for before the next tick, also on a busy machine.
     for (let i = 0; i < 8; i += 1) {
       await vi.advanceTimersByTimeAsync(10_000);
-      await vi.waitFor(() => undefined);
+      await vi.waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(Math.min(i + 1, 6)), { timeout: 5_000 });
     }
+    await vi.advanceTimersByTimeAsync(10_000);
+    // A seventh read, were one sent, has time to arrive.
+    await new Promise((r) => setTimeout(r, 200));
     expect(sent).toHaveLength(6);
   });
 
