@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { renderWithHosts } from '../../testKit/testHosts';
+import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { decodeShopperInfoSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { resetNavigation } from '../../core/nav/navigator';
@@ -16,7 +18,7 @@ describe('the receipt dialog', () => {
     clearRoutes();
   });
 
-  it('shows the stored payment, removes the pending record, and "Done" lands on the account hub over home', async () => {
+  it('shows the stored payment, caches the new balance in ringgit, removes the pending record, and "Done" lands on the account hub over home', async () => {
     registerRoute('Transaction Receipt', (args) => <TransactionReceipt {...args} />);
     registerRoute('/', () => <p>Home page</p>);
     registerRoute('My Account', () => <p>Account hub</p>);
@@ -30,6 +32,7 @@ describe('the receipt dialog', () => {
         receiptNo: '000000',
       }),
     );
+    await saveShopperInfoSP(ShopperInfo.fromJson({ ShopperId: 'S1002', CurrentGlintsBalanceAmount: 42 }));
     renderWithHosts();
     pageStack.push(<p>Payment page</p>, null, { routeName: 'Scan And Pay', animated: false });
     await act(async () => {
@@ -45,6 +48,7 @@ describe('the receipt dialog', () => {
     expect(within(receipt).getByText('Kopi Corner, G-12')).toBeInTheDocument();
     expect(within(receipt).queryByText('Receipt No.:')).toBeNull();
     expect(await getPaymentSP()).toBe('UnknownTD');
+    expect((await decodeShopperInfoSP())?.currentGlintsBalanceAmount).toBe(29.5);
 
     await userEvent.click(within(receipt).getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('document', { name: 'Transaction receipt' })).toBeNull();

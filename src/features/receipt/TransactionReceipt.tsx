@@ -9,6 +9,7 @@ import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionRe
 import { htmlEmail } from '../../api/wallet/receipt';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { clearPaymentSP, getPaymentSP } from '../../core/appStatePrefs';
+import { fromCents } from '../../core/money';
 import { updateShopperInfoCache } from '../../core/memberPrefs';
 import { hasRoute, showDialog } from '../../core/nav/routes';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
@@ -45,7 +46,7 @@ export const SUCCESS_SOUND = 'assets/sound/coins_sound.wav';
 
 function runEffects(effects: ReceiptEffects): void {
   if (effects.playSound) void soundPort.get().play(SUCCESS_SOUND);
-  if (effects.balance !== null) void updateShopperInfoCache({ balance: effects.balance });
+  if (effects.balance !== null) void updateShopperInfoCache({ balance: fromCents(effects.balance) });
   if (effects.popupViewUrl && hasRoute('SharedPopupWebview')) {
     showDialog(
       'SharedPopupWebview',
@@ -57,7 +58,7 @@ function runEffects(effects: ReceiptEffects): void {
     const { message, amount } = effects.cashback;
     showDialog(
       'CNYTransferCashback2023',
-      { cashbackMessage: message || null, cashbackReceived: amount },
+      { cashbackMessage: message || null, cashbackReceived: fromCents(amount) },
       { barrierDismissible: false, backDismissible: false },
     );
   }

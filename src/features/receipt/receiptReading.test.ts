@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
+import { cents } from '../../core/money';
 import { decodeReceiptHtml, readReceipt, type ReceiptArgs } from './receiptReading';
 
 const record = (f: ConstructorParameters<typeof TransactionReceiptLocal>[0] = {}) =>
@@ -46,7 +47,7 @@ describe('the receipt of a wallet payment', () => {
     expect(view.rows.reference).toEqual({ label: 'Reference No.: ', value: '77' });
     expect(view.rows.balance.value).toBe('RM 55.00');
     expect(view.rows.points.value).toBe('45 Glts');
-    expect(effects).toMatchObject({ balance: 55, playSound: true });
+    expect(effects).toMatchObject({ balance: cents(5500), playSound: true });
     expect(share.toJson()).toMatchObject({
       TransactionType: 'payment',
       TransactionId: '77',
@@ -135,7 +136,7 @@ describe('the receipt of a gateway reply', () => {
     expect([ok.view.success, ok.view.rows.balance.value, ok.effects.balance, ok.view.rows.number.value]).toEqual([
       true,
       'RM 120.50',
-      120.5,
+      cents(12050),
       'A1',
     ]);
   });
@@ -210,9 +211,9 @@ describe('the receipt of a transfer', () => {
     [{ CashbackReceived: 0, CashbackMessage: '' }, null],
     [
       { CashbackReceived: 0, CashbackMessage: 'FULLY_REDEEMED_LAST' },
-      { message: 'FULLY_REDEEMED_LAST', amount: 0 },
+      { message: 'FULLY_REDEEMED_LAST', amount: cents(0) },
     ],
-    [{ CashbackReceived: 2 }, { message: '', amount: 2 }],
+    [{ CashbackReceived: 2 }, { message: '', amount: cents(200) }],
   ])('opens the cashback pop-up for %j: %j', (t, cashback) => {
     expect(readReceipt(transfer(t), record({ reveiverName: 'Ali' })).effects.cashback).toEqual(cashback);
   });
@@ -263,5 +264,66 @@ describe('a receipt whose reply carries no balance', () => {
     const { view, effects } = readReceipt(args, record());
     expect(view.rows[slot].value).toBe(shown);
     expect(effects.balance).toBe(0);
+  });
+});
+
+describe('the amounts of a reply, read as whole cents', () => {
+  const walletPaid = (NewBalance: unknown): ReceiptArgs => wallet({ ...paid, NewBalance });
+  const card =
+    (type: string) =>
+    (NewBalance: unknown): ReceiptArgs => ({
+      result: `${JSON.stringify({ AuthCode: 'A1', Amount: '20.00', CCNo: '411111xxxxxx1234' })}\`${JSON.stringify({ Result: 'SUCCESS', NewBalance })}`,
+      transactionType: type,
+      cardType: 'CreditCard',
+      cardBrand: 'VisaCard',
+    });
+  const transferred = (BalanceAfterTransfer: unknown): ReceiptArgs => ({
+    result: JSON.stringify({ Result: 'Success', TotalAmountDeducted: 20, TransactionId: 'X1', BalanceAfterTransfer }),
+    transactionType: 'Transfer',
+    cardType: 'Vessa',
+    cardBrand: 'Vessa',
+  });
+  // Each reader, where it draws the new balance, and what it draws when the reply has none.
+  const readers = [
+    ['a wallet payment', walletPaid, 'balance', 'Pending'],
+    ['a card top-up', card('Topup'), 'balance', ''],
+    ['a card payment', card('payment'), 'balance', '-'],
+    ['a transfer', transferred, 'card', ''],
+  ] as const;
+  // 0.1 + 0.2 is 0.30000000000000004: as a float it would reach the cached balance so.
+  const amounts = [
+    [0.1 + 0.2, 'RM 0.30', cents(30)],
+    [12.5, 'RM 12.50', cents(1250)],
+    ['12.50', 'RM 12.50', cents(1250)],
+    ['1234.565', 'RM 1,234.57', cents(123457)],
+    [null, null, null],
+  ] as const;
+
+  it.each(
+    readers.flatMap(([name, args, slot, none]) =>
+      amounts.map(([amount, shown, cached]) => [name, amount, args, slot, shown ?? none, cached] as const),
+    ),
+  )('%s reads the new balance %j', (_, amount, args, slot, shown, cached) => {
+    const { view, effects, failure } = readReceipt(args(amount), record());
+    expect([failure, view.rows[slot].value, effects.balance]).toEqual([null, shown, cached]);
+  });
+
+  it.each([
+    [
+      'a cashback voucher worth the payment, noise and all',
+      { VoucherValue: 0.1 + 0.2, PayAmount: '0.30', IsCashbackVoucher: true },
+      'RM 0.30',
+    ],
+    ['a cashback voucher a cent over the payment', { VoucherValue: '12.51', PayAmount: 12.5, IsCashbackVoucher: true }, 'RM 12.50'],
+    ['a cash voucher over the payment, not capped', { VoucherValue: '12.51', PayAmount: 12.5 }, 'RM 12.51'],
+  ])('shows %s', (_, voucher, shown) => {
+    expect(readReceipt(wallet({ ...paid, VoucherType: 'CV', ...voucher }), record()).view.rows.voucher.value).toBe(shown);
+  });
+
+  it('opens the cashback pop-up with the cashback in whole cents, and shows the deducted amount', () => {
+    const args = transferred(80);
+    args.result = JSON.stringify({ ...JSON.parse(args.result ?? ''), TotalAmountDeducted: 0.1 + 0.2, CashbackReceived: 0.1 + 0.2 });
+    const { view, share, effects } = readReceipt(args, record());
+    expect([view.amount, share.Amount, effects.cashback]).toEqual(['RM 0.30', '0.30', { message: '', amount: cents(30) }]);
   });
 });

@@ -43,10 +43,10 @@ export interface ReceiptView {
 
 export interface ReceiptEffects {
   /** The wallet balance to write into the cached member record. */
-  balance: number | null;
+  balance: Cents | null;
   popupViewUrl: string | null;
   gamingToken: GamingToken | null;
-  cashback: { message: string; amount: number } | null;
+  cashback: { message: string; amount: Cents } | null;
   playSound: boolean;
 }
 
@@ -95,6 +95,15 @@ const storedAmounts = (r: TransactionReceiptLocal): StoredAmounts => ({
   bill: toCents(r.billAmt) ?? cents(0),
   cashVoucher: toCents(r.voucherValue),
 });
+
+/**
+ * An amount of the service's reply (a number, or a text holding one) in whole cents, read once so
+ * that it is compared and written as money; null when absent or not a number.
+ */
+function replyCents(v: unknown): Cents | null {
+  if (v === undefined || v === null) return null;
+  return toCents(typeof v === 'number' ? v : String(v));
+}
 
 const receiptNoOf = (r: TransactionReceiptLocal) => (r.receiptNo === '' || r.receiptNo === '000000' ? '' : r.receiptNo);
 const numberOf = (text: string | null | undefined) => (text ? parseDecimal(text) : null);
@@ -188,7 +197,8 @@ class Reader {
     this.value('reference', result.PaymentId > 0 ? String(result.PaymentId) : '-');
     this.value('card', r.cardNumber);
     this.value('points', `${result.GlintsEarned} Glts`);
-    this.value('balance', result.NewBalance > 0 ? rmGrouped(result.NewBalance) : 'Pending');
+    const balance = replyCents(result.NewBalance) ?? cents(0);
+    this.value('balance', balance > 0 ? rmGrouped(fromCents(balance)) : 'Pending');
     this.value('remark', r.remark);
     this.walletVoucher(result);
 
@@ -203,7 +213,7 @@ class Reader {
       PaymentMethod: VESSA,
     });
     // A reply without a balance leaves the cached one alone rather than writing 0 over it.
-    if (isObject(json) && json.NewBalance != null) this.effects.balance = result.NewBalance;
+    if (isObject(json) && json.NewBalance != null) this.effects.balance = balance;
     this.statusRule(isSuccessText(result.Result), result.Result ?? '');
   }
 
@@ -211,11 +221,12 @@ class Reader {
     const r = this.record;
     if (result.VoucherType) {
       this.label('voucher', voucherLabel(result.IsCashbackVoucher, result.VoucherType));
-      let value = result.VoucherValue;
+      let value = replyCents(result.VoucherValue) ?? cents(0);
       // A cashback voucher never shows more than was actually paid.
-      const paid = parseDecimal(result.PayAmount) ?? 0;
+      const paid = replyCents(result.PayAmount) ?? cents(0);
       if (result.IsCashbackVoucher === true && value > paid) value = paid;
-      this.value('voucher', result.VoucherType === 'CV' ? rmGrouped(value) : `${shortestWithFraction(result.VoucherValue)}%`);
+      // Any other voucher's value is a percentage, not money.
+      this.value('voucher', result.VoucherType === 'CV' ? rmGrouped(fromCents(value)) : `${shortestWithFraction(result.VoucherValue)}%`);
     } else if (r.voucherType !== '') {
       const { bill, cashVoucher } = this.amounts;
       this.view.subtotal = rmGrouped(fromCents(bill));
@@ -246,14 +257,15 @@ class Reader {
     const json: unknown = JSON.parse(this.args.result);
     const t = TransferResponse.fromJson(json);
     // A reply without the balance (a refusal) draws no balance line and leaves the cached one alone.
-    const balance = isObject(json) && json.BalanceAfterTransfer != null ? t.BalanceAfterTransfer : null;
+    const balance = isObject(json) && json.BalanceAfterTransfer != null ? replyCents(t.BalanceAfterTransfer) : null;
+    const deducted = replyCents(t.TotalAmountDeducted) ?? cents(0);
     this.view.shopLine = r.reveiverName;
-    this.view.amount = rmGrouped(t.TotalAmountDeducted);
+    this.view.amount = rmGrouped(fromCents(deducted));
     this.value('date', t.TransactionTimestamp);
     this.value('method', VESSA);
     this.value('number', r.remark);
     this.value('reference', t.TransactionId);
-    const balanceText = balance === null ? '' : rmGrouped(balance);
+    const balanceText = balance === null ? '' : rmGrouped(fromCents(balance));
     if (kid) {
       this.value('card', r.cardNumber);
       this.value('balance', balanceText);
@@ -265,15 +277,16 @@ class Reader {
       TransactionId: t.TransactionId,
       ReceiptNo: '',
       Remark: r.remark,
-      Amount: groupedTwoDecimals(t.TotalAmountDeducted),
+      Amount: groupedTwoDecimals(fromCents(deducted)),
       MerchantId: '',
       PayerId: r.cardNumber,
       ReceiverId: t.TransfereeCardNumber,
     });
     this.effects.balance = balance;
     this.statusRule(isSuccessText(t.Result), t.Result);
-    if (!kid && (t.CashbackReceived > 0 || (t.CashbackMessage ?? '') !== '')) {
-      this.effects.cashback = { message: t.CashbackMessage ?? '', amount: t.CashbackReceived };
+    const cashback = replyCents(t.CashbackReceived) ?? cents(0);
+    if (!kid && (cashback > 0 || (t.CashbackMessage ?? '') !== '')) {
+      this.effects.cashback = { message: t.CashbackMessage ?? '', amount: cashback };
     }
   }
 
@@ -329,11 +342,10 @@ class Reader {
       this.value('date', textOf(second.TransactionTimestamp) ?? '-');
       this.value('reference', textOf(second.TransactionId) ?? '-');
       // A reply without the balance (a refused card) draws no balance line: the wallet is not empty.
-      const raw = second.NewBalance;
-      const balance = raw == null ? null : typeof raw === 'number' ? raw : parseDecimal(String(raw));
-      if (raw != null && balance === null) throw new Error('The new balance is not a number.');
+      const balance = replyCents(second.NewBalance);
+      if (second.NewBalance != null && balance === null) throw new Error('The new balance is not a number.');
       if (balance !== null) {
-        this.value('balance', rmGrouped(balance));
+        this.value('balance', rmGrouped(fromCents(balance)));
         this.effects.balance = balance;
       }
     }
@@ -369,13 +381,8 @@ class Reader {
       this.value('date', textOf(second.TransactionTimestamp) ?? '-');
       this.value('reference', textOf(second.PaymentId) ?? '-');
       this.value('points', second.GlintsEarned == null ? '-' : `${textOf(second.GlintsEarned)} Glts`);
-      const balance =
-        second.NewBalance == null
-          ? null
-          : typeof second.NewBalance === 'number'
-            ? second.NewBalance
-            : parseDecimal(String(second.NewBalance));
-      this.value('balance', balance === null ? '-' : rmGrouped(balance));
+      const balance = replyCents(second.NewBalance);
+      this.value('balance', balance === null ? '-' : rmGrouped(fromCents(balance)));
       if (balance !== null) this.effects.balance = balance;
     }
     this.gatewayStatus(second);
