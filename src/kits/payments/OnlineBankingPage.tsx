@@ -17,7 +17,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { BackAndGo } from './BackAndGo';
-import { BankPicker, bankLabel } from '../../ui/inputs/BankPicker';
+import { BankPicker, bankLabel } from './BankPicker';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { keepFocusOnPress, useTypingFocus } from '../../ui/inputs/useTypingFocus';
 import { fpxTermsAddress } from './fpxTerms';
