@@ -1,12 +1,13 @@
 // Money as text, named by the text each service or page needs. Request fields keep the exact
 // form their service has always been sent, so two helpers here can look alike and still differ.
-// Every amount a member sees is written here, the currency sign included.
+// Every amount a member sees is written here, the currency sign included. The few the first page
+// draws live in moneyTextFirst.ts and are re-exported here: every other page imports them from here.
 
 import { currencyFormatter, decimalFormatter } from './formatters';
 import { type Cents, cents, fromCents, type RinggitFigure, roundMoney, toCents } from './money';
 import { groupedTwoDecimals, rm, rmTight, UNKNOWN_BALANCE } from './moneyTextFirst';
 
-export { groupedTwoDecimals, rm, rmTight };
+export { groupedTwoDecimals, rm, rmTight, UNKNOWN_BALANCE };
 
 /**
  * Two decimals, no separators, rounded the way the number's own `toFixed` rounds its binary value

@@ -1,6 +1,7 @@
-// The money writers the home page draws as the app starts (the balance, the low-balance badge).
-// They sit apart from moneyText.ts, which re-exports them, so that the first load carries these
-// three and not every writer the other pages share.
+// The money writers the home page draws as the app starts (the balance, the low-balance badge),
+// part of moneyText.ts, which re-exports them. They sit apart because a module the first page
+// imports is carried into the first load whole, with every writer the lazy pages take from it:
+// the first page carries only the writers it draws. Only the first page's modules import this file.
 
 import { currencyFormatter } from './formatters';
 import type { RinggitFigure } from './money';

@@ -36,10 +36,8 @@ import {
   statusHeader,
 } from './evRules';
 import styles from './mobility.module.css';
-import { rm } from '../../core/moneyText';
+import { balanceFigure, rm, UNKNOWN_BALANCE } from '../../core/moneyText';
 import { memberBalance } from '../../coordination/walletBalance';
-import { UNKNOWN_BALANCE } from '../../core/moneyTextFirst';
-import { balanceFigure } from '../../core/moneyText';
 
 export const EV_SCREEN = 'EVCharger';
 /** The deposit read afresh; a read overtaken by a later refresh answers the latest known, else the default. */
