@@ -8,9 +8,9 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { dateFormatter } from '../../core/formatters';
 import { pushNamed } from '../../core/nav/routes';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
-import type { Settled } from '../../core/resource';
+import { dataOf, type Settled } from '../../core/resource';
 import { screenHeightShare } from '../../core/theme';
-import { useResource } from '../../core/useResource';
+import { actingReload, useResource } from '../../core/useResource';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { renderHtml } from '../../ui/html/HtmlView';
@@ -99,7 +99,14 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
     }
     return next;
   }
-  const load = async () => loaded(await packets.reload());
+  /**
+   * Reads the record afresh. A reload that joined a read in flight (a pull over the opening read)
+   * leaves that read's end, its alert and the open packet, to its starter, and answers its record.
+   */
+  const load = async () => {
+    const settled = await actingReload(packets);
+    return settled ? loaded(settled) : (dataOf(packets.state)?.info ?? null);
+  };
 
   const openAfterLoad = (record: MemberMoneyPacketInfo | null, reference: string) => {
     const packet = findPacket(record, reference);
