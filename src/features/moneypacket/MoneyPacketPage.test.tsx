@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
-import { heldReply } from '../../../sandbox/kit/shopperKit';
+import { heldReply, spy } from '../../../sandbox/kit/shopperKit';
 import { answer, json, text } from '../../../sandbox/kit/walletKit';
 import { moneyPacketInfo } from '../../../sandbox/services/legacy/wallet/packets';
 import { renderWithHosts } from '../../testKit/testHosts';
@@ -31,7 +31,7 @@ describe('the money-packet page', () => {
     const member = signInAs('6018000001');
     await saveShopperInfoSP(ShopperInfo.fromJson({ ShopperId: member.shopperId, CardNumber: member.cardNumber }));
     const opening = heldReply(text('not a record'));
-    const asked = answer('URL_GET_MONEY_PACKET_INFO', opening.reply);
+    const asked = spy('get', 'URL_GET_MONEY_PACKET_INFO', '*', opening.reply);
     act(() => void pageStack.push(<MoneyPacketPage link="" parentRoute="/" />, 'Money Packet', { routeName: 'Money Packet' }));
     await waitFor(() => expect(asked).toHaveLength(1));
     pull();
