@@ -105,6 +105,25 @@ describe('the valet holders', () => {
     expect(done).toHaveBeenCalledTimes(3);
   });
 
+  it('a check that joins one in flight (a countdown restarted over it) calls back but leaves the changed flag to the first', async () => {
+    let answer: (r: VehicleSingleResult) => void = () => undefined;
+    const status = vi.fn(() => new Promise<VehicleSingleResult>((r) => (answer = r)));
+    const { s } = services({ status });
+    const holder = new ValetStatusNotifier(s);
+    holder.assignData(ticket('Parked'));
+    const done = vi.fn();
+    const first = holder.fetchData(done, '1');
+    const joined = holder.fetchData(done, '1');
+    answer(Object.assign(new VehicleSingleResult(), { result: 'Success', Vehicle: ticket('Requested') }));
+    await Promise.all([first, joined]);
+    expect([
+      status.mock.calls.length,
+      holder.isStatusChanged,
+      holder.currentVehicle.Vehicle?.VehicleStatus,
+      done.mock.calls.length,
+    ]).toEqual([1, true, 'Requested', 2]);
+  });
+
   it('drops a check that answers after another ticket has been given to show, and still calls back', async () => {
     let answer: (r: VehicleSingleResult) => void = () => undefined;
     const { s } = services({ status: () => new Promise((r) => (answer = r)) });

@@ -8,6 +8,7 @@ import { StandardResponseMessage } from '../../api/StandardResponseMessage';
 import { getValetVehicleGroupList, getValetVehicleList, getVehicleStatus } from '../../api/valet/valetHost';
 import { examineQR } from '../../api/wallet/qrStrings';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { actingReload } from '../../core/useResource';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type Reached, type Resource, type ServiceRefusal, type Settled, type ThrownFailure } from '../../core/resource';
@@ -147,11 +148,15 @@ export class ValetStatusNotifier extends ChangeNotifier {
     this.currentVehicle.Vehicle = ticket;
   }
 
-  /** One status check of the shown ticket; a failed check changes nothing and still calls back. */
+  /**
+   * One status check of the shown ticket; a failed check changes nothing and still calls back. A
+   * check that joined one in flight calls back too but leaves the reply to the first, which would
+   * otherwise find the status already taken and clear the changed flag.
+   */
   async fetchData(done: () => void, vehicleId: string): Promise<void> {
     try {
-      const settled = await this.check.reload(vehicleId);
-      const reply = settled.status === 'ready' ? settled.data : null;
+      const settled = await actingReload(this.check, vehicleId);
+      const reply = settled?.status === 'ready' ? settled.data : null;
       // A success without a ticket keeps the one shown; an answer about a ticket no longer shown is dropped.
       if (reply && isSuccessText(reply.result) && reply.Vehicle) {
         this.isStatusChanged = (this.currentVehicle.Vehicle?.VehicleStatus ?? null) !== (reply.Vehicle.VehicleStatus ?? null);
