@@ -11,6 +11,7 @@ import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { htmlEmail } from '../../api/wallet/receipt';
 import { twoDecimalsAtCent } from '../../core/moneyText';
 import { useOverlayRoute } from '../../core/nav/overlay';
+import { actingReload } from '../../core/useResource';
 import { pdfFileActionsPort } from '../../platform/pdf';
 import { signedInMember } from '../../coordination/signedInMember';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -63,11 +64,15 @@ async function share(record: TransactionHistory | ParkingHistory): Promise<void>
   }
 }
 
-/** The parking API's own receipt file, saved as a file of the app and handed alone to the share sheet; no spinner. */
+/**
+ * The parking API's own receipt file, saved as a file of the app and handed alone to the share sheet;
+ * no spinner. A tap while the file is read joins that read, whose tap shares the file or alerts.
+ */
 async function shareParkingApiReceipt(record: ParkingHistoryItem): Promise<void> {
   try {
-    const settled = await parkingReceiptFile.reload(record.purseTransactionId);
-    if (settled.status !== 'ready') return;
+    const settled = await actingReload(parkingReceiptFile, record.purseTransactionId);
+    if (settled === null || settled.status === 'superseded') return;
+    if (settled.status === 'failed') throw settled.failure;
     const file = settled.data;
     await pdfFileActionsPort.get().share(await file.read(), file.name, '');
   } catch (e) {

@@ -4,11 +4,9 @@
 import { getParkingReceiptUrl } from '../../api/parking/NewApiHelper';
 import { resource } from '../../core/resource';
 
-/** The parking service's receipt file of one purse transaction; a read that failed throws to the tap. */
+/** The parking service's receipt file of one purse transaction; a read that failed keeps what it threw, for the tap to tell. */
 export const parkingReceiptFile = resource({
   key: (purseTransactionId: string | null) => ['parkingReceiptFile', purseTransactionId],
   read: (purseTransactionId: string | null) => getParkingReceiptUrl(purseTransactionId),
-  failure: (e): never => {
-    throw e;
-  },
+  failure: (e): unknown => e,
 });
