@@ -1,10 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
-import { spy } from '../../../sandbox/kit/shopperKit';
+import { heldReply, spy } from '../../../sandbox/kit/shopperKit';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { resetHolders } from '../../core/nav/holders';
 import { resetNavigation } from '../../core/nav/navigator';
@@ -176,6 +177,25 @@ describe('the two-button alerts of the transfer screen', { timeout: 30_000 }, ()
     dialog = await screen.findByRole('dialog', { name: (_n, el) => (el.textContent ?? '').includes('Refer your friends') });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Refer Now' }));
     expect(await screen.findByText('Refer a friend')).toBeInTheDocument();
+  });
+
+  it('a second tap on the number while its search is read asks nothing more and alerts its failure once', async () => {
+    contactsPort.install(memoryContacts([]));
+    await openTransferScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), '0199998888');
+    const search = heldReply(() => new HttpResponse(null, { status: 500 }));
+    const asked = spy('post', 'URL_GET_SHOPPER_BY_MOBILE', '', search.reply);
+    const entry = await screen.findByRole('button', { name: /Search by/ });
+    await userEvent.click(entry);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await userEvent.click(entry);
+    await act(async () => search.release());
+    await screen.findAllByRole('dialog');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect([asked.length, screen.getAllByRole('dialog').map((d) => d.textContent)]).toEqual([
+      1,
+      ['Oops!Sorry, something went wrong. Please try again.OK'],
+    ]);
   });
 
   it('contacts refused for good: "Cancel" on the left only closes, "Ok" on the right opens the settings', async () => {
