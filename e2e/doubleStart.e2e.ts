@@ -315,3 +315,43 @@ test.describe("a member's page asks for each thing once as it opens", () => {
     });
   }
 });
+
+test.describe('the profile menu asks for each thing once as it opens', () => {
+  const cases: { name: string; reach: (page: Page) => Promise<void>; photo: (page: Page) => ReturnType<Page['getByRole']> }[] = [
+    {
+      name: "from the home header's photo",
+      reach: async () => undefined,
+      photo: (page) => page.getByTestId('home-header').getByRole('button', { name: 'Profile Settings' }),
+    },
+    {
+      name: "from the account page's photo",
+      reach: async (page) => {
+        await page.getByTestId('home-balance').click();
+        await expect(page.getByRole('button', { name: 'Profile Settings' }).filter({ visible: true })).toBeEnabled();
+      },
+      photo: (page) => page.getByRole('button', { name: 'Profile Settings' }).filter({ visible: true }),
+    },
+  ];
+  for (const { name, reach, photo } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+      await page.waitForLoadState('networkidle');
+      await reach(page);
+      await page.waitForLoadState('networkidle');
+      // Counted from the tap that opens the menu: what the page under it asked is its own.
+      const calls: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname))
+          calls.push(`${r.method()} ${url.pathname}${url.search}`);
+      });
+      await photo(page).click();
+      await expect(page.getByRole('button', { name: /Edit Profile/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Smart Access/ })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await shot(page, `profile-menu-${name.replaceAll(' ', '-').replaceAll("'", '')}`);
+      expect(calls.filter((c) => /\/ShopperInfo\?|\/CheckAccess\?/.test(c))).toHaveLength(2);
+      expect(calls.filter((c, i) => calls.indexOf(c) !== i)).toEqual([]);
+    });
+  }
+});

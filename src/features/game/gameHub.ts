@@ -54,9 +54,9 @@ const done = () => undefined;
 export const GAME_HUB = {
   verify: { ...call<[shopperId: string], GameUser>('VerifyGameUserAsync', (r) => GameUser.fromJson(r)), withoutPlayer: true },
   itemList: call<[], GameUserItem[]>('GetGameUserItemList', list(readGameUserItem)),
-  treeList: call<[], unknown[]>(
+  treeList: call<[], GameUserTree[]>(
     'GetGameUserTreeList',
-    list((t) => t),
+    list((t) => GameUserTree.fromJson(t)),
   ),
   treeItems: call<[], TreeItem[]>('GetTreeItemList', (r) => (Array.isArray(r) ? r.map(readTreeItem) : [])),
   plant: call<[treeItemId: number], GameUserTree>('PlantNewTree', (r) => GameUserTree.fromJson(r), 'PlantNewTree'),

@@ -141,6 +141,15 @@ describe('the trees', () => {
     expect(game.gameUserTrees.map((t) => t.id)).toEqual([1, 2]);
   });
 
+  it('reads a tree list once for callers who join it, and every one of them holds the trees the game moves', async () => {
+    await connected();
+    hub.answer('GetGameUserTreeList', [treeJson(1, 10)]);
+    const [first, joined] = await Promise.all([game.getMyTrees(), game.getMyTrees()]);
+    hub.emit('Event', 'TreeWateredByFriend', treeJson(1, 60));
+    expect([first?.[0].currentExperience, joined?.[0].currentExperience, game.unfinishedTrees[0].isShaken]).toEqual([60, 60, true]);
+    expect(hub.calls.filter((c) => c.method === 'GetGameUserTreeList')).toHaveLength(1);
+  });
+
   it('plants in slot 2 of 3: shows slot 0 at once and slot 2 after 100 ms, and drops a repeat tap', async () => {
     await connected();
     hub.answer('GetGameUserTreeList', [treeJson(1), treeJson(2)]);

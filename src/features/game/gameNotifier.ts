@@ -1,10 +1,11 @@
 // The game's app-wide state and the owner of its hub connection: the player, the trees, the
-// items and the slot on show. Replies arrive out of order; a reply to an older request never
-// replaces a newer list, and nothing from a closed visit touches the next one.
+// items and the slot on show. The trees and items are what their reads settle with, read once
+// however many callers wait on them. Replies arrive out of order; a reply to an older request
+// never replaces a newer list, and nothing from a closed visit touches the next one.
 
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { resource, type Resource } from '../../core/resource';
+import { refuse, resource, type Resource } from '../../core/resource';
 import { GAME_HUB, type HubCall } from './gameHub';
 import { config } from '../../core/config';
 import { endpointAddress } from '../../core/endpoints';
@@ -34,14 +35,15 @@ const asError = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** A reply its reader rejects fails as the game's own error, the same way a failed call does. */
 const asGameError = (e: unknown, hubMethod: string | null = null) =>
   e instanceof GameException ? e : new GameException(asError(e), hubMethod);
+/** The item list's failure when the hub answered no list: the bag stays as it is. */
+const NOT_LISTED = null;
+const NO_ITEMS: GameUserItem[] = [];
+const NO_TREES: GameUserTree[] = [];
 
 export class GameNotifier extends ChangeNotifier {
   connection: HubConnection | null = null;
   shopperId: string | null = null;
   gameUser: GameUser | null = null;
-  gameUserItems: GameUserItem[] = [];
-  gameUserTrees: GameUserTree[] = [];
-  unfinishedTrees: GameUserTree[] = [];
   displayingTree: number | null = null;
   treePlanted = false;
   selectedTreeItem: TreeItem | null = null;
@@ -52,21 +54,36 @@ export class GameNotifier extends ChangeNotifier {
   // Each visit (from building a connection to clearing it) has its own number; late work checks it.
   private visit = 0;
   /** The player's items and trees as the hub lists them; a list reply older than the newest ask, a push or a planting is dropped. */
-  private readonly items: Resource<[], GameUserItem[] | null, GameException> = resource({
+  private readonly items: Resource<[], GameUserItem[], GameException | typeof NOT_LISTED> = resource({
     key: () => ['gameItems'],
-    read: () => this.ask(GAME_HUB.itemList, [])!,
+    read: async () => (await this.ask(GAME_HUB.itemList, [])!) ?? refuse(NOT_LISTED),
     failure: (e) => asGameError(e),
   });
-  private readonly trees: Resource<[], unknown[], GameException> = resource({
+  private readonly trees: Resource<[], GameUserTree[], GameException> = resource({
     key: () => ['gameTrees'],
-    read: () =>
-      this.ask(GAME_HUB.treeList, [])!.then((list) => {
-        if (list === null) throw new GameException('Wrong info returned');
-        return list;
-      }),
+    read: async () => (await this.ask(GAME_HUB.treeList, [])!) ?? refuse(new GameException('Wrong info returned')),
     failure: (e) => asGameError(e),
   });
+  // The unfinished trees of the tree list they were drawn from, so that each list has one.
+  private unfinished: { of: GameUserTree[]; trees: GameUserTree[] } | null = null;
   private planting = false;
+
+  /** The player's items: the latest list the hub gave or pushed, with the gifts pushed since. */
+  get gameUserItems(): GameUserItem[] {
+    return this.items.data ?? NO_ITEMS;
+  }
+
+  /** The player's trees: the latest list the hub gave, with the trees planted since. */
+  get gameUserTrees(): GameUserTree[] {
+    return this.trees.data ?? NO_TREES;
+  }
+
+  /** The trees still growing, in the list's order; a tree that matures stays until the next list. */
+  get unfinishedTrees(): GameUserTree[] {
+    const all = this.gameUserTrees;
+    if (this.unfinished?.of !== all) this.unfinished = { of: all, trees: all.filter((t) => !t.completionTime) };
+    return this.unfinished.trees;
+  }
 
   get connectionState(): HubState | null {
     return this.connection?.state ?? null;
@@ -126,16 +143,6 @@ export class GameNotifier extends ChangeNotifier {
   shakeTree({ gameUserTreeId }: { gameUserTreeId?: number } = {}): void {
     const tree = gameUserTreeId === undefined ? this.getCurrentUserTree() : this.gameUserTrees.find((t) => t.id === gameUserTreeId);
     if (tree) tree.isShaken = true;
-  }
-
-  setGameUserTrees(list: unknown[]): void {
-    this.gameUserTrees = list.map((t) => GameUserTree.fromJson(t));
-    this.unfinishedTrees = this.gameUserTrees.filter((t) => !t.completionTime);
-  }
-
-  appendGameUserTrees(tree: GameUserTree): void {
-    this.gameUserTrees = [...this.gameUserTrees, tree];
-    this.unfinishedTrees = this.gameUserTrees.filter((t) => !t.completionTime);
   }
 
   // ---- the connection ---------------------------------------------------------------------
@@ -206,9 +213,6 @@ export class GameNotifier extends ChangeNotifier {
     }
     this.connection = null;
     this.gameUser = null;
-    this.gameUserItems = [];
-    this.gameUserTrees = [];
-    this.unfinishedTrees = [];
     this.displayingTree = null;
     this.selectedTreeItem = null;
     this.maturedTree = null;
@@ -269,12 +273,9 @@ export class GameNotifier extends ChangeNotifier {
   getMyItems(): Promise<GameUserItem[] | null> | undefined {
     if (!this.canSend) return undefined;
     return this.items.reload().then((settled) => {
-      if (settled.status === 'failed') throw settled.failure;
-      if (settled.status === 'ready') {
-        if (settled.data === null) return null;
-        this.gameUserItems = settled.data;
-      }
-      return this.gameUserItems;
+      if (settled.status !== 'failed') return this.gameUserItems;
+      if (settled.failure === NOT_LISTED) return null;
+      throw settled.failure;
     });
   }
 
@@ -282,11 +283,6 @@ export class GameNotifier extends ChangeNotifier {
     if (!this.canSend) return undefined;
     return this.trees.reload().then((settled) => {
       if (settled.status === 'failed') throw settled.failure;
-      try {
-        if (settled.status === 'ready') this.setGameUserTrees(settled.data);
-      } catch (e) {
-        throw asGameError(e);
-      }
       return this.gameUserTrees;
     });
   }
@@ -330,9 +326,8 @@ export class GameNotifier extends ChangeNotifier {
   private applyPlanting(tree: GameUserTree, onPlanted: (tree: GameUserTree) => void): void {
     this.treePlanted = true;
     if (!this.gameUserTrees.some((t) => t.id === tree.id)) {
-      this.appendGameUserTrees(tree);
       // The new list is this visit's latest: an older tree-list reply must not drop the new tree.
-      this.trees.put([], this.gameUserTrees);
+      this.trees.put([], [...this.gameUserTrees, tree]);
       const i = this.unfinishedTrees.indexOf(tree);
       const slots = this.gameUser?.treeSlot ?? 0;
       if (slots > 1) this.setDisplayingTree((i + 1) % slots);
@@ -490,17 +485,14 @@ export class GameNotifier extends ChangeNotifier {
           this.shakeTree({ gameUserTreeId: watered.id });
           break;
         }
+        // Newer than any list reply still on its way.
         case 'ReceivedCheckInGift':
-          this.gameUserItems = [...this.gameUserItems, readGameUserItem(data)];
+          this.items.put([], [...this.gameUserItems, readGameUserItem(data)]);
           break;
-        case 'RefreshGameUserItems': {
+        case 'RefreshGameUserItems':
           if (!Array.isArray(data)) return;
-          const items = data.map(readGameUserItem);
-          // Newer than any list reply still on its way.
-          this.items.put([], items);
-          this.gameUserItems = items;
+          this.items.put([], data.map(readGameUserItem));
           break;
-        }
         case 'RefreshWaterValue': {
           const water = readRefreshWaterValue(data);
           if (this.gameUser) this.gameUser.waterValue = water.newWaterValue;

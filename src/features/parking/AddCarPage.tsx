@@ -72,8 +72,6 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   const { run, busy } = useActionGuard();
   const [plate] = useState(() => new TextController(''));
   const [savedId, setSavedId] = useState<number | null>(null);
-  const [editRecord, setEditRecord] = useState<CreateOrEditCustomerCarPlateDto | null>(null);
-  const [editable, setEditable] = useState(true);
   const [brand, setBrand] = useState<GetCarBrandResponseDto | null>(null);
   const [model, setModel] = useState<GetCarModelResponseDto | null>(null);
   const [color, setColor] = useState<GetColorResponseDto | null>(null);
@@ -97,23 +95,24 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   usePageStart(() => {
     setSavedId(savedCar?.id ?? null);
   });
-  // The car is asked for once per visit, also under StrictMode's trial remount. A failure keeps
-  // the form's spinner; the member leaves by the back button.
+  // The car is asked for once per visit, also under StrictMode's trial remount, and its answer
+  // seeds the fields the member then edits. A failure keeps the form's spinner; the member
+  // leaves by the back button.
   const carId = savedCar?.id ?? null;
-  useResource(carForEdit, [carId ?? -1], {
+  const read = useResource(carForEdit, [carId ?? -1], {
     enabled: carId !== null,
     onSettled: (settled) => {
       if (settled.status !== 'ready' || !savedCar) return;
-      const answer = settled.data;
-      const record = answer?.carPlate ?? null;
-      setEditRecord(record);
-      setEditable(answer?.canEdit ?? true);
+      const record = settled.data?.carPlate ?? null;
       plate.setText(savedCar.carPlateNumber ?? '');
       setBrand(record?.carBrand ? brandToResponse(record.carBrand) : null);
       setModel(record?.carModel ? modelToResponse(record.carModel) : null);
       setColor(record?.color ? colorToResponse(record.color) : null);
     },
   });
+  const answer = carId !== null && read.status === 'ready' ? read.data : null;
+  const editRecord = answer?.carPlate ?? null;
+  const editable = answer?.canEdit ?? true;
 
   /** A list's title, its box's key, its pick and its error; it takes a pick while the form is not busy. */
   const list = <K extends keyof typeof picked>(part: K, title: string, dropdownKey: string) => ({

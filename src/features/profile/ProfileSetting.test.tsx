@@ -21,6 +21,11 @@ import { secureStorePort } from '../../platform/secureStore';
 import { fakePages, resetAll, type Opened } from '../../testKit/testPages';
 import { ProfileSetting } from './ProfileSetting';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { http } from 'msw';
+import { sandboxServer } from '../../../sandbox/serve/node';
+import { endpointPattern } from '../../../sandbox/services/auth';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
+import { decodeShopperInfoSP, saveShopperInfoSP } from '../../core/memberPrefs';
 
 installSandboxServer();
 
@@ -131,6 +136,64 @@ describe('profile-settings menu', () => {
       expect(prefs().getString(key)).toBeNull();
     expect(await secureStorePort.get().get(SecureKeys.loginPin)).toBeNull();
     expect(await secureStorePort.get().get(SecureKeys.paymentPin)).toBeNull();
+  });
+});
+
+/** Counts the member-record requests and holds each until `release()`, then lets the sandbox answer it. */
+function heldRecords(): { asked: () => number; release: () => void } {
+  let asked = 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  sandboxServer.use(
+    http.get(endpointPattern('URL_SHOPPER_INFO', ''), async () => {
+      asked++;
+      await held;
+    }),
+  );
+  return { asked: () => asked, release: () => release() };
+}
+
+describe('what the menu draws of its reads', () => {
+  it("a visit draws no earlier visit's member while its own record is asked, though another member signed in meanwhile", async () => {
+    await open('6018000001');
+    expect(await screen.findByText('Aina Rahman')).toBeInTheDocument();
+    act(() => pageStack.clear());
+    const records = heldRecords();
+    signInAs('6018000002');
+    act(() => void pageStack.push(<ProfileSetting isStandalone parentRoute="My Account" />));
+    await waitFor(() => expect(records.asked()).toBe(1));
+    expect(screen.queryByText('Aina Rahman')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Edit Profile/ })).toBeNull();
+    await act(async () => records.release());
+    expect(await screen.findByText('Daniel Tan')).toBeInTheDocument();
+  });
+
+  it('a pull while the opening read is in flight joins it: one record and one door request', async () => {
+    const records = heldRecords();
+    const doors = watchRequests('*/OpenDoor/CheckAccess');
+    signInAs('6018000001');
+    act(() => void pageStack.push(<ProfileSetting isStandalone parentRoute="My Account" />));
+    await waitFor(() => expect(records.asked()).toBe(1));
+    const list = document.querySelector('[aria-busy="true"]')!;
+    fireEvent.pointerDown(list, { clientY: 0 });
+    fireEvent.pointerMove(list, { clientY: 150, buttons: 1 });
+    fireEvent.pointerUp(list, { clientY: 150 });
+    await act(async () => records.release());
+    await screen.findByRole('button', { name: /Smart Access/ });
+    expect([records.asked(), doors.length]).toEqual([1, 1]);
+  });
+
+  it('back from a sub-page it shows the record stored meanwhile', async () => {
+    registerRoute('CardRenew', () => <p>Renew</p>);
+    await open('6018000001');
+    expect(await screen.findByText('Aina Rahman')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Renew Tessera/ }));
+    await screen.findByText('Renew');
+    const stored = (await decodeShopperInfoSP())!;
+    stored.fullName = 'Aina Rahman Binti Yusof';
+    await saveShopperInfoSP(stored);
+    act(() => void pageStack.pop());
+    expect(await screen.findByText('Aina Rahman Binti Yusof')).toBeInTheDocument();
   });
 });
 

@@ -2,11 +2,9 @@
 // Entries that change the account pass the security gate first.
 
 import { useCallback, useRef, useState } from 'react';
-import type { ZODAccess } from '../../api/door/ZODAccess';
 import { requestDeleteAccount } from '../../api/shopper/accountCancellation';
 import { requestDeleteAccountSetting } from '../../api/wallet/deleteAccountSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { checkBioMetricSupport, type BioMetricSupportResult } from '../../core/biometrics';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { openDialog } from '../../core/nav/routes';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -23,8 +21,11 @@ import { push, type NamedTarget } from '../../core/nav/pagePush';
 import { logOut, stopUpdateBalanceTimer } from '../../coordination/session';
 import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import { PageResources } from './pageResources';
-import { doorAccess, profileMember } from './profileLoad';
-import { useStillMounted } from '../../core/useStillMounted';
+import { biometricSupport, doorAccess, nextVisit, profileMember } from './profileLoad';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { nextTask } from '../../core/nextTask';
+import { dataOf, type Reached, type ThrownFailure } from '../../core/resource';
+import { actingReload, afresh, useResource } from '../../core/useResource';
 import { profileGate, type GateKey } from './profileGate';
 import styles from './profile.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -77,63 +78,66 @@ function Avatar({ url }: { url: string | null | undefined }) {
 }
 
 export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBottomBarChanged, onSuspended }: ProfileSettingArgs) {
-  const [loading, setLoading] = useState(true);
-  const [member, setMember] = useState<ShopperInfo | null>(null);
-  const [door, setDoor] = useState<ZODAccess | null>(null);
-  const [supportBio, setSupportBio] = useState<BioMetricSupportResult | null>(null);
+  const [visit] = useState(nextVisit);
   const [held] = useState(() => new PageResources());
-  const stillMounted = useStillMounted();
   const standalonePop = useStandalonePop(isStandalone);
 
   const bar = (shown: boolean) => onBottomBarChanged?.(shown);
 
-  const checkBioSupport = useCallback(async () => {
-    if (!isStandalone) setLoading(true);
-    const answer = await checkBioMetricSupport();
-    if (!stillMounted()) return;
-    setSupportBio(answer);
-    setLoading(false);
-  }, [stillMounted, isStandalone]);
+  // The menu waits for the member's record and then the biometrics check of the same round; the
+  // check when the app comes back shows the skeleton again in the home tab only.
+  const checkBioSupport = useCallback(() => void biometricSupport.reload(visit), [visit]);
 
   // Registered at most once at a time.
   const restartResources = useCallback(
     () =>
       held.observe((state) => {
         if (state === 'paused') stopUpdateBalanceTimer();
-        else void checkBioSupport();
+        else checkBioSupport();
       }),
     [held, checkBioSupport],
   );
 
   const dellocResources = () => held.release();
 
-  const onRefresh = useCallback(async () => {
-    setLoading(true);
-    const read = await profileMember.reload(shopperInfo);
-    // A newer refresh answers for itself.
-    if (!stillMounted() || read.status !== 'ready') return;
-    const record = read.data;
-    setMember(record);
-    void doorAccess.reload(record?.cardNumber || '-1').then((d) => stillMounted() && d.status === 'ready' && setDoor(d.data));
+  // What follows a read of the member that this page started: the door access of its card, the
+  // lifecycle observation and the biometrics check.
+  const afterRead = (read: Reached<ShopperInfo | null, ThrownFailure>) => {
+    if (read.status !== 'ready') return;
+    void doorAccess.reload(read.data?.cardNumber || '-1', visit);
     restartResources();
-    void checkBioSupport();
-  }, [shopperInfo, restartResources, checkBioSupport, stillMounted]);
+    checkBioSupport();
+  };
+
+  // The first read waits a task, so that the skeleton is drawn first.
+  const memberRead = useResource(profileMember, [shopperInfo, visit], {
+    start: (opener, v) => nextTask().then(() => profileMember.load(opener, v)),
+    onSettled: afterRead,
+  });
+  const member = dataOf(memberRead);
+  useNotifier(doorAccess);
+  const door = dataOf(doorAccess.stateOf(member?.cardNumber || '-1', visit));
+  useNotifier(biometricSupport);
+  const bioRead = biometricSupport.stateOf(visit);
+  const supportBio = dataOf(bioRead);
+  const menuReady = afresh(memberRead).status === 'ready' && dataOf(isStandalone ? bioRead : afresh(bioRead)) !== null;
+
+  const onRefresh = async () => {
+    // A pull over a read in flight joins it, whose starter goes on from its end.
+    const read = await actingReload(profileMember, shopperInfo, visit);
+    if (read && read.status !== 'superseded') afterRead(read);
+  };
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: CLASS }).catch(() => undefined);
-    // The first refresh runs once the first frame is drawn.
-    const first = setTimeout(() => void onRefresh(), 0);
-    return () => {
-      clearTimeout(first);
-      held.release();
-    };
+    return () => held.release();
   });
 
   async function updateNewStatus() {
     restartResources();
     bar(true);
-    const cached = await decodeShopperInfoSP().catch(() => null);
-    if (stillMounted()) setMember(cached);
+    // The record the sub-page left stored is the one to show.
+    profileMember.put([shopperInfo, visit], await decodeShopperInfoSP().catch(() => null));
   }
 
   async function openSubPage(target: NamedTarget, after: () => Promise<void> | void = updateNewStatus) {
@@ -167,7 +171,7 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
   }
 
   const gate = (key: GateKey) => () => {
-    if (loading || !member) return;
+    if (!menuReady || !member) return;
     void profileGate({
       key,
       member,
@@ -259,9 +263,9 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
           {member?.fullName ?? ''}
         </span>
       </div>
-      <div ref={listRef} className={styles.list} onScroll={onScroll} aria-busy={loading} {...pull.handlers}>
+      <div ref={listRef} className={styles.list} onScroll={onScroll} aria-busy={!menuReady} {...pull.handlers}>
         {pull.indicator}
-        {loading
+        {!menuReady
           ? Array.from({ length: 9 }, (_, i) => (
               <div key={i} className={styles.row} aria-hidden>
                 <span className={styles.rowText}>

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryHub } from '../../../platform/hubClient';
-import { readGameUserItem } from '../gameRecords';
 import type { GameNotifier } from '../gameNotifier';
 import type { GreenGame } from '../greenGame';
 import { MyNewItem } from './MyNewItem';
@@ -66,7 +65,7 @@ describe('new items', () => {
     render(<MyNewItem game={game} />);
     await screen.findByRole('button', { name: 'Dew' });
     // An item that arrives after the opening is taken too.
-    state.gameUserItems = [...state.gameUserItems, readGameUserItem(received(4, 'Gift'))];
+    act(() => hub.emit('Event', 'ReceivedCheckInGift', received(4, 'Gift')));
     const take = screen.getByRole('button', { name: 'Take' });
     fireEvent.click(take);
     fireEvent.click(take);
@@ -81,7 +80,7 @@ describe('new items', () => {
     await playing([received(1, 'Dew')]);
     render(<MyNewItem game={game} />);
     await screen.findByRole('button', { name: 'Dew' });
-    state.gameUserItems = state.gameUserItems.map((i) => ({ ...i, isCollected: true }));
+    act(() => hub.emit('Event', 'RefreshGameUserItems', [received(1, 'Dew', true)]));
     await userEvent.click(screen.getByRole('button', { name: 'Take' }));
     expect(await screen.findByText('No item to be collected')).toBeTruthy();
     expect([collections(), game.isActive('MyNewItem')]).toEqual([[], true]);
