@@ -317,7 +317,7 @@ test.describe("a member's page asks for each thing once as it opens", () => {
   }
 });
 
-test.describe('My Cards and the automatic top-up read each thing once as they open', () => {
+test.describe('the top-up page, My Cards and the automatic top-up read each thing once as they open', () => {
   const cases: {
     name: string;
     member: keyof typeof members;
@@ -331,6 +331,16 @@ test.describe('My Cards and the automatic top-up read each thing once as they op
       open: async (page) => {
         await page.getByRole('button', { name: 'My Cards', exact: true }).click();
         await expect(page.getByTestId('saved-card')).toHaveCount(3);
+      },
+    },
+    {
+      name: 'the wallet top-up from the home page',
+      member: 'regal',
+      before: async () => undefined,
+      open: async (page) => {
+        await openTopUpFromHome(page);
+        await expect(page.getByRole('button', { name: 'Top Up Now' })).toBeEnabled();
+        await expect(page.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
       },
     },
     {
