@@ -175,7 +175,7 @@ describe('the opening under StrictMode', { timeout: 15_000 }, () => {
     expect([member.length, after.length]).toEqual([1, 1]);
   });
 
-  it("alerts a refused card read once", async () => {
+  it('alerts a refused card read once', async () => {
     cleanup();
     renderWithHosts(undefined, { strict: true });
     signInAs('6018000001');
