@@ -3,6 +3,7 @@ import { members } from './members';
 import { countRequests } from './moneyOnce';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
 import { pickRecipient, openVoucherTransferPicker } from './recipientPicker';
+import { openAccountHub } from './accountHub';
 
 // The dev server draws the app under StrictMode, which starts every effect, stops it and starts
 // it again: a countdown must still tick once a second, and a web view must load its page once.
@@ -355,3 +356,84 @@ test.describe('the profile menu asks for each thing once as it opens', () => {
     });
   }
 });
+
+test.describe('the top-up page, My Cards and the automatic top-up read each thing once as they open', () => {
+  const cases: {
+    name: string;
+    member: keyof typeof members;
+    before: (page: Page) => Promise<unknown>;
+    open: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'My Cards from the account hub',
+      member: 'regal',
+      before: (page) => openAccountHub(page),
+      open: async (page) => {
+        await page.getByRole('button', { name: 'My Cards', exact: true }).click();
+        await expect(page.getByTestId('saved-card')).toHaveCount(3);
+      },
+    },
+    {
+      name: 'the wallet top-up from the home page',
+      member: 'regal',
+      before: async () => undefined,
+      open: async (page) => {
+        await openTopUpFromHome(page);
+        await expect(page.getByRole('button', { name: 'Top Up Now' })).toBeEnabled();
+        await expect(page.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
+      },
+    },
+    {
+      name: "the automatic top-up's edit from the top-up page",
+      member: 'autoTopUp',
+      before: openTopUpFromHome,
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Edit', exact: true }).click();
+        await expect(page.getByTestId('auto-reload').getByText('xxxx xxxx xxxx 2222')).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Update' })).toBeEnabled();
+      },
+    },
+    {
+      name: "the automatic top-up's switch on the top-up page",
+      member: 'regal',
+      before: openTopUpFromHome,
+      open: async (page) => {
+        await page.getByRole('switch', { name: 'Auto Top Up' }).click();
+        await expect(page.getByTestId('auto-reload').getByText('xxxx xxxx xxxx 1111')).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Enable Now' })).toBeEnabled();
+      },
+    },
+  ];
+  for (const { name, member, before, open } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, members[member], { walletTutorialSeen: true });
+      await before(page);
+      await page.waitForLoadState('networkidle');
+      const calls = sandboxCalls(page);
+      await open(page);
+      // A second start's reads would have gone in the same moment as the first.
+      await page.waitForTimeout(500);
+      await page.waitForLoadState('networkidle');
+      await shot(page, name.replaceAll(' ', '-').replaceAll("'", ''));
+      expect(calls.length).toBeGreaterThan(0);
+      expect(calls.filter((c, i) => calls.indexOf(c) !== i)).toEqual([]);
+    });
+  }
+});
+
+/** The home page's "Top Up" opens the wallet top-up; resolves once its chips are drawn. */
+async function openTopUpFromHome(page: Page) {
+  await page.getByRole('button', { name: 'Top Up' }).first().click();
+  await expect(page.getByRole('button', { name: '30', exact: true })).toBeVisible();
+}
+
+/** Every call the page sends to the sandbox's services from now on, as method, path and query. */
+function sandboxCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname))
+      calls.push(`${r.method()} ${url.pathname}${url.search}`);
+  });
+  return calls;
+}

@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { AutoReloadAmount } from '../../api/records/topup/payWith';
+import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { isSuccessText } from '../../api/apiStatus';
 import { autoReloadSetup } from '../../api/wallet/topup';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
@@ -14,7 +15,6 @@ import { amountTextOf, chipTextOf } from '../../core/moneyText';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import type { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { updateCommomStatusBar } from '../../core/statusBar';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -36,6 +36,7 @@ import {
   tapChip,
   thresholdError,
   thresholdLimits,
+  type ThresholdLimits,
 } from './autoReloadRules';
 import { BrandBadge } from '../../kits/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
@@ -44,8 +45,15 @@ import amountStyles from '../../kits/payments/topUpAmount.module.css';
 import styles from './autoReload.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { type Settled } from '../../core/resource';
-import { useResource } from '../../core/useResource';
-import { autoReloadData, type AutoReloadData, type AutoReloadFailure } from './autoReloadLoad';
+import { actingReload, ResourceView, useResource } from '../../core/useResource';
+import {
+  autoReloadData,
+  failedShown,
+  readShown,
+  type AutoReloadData,
+  type AutoReloadFailure,
+  type AutoReloadShown,
+} from './autoReloadLoad';
 import { pageHostPort } from '../../platform/pageHost';
 
 const SCREEN = 'Top Up Auto Reload';
@@ -59,13 +67,12 @@ const cardText = (e: AutoReloadCard) => `xxxx xxxx xxxx ${e.card.Last4Number ?? 
 
 const amountsOf = (c: ChipChoice) => ({ chips: c.chips, selectedAmount: c.selected });
 
-interface PageState {
-  appSetting: AppSetting | null;
-  member: ShopperInfo | null;
+/** The member's edits of the form; a read leaves the card it chooses and, for a saved setting, its amounts. */
+interface Edits {
   chips: AutoReloadAmount[];
   selectedAmount: AutoReloadAmount | null;
-  cards: AutoReloadCard[];
-  selectedCard: AutoReloadCard | null;
+  /** The saved card chosen, one of the read's. */
+  card: BindedCard | null;
   threshold: Cents;
   thresholdText: string;
   error: string;
@@ -105,21 +112,17 @@ function CardSheet({ cards, onChoose }: { cards: AutoReloadCard[]; onChoose: (e:
 
 export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
   const route = usePageRoute();
-  const [loading, setLoading] = useState(true);
   const [focused, setFocused] = useState(false);
-  const [s, setS] = useState<PageState>(() => ({
-    appSetting: null,
-    member: null,
+  const [edits, setEdits] = useState<Edits>(() => ({
     ...amountsOf(chipsOfSetting(presetAmounts(isCPC), null)),
-    cards: [],
-    selectedCard: null,
+    card: null,
     threshold: centsOf(0),
     thresholdText: '0.00',
     error: '',
   }));
-  const state = useRef(s);
+  const latest = useRef(edits);
   useEffect(() => {
-    state.current = s;
+    latest.current = edits;
   });
   const field = useRef<HTMLInputElement>(null);
   // Held from the tap on the save button until the save's outcome has been shown.
@@ -135,98 +138,54 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     isUpdate ? ((isCPC ? member?.autoReloadSettingsCPC : member?.autoReloadSettings) ?? null) : null;
 
   const data = useMemo(() => autoReloadData(MEMBER_FIELDS), []);
+  /** A read's end: a refusal is alerted; a reply chooses its card and, for a saved setting, puts its amounts in the form. */
   const apply = async (settled: Settled<AutoReloadData, AutoReloadFailure>) => {
     if (settled.status === 'superseded') return;
     if (settled.status === 'failed') {
-      const { appSetting, member, result, message, unanswered } = settled.failure;
-      if (member) setS((p) => ({ ...p, appSetting, member, cards: [], selectedCard: null }));
-      else setS((p) => ({ ...p, appSetting }));
-      setLoading(false);
+      const { member, result, message, unanswered } = settled.failure;
       if (!unanswered) await handleAPIMessageAlert(member ? { type: result, message } : { type: result });
       return;
     }
-    const { appSetting, member, cards: reply } = settled.data;
-    const cards = cardEntries(reply.Card);
+    const { member, cards } = settled.data;
     const saved = savedOf(member);
-    const card = chooseCard(cards, saved, isCPC, state.current.selectedCard);
-    for (const e of cards) e.isSelected = e === card;
-    setS((p) => {
-      const next: PageState = { ...p, appSetting, member, cards, selectedCard: card };
-      if (saved) {
-        const threshold = toCents(saved.thresholdAmount) ?? centsOf(0);
-        Object.assign(next, amountsOf(chipsOfSetting(presetAmounts(isCPC), saved)), {
-          threshold,
-          thresholdText: amountTextOf(threshold),
-        });
-      }
-      return next;
+    setEdits((p) => {
+      const card = chooseCard(cardEntries(cards.Card), saved, isCPC, p.card && new AutoReloadCard(p.card));
+      const next: Edits = { ...p, card: card?.card ?? null };
+      if (!saved) return next;
+      const threshold = toCents(saved.thresholdAmount) ?? centsOf(0);
+      return { ...next, ...amountsOf(chipsOfSetting(presetAmounts(isCPC), saved)), threshold, thresholdText: amountTextOf(threshold) };
     });
-    setLoading(false);
   };
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'AutoReloadState' });
   });
-  // The page loads once when it opens (also under StrictMode's trial start), and again after a card was added.
-  useResource(data, [], { onSettled: (settled) => void apply(settled) });
+  // The page reads once when it opens (also under StrictMode's trial start), and again after a card was added.
+  const state = useResource(data, [], { onSettled: (settled) => void apply(settled) });
 
-  const limits = thresholdLimits(s.appSetting, isCPC);
-
-  const typeThreshold = ({ text, cents, refused }: TypedAmount) => {
-    if (refused) return;
-    const threshold = cents ?? centsOf(0);
-    const choice = chipsForThreshold(presetAmounts(isCPC), threshold, savedOf(s.member));
-    setS({ ...s, ...amountsOf(choice), threshold, thresholdText: text, error: thresholdError(threshold, limits) });
-  };
-
-  const chooseCardEntry = (entry: AutoReloadCard) => {
-    setS((p) => {
-      const cards = p.cards.map((e) => new AutoReloadCard(e.card, e.card === entry.card));
-      return { ...p, cards, selectedCard: cards.find((e) => e.isSelected) ?? null };
-    });
-  };
-
-  const addCard = async () => {
+  const addCard = async (shown: AutoReloadShown) => {
     pageHostPort.get().blurFocus();
     if (!hasRoute('AddCard')) return;
     const added = await openPage<'AddCard', boolean>(
       'AddCard',
-      { caller: SCREEN, shopperInfo: s.member, isFirstCard: s.cards.length === 0 },
+      { caller: SCREEN, shopperInfo: shown.member, isFirstCard: shown.cards.length === 0 },
       { screenName: SCREEN },
     );
     if (added === true) {
       void updateCommomStatusBar();
-      void data.reload().then(apply);
+      void actingReload(data).then((settled) => settled && apply(settled));
     }
   };
 
-  const openCards = async () => {
-    if (loading) return;
-    const answer = await showOverlay<'addCard'>(<CardSheet cards={s.cards} onChoose={chooseCardEntry} />, {
-      kind: 'sheet',
-      barrierDismissible: true,
-      backDismissible: true,
-      label: 'Auto Top Up using',
-    });
-    if (answer === 'addCard') await addCard();
-  };
-
-  const save = async () => {
-    const cur = state.current;
-    const refusal = saveRefusal({
-      isCPC,
-      selectedAmount: cur.selectedAmount,
-      selectedCard: cur.selectedCard,
-      csn: cur.member?.cSN ?? null,
-      threshold: cur.threshold,
-      limits,
-    });
+  const save = async (limits: ThresholdLimits, csn: string | null, selectedCard: AutoReloadCard | null) => {
+    const cur = latest.current;
+    const refusal = saveRefusal({ isCPC, selectedAmount: cur.selectedAmount, selectedCard, csn, threshold: cur.threshold, limits });
     if (refusal) return void (await showStandardAlert({ message: refusal }));
     void showProgressDialog();
     try {
       const r = await autoReloadSetup(isCPC, true, {
         theresHoldAmount: Number(cur.thresholdText.replace(/,/g, '')),
-        cardTokenId: cur.selectedCard?.card.TokenId ?? null,
+        cardTokenId: selectedCard?.card.TokenId ?? null,
         topUpAmount: cur.selectedAmount ? fromCents(cur.selectedAmount.amount) : null,
       });
       dismissProgressDialog();
@@ -244,11 +203,6 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
     }
   };
 
-  const saveTap = () => {
-    pageHostPort.get().blurFocus();
-    void run(save);
-  };
-
   const terms = () =>
     void openPage(
       'PDFViewerFromUrl',
@@ -256,88 +210,126 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
       { screenName: SCREEN },
     );
 
-  const footer = (
-    <div className={styles.footer}>
-      <p className={styles.terms}>
-        By clicking enable now, you have agreed to Vessa Auto Top Up{' '}
-        <button type="button" className={styles.link} onClick={terms}>
-          Terms and Conditions
-        </button>
-        .
-      </p>
-      <LongButton text={isUpdate ? 'Update' : 'Enable Now'} enabled={!loading} onPressed={saveTap} />
-    </div>
-  );
+  /** The form over what the read shows; none while there is nothing read yet, which leaves it disabled. */
+  const form = (shown: AutoReloadShown | null) => {
+    const loading = shown === null;
+    const limits = thresholdLimits(shown?.appSetting ?? null, isCPC);
+    const cards = cardEntries(shown?.cards ?? []);
+    for (const e of cards) e.isSelected = e.card === edits.card;
+    const selectedCard = cards.find((e) => e.isSelected) ?? null;
+
+    const typeThreshold = ({ text, cents, refused }: TypedAmount) => {
+      if (refused) return;
+      const threshold = cents ?? centsOf(0);
+      const choice = chipsForThreshold(presetAmounts(isCPC), threshold, savedOf(shown?.member ?? null));
+      setEdits({ ...edits, ...amountsOf(choice), threshold, thresholdText: text, error: thresholdError(threshold, limits) });
+    };
+
+    const openCards = async () => {
+      if (!shown) return;
+      const answer = await showOverlay<'addCard'>(<CardSheet cards={cards} onChoose={(e) => setEdits((p) => ({ ...p, card: e.card }))} />, {
+        kind: 'sheet',
+        barrierDismissible: true,
+        backDismissible: true,
+        label: 'Auto Top Up using',
+      });
+      if (answer === 'addCard') await addCard(shown);
+    };
+
+    const saveTap = () => {
+      pageHostPort.get().blurFocus();
+      void run(() => save(limits, shown?.member?.cSN ?? null, selectedCard));
+    };
+
+    const footer = (
+      <div className={styles.footer}>
+        <p className={styles.terms}>
+          By clicking enable now, you have agreed to Vessa Auto Top Up{' '}
+          <button type="button" className={styles.link} onClick={terms}>
+            Terms and Conditions
+          </button>
+          .
+        </p>
+        <LongButton text={isUpdate ? 'Update' : 'Enable Now'} enabled={!loading} onPressed={saveTap} />
+      </div>
+    );
+
+    return (
+      <>
+        <div className={styles.scroll}>
+          <section className={styles.block}>
+            <div className={styles.title}>
+              {isCPC ? 'Auto top up when Car Park Credit falls below: ' : 'Auto top up when Vessa balance falls below: '}
+            </div>
+            <div className={`${styles.thresholdRow} ${focused ? styles.thresholdFocused : ''}`}>
+              <span>RM </span>
+              <AmountField
+                ref={field}
+                className={styles.threshold}
+                aria-label="Threshold amount"
+                rule={THRESHOLD_RULE}
+                disabled={loading}
+                value={edits.thresholdText}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                onAmount={typeThreshold}
+                onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+              />
+            </div>
+            <div className={styles.error}>{edits.error}</div>
+          </section>
+          <section className={styles.block}>
+            <div className={styles.title}>Auto top up amount in RM</div>
+            <div className={amountStyles.chips}>
+              {edits.chips.map((c) => (
+                <button
+                  key={c.amount}
+                  type="button"
+                  aria-pressed={c.isSelected}
+                  aria-disabled={c.isDisabled}
+                  className={`${amountStyles.chip} ${c.isSelected ? amountStyles.chipSelected : ''} ${c.isDisabled ? amountStyles.chipDisabled : ''}`}
+                  onClick={() => {
+                    if (loading || c.isDisabled) return;
+                    setEdits({ ...edits, ...amountsOf(tapChip(edits.chips, c)) });
+                  }}
+                >
+                  {chipTextOf(c.amount)}
+                </button>
+              ))}
+            </div>
+          </section>
+          <section className={styles.block}>
+            <div className={styles.title}>Auto Top Up using</div>
+            {!shown ? (
+              <SkeletonContainer height={54} borderRadius={10} />
+            ) : cards.length > 0 ? (
+              selectedCard && (
+                <button type="button" className={payRowStyles.row} onClick={() => void openCards()}>
+                  <BrandBadge brandId={selectedCard.card.CardBrandId} />
+                  <span className={`${styles.cardText} ${styles.cardTextBlack} ${styles.bold}`}>{cardText(selectedCard)}</span>
+                  <span className={`${styles.arrow} ${styles.arrowOn}`}>›</span>
+                </button>
+              )
+            ) : (
+              <button type="button" className={payRowStyles.row} onClick={() => void addCard(shown)}>
+                <span className={styles.plus}>+</span>
+                <span className={`${styles.cardText} ${styles.cardTextBlack} ${styles.bold}`}>Add Card</span>
+              </button>
+            )}
+          </section>
+          {focused && footer}
+        </div>
+        {!focused && footer}
+      </>
+    );
+  };
 
   return (
     <div className={styles.page} data-testid="auto-reload">
       <AllAppBar title="Enable Auto Top Up" leadingFunction={leave} />
-      <div className={styles.scroll}>
-        <section className={styles.block}>
-          <div className={styles.title}>
-            {isCPC ? 'Auto top up when Car Park Credit falls below: ' : 'Auto top up when Vessa balance falls below: '}
-          </div>
-          <div className={`${styles.thresholdRow} ${focused ? styles.thresholdFocused : ''}`}>
-            <span>RM </span>
-            <AmountField
-              ref={field}
-              className={styles.threshold}
-              aria-label="Threshold amount"
-              rule={THRESHOLD_RULE}
-              disabled={loading}
-              value={s.thresholdText}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              onAmount={typeThreshold}
-              onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
-            />
-          </div>
-          <div className={styles.error}>{s.error}</div>
-        </section>
-        <section className={styles.block}>
-          <div className={styles.title}>Auto top up amount in RM</div>
-          <div className={amountStyles.chips}>
-            {s.chips.map((c) => (
-              <button
-                key={c.amount}
-                type="button"
-                aria-pressed={c.isSelected}
-                aria-disabled={c.isDisabled}
-                className={`${amountStyles.chip} ${c.isSelected ? amountStyles.chipSelected : ''} ${c.isDisabled ? amountStyles.chipDisabled : ''}`}
-                onClick={() => {
-                  if (loading || c.isDisabled) return;
-                  setS({ ...s, ...amountsOf(tapChip(s.chips, c)) });
-                }}
-              >
-                {chipTextOf(c.amount)}
-              </button>
-            ))}
-          </div>
-        </section>
-        <section className={styles.block}>
-          <div className={styles.title}>Auto Top Up using</div>
-          {loading ? (
-            <SkeletonContainer height={54} borderRadius={10} />
-          ) : s.cards.length > 0 ? (
-            s.selectedCard && (
-              <button type="button" className={payRowStyles.row} onClick={() => void openCards()}>
-                <BrandBadge brandId={s.selectedCard.card.CardBrandId} />
-                <span className={`${styles.cardText} ${s.selectedCard.isSelected ? `${styles.cardTextBlack} ${styles.bold}` : ''}`}>
-                  {cardText(s.selectedCard)}
-                </span>
-                <span className={`${styles.arrow} ${s.selectedCard.isSelected ? styles.arrowOn : ''}`}>›</span>
-              </button>
-            )
-          ) : (
-            <button type="button" className={payRowStyles.row} onClick={() => void addCard()}>
-              <span className={styles.plus}>+</span>
-              <span className={`${styles.cardText} ${styles.cardTextBlack} ${styles.bold}`}>Add Card</span>
-            </button>
-          )}
-        </section>
-        {focused && footer}
-      </div>
-      {!focused && footer}
+      <ResourceView state={state} loading={form(null)} failed={(failure, previous) => form(failedShown(failure, previous))}>
+        {(read) => form(readShown(read))}
+      </ResourceView>
     </div>
   );
 }

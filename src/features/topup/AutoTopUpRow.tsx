@@ -7,15 +7,17 @@ import { hasRoute, openPage } from '../../core/nav/routes';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { COLLECT_CARD } from './amountRules';
-import type { TopUpNotifier } from './topUpNotifier';
+import type { TopUpCombineResponse } from './topUpNotifier';
 import styles from './topUp.module.css';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 
 export const CDD_AUTO_RELOAD = 'Auto top up is temporary disabled due to CDD, please fill up the form to continue.';
 
 interface AutoTopUpRowProps {
-  /** The page's data: whether it loads, the member record and whether a setting is saved. */
-  notifier: TopUpNotifier;
+  /** The page's data: the member record and whether a setting is saved. */
+  data: TopUpCombineResponse;
+  /** While the page's reads are on their way. */
+  loading: boolean;
   isCPC: boolean;
   /** The switch as the member last set it on this page; none after a load. */
   answer: boolean | null;
@@ -24,8 +26,7 @@ interface AutoTopUpRowProps {
   onSaved: () => void;
 }
 
-export function AutoTopUpRow({ notifier, isCPC, answer, setSwitch, onSaved }: AutoTopUpRowProps) {
-  const { loading, data } = notifier;
+export function AutoTopUpRow({ data, loading, isCPC, answer, setSwitch, onSaved }: AutoTopUpRowProps) {
   const member = data.shopperInfo;
   // The switch as drawn: the member's last answer, else whether a setting is saved.
   const switchOn = answer ?? (isCPC ? data.hasAutoReloadCPC : data.hasAutoReload);

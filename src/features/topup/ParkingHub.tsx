@@ -14,7 +14,7 @@ import { failedContainer } from '../../ui/dialogs/ThemedPieces';
 import { navigateToEISParking, navigateToParking2 } from '../../coordination/featureEntries';
 import { ParkingHubFrame } from '../../kits/parking/ParkingHubFrame';
 import { SeasonParking } from './SeasonParking';
-import { topUpHolder } from './topUpNotifier';
+import type { ParkingHistory } from '../../api/records/parking/parkingHistory';
 import styles from './topUp.module.css';
 
 const NONE = new ChangeNotifier();
@@ -29,14 +29,15 @@ function useOptionalHolder<N extends HolderName>(name: N): HolderOf<N> | null {
 interface ParkingHubProps {
   loading: boolean;
   member: ShopperInfo | null;
+  /** The last transactions; null after a failed read. */
+  history: ParkingHistory[] | null;
   onSeeMore: () => void;
   onPass: (pass: CMOSParkingSeasonPass) => void;
   onAway: () => void;
   onBack: () => void;
 }
 
-export function ParkingHub({ loading, member, onSeeMore, onPass, onAway, onBack }: ParkingHubProps) {
-  const d = topUpHolder.get().data;
+export function ParkingHub({ loading, member, history, onSeeMore, onPass, onAway, onBack }: ParkingHubProps) {
   const menu = useOptionalHolder('menu');
   const home = useOptionalHolder('home')?.homeData.shopperInfo ?? member;
   const myCars = async () => {
@@ -66,9 +67,9 @@ export function ParkingHub({ loading, member, onSeeMore, onPass, onAway, onBack 
       history={
         loading ? (
           <SkeletonTransactionHistory />
-        ) : d.parkingHistory === null ? (
+        ) : history === null ? (
           failedContainer(PARKING_HISTORY_FAILED)
-        ) : d.parkingHistory.length === 0 ? (
+        ) : history.length === 0 ? (
           <div className={styles.emptyText}>
             No Transactions
             <br />
@@ -76,7 +77,7 @@ export function ParkingHub({ loading, member, onSeeMore, onPass, onAway, onBack 
           </div>
         ) : (
           <div className={styles.parkingList}>
-            {d.parkingHistory.map((p, i) => (
+            {history.map((p, i) => (
               <ParkingHistoryItemWidget key={`${p.Timestamp}-${i}`} entry={p} />
             ))}
           </div>

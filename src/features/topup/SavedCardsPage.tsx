@@ -2,9 +2,8 @@
 // top-up marks; each card opens to "Topup", "Set as Primary" and "Delete Card", and
 // "+ Add New Card" adds one while the member holds fewer than three.
 
-import { afterNextFrame } from '../../core/nextTask';
 import { isSuccessText } from '../../api/apiStatus';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { deleteBankCard } from '../../api/paymentGateway/gatewayBridge';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { updatedBindedCard } from '../../api/wallet/topup';
@@ -31,19 +30,12 @@ import {
   PrimaryMark,
   TickCircleIcon,
 } from './cardIcons';
-import {
-  addCardDecision,
-  FAIL_ICON,
-  cardHolderLine,
-  cardListState,
-  cardMarks,
-  cardNumberLine,
-  deleteQuestion,
-  type CardMarks,
-} from './cardListRules';
+import { addCardDecision, FAIL_ICON, cardHolderLine, cardMarks, cardNumberLine, deleteQuestion, type CardMarks } from './cardListRules';
 import { BrandBadge } from '../../kits/payments/PayWith';
 import { PullList } from '../../ui/controls/PullList';
-import { savedCardsHolder } from './savedCardsNotifier';
+import { savedCardsHolder, type SavedCards } from './savedCardsNotifier';
+import { dataOf } from '../../core/resource';
+import { afresh, ResourceView, useResource } from '../../core/useResource';
 import styles from './savedCards.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { askYesNo } from '../../ui/feedback/askYesNo';
@@ -55,29 +47,18 @@ const confirm = async (message: string, onOk: () => void) => {
 };
 
 export function SavedCardsPage() {
-  const notifier = savedCardsHolder.use();
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { list } = savedCardsHolder.get();
   const [open, setOpen] = useState<number | null>(null);
-  const running = useRef(false);
+  // Each read afresh draws the skeleton again, not the list it replaces.
+  const state = afresh(useResource(list, []));
 
+  /** Reads the list again (a read on its way is joined); once it is read, every card is closed. */
   const load = async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    // A new load starts clean, so a failure shows only until a load succeeds.
-    setFailure(null);
-    const failed = await notifier.fetchData();
-    if (failed === null) setOpen(null);
-    setFailure(failed);
-    running.current = false;
-    setLoading(false);
+    if ((await list.reload()).status === 'ready') setOpen(null);
   };
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew('My Cards', { className: 'MyCardsState' });
-    // The first load runs after the first frame, which shows the previous list.
-    return afterNextFrame(() => void load());
   });
 
   const makePrimary = async (card: BindedCard) => {
@@ -107,15 +88,19 @@ export function SavedCardsPage() {
   };
 
   const addCard = async () => {
-    if (running.current) return;
-    const decision = addCardDecision(notifier.cards);
+    const read = list.state;
+    if (read.status === 'loading') return;
+    // After a failed read: the cards read before it, and the member record the failed read had.
+    const last = dataOf(read);
+    const member = (read.status === 'failed' ? read.failure.member : null) ?? last?.member ?? null;
+    const decision = addCardDecision(last?.cards ?? null);
     if (decision.kind === 'maximum') {
       await showStandardAlert({ title: 'Oops!', message: 'Maximum 3 cards only.', iconString: FAIL_ICON });
       return;
     }
     const added = await openPage<'AddCard', boolean>(
       'AddCard',
-      { caller: 'My Cards', shopperInfo: notifier.shopperInfo, isFirstCard: decision.isFirstCard },
+      { caller: 'My Cards', shopperInfo: member, isFirstCard: decision.isFirstCard },
       { screenName: 'My Cards' },
     );
     if (added !== true) return;
@@ -124,20 +109,8 @@ export function SavedCardsPage() {
       void navigateToTopup();
   };
 
-  const state = cardListState(loading, failure, notifier.cards);
-  let list;
-  if (state.kind === 'loading') {
-    list = (
-      <div className={styles.fixed} aria-busy="true" aria-label="Loading cards">
-        {[0, 1, 2].map((i) => (
-          <SkeletonCard key={i} />
-        ))}
-      </div>
-    );
-  } else if (state.kind === 'failure') {
-    list = <div className={styles.panel}>{failedContainer(state.text)}</div>;
-  } else if (state.kind === 'empty') {
-    list = (
+  const tiles = ({ member, cards }: SavedCards) =>
+    cards.length === 0 ? (
       <div className={styles.panel}>
         <ResultNotFound
           title="No Card Found"
@@ -146,37 +119,38 @@ export function SavedCardsPage() {
           smallIcon={<span />}
         />
       </div>
+    ) : (
+      cards.map((card, i) => (
+        <CardTile
+          key={`${card.TokenId ?? ''}-${i}`}
+          card={card}
+          marks={cardMarks(card, member)}
+          open={open === i}
+          onToggle={() => setOpen(open === i ? null : i)}
+          onTopUp={() => void navigateToTopup({ preselectCardNumber: card.CCardNumber ?? undefined })}
+          onPrimary={() =>
+            void confirm(
+              `Are you sure you want to set xxxx xxxx xxxx ${card.Last4Number ?? ''} to Primary Card?`,
+              () => void makePrimary(card),
+            )
+          }
+          onDelete={(marks) => void confirm(deleteQuestion(marks), () => void remove(card))}
+        />
+      ))
     );
-  } else {
-    list = state.cards.map((card, i) => (
-      <CardTile
-        key={`${card.TokenId ?? ''}-${i}`}
-        card={card}
-        marks={cardMarks(card, notifier.shopperInfo)}
-        open={open === i}
-        onToggle={() => setOpen(open === i ? null : i)}
-        onTopUp={() => void navigateToTopup({ preselectCardNumber: card.CCardNumber ?? undefined })}
-        onPrimary={() =>
-          void confirm(
-            `Are you sure you want to set xxxx xxxx xxxx ${card.Last4Number ?? ''} to Primary Card?`,
-            () => void makePrimary(card),
-          )
-        }
-        onDelete={(marks) => void confirm(deleteQuestion(marks), () => void remove(card))}
-      />
-    ));
-  }
 
   return (
     <div className={styles.page}>
       <AllAppBar title="My Cards" />
       <PullList
-        className={`${styles.list} ${state.kind === 'loading' ? styles.noScroll : ''}`}
+        className={`${styles.list} ${state.status === 'loading' ? styles.noScroll : ''}`}
         testId="saved-card-list"
         disabled={false}
         onPull={() => void load()}
       >
-        {list}
+        <ResourceView state={state} loading={SKELETON} failed={({ text }) => <div className={styles.panel}>{failedContainer(text)}</div>}>
+          {tiles}
+        </ResourceView>
       </PullList>
       <div className={styles.footer}>
         <LongButton text="+ Add New Card" onPressed={() => void addCard()} />
@@ -184,6 +158,14 @@ export function SavedCardsPage() {
     </div>
   );
 }
+
+const SKELETON = (
+  <div className={styles.fixed} aria-busy="true" aria-label="Loading cards">
+    {[0, 1, 2].map((i) => (
+      <SkeletonCard key={i} />
+    ))}
+  </div>
+);
 
 function SkeletonCard() {
   return (

@@ -9,7 +9,7 @@ import { PresetAmounts } from '../../kits/payments/PresetAmounts';
 import { showPayWithSheet, type PayWithChoice } from '../../kits/payments/PayWithSheet';
 import { StandardToast } from '../../core/toast';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import type { TopUpNotifier } from './topUpNotifier';
+import type { TopUpCombineResponse, TopUpNotifier } from './topUpNotifier';
 import { limitHint, type AmountContext } from './amountRules';
 import type { AmountChoice } from './amountChoice';
 import amountStyles from '../../kits/payments/topUpAmount.module.css';
@@ -17,8 +17,10 @@ import styles from './topUp.module.css';
 import { memberBalance } from '../../coordination/walletBalance';
 
 interface TopUpAmountFormProps {
-  /** The page's data: whether it loads, the ways to pay, the chosen one and the member's balance. */
-  notifier: TopUpNotifier;
+  /** The page's data: the ways to pay, the chosen one and the member's balance. */
+  data: TopUpCombineResponse;
+  /** While the page's reads are on their way. */
+  loading: boolean;
   ctx: AmountContext;
   choice: AmountChoice;
   onAmount: () => void;
@@ -26,7 +28,7 @@ interface TopUpAmountFormProps {
 }
 
 export function TopUpAmountForm(p: TopUpAmountFormProps) {
-  const { loading, data } = p.notifier;
+  const { loading, data } = p;
   const selected = data.selectedPayWith;
   return (
     <>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -155,4 +155,34 @@ describe('the top-up page', { timeout: 15_000 }, () => {
     ['2026-02-30', '-'],
     [null, '-'],
   ])('writes the end date %j of a pass as %j', (text, shown) => expect(seasonPassExpiry(text)).toBe(shown));
+});
+
+describe('the opening under StrictMode', { timeout: 15_000 }, () => {
+  it.each([
+    ['the wallet top-up page', true, 'URL_VESSA_SAVED_CARD' as const, 'Top Up Now'],
+    ['the parking hub', false, 'URL_PARKING_HISTORY' as const, 'See More ›'],
+  ])('%s reads the member once, then what follows it once', async (_n, isTopup, next, ready) => {
+    cleanup();
+    renderWithHosts(undefined, { strict: true });
+    signInAs('6018000001');
+    const member = answer('URL_SHOPPER_INFO');
+    const after = answer(next, ...(isTopup ? [] : [json([parkingRow('Basement 2')])]));
+    open(isTopup);
+    await screen.findByRole('button', { name: ready });
+    await waitFor(() => expect(after).toHaveLength(1));
+    // A second start's reads would go in the same moment as the first's.
+    await new Promise((r) => setTimeout(r, 200));
+    expect([member.length, after.length]).toEqual([1, 1]);
+  });
+
+  it('alerts a refused card read once', async () => {
+    cleanup();
+    renderWithHosts(undefined, { strict: true });
+    signInAs('6018000001');
+    const cards = answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] }));
+    open(true);
+    await screen.findByText('Token expired');
+    await new Promise((r) => setTimeout(r, 200));
+    expect([cards.length, screen.getAllByRole('dialog').length]).toEqual([1, 1]);
+  });
 });

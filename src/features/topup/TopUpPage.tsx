@@ -29,13 +29,28 @@ import type { TopUpArgs } from './routes';
 import { useAmountChoice } from './amountChoice';
 import { TopUpFlow, topUpServices, type TopUpOutcome } from './topUpFlow';
 import { topUpPrompts } from './topUpPrompts';
-import { topUpHolder, VESSA_TAB } from './topUpNotifier';
+import {
+  failRead,
+  historyFailureToast,
+  stillReading,
+  topUpHolder,
+  VESSA_TAB,
+  type LoadingPage,
+  type MemberRefusal,
+  type MemberStep,
+  type StepFailure,
+} from './topUpNotifier';
+import type { Settled } from '../../core/resource';
+import { actingReload, useResource } from '../../core/useResource';
 import { clearPendingPayment } from './pendingPayment';
 import styles from './topUp.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useStillMounted } from '../../core/useStillMounted';
 
 const CPC_REMINDER = 'Please note that Car Park Credit Top Up is not reversible.';
+
+/** The opening read when the member signed out meanwhile: the sign-in opens instead, and nothing is read. */
+const SIGNED_OUT = { status: 'superseded' } as const;
 
 function screenName(isTopup: boolean, isCPC: boolean): string {
   if (!isTopup) return 'Parking';
@@ -50,7 +65,6 @@ function titleOf(isTopup: boolean, isCPC: boolean): string {
 export function TopUpPage(args: TopUpArgs) {
   const route = usePageRoute();
   const notifier = topUpHolder.use();
-  const d = notifier.data;
   const [isTopup, setIsTopup] = useState(args.isTopup);
   const [isCPC, setIsCPC] = useState(false);
   const [selectedTab, setSelectedTab] = useState(0);
@@ -62,15 +76,61 @@ export function TopUpPage(args: TopUpArgs) {
   const { amount, presets, setAmount, setPresets } = choice;
   const [autoSwitch, setAutoSwitch] = useState<boolean | null>(null);
   const toppedUp = useRef(false);
+  // Whether the latest load is a refresh of the page, which selects the tab of its form once it is in.
+  const refreshing = useRef(false);
   const strip = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const stillMounted = useStillMounted();
   const [flow] = useState(() => new TopUpFlow(topUpServices, topUpPrompts));
   const { observe, stopObserving } = usePauseStopsBalancePolling();
 
+  const loadingPage: LoadingPage = {
+    close: () => route.pop(toppedUp.current),
+    isShown: () => stillMounted() && route.isCurrent,
+    alert: handleAPIMessageAlert,
+  };
+
+  /** The sign-in opens instead of a read when the member has signed out meanwhile. */
+  const signedIn = async () => {
+    if (await memberLoggedInSP()) return true;
+    void proceedToLogin();
+    return false;
+  };
+  const memberRead = (settled: Settled<MemberStep, StepFailure<MemberRefusal>> | null) =>
+    void (settled?.status === 'failed' && failRead(loadingPage, settled.failure));
+
+  // The reads of a load, each once under StrictMode's trial start: the settings and member
+  // record, then the wallet form's cards or the hub's last transactions, each read after it (a
+  // reload may have asked them first: the page joins the read, or takes its reply, and acts on it).
+  const memberState = useResource(notifier.member, [args.isTopup, false], {
+    start: async (top, cpc) => ((await signedIn()) ? notifier.member.load(top, cpc) : SIGNED_OUT),
+    onSettled: memberRead,
+  });
+  const step = memberState.status === 'ready' ? memberState.data : null;
+  const cardsState = useResource(notifier.cards, [step], {
+    enabled: step?.isTopup === true,
+    mode: 'ensure',
+    onSettled: (settled) => {
+      if (settled.status === 'failed') return void failRead(loadingPage, settled.failure);
+      notifier.chooseFrom(settled.data, args.preselectCardNumber ?? null);
+      loaded(step?.isCPC ?? false);
+      void notifier.updateBalance();
+    },
+  });
+  const historyState = useResource(notifier.history, [step], {
+    enabled: step?.isTopup === false,
+    mode: 'ensure',
+    onSettled: (settled) => {
+      if (settled.status === 'ready') void notifier.updateBalance();
+      else if (loadingPage.isShown()) historyFailureToast(settled.failure);
+    },
+  });
+  const states = { member: memberState, cards: cardsState, history: historyState };
+  const d = notifier.dataOf(states);
+  const loading = stillReading(states);
+
   const member = d.shopperInfo;
   const selected = d.selectedPayWith;
-  const loading = notifier.loading;
 
   const logScreen = (top: boolean, cpc: boolean) =>
     AnalyticHelper.updateFirebaseScreenEventNew(screenName(top, cpc), { className: 'TopUpState' });
@@ -80,44 +140,37 @@ export function TopUpPage(args: TopUpArgs) {
     if (el) el.scrollTo({ left: toEnd ? el.scrollWidth : 0, behavior: 'smooth' });
   };
 
-  const reload = async (refresh: boolean, top: boolean, cpc: boolean, reset = true) => {
-    if (reset) {
-      setAmount(cents(0));
-      setPresets((p) => p.map((c) => new AutoReloadAmount(c.amount)));
+  /** The wallet form's load is in: its chips, after a refresh its tab, the position, the way to pay and the switch as saved. */
+  const loaded = (cpc: boolean) => {
+    setPresets(amountChips(cpc ? CPC_PRESETS : WALLET_PRESETS));
+    if (refreshing.current) {
+      setSelectedTab(cpc ? 1 : 0);
+      previousTab.current = cpc ? 1 : 0;
+      scrollStrip(cpc);
     }
-    if (!(await memberLoggedInSP())) {
-      void proceedToLogin();
-      return;
-    }
-    await notifier.fetchData(
-      { close: () => route.pop(toppedUp.current), isShown: () => stillMounted() && route.isCurrent, alert: handleAPIMessageAlert },
-      top,
-      {
-        isCPCTopUp: cpc,
-        preselectCardNumber: args.preselectCardNumber ?? null,
-        requireRefresh: true,
-        function: () => {
-          if (!top) return;
-          setPresets(amountChips(cpc ? CPC_PRESETS : WALLET_PRESETS));
-          if (refresh) {
-            setSelectedTab(cpc ? 1 : 0);
-            previousTab.current = cpc ? 1 : 0;
-            scrollStrip(cpc);
-          }
-          void getCurrentLocation().then((l) => {
-            if (l) flow.geolocation = l;
-          });
-          notifier.selectDefault(args.preselectCardNumber);
-          setAutoSwitch(null);
-        },
-      },
-    );
+    void getCurrentLocation().then((l) => {
+      if (l) flow.geolocation = l;
+    });
+    notifier.selectDefault(args.preselectCardNumber);
+    setAutoSwitch(null);
+  };
+
+  /**
+   * Reads the page again, ending once the load's end was acted on: the member's record, then the
+   * cards or the last transactions, which the page asks after it. A read on its way is joined.
+   */
+  const reload = async (refresh: boolean, top: boolean, cpc: boolean) => {
+    setAmount(cents(0));
+    setPresets((p) => p.map((c) => new AutoReloadAmount(c.amount)));
+    if (!(await signedIn())) return;
+    refreshing.current = refresh;
+    const read = await actingReload(notifier.member, top, cpc);
+    memberRead(read);
+    if (read?.status === 'ready') await (read.data.isTopup ? notifier.cards : notifier.history).load(read.data);
   };
 
   usePageStart(() => {
     clearPendingPayment();
-    // The first load starts after mounting, as the page does after its first frame.
-    queueMicrotask(() => void reload(false, args.isTopup, false, false));
     logScreen(args.isTopup, false);
     observe();
     return () => {
@@ -262,7 +315,8 @@ export function TopUpPage(args: TopUpArgs) {
       />
       {isTopup ? (
         <AutoTopUpRow
-          notifier={notifier}
+          data={d}
+          loading={loading}
           isCPC={isCPC}
           answer={autoSwitch}
           setSwitch={setAutoSwitch}
@@ -291,6 +345,7 @@ export function TopUpPage(args: TopUpArgs) {
       <ParkingHub
         loading={loading}
         member={member}
+        history={d.parkingHistory}
         onSeeMore={() =>
           void openPage('HistoryTrans', { historyType: 'parking', parentRoute: 'Top Up', shopperInfo: member, isOutstanding: false })
         }
@@ -304,7 +359,8 @@ export function TopUpPage(args: TopUpArgs) {
   } else {
     content = (
       <TopUpAmountForm
-        notifier={notifier}
+        data={d}
+        loading={loading}
         ctx={ctx}
         choice={choice}
         onAmount={() => void openAmountDialog()}

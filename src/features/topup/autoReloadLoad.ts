@@ -3,7 +3,7 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { loadPayWith } from '../../api/paymentGateway/payWithCards';
-import type { BindedCardResult } from '../../api/records/topup/savedCardRecords';
+import type { BindedCard, BindedCardResult } from '../../api/records/topup/savedCardRecords';
 import { cachedOrFetchedAppSetting } from '../../api/shopper/appSetting';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import type { AppSetting } from '../../core/records/AppSetting';
@@ -40,3 +40,21 @@ export const autoReloadData = (memberFields: string) =>
     // A read that threw was never answered: nothing to alert.
     failure: () => ({ result: null, appSetting: null, member: null, unanswered: true }),
   });
+
+/** What the form shows of the read: the settings block, the member record and the saved cards. */
+export interface AutoReloadShown {
+  appSetting: AppSetting | null;
+  member: ShopperInfo | null;
+  cards: readonly BindedCard[];
+}
+
+export const readShown = ({ appSetting, member, cards }: AutoReloadData): AutoReloadShown => ({ appSetting, member, cards: cards.Card });
+
+/**
+ * A failed read shows the settings it read; a refused card list shows its member record and no
+ * cards, a refused member record the record and cards read before.
+ */
+export function failedShown(failure: AutoReloadFailure, previous: AutoReloadData | null): AutoReloadShown {
+  if (failure.member) return { appSetting: failure.appSetting, member: failure.member, cards: [] };
+  return { appSetting: failure.appSetting, member: previous?.member ?? null, cards: previous?.cards.Card ?? [] };
+}

@@ -5,7 +5,6 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import {
   addCardDecision,
   cardHolderLine,
-  cardListState,
   cardMarks,
   cardNumberLine,
   DELETE_QUESTION,
@@ -17,16 +16,6 @@ const card = (token: string | null, last4: string | null = '1111', holder: strin
   new BindedCard(1, 1, last4, '411111', null, holder, token);
 
 describe('the saved-card list', () => {
-  const one = [card('tok-1')];
-  it.each([
-    ['loading wins over a failure', true, 'Exception', one, 'loading'],
-    ['a failure wins over the cards', false, 'Exception: Invalid token list', one, 'failure'],
-    ['no list read yet', false, null, null, 'empty'],
-    ['an empty list', false, null, [], 'empty'],
-    ['an empty failure text is no failure', false, '', one, 'cards'],
-    ['cards', false, null, one, 'cards'],
-  ])('%s', (_, loading, failure, cards, kind) => expect(cardListState(loading, failure, cards).kind).toBe(kind));
-
   it.each([
     ['no list read counts as no cards, not as a first card', null, { kind: 'open', isFirstCard: false }],
     ['an empty list opens the form for a first card', [], { kind: 'open', isFirstCard: true }],

@@ -1,22 +1,11 @@
-// What the saved-cards page shows: the state of its list, the marks on each card, and what
-// "+ Add New Card" leads to.
+// What the saved-cards page shows: the marks on each card, the questions before a removal, and
+// what "+ Add New Card" leads to.
 
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export const MAX_SAVED_CARDS = 3;
 export const FAIL_ICON = 'assets/images/DialogIcon/icon_fail.png';
-
-export type CardListState =
-  { kind: 'loading' } | { kind: 'failure'; text: string } | { kind: 'empty' } | { kind: 'cards'; cards: readonly BindedCard[] };
-
-/** First match wins: loading, a failure, no cards, the cards. */
-export function cardListState(loading: boolean, failure: string | null, cards: readonly BindedCard[] | null): CardListState {
-  if (loading) return { kind: 'loading' };
-  if (failure) return { kind: 'failure', text: failure };
-  if (!cards || cards.length === 0) return { kind: 'empty' };
-  return { kind: 'cards', cards };
-}
 
 export interface CardMarks {
   primary: boolean;

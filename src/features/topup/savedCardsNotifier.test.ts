@@ -3,34 +3,37 @@ import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, json } from '../../../sandbox/kit/walletKit';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
-import { AddCardNotifier, MyCardsNotifier } from './savedCardsNotifier';
+import { AddCardNotifier, savedCards } from './savedCardsNotifier';
 
 installSandboxServer();
 
-describe('MyCardsNotifier.fetchData', () => {
-  it('keeps the member record with its auto top-up settings and the cards in the order received', async () => {
+describe('the saved-cards read', () => {
+  it('settles with the member record with its auto top-up settings and the cards in the order received', async () => {
     signInAs('6018000014');
-    const n = new MyCardsNotifier();
-    expect(await n.fetchData()).toBeNull();
-    expect(n.shopperInfo?.autoReloadSettings?.cardTokenId).toBe('tok*primary-1014');
-    expect(n.cards?.map((c) => c.MaskedCardNum)).toEqual(['520000xxxxxx2222']);
+    const settled = await savedCards().load();
+    if (settled.status !== 'ready') throw new Error(settled.status);
+    expect(settled.data.member.autoReloadSettings?.cardTokenId).toBe('tok*primary-1014');
+    expect(settled.data.cards.map((c) => c.MaskedCardNum)).toEqual(['520000xxxxxx2222']);
   });
 
   it.each([
-    ['a failed member read', 'Exception', () => answer('URL_SHOPPER_INFO', json({}, 500))],
+    ['a failed member read', 'Exception', false, () => answer('URL_SHOPPER_INFO', json({}, 500))],
     [
       'a card list the bridge refused',
       'Exception: Token expired',
+      true,
       () => answer('URL_VESSA_SAVED_CARD', json({ Result: 'Token expired', Message: '', Card: [] })),
     ],
-    ['a card read lost in transport', 'Exception', () => loseNextReply('URL_VESSA_SAVED_CARD', 'connection')],
-  ])('answers %s as %j and keeps the previous list', async (_, text, fail) => {
+    ['a card read lost in transport', 'Exception', true, () => loseNextReply('URL_VESSA_SAVED_CARD', 'connection')],
+  ])('fails %s as %j and keeps the previous list', async (_, text, withMember, fail) => {
     signInAs('6018000001');
-    const n = new MyCardsNotifier();
-    await n.fetchData();
+    const list = savedCards();
+    await list.load();
     fail();
-    expect(await n.fetchData()).toBe(text);
-    expect(n.cards).toHaveLength(3);
+    const settled = await list.reload();
+    if (settled.status !== 'failed') throw new Error(settled.status);
+    expect([settled.failure.text, settled.failure.member?.cardNumber ?? null]).toEqual([text, withMember ? '6018000001' : null]);
+    expect(settled.previous?.cards).toHaveLength(3);
   });
 });
 

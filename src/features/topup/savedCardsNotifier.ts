@@ -1,5 +1,5 @@
-// The saved-card holders: the saved-cards page's member record and card list, and the
-// add-card page's, which also remembers the card added last for the pay-with lists.
+// The saved-card holders: the saved-cards page's read of the member record and card list, and
+// the add-card page's, which also remembers the card added last for the pay-with lists.
 
 import { isSuccessText } from '../../api/apiStatus';
 import { loadPayWith } from '../../api/paymentGateway/payWithCards';
@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
+import { refuse, resource } from '../../core/resource';
 
 /** The member-record fields both card pages ask for: the usual list, the automatic top-ups and the card tokens. */
 export const SAVED_CARD_FIELDS =
@@ -19,35 +20,39 @@ export const SAVED_CARD_FIELDS =
 /** The failure text of a member-record read: "Exception". */
 export const LOAD_EXCEPTION = 'Exception';
 
+/** What the saved-cards page draws: the member record (for the marks on each card) and the cards in the order received. */
+export interface SavedCards {
+  member: ShopperInfo;
+  cards: BindedCard[];
+}
+
+/** A failed read: its text, and the member record when it was the card list that failed. */
+export interface SavedCardsFailure {
+  text: string;
+  member: ShopperInfo | null;
+}
+
+/** The member record, then its cards. */
+export const savedCards = () =>
+  resource<[], SavedCards, SavedCardsFailure>({
+    key: () => ['savedCards'],
+    read: async () => {
+      const r = await getShopperInfo({ responseProperties: SAVED_CARD_FIELDS });
+      if (!isSuccessText(r.result) || !r.shopperInfo) return refuse({ text: LOAD_EXCEPTION, member: null });
+      const member = r.shopperInfo;
+      const { reply } = await loadPayWith(member.bCTokens ?? []);
+      if (!isSuccessText(reply.Result))
+        return refuse({ text: reply.Message ? `${LOAD_EXCEPTION}: ${reply.Message}` : LOAD_EXCEPTION, member });
+      return { member, cards: reply.Card };
+    },
+    failure: () => ({ text: LOAD_EXCEPTION, member: null }),
+  });
+
 export class MyCardsNotifier extends ChangeNotifier {
-  shopperInfo: ShopperInfo | null = null;
-  /** None until a card list was read. */
-  cards: BindedCard[] | null = null;
-
-  /** Reads the member record, then its cards; answers the failure text, or null. */
-  async fetchData(): Promise<string | null> {
-    return (await this.fetchShopperInfo()) ?? (await this.fetchMyCards());
-  }
-
-  async fetchShopperInfo(): Promise<string | null> {
-    const r = await getShopperInfo({ responseProperties: SAVED_CARD_FIELDS });
-    if (!isSuccessText(r.result) || !r.shopperInfo) return LOAD_EXCEPTION;
-    this.shopperInfo = r.shopperInfo;
-    this.notifyListeners();
-    return null;
-  }
-
-  async fetchMyCards(): Promise<string | null> {
-    const { reply: r } = await loadPayWith(this.shopperInfo?.bCTokens ?? []);
-    if (!isSuccessText(r.Result)) return r.Message ? `${LOAD_EXCEPTION}: ${r.Message}` : LOAD_EXCEPTION;
-    this.cards = r.Card;
-    this.notifyListeners();
-    return null;
-  }
+  readonly list = savedCards();
 
   resetSessions(): void {
-    this.shopperInfo = null;
-    this.cards = null;
+    this.list.reset();
   }
 }
 

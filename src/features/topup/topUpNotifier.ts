@@ -12,7 +12,7 @@ import { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { defineHolder } from '../../core/nav/holders';
-import { refuse, resource, type Resource } from '../../core/resource';
+import { refuse, resource, type Resource, type ResourceState } from '../../core/resource';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { miniCenteredToast } from '../../core/toast';
@@ -95,71 +95,112 @@ type Limits = Pick<TopUpCombineResponse, 'minTopUp' | 'minTopUpFPX' | 'maxTopUp'
 
 /** The first step of a load: the settings and the member record, with the balance tabs and the limits they give. */
 export interface MemberStep extends Limits {
+  /** Which read this is: the cards or the last transactions read after it are its own. */
+  read: number;
   isTopup: boolean;
+  /** The wallet form's cards are listed for the car-park-credit form (the balance first). */
+  isCPC: boolean;
   appSetting: AppSetting | null;
   shopperInfo: ShopperInfo;
   tabList: TopUpTabContent[];
 }
 
 /** A member read that failed: its result text for the alert. */
-interface MemberRefusal {
+export interface MemberRefusal {
   kind: 'refused';
   isTopup: boolean;
   result: string;
 }
 
 /** The cards step of the wallet form: the saved cards and the "Pay With" entries made of them. */
-interface CardsStep {
+export interface CardsStep {
   bindedCards: BindedCard[];
   payWithList: AutoReloadCard[];
 }
 
 /** A card read the bridge refused: its result and message for the alert. */
-interface CardsRefusal {
+export interface CardsRefusal {
   kind: 'refused';
   result: string;
   message: string | null;
 }
 
 /** What a read failed with: a refusal of the service, or what it threw, which the load throws on as it was. */
-type StepFailure<R> = R | { kind: 'thrown'; error: unknown };
+export type StepFailure<R> = R | { kind: 'thrown'; error: unknown };
+
+/** The states of a load's three reads, as the page asks them or as the holder last asked them. */
+export interface TopUpStates {
+  member: ResourceState<MemberStep, StepFailure<MemberRefusal>>;
+  cards: ResourceState<CardsStep, StepFailure<CardsRefusal>>;
+  history: ResourceState<ParkingHistory[] | null, string>;
+}
+
+/** While the settings and member record are read, and on the hub its last transactions too. */
+export function stillReading({ member, history }: TopUpStates): boolean {
+  if (member.status === 'idle' || member.status === 'loading') return true;
+  if (member.status === 'failed' || member.data.isTopup) return false;
+  return history.status === 'idle' || history.status === 'loading';
+}
+
+/** A failed read's end on `page`: what it threw is thrown as it was; a refusal is alerted, and the page closes unless its result keeps it. */
+export async function failRead(page: LoadingPage | null, failure: StepFailure<MemberRefusal | CardsRefusal>): Promise<void> {
+  if (failure.kind === 'thrown') throw failure.error;
+  const { result } = failure;
+  await page?.alert({
+    type: result,
+    message: 'message' in failure ? failure.message : undefined,
+    // A time-out leaves the calling page open; the rule below decides every other close.
+    requirePop: false,
+    function: () => {
+      if (!KEEP_PAGE_RESULTS.includes(result.toLowerCase())) page?.close();
+    },
+  });
+}
+
+/** A failed read of the hub's last transactions, as its toast says it. */
+export const historyFailureToast = (failure: string) =>
+  miniCenteredToast(failure.replace('Exception: ', 'TopUp :').replace('Error: ', 'TopUp :'));
 
 const asThrown = (error: unknown) => ({ kind: 'thrown', error }) as const;
 
 export class TopUpNotifier extends ChangeNotifier {
   /** The way to pay the member chose (a new list of cards chooses again). */
   private chosen: AutoReloadCard | null = null;
-  /** The list of the form the member switched to since the cards were read (the balance first on the car-park-credit form). */
-  private switched: AutoReloadCard[] | null = null;
+  /** The list of the form the member switched to, over the cards read it was made of (the balance first on the car-park-credit form). */
+  private switched: { of: CardsStep; list: AutoReloadCard[] } | null = null;
   /** The newest load: one it overtook acts on nothing. */
   private newest = {};
+  /** How many member reads were sent. */
+  private reads = 0;
 
   constructor() {
     super();
-    // The page and the Pay With sheet draw the steps' states through the holder.
-    for (const step of [this.memberStep, this.cards, this.history]) step.addListener(() => this.notifyListeners());
+    // The Pay With sheet draws the reads' states through the holder.
+    for (const step of [this.member, this.cards, this.history]) step.addListener(() => this.notifyListeners());
   }
 
-  /** The settings and the member record; a load of either form replaces the other's. */
-  private readonly memberStep: Resource<[isTopup: boolean], MemberStep, StepFailure<MemberRefusal>> = resource({
+  /** The settings and the member record; a read of either form replaces the other's. */
+  readonly member: Resource<[isTopup: boolean, isCPC: boolean], MemberStep, StepFailure<MemberRefusal>> = resource({
     // One key for both forms: while one is read the page keeps what the other showed.
-    key: (_isTopup) => ['topUp', 'member'],
-    read: async (isTopup) => {
+    key: (_isTopup, _isCPC) => ['topUp', 'member'],
+    read: async (isTopup, isCPC) => {
+      const read = ++this.reads;
       const appSetting = await cachedOrFetchedAppSetting();
       const member = await getShopperInfo({ saveResponse: true, responseProperties: topUpFields(isTopup) });
       if (!isSuccessText(member.result) || !member.shopperInfo) return refuse({ kind: 'refused', isTopup, result: member.result ?? '' });
       const info = member.shopperInfo;
-      return { isTopup, appSetting, shopperInfo: info, tabList: tabsOf(isTopup, info), ...limitsOf(appSetting, info) };
+      return { read, isTopup, isCPC, appSetting, shopperInfo: info, tabList: tabsOf(isTopup, info), ...limitsOf(appSetting, info) };
     },
     failure: asThrown,
   });
 
-  /** The wallet form's saved cards, in the order the entries list them. */
-  private readonly cards: Resource<[member: ShopperInfo, isCPC: boolean], CardsStep, StepFailure<CardsRefusal>> = resource({
-    key: (member, isCPC) => ['topUp', 'cards', member.bCTokens ?? [], member.cardNumber, isCPC],
-    read: async (member, isCPC) => {
-      const { reply, entries, cards } = await loadPayWith(member.bCTokens ?? [], {
-        balance: isCPC ? { cardNumber: member.cardNumber } : undefined,
+  /** The wallet form's saved cards read after a member read, in the order the entries list them (none before one). */
+  readonly cards: Resource<[after: MemberStep | null], CardsStep, StepFailure<CardsRefusal>> = resource({
+    key: (after) => ['topUp', 'cards', after?.read ?? 0],
+    read: async (after) => {
+      const member = after?.shopperInfo;
+      const { reply, entries, cards } = await loadPayWith(member?.bCTokens ?? [], {
+        balance: after?.isCPC ? { cardNumber: member?.cardNumber ?? null } : undefined,
         onlineBanking: 'last',
       });
       if (!isSuccessText(reply.Result)) return refuse({ kind: 'refused', result: reply.Result ?? '', message: reply.Message });
@@ -169,27 +210,31 @@ export class TopUpNotifier extends ChangeNotifier {
     failure: asThrown,
   });
 
-  /** The parking hub's last transactions. */
-  /** The parking hub's last transactions; a failure is the error's text. */
-  private readonly history: Resource<[shopperId: string], ParkingHistory[] | null, string> = resource({
-    key: (shopperId) => ['topUp', 'parkingHistory', shopperId],
-    read: (shopperId) => getParkingHistory(10, shopperId),
+  /** The parking hub's last transactions read after a member read; a failure is the error's text. */
+  readonly history: Resource<[after: MemberStep | null], ParkingHistory[] | null, string> = resource({
+    key: (after) => ['topUp', 'parkingHistory', after?.read ?? 0],
+    read: (after) => getParkingHistory(10, after?.shopperInfo.shopperId ?? '-1'),
     failure: (e) => String(e),
   });
 
-  /** While the settings and member record are read, and on the hub its last transactions too. */
-  get loading(): boolean {
-    const member = this.memberStep.state;
-    if (member.status === 'idle' || member.status === 'loading') return true;
-    if (member.status === 'failed' || member.data.isTopup) return false;
-    const history = this.history.state;
-    return history.status === 'idle' || history.status === 'loading';
+  /** The states the holder last asked. */
+  private get states(): TopUpStates {
+    return { member: this.member.state, cards: this.cards.state, history: this.history.state };
   }
 
-  /** What the page draws now, from the steps read so far. */
+  /** While the settings and member record are read, and on the hub its last transactions too. */
+  get loading(): boolean {
+    return stillReading(this.states);
+  }
+
+  /** What the page draws now, from the reads the holder last asked. */
   get data(): TopUpCombineResponse {
+    return this.dataOf(this.states);
+  }
+
+  /** What the page draws of these states, with the member's choices. */
+  dataOf({ member, cards, history }: TopUpStates): TopUpCombineResponse {
     const d = new TopUpCombineResponse();
-    const member = this.memberStep.state;
     // While the member is read again the page keeps the record, tabs and limits it had; the switches are off.
     const step = member.status === 'ready' ? member.data : member.status === 'idle' ? null : member.previous;
     if (step) {
@@ -202,17 +247,27 @@ export class TopUpNotifier extends ChangeNotifier {
       d.hasAutoReload = step!.shopperInfo.autoReloadSettings !== null;
       d.hasAutoReloadCPC = step!.shopperInfo.autoReloadSettingsCPC !== null;
     }
-    const cards = this.cards.state;
     if (cards.status === 'ready') {
       d.bindedCards = cards.data.bindedCards;
-      d.payWithList = this.switched ?? cards.data.payWithList;
+      d.payWithList = this.switched?.of === cards.data ? this.switched.list : cards.data.payWithList;
     }
-    const history = this.history.state;
     if (history.status === 'ready') d.parkingHistory = history.data;
     if (history.status === 'failed' || (member.status === 'failed' && member.failure.kind === 'refused' && !member.failure.isTopup))
       d.parkingHistory = null;
     d.selectedPayWith = this.chosen;
     return d;
+  }
+
+  /**
+   * A new list of cards chooses again: the card with the given number, else the entry chosen
+   * before if the list still has it, else the first.
+   */
+  chooseFrom(cards: CardsStep, preselectCardNumber: string | null): void {
+    const list = cards.payWithList;
+    let kept = preselectCardNumber ? (list.find((e) => e.card.CCardNumber === preselectCardNumber) ?? null) : this.chosen;
+    if (!kept || !list.some((e) => e.card.TokenId === kept!.card.TokenId)) kept = null;
+    this.chosen = kept ?? list[0];
+    this.notifyListeners();
   }
 
   /** Makes `entry` the one selected entry of the pay-with list (none: nothing is selected). */
@@ -240,21 +295,23 @@ export class TopUpNotifier extends ChangeNotifier {
     const d = this.data;
     const list = d.payWithList.filter((e) => !e.isBalance);
     if (isCPC) list.unshift(AutoReloadCard.balance(d.shopperInfo?.cardNumber ?? null));
-    this.switched = list;
+    const cards = this.cards.state;
+    this.switched = cards.status === 'ready' ? { of: cards.data, list } : null;
     const cdd = Boolean(d.shopperInfo?.cddFormUrl);
     this.select(list.find((e) => !(cdd && e.isBalance)) ?? null);
   }
 
   resetSessions(): void {
-    for (const step of [this.memberStep, this.cards, this.history]) step.reset();
+    for (const step of [this.member, this.cards, this.history]) step.reset();
     this.chosen = null;
     this.switched = null;
   }
 
   /**
-   * Loads the page's data (each call asks again; a newer load drops an older one's replies): the
-   * settings and member record, then the wallet form's cards or the hub's last transactions. A
-   * refused member or card read is alerted on `page`; an error of the load is thrown as it was.
+   * Loads the data of a page that acts on the load's end itself (each call asks again; a newer
+   * load drops an older one's replies): the settings and member record, then the wallet form's
+   * cards or the hub's last transactions. A refused member or card read is alerted on `page`;
+   * an error of the load is thrown as it was.
    */
   async fetchData(page: LoadingPage | null, isTopup: boolean, options: FetchOptions = {}): Promise<void> {
     const { isCPCTopUp = false, preselectCardNumber = null } = options;
@@ -263,52 +320,28 @@ export class TopUpNotifier extends ChangeNotifier {
     this.history.reset();
     this.switched = null;
     const load = (this.newest = {});
-    const member = await this.memberStep.reload(isTopup);
+    const member = await this.member.reload(isTopup, isCPCTopUp);
     // A newer load joined this one's read (a second start, a pull over the opening): it acts, once.
     if (member.status === 'superseded' || load !== this.newest) return;
-    if (member.status === 'failed') {
-      if (member.failure.kind === 'thrown') throw member.failure.error;
-      return this.failLoad(page, member.failure.result);
-    }
-    const info = member.data.shopperInfo;
-    if (!isTopup) return this.loadParking(page, info, options.function);
+    if (member.status === 'failed') return failRead(page, member.failure);
+    if (!isTopup) return this.loadParking(page, member.data, options.function);
 
-    const cards = await this.cards.reload(info, isCPCTopUp);
+    const cards = await this.cards.reload(member.data);
     // A newer load started meanwhile: the cards it joined are its own to apply.
     if (cards.status === 'superseded' || load !== this.newest) return;
-    if (cards.status === 'failed') {
-      if (cards.failure.kind === 'thrown') throw cards.failure.error;
-      return this.failLoad(page, cards.failure.result, cards.failure.message);
-    }
-    const list = cards.data.payWithList;
-    let kept = preselectCardNumber ? (list.find((e) => e.card.CCardNumber === preselectCardNumber) ?? null) : this.chosen;
-    if (!kept || !list.some((e) => e.card.TokenId === kept!.card.TokenId)) kept = null;
-    this.chosen = kept ?? list[0];
-    this.notifyListeners();
+    if (cards.status === 'failed') return failRead(page, cards.failure);
+    this.chooseFrom(cards.data, preselectCardNumber);
     options.function?.();
     void this.updateBalance();
   }
 
-  /** Ends a load whose member or card read failed: the alert, then the calling page closes unless the result keeps it. */
-  private async failLoad(page: LoadingPage | null, result: string, message?: string | null): Promise<void> {
-    await page?.alert({
-      type: result,
-      message,
-      // A time-out leaves the calling page open; the rule below decides every other close.
-      requirePop: false,
-      function: () => {
-        if (!KEEP_PAGE_RESULTS.includes(result.toLowerCase())) page?.close();
-      },
-    });
-  }
-
-  private async loadParking(page: LoadingPage | null, info: ShopperInfo, done?: () => void): Promise<void> {
-    const history = await this.history.reload(info.shopperId ?? '-1');
+  private async loadParking(page: LoadingPage | null, step: MemberStep, done?: () => void): Promise<void> {
+    const history = await this.history.reload(step);
     if (history.status === 'ready') {
       done?.();
       void this.updateBalance();
     } else if (history.status === 'failed' && page?.isShown()) {
-      miniCenteredToast(history.failure.replace('Exception: ', 'TopUp :').replace('Error: ', 'TopUp :'));
+      historyFailureToast(history.failure);
     }
   }
 
