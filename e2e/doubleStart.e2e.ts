@@ -437,3 +437,36 @@ function sandboxCalls(page: Page): string[] {
   });
   return calls;
 }
+
+test.describe('the home search page asks for each thing once as it opens', () => {
+  const cases = [
+    { name: 'for a guest', start: (page: Page) => openGuestHome(page) },
+    { name: 'for a member', start: (page: Page) => startSignedIn(page, members.regal, { walletTutorialSeen: true }) },
+  ];
+  for (const { name, start } of cases) {
+    test(name, async ({ page }) => {
+      await start(page);
+      await page.waitForLoadState('networkidle');
+      // No tenants kept on the device: the page asks the service for them.
+      await page.evaluate(() => window.brightvaleTest!.preferences().remove('AllMerchantByStore'));
+      const calls: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        // The home's balance watch reads every ten seconds for a minute after the sign-in, whatever page is open.
+        if (url.pathname.endsWith('/myvessabalances')) return;
+        if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname))
+          calls.push(`${r.method()} ${url.pathname}${url.search}`);
+      });
+      await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+      // The field takes the focus once the tenants are in.
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused({ timeout: 10_000 });
+      await page.waitForLoadState('networkidle');
+      await shot(page, `search-${name.replaceAll(' ', '-')}`);
+      expect(calls.filter((c) => c.includes('/AllMerchantsByStoreTypes'))).toHaveLength(1);
+      expect(
+        calls.filter((c, i) => calls.indexOf(c) !== i),
+        calls.join('\n'),
+      ).toEqual([]);
+    });
+  }
+});

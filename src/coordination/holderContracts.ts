@@ -135,7 +135,7 @@ export interface GreenHolder extends ChangeNotifier {
 /** A recycle order's claim: sent and granted, refused, or not sent while another claim runs. */
 export type GreenClaim = { kind: 'claimed' } | { kind: 'refused'; failure: ServiceFailure } | { kind: 'busy' };
 
-/** The e-voucher lists and the gift campaigns: what the sign-out asks of them. */
+/** The e-voucher lists, the gift campaigns and the inbox: what the sign-out asks of them. */
 export interface MemberListsHolder extends ChangeNotifier {
   /** Empties the lists the member's loads filled: run by the member's sign-out. */
   resetSessions(): void;
@@ -170,7 +170,7 @@ declare module '../core/nav/holders' {
     menu: MenuHolder;
     home: HomeHolder;
     contentSettings: ContentSettingsHolder;
-    notifications: ChangeNotifier;
+    notifications: MemberListsHolder;
     directory: DirectoryHolder;
     merchantPromotions: ChangeNotifier;
     bookings: ChangeNotifier;

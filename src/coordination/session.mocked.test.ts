@@ -7,15 +7,7 @@ import { analyticsPort, type MemoryAnalytics } from '../platform/analytics';
 import { preferencesPort } from '../platform/preferences';
 import { pushPort, type PushStandIn } from '../platform/push';
 import { secureStorePort, type MemorySecureStore } from '../platform/secureStore';
-import {
-  isInboxLoaded,
-  logOut,
-  proceedToLogin,
-  removeAllCache,
-  setInboxLoaded,
-  startUpdateBalanceTimer,
-  stopUpdateBalanceTimer,
-} from './session';
+import { logOut, proceedToLogin, removeAllCache, startUpdateBalanceTimer, stopUpdateBalanceTimer } from './session';
 import { cacheMember, fakePages, resetAll, stackNames, type Opened } from '../testKit/testPages';
 
 const registrations = vi.hoisted(() => [] as unknown[]);
@@ -27,6 +19,13 @@ vi.mock('../api/shopper/deviceRegistration', () => ({
 }));
 
 let opened: Opened[];
+
+/** An inbox holder that counts how often the member's messages were forgotten. */
+function inboxHolder() {
+  const reset = vi.fn();
+  registerHolder('notifications', () => Object.assign(new ChangeNotifier(), { resetSessions: reset }));
+  return reset;
+}
 
 beforeEach(async () => {
   registrations.length = 0;
@@ -151,7 +150,7 @@ describe('the login gate', () => {
     [undefined, ['dispose', 'kick']],
   ])('the login page closing with %s runs %j', async (value, calls) => {
     const ran: string[] = [];
-    setInboxLoaded(true);
+    const forgotInbox = inboxHolder();
     const done = proceedToLogin({
       fromHome: true,
       disposeFunction: () => ran.push('dispose'),
@@ -159,7 +158,7 @@ describe('the login gate', () => {
       kickFunction: () => ran.push('kick'),
     });
     await vi.waitFor(() => expect(pageStack.entries).toHaveLength(2));
-    expect(isInboxLoaded()).toBe(false);
+    expect(forgotInbox).toHaveBeenCalledOnce();
     expect(ran).toEqual(['dispose']);
     closeLogin(value);
     await expect(done).resolves.toBe(value);
@@ -168,8 +167,9 @@ describe('the login gate', () => {
 });
 
 describe('logOut', () => {
-  it('replaces the stack by a fresh home page and resets the top-up holder', async () => {
+  it('replaces the stack by a fresh home page and resets the top-up holder and the inbox', async () => {
     const reset = vi.fn();
+    const forgotInbox = inboxHolder();
     class TopUp extends ChangeNotifier {
       resetSessions = reset;
       loading = false;
@@ -183,7 +183,7 @@ describe('logOut', () => {
     await logOut();
     expect(stackNames()).toEqual(['/']);
     expect(pageStack.entries[0].id).not.toBe(firstHome);
-    expect(reset).toHaveBeenCalledOnce();
+    expect([reset.mock.calls.length, forgotInbox.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('leaves the top-up holders unloaded when their pages never opened', async () => {

@@ -26,14 +26,6 @@ export function loginMessageFor(feature: string): string {
   return `Kindly login before proceed to ${feature}.`;
 }
 
-export function isInboxLoaded(): boolean {
-  return sessionState().inboxLoaded;
-}
-
-export function setInboxLoaded(loaded: boolean): void {
-  sessionState().inboxLoaded = loaded;
-}
-
 // The member keys every sign-out removes, in this order; the two PINs live in the secure store.
 const MEMBER_KEYS = [
   PrefKeys.tesseraNumber,
@@ -82,10 +74,9 @@ function registerSignedOut(tesseraNo?: string | null, shopperId?: string | null)
   ignore(updateShopperDevice({ isLogout: true, tesseraNo, shopperId }));
 }
 
-// The vouchers and gift campaigns a member's loads filled are never shown to whoever signs in next.
+// The vouchers, gift campaigns and messages a member's loads filled are never shown to whoever signs in next.
 function forgetMemberLists(): void {
-  if (isHolderLoaded('eVoucherList')) holder('eVoucherList').resetSessions();
-  if (isHolderLoaded('eGifts')) holder('eGifts').resetSessions();
+  for (const name of ['eVoucherList', 'eGifts', 'notifications'] as const) if (isHolderLoaded(name)) holder(name).resetSessions();
 }
 
 export interface ProceedToLoginOptions {
@@ -120,7 +111,6 @@ export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promi
   const joined = joinOpenLogin(options);
   if (joined) return joined;
   const { title = LOGIN_REQUIRED_TITLE, message = LOGIN_REQUIRED_MESSAGE, fromHome = false, updateStatus = false } = options;
-  sessionState().inboxLoaded = false;
   const wasLoggedIn = await memberLoggedInSP();
   const record = await cachedRecord();
 
@@ -152,7 +142,6 @@ export async function proceedToLogin(options: ProceedToLoginOptions = {}): Promi
 
 /** The member's own sign-out; with `isroute` the page stack is replaced by a new home page. */
 export async function logOut({ isroute = true }: { isroute?: boolean } = {}): Promise<void> {
-  sessionState().inboxLoaded = false;
   sessionState().signOuts += 1;
   const record = await cachedRecord();
 

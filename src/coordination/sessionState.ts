@@ -1,12 +1,10 @@
-// What the app keeps about the current sign-in between pages: the inbox's first-load flag,
-// the one wallet-balance refresh timer and the forced sign-out that start-up wires in.
+// What the app keeps about the current sign-in between pages: the one wallet-balance refresh
+// timer, the forced sign-out that start-up wires in and the login page it has open.
 
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { giveAlertsTheSession, type ProceedToLogin } from '../ui/feedback/alertSession';
 
 export class SessionState extends ChangeNotifier {
-  /** The inbox shows its loading state only until its first load after a sign-in. */
-  inboxLoaded = false;
   /** The forced sign-out that "Invalid Device Id" runs; start-up installs the login gate here. */
   forcedSignOut: ProceedToLogin | null = null;
   /** The login page the login gate has open (its page and the value it completes with), until it completes. */

@@ -1,15 +1,27 @@
-// The home page's data: the signed-in member, the version text, the unread count and the
-// put-off of the update-your-details prompt.
+// The home page's data: the signed-in member and the unread count (each its resource's), the
+// version text and the put-off of the update-your-details prompt.
 
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import type { Resource } from '../../core/resource';
 
 export class HomeCombineResponse {
-  /** None for a guest. */
-  shopperInfo: ShopperInfo | null = null;
   /** The installed version and, in parentheses, its build number. */
   versionText = '';
-  notificationCount = 0;
   housekeepingDeferUntil: Date | null = null;
+
+  constructor(
+    private readonly member: Resource<[], ShopperInfo | null>,
+    private readonly unread: Resource<[], number>,
+  ) {}
+
+  /** None for a guest. */
+  get shopperInfo(): ShopperInfo | null {
+    return this.member.data;
+  }
+
+  get notificationCount(): number {
+    return this.unread.data ?? 0;
+  }
 
   /** An earlier time never replaces a later one. */
   setHousekeepingDeferTimeout(until: Date): void {

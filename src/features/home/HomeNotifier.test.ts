@@ -9,7 +9,6 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { logOut, stopUpdateBalanceTimer } from '../../coordination/session';
 import { resetSessionState, sessionState } from '../../coordination/sessionState';
-import { HomeCombineResponse } from './HomeCombineResponse';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { HomeNotifier, tierColorOf, tierInkOf } from './HomeNotifier';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -30,7 +29,7 @@ afterEach(() => {
 describe('home refresh', () => {
   it("clears a guest's data, runs the callback and fills the version text", async () => {
     const home = new HomeNotifier(handleAPIMessageAlert);
-    home.homeData.notificationCount = 4;
+    home.unread.put([], 4);
     const done = vi.fn();
     await home.fetchData({ function: done });
     await vi.waitFor(() => expect(home.homeData.versionText).toMatch(/^\d+\.\d+\.\d+ \(\d+\)$/));
@@ -87,7 +86,7 @@ describe('home refresh', () => {
     const fetching = home.fetchData({ function: done });
     await sent;
     await logOut({ isroute: false });
-    home.homeData.shopperInfo = null;
+    home.member.put([], null);
     answer();
     await fetching;
     expect(home.homeData.shopperInfo).toBeNull();
@@ -114,6 +113,34 @@ describe('home refresh', () => {
   });
 });
 
+describe('the member record and the unread count', () => {
+  const stored = ShopperInfo.fromJson({ CardNumber: '6018000002', FullName: 'Stored' });
+  it.each([
+    ['the stored record, once read', JSON.stringify(stored.toJson()), 'Stored'],
+    ['the record shown, when the stored one cannot be read', '{not json', 'Shown'],
+  ])('a read of the stored record gives %s', async (_, text, name) => {
+    const home = new HomeNotifier(handleAPIMessageAlert);
+    home.member.put([], ShopperInfo.fromJson({ FullName: 'Shown' }));
+    preferencesPort.get().setString(PrefKeys.shopperInfo, text);
+    await home.member.reload();
+    expect(home.homeData.shopperInfo?.fullName).toBe(name);
+  });
+
+  it("are what the home data shows and each change of theirs is the holder's: a profile read's record, the inbox's count", () => {
+    const home = new HomeNotifier(handleAPIMessageAlert);
+    const told = vi.fn();
+    home.addListener(told);
+    home.setShopperInfo(ShopperInfo.fromJson({ FullName: 'Fetched', MembershipDetails: { IsRegal: true } }));
+    home.unread.put([], 3);
+    expect([home.homeData.shopperInfo?.fullName, home.tierColor, home.homeData.notificationCount]).toEqual([
+      'Fetched',
+      Utility.tesseraRegal,
+      3,
+    ]);
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('tier colours', () => {
   it.each([
     [{}, Utility.tessera, Utility.tesseraRegalLight, Utility.tesseraRegalLight],
@@ -127,7 +154,7 @@ describe('tier colours', () => {
 
 describe('update-your-details put-off', () => {
   it('moves the put-off only later', () => {
-    const data = new HomeCombineResponse();
+    const data = new HomeNotifier(handleAPIMessageAlert).homeData;
     data.setHousekeepingDeferTimeout(new Date('2024-05-01T10:00:00'));
     data.setHousekeepingDeferTimeout(new Date('2024-05-01T09:00:00'));
     expect(data.housekeepingDeferUntil).toEqual(new Date('2024-05-01T10:00:00'));
@@ -141,8 +168,9 @@ describe('update-your-details put-off', () => {
     [true, true, true],
     [true, false, false],
   ])('details needed %s, put off %s: may proceed %s', async (needed, deferred, proceeds) => {
-    const data = new HomeCombineResponse();
-    data.shopperInfo = ShopperInfo.fromJson({ HouseKeepingNeeded: needed });
+    const home = new HomeNotifier(handleAPIMessageAlert);
+    const data = home.homeData;
+    home.member.put([], ShopperInfo.fromJson({ HouseKeepingNeeded: needed }));
     if (deferred) data.setHousekeepingDeferTimeout(new Date());
     await expect(data.checkIfCanProceedVessa()).resolves.toBe(proceeds);
   });

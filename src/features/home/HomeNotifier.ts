@@ -48,7 +48,14 @@ async function readWalletBalance(): Promise<number | null> {
 }
 
 export class HomeNotifier extends ChangeNotifier {
-  homeData = new HomeCombineResponse();
+  /**
+   * The member record every screen draws: the stored one when read, and what a service read
+   * answers put on it (the silent sign-in check, the profile's read, the watched balance).
+   */
+  readonly member = resource<[], ShopperInfo | null>({ key: () => ['member'], read: decodeShopperInfoSP });
+  /** The unread inbox count: the service's after each renewal, the inbox's once it has read the messages. */
+  readonly unread = resource({ key: () => ['unread'], read: getNotificationCount });
+  readonly homeData = new HomeCombineResponse(this.member, this.unread);
   tierColor: string | null = null;
   labelColor: string | null = null;
   accentColor: string | null = null;
@@ -71,6 +78,8 @@ export class HomeNotifier extends ChangeNotifier {
 
   constructor(private readonly alert: HomeAlert) {
     super();
+    // The screens listen to the home holder: a change of either is its change.
+    for (const read of [this.member, this.unread]) read.addListener(() => this.notifyListeners());
   }
 
   private setTier(color: string): void {
@@ -83,9 +92,8 @@ export class HomeNotifier extends ChangeNotifier {
   }
 
   setShopperInfo(record: ShopperInfo): void {
-    this.homeData.shopperInfo = record;
     this.setTier(tierColorOf(record));
-    this.notifyListeners();
+    this.member.put([], record);
   }
 
   setHousekeepingDeferTimeout(until: Date): void {
@@ -133,8 +141,8 @@ export class HomeNotifier extends ChangeNotifier {
       .catch(() => undefined);
 
     if (!signedIn) {
-      this.homeData.shopperInfo = null;
-      this.homeData.notificationCount = 0;
+      this.member.put([], null);
+      this.unread.put([], 0);
       renewed(null);
       this.setTier(Utility.tessera);
       updateCommomStatusBar();
@@ -147,8 +155,7 @@ export class HomeNotifier extends ChangeNotifier {
     this.setTier(await getRegalMemberSP().catch(() => Utility.tessera));
     updateCommomStatusBar();
     this.notifyListeners();
-    this.homeData.shopperInfo = await this.cachedRecord();
-    this.notifyListeners();
+    this.member.put([], await this.cachedRecord());
 
     const session = sessionState().signOuts;
     const answer = await verifyLoginPassword({ needShopperInfo: true, responseProperties: HOME_REFRESH_FIELDS });
@@ -159,19 +166,14 @@ export class HomeNotifier extends ChangeNotifier {
       return;
     }
     if (isSuccessText(answer.result)) {
-      this.homeData.shopperInfo = answer.shopperInfo;
+      this.member.put([], answer.shopperInfo);
       done?.();
       this.setTier(tierColorOf(answer.shopperInfo));
       updateCommomStatusBar();
       renewed(answer.shopperInfo);
       this.notifyListeners();
       await saveShopperInfoSP(answer.shopperInfo);
-      void getNotificationCount()
-        .then((count) => {
-          this.homeData.notificationCount = count;
-          this.notifyListeners();
-        })
-        .catch(() => undefined);
+      void this.unread.reload();
       this.updateBalance();
       return;
     }
@@ -179,7 +181,7 @@ export class HomeNotifier extends ChangeNotifier {
     const signedOut = same(answer.result, RESULT_TRY_AGAIN);
     if (signedOut) {
       await logOut({ isroute: false });
-      this.homeData.shopperInfo = null;
+      this.member.put([], null);
     }
     void this.alert({
       message: answer.message,
@@ -187,15 +189,11 @@ export class HomeNotifier extends ChangeNotifier {
       requirePop: false,
       function: signedOut
         ? () => void pushNamedAndRemoveUntil('/', () => false)
-        : () =>
-            void this.cachedRecord().then((record) => {
-              this.homeData.shopperInfo = record;
-              this.notifyListeners();
-            }),
+        : () => void this.cachedRecord().then((record) => this.member.put([], record)),
     });
-    this.setTier(tierColorOf(this.homeData.shopperInfo));
+    this.setTier(tierColorOf(this.member.data));
     void OneSignalHelper.enable().catch(() => undefined);
-    renewed(this.homeData.shopperInfo);
+    renewed(this.member.data);
     this.notifyListeners();
     if (!same(answer.result, ApiStatus.INVALID_DEVICE_ID)) done?.();
   }
@@ -237,11 +235,14 @@ export class HomeNotifier extends ChangeNotifier {
     if (settled.status === 'superseded') return null;
     // A failed read, or a reply without a balance, says nothing of the wallet.
     const balance = settled.status === 'ready' ? settled.data : null;
-    const record = this.homeData.shopperInfo;
+    const record = this.member.data;
     if (balance === null) return false;
     if (record && record.hasGlintsBalance && record.currentGlintsBalanceAmount === balance) return false;
-    if (record) record.currentGlintsBalanceAmount = balance;
-    this.notifyListeners();
+    if (record) {
+      // The pages opened with the record hold this one: they see the new balance as well.
+      record.currentGlintsBalanceAmount = balance;
+      this.member.put([], record);
+    }
     return true;
   }
 }

@@ -5,7 +5,6 @@ import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useR
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { checkNavigateInboxSP, updateAutoReadNotificationSP, updateInboxSP } from '../../core/appStatePrefs';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
 import { buildRoute, hasRoute, preloadRoute, UnregisteredError, type RouteArgs, type RouteName } from '../../core/nav/routes';
@@ -355,21 +354,16 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     await nextTask();
     if (signedIn) {
       const home = homeHolder.get();
-      home.homeData.shopperInfo = await decodeShopperInfoSP().catch(() => home.homeData.shopperInfo);
+      await home.member.reload();
       // The stored record stands for the renewed one: the screens stop waiting for the check.
       home.renewal.put([], home.homeData.shopperInfo);
-      home.notifyListeners();
       await nextTask();
     }
     page.set({ selectedIndex: index, isBottomBarVisible: true });
     if (inboxPending) await updateInboxSP().catch(() => undefined);
   };
 
-  const onUnreadCount = (count: number) => {
-    const home = homeHolder.get();
-    home.homeData.notificationCount = count;
-    home.notifyListeners();
-  };
+  const onUnreadCount = (count: number) => homeHolder.get().unread.put([], count);
   const onBottomBar = (visible: boolean) => page.set({ isBottomBarVisible: visible });
 
   // The same body element while the tab stays, so a render for the bar alone (or one with the tapped

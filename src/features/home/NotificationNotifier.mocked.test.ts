@@ -48,6 +48,32 @@ describe('the inbox holder', () => {
     expect(holder.notifications.map((n) => n.title)).toEqual(['new', 'newer']);
   });
 
+  it('a pull clears the screen for its read, and a refused pull puts the messages back', async () => {
+    const holder = new NotificationNotifier();
+    const first = holder.fetchData();
+    await flush();
+    replies[0](new AllNotificationResult('Success', list('kept')));
+    await first;
+    const pull = holder.fetchData();
+    expect([holder.inbox.state, holder.notifications]).toEqual([{ status: 'loading', previous: null }, []]);
+    await flush();
+    replies[1](new AllNotificationResult('Time Out', null));
+    expect(await pull).toEqual({ type: 'Time Out', requirePop: false });
+    expect(holder.inbox.state).toMatchObject({ status: 'ready' });
+    expect(holder.notifications.map((n) => n.title)).toEqual(['kept']);
+  });
+
+  it("a pull over the opening read joins it, and only the opening's starter gets its failure to alert", async () => {
+    const holder = new NotificationNotifier();
+    const opening = holder.inbox.load({});
+    const pulls = [holder.fetchData(), holder.fetchData()];
+    await flush();
+    expect(replies).toHaveLength(1);
+    replies[0](new AllNotificationResult('Try again', null));
+    expect(await opening).toMatchObject({ status: 'failed', failure: { type: 'Try again' } });
+    expect(await Promise.all(pulls)).toEqual([null, null]);
+  });
+
   it('after a push-message tap marks and opens the first message, then clears the flag', async () => {
     autoRead = true;
     const holder = new NotificationNotifier();

@@ -7,9 +7,9 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type Resource } from '../../core/resource';
+import { actingReload } from '../../core/useResource';
 import { checkAutoReadInboxSP, updateAutoReadNotificationSP } from '../../core/appStatePrefs';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { setInboxLoaded } from '../../coordination/session';
 import { unreadCount } from './inbox/inboxRules';
 
 export interface InboxFetchOptions {
@@ -30,19 +30,30 @@ export class NotificationNotifier extends ChangeNotifier {
     return this.inbox.data ?? [];
   }
 
-  /** Reads the inbox again; its failure, for the page to alert, or null when it loaded or a newer read took over. */
+  /**
+   * Reads the inbox afresh (a pull): the placeholder rows until it answers, and a refused read puts
+   * back the messages it took off the screen. A read already on its way is joined, and answered by
+   * its starter. The failure for the page to alert, or null when it loaded, a newer read took over
+   * or it joined another.
+   */
   async fetchData(options: InboxFetchOptions = {}): Promise<ServiceFailure | null> {
-    const settled = await this.inbox.reload(options);
-    return settled.status === 'failed' ? settled.failure : null;
+    const shown = this.inbox.data;
+    if (this.inbox.state.status !== 'loading') this.inbox.reset();
+    const settled = await actingReload(this.inbox, options);
+    if (settled?.status !== 'failed') return null;
+    if (shown) this.inbox.put([options], shown);
+    return settled.failure;
+  }
+
+  /** Forgets the member's messages: the next member's first read shows the placeholder rows. */
+  resetSessions(): void {
+    this.inbox.reset();
   }
 
   private async read({ onUnreadCount, onAutoRead }: InboxFetchOptions): Promise<InboxNotification[]> {
     const signedIn = await memberLoggedInSP();
     const autoRead = await checkAutoReadInboxSP();
-    if (!signedIn) {
-      setInboxLoaded(true);
-      return this.notifications;
-    }
+    if (!signedIn) return this.notifications;
     const answer = await getAllNotification();
     if (!isSuccessText(answer.result)) return refuse<ServiceFailure>({ type: answer.result, requirePop: false });
     const list = answer.list ?? [];
@@ -54,7 +65,6 @@ export class NotificationNotifier extends ChangeNotifier {
     onUnreadCount?.(unreadCount(list));
     if (autoRead && first) onAutoRead?.(first);
     await updateAutoReadNotificationSP(false);
-    setInboxLoaded(true);
     return list;
   }
 }

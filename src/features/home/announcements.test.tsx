@@ -95,7 +95,7 @@ describe('the announcement bars on the home tab', () => {
 
   function show(record: ShopperInfo) {
     const home = homeHolder.get();
-    home.homeData.shopperInfo = record;
+    home.member.put([], record);
     home.renewal.put([], home.homeData.shopperInfo);
     renderWithHosts(<HomeAnnouncements page={page} />);
   }
@@ -168,7 +168,7 @@ describe('the header', () => {
 
   it("shows the member's photo with its tag, and the person circle when the photo fails", () => {
     const home = homeHolder.get();
-    home.homeData.shopperInfo = member({ photoMobileUrl: 'https://example.com/me.jpg', profilePictureText: 'NEW' });
+    home.member.put([], member({ photoMobileUrl: 'https://example.com/me.jpg', profilePictureText: 'NEW' }));
     home.renewal.put([], home.homeData.shopperInfo);
     renderWithHosts(<HomeHeader page={new HomePageState()} />);
     const avatar = screen.getByRole('button', { name: 'Profile Settings' });
@@ -186,7 +186,7 @@ describe('the header', () => {
     [5, 0, null],
   ])('with a balance of %d and %d owed, shows the low-balance tag %j', (balance, owed, tag) => {
     const home = homeHolder.get();
-    home.homeData.shopperInfo = member({ currentGlintsBalanceAmount: balance, outstanding: owed });
+    home.member.put([], member({ currentGlintsBalanceAmount: balance, outstanding: owed }));
     home.renewal.put([], home.homeData.shopperInfo);
     renderWithHosts(<HomeHeader page={new HomePageState()} />);
     const balanceRow = screen.getByRole('button', { name: /Vessa Balance/ });

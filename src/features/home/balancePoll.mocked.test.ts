@@ -16,7 +16,7 @@ const answer = (balance: number, result = 'Success') => new ShopperBalance(balan
 function member(...replies: ShopperBalance[]) {
   preferencesPort.get().setBool(PrefKeys.loggedIn, true);
   const home = new HomeNotifier(async () => undefined);
-  home.homeData.shopperInfo = ShopperInfo.fromJson({ CurrentGlintsBalanceAmount: 50 });
+  home.member.put([], ShopperInfo.fromJson({ CurrentGlintsBalanceAmount: 50 }));
   let n = 0;
   balances.read.mockImplementation(async () => replies[Math.min(n++, replies.length - 1)]);
   const notified = vi.fn();

@@ -64,7 +64,7 @@ const transferLogs = () => watchRequests('*/GetTransferLogs');
 describe('received festive transfers after a refresh', () => {
   it('opens one pop-up per unread transfer under an empty transfer-log id, the last one on top', async () => {
     signInAs('6018000021');
-    homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), { shopperId: 'S1021' });
+    homeHolder.get().member.put([], Object.assign(new ShopperInfo(), { shopperId: 'S1021' }));
     themeHolder.get().theme = Object.assign(new ThemeSetting(), { get_transfer_log_id: '' });
     await checkTransferReceiveLog();
     expect(opened.map((o) => o.args)).toEqual([
@@ -146,7 +146,7 @@ describe("a start's prompt", () => {
   it('a member whose details are due gets the update prompt, and a completed update reloads the home data', async () => {
     signInAs('6018000017');
     const home = homeHolder.get();
-    home.homeData.shopperInfo = Object.assign(new ShopperInfo(), { houseKeepingNeeded: true, cddFormUrl: 'https://forms.example/cdd' });
+    home.member.put([], Object.assign(new ShopperInfo(), { houseKeepingNeeded: true, cddFormUrl: 'https://forms.example/cdd' }));
     const fetch = vi.spyOn(home, 'fetchData').mockResolvedValue();
     const done = runStartPrompt(new HomePageState(), () => true);
     await vi.waitFor(() => expect(overlays.top?.element).toBe('HouseKeepingPage'));
@@ -158,7 +158,7 @@ describe("a start's prompt", () => {
 
   it('a due-diligence form opens in a pop-up page while the home page is on top', async () => {
     signInAs('6018000001');
-    homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), { isLPR: true, cddFormUrl: 'https://forms.example/cdd' });
+    homeHolder.get().member.put([], Object.assign(new ShopperInfo(), { isLPR: true, cddFormUrl: 'https://forms.example/cdd' }));
     void runStartPrompt(new HomePageState(), () => true);
     await vi.waitFor(() =>
       expect(opened).toEqual([
@@ -183,7 +183,7 @@ describe("a start's prompt after the cardless-parking switch-over", () => {
 
   it('a member with no car to register gets the due-diligence form', async () => {
     signInAs('6018000072');
-    homeHolder.get().homeData.shopperInfo = record();
+    homeHolder.get().member.put([], record());
     const done = runStartPrompt(new HomePageState(), () => true);
     await vi.waitFor(() => expect(overlays.top?.element).toBe('SharedPopupWebview'));
     overlays.closeTop();
@@ -195,7 +195,7 @@ describe("a start's prompt after the cardless-parking switch-over", () => {
 
   it('a first-time member gets the walk-through and not the form as well', async () => {
     signInAs('6018000016');
-    homeHolder.get().homeData.shopperInfo = record();
+    homeHolder.get().member.put([], record());
     const done = runStartPrompt(new HomePageState(), () => true);
     await vi.waitFor(() => expect(overlays.top?.label).toBe('Experience Seamless Parking'));
     overlays.closeTop(false);
@@ -205,7 +205,7 @@ describe("a start's prompt after the cardless-parking switch-over", () => {
 
   it('no form once another page lies over the home page', async () => {
     signInAs('6018000072');
-    homeHolder.get().homeData.shopperInfo = record();
+    homeHolder.get().member.put([], record());
     // A page opens over the home page while the parking API is asked.
     const seen = watchRequests('*/api/CarPlate/GetIsFirstTimeLprUser');
     await runStartPrompt(new HomePageState(), () => seen.length === 0);
@@ -249,7 +249,7 @@ describe('after every refresh of a member', () => {
     ],
     ['come from the games: the games screen', { securityQuestions: [question()], eWalletTerms: true }, '/Webview/Game', ['Game']],
   ])('%s', async (_, patch, startRoute, pages) => {
-    homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), { shopperId: 'S1001' }, patch);
+    homeHolder.get().member.put([], Object.assign(new ShopperInfo(), { shopperId: 'S1001' }, patch));
     themeHolder.get().theme = new ThemeSetting();
     const page = new HomePageState();
     const s = steps(startRoute);
@@ -263,14 +263,17 @@ describe('after every refresh of a member', () => {
   it('sets the analytics profile, the coach marks 500 ms later, and the quick actions only for an active unexpired card', async () => {
     vi.useFakeTimers();
     try {
-      homeHolder.get().homeData.shopperInfo = Object.assign(new ShopperInfo(), {
-        gender: 2,
-        race: 'Malay',
-        isCardActive: true,
-        isExpired: true,
-        securityQuestions: [question()],
-        eWalletTerms: true,
-      });
+      homeHolder.get().member.put(
+        [],
+        Object.assign(new ShopperInfo(), {
+          gender: 2,
+          race: 'Malay',
+          isCardActive: true,
+          isExpired: true,
+          securityQuestions: [question()],
+          eWalletTerms: true,
+        }),
+      );
       themeHolder.get().theme = new ThemeSetting();
       const s = steps();
       await afterMemberRefresh(new HomePageState(), s);

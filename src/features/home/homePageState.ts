@@ -2,7 +2,7 @@
 
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { resource } from '../../core/resource';
-import { decodeShopperInfoSP, memberLoggedInSP } from '../../core/memberPrefs';
+import { memberLoggedInSP } from '../../core/memberPrefs';
 import { updateCommomStatusBar } from '../../core/statusBar';
 import { proceedToLogin } from '../../coordination/session';
 import { contentSettingsHolder, homeHolder } from './holders';
@@ -100,8 +100,7 @@ export class HomePageState extends ChangeNotifier {
       await home.fetchData();
       return;
     }
-    home.homeData.shopperInfo = await decodeShopperInfoSP().catch(() => home.homeData.shopperInfo);
-    home.notifyListeners();
+    await home.member.reload();
     this.set({ isBusy: false });
   }
 

@@ -14,7 +14,6 @@ import { SkeletonContainer } from '../../../ui/controls/SkeletonContainer';
 import { dismissProgressDialog, showProgressDialog } from '../../../ui/feedback/spinner';
 import { showStandardAlert } from '../../../ui/feedback/standardAlert';
 import { push } from '../../../core/nav/pagePush';
-import { isInboxLoaded, setInboxLoaded } from '../../../coordination/session';
 import { notificationsHolder } from '../NotificationNotifier';
 import { theme } from '../../../core/theme';
 import { ScrollTopButton } from '../../../ui/controls/ScrollTopButton';
@@ -63,14 +62,14 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
   const list = notificationsHolder.get().notifications;
 
   const refresh = () => {
-    setInboxLoaded(false);
+    const empty = !notificationsHolder.get().notifications.length;
     void notificationsHolder
       .get()
       .fetchData(reading)
       .then((failure) => failure && handleAPIMessageAlert(failure));
     setEditMode(false);
     setSelectAll(false);
-    if (!notificationsHolder.get().notifications.length) onBottomBarChanged(true);
+    if (empty) onBottomBarChanged(true);
   };
 
   const clearMarks = () => {
@@ -206,10 +205,9 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
         />
       </div>
     );
-  // A pull shows the placeholder rows until its read ends; a return to the tab keeps the list.
-  const shown = state.status === 'loading' && !isInboxLoaded() ? { status: 'loading' as const, previous: null } : state;
+  // A pull shows the placeholder rows until its read ends (it reads afresh); a return to the tab keeps the list.
   const content = (
-    <ResourceView state={shown} loading={skeleton} failed={(_, previous) => rows(previous ?? [])}>
+    <ResourceView state={state} loading={skeleton} failed={(_, previous) => rows(previous ?? [])}>
       {rows}
     </ResourceView>
   );

@@ -48,6 +48,7 @@ describe('the tenant search results', { timeout: 20_000 }, () => {
   it('draws each tenant as a directory row: lot and zone, sales tag, card mark', async () => {
     openSearch([]);
     const row = await search('kopi');
+    expect(screen.queryByRole('img', { name: 'Loading' })).toBeNull();
     expect(within(row).getByText('G-12, Centre Court')).toBeInTheDocument();
     const pictures = Array.from(row.querySelectorAll('img')).map((i) => i.getAttribute('src') ?? '');
     expect(pictures.some((src) => src.endsWith('sales_tag.png'))).toBe(true);
@@ -73,12 +74,14 @@ describe('the tenant search results', { timeout: 20_000 }, () => {
 
 describe('the tenants without a copy on the device', { timeout: 20_000 }, () => {
   // Drawn under StrictMode, whose second start must not ask again nor alert twice.
-  it('are asked for once; a lost reply alerts once and leaves nothing to match', async () => {
+  it('are asked for once, the spinner up meanwhile; a lost reply alerts once, ends the spinner and leaves nothing to match', async () => {
     const asked = spy('get', 'URL_MERCHANTS_BY_TYPE');
     loseNextReply('URL_MERCHANTS_BY_TYPE');
     openSearch([], true);
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
     const alert = await screen.findByRole('dialog', {}, { timeout: 5000 });
     expect(alert).toHaveTextContent(/Time ?out/i);
+    expect(screen.queryByRole('img', { name: 'Loading' })).toBeNull();
     await new Promise((r) => setTimeout(r, 800));
     expect(asked).toHaveLength(1);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

@@ -26,7 +26,6 @@ const readyGroups = (): TenantByCategory[] => (tenantsToSearch.state.status === 
 export function SearchPage() {
   const [results, setResults] = useState<MerchantWithPromo[]>([]);
   const [suggestions, setSuggestions] = useState<string[]>([]);
-  const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
@@ -65,13 +64,11 @@ export function SearchPage() {
     if (outcome.kind === 'clear') {
       setResults([]);
       setMessage('');
-      setLoading(false);
       return;
     }
     AnalyticHelper.setFirebaseAnalyticsCustomEvent('search', value, { parameterName: 'search_keyword' }).catch(() => undefined);
     setResults(outcome.results);
     setMessage(outcome.message);
-    setLoading(false);
   };
 
   const onChange = (value: string) => {
@@ -89,12 +86,12 @@ export function SearchPage() {
   // The tenants: asked once under StrictMode; a refusal alerts once and leaves nothing to match.
   const tenants = useResource(tenantsToSearch, [], {
     onSettled: (settled) => {
-      setLoading(false);
       if (settled.status === 'ready') void buildSearchList().then(() => field.current?.focus());
       else if (settled.failure) void handleAPIMessageAlert({ type: settled.failure.result, requirePop: false });
     },
   });
   const groups = tenants.status === 'ready' ? tenants.data : NONE;
+  const loading = tenants.status === 'idle' || tenants.status === 'loading';
 
   const onSuggestion = (s: string) => {
     stopTextAnimation();
@@ -145,7 +142,6 @@ export function SearchPage() {
             setResults([]);
             setText('');
             setMessage('');
-            setLoading(false);
           }}
         >
           ✕
