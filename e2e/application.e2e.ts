@@ -10,9 +10,10 @@ import {
   upToMembershipWithoutDocuments,
   verifyMobile,
 } from './applicationSteps';
+import { pushRoute } from './appBridge';
 import { members } from './members';
 import { countRequests, tapInOneTask } from './moneyOnce';
-import { startSignedIn } from './signInThroughApp';
+import { expectAppStarted, startSignedIn } from './signInThroughApp';
 
 // A visitor applies for a card from the sign-in page's "Apply NOW", photographing the documents
 // with the app's fake camera, which hands out pictures of the sandbox's documents; a member
@@ -319,4 +320,23 @@ test("a visitor's passport prefills the man's salutation and gender, and the bir
   await picker(page, 'Date of Birth').click();
   await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('1985-01-01');
   await shot(page, '22-passport-birth-date');
+});
+
+test('the card design step shows each design whole at a phone width: the row does not crop its picture', async ({ page }) => {
+  await page.goto('/');
+  await expectAppStarted(page);
+  await pushRoute(page, 'ApplicationCardDesign');
+  await expect(page.getByText('(3 card designs)')).toBeVisible();
+  const pictures = page.getByRole('radiogroup', { name: 'Card designs' }).locator('img');
+  await expect(pictures).toHaveCount(3);
+  await expect.poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  // A picture drawn to cover a box of another shape loses its edges: the icon's top, the name's foot.
+  const shapes = await pictures.evaluateAll((all) =>
+    all.map((i) => {
+      const img = i as HTMLImageElement;
+      return (img.clientWidth / img.clientHeight / (img.naturalWidth / img.naturalHeight)).toFixed(2);
+    }),
+  );
+  expect(shapes).toEqual(['1.00', '1.00', '1.00']);
+  await shot(page, 'design-whole');
 });

@@ -70,3 +70,38 @@ test('the wallet introduction', async ({ page }) => {
   await expectPicturesDrawn(page);
   await shot(page, 'wallet-introduction');
 });
+
+// The lists' empty states, for a member who holds nothing there: no vouchers, no charging
+// sessions, no valet car and no valet tickets. Each page says so in words, never a blank.
+test.describe('the empty lists of a member who holds nothing', () => {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page, members.eventGoer, { walletTutorialSeen: true });
+    await expect(page.getByRole('button', { name: 'Top Up' })).toBeVisible();
+  });
+
+  test('my vouchers', async ({ page }) => {
+    await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'My Vouchers' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('No Voucher Available')).toBeVisible();
+    await shot(page, 'empty-my-vouchers');
+  });
+
+  test('the charging history', async ({ page }) => {
+    await pushRoute(page, 'EVChargeTransactionHistory');
+    await expect(page.getByText('No transactions', { exact: true })).toBeVisible();
+    await shot(page, 'empty-ev-history');
+  });
+
+  test('the valet page and its tickets', async ({ page }) => {
+    await pushRoute(page, 'Valet');
+    await expect(page.getByRole('heading', { name: 'Valet' })).toBeVisible();
+    await expect(page.getByText('No History yet!')).toBeVisible();
+    await expect(page.getByRole('dialog')).toContainText('cheaper valet fee');
+    await shot(page, 'empty-valet');
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await pushRoute(page, 'ValetTrans', { vehicleId: null });
+    await expect(page.getByText('No Transactions', { exact: true })).toBeVisible();
+    await shot(page, 'empty-valet-tickets');
+  });
+});
