@@ -6,7 +6,7 @@ import QRCode from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
-import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { clearPaymentSP } from '../../core/appStatePrefs';
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { checkConnection } from '../../core/connectivity';
 import { getPaymentPin } from '../../core/memberPrefs';
@@ -23,7 +23,8 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import { appLifecyclePort } from '../../platform/appLifecycle';
-import { MyQrSession, paidByCodeRecord } from './myQrSession';
+import { pendingServices } from '../../kits/payments/moneyRoad';
+import { MyQrSession, PaidByCodeRoad } from './myQrSession';
 import { qrScannerHolder, voucherBarText, voucherCodeFields } from './qrScannerNotifier';
 import styles from './myQr.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -224,6 +225,8 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
       }),
   );
 
+  const [paidRoad] = useState(() => new PaidByCodeRoad(null, pendingServices, null));
+
   /** Everything the page lets go of: the timers, the recent codes and the raised brightness. */
   const release = () => {
     session.release();
@@ -231,7 +234,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
   };
 
   const paid = async (answer: SendPaymentLogResult) => {
-    await savePaymentSP(paidByCodeRecord(answer, live.member, parentRoute));
+    await paidRoad.recordPaid(answer, live.member, parentRoute);
     release();
     void openTransactionReceipt({
       result: JSON.stringify(answer.toJson()),

@@ -3,12 +3,10 @@
 
 import { popUntil } from '../../core/nav/routes';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-
-export { isUnknownOutcome } from '../../api/sendOnce';
-export { findMadePayment, matchesPayment, sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
 import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 
-export { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE };
+export { isUnknownOutcome } from '../../api/sendOnce';
+export { matchesPayment } from '../../api/wallet/paymentOnce';
 
 /** Tells the member the truth when nothing can say whether the payment was made, and goes home. */
 export function showPaymentUnknown(): Promise<void> {

@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { clearPaymentSP } from '../../core/appStatePrefs';
+import { pendingServices } from '../../kits/payments/moneyRoad';
 import { isHolderRegistered } from '../../core/nav/holders';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -69,7 +70,7 @@ async function refreshBalance(sender: ShopperInfo): Promise<void> {
 /** The transfer road's services: the wallet's transfer, the pending record, the receipt page. */
 const transferServices: TransferServices = {
   send: sendTransfer,
-  savePending: savePaymentSP,
+  ...pendingServices,
   openReceipt: (result) => openTransactionReceipt({ result, transactionType: 'Transfer', cardType: 'Vessa', cardBrand: 'Vessa' }),
   refreshBalance,
 };

@@ -2,7 +2,7 @@
 // only after the service has definitely refused it; a lost reply may have moved the money.
 
 import { sendOnce } from '../../api/sendOnce';
-import { MoneyRoad, type PinPrompt, type RoadServices } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, type PendingServices, type PinPrompt } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
@@ -109,7 +109,7 @@ export interface TransferOrder {
   parentRoute: string;
 }
 
-export interface TransferServices extends Pick<RoadServices, 'savePending'> {
+export interface TransferServices extends PendingServices {
   send(request: TransferRequest): Promise<SendOutcome>;
   /** The receipt page of a transfer made, from its reply. */
   openReceipt(replyJson: string): Promise<unknown>;
@@ -141,7 +141,7 @@ export class TransferRoad extends MoneyRoad<{ close(): void }, TransferServices,
     this.prompts.progress(true);
     const outcome = await this.services.send(order.request);
     if (outcome.kind === 'done') {
-      await this.services.savePending(pendingTransferRecord(order));
+      await this.savePending(pendingTransferRecord(order));
       this.prompts.progress(false);
       this.page.close();
       await this.services.openReceipt(JSON.stringify(outcome.response.toJson()));
