@@ -203,6 +203,9 @@ function VoucherBar({ voucher, onOpen, onClear }: { voucher: AllEVoucher | null;
   );
 }
 
+/** The road of a payment an outlet took with the code: its pending record, for the receipt. */
+const paidByCode = new PaidByCodeRoad(null, pendingServices, null);
+
 export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps) {
   const [, redraw] = useState(0);
   const pin = useRef<string | null>(null);
@@ -225,8 +228,6 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
       }),
   );
 
-  const [paidRoad] = useState(() => new PaidByCodeRoad(null, pendingServices, null));
-
   /** Everything the page lets go of: the timers, the recent codes and the raised brightness. */
   const release = () => {
     session.release();
@@ -234,7 +235,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
   };
 
   const paid = async (answer: SendPaymentLogResult) => {
-    await paidRoad.recordPaid(answer, live.member, parentRoute);
+    await paidByCode.recordPaid(answer, live.member, parentRoute);
     release();
     void openTransactionReceipt({
       result: JSON.stringify(answer.toJson()),
