@@ -13,10 +13,9 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PromoCodeField } from '../../ui/inputs/PromoCodeField';
 import { popUntil } from '../../core/nav/routes';
-import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { sharedOutcomes, showOutcome } from '../../kits/payments/moneyRoad';
-import { paymentPrompts as promptsFor } from '../../kits/payments/paymentPrompts';
+import { outcomeAlerts, paymentPrompts as promptsFor } from '../../kits/payments/paymentPrompts';
 import { paymentPrompts } from './paymentPrompts';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
@@ -37,10 +36,9 @@ export interface VoucherRedemptionArgs {
   childRoute?: string;
 }
 
-/** The PIN sheet for this page; a time-out closes the page with its alert. */
+/** The PIN sheet for this page. */
 const voucherPrompts: VoucherPrompts = {
   ...promptsFor(VOUCHER_REDEMPTION),
-  resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
   // The merchant payment's own shortfall question.
   shortfall: (message) => paymentPrompts.shortfall(message),
   email: (member) => askForEmail(member),
@@ -147,7 +145,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   const pay = async (voucher: EVoucher | null) => {
     const outcome = await flow.pay({ voucher, amount, toPay: voucher ? amountToPay : amount });
     await showOutcome(outcome, {
-      ...sharedOutcomes(voucherPrompts, () => popUntil('/')),
+      ...sharedOutcomes(outcomeAlerts, () => popUntil('/')),
       paid: ({ receiptJson }) =>
         void openTransactionReceipt({ result: receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' }),
       handedOn: () => undefined,

@@ -22,7 +22,6 @@ import { Utility } from '../../core/Utility';
 import {
   PaymentRoad,
   walletRoadServices,
-  type OutcomeAlerts,
   type RoadOutcome,
   type RoadPrompts,
   type WalletRoadServices,
@@ -79,7 +78,8 @@ export interface VoucherServices extends WalletRoadServices {
   storedMember(): Promise<ShopperInfo | null>;
 }
 
-export interface VoucherPrompts extends RoadPrompts, OutcomeAlerts {
+export interface VoucherPrompts extends RoadPrompts {
+  alert(message: string): Promise<void>;
   /** The merchant payment's shortfall question; true for "Top Up & Pay". */
   shortfall(message: string): Promise<boolean>;
   /** Asks a card payer for an e-mail address and saves it to the record; true once saved. */

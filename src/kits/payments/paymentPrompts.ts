@@ -49,3 +49,9 @@ export function paymentPrompts(purpose: string, o: PaymentPromptOptions = {}): P
     },
   };
 }
+
+/** The alerts of a payment page's outcome table, where a time-out's alert also closes the page under it. */
+export const outcomeAlerts: OutcomeAlerts = {
+  alert: (message, title, after) => showStandardAlert({ title, message, function: after }),
+  resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
+};
