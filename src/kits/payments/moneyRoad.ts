@@ -156,6 +156,19 @@ export type SharedKind = SharedOutcome['kind'];
 /** A road's outcome: the shared kinds `K` it can end in, and `Own`, the kinds only its behaviour has. */
 export type RoadOutcome<K extends SharedKind, Own extends { kind: string } = never> = Extract<SharedOutcome, { kind: K }> | Own;
 
+/** A wallet payment's outcome in the frame's kinds: made, or found made after a lost reply, is paid. */
+export function walletOutcome(outcome: MoneyOutcome): RoadOutcome<'paid' | 'unknown' | 'refused'> {
+  switch (outcome.kind) {
+    case 'done':
+    case 'lostMade':
+      return { kind: 'paid', receiptJson: outcome.receiptJson };
+    case 'lostUnknown':
+      return { kind: 'unknown' };
+    case 'refused':
+      return outcome;
+  }
+}
+
 /** What a page does for each kind its road can end in; a kind without its entry fails the type check. */
 export type OutcomeTable<O extends { kind: string }> = { [K in O['kind']]: (outcome: Extract<O, { kind: K }>) => unknown };
 
