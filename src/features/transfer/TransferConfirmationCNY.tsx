@@ -21,7 +21,7 @@ import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { walletBalance } from './transferReads';
-import { sendTransfer, TransferRoad, type TransferPrompts, type TransferServices } from './transferFlow';
+import { sendTransfer, TransferRoad, transferOutcomes, type TransferPrompts, type TransferServices } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
 import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -35,6 +35,17 @@ export interface TransferConfirmationCNYProps {
   parentRoute: string;
 }
 
+/** The transfer's own alerts: the refusal in the service's words, and the unknown outcome. */
+const transferAlerts = {
+  alert: (message: string, title?: string) => showStandardAlert(title === undefined ? { message } : { title, message }),
+  refused: (result: string | null) => showStandardAlert({ message: failureMessage(result) }),
+};
+
+/** What the confirmation shows once a transfer has ended; the receipt opens after the confirmation has closed. */
+const shownOutcomes = transferOutcomes(transferAlerts, (result) =>
+  openTransactionReceipt({ result, transactionType: 'Transfer', cardType: 'Vessa', cardBrand: 'Vessa' }),
+);
+
 /** The confirmation's questions: the PIN sheet for the contact list, which the back gesture does not close. */
 function transferPrompts(showPaymentPINScreen: ReturnType<typeof usePaymentPINSheet>): TransferPrompts {
   return {
@@ -46,12 +57,11 @@ function transferPrompts(showPaymentPINScreen: ReturnType<typeof usePaymentPINSh
       );
       return verified;
     },
-    alert: (message, title) => showStandardAlert(title === undefined ? { message } : { title, message }),
-    refused: (result) => showStandardAlert({ message: failureMessage(result) }),
     progress(on) {
       if (on) void showProgressDialog();
       else dismissProgressDialog();
     },
+    outcomes: shownOutcomes,
   };
 }
 
@@ -71,7 +81,6 @@ async function refreshBalance(sender: ShopperInfo): Promise<void> {
 const transferServices: TransferServices = {
   send: sendTransfer,
   ...pendingServices,
-  openReceipt: (result) => openTransactionReceipt({ result, transactionType: 'Transfer', cardType: 'Vessa', cardBrand: 'Vessa' }),
   refreshBalance,
 };
 
