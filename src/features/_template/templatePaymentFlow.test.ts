@@ -5,7 +5,9 @@ import type { MoneyOutcome } from '../../api/wallet/paymentOnce';
 import { cents } from '../../core/money';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { loggedRoad } from '../../kits/payments/testRoad';
-import { NOTHING_TO_PAY, TemplatePaymentFlow, TOO_LITTLE, type TemplatePaymentOutcome } from './templatePaymentFlow';
+import { STATUS_UNKNOWN_MESSAGE } from '../../api/wallet/paymentOnce';
+import { sharedOutcomes, showOutcome, type OutcomeAlerts, type OutcomeTable } from '../../kits/payments/moneyRoad';
+import { NOTHING_TO_PAY, TemplatePaymentFlow, templateOutcomes, TOO_LITTLE, type TemplatePaymentOutcome } from './templatePaymentFlow';
 
 interface Script {
   amount?: number;
@@ -50,7 +52,7 @@ describe('the template money road', () => {
     [
       'an unreadable check pays nothing',
       { open: { kind: 'failed', result: 'Timeout', message: null } },
-      { kind: 'refused', result: 'Timeout', message: null },
+      { kind: 'checkFailed', result: 'Timeout', message: null },
       [CHECK],
     ],
     [
@@ -60,9 +62,9 @@ describe('the template money road', () => {
       [CHECK, 'notice m', PIN, 'pending', 'pay 12.50 12.5'],
     ],
     [
-      '"No" on an earlier open payment stops',
+      '"No" on an earlier open payment is declined',
       { open: { kind: 'open', message: 'm' }, notice: false },
-      { kind: 'stopped' },
+      { kind: 'declined' },
       [CHECK, 'notice m'],
     ],
     ['a PIN sheet closed stops', { pin: false }, { kind: 'stopped' }, [CHECK, PIN]],
@@ -89,5 +91,39 @@ describe('the template money road', () => {
     const taps = await Promise.all([r.flow.pay(), r.flow.pay(), r.flow.pay()]);
     expect(taps.map((t) => t.kind)).toEqual(['paid', 'busy', 'busy']);
     expect([r.sent.length, r.flow.guard.held]).toEqual([1, false]);
+  });
+});
+
+describe("the page's table of outcomes", () => {
+  function page() {
+    const log: string[] = [];
+    const alerts: OutcomeAlerts = {
+      alert: async (message, title, after) => (log.push(`alert ${title} ${message}`), after?.()),
+      resultAlert: async (type, message) => void log.push(`resultAlert ${type} ${message}`),
+    };
+    const table = templateOutcomes(alerts, { close: () => log.push('close'), openReceipt: (json) => log.push(`receipt ${json}`) });
+    return { log, alerts, table };
+  }
+
+  it.each<[TemplatePaymentOutcome, string[]]>([
+    [{ kind: 'busy' }, []],
+    [{ kind: 'stopped' }, []],
+    [{ kind: 'declined' }, ['close']],
+    [{ kind: 'checkFailed', result: 'Time Out', message: null }, ['resultAlert Time Out null']],
+    [{ kind: 'refused', result: 'Please try again', message: 'No.' }, ['resultAlert Please try again No.']],
+    [{ kind: 'paid', receiptJson: '{"r":1}' }, ['receipt {"r":1}']],
+    // The frame's text for a lost reply; the page closes once its alert is closed.
+    [{ kind: 'unknown' }, [`alert Payment Status Unknown ${STATUS_UNKNOWN_MESSAGE}`, 'close']],
+  ])('%o', async (outcome, seen) => {
+    const p = page();
+    await showOutcome(outcome, p.table);
+    expect(p.log).toEqual(seen);
+  });
+
+  it('a table without an entry for a kind its road ends in does not compile', () => {
+    const p = page();
+    // @ts-expect-error: "paid" has no entry, so a payment made would show nothing.
+    const missing: OutcomeTable<TemplatePaymentOutcome> = { ...sharedOutcomes(p.alerts), declined: () => undefined };
+    expect(missing).not.toHaveProperty('paid');
   });
 });

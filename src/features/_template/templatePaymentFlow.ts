@@ -2,14 +2,25 @@
 // frame, which holds the guard over the whole road and takes the steps every road shares (the
 // check for an unsettled earlier payment, the PIN, the request sent once). The road supplies its
 // checks, its request and its texts; the amount is carried as cents from the page to the
-// request and written there in the form its service takes, and a typed outcome the page shows.
+// request and written there in the form its service takes. It ends in the frame's outcome kinds,
+// and the page shows them through the frame's table, supplying only what its road does after.
 
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { amountTextOf } from '../../core/moneyText';
 import { fromCents, toCents, type Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
-import { PaymentRoad, walletRoadServices, type RoadPrompts, type WalletRoadServices } from '../../kits/payments/moneyRoad';
+import {
+  PaymentRoad,
+  sharedOutcomes,
+  walletOutcome,
+  walletRoadServices,
+  type OutcomeAlerts,
+  type OutcomeTable,
+  type RoadOutcome,
+  type RoadPrompts,
+  type WalletRoadServices,
+} from '../../kits/payments/moneyRoad';
 
 export const NOTHING_TO_PAY = 'Please enter an amount to pay.';
 export const TOO_LITTLE = 'Insufficient fund.';
@@ -31,17 +42,24 @@ export interface TemplatePaymentPrompts extends RoadPrompts {
 
 export const TEMPLATE_PAYMENT = 'Template Payment';
 
-export type TemplatePaymentOutcome =
-  /** A road of this page was running already: the tap did nothing. */
-  | { kind: 'busy' }
-  /** Ended before any money moved, by a check that said why or by the member's choice. */
-  | { kind: 'stopped' }
-  /** The check for an earlier payment could not be read, or the payment was refused. */
-  | { kind: 'refused'; result: string | null; message: string | null }
-  /** Paid, or found paid after a lost reply: the receipt. */
-  | { kind: 'paid'; receiptJson: string }
-  /** The reply was lost and nothing can tell: the member is asked to look before paying again. */
-  | { kind: 'unknown' };
+/** The frame's kinds this road can end in; a road adds one of its own only where its behaviour has one. */
+export type TemplatePaymentOutcome = RoadOutcome<'busy' | 'stopped' | 'declined' | 'checkFailed' | 'refused' | 'paid' | 'unknown'>;
+
+/**
+ * What the page shows for each way the road ends: the frame's shared entries (the page's alerts
+ * handed in, the page closing once the unknown outcome's alert is closed), "No" on the notice
+ * closing the page, and the receipt. A kind without its entry fails the type check.
+ */
+export function templateOutcomes(
+  alerts: OutcomeAlerts,
+  page: { close(): void; openReceipt(receiptJson: string): unknown },
+): OutcomeTable<TemplatePaymentOutcome> {
+  return {
+    ...sharedOutcomes(alerts, () => page.close()),
+    declined: () => page.close(),
+    paid: ({ receiptJson }) => page.openReceipt(receiptJson),
+  };
+}
 
 export const templatePaymentServices: TemplatePaymentServices = walletRoadServices;
 
@@ -64,7 +82,7 @@ export class TemplatePaymentFlow extends PaymentRoad<TemplatePaymentPage, Templa
     };
     return this.afterOpenPayment(
       query,
-      { failed: (result, message) => ({ kind: 'refused', result, message }), declined: () => ({ kind: 'stopped' }) },
+      { failed: (result, message) => ({ kind: 'checkFailed', result, message }), declined: () => ({ kind: 'declined' }) },
       async () => ((await this.pinAccepted(TEMPLATE_PAYMENT, amountTextOf(amount))) ? this.send(member, amount) : { kind: 'stopped' }),
     );
   }
@@ -95,15 +113,7 @@ export class TemplatePaymentFlow extends PaymentRoad<TemplatePaymentPage, Templa
         }),
       )
       .finally(() => this.prompts.progress(false));
-    switch (outcome.kind) {
-      case 'done':
-      case 'lostMade':
-        return { kind: 'paid', receiptJson: outcome.receiptJson };
-      case 'refused':
-        return { kind: 'refused', result: outcome.result, message: outcome.message };
-      default:
-        return { kind: 'unknown' };
-    }
+    return walletOutcome(outcome);
   }
 
   private async stop(message: string): Promise<TemplatePaymentOutcome> {

@@ -16,7 +16,7 @@ import { amountTextOf } from '../../core/moneyText';
 import type { Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
-import { PaymentRoad, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, type RoadOutcome, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { cardFeeForm, onlineBankingCardForm } from './cardForms';
 
@@ -46,17 +46,14 @@ export interface CardPayOrder {
 /** An order with the member and the entry it is paid by. */
 export type PayableOrder = CardPayOrder & { member: ShopperInfo; entry: AutoReloadCard };
 
-export type CardPayOutcome =
-  /** A road of this page was running already: the tap did nothing. */
-  | { kind: 'busy' }
-  /** Ended before any payment page, by a check that said why or by the member's choice. */
-  | { kind: 'stopped' }
-  /** The service refused the renewal or replacement; its message was shown. */
-  | { kind: 'refused'; result: string | null; message: string | null }
-  /** An earlier fee is still open and the member chose not to pay again: the page closes. */
-  | { kind: 'declined' }
-  /** A payment page opened, and has closed again. */
-  | { kind: 'handedOn'; page: 'CardPaymentByFPX' | 'CardPaymentWebview' };
+/**
+ * The frame's kinds, each already shown by the road: `refused` with the service's message,
+ * `declined` closing the page. Its own `handedOn` names the payment page that opened and has closed.
+ */
+export type CardPayOutcome = RoadOutcome<
+  'busy' | 'stopped' | 'refused' | 'declined',
+  { kind: 'handedOn'; page: 'CardPaymentByFPX' | 'CardPaymentWebview' }
+>;
 
 export interface CardPayPrompts extends RoadPrompts {
   /** The alert for a missing record; its "Ok" leaves the screen. */

@@ -8,7 +8,7 @@
 import type { ApplicantData } from '../../api/records/application/applicantData';
 import { checkConnection } from '../../core/connectivity';
 import { openPage } from '../../core/nav/routes';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, type RoadOutcome } from '../../kits/payments/moneyRoad';
 import { feeOf, paymentFormBody, type CardPayment, type PaymentDetails, type ReapplyFields } from './applicationRules';
 
 export const ALL_FIELDS = 'All fields are required';
@@ -30,13 +30,8 @@ export interface ApplicationFeePrompts {
   alert(message: string): Promise<void>;
 }
 
-export type ApplicationFeeOutcome =
-  /** A road of this page was running already: the tap did nothing. */
-  | { kind: 'busy' }
-  /** Ended before the payment page opened: a check that the form shows, or no connection. */
-  | { kind: 'stopped' }
-  /** The payment web view was opened with the form, and has closed. */
-  | { kind: 'handedOn' };
+/** The frame's kinds: `stopped` before the payment page opened (a check the form shows, or no connection); `handedOn` once the payment web view has closed. */
+export type ApplicationFeeOutcome = RoadOutcome<'busy' | 'stopped' | 'handedOn'>;
 
 /** The form's own checks: the details to pay with, or null once the form has shown why not. */
 export type FormCheck<D> = () => D | null;

@@ -2,7 +2,6 @@
 // several) or an event fee; "Confirm" runs the payment road to the receipt.
 
 import { useRef, useState } from 'react';
-import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { loadHolder } from '../../core/nav/holders';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
@@ -21,7 +20,8 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { isEWalletStatusOK } from '../../coordination/walletGates';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { paymentPrompts } from '../../kits/payments/paymentPrompts';
+import { outcomeAlerts, paymentPrompts } from '../../kits/payments/paymentPrompts';
+import { sharedOutcomes, showOutcome as showRoadOutcome } from '../../kits/payments/moneyRoad';
 import {
   BOOKING_PAYMENT,
   BookingPaymentFlow,
@@ -154,28 +154,16 @@ export function BookingPayment({
     return new BookingPaymentFlow(page, services, prompts(topUp), setBusy);
   });
 
-  const showOutcome = async (outcome: BookingPaymentOutcome | null) => {
-    if (!outcome) return;
-    switch (outcome.kind) {
-      case 'done':
-      case 'lostMade':
+  const showOutcome = (outcome: BookingPaymentOutcome) =>
+    showRoadOutcome(outcome, {
+      // The payment may have been made: the page never offers it again.
+      ...sharedOutcomes(outcomeAlerts, () => route.pop()),
+      paid: ({ receiptJson }) => {
         route.pop();
-        await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
-        return;
-      case 'lostUnknown':
-        // The payment may have been made: the page never offers it again.
-        await showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE, function: () => route.pop() });
-        return;
-      case 'refused':
-        await handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
-        return;
-      case 'leave':
-        popUntil('/');
-        return;
-      case 'stopped':
-        return;
-    }
-  };
+        return openTransactionReceipt({ result: receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+      },
+      declined: () => popUntil('/'),
+    });
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(BOOKING_PAYMENT, { className: '_BookinPaymentState' });

@@ -76,21 +76,21 @@ const PAY = ['spinner', 'pending', 'pay', 'spinner off'];
 
 describe('booking payment road', () => {
   it.each<[string, Setup, string[], string]>([
-    ['pays from the balance after the checks and the PIN', {}, ['gate', CHECK, ...PRE, PIN, ...PAY], 'done'],
+    ['pays from the balance after the checks and the PIN', {}, ['gate', CHECK, ...PRE, PIN, ...PAY], 'paid'],
     ['never opens the PIN after a refused pre-validation', { preValidation: 'Insufficient balance.' }, ['gate', CHECK, ...PRE], 'refused'],
     [
       'asks on an unsettled transaction and goes on with Yes',
       { status: 'Please try again' },
       ['gate', CHECK, `notice ${PENDING}`, ...PRE, PIN, ...PAY],
-      'done',
+      'paid',
     ],
-    ['leaves for home with No', { status: 'Please try again', notice: false }, ['gate', CHECK, `notice ${PENDING}`], 'leave'],
+    ['leaves for home with No', { status: 'Please try again', notice: false }, ['gate', CHECK, `notice ${PENDING}`], 'declined'],
     ['stops with the alert of another status reply', { status: 'Time Out' }, ['gate', CHECK], 'refused'],
     [
       'tops up a shortfall in whole ringgit and pays at once: no pre-validation, no second PIN',
       { balance: 20.1, amount: '30.10' },
       ['gate', 'openPayment 30.10 6018000001 B3001 BK-1 payment', 'short:10.00', 'topUp', ...PAY],
-      'done',
+      'paid',
     ],
     [
       'sends nothing when the top-up does not happen',
@@ -100,14 +100,14 @@ describe('booking payment road', () => {
     ],
   ])('%s', async (_, setup, steps, kind) => {
     const { flow, log } = world(setup);
-    expect((await flow.confirm())?.kind).toBe(kind);
+    expect((await flow.confirm()).kind).toBe(kind);
     expect(log).toEqual(steps);
   });
 
   it('takes a second tap while the first road runs as nothing: one payment', async () => {
     const { flow, sent } = world();
     const [first, second] = await Promise.all([flow.confirm(), flow.confirm()]);
-    expect([first?.kind, second, sent.pay.length]).toEqual(['done', null, 1]);
+    expect([first.kind, second.kind, sent.pay.length]).toEqual(['paid', 'busy', 1]);
   });
 
   it('pays two references as one list each time, with no receipt number in the status check', async () => {

@@ -16,7 +16,14 @@ import { getCurrentLocation } from '../../core/LocationHelper';
 import { cents, fromCents, shortfall, toCents, type Cents } from '../../core/money';
 import { shortfallMessage } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { PaymentRoad, walletRoadServices, type RoadPrompts, type WalletRoadServices } from '../../kits/payments/moneyRoad';
+import {
+  PaymentRoad,
+  walletOutcome,
+  walletRoadServices,
+  type RoadOutcome,
+  type RoadPrompts,
+  type WalletRoadServices,
+} from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { bulkPaymentLogs, singlePaymentLog, type BulkReceiptNo, type PaymentLogParts } from './bookingPaymentRules';
 
@@ -53,7 +60,8 @@ export interface BookingPaymentPrompts extends RoadPrompts {
   topUp(amount: number): Promise<boolean>;
 }
 
-export type BookingPaymentOutcome = MoneyOutcome | { kind: 'stopped' } | { kind: 'leave' };
+/** How "Confirm" ended, in the frame's kinds; an unreadable check for an earlier payment is shown as a refusal. */
+export type BookingPaymentOutcome = RoadOutcome<'busy' | 'stopped' | 'declined' | 'refused' | 'paid' | 'unknown'>;
 
 const STOPPED: BookingPaymentOutcome = { kind: 'stopped' };
 const refused = (r: { Result: string | null; message: string | null }): BookingPaymentOutcome => ({
@@ -63,9 +71,9 @@ const refused = (r: { Result: string | null; message: string | null }): BookingP
 });
 
 export class BookingPaymentFlow extends PaymentRoad<BookingPaymentPage, BookingPaymentServices, BookingPaymentPrompts> {
-  /** "Confirm": null when a road is already running. */
-  confirm(): Promise<BookingPaymentOutcome | null> {
-    return this.guarded(() => this.checkPayment(), null);
+  /** "Confirm". */
+  confirm(): Promise<BookingPaymentOutcome> {
+    return this.guarded(() => this.checkPayment(), { kind: 'busy' } as const);
   }
 
   /** The amount the page was opened with, read into cents. */
@@ -97,7 +105,7 @@ export class BookingPaymentFlow extends PaymentRoad<BookingPaymentPage, BookingP
     // This page's check runs without the spinner.
     return this.afterOpenPayment<BookingPaymentOutcome>(
       query,
-      { failed: (result, message) => ({ kind: 'refused', result, message }), declined: () => ({ kind: 'leave' }) },
+      { failed: (result, message) => ({ kind: 'refused', result, message }), declined: () => ({ kind: 'declined' }) },
       () => this.proceedNext(member),
       { spinner: false },
     );
@@ -158,13 +166,17 @@ export class BookingPaymentFlow extends PaymentRoad<BookingPaymentPage, BookingP
     try {
       await this.savePending(this.pendingRecord(member));
       const bulk = this.page.bulkReceipts();
-      if (bulk) return await this.services.payBulk(bulkPaymentLogs(this.parts(member), bulk, false));
-      return await this.services.pay(singlePaymentLog(this.parts(member), this.page.amountText(), this.page.referenceText(), false), {
-        shopperId: member.shopperId ?? '',
-        merchantId: this.page.merchant()?.MerchantId ?? '',
-        amount: fromCents(this.amount()),
-        billNo: this.page.referenceText(),
-      });
+      if (bulk) return walletOutcome(await this.services.payBulk(bulkPaymentLogs(this.parts(member), bulk, false)));
+      const outcome = await this.services.pay(
+        singlePaymentLog(this.parts(member), this.page.amountText(), this.page.referenceText(), false),
+        {
+          shopperId: member.shopperId ?? '',
+          merchantId: this.page.merchant()?.MerchantId ?? '',
+          amount: fromCents(this.amount()),
+          billNo: this.page.referenceText(),
+        },
+      );
+      return walletOutcome(outcome);
     } finally {
       this.prompts.progress(false);
     }

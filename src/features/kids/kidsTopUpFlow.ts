@@ -20,7 +20,7 @@ import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { PaymentRoad, roadServices, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, roadServices, type RoadOutcome, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord, type PendingFields } from '../../kits/payments/pendingPayment';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
@@ -48,21 +48,16 @@ export interface KidsPayment {
   cardBrandText: string;
 }
 
-export type KidsTopUpOutcome =
-  /** A road of this page was running already: the tap did nothing. */
-  | { kind: 'busy' }
-  /** Ended before any money moved, by a check that said why or by the member's choice. */
-  | { kind: 'stopped' }
-  /** A check or the top-up itself was refused; its text was shown. */
-  | { kind: 'refused'; result: string | null; message: string | null }
-  /** An earlier top-up is still open and the parent chose not to pay again: the page closes. */
-  | { kind: 'declined' }
-  /** The real transfer's reply was lost: the parent was told to check, and the page reloads. */
-  | { kind: 'unknown' }
-  /** The transfer was made; its receipt was shown. */
-  | { kind: 'done' }
-  /** A payment page opened, and has closed again. */
-  | { kind: 'handedOn'; page: 'PaymentWebview' | 'FPXPayment' };
+/**
+ * The frame's kinds, each already shown by the road: `refused` with its text, `declined`
+ * closing the page, `unknown` telling the parent to check before the page reloads. Its own:
+ * `done`, the transfer made and its receipt shown, and `handedOn` naming the payment page that
+ * opened and has closed.
+ */
+export type KidsTopUpOutcome = RoadOutcome<
+  'busy' | 'stopped' | 'refused' | 'declined' | 'unknown',
+  { kind: 'done' } | { kind: 'handedOn'; page: 'PaymentWebview' | 'FPXPayment' }
+>;
 
 /** What the flow reads from and tells the page. */
 export interface KidsTopUpPage {

@@ -18,7 +18,7 @@ import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeason
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { PaymentRoad, roadServices, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
+import { PaymentRoad, roadServices, type RoadOutcome, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import {
@@ -37,19 +37,16 @@ export const UNABLE_TO_RENEW = 'Unable to renew';
 export const NO_LOCATION = 'Unable get location';
 export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
 
-export type SeasonRenewalOutcome =
-  /** A road of this page was running already: the tap did nothing. */
-  | { kind: 'busy' }
-  /** Ended before any payment page, by a check that said why or by the member's choice. */
-  | { kind: 'stopped' }
-  /** The renewal check or the open-payment check could not be read; its text was shown. */
-  | { kind: 'refused'; result: string | null; message: string | null }
-  /** The service says this month is paid already: the alert said so, and its button closes the page. */
-  | { kind: 'alreadyPaid' }
-  /** An earlier payment is still open and the member chose not to pay again ("No" closes the page). */
-  | { kind: 'declined' }
-  /** A payment page opened, and has closed again. */
-  | { kind: 'handedOn'; page: 'PaymentWebview' | 'FPXPayment' };
+/**
+ * The frame's kinds, each already shown by the road: `refused` when the renewal check or the
+ * open-payment check could not be read, `declined` closing the page. Its own: `alreadyPaid`,
+ * the service says this month is paid (the alert's button closes the page), and `handedOn`
+ * naming the payment page that opened and has closed.
+ */
+export type SeasonRenewalOutcome = RoadOutcome<
+  'busy' | 'stopped' | 'refused' | 'declined',
+  { kind: 'alreadyPaid' } | { kind: 'handedOn'; page: 'PaymentWebview' | 'FPXPayment' }
+>;
 
 /** A merchant the page may pay: present, open and taking the e-wallet. */
 export const merchantTakesPayment = (m: MerchantInfo | null): m is MerchantInfo => m !== null && m.IsActive === true && m.IsVessa === true;

@@ -6,7 +6,7 @@ import QRCode from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
-import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { clearPaymentSP } from '../../core/appStatePrefs';
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { checkConnection } from '../../core/connectivity';
 import { getPaymentPin } from '../../core/memberPrefs';
@@ -23,7 +23,8 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
 import { appLifecyclePort } from '../../platform/appLifecycle';
-import { MyQrSession, paidByCodeRecord } from './myQrSession';
+import { pendingServices } from '../../kits/payments/moneyRoad';
+import { MyQrSession, PaidByCodeRoad } from './myQrSession';
 import { qrScannerHolder, voucherBarText, voucherCodeFields } from './qrScannerNotifier';
 import styles from './myQr.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -202,6 +203,9 @@ function VoucherBar({ voucher, onOpen, onClear }: { voucher: AllEVoucher | null;
   );
 }
 
+/** The road of a payment an outlet took with the code: its pending record, for the receipt. */
+const paidByCode = new PaidByCodeRoad(null, pendingServices, null);
+
 export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps) {
   const [, redraw] = useState(0);
   const pin = useRef<string | null>(null);
@@ -231,7 +235,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
   };
 
   const paid = async (answer: SendPaymentLogResult) => {
-    await savePaymentSP(paidByCodeRecord(answer, live.member, parentRoute));
+    await paidByCode.recordPaid(answer, live.member, parentRoute);
     release();
     void openTransactionReceipt({
       result: JSON.stringify(answer.toJson()),

@@ -9,7 +9,7 @@ import voucherStyles from './voucher.module.css';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import type { AmountTypingRule, TypedAmount } from '../../core/amountTyping';
 import { pageStack, usePageRoute } from '../../core/nav/pageStack';
-import { hasRoute, openPage } from '../../core/nav/routes';
+import { hasRoute, openPage, popUntil } from '../../core/nav/routes';
 import { cents as centsOf, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -24,8 +24,9 @@ import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
+import { sharedOutcomes, showOutcome as showRoadOutcome } from '../../kits/payments/moneyRoad';
+import { outcomeAlerts } from '../../kits/payments/paymentPrompts';
 import { MerchantPaymentFlow, paymentServices, SCAN_AND_PAY, type PaymentOutcome, type PaymentPage } from './merchantPaymentFlow';
-import { showPaymentUnknown } from './paymentOutcome';
 import { paymentPrompts } from './paymentPrompts';
 import { isAvailable, unavailableNote } from './payWith';
 import { belowMinimum, minimumText } from './paymentRules';
@@ -137,35 +138,24 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     values.current.amount = text;
     setAmount(text);
   };
-  const showOutcome = async (outcome: PaymentOutcome | null) => {
-    if (!outcome) return;
-    switch (outcome.kind) {
-      case 'done':
-      case 'lostMade':
-        await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' });
-        return;
-      case 'lostUnknown':
-        return showPaymentUnknown();
-      case 'refused':
-      case 'checkFailed':
-        return handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
-      case 'leave': {
+  const showOutcome = (outcome: PaymentOutcome) =>
+    showRoadOutcome(outcome, {
+      ...sharedOutcomes(outcomeAlerts, () => popUntil('/')),
+      paid: ({ receiptJson }) =>
+        openTransactionReceipt({ result: receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' }),
+      declined: () => {
         // "No" on the notice: the payment page closes, and the page that opened it too unless that was a voucher.
         const fromVoucher = (parentRoute ?? '').replaceAll('/', '').toLowerCase() === 'evoucher';
         route.pop(false);
         if (!fromVoucher && pageStack.canPop) pageStack.pop();
-        return;
-      }
-      case 'chargerConfirmed':
+      },
+      chargerConfirmed: ({ viaTopUp }) => {
         // A charger deposit goes on at the charger page; after a top-up it is told by the page's result alone.
-        if (!outcome.viaTopUp) callback?.(true);
+        if (!viaTopUp) callback?.(true);
         route.pop(true);
-        return;
-      case 'stopped':
-      case 'handedOn':
-        return;
-    }
-  };
+      },
+      handedOn: () => undefined,
+    });
 
   const choosePayWith = async () => {
     const d = notifier.data;
@@ -308,7 +298,8 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   // The flow's guard, taken in the tap's own task, decides; `busy` only redraws the button.
   const payNow = async () => {
     pageHostPort.get().blurFocus();
-    await showOutcome((await flowRef.current?.payNow()) ?? null);
+    const flow = flowRef.current;
+    if (flow) await showOutcome(await flow.payNow());
   };
 
   const fromBalance = d.selectedPayWith?.isBalance === true;

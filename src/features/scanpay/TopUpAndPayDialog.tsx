@@ -8,7 +8,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { payWithEntries } from '../../api/records/topup/payWith';
 import { topup } from '../../api/wallet/topup';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { savePaymentSP } from '../../core/appStatePrefs';
+import { pendingServices } from '../../kits/payments/moneyRoad';
 import { useNotifier } from '../../core/ChangeNotifier';
 import type { TypedAmount } from '../../core/amountTyping';
 import { holder, loadHolder } from '../../core/nav/holders';
@@ -94,7 +94,7 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
 }
 
 /** The sheet's services: the wallet's top-up check, the pending record and the card form. */
-const topUpAndPayServices: TopUpAndPayServices = { checkTopUp: topup, savePending: savePaymentSP, cardForm: memberCardForm };
+const topUpAndPayServices: TopUpAndPayServices = { checkTopUp: topup, ...pendingServices, cardForm: memberCardForm };
 
 /** The bank choice of a top-up of `amountText`. */
 const bankArgs = (member: ShopperInfo | null, amountText: string) =>

@@ -1,7 +1,7 @@
 // The page between the payment page and the payment when the member holds vouchers for the
 // outlet: pick a voucher or apply a promo code, see what is left to pay, slide to pay or skip.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
@@ -9,19 +9,19 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { groupedTwoDecimalsAtCent, rm, rmTight, shortestWithFraction } from '../../core/moneyText';
 import { usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PromoCodeField } from '../../ui/inputs/PromoCodeField';
-import { showPaymentPINScreen } from '../../kits/pin/showPaymentPINScreen';
+import { popUntil } from '../../core/nav/routes';
+import { openTransactionReceipt } from '../../coordination/receiptRoute';
+import { sharedOutcomes, showOutcome } from '../../kits/payments/moneyRoad';
+import { outcomeAlerts, paymentPrompts as promptsFor } from '../../kits/payments/paymentPrompts';
 import { paymentPrompts } from './paymentPrompts';
-import { shortfall, shortfallMessage } from './paymentRules';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
-import { payFromBalance, payThroughGateway, VOUCHER_REDEMPTION, type VoucherOrder } from './voucherPayment';
-import { amountAfterPromo, amountAfterVoucher, amountCharged, findPromoVoucher } from './voucherSums';
+import { VOUCHER_REDEMPTION, VoucherPaymentFlow, voucherServices, type VoucherPrompts } from './voucherPaymentFlow';
+import { amountAfterPromo, amountAfterVoucher, findPromoVoucher } from './voucherSums';
 import styles from './voucher.module.css';
-import { cents, fromCents, toCents } from '../../core/money';
 
 export interface VoucherRedemptionArgs {
   shopperInfo: ShopperInfo | null;
@@ -35,6 +35,15 @@ export interface VoucherRedemptionArgs {
   parentRoute?: string;
   childRoute?: string;
 }
+
+/** The PIN sheet for this page. */
+const voucherPrompts: VoucherPrompts = {
+  ...promptsFor(VOUCHER_REDEMPTION),
+  // The merchant payment's own shortfall question.
+  shortfall: (message) => paymentPrompts.shortfall(message),
+  email: (member) => askForEmail(member),
+  topUpAndPay: (props) => showTopUpAndPayDialog(props),
+};
 
 function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; amount: number; selected: boolean; onTap: () => void }) {
   const [failed, setFailed] = useState(!voucher.VoucherImageUrl);
@@ -84,9 +93,15 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   const [amountToPay, setAmountToPay] = useState(amount);
   const [promo, setPromo] = useState('');
   const [slide, setSlide] = useState(0);
-  const busy = useRef(false);
-  /** The member record the checks read; its e-mail is updated when the member gives one here. */
-  const shopper = useRef(shopperInfo);
+  /** The member record the checks read is the road's page: its e-mail is updated when the member gives one here. */
+  const [flow] = useState(
+    () =>
+      new VoucherPaymentFlow(
+        { member: shopperInfo, merchantInfo, bindedCard, billNo, geolocation, parentRoute, childRoute },
+        voucherServices,
+        voucherPrompts,
+      ),
+  );
 
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(VOUCHER_REDEMPTION, { className: '_VoucherRedemptionScreenState' });
@@ -128,77 +143,13 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   };
 
   const pay = async (voucher: EVoucher | null) => {
-    if (busy.current) return;
-    const toPay = voucher ? amountToPay : amount;
-    const brand = bindedCard?.CardBrandId;
-    if (!bindedCard || brand === null || brand === undefined) return void showStandardAlert({ message: 'Invalid card.' });
-    const charged = amountCharged(amount, toPay, voucher);
-    if (brand >= 0 && toPay < 1 && voucher?.IsCashback !== true) return void showStandardAlert({ message: 'Min. RM1.00 for card payment' });
-    // Read when the payment goes: a top-up first changes the member's record.
-    const order = (): VoucherOrder => ({
-      shopperInfo: shopper.current,
-      merchantInfo,
-      bindedCard,
-      amount: toCents(amount) ?? cents(0),
-      billNo,
-      geolocation,
-      parentRoute,
-      childRoute,
-      voucher,
-      amountToPay: toCents(toPay) ?? cents(0),
-      charged: toCents(charged) ?? cents(0),
+    const outcome = await flow.pay({ voucher, amount, toPay: voucher ? amountToPay : amount });
+    await showOutcome(outcome, {
+      ...sharedOutcomes(outcomeAlerts, () => popUntil('/')),
+      paid: ({ receiptJson }) =>
+        void openTransactionReceipt({ result: receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' }),
+      handedOn: () => undefined,
     });
-    if (brand < 0) {
-      // The balance must cover what actually leaves it: the whole bill for a cashback voucher.
-      const topUp = shortfall(charged, shopper.current?.currentGlintsBalanceAmount ?? 0);
-      if (topUp > 0) {
-        // The merchant payment's own shortfall question, asked here for the voucher's total.
-        void paymentPrompts.shortfall(shortfallMessage(topUp)).then((yes) => (yes ? topUpThenPay(topUp, order) : undefined));
-        return;
-      }
-    }
-    // A card payment sends the gateway the member's e-mail: a record without one asks for it first.
-    if (brand > 0 && !shopper.current?.emailAddress) {
-      const member = shopper.current;
-      if (!member || !(await askForEmail(member))) return;
-    }
-    busy.current = true;
-    try {
-      let verified = false;
-      await showPaymentPINScreen({
-        title: `Pay to ${merchantInfo?.ShopName ?? '-'}`,
-        amount: groupedTwoDecimalsAtCent(charged),
-        purpose: VOUCHER_REDEMPTION,
-        isUpdatePaymentPin: true,
-        onDone: () => {
-          verified = true;
-        },
-      });
-      if (!verified) return;
-      await (brand < 0 ? payFromBalance(order()) : payThroughGateway(order()));
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  /** The sheet tops up and confirms with its own PIN; the balance payment then goes out at once. */
-  const topUpThenPay = async (topUp: number, order: () => VoucherOrder) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const toppedUp = await showTopUpAndPayDialog({
-        minimumTopUp: topUp,
-        initialTopUp: topUp,
-        callerName: VOUCHER_REDEMPTION,
-        shopName: merchantInfo?.ShopName || '-',
-        paymentAmount: fromCents(order().charged),
-      });
-      if (!toppedUp) return;
-      shopper.current = (await decodeShopperInfoSP()) ?? shopper.current;
-      await payFromBalance(order());
-    } finally {
-      busy.current = false;
-    }
   };
 
   const skip = () => {

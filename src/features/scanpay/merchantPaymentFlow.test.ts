@@ -85,7 +85,7 @@ const balance = () => memberById(DANIEL.shopperId)!.balance;
 
 describe('a balance payment answers how it ended', () => {
   it.each([
-    ['done', {}, null, { kind: 'done' }, 1, 29.5],
+    ['done', {}, null, { kind: 'paid' }, 1, 29.5],
     // The page's record says 9,999; the wallet, asked before the PIN, says no.
     [
       'refused by the pre-validation',
@@ -95,8 +95,8 @@ describe('a balance payment answers how it ended', () => {
       0,
       42,
     ],
-    ['lost and made', {}, 'made', { kind: 'lostMade' }, 1, 29.5],
-    ['lost and unknown', {}, 'unknown', { kind: 'lostUnknown' }, 1, 29.5],
+    ['lost and made', {}, 'made', { kind: 'paid' }, 1, 29.5],
+    ['lost and unknown', {}, 'unknown', { kind: 'unknown' }, 1, 29.5],
   ] as const)('%s', async (_case, setup, lose, outcome, sent, after) => {
     let lost: Promise<void> | undefined;
     const s = setUp({
@@ -112,8 +112,7 @@ describe('a balance payment answers how it ended', () => {
     await lost;
     expect(result).toMatchObject(outcome);
     expect([s.real().length, balance()]).toEqual([sent, after]);
-    if (result?.kind === 'done' || result?.kind === 'lostMade')
-      expect(JSON.parse(result.receiptJson)).toMatchObject({ Result: 'Success', ReceiptNo: '4711' });
+    if (result.kind === 'paid') expect(JSON.parse(result.receiptJson)).toMatchObject({ Result: 'Success', ReceiptNo: '4711' });
     expect(s.prompts.pins).toBe(outcome.kind === 'refused' ? 0 : 1);
   });
 
@@ -121,16 +120,16 @@ describe('a balance payment answers how it ended', () => {
     const s = setUp();
     const taps = [s.flow.payNow(), s.flow.payNow(), s.flow.payNow()];
     const outcomes = await Promise.all(taps);
-    expect(outcomes.map((o) => o?.kind ?? null)).toEqual(['done', null, null]);
+    expect(outcomes.map((o) => o.kind)).toEqual(['paid', 'busy', 'busy']);
     expect([s.prompts.pins, s.real().length, balance()]).toEqual([1, 1, 29.5]);
   });
 
   it.each([
-    ['done', 50, null, { kind: 'done' }, 0],
+    ['done', 50, null, { kind: 'paid' }, 0],
     // The sheet said yes, yet the wallet never got the top-up: the payment is refused and nothing moves.
     ['refused', 42, null, { kind: 'refused', message: 'Insufficient balance.' }, 42],
-    ['lost and made', 50, 'made', { kind: 'lostMade' }, 0],
-    ['lost and unknown', 50, 'unknown', { kind: 'lostUnknown' }, 0],
+    ['lost and made', 50, 'made', { kind: 'paid' }, 0],
+    ['lost and unknown', 50, 'unknown', { kind: 'unknown' }, 0],
   ] as const)(
     'after top-up-and-pay: %s, one payment request and no second pre-validation or PIN',
     async (_case, credited, lose, outcome, after) => {
@@ -167,7 +166,7 @@ describe('the member the requests carry', () => {
   it('reads the record again when the page holds one without a card number, and sends that one', async () => {
     const checks = spy('post', 'URL_VESSA_GET_TRANSACTION_STATUS');
     const s = setUp({ member: { CardNumber: '', ShopperId: '', CurrentGlintsBalanceAmount: 42 } });
-    expect(await s.flow.payNow()).toMatchObject({ kind: 'done' });
+    expect(await s.flow.payNow()).toMatchObject({ kind: 'paid' });
     expect(JSON.parse(checks[0].body)).toMatchObject({ Tesserano: DANIEL.card });
     expect(s.bodies.map((b) => (JSON.parse(b.body) as { CardNumber: string }).CardNumber)).toEqual([DANIEL.card, DANIEL.card]);
     expect(s.notifier.data.shopperInfo?.currentGlintsBalanceAmount).toBe(42);

@@ -10,7 +10,6 @@ import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import type { MoneyOutcome } from '../../api/wallet/paymentOnce';
 import { sendPaymentLog } from '../../api/wallet/payments';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { Utility } from '../../core/Utility';
@@ -20,7 +19,13 @@ import { amountTextOf } from '../../core/moneyText';
 import { shortestWithFraction, twoDecimals } from '../../core/moneyText';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
-import { PaymentRoad, walletRoadServices, type RoadPrompts, type WalletRoadServices } from '../../kits/payments/moneyRoad';
+import {
+  PaymentRoad,
+  walletRoadServices,
+  type RoadOutcome,
+  type RoadPrompts,
+  type WalletRoadServices,
+} from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { belowMinimum, shortfall, shortfallMessage } from './paymentRules';
@@ -70,22 +75,19 @@ export interface PaymentPrompts extends RoadPrompts {
 }
 
 /**
- * How a road ended. The money outcomes of a balance payment; `refused` also for a refused
- * pre-validation or a member record that cannot be read. `stopped`: a check stopped it and
- * said why. `handedOn`: another page carries the payment on (vouchers, the gateway, the bank
- * choice, the e-mail dialog). `leave`: "No" on the notice. `chargerConfirmed`: the charger
- * deposit is confirmed (`viaTopUp` when through the top-up-and-pay sheet).
+ * How a road ended, in the frame's kinds: `refused` also for a refused pre-validation or a
+ * member record that cannot be read; `handedOn` when another page carries the payment on
+ * (vouchers, the gateway, the bank choice, the e-mail dialog). Its own: `chargerConfirmed`, the
+ * charger deposit is confirmed (`viaTopUp` when through the top-up-and-pay sheet).
  */
-export type PaymentOutcome =
-  | MoneyOutcome
-  | { kind: 'checkFailed'; result: string | null; message: string | null }
-  | { kind: 'stopped' }
-  | { kind: 'handedOn' }
-  | { kind: 'leave' }
-  | { kind: 'chargerConfirmed'; viaTopUp: boolean };
+export type PaymentOutcome = RoadOutcome<
+  'busy' | 'stopped' | 'declined' | 'checkFailed' | 'refused' | 'paid' | 'unknown' | 'handedOn',
+  { kind: 'chargerConfirmed'; viaTopUp: boolean }
+>;
 
 const hasIdentity = (m: ShopperInfo | null | undefined): m is ShopperInfo => Boolean(m?.cardNumber && m.shopperId);
 const STOPPED: PaymentOutcome = { kind: 'stopped' };
+const BUSY: PaymentOutcome = { kind: 'busy' };
 
 export class MerchantPaymentFlow extends PaymentRoad<PaymentPage, PaymentServices, PaymentPrompts> {
   receiptJson = '';
@@ -121,7 +123,7 @@ export class MerchantPaymentFlow extends PaymentRoad<PaymentPage, PaymentService
   }
 
   /** "Pay Now". */
-  payNow(): Promise<PaymentOutcome | null> {
+  payNow(): Promise<PaymentOutcome> {
     return this.guarded(async () => {
       if (this.page.amount() === null) {
         this.page.setErrors({ amountError: true });
@@ -132,17 +134,17 @@ export class MerchantPaymentFlow extends PaymentRoad<PaymentPage, PaymentService
         if (short) return short;
       }
       return this.prepareForPayment();
-    }, null);
+    }, BUSY);
   }
 
   /** After the page loaded or an entry was chosen: the balance check, and top-up-and-pay when it falls short. */
-  checkSufficientAmount(): Promise<PaymentOutcome | null> {
-    return this.guarded(async () => (await this.sufficientAmount()) ?? STOPPED, null);
+  checkSufficientAmount(): Promise<PaymentOutcome> {
+    return this.guarded(async () => (await this.sufficientAmount()) ?? STOPPED, BUSY);
   }
 
   /** The e-mail dialog saved the address: the road goes on. */
-  afterEmail(): Promise<PaymentOutcome | null> {
-    return this.guarded(() => this.checkLastTransaction(), null);
+  afterEmail(): Promise<PaymentOutcome> {
+    return this.guarded(() => this.checkLastTransaction(), BUSY);
   }
 
   /** Null when the road may go on; otherwise how it ended (an alert, or the top-up-and-pay road). */
@@ -214,7 +216,7 @@ export class MerchantPaymentFlow extends PaymentRoad<PaymentPage, PaymentService
     };
     return this.afterOpenPayment<PaymentOutcome>(
       query,
-      { failed: (result, message) => ({ kind: 'checkFailed', result, message }), declined: () => ({ kind: 'leave' }) },
+      { failed: (result, message) => ({ kind: 'checkFailed', result, message }), declined: () => ({ kind: 'declined' }) },
       () => this.proceedNext(member),
     );
   }
@@ -313,8 +315,16 @@ export class MerchantPaymentFlow extends PaymentRoad<PaymentPage, PaymentService
         amount: fromCents(this.charged()),
         billNo: this.page.billNo(),
       });
-      if (outcome.kind === 'done' || outcome.kind === 'lostMade') this.receiptJson = outcome.receiptJson;
-      return outcome;
+      switch (outcome.kind) {
+        case 'done':
+        case 'lostMade':
+          this.receiptJson = outcome.receiptJson;
+          return { kind: 'paid', receiptJson: outcome.receiptJson };
+        case 'lostUnknown':
+          return { kind: 'unknown' };
+        case 'refused':
+          return outcome;
+      }
     } finally {
       this.prompts.progress(false);
     }

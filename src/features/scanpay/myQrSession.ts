@@ -12,6 +12,7 @@ import { generateShopperQR } from '../../api/wallet/qrStrings';
 import { config } from '../../core/config';
 import { cents, toCents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { MoneyRoad, type PendingServices } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 
 export const CODE_LIFETIME_S = 120;
@@ -167,4 +168,11 @@ export function paidByCodeRecord(
     { parentRoute, childRoute: '/myQR', member, merchant: null, amount: toCents(answer.PayAmount) ?? cents(0), cardBrandId: -1 },
     { receiptNo: answer.ReceiptNo, shopLotId: answer.LotNo ?? '', shopName: answer.PayTo ?? '', merchantId: answer.MerchantId ?? '' },
   );
+}
+
+/** A payment an outlet took with the member's code: it moves no money here, and its one step of the road is the pending record the receipt reads. */
+export class PaidByCodeRoad extends MoneyRoad<null, PendingServices, null> {
+  recordPaid(answer: SendPaymentLogResult, member: ShopperInfo | null, parentRoute: string | undefined): Promise<void> {
+    return this.savePending(paidByCodeRecord(answer, member, parentRoute));
+  }
 }

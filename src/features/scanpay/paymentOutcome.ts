@@ -1,16 +1,5 @@
-// What the member is told when a real wallet payment's reply was lost and nothing can say
-// whether it was made; the sending and the settling live with the wallet's payments.
-
-import { popUntil } from '../../core/nav/routes';
-import { showStandardAlert } from '../../ui/feedback/standardAlert';
+// How a real wallet payment is settled after a lost reply: the sending and the settling live
+// with the wallet's payments; what the member is told lives in the money road's outcome table.
 
 export { isUnknownOutcome } from '../../api/sendOnce';
-export { findMadePayment, matchesPayment, sendPaymentOnce, type MoneyOutcome, type SentPayment } from '../../api/wallet/paymentOnce';
-import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
-
-export { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE };
-
-/** Tells the member the truth when nothing can say whether the payment was made, and goes home. */
-export function showPaymentUnknown(): Promise<void> {
-  return showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE, function: () => popUntil('/') });
-}
+export { matchesPayment } from '../../api/wallet/paymentOnce';

@@ -11,7 +11,7 @@ import { centsOfText } from '../../core/amountTyping';
 import { cents, fromCents, type Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad, type PinPrompt, type RoadServices } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, type PendingServices, type PinPrompt } from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import type { PaymentPart } from '../../webview/gatewayForm';
 import { topUpAmountProblem, topUpWords } from './topUpAndPayRules';
@@ -44,7 +44,7 @@ export interface TopUpAndPayPage {
   ): void;
 }
 
-export interface TopUpAndPayServices extends Pick<RoadServices, 'savePending'> {
+export interface TopUpAndPayServices extends PendingServices {
   /** The wallet's top-up check. */
   checkTopUp(request: TopupRequest): Promise<TopupResponse>;
   /** The card form of the member's saved card, from this device. */
@@ -126,7 +126,7 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
       this.prompts.progress(false);
       return this.prompts.resultAlert(check.Result, check.Message);
     }
-    await this.services.savePending(
+    await this.savePending(
       pendingPaymentRecord({ ...this.routes, member, merchant: null, amount: cents(0), cardBrandId: entry.card.CardBrandId }),
     );
     this.prompts.progress(false);

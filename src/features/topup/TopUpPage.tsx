@@ -4,7 +4,8 @@
 
 import { useRef, useState } from 'react';
 import { AutoReloadAmount, amountChips, paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
-import { STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from '../../api/wallet/paymentOnce';
+import { sharedOutcomes, showOutcome as showRoadOutcome } from '../../kits/payments/moneyRoad';
+import { outcomeAlerts } from '../../kits/payments/paymentPrompts';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { cents } from '../../core/money';
 import { getCurrentLocation } from '../../core/LocationHelper';
@@ -266,35 +267,31 @@ export function TopUpPage(args: TopUpArgs) {
       entry: selected,
       parentRoute: args.parentRoute ?? null,
     });
-    if (outcome) await showOutcome(outcome);
+    await showOutcome(outcome);
   };
 
-  const showOutcome = async (outcome: TopUpOutcome) => {
-    switch (outcome.kind) {
-      case 'notSent':
-      case 'stopped':
-        return;
-      case 'closePage':
-        return route.pop(toppedUp.current);
-      case 'refused':
-      case 'checkFailed':
-        return handleAPIMessageAlert({ type: outcome.result, message: outcome.message });
-      case 'lostUnknown':
-        await showStandardAlert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE });
+  const shared = sharedOutcomes(outcomeAlerts);
+  const showOutcome = (outcome: TopUpOutcome) =>
+    showRoadOutcome(outcome, {
+      ...shared,
+      declined: () => route.pop(toppedUp.current),
+      unknown: async () => {
+        await shared.unknown();
         return void reload(true, true, isCPC);
-      case 'lostMade':
-      case 'done':
-        if (outcome.receiptJson !== null)
-          await openTransactionReceipt({ result: outcome.receiptJson, transactionType: 'payment', cardType: 'Vessa', cardBrand: 'Vessa' });
+      },
+      paid: async ({ receiptJson }) => {
+        await openTransactionReceipt({ result: receiptJson, transactionType: 'payment', cardType: 'Vessa', cardBrand: 'Vessa' });
         toppedUp.current = true;
-        if (outcome.receiptJson === null && args.isReturnToCaller && !isCPC) {
-          args.onComplete?.(true);
-          route.pop();
-          return;
-        }
         return void reload(true, true, isCPC);
-    }
-  };
+      },
+      // The gateway's page reported it made: no receipt here.
+      madeAtGateway: () => {
+        toppedUp.current = true;
+        if (!args.isReturnToCaller || isCPC) return void reload(true, true, isCPC);
+        args.onComplete?.(true);
+        route.pop();
+      },
+    });
 
   // Without a balance read the card shows none: a bar while it loads, a dash once the read has failed.
   const tabs: { title: string; value: string | null }[] =

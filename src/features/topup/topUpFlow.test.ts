@@ -63,7 +63,7 @@ const wallet = () => {
 
 describe('a car-park-credit top-up from the balance', () => {
   it.each([
-    ['done', 10, null, { kind: 'done' }, { balance: 140.5, cpc: 30 }],
+    ['done', 10, null, { kind: 'paid' }, { balance: 140.5, cpc: 30 }],
     [
       'refused: over what the credit can hold',
       90,
@@ -71,8 +71,8 @@ describe('a car-park-credit top-up from the balance', () => {
       { kind: 'refused', message: 'Your car park credit can hold up to RM100.00. You can top up at most RM80.00.' },
       { balance: 150.5, cpc: 20 },
     ],
-    ['lost and made: the history shows it', 10, 'timeout', { kind: 'lostMade' }, { balance: 140.5, cpc: 30 }],
-    ['lost and made on a broken connection', 10, 'connection', { kind: 'lostMade' }, { balance: 140.5, cpc: 30 }],
+    ['lost and made: the history shows it', 10, 'timeout', { kind: 'paid' }, { balance: 140.5, cpc: 30 }],
+    ['lost and made on a broken connection', 10, 'connection', { kind: 'paid' }, { balance: 140.5, cpc: 30 }],
   ] as const)('%s', async (_case, amount, lose, outcome, after) => {
     signInAs(AINA.card);
     const sent = spy('post', 'URL_VESSA_SEND_PAYMENTLOG');
@@ -80,8 +80,8 @@ describe('a car-park-credit top-up from the balance', () => {
     const result = await flowWith().flow.confirm(order(amount));
     await lost?.applied;
     expect(result).toMatchObject(outcome);
-    if (result.kind === 'done' || result.kind === 'lostMade') {
-      const receipt = JSON.parse(result.receiptJson!) as { Result: string; PayAmount: string };
+    if (result.kind === 'paid') {
+      const receipt = JSON.parse(result.receiptJson) as { Result: string; PayAmount: string };
       expect([receipt.Result, Number(receipt.PayAmount)]).toEqual(['Success', amount]);
     }
     expect(wallet()).toEqual(after);
@@ -93,7 +93,7 @@ describe('a car-park-credit top-up from the balance', () => {
     const sent = spy('post', 'URL_VESSA_SEND_PAYMENTLOG');
     answer('URL_TRANS_HISTORY', json({ Message: 'down' }, 500));
     const lost = loseNextReply('URL_VESSA_SEND_PAYMENTLOG');
-    expect(await flowWith().flow.confirm(order(10))).toEqual({ kind: 'lostUnknown' });
+    expect(await flowWith().flow.confirm(order(10))).toEqual({ kind: 'unknown' });
     await lost.applied;
     expect(wallet()).toEqual({ balance: 140.5, cpc: 30 });
     expect(sent).toHaveLength(1);
@@ -111,8 +111,8 @@ describe('a car-park-credit top-up from the balance', () => {
 
 describe('before the top-up request', () => {
   it.each([
-    ['the PIN sheet closed without a PIN', { pin: async () => false }, { kind: 'notSent' }],
-    ['"No" on the unsettled-transaction notice', { notice: async () => false }, { kind: 'closePage' }],
+    ['the PIN sheet closed without a PIN', { pin: async () => false }, { kind: 'stopped' }],
+    ['"No" on the unsettled-transaction notice', { notice: async () => false }, { kind: 'declined' }],
   ])('%s: nothing is sent', async (_case, over, outcome) => {
     signInAs(AINA.card);
     answer('URL_VESSA_GET_TRANSACTION_STATUS', json({ Status: '1', Message: 'Your last top up is being settled.' }));
@@ -133,7 +133,7 @@ describe('before the top-up request', () => {
     signInAs(AINA.card);
     const sent = spy('post', 'URL_VESSA_SEND_PAYMENTLOG');
     const stale = order(10, { member: { CardNumber: '', ShopperId: AINA.shopperId, CurrentGlintsBalanceAmount: 9999 } });
-    expect(await flowWith().flow.confirm(stale)).toMatchObject({ kind: 'done' });
+    expect(await flowWith().flow.confirm(stale)).toMatchObject({ kind: 'paid' });
     expect(JSON.parse(sent[0].body)).toMatchObject({ CardNumber: AINA.card, IsTopupCPC: true });
   });
 
@@ -153,8 +153,8 @@ describe('before the top-up request', () => {
 
 describe('a wallet top-up through the gateway', () => {
   it.each([
-    ['the gateway reports it made', true, { kind: 'done', receiptJson: null }],
-    ['the gateway page closes without a top-up', false, { kind: 'notSent' }],
+    ['the gateway reports it made', true, { kind: 'madeAtGateway' }],
+    ['the gateway page closes without a top-up', false, { kind: 'stopped' }],
   ])('%s', async (_case, gatewaySays, outcome) => {
     signInAs(AINA.card);
     const checks = spy('put', 'URL_VESSA_TOPUP');
@@ -221,7 +221,7 @@ describe('"Top Up Now" before the confirmation', () => {
   });
 
   it.each([
-    ['saved: the top-up goes on with the address', 'Success', { kind: 'done' }, 1],
+    ['saved: the top-up goes on with the address', 'Success', { kind: 'madeAtGateway' }, 1],
     ['refused: nothing is topped up', 'Please try again', { kind: 'refused', message: EMAIL_NOT_SAVED }, 0],
   ])('a card top-up without an e-mail address asks for one first; %s', async (_case, result, outcome, gateways) => {
     signInAs(AINA.card);

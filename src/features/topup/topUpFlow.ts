@@ -11,14 +11,20 @@ import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupR
 import { isSuccessText, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { gatewayForm, memberCardFields } from '../../webview/gatewayForm';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
-import type { MoneyOutcome } from '../../api/wallet/paymentOnce';
 import { saveMemberEmail } from '../../api/shopper/profileUpdate';
 import { topup } from '../../api/wallet/topup';
 import { amountTextOf } from '../../core/moneyText';
 import { cents, fromCents, toCents, type Cents } from '../../core/money';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { getDeviceId } from '../../core/requestIdentity';
-import { PaymentRoad, walletRoadServices, type RoadPrompts, type WalletRoadServices } from '../../kits/payments/moneyRoad';
+import {
+  PaymentRoad,
+  walletOutcome,
+  walletRoadServices,
+  type RoadOutcome,
+  type RoadPrompts,
+  type WalletRoadServices,
+} from '../../kits/payments/moneyRoad';
 import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
@@ -39,19 +45,14 @@ export interface TopUpOrder {
 }
 
 /**
- * How a confirmed top-up ended. `done` with a receipt for a car-park-credit top-up from the
- * balance, without one when the gateway's page reported it made; `notSent` when the member
- * stopped before anything moved (or the gateway's page closed without a top-up); `closePage`
- * for "No" on the unsettled-transaction notice; `checkFailed` when the bridge's check failed.
+ * How a confirmed top-up ended, in the frame's kinds: `paid` with the receipt of a car-park-credit
+ * top-up from the balance; `stopped` also when the gateway's page closed without a top-up. Its
+ * own: `madeAtGateway`, the gateway's page reported the top-up made (no receipt here).
  */
-export type TopUpOutcome =
-  | { kind: 'done'; receiptJson: string | null }
-  | Exclude<MoneyOutcome, { kind: 'done' }>
-  | { kind: 'checkFailed'; result: string | null; message: string | null }
-  | { kind: 'notSent' }
-  | { kind: 'closePage' }
-  /** A check before the top-up stopped it and has said why. */
-  | { kind: 'stopped' };
+export type TopUpOutcome = RoadOutcome<
+  'busy' | 'stopped' | 'declined' | 'checkFailed' | 'refused' | 'paid' | 'unknown',
+  { kind: 'madeAtGateway' }
+>;
 
 /** What the page holds when "Top Up Now" is tapped. */
 export interface TopUpDraft {
@@ -122,8 +123,8 @@ export class TopUpFlow extends PaymentRoad<null, TopUpServices, TopUpPrompts> {
   geolocation = '';
 
   /** "Top Up Now": the checks, then the confirmation and the top-up; null while one is running. */
-  async topUpNow(d: TopUpDraft): Promise<TopUpOutcome | null> {
-    return this.guarded(() => this.checkedTopUp(d), null);
+  async topUpNow(d: TopUpDraft): Promise<TopUpOutcome> {
+    return this.guarded(() => this.checkedTopUp(d), { kind: 'busy' } as const);
   }
 
   private async checkedTopUp({ member, isCPC, amount, ctx, entry, parentRoute }: TopUpDraft): Promise<TopUpOutcome> {
@@ -169,10 +170,10 @@ export class TopUpFlow extends PaymentRoad<null, TopUpServices, TopUpPrompts> {
     const order = { ...draft, member };
     return this.afterOpenPayment<TopUpOutcome>(
       { cardNumber: member.cardNumber ?? '', type: 'Topup' },
-      { failed: (result, message) => ({ kind: 'checkFailed', result, message }), declined: () => ({ kind: 'closePage' }) },
+      { failed: (result, message) => ({ kind: 'checkFailed', result, message }), declined: () => ({ kind: 'declined' }) },
       async () => {
         const title = order.isCPC ? 'Car Park Credit Top Up' : 'Vessa Top Up';
-        if (!(await this.pinAccepted(title, amountTextOf(order.amount, { grouped: true })))) return { kind: 'notSent' };
+        if (!(await this.pinAccepted(title, amountTextOf(order.amount, { grouped: true })))) return { kind: 'stopped' };
         return this.perform(order);
       },
     );
@@ -215,7 +216,7 @@ export class TopUpFlow extends PaymentRoad<null, TopUpServices, TopUpPrompts> {
             amount: fromCents(amount),
             billNo: '',
           });
-          return outcome;
+          return walletOutcome(outcome);
         }
       } else {
         const check = await this.services.checkTopUp(
@@ -231,7 +232,7 @@ export class TopUpFlow extends PaymentRoad<null, TopUpServices, TopUpPrompts> {
         await this.savePending(pendingTopUpRecord({ ...pending, iscpc: false, amount: cents(0) }));
       }
       stopSpinner();
-      return (await this.services.openGateway(o)) ? { kind: 'done', receiptJson: null } : { kind: 'notSent' };
+      return (await this.services.openGateway(o)) ? { kind: 'madeAtGateway' } : { kind: 'stopped' };
     } finally {
       stopSpinner();
     }

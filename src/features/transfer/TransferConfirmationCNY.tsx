@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { isSuccessText } from '../../api/apiStatus';
 import type { TransferRequest, TransferResponse } from '../../api/records/transfer/transferRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { clearPaymentSP, savePaymentSP } from '../../core/appStatePrefs';
+import { clearPaymentSP } from '../../core/appStatePrefs';
+import { pendingServices } from '../../kits/payments/moneyRoad';
 import { isHolderRegistered } from '../../core/nav/holders';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -20,7 +21,7 @@ import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { receiveTransferHolder } from './ReceiveTransferNotifier';
 import { walletBalance } from './transferReads';
-import { sendTransfer, TransferRoad, type TransferPrompts, type TransferServices } from './transferFlow';
+import { sendTransfer, TransferRoad, transferOutcomes, type TransferPrompts, type TransferServices } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
 import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -34,6 +35,17 @@ export interface TransferConfirmationCNYProps {
   parentRoute: string;
 }
 
+/** The transfer's own alerts: the refusal in the service's words, and the unknown outcome. */
+const transferAlerts = {
+  alert: (message: string, title?: string) => showStandardAlert(title === undefined ? { message } : { title, message }),
+  refused: (result: string | null) => showStandardAlert({ message: failureMessage(result) }),
+};
+
+/** What the confirmation shows once a transfer has ended; the receipt opens after the confirmation has closed. */
+const shownOutcomes = transferOutcomes(transferAlerts, (result) =>
+  openTransactionReceipt({ result, transactionType: 'Transfer', cardType: 'Vessa', cardBrand: 'Vessa' }),
+);
+
 /** The confirmation's questions: the PIN sheet for the contact list, which the back gesture does not close. */
 function transferPrompts(showPaymentPINScreen: ReturnType<typeof usePaymentPINSheet>): TransferPrompts {
   return {
@@ -45,12 +57,11 @@ function transferPrompts(showPaymentPINScreen: ReturnType<typeof usePaymentPINSh
       );
       return verified;
     },
-    alert: (message, title) => showStandardAlert(title === undefined ? { message } : { title, message }),
-    refused: (result) => showStandardAlert({ message: failureMessage(result) }),
     progress(on) {
       if (on) void showProgressDialog();
       else dismissProgressDialog();
     },
+    outcomes: shownOutcomes,
   };
 }
 
@@ -69,8 +80,7 @@ async function refreshBalance(sender: ShopperInfo): Promise<void> {
 /** The transfer road's services: the wallet's transfer, the pending record, the receipt page. */
 const transferServices: TransferServices = {
   send: sendTransfer,
-  savePending: savePaymentSP,
-  openReceipt: (result) => openTransactionReceipt({ result, transactionType: 'Transfer', cardType: 'Vessa', cardBrand: 'Vessa' }),
+  ...pendingServices,
   refreshBalance,
 };
 

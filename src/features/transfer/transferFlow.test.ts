@@ -16,8 +16,14 @@ import {
   preValidate,
   remarkText,
   sendTransfer,
+  STATUS_UNKNOWN_MESSAGE,
+  transferOutcomes,
   transferRequest,
+  TransferRoad,
+  type SendOutcome,
+  type TransferOutcome,
 } from './transferFlow';
+import { TransferResponse } from '../../api/records/transfer/transferRecords';
 import { cents } from '../../core/money';
 
 installSandboxServer();
@@ -108,5 +114,63 @@ describe('sending', () => {
     );
     expect(await sendTransfer(request)).toEqual({ kind: 'refused', result: 'Daily limit reached' });
     expect(await sendTransfer(request)).toEqual({ kind: 'unknown' });
+  });
+});
+
+describe('"Transfer" on the confirmation', () => {
+  function road(sent: SendOutcome, pin = true) {
+    const log: string[] = [];
+    const outcomes = transferOutcomes(
+      { alert: async (m, t) => void log.push(`alert ${t} ${m}`), refused: async (r) => void log.push(`refused ${r}`) },
+      (json) => log.push(`receipt ${json}`),
+    );
+    const flow = new TransferRoad(
+      { close: () => log.push('close') },
+      {
+        send: async () => (log.push('send'), sent),
+        savePending: async (r) => void log.push(`pending ${r.receiverId} ${r.reveiverName}`),
+        refreshBalance: async () => void log.push('balance'),
+      },
+      { pin: async (t, a) => (log.push(`pin ${t} ${a}`), pin), progress: (on) => void log.push(on ? 'spinner' : 'spinner off'), outcomes },
+    );
+    const request = transferRequest(aina(), daniel(), cents(1234), 'lunch', null);
+    const preValidation = TransferResponse.fromJson({ Result: 'Success', Transferee: 'Daniel' });
+    return { flow, log, order: { request, preValidation, sender: aina(), childRoute: '/transfer', parentRoute: '/' } };
+  }
+  const PIN = ['pin Transferring to DANIEL 12.34', 'spinner', 'send'];
+  const made = TransferResponse.fromJson({ Result: 'Success', Transferee: 'Daniel' });
+
+  it.each<[string, SendOutcome, TransferOutcome['kind'], string[]]>([
+    [
+      'made: the record, the confirmation closed, then the receipt',
+      { kind: 'done', response: made },
+      'paid',
+      [...PIN, 'pending 6018000002 DANIEL', 'spinner off', 'close', `receipt ${JSON.stringify(made.toJson())}`],
+    ],
+    [
+      "refused: the service's words, and the confirmation stays",
+      { kind: 'refused', result: 'Daily limit reached' },
+      'refused',
+      [...PIN, 'spinner off', 'refused Daily limit reached'],
+    ],
+    [
+      "unknown: closed, the balance read again, and the transfer's own words",
+      { kind: 'unknown' },
+      'unknown',
+      [...PIN, 'close', 'balance', 'spinner off', `alert Transfer Status Unknown ${STATUS_UNKNOWN_MESSAGE}`],
+    ],
+  ])('%s', async (_case, sent, kind, log) => {
+    const r = road(sent);
+    expect((await r.flow.transfer(r.order)).kind).toBe(kind);
+    expect(r.log).toEqual(log);
+  });
+
+  it('a PIN sheet closed sends nothing, and a tap while a transfer runs does nothing', async () => {
+    const closed = road({ kind: 'unknown' }, false);
+    expect((await closed.flow.transfer(closed.order)).kind).toBe('stopped');
+    expect(closed.log).toEqual(['pin Transferring to DANIEL 12.34']);
+    const r = road({ kind: 'done', response: made });
+    const taps = await Promise.all([r.flow.transfer(r.order), r.flow.transfer(r.order)]);
+    expect([taps.map((t) => t.kind), r.log.filter((l) => l === 'send').length]).toEqual([['paid', 'busy'], 1]);
   });
 });

@@ -2,7 +2,16 @@
 // only after the service has definitely refused it; a lost reply may have moved the money.
 
 import { sendOnce } from '../../api/sendOnce';
-import { MoneyRoad, type PinPrompt, type RoadServices } from '../../kits/payments/moneyRoad';
+import {
+  MoneyRoad,
+  sharedOutcomes,
+  showOutcome,
+  type OutcomeAlerts,
+  type OutcomeTable,
+  type PendingServices,
+  type PinPrompt,
+  type RoadOutcome,
+} from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import type { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { TransferRequest, type TransferResponse } from '../../api/records/transfer/transferRecords';
@@ -109,29 +118,51 @@ export interface TransferOrder {
   parentRoute: string;
 }
 
-export interface TransferServices extends Pick<RoadServices, 'savePending'> {
+export interface TransferServices extends PendingServices {
   send(request: TransferRequest): Promise<SendOutcome>;
-  /** The receipt page of a transfer made, from its reply. */
-  openReceipt(replyJson: string): Promise<unknown>;
   /** The sender's balance read afresh after an unknown outcome, with the transfers it shows. */
   refreshBalance(sender: ShopperInfo): Promise<void>;
 }
 
 export interface TransferPrompts extends PinPrompt {
-  alert(message: string, title?: string): Promise<void>;
-  /** The service's refusal, in its own words. */
-  refused(result: string): Promise<void>;
   progress(on: boolean): void;
+  /** What the member is shown for each way a transfer ends (`transferOutcomes`). */
+  outcomes: OutcomeTable<TransferOutcome>;
 }
 
-/** How "Transfer" ended: made, refused (nothing moved), unknown (the money may have moved), or stopped at the PIN. */
-export type TransferOutcome = { kind: 'done' } | { kind: 'refused' } | { kind: 'unknown' } | { kind: 'stopped' };
+/**
+ * How "Transfer" ended, in the frame's kinds: `paid` with the reply the receipt shows, `refused`
+ * with the service's result (nothing moved), `unknown` (the money may have moved), `stopped` at the PIN.
+ */
+export type TransferOutcome = RoadOutcome<'busy' | 'stopped' | 'refused' | 'paid' | 'unknown'>;
+
+/**
+ * What the confirmation shows for each way a transfer ends: the frame's entries, with the
+ * transfer's own words for a refusal and for an unknown outcome, and the receipt.
+ */
+export function transferOutcomes(
+  alerts: Pick<OutcomeAlerts, 'alert'> & { refused(result: string | null): Promise<void> },
+  openReceipt: (replyJson: string) => unknown,
+): OutcomeTable<TransferOutcome> {
+  return {
+    ...sharedOutcomes({ ...alerts, resultAlert: (result) => alerts.refused(result) }),
+    unknown: () => alerts.alert(STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE),
+    paid: ({ receiptJson }) => openReceipt(receiptJson),
+  };
+}
 
 /** "Transfer" on the confirmation: the PIN, then the one real transfer; its page closes once the transfer is made or unknown. */
 export class TransferRoad extends MoneyRoad<{ close(): void }, TransferServices, TransferPrompts> {
-  /** null when a transfer of this confirmation is running already. */
-  transfer(order: TransferOrder): Promise<TransferOutcome | null> {
-    return this.guarded(() => this.confirm(order), null);
+  /** The outcome is shown before the guard lets go, so the confirmation's button stays off under its alert. */
+  transfer(order: TransferOrder): Promise<TransferOutcome> {
+    return this.guarded(
+      async () => {
+        const outcome = await this.confirm(order);
+        await showOutcome(outcome, this.prompts.outcomes);
+        return outcome;
+      },
+      { kind: 'busy' } as const,
+    );
   }
 
   private async confirm(order: TransferOrder): Promise<TransferOutcome> {
@@ -141,22 +172,19 @@ export class TransferRoad extends MoneyRoad<{ close(): void }, TransferServices,
     this.prompts.progress(true);
     const outcome = await this.services.send(order.request);
     if (outcome.kind === 'done') {
-      await this.services.savePending(pendingTransferRecord(order));
+      await this.savePending(pendingTransferRecord(order));
       this.prompts.progress(false);
       this.page.close();
-      await this.services.openReceipt(JSON.stringify(outcome.response.toJson()));
-      return { kind: 'done' };
+      return { kind: 'paid', receiptJson: JSON.stringify(outcome.response.toJson()) };
     }
     if (outcome.kind === 'refused') {
       this.prompts.progress(false);
-      await this.prompts.refused(outcome.result);
-      return { kind: 'refused' };
+      return { kind: 'refused', result: outcome.result, message: null };
     }
     // The money may have moved: this request is spent, and any new try starts from OK on the form.
     this.page.close();
     await this.services.refreshBalance(order.sender);
     this.prompts.progress(false);
-    await this.prompts.alert(STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE);
     return { kind: 'unknown' };
   }
 }

@@ -10,11 +10,12 @@ import { confirmWithPaymentPin } from '../pin/confirmWithPaymentPin';
 import type { PaymentPINScreenProps } from '../pin/PaymentPINScreen';
 import type { ShowPinSheetOptions } from '../pin/showPaymentPINScreen';
 import { askEmailAddress } from './EmailPrompt';
-import type { RoadPrompts } from './moneyRoad';
+import type { OutcomeAlerts, RoadPrompts } from './moneyRoad';
 
 /** What every money road may ask the member, the frame's prompts among them; a road takes the ones it needs. */
-export interface PaymentPrompts extends RoadPrompts {
-  alert(message: string, title?: string): Promise<void>;
+export interface PaymentPrompts extends RoadPrompts, OutcomeAlerts {
+  /** The standard alert; `after` runs once its button closed it. */
+  alert(message: string, title?: string, after?: () => void): Promise<void>;
   /** The standard handling of a service's result text and its message; a time-out leaves the page open. */
   resultAlert(type: string | null, message: string | null): Promise<void>;
   /** The unsettled-transaction "Notice" with the bridge's message; true for "Yes". */
@@ -36,7 +37,7 @@ export interface PaymentPromptOptions {
 export function paymentPrompts(purpose: string, o: PaymentPromptOptions = {}): PaymentPrompts {
   const sheet = o.pinDismissible === false ? { dismissible: false } : undefined;
   return {
-    alert: (message, title) => showStandardAlert({ title, message }),
+    alert: (message, title, after) => showStandardAlert({ title, message, function: after }),
     resultAlert: (type, message) => handleAPIMessageAlert({ type, message, requirePop: false }),
     notice: (message) => askYesNo({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
     shortfall: (message) => askYesNo({ title: 'Oops!', message, buttonName: 'Top Up & Pay', secondButtonName: 'Cancel' }),
@@ -48,3 +49,9 @@ export function paymentPrompts(purpose: string, o: PaymentPromptOptions = {}): P
     },
   };
 }
+
+/** The alerts of a payment page's outcome table, where a time-out's alert also closes the page under it. */
+export const outcomeAlerts: OutcomeAlerts = {
+  alert: (message, title, after) => showStandardAlert({ title, message, function: after }),
+  resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
+};
