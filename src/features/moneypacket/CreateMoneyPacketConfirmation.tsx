@@ -15,7 +15,7 @@ import { renderHtml } from '../../ui/html/HtmlView';
 import { confirmWithPaymentPin } from '../../kits/pin/confirmWithPaymentPin';
 import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { amountOfText, confirmationMapping } from './createRules';
-import { CreatePacketFlow, createPacketServices } from './createPacketFlow';
+import { createPacketOutcomes, CreatePacketFlow, createPacketServices } from './createPacketFlow';
 import { ShareButtons } from './ShareButtons';
 import styles from './moneyPacket.module.css';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
@@ -53,11 +53,13 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
       alert: (message) => showStandardAlert({ message }),
       pin: (title, amount) =>
         confirmWithPaymentPin({ title, amount, purpose: TITLE, isUpdatePaymentPin: true }, undefined, showPaymentPINScreen),
+      outcomes: createPacketOutcomes((message) => showStandardAlert({ message }), {
+        created: setResult,
+        // The money may have moved: this request is spent, and the page settles it by reloading.
+        unknown: () => route.close({ unknown: true } satisfies ConfirmationResult),
+      }),
     });
-    const outcome = await flowRef.current.confirm();
-    if (outcome?.kind === 'created') setResult(outcome.result);
-    // The money may have moved: this request is spent, and the page settles it by reloading.
-    else if (outcome?.kind === 'unknown') route.close({ unknown: true } satisfies ConfirmationResult);
+    await flowRef.current.confirm();
   }
 
   const after = result !== null;

@@ -14,7 +14,7 @@ import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPack
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { resource, type Resource } from '../../core/resource';
 import { balanceMoved } from '../../coordination/walletBalance';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, showOutcome, type OutcomeTable, type RoadOutcome } from '../../kits/payments/moneyRoad';
 import { findPacket, PacketTexts } from './packetPage';
 import { rm, rmTightGrouped } from '../../core/moneyText';
 
@@ -44,32 +44,40 @@ export interface ClaimView {
   claimed: { sender: string; heading: string; amount: string } | null;
 }
 
-/** How a real claim ended: made (its reply, or what the member's packets say of it), not confirmed, or refused. */
-export type ClaimOutcome = { kind: 'claimed'; reply: ClaimMoneyResponse } | { kind: 'unconfirmed' } | { kind: 'failed'; message: string };
+/**
+ * How a real claim that was sent ended, in the frame's kinds: `refused` with the service's words
+ * (nothing moved), `unknown` when its reply was lost and the member's packets do not show it. A
+ * made claim is this road's own end: money came in, and the reply (or what the member's packets
+ * say of it) is what was credited, not a payment's receipt.
+ */
+export type ClaimSent = RoadOutcome<'refused' | 'unknown', { kind: 'claimed'; reply: ClaimMoneyResponse }>;
+
+/** How a tap on "Open Now" ended: `busy` when a claim was running already. */
+export type ClaimOutcome = ClaimSent | RoadOutcome<'busy'>;
 
 /** What the claim road asks of its dialog: to run it as one of its calls, to take its outcome in, and to look the claim up when its reply is lost. */
 export interface ClaimPage {
   counted<T>(work: () => Promise<T>): Promise<T>;
-  settled(outcome: ClaimOutcome): void;
+  settled(outcome: ClaimSent): Promise<void>;
   status(reference: string): Promise<StatusCheck<ClaimMoneyResponse>>;
 }
 
 /** The one real claim of a packet, sent once; a lost reply is settled by the member's packets, never by a second claim. */
 export class ClaimRoad extends MoneyRoad<ClaimPage, ClaimServices, null> {
-  /** The outcome, handed to the dialog before the claim stops counting; null when one is running already. */
-  claim(reference: string): Promise<ClaimOutcome | null> {
+  /** The outcome, handed to the dialog before the claim stops counting. */
+  claim(reference: string): Promise<ClaimOutcome> {
     return this.guarded(
       () =>
         this.page.counted(async () => {
           const outcome = await this.send(reference);
-          this.page.settled(outcome);
+          await this.page.settled(outcome);
           return outcome;
         }),
-      null,
+      { kind: 'busy' } as const,
     );
   }
 
-  private async send(reference: string): Promise<ClaimOutcome> {
+  private async send(reference: string): Promise<ClaimSent> {
     try {
       const outcome = await sendOnce({
         send: () => this.services.claim(false, reference),
@@ -82,9 +90,9 @@ export class ClaimRoad extends MoneyRoad<ClaimPage, ClaimServices, null> {
       });
       if (outcome.kind === 'done') return { kind: 'claimed', reply: outcome.reply };
       if (outcome.kind === 'made') return { kind: 'claimed', reply: outcome.value };
-      return { kind: 'unconfirmed' };
+      return { kind: 'unknown' };
     } catch (e) {
-      return { kind: 'failed', message: getPlainErrorMessage(e) };
+      return { kind: 'refused', result: null, message: getPlainErrorMessage(e) };
     }
   }
 }
@@ -191,11 +199,27 @@ export class ClaimFlow extends ChangeNotifier {
     await this.road.claim(reference);
   }
 
+  /**
+   * What the card shows for each way a sent claim ends; money may have come in unless it was
+   * refused, so every page that shows the balance reads it again.
+   */
+  private readonly outcomes: OutcomeTable<ClaimSent> = {
+    claimed: ({ reply }) => {
+      this.services.balanceMoved();
+      this.result = reply;
+    },
+    unknown: () => {
+      this.services.balanceMoved();
+      this.error = ClaimTexts.unconfirmed;
+    },
+    refused: ({ message }) => {
+      this.error = message;
+    },
+  };
+
   /** Taken in while the claim's road is still held, so the card leaves its loading indicator with the outcome on it. */
-  private settled(outcome: ClaimOutcome): void {
-    if (outcome.kind !== 'failed') this.services.balanceMoved();
-    if (outcome.kind === 'claimed') this.result = outcome.reply;
-    else this.error = outcome.kind === 'unconfirmed' ? ClaimTexts.unconfirmed : outcome.message;
+  private async settled(outcome: ClaimSent): Promise<void> {
+    await showOutcome(outcome, this.outcomes);
     this.card.put([], this.computeView());
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { CreatePacketFlow, INVALID_REQUEST, type CreatePacketOutcome } from './createPacketFlow';
+import { createPacketOutcomes, CreatePacketFlow, INVALID_REQUEST, type CreatePacketOutcome } from './createPacketFlow';
 import type { PacketPayment } from './packetPayment';
 
 const MADE = SendPaymentLogResult.fromJson({ Result: 'Success', MoneyPacketLinkRefNo: 'MP-1001' });
@@ -29,6 +29,10 @@ function setup(s: Setup = {}) {
     {
       alert: async (m) => void log.push(`alert ${m}`),
       pin: async (t, a) => (log.push(`pin ${t} ${a}`), s.pin ?? true),
+      outcomes: createPacketOutcomes(async (m) => void log.push(`alert ${m}`), {
+        created: (r) => void log.push(`created ${r.MoneyPacketLinkRefNo}`),
+        unknown: () => void log.push('closed as unknown'),
+      }),
     },
   );
   return { flow, log, sent, request };
@@ -36,11 +40,11 @@ function setup(s: Setup = {}) {
 
 describe("a new packet's confirmation", () => {
   it.each<[string, Setup, CreatePacketOutcome, string[], number]>([
-    ['paid and made', {}, { kind: 'created', result: MADE }, ['pin Raya Packet 10.00', 'sending', 'sent'], 1],
+    ['paid and made', {}, { kind: 'created', result: MADE }, ['pin Raya Packet 10.00', 'sending', 'sent', 'created MP-1001'], 1],
     [
       "refused: the service's words, and the card comes back",
       { payment: { kind: 'refused', message: 'Insufficient balance.' } },
-      { kind: 'refused', message: 'Insufficient balance.' },
+      { kind: 'refused', result: null, message: 'Insufficient balance.' },
       ['pin Raya Packet 10.00', 'sending', 'sent', 'alert Insufficient balance.'],
       1,
     ],
@@ -48,7 +52,7 @@ describe("a new packet's confirmation", () => {
       'a lost reply: the spinner stays for the dialog to close on',
       { payment: { kind: 'unknown' } },
       { kind: 'unknown' },
-      ['pin Raya Packet 10.00', 'sending'],
+      ['pin Raya Packet 10.00', 'sending', 'closed as unknown'],
       1,
     ],
     ['the PIN sheet closed: nothing sent', { pin: false }, { kind: 'stopped' }, ['pin Raya Packet 10.00'], 0],
@@ -67,8 +71,9 @@ describe("a new packet's confirmation", () => {
     if (sends) expect(t.sent[0]).toBe(t.request);
   });
 
-  it('sends one payment for a double tap, and frees "Confirm" once a refusal is known', async () => {
+  it('sends one payment for a double tap, and frees "Confirm" once a refusal is shown', async () => {
     let answer!: (p: PacketPayment) => void;
+    let closeAlert!: () => void;
     const t = setup();
     const sent: unknown[] = [];
     const flow = new CreatePacketFlow(
@@ -80,13 +85,24 @@ describe("a new packet's confirmation", () => {
         sending: () => undefined,
       },
       { pay: (r) => (sent.push(r), new Promise((resolve) => (answer = resolve))) },
-      { alert: async () => undefined, pin: async () => true },
+      {
+        alert: async () => undefined,
+        pin: async () => true,
+        outcomes: createPacketOutcomes(() => new Promise((resolve) => (closeAlert = resolve)), {
+          created: () => undefined,
+          unknown: () => undefined,
+        }),
+      },
     );
     const first = flow.confirm();
     await new Promise((r) => setTimeout(r, 0));
-    expect(await flow.confirm()).toBeNull();
+    expect(await flow.confirm()).toEqual({ kind: 'busy' });
     answer({ kind: 'refused', message: 'No.' });
-    expect((await first)?.kind).toBe('refused');
+    await new Promise((r) => setTimeout(r, 0));
+    // Under the refusal's alert the road is still held: a tap there sends nothing.
+    expect([await flow.confirm(), flow.guard.held]).toEqual([{ kind: 'busy' }, true]);
+    closeAlert();
+    expect((await first).kind).toBe('refused');
     expect([sent.length, flow.guard.held]).toEqual([1, false]);
   });
 });

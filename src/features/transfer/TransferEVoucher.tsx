@@ -5,11 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import { navigateToVoucher } from '../../coordination/featureEntries';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { type EVoucherInput } from './eVoucherTransfer';
-import { EVoucherTransferFlow, eVoucherTransferServices } from './eVoucherTransferFlow';
+import { eVoucherTransferOutcomes, EVoucherTransferFlow, eVoucherTransferServices } from './eVoucherTransferFlow';
 import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from './TransferFormParts';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
@@ -59,10 +60,16 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
         voucher,
         remark: () => remarkRef.current,
         onDone: () => onDone?.(),
-        leave: () => page.pop(),
       },
       eVoucherTransferServices,
-      { alert: (options) => showStandardAlert(options), progress: spinnerProgress },
+      {
+        alert: (options) => showStandardAlert(options),
+        progress: spinnerProgress,
+        outcomes: eVoucherTransferOutcomes((options) => showStandardAlert(options), {
+          openVouchers: () => void navigateToVoucher({}),
+          leave: () => page.pop(),
+        }),
+      },
       setSending,
     );
     return () => {

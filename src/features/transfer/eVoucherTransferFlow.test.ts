@@ -3,7 +3,7 @@ import { EVoucherTransferResponse, type EVoucherTransferRequest } from '../../ap
 import type { OnceOutcome } from '../../api/sendOnce';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { DONE_MESSAGE, DONE_TITLE, NO_LOCATION, STATUS_UNKNOWN_MESSAGE, STATUS_UNKNOWN_TITLE } from './eVoucherTransfer';
-import { EVoucherTransferFlow, NOT_TRANSFERRED, type EVoucherTransferOutcome } from './eVoucherTransferFlow';
+import { eVoucherTransferOutcomes, EVoucherTransferFlow, NOT_TRANSFERRED, type EVoucherTransferOutcome } from './eVoucherTransferFlow';
 import { OWN_ACCOUNT } from './transferFlow';
 
 const member = (cardNumber: string) => ShopperInfo.fromJson({ CardNumber: cardNumber, ShopperId: `S${cardNumber.slice(-4)}` });
@@ -26,6 +26,7 @@ function setup(s: Setup = {}) {
   const positions = [...(s.positions ?? ['3.1,101.7'])];
   let left = false;
   let done = 0;
+  const alert = async (o: { title?: string; message: string }) => void log.push(`alert ${o.title ? `${o.title}: ` : ''}${o.message}`);
   const flow = new EVoucherTransferFlow(
     {
       sender: member('6018000001'),
@@ -33,7 +34,6 @@ function setup(s: Setup = {}) {
       voucher: { VoucheId: 502, VoucherNo: 124 },
       remark: () => 'For you',
       onDone: () => void done++,
-      leave: () => (left = true),
     },
     {
       position: async () => positions.shift() ?? null,
@@ -42,11 +42,11 @@ function setup(s: Setup = {}) {
         return s.check ?? EVoucherTransferResponse.withResult('Success');
       },
       send: async (r) => (sent.push(r), s.send ?? { kind: 'done', reply: given }),
-      openVouchers: () => void log.push('vouchers'),
     },
     {
-      alert: async (o) => void log.push(`alert ${o.title ? `${o.title}: ` : ''}${o.message}`),
+      alert,
       progress: (on) => void log.push(on ? 'spinner' : 'spinner off'),
+      outcomes: eVoucherTransferOutcomes(alert, { openVouchers: () => void log.push('vouchers'), leave: () => (left = true) }),
     },
   );
   return { flow, log, sent, state: () => ({ left, done }) };
@@ -54,11 +54,11 @@ function setup(s: Setup = {}) {
 
 describe('giving an e-voucher away', () => {
   it.each<[string, Setup, EVoucherTransferOutcome, string[], number, { left: boolean; done: number }]>([
-    ['given', {}, { kind: 'given' }, ['alert Latte: Sent!', 'vouchers'], 1, { left: false, done: 1 }],
+    ['given', {}, { kind: 'given', reply: given }, ['alert Latte: Sent!', 'vouchers'], 1, { left: false, done: 1 }],
     [
       'a lost reply the voucher list shows gone: given',
       { send: { kind: 'made', value: null } },
-      { kind: 'given' },
+      { kind: 'given', reply: null },
       [`alert ${DONE_TITLE}: ${DONE_MESSAGE}`, 'vouchers'],
       1,
       { left: false, done: 1 },
@@ -66,7 +66,7 @@ describe('giving an e-voucher away', () => {
     [
       "refused: the answer's words, the form stays",
       { send: { kind: 'refused', reply: EVoucherTransferResponse.withResult('Voucher expired') } },
-      { kind: 'refused' },
+      { kind: 'refused', result: 'Voucher expired', message: 'Voucher expired' },
       ['alert Voucher expired'],
       1,
       { left: false, done: 1 },
@@ -123,6 +123,6 @@ describe('giving an e-voucher away', () => {
     const t = setup();
     await t.flow.open();
     const [first, second] = await Promise.all([t.flow.give(), t.flow.give()]);
-    expect([first, second, t.sent.length]).toEqual([{ kind: 'given' }, null, 1]);
+    expect([first, second, t.sent.length]).toEqual([{ kind: 'given', reply: given }, { kind: 'busy' }, 1]);
   });
 });

@@ -1,6 +1,6 @@
 // Giving one e-voucher away: the check as the form opens, then "OK": the own-account test, the
-// position, and the one transfer. One guard covers "OK" until the transfer's outcome is known,
-// and a lost reply is settled from the member's voucher list, never by sending again.
+// position, and the one transfer. One guard covers "OK" until the transfer's outcome is known
+// and shown, and a lost reply is settled from the member's voucher list, never by sending again.
 
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { isSuccessText } from '../../api/apiStatus';
@@ -9,8 +9,7 @@ import type { OnceOutcome } from '../../api/sendOnce';
 import { transferEVoucher } from '../../api/wallet/vouchers';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { navigateToVoucher } from '../../coordination/featureEntries';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, sharedOutcomes, showOutcome, type OutcomeTable, type RoadOutcome } from '../../kits/payments/moneyRoad';
 import {
   doneAlert,
   DONE_MESSAGE,
@@ -28,17 +27,47 @@ import { failureMessage } from '../../core/commonTexts';
 
 export const NOT_TRANSFERRED = 'The e-voucher was not transferred. Please try again.';
 
-/** Where "OK" ended. */
-export type EVoucherTransferOutcome =
-  /** Nothing was sent: the member's own account, or no position. */
-  | { kind: 'stopped' }
-  /** The voucher is the recipient's, by the answer or by the voucher list after a lost one. */
-  | { kind: 'given' }
-  | { kind: 'refused' }
-  /** The reply was lost and the voucher is still the member's: "OK" may try again. */
-  | { kind: 'notMade' }
-  /** Nothing could tell: the form closes. */
-  | { kind: 'unknown' };
+/**
+ * Where "OK" ended, in the frame's kinds: `stopped` before anything was sent (the member's own
+ * account, or no position; its alert said why), `refused` with the answer's words, `unknown` when
+ * nothing could tell (the form closes). Two ends are this road's own: `given`, the voucher now the
+ * recipient's, by the answer (`reply`) or by the voucher list after a lost one (no reply); and
+ * `notMade`, a lost reply with the voucher still the member's, so "OK" may try again.
+ */
+export type EVoucherTransferOutcome = RoadOutcome<
+  'busy' | 'stopped' | 'refused' | 'unknown',
+  { kind: 'given'; reply: EVoucherTransferResponse | null } | { kind: 'notMade' }
+>;
+
+/** The form's alert. */
+export type EVoucherAlert = (options: { title?: string; message: string }) => Promise<void>;
+
+/**
+ * What the form shows for each way "OK" ends: the frame's entries, with the voucher's own words
+ * for a refusal and for an unknown outcome (the form closing after it), the voucher list after a
+ * transfer, and the words of a transfer not made.
+ */
+export function eVoucherTransferOutcomes(
+  alert: EVoucherAlert,
+  form: { openVouchers(): void; leave(): void },
+): OutcomeTable<EVoucherTransferOutcome> {
+  const frameAlerts = {
+    alert: (message: string, title?: string) => alert(title === undefined ? { message } : { title, message }),
+    resultAlert: (_result: string | null, message: string | null) => alert({ message: message ?? '' }),
+  };
+  return {
+    ...sharedOutcomes(frameAlerts),
+    unknown: async () => {
+      await alert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE });
+      form.leave();
+    },
+    given: async ({ reply }) => {
+      await alert(reply ? doneAlert(reply) : { title: DONE_TITLE, message: DONE_MESSAGE });
+      form.openVouchers();
+    },
+    notMade: () => alert({ message: NOT_TRANSFERRED }),
+  };
+}
 
 /** What the flow reads from and tells the page. */
 export interface EVoucherTransferPage {
@@ -48,26 +77,25 @@ export interface EVoucherTransferPage {
   remark(): string;
   /** Runs on every "OK" that passes the own-account test. */
   onDone(): void;
-  leave(): void;
 }
 
 export interface EVoucherTransferServices {
   position(): Promise<string | null>;
   check(request: EVoucherTransferRequest): Promise<EVoucherTransferResponse>;
   send(request: EVoucherTransferRequest, voucher: EVoucherInput): Promise<OnceOutcome<EVoucherTransferResponse, null>>;
-  openVouchers(): void;
 }
 
 export interface EVoucherTransferPrompts {
-  alert(options: { title?: string; message: string }): Promise<void>;
+  alert: EVoucherAlert;
   progress(on: boolean): void;
+  /** What the form shows for each way "OK" ends (`eVoucherTransferOutcomes`). */
+  outcomes: OutcomeTable<EVoucherTransferOutcome>;
 }
 
 export const eVoucherTransferServices: EVoucherTransferServices = {
   position: getCurrentLocation,
   check: transferEVoucher,
   send: sendEVoucher,
-  openVouchers: () => void navigateToVoucher({}),
 };
 
 export class EVoucherTransferFlow extends MoneyRoad<EVoucherTransferPage, EVoucherTransferServices, EVoucherTransferPrompts> {
@@ -88,9 +116,16 @@ export class EVoucherTransferFlow extends MoneyRoad<EVoucherTransferPage, EVouch
     return isSuccessText(answer.Result) ? null : failureMessage(answer.Result, 'Error');
   }
 
-  /** "OK"; null when a transfer was already running. */
-  async give(): Promise<EVoucherTransferOutcome | null> {
-    return this.guarded(() => this.road(), null);
+  /** "OK"; the outcome is shown before the guard lets go, so "OK" stays off under its alert. */
+  give(): Promise<EVoucherTransferOutcome> {
+    return this.guarded(
+      async () => {
+        const outcome = await this.road();
+        await showOutcome(outcome, this.prompts.outcomes);
+        return outcome;
+      },
+      { kind: 'busy' } as const,
+    );
   }
 
   private async stop(message: string): Promise<EVoucherTransferOutcome> {
@@ -109,23 +144,14 @@ export class EVoucherTransferFlow extends MoneyRoad<EVoucherTransferPage, EVouch
     this.prompts.progress(false);
     switch (outcome.kind) {
       case 'done':
-        await this.prompts.alert(doneAlert(outcome.reply));
-        this.services.openVouchers();
-        return { kind: 'given' };
+        return { kind: 'given', reply: outcome.reply };
       case 'made':
-        await this.prompts.alert({ title: DONE_TITLE, message: DONE_MESSAGE });
-        this.services.openVouchers();
-        return { kind: 'given' };
+        return { kind: 'given', reply: null };
       case 'refused':
-        await this.prompts.alert({ message: refusalText(outcome.reply) });
-        return { kind: 'refused' };
+        return { kind: 'refused', result: outcome.reply.Result, message: refusalText(outcome.reply) };
       case 'notMade':
-        await this.prompts.alert({ message: NOT_TRANSFERRED });
-        return { kind: 'notMade' };
       case 'unknown':
-        await this.prompts.alert({ title: STATUS_UNKNOWN_TITLE, message: STATUS_UNKNOWN_MESSAGE });
-        this.page.leave();
-        return { kind: 'unknown' };
+        return { kind: outcome.kind };
     }
   }
 }
