@@ -137,6 +137,8 @@ function useClearOfScanWindow(shown: boolean) {
       box.style.marginTop = `${at}px`;
     };
     place();
+    // Where nothing reports a change of size (a test's document), the first placing stands.
+    if (typeof ResizeObserver === 'undefined') return;
     const watch = new ResizeObserver(place);
     watch.observe(view);
     watch.observe(box);
