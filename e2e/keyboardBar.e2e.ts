@@ -11,9 +11,21 @@ import { expectAppStarted, startSignedIn } from './signInThroughApp';
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/keyboard-bar/${name}.png`, scale: 'css' });
 const bar = (page: Page) => page.getByRole('toolbar', { name: 'Keyboard' });
 
-async function doneCloses(page: Page, field: ReturnType<Page['getByLabel']>, name: string) {
+/** The page's own buttons stay reachable while the bar shows: brought into view, each stands above it. */
+async function expectAboveBar(page: Page, names: readonly string[]) {
+  const barTop = (await bar(page).boundingBox())!.y;
+  for (const name of names) {
+    const button = page.getByRole('button', { name, exact: true }).last();
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    expect(box.y + box.height, name).toBeLessThanOrEqual(barTop);
+  }
+}
+
+async function doneCloses(page: Page, field: ReturnType<Page['getByLabel']>, name: string, buttons: readonly string[] = []) {
   await field.click();
   await expect(bar(page).getByRole('button', { name: 'Done' })).toBeVisible();
+  await expectAboveBar(page, buttons);
   await shot(page, name);
   await bar(page).getByRole('button', { name: 'Done' }).click();
   await expect(field).not.toBeFocused();
@@ -37,7 +49,7 @@ test('the receipt form: the bar steps through the four fields in order, the shop
   await expect(bar(page)).toBeHidden();
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('listbox', { name: 'Receipt Date' })).toBeHidden();
-  await doneCloses(page, receiptNo, 'receipt-form');
+  await doneCloses(page, receiptNo, 'receipt-form', ['Next']);
 });
 
 test('the application\'s mobile number: "Done" on the bar closes the keyboard', async ({ page }) => {
@@ -52,7 +64,7 @@ test("the application fee's online banking: the e-mail has the bar", async ({ pa
   await expectAppStarted(page);
   await pushRoute(page, 'PaymentFPX');
   await expect(page.getByRole('heading', { name: 'Application Fee' })).toBeVisible();
-  await doneCloses(page, page.getByLabel('Email', { exact: true }), 'application-fpx');
+  await doneCloses(page, page.getByLabel('Email', { exact: true }), 'application-fpx', ['Back', 'Proceed']);
 });
 
 test("a payment's online-banking page: the e-mail has the bar", async ({ page }) => {
@@ -60,7 +72,7 @@ test("a payment's online-banking page: the e-mail has the bar", async ({ page })
   await openTopUpBankPage(page);
   await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Please wait' })).toHaveCount(0);
-  await doneCloses(page, page.getByLabel('Email address'), 'online-banking');
+  await doneCloses(page, page.getByLabel('Email address'), 'online-banking', ['Proceed']);
 });
 
 test("the application's promo code: the bar closes the keyboard", async ({ page }) => {
@@ -68,7 +80,7 @@ test("the application's promo code: the bar closes the keyboard", async ({ page 
   await expectAppStarted(page);
   await pushRoute(page, 'ApplicationMembership');
   await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
-  await doneCloses(page, page.getByLabel('Promo/Referral Code'), 'application-promo-code');
+  await doneCloses(page, page.getByLabel('Promo/Referral Code'), 'application-promo-code', ['Back', 'Next']);
 });
 
 test('the gift card form and the top-up amount dialog carry the bar, and its arrows step through their inputs', async ({ page }) => {
@@ -80,7 +92,7 @@ test('the gift card form and the top-up amount dialog carry the bar, and its arr
   await number.click();
   await bar(page).getByRole('button', { name: 'Next field' }).click();
   await expect(page.getByLabel('Code')).toBeFocused();
-  await doneCloses(page, number, 'gift-card');
+  await doneCloses(page, number, 'gift-card', ['Redeem']);
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await pushRoute(page, 'Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false, parentRoute: '/' });
@@ -92,6 +104,9 @@ test('the gift card form and the top-up amount dialog carry the bar, and its arr
   const dialog = page.getByRole('dialog', { name: 'Enter Amount' }).last();
   await expect(dialog).toBeVisible();
   await expect(bar(page).getByRole('button', { name: 'Done' })).toBeVisible();
+  await expectAboveBar(page, ['Confirm']);
+  const under = (await page.getByText('Top Up Now').boundingBox())!;
+  expect(under.y + under.height).toBeLessThanOrEqual((await bar(page).boundingBox())!.y);
   await shot(page, 'top-up-amount');
   await bar(page).getByRole('button', { name: 'Done' }).click();
   await expect(dialog.getByLabel('Amount')).not.toBeFocused();

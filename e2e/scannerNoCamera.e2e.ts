@@ -13,10 +13,33 @@ const MESSAGE =
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 } });
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The words and the buttons stand clear of the scan window, its corner brackets never drawn through them. */
+async function expectClearOfWindow(page: Page) {
+  const standIn = page.getByTestId('dummy-camera');
+  const brackets = await page.getByTestId('scan-overlay').locator('path[fill="none"]').all();
+  expect(brackets).toHaveLength(4);
+  const corners = await Promise.all(brackets.map(async (b) => (await b.boundingBox())!));
+  const [left, top] = [Math.min(...corners.map((c) => c.x)), Math.min(...corners.map((c) => c.y))];
+  const right = Math.max(...corners.map((c) => c.x + c.width));
+  const bottom = Math.max(...corners.map((c) => c.y + c.height));
+  const window = { x: left, y: top, width: right - left, height: bottom - top };
+  for (const piece of [
+    standIn.getByText(MESSAGE, { exact: true }),
+    standIn.getByRole('button', { name: 'Settings' }),
+    standIn.getByRole('button', { name: 'Try Again' }),
+  ]) {
+    expect(overlap((await piece.boundingBox())!, window), await piece.innerText()).toBe(false);
+  }
+}
+
 /** The dark stand-in says why and offers "Try Again", which asks again and still finds no camera. */
 async function expectRefusalShown(page: Page, shot: string) {
   const standIn = page.getByTestId('dummy-camera');
   await expect(standIn.getByText(MESSAGE, { exact: true })).toBeVisible();
+  await expectClearOfWindow(page);
   await expect(page.locator('[data-testid="camera-view"][data-live]')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/${shot}.png`, scale: 'css' });
   await standIn.getByRole('button', { name: 'Try Again' }).click();

@@ -1,7 +1,7 @@
 // The pieces painted around the camera view: the torch switch, the scan window, the dark
 // stand-in while the camera is off, and the button that reads a code from a gallery picture.
 import { Images } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { miniCenteredToast } from '../../core/toast';
 import { Utility } from '../../core/Utility';
@@ -80,6 +80,7 @@ export interface CameraRefusal {
  * says so and offers the way on, so the member is never left before an empty black view.
  */
 export function DummyCameraView({ refused = null }: { refused?: CameraRefusal | null }) {
+  const words = useClearOfScanWindow(refused !== null);
   if (!refused) {
     return (
       <div className={styles.dummy} data-testid="dummy-camera" aria-hidden="true">
@@ -89,7 +90,7 @@ export function DummyCameraView({ refused = null }: { refused?: CameraRefusal | 
   }
   return (
     <div className={styles.dummy} data-testid="dummy-camera">
-      <div className={styles.refused} role="alert">
+      <div ref={words} className={styles.refused} role="alert">
         <p>{CAMERA_DENIED_MESSAGE}</p>
         <div className={styles.refusedActions}>
           <button type="button" onClick={() => void appSettingsPort.get().open()}>
@@ -102,6 +103,48 @@ export function DummyCameraView({ refused = null }: { refused?: CameraRefusal | 
       </div>
     </div>
   );
+}
+
+/** Room kept between the scan window and the words beside it. */
+const WINDOW_GAP = 24;
+
+/**
+ * Moves the words of a refused camera out of the scan window painted over the same view: under
+ * it where they fit, else over it; where neither fits they stay in the middle, above the brackets.
+ */
+function useClearOfScanWindow(shown: boolean) {
+  const words = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = words.current;
+    const view = box?.parentElement;
+    if (!shown || !box || !view) return;
+    const place = () => {
+      const overlay = view.parentElement?.querySelector<SVGSVGElement>(`svg.${styles.overlay}`);
+      box.style.marginTop = '';
+      view.style.alignItems = '';
+      if (!overlay) return;
+      const o = overlay.getBoundingClientRect();
+      const v = view.getBoundingClientRect();
+      const { top, side } = scanWindow(o.width, o.height);
+      const windowTop = o.top + top - v.top;
+      const windowBottom = windowTop + side;
+      const need = box.offsetHeight + 2 * WINDOW_GAP;
+      let at: number | null = null;
+      if (v.height - windowBottom >= need) at = windowBottom + WINDOW_GAP;
+      else if (windowTop >= need) at = windowTop - WINDOW_GAP - box.offsetHeight;
+      if (at === null) return;
+      view.style.alignItems = 'flex-start';
+      box.style.marginTop = `${at}px`;
+    };
+    place();
+    // Where nothing reports a change of size (a test's document), the first placing stands.
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(place);
+    watch.observe(view);
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, [shown]);
+  return words;
 }
 
 export const NO_QR_FOUND = 'No QR Found';
