@@ -4,6 +4,7 @@ import { countRequests } from './moneyOnce';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
 import { pickRecipient, openVoucherTransferPicker } from './recipientPicker';
 import { openAccountHub } from './accountHub';
+import { openParkingHub } from './parkingHub';
 
 // The dev server draws the app under StrictMode, which starts every effect, stops it and starts
 // it again: a countdown must still tick once a second, and a web view must load its page once.
@@ -470,3 +471,281 @@ test.describe('the home search page asks for each thing once as it opens', () =>
     });
   }
 });
+
+/** A home tile by its title: on the home grid, or in the More sheet when the grid has no room for it. */
+async function tapHomeTile(page: Page, title: string) {
+  const onGrid = page.getByTestId('menu-grid').getByText(title, { exact: true });
+  if (await onGrid.isVisible()) return onGrid.click();
+  await page.getByTestId('menu-grid').getByText('More', { exact: true }).click();
+  await page.getByTestId('more-grid').getByText(title, { exact: true }).click();
+}
+
+/** The account hub's More sheet, and one of its tiles. */
+async function tapAccountMore(page: Page, title: string) {
+  await openAccountHub(page);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: title }).click();
+}
+
+/** Until no call has gone to the sandbox for a second and a half: the home's after-sign-in steps run a moment after it is drawn. */
+async function settle(page: Page) {
+  let last = Date.now();
+  const seen = () => void (last = Date.now());
+  page.on('request', seen);
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => Date.now() - last, { timeout: 20_000 }).toBeGreaterThan(1500);
+  page.off('request', seen);
+}
+
+test.describe('every other page that reads as it opens asks for each thing once', () => {
+  interface Case {
+    name: string;
+    /** Signed in as this seeded member; a guest when null. */
+    member: keyof typeof members | null;
+    /** From the home page to the page the tap below is made on; what it asked is not counted. */
+    reach?: (page: Page) => Promise<unknown>;
+    /** The tap that opens the page. */
+    open: (page: Page) => Promise<unknown>;
+    /** What the page shows once its reads are in. */
+    ready: (page: Page) => ReturnType<Page['getByRole']>;
+    /** A read the page makes more than once by design, and how many times. */
+    repeats?: { call: RegExp; times: number };
+  }
+  const cases: Case[] = [
+    {
+      name: 'the e-vouchers from the home tile',
+      member: 'regal',
+      open: (page) => tapHomeTile(page, 'E-Voucher'),
+      ready: (page) => page.getByTestId('voucher-list').getByRole('button').first(),
+    },
+    {
+      name: 'the green programme from the home tile',
+      member: 'regal',
+      open: (page) => tapHomeTile(page, 'Green'),
+      ready: (page) => page.getByTestId('green-row').first(),
+      // The tile renews the home page, whose steps read the settings, and the programme reads them too.
+      repeats: { call: /\/api\/appSetting\?/, times: 2 },
+    },
+    {
+      name: "the green programme's history",
+      member: 'regal',
+      reach: async (page) => {
+        await tapHomeTile(page, 'Green');
+        await expect(page.getByTestId('green-row').first()).toBeVisible();
+      },
+      open: (page) => page.getByRole('button', { name: /See More/ }).click(),
+      ready: (page) => page.getByTestId('green-history-list').getByTestId('green-row').first(),
+    },
+    {
+      name: "the green programme's CO2 tracker",
+      member: 'regal',
+      reach: async (page) => {
+        await tapHomeTile(page, 'Green');
+        await expect(page.getByTestId('green-row').first()).toBeVisible();
+      },
+      open: (page) => page.getByText('CO₂ Tracker').click(),
+      ready: (page) => page.getByRole('heading').first(),
+    },
+    {
+      name: "the gift cards from the account hub's More sheet",
+      member: 'regal',
+      open: (page) => tapAccountMore(page, 'Gift Card'),
+      ready: (page) => page.getByRole('heading', { name: 'Gift Card' }),
+    },
+    {
+      name: "the referral from the account hub's More sheet",
+      member: 'regal',
+      open: (page) => tapAccountMore(page, 'Referral'),
+      ready: (page) => page.getByRole('button', { name: 'Refer Now' }),
+      // The hub reads the programme to see whether it may open the page, and the page reads it for itself.
+      repeats: { call: /\/mgminfo\?/, times: 2 },
+    },
+    {
+      name: "a membership's benefits from the account hub",
+      member: 'regal',
+      reach: async (page) => {
+        const hub = await openAccountHub(page);
+        await hub.getByRole('button', { name: /Memberships/ }).click();
+        await expect(hub.getByRole('heading', { name: 'Membership(s)' })).toBeVisible();
+      },
+      open: (page) =>
+        page
+          .getByTestId('my-account')
+          .locator('[class*=membershipCard]', { hasText: 'Tessera Regal' })
+          .getByRole('button', { name: 'Benefits' })
+          .click(),
+      ready: (page) => page.getByRole('tab', { name: 'Regal' }),
+    },
+    {
+      name: 'the utilities from the More sheet',
+      member: 'regal',
+      open: (page) => tapHomeTile(page, 'Utilities'),
+      ready: (page) => page.getByRole('heading', { name: 'Transaction Histories' }),
+    },
+    {
+      name: "a tenant's page from the directory",
+      member: 'regal',
+      reach: async (page) => {
+        await page.getByRole('button', { name: 'Directory', exact: true }).click();
+        await expect(page.getByRole('button', { name: 'Kopi Corner' })).toBeVisible();
+      },
+      open: (page) => page.getByRole('button', { name: 'Kopi Corner' }).click(),
+      ready: (page) => page.getByText('Visit Kopi Corner on the G floor.'),
+    },
+    {
+      name: 'the account hub from the home balance',
+      member: 'regal',
+      open: (page) => page.getByTestId('home-balance').click(),
+      ready: (page) => page.getByTestId('my-account').getByRole('button', { name: 'See More ›' }),
+    },
+    {
+      name: "the wallet's history from the account hub",
+      member: 'autoTopUp',
+      reach: openAccountHub,
+      open: (page) => page.getByTestId('my-account').getByRole('button', { name: 'See More ›' }).click(),
+      ready: (page) => page.getByTestId('history-row').filter({ visible: true }).first(),
+    },
+    {
+      name: "a child's top-up",
+      member: 'regal',
+      reach: async (page) => {
+        await tapAccountMore(page, 'My Kids');
+        await page.getByRole('button', { name: /ADAM RAHMAN/ }).click();
+        await expect(page.getByTestId('kid-balance')).toContainText('RM 12.00', { timeout: 15_000 });
+      },
+      open: (page) => page.getByRole('button', { name: 'Top Up', exact: true }).click(),
+      ready: (page) => page.getByText(/Vessa Balance RM 150.50/),
+    },
+    {
+      name: 'the parking history from the parking hub',
+      member: 'regal',
+      reach: async (page) => {
+        await openParkingHub(page);
+        await expect(page.getByTestId('parking-row').first()).toBeVisible();
+      },
+      open: (page) => page.getByRole('button', { name: 'See More ›' }).click(),
+      ready: (page) => page.getByTestId('parking-history').getByTestId('parking-row').first(),
+    },
+    {
+      name: "a season pass's renewal from the parking hub",
+      member: 'regal',
+      reach: async (page) => {
+        await openParkingHub(page);
+        await expect(page.getByTestId('season-pass-card').first()).toBeVisible();
+      },
+      open: (page) => page.getByTestId('season-pass-card').filter({ hasText: 'Monthly Reserved Bay' }).getByRole('button').click(),
+      ready: (page) => page.getByText('xxxx xxxx xxxx 1111'),
+    },
+    {
+      name: 'the valet page from the parking hub',
+      member: 'regal',
+      reach: openParkingHub,
+      open: (page) => page.getByRole('button', { name: 'Valet', exact: true }).click(),
+      ready: (page) => page.getByRole('button', { name: /VAB2020/ }),
+    },
+    {
+      name: 'the EV charger from the parking hub',
+      member: 'regal',
+      reach: openParkingHub,
+      open: (page) => page.getByText('EV Charger', { exact: true }).click(),
+      ready: (page) => page.getByRole('button', { name: 'See More ›' }),
+      // The charger asks for the member three times as it opens, as it always has.
+      repeats: { call: /\/ShopperInfo\?/, times: 3 },
+    },
+    {
+      name: "the EV charger's history",
+      member: 'regal',
+      reach: async (page) => {
+        await openParkingHub(page);
+        await page.getByText('EV Charger', { exact: true }).click();
+        await expect(page.getByRole('button', { name: 'See More ›' })).toBeVisible();
+      },
+      open: (page) => page.getByRole('button', { name: 'See More ›' }).click(),
+      ready: (page) => page.getByRole('heading', { name: 'Transactions History' }),
+    },
+    {
+      name: 'the money packets from their link',
+      member: 'regal',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.routeAppLink('https://localhost/moneypacket')),
+      ready: (page) => page.getByRole('heading', { name: 'Money Packet History' }),
+    },
+    {
+      name: 'a message from the Inbox',
+      member: 'regal',
+      reach: async (page) => {
+        await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Inbox' }).click();
+        await expect(page.getByTestId('inbox-list').getByText('Your parking receipt is ready', { exact: true })).toBeVisible();
+      },
+      open: (page) => page.getByTestId('inbox-list').getByText('Your parking receipt is ready', { exact: true }).click(),
+      ready: (page) => page.getByRole('heading').first(),
+    },
+    {
+      name: "the profile's personal details past the security question",
+      member: 'settling',
+      reach: async (page) => {
+        await page.getByTestId('home-header').getByRole('button', { name: 'Profile Settings' }).click();
+        await page.getByRole('button', { name: /Edit Profile/ }).click();
+        await page.getByLabel('Answer', { exact: true }).fill('Laksa');
+      },
+      open: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+      ready: (page) => page.getByRole('textbox', { name: 'Email Address' }),
+    },
+    {
+      name: "the profile's security question past the old answer",
+      member: 'settling',
+      reach: async (page) => {
+        await page.getByTestId('home-header').getByRole('button', { name: 'Profile Settings' }).click();
+        await page.getByRole('button', { name: /Change Security Question/ }).click();
+        await page.getByRole('textbox', { name: 'Answer' }).fill('Laksa');
+      },
+      open: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+      ready: (page) => page.getByText('1. What was the name of your first school?'),
+    },
+    {
+      name: "the utilities' favourite accounts",
+      member: 'regal',
+      reach: async (page) => {
+        await tapHomeTile(page, 'Utilities');
+        await expect(page.getByRole('heading', { name: 'Transaction Histories' })).toBeVisible();
+      },
+      open: (page) => page.getByRole('button', { name: 'Favorite', exact: true }).click(),
+      ready: (page) => page.getByRole('button', { name: 'Add favorite' }),
+    },
+  ];
+  for (const { name, member, reach, open, ready, repeats } of cases) {
+    test(name, async ({ page }) => {
+      if (member) await startSignedIn(page, members[member], { walletTutorialSeen: true });
+      else await openGuestHome(page);
+      await settle(page);
+      await reach?.(page);
+      await settle(page);
+      // Counted from the tap that opens the page.
+      const calls = openingCalls(page);
+      await open(page);
+      await expect(ready(page)).toBeVisible({ timeout: 15_000 });
+      // A second start's reads would have gone in the same moment as the first.
+      await page.waitForTimeout(500);
+      await page.waitForLoadState('networkidle');
+      await shot(page, `opening-${name.replaceAll(' ', '-').replaceAll("'", '')}`);
+      expect(calls.length).toBeGreaterThan(0);
+      if (repeats) expect(calls.filter((c) => repeats.call.test(c))).toHaveLength(repeats.times);
+      const once = calls.filter((c) => !repeats?.call.test(c));
+      expect(
+        once.filter((c, i) => once.indexOf(c) !== i),
+        calls.join('\n'),
+      ).toEqual([]);
+    });
+  }
+});
+
+/** The sandbox calls from now on, but the home's balance watch, which reads every ten seconds for a minute after the sign-in on any page. */
+function openingCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/myvessabalances')) return;
+    if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname))
+      calls.push(`${r.method()} ${url.pathname}${url.search}`);
+  });
+  return calls;
+}
