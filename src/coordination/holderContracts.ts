@@ -8,7 +8,7 @@ import type { MerchantWithPromo } from '../api/records/directory/tenantRecords';
 import type { AutoReloadCard } from '../api/records/topup/autoReloadCard';
 import type { BindedCard } from '../api/records/topup/savedCardRecords';
 import type { ChangeNotifier } from '../core/ChangeNotifier';
-import type { Resource } from '../core/resource';
+import type { Resource, ResourceState, Settled } from '../core/resource';
 import type { ServiceFailure } from '../core/serviceFailure';
 import type { RinggitFigure } from '../core/money';
 import type { AppSetting } from '../core/records/AppSetting';
@@ -90,27 +90,54 @@ export interface TopUpHolderData {
   readonly maxTopUp: number;
 }
 
-export interface TopUpHolder extends ChangeNotifier {
-  /** While the top-up data is read (derived from its reads). */
-  readonly loading: boolean;
-  readonly data: TopUpHolderData;
-  /** Empties the top-up data: run by the member's sign-out. */
-  resetSessions(): void;
-  /** Makes `entry` the chosen pay-with entry (shared with the top-up page). */
-  select(entry: AutoReloadCard | null): void;
-  /**
-   * Reads settings, the member record and the saved cards; `function` runs only after a
-   * successful load. A failed load alerts and then closes `page`, except after a time-out.
-   */
-  fetchData(
+/** A member read of the top-up data, as the cards read after it is asked of. */
+export interface TopUpMemberStep {
+  readonly shopperInfo: ShopperInfo;
+}
+
+/** The cards read after a member read. */
+export interface TopUpCardsStep {
+  readonly payWithList: readonly AutoReloadCard[];
+}
+
+/** A failed top-up read: a refusal of the service, or what the read threw; the holder alerts it. */
+export type TopUpReadFailure = { kind: 'refused' } | { kind: 'thrown'; error: unknown };
+
+/** The states of the top-up reads a page draws. */
+export interface TopUpStatesOf<M extends TopUpMemberStep, C extends TopUpCardsStep> {
+  member: ResourceState<M, TopUpReadFailure>;
+  cards: ResourceState<C, TopUpReadFailure>;
+}
+
+export interface TopUpHolder<
+  M extends TopUpMemberStep = TopUpMemberStep,
+  C extends TopUpCardsStep = TopUpCardsStep,
+> extends ChangeNotifier {
+  /** The settings and the member record; the wallet form is `(true, false)`. */
+  readonly member: Resource<[isTopup: boolean, isCPC: boolean], M, TopUpReadFailure>;
+  /** The wallet form's saved cards read after a member read, as a page asks them (a read in flight is joined). */
+  readonly cards: { reload(after: M | null): Promise<Settled<C, TopUpReadFailure>> };
+  /** The wallet form's reads as they stand. */
+  walletStates(): TopUpStatesOf<M, C>;
+  /** What a page draws of these states, with the member's choices. */
+  dataOf(states: TopUpStatesOf<M, C>): TopUpHolderData;
+  /** A failed read's end on `page`: a refusal is alerted, and the page closes unless its result keeps it; what the read threw is thrown. */
+  failRead(
     page: {
       close(): void;
       isShown(): boolean;
       alert(failure: { type: string; message?: string | null; requirePop: false; function: () => void }): Promise<unknown>;
     } | null,
-    isTopup: boolean,
-    options?: { function?: () => void; isCPCTopUp?: boolean; requireRefresh?: boolean },
+    failure: TopUpReadFailure,
   ): Promise<void>;
+  /** A new list of cards chooses again (the card with the number, else the one chosen before, else the first). */
+  chooseFrom(cards: C, preselectCardNumber: string | null): void;
+  /** Polls the balance until it differs from the record's. */
+  updateBalance(): Promise<void>;
+  /** Empties the top-up data: run by the member's sign-out. */
+  resetSessions(): void;
+  /** Makes `entry` the chosen pay-with entry (shared with the top-up page). */
+  select(entry: AutoReloadCard | null): void;
 }
 
 export interface SavedCardsHolder extends ChangeNotifier {

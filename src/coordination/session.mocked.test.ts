@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { resource } from '../core/resource';
+import type { TopUpMemberStep, TopUpReadFailure } from './holderContracts';
 import { registerHolder, registerLazyHolder } from '../core/nav/holders';
 import { pageStack } from '../core/nav/pageStack';
 import { PrefKeys, SecureKeys } from '../core/prefKeys';
@@ -172,10 +174,14 @@ describe('logOut', () => {
     const forgotInbox = inboxHolder();
     class TopUp extends ChangeNotifier {
       resetSessions = reset;
-      loading = false;
-      data = { shopperInfo: null, bindedCards: [], payWithList: [], selectedPayWith: null, minTopUpFPX: 1, maxTopUp: 0 };
+      member = resource<[boolean, boolean], TopUpMemberStep, TopUpReadFailure>({ key: () => [], read: vi.fn() });
+      cards = { reload: vi.fn() };
+      walletStates = () => ({ member: { status: 'idle' }, cards: { status: 'idle' } }) as const;
+      dataOf = () => ({ shopperInfo: null, bindedCards: [], payWithList: [], selectedPayWith: null, minTopUpFPX: 1, maxTopUp: 0 });
+      failRead = vi.fn();
+      chooseFrom = vi.fn();
+      updateBalance = vi.fn();
       select = vi.fn();
-      fetchData = vi.fn();
     }
     registerHolder('topUp', () => new TopUp());
     pageStack.push('profile', null, { routeName: 'Profile' });

@@ -179,8 +179,11 @@ export function TopUpAndPayDialog({
 }: TopUpAndPayDialogProps & { memory: SheetMemory }) {
   const { close } = useOverlayRoute();
   const topUp = holder('topUp');
+  // The holder tells each change of its reads; the sheet draws the wallet form's member and cards.
   useNotifier(topUp);
-  const d = topUp.data;
+  /** What the sheet draws, and what its payment reads when the member acts. */
+  const sheetData = () => topUp.dataOf(topUp.walletStates());
+  const d = sheetData();
   const [amount, setAmount] = useState(memory.amount);
   const [text, setText] = useState(memory.text);
   const [pinSheetOpen, setPinSheetOpen] = useState(false);
@@ -208,8 +211,8 @@ export function TopUpAndPayDialog({
   };
 
   /** The member's cards; refused, the list without them, after the service's alert. */
-  const cardList = async (): Promise<AutoReloadCard[]> => {
-    const cards = await sheetCards.reload(topUp.data.shopperInfo?.bCTokens ?? []);
+  const cardList = async (tokens: readonly string[]): Promise<AutoReloadCard[]> => {
+    const cards = await sheetCards.reload(tokens);
     if (cards.status === 'ready') return listed(cards.data);
     if (cards.status !== 'failed') return stopOpening();
     const fallback = listed(payWithEntries([], { onlineBanking: 'last' }).entries);
@@ -217,18 +220,24 @@ export function TopUpAndPayDialog({
     return fallback;
   };
 
-  /** The sheet's read: the top-up holder's data (it alerts a failure itself), then the cards. */
+  /** Where a refused read is alerted: a result that does not keep the sheet closes it. */
+  const sheetPage: Parameters<typeof topUp.failRead>[0] = { close: () => close(), isShown: () => true, alert: handleAPIMessageAlert };
+
+  /**
+   * The sheet's read: the settings and member record, then the top-up holder's cards of the wallet
+   * form (a refusal of either is alerted, and closes the sheet unless its result keeps it), then the cards.
+   */
   const readSheet = async (): Promise<AutoReloadCard[]> => {
-    let loaded = false;
-    await topUp.fetchData({ close: () => close(), isShown: () => true, alert: handleAPIMessageAlert }, true, {
-      isCPCTopUp: false,
-      requireRefresh: true,
-      function: () => {
-        loaded = true;
-        field.current?.focus();
-      },
-    });
-    return loaded ? cardList() : stopOpening();
+    const member = await topUp.member.reload(true, false);
+    if (member.status === 'superseded') return stopOpening();
+    if (member.status === 'failed') return topUp.failRead(sheetPage, member.failure).then(stopOpening);
+    const cards = await topUp.cards.reload(member.data);
+    if (cards.status === 'superseded') return stopOpening();
+    if (cards.status === 'failed') return topUp.failRead(sheetPage, cards.failure).then(stopOpening);
+    topUp.chooseFrom(cards.data, null);
+    field.current?.focus();
+    void topUp.updateBalance();
+    return cardList(member.data.shopperInfo.bCTokens ?? []);
   };
   const reload = () => void memory.opening.reload(readSheet);
 
@@ -252,9 +261,10 @@ export function TopUpAndPayDialog({
     },
   });
   const entries = opening.status === 'ready' ? opening.data : opening.status === 'idle' ? [] : (opening.previous ?? []);
-  // The cards' read runs under the sheet's skeleton, as the holder's own load does.
+  // The cards' read runs under the sheet's skeleton, as the holder's own reads do.
   useNotifier(sheetCards);
-  const loading = topUp.loading || sheetCards.state.status === 'loading';
+  const { member } = topUp.walletStates();
+  const loading = member.status === 'idle' || member.status === 'loading' || sheetCards.state.status === 'loading';
 
   const openChooser = async () => {
     field.current?.blur();
@@ -264,7 +274,8 @@ export function TopUpAndPayDialog({
       { kind: 'sheet', label: 'Pay With' },
     ).result;
     if (picked === 'add') {
-      const args = { caller: TOP_UP_AND_PAY, shopperInfo: topUp.data.shopperInfo, isFirstCard: topUp.data.bindedCards.length === 0 };
+      const { shopperInfo, bindedCards } = sheetData();
+      const args = { caller: TOP_UP_AND_PAY, shopperInfo, isFirstCard: bindedCards.length === 0 };
       close({
         page: () => openPage('AddCard', args, { screenName: TOP_UP_AND_PAY }),
         reload: true,
@@ -281,16 +292,16 @@ export function TopUpAndPayDialog({
         amountText: () => values.current.text,
         keepAmount: (c) => (values.current.amount = c),
         limits: () => ({
-          least: leastTopUp(topUp.data.selectedPayWith, minimumTopUp, topUp.data.minTopUpFPX),
-          most: topUp.data.maxTopUp,
+          least: leastTopUp(sheetData().selectedPayWith, minimumTopUp, sheetData().minTopUpFPX),
+          most: sheetData().maxTopUp,
         }),
         showLeast: (least) => {
           const shown = toCents(least) ?? centsOf(0);
           writeAmount(shown, amountTextOf(shown));
           field.current?.focus();
         },
-        entry: () => topUp.data.selectedPayWith,
-        member: () => topUp.data.shopperInfo,
+        entry: () => sheetData().selectedPayWith,
+        member: () => sheetData().shopperInfo,
         reload: () => void reload(),
         payment: () => ({ shopName, amountText: groupedTwoDecimalsAtCent(paymentAmount) }),
         pinOpen: setPinSheetOpen,

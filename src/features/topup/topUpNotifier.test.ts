@@ -4,7 +4,8 @@ import { answer, json } from '../../../sandbox/kit/walletKit';
 import { memberById } from '../../../sandbox/world/world';
 import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { TopUpNotifier } from './topUpNotifier';
+import { failRead, stillReading, TopUpNotifier, type LoadingPage } from './topUpNotifier';
+import { actingReload } from '../../core/useResource';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
@@ -18,16 +19,44 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('TopUpNotifier.fetchData', () => {
+interface LoadOptions {
+  isCPCTopUp?: boolean;
+  preselectCardNumber?: string | null;
+  function?: () => void;
+}
+
+/**
+ * A load as the top-up page asks the holder's reads: the member record, then the wallet form's
+ * cards or the hub's last transactions; a failed read is alerted on `page`, a joined one is its starter's.
+ */
+async function load(n: TopUpNotifier, page: LoadingPage, isTopup: boolean, options: LoadOptions = {}): Promise<void> {
+  const member = await actingReload(n.member, isTopup, options.isCPCTopUp ?? false);
+  if (!member || member.status === 'superseded') return;
+  if (member.status === 'failed') return failRead(page, member.failure);
+  if (!isTopup) {
+    if ((await n.history.load(member.data)).status === 'ready') options.function?.();
+    return;
+  }
+  const cards = await n.cards.load(member.data);
+  if (cards.status === 'failed') return failRead(page, cards.failure);
+  if (cards.status !== 'ready') return;
+  n.chooseFrom(cards.data, options.preselectCardNumber ?? null);
+  options.function?.();
+  void n.updateBalance();
+}
+
+const reading = (n: TopUpNotifier) => stillReading({ member: n.member.state, cards: n.cards.state, history: n.history.state });
+
+describe("the top-up holder's reads", () => {
   const page = () => ({ close: vi.fn(), isShown: () => true, alert: handleAPIMessageAlert });
 
   it('builds the tabs, limits and pay-with list of the wallet form', async () => {
     signInAs('6018000001');
     const n = new TopUpNotifier();
     const done = vi.fn();
-    await n.fetchData(page(), true, { function: done });
+    await load(n, page(), true, { function: done });
     const d = n.data;
-    expect(n.loading).toBe(false);
+    expect(reading(n)).toBe(false);
     expect(d.tabList).toEqual([
       { title: 'Vessa', value: 'RM 150.50' },
       { title: 'Car Park Credit', value: 'RM 20.00' },
@@ -45,25 +74,14 @@ describe('TopUpNotifier.fetchData', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
-  it('draws the balance tabs as soon as the member is read, the cards following; a newer load drops an older one at any step', async () => {
+  it('draws the balance tabs as soon as the member is read, the cards following', async () => {
     signInAs('6018000001');
     const n = new TopUpNotifier();
     const seen: string[] = [];
-    const older = vi.fn();
-    const newer = vi.fn();
-    let second: Promise<void> | null = null;
-    let started = false;
-    n.addListener(() => {
-      const shown = `${n.loading ? 'loading' : 'shown'} ${n.data.tabList.length} tabs ${n.data.payWithList.length} entries`;
-      seen.push(shown);
-      // A second load as soon as the first shows its tabs: the first's cards are not applied.
-      if (shown !== 'shown 2 tabs 0 entries' || started) return;
-      started = true;
-      second = n.fetchData(page(), true, { function: newer });
-    });
-    await n.fetchData(page(), true, { function: older });
-    await second;
-    expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([0, 1]);
+    n.addListener(() =>
+      seen.push(`${reading(n) ? 'loading' : 'shown'} ${n.data.tabList.length} tabs ${n.data.payWithList.length} entries`),
+    );
+    await load(n, page(), true);
     expect([seen[0], seen.includes('shown 2 tabs 0 entries')]).toEqual(['loading 0 tabs 0 entries', true]);
     expect(seen.at(-1)).toBe('shown 2 tabs 4 entries');
   });
@@ -79,11 +97,12 @@ describe('TopUpNotifier.fetchData', () => {
         isShown: () => true,
         alert: vi.fn(async (o: { function?: () => void }) => o.function?.()),
       }));
-      await Promise.all(pages.map((p) => n.fetchData(p, isTopup)));
+      await Promise.all(pages.map((p) => load(n, p, isTopup)));
       expect(asked).toHaveLength(1);
+      // The first load sent the read and acts on its end; the second joined it.
       expect(pages.map((p) => [p.alert.mock.calls.length, p.close.mock.calls.length])).toEqual([
-        [0, 0],
         [1, 1],
+        [0, 0],
       ]);
     },
   );
@@ -91,10 +110,10 @@ describe('TopUpNotifier.fetchData', () => {
   it('puts the balance first on the car-park-credit form and keeps a selection across a reload', async () => {
     signInAs('6018000001');
     const n = new TopUpNotifier();
-    await n.fetchData(page(), true, { isCPCTopUp: true });
+    await load(n, page(), true, { isCPCTopUp: true });
     expect(n.data.payWithList[0].card.CardBrandId).toBe(-1);
     n.select(n.data.payWithList[2]);
-    await n.fetchData(page(), true, { isCPCTopUp: true });
+    await load(n, page(), true, { isCPCTopUp: true });
     expect(n.data.selectedPayWith?.card.TokenId).toBe('tok-2-1001');
   });
 
@@ -104,14 +123,14 @@ describe('TopUpNotifier.fetchData', () => {
   ])('with a preselection of %s selects the right entry', async (_n, number, token) => {
     signInAs('6018000001');
     const n = new TopUpNotifier();
-    await n.fetchData(page(), true, { preselectCardNumber: number });
+    await load(n, page(), true, { preselectCardNumber: number });
     expect(n.data.selectedPayWith?.card.TokenId).toBe(token);
   });
 
   it('gives a member without saved cards only "Online Banking", selected', async () => {
     signInAs('6018000003');
     const n = new TopUpNotifier();
-    await n.fetchData(page(), true);
+    await load(n, page(), true);
     expect(n.data.payWithList.map((e) => [e.card.CCardNumber, e.isSelected])).toEqual([['Online Banking', true]]);
   });
 
@@ -123,7 +142,7 @@ describe('TopUpNotifier.fetchData', () => {
     const m = signInAs('6018000001');
     Object.assign(memberById(m.shopperId)!.extra, extra);
     const n = new TopUpNotifier();
-    await n.fetchData(page(), true);
+    await load(n, page(), true);
     expect(n.data.tabList.map((t) => t.title)).toEqual(titles);
   });
 
@@ -131,7 +150,7 @@ describe('TopUpNotifier.fetchData', () => {
     const m = signInAs('6018000001');
     Object.assign(memberById(m.shopperId)!.extra, { Silos: { EWalletSilo: 1600 }, CurrentCPCBalance: 120 });
     const n = new TopUpNotifier();
-    await n.fetchData(page(), true);
+    await load(n, page(), true);
     expect([n.data.maxTopUp, n.data.maxTopUpCPC]).toEqual([0, 0]);
   });
 
@@ -139,7 +158,7 @@ describe('TopUpNotifier.fetchData', () => {
     signInAs('6018000001');
     answer('URL_VESSA_APP_SETTING', json({}, 500));
     const n = new TopUpNotifier();
-    await n.fetchData(page(), true);
+    await load(n, page(), true);
     expect([n.data.maxTopUp, n.data.maxTopUpCPC]).toEqual([1500, 100]);
   });
 
@@ -151,7 +170,7 @@ describe('TopUpNotifier.fetchData', () => {
       ...Array.from({ length: 8 }, () => json({ Result: 'Success', Balance: 150.5, ShopperId: m.shopperId })),
     );
     const n = new TopUpNotifier();
-    await n.fetchData(page(), true);
+    await load(n, page(), true);
     // Each tick's read is a real request: it is waited for before the next tick, also on a busy machine.
     for (let i = 0; i < 8; i += 1) {
       await vi.advanceTimersByTimeAsync(10_000);
@@ -186,11 +205,11 @@ describe('TopUpNotifier.fetchData', () => {
     const n = new TopUpNotifier();
     const p = page();
     const done = vi.fn();
-    const loading = n.fetchData(p, true, { function: done });
+    const loading = load(n, p, true, { function: done });
     expect(await tapAlert()).toBe(message);
     await loading;
     expect(p.close).toHaveBeenCalledOnce();
-    expect([n.loading, n.data.payWithList, done.mock.calls.length]).toEqual([false, [], 0]);
+    expect([reading(n), n.data.payWithList, done.mock.calls.length]).toEqual([false, [], 0]);
   });
 
   it.each([
@@ -202,7 +221,7 @@ describe('TopUpNotifier.fetchData', () => {
     const pop = vi.spyOn(pageStack, 'pop');
     const n = new TopUpNotifier();
     const p = page();
-    const loading = n.fetchData(p, true);
+    const loading = load(n, p, true);
     expect(await tapAlert()).toBe('Please try again later.');
     await loading;
     expect([p.close.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0]);

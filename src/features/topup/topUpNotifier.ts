@@ -63,15 +63,6 @@ export interface LoadFailureAlert {
   function: () => void;
 }
 
-export interface FetchOptions {
-  /** Runs after a successful load. */
-  function?: () => void;
-  isCPCTopUp?: boolean;
-  preselectCardNumber?: string | null;
-  /** Accepted from callers; a load always reads afresh. */
-  requireRefresh?: boolean;
-}
-
 /** The page's data as its parts and the payment road read it. */
 export class TopUpCombineResponse {
   appSetting: AppSetting | null = null;
@@ -168,8 +159,6 @@ export class TopUpNotifier extends ChangeNotifier {
   private chosen: AutoReloadCard | null = null;
   /** The list of the form the member switched to, over the cards read it was made of (the balance first on the car-park-credit form). */
   private switched: { of: CardsStep; list: AutoReloadCard[] } | null = null;
-  /** The newest load: one it overtook acts on nothing. */
-  private newest = {};
   /** How many member reads were sent. */
   private reads = 0;
 
@@ -222,14 +211,20 @@ export class TopUpNotifier extends ChangeNotifier {
     return { member: this.member.state, cards: this.cards.state, history: this.history.state };
   }
 
-  /** While the settings and member record are read, and on the hub its last transactions too. */
-  get loading(): boolean {
-    return stillReading(this.states);
-  }
-
   /** What the page draws now, from the reads the holder last asked. */
   get data(): TopUpCombineResponse {
     return this.dataOf(this.states);
+  }
+
+  /** The wallet form's reads as they stand: the settings and member record, and the cards read after it. */
+  walletStates(): TopUpStates {
+    const member = this.member.state;
+    return { member, cards: this.cards.stateOf(member.status === 'ready' ? member.data : null), history: { status: 'idle' } };
+  }
+
+  /** A failed read's end on a page of another area (see `failRead`). */
+  failRead(page: LoadingPage | null, failure: StepFailure<MemberRefusal | CardsRefusal>): Promise<void> {
+    return failRead(page, failure);
   }
 
   /** What the page draws of these states, with the member's choices. */
@@ -305,44 +300,6 @@ export class TopUpNotifier extends ChangeNotifier {
     for (const step of [this.member, this.cards, this.history]) step.reset();
     this.chosen = null;
     this.switched = null;
-  }
-
-  /**
-   * Loads the data of a page that acts on the load's end itself (each call asks again; a newer
-   * load drops an older one's replies): the settings and member record, then the wallet form's
-   * cards or the hub's last transactions. A refused member or card read is alerted on `page`;
-   * an error of the load is thrown as it was.
-   */
-  async fetchData(page: LoadingPage | null, isTopup: boolean, options: FetchOptions = {}): Promise<void> {
-    const { isCPCTopUp = false, preselectCardNumber = null } = options;
-    // The cards and the hub's list of an older load are dropped with it.
-    this.cards.reset();
-    this.history.reset();
-    this.switched = null;
-    const load = (this.newest = {});
-    const member = await this.member.reload(isTopup, isCPCTopUp);
-    // A newer load joined this one's read (a second start, a pull over the opening): it acts, once.
-    if (member.status === 'superseded' || load !== this.newest) return;
-    if (member.status === 'failed') return failRead(page, member.failure);
-    if (!isTopup) return this.loadParking(page, member.data, options.function);
-
-    const cards = await this.cards.reload(member.data);
-    // A newer load started meanwhile: the cards it joined are its own to apply.
-    if (cards.status === 'superseded' || load !== this.newest) return;
-    if (cards.status === 'failed') return failRead(page, cards.failure);
-    this.chooseFrom(cards.data, preselectCardNumber);
-    options.function?.();
-    void this.updateBalance();
-  }
-
-  private async loadParking(page: LoadingPage | null, step: MemberStep, done?: () => void): Promise<void> {
-    const history = await this.history.reload(step);
-    if (history.status === 'ready') {
-      done?.();
-      void this.updateBalance();
-    } else if (history.status === 'failed' && page?.isShown()) {
-      historyFailureToast(history.failure);
-    }
   }
 
   /** Polls the balance every ten seconds, six times at most, until it differs from the record's. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { watchRequests } from '../../../sandbox/kit/requestKit';
-import { socketFailure, spy } from '../../../sandbox/kit/shopperKit';
+import { heldReply, socketFailure, spy } from '../../../sandbox/kit/shopperKit';
 import { Utility } from '../../core/Utility';
 import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { ReceiveTransferNotifier } from './ReceiveTransferNotifier';
@@ -37,5 +37,19 @@ describe('loading the sender', () => {
     expect(holder.shopperInfo).toBe(first);
     expect((await again)?.type).toMatch(/unable to connect/);
     expect(holder.shopperInfo).toBe(first);
+  });
+
+  it('two loads over one read in flight (a second start, a pull over the opening) send it once, and only its starter answers its failure', async () => {
+    signInAs('6018000001');
+    const held = heldReply(socketFailure);
+    const seen = spy('get', 'URL_SHOPPER_INFO', '', held.reply);
+    const holder = new ReceiveTransferNotifier();
+    const after = [0, 0];
+    const loads = [0, 1].map((i) => holder.fetchData(() => (after[i] += 1)));
+    held.release();
+    const failures = await Promise.all(loads);
+    expect(seen).toHaveLength(1);
+    expect(failures.map((f) => f !== null)).toEqual([true, false]);
+    expect(after).toEqual([0, 0]);
   });
 });

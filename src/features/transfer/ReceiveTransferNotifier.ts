@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ServiceFailure } from '../../core/serviceFailure';
 import { defineHolder } from '../../core/nav/holders';
 import { refuse, resource, type Settled } from '../../core/resource';
+import { actingReload } from '../../core/useResource';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { pollBalanceUntilChanged } from '../../coordination/session';
 
@@ -39,11 +40,14 @@ export class ReceiveTransferNotifier extends ChangeNotifier {
 
   /**
    * The sender's record, then the balance watched until it changes. `progress` is the page's spinner
-   * over the record's read; answers the read's failure for the page to alert, at once, or null.
+   * over the record's read; answers the read's failure for the page to alert, at once, or null. A
+   * load that joined a read on its way does nothing: the read's starter alerts and polls.
    */
   async fetchData(afterNotifier?: () => void, progress: (on: boolean) => void = () => undefined): Promise<ServiceFailure | null> {
     this.progress = progress;
-    const settled = this.took(await this.sender.reload());
+    const read = await actingReload(this.sender);
+    if (!read) return null;
+    const settled = this.took(read);
     if (settled.status !== 'ready') return settled.status === 'failed' ? settled.failure : null;
     afterNotifier?.();
     await this.updateBalance();
