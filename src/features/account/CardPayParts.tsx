@@ -13,7 +13,7 @@ import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { useResource, ResourceView } from '../../core/useResource';
+import { afresh, useResource, ResourceView } from '../../core/useResource';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { pageHostPort } from '../../platform/pageHost';
@@ -189,9 +189,7 @@ export function useCardPayPage<T>(holder: CardScreenNotifier<T>, texts: CardPayP
   // The opening load: StrictMode's second start joins it; its alert or reminder comes once.
   const state = useResource(holder.lists, [], { onSettled: (settled) => void holder.answer(settled, permissionInfo) });
   // Every load, a reload after "Add Card" included, shows the skeletons again rather than the last lists.
-  const lists: ResourceState<CardScreenData<T>, ListsRefusal<T>> = state.status === 'loading'
-    ? { status: 'loading', previous: null }
-    : state;
+  const lists = afresh(state);
 
   const confirm = (order: () => Omit<CardPayOrder, 'member' | 'entry'>) =>
     void flow.confirm(() => ({ member: holder.shopperInfo, entry: holder.selectedReloadCard, ...order() }));

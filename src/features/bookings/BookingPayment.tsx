@@ -1,7 +1,7 @@
 // The booking payment page: pays one outlet from the balance for a booking (one reference or
 // several) or an event fee; "Confirm" runs the payment road to the receipt.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { loadHolder } from '../../core/nav/holders';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
@@ -104,8 +104,12 @@ export function BookingPayment({
     return settled.status === 'ready';
   };
 
-  // Looked up as the page opens; the payment looks it up itself when it is still unknown.
-  const position = useRef<string | null>(null);
+  // Looked up as the page opens (an earlier visit's does not count); the payment looks it up
+  // itself when it is still unknown, and what it found is the read's from then on.
+  const located = (): string | null => {
+    const read = bookingPosition.stateOf();
+    return read.status === 'ready' ? read.data : null;
+  };
   const [page] = useState<BookingPaymentPage>(() => ({
     member: () => shown().member,
     merchant: () => shown().merchant,
@@ -116,21 +120,19 @@ export function BookingPayment({
     eventRsvpSessionId: () => eventRsvpSessionId ?? null,
     eventRsvpGuests: () => eventRsvpGuests ?? null,
     get location() {
-      return position.current;
+      return located();
     },
+    // Only a position found stands in for the read: with none, a lookup still in flight may yet bring one.
     set location(l) {
-      position.current = l;
+      if (l !== null) bookingPosition.put([], l);
     },
   }));
-  const keepPosition = (settled: Settled<string | null, unknown>) => {
-    if (settled.status === 'ready' && !position.current) position.current = settled.data;
-  };
 
   /** Reads everything again after a top-up; true when the page may pay. */
   const reopen = async (): Promise<boolean> => {
     void showProgressDialog();
     try {
-      if (!position.current) void bookingPosition.load().then(keepPosition);
+      if (!located()) void bookingPosition.load();
       return await answered(await opened.reload(merchantId, false));
     } finally {
       dismissProgressDialog();
@@ -179,7 +181,7 @@ export function BookingPayment({
         if (!incomplete) dismissProgressDialog();
       }),
   });
-  useResource(bookingPosition, [], { enabled: !incomplete, onSettled: keepPosition });
+  useResource(bookingPosition, [], { enabled: !incomplete });
 
   const confirm = async () => {
     pageHostPort.get().blurFocus();

@@ -16,7 +16,7 @@ import { DirectoryItem } from './DirectoryItem';
 import { ShopIcon } from './directoryIcons';
 import { foodHolder } from './foodNotifier';
 import { useNotifier } from '../../core/ChangeNotifier';
-import { ResourceView } from '../../core/useResource';
+import { afresh, ResourceView } from '../../core/useResource';
 import { SearchField } from './SearchField';
 import { storeTypeName } from './tenantLists';
 import styles from './Food.module.css';
@@ -119,7 +119,7 @@ export function Food() {
   // The outlets are read once per app run; a later search only cuts the held list again.
   const body = (
     <ResourceView
-      state={tenants.status === 'loading' ? { status: 'loading', previous: null } : tenants}
+      state={afresh(tenants)}
       loading={
         <>
           <SkeletonCategoryView />

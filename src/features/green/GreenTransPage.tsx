@@ -14,7 +14,7 @@ import { SkeletonTransactionHistory } from '../../kits/history/TransactionHistor
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { openDetail } from './greenDetail';
 import { ALL_LABEL, filterLabelsOf, filterTransactions, greenHolder } from './greenNotifier';
-import { useResource, ResourceView } from '../../core/useResource';
+import { afresh, useResource, ResourceView } from '../../core/useResource';
 import { GreenTransactionItem } from './GreenTransactionItem';
 import styles from './green.module.css';
 import { NO_TRANSACTIONS_YET } from '../../core/commonTexts';
@@ -71,11 +71,7 @@ export function GreenTransPage() {
       </div>
       <PullList className={styles.pullArea} testId="green-history-pull" topOf={list} disabled={false} onPull={load}>
         {/* A reload draws the skeleton again; a failed read shows no transactions. */}
-        <ResourceView
-          state={history.status === 'loading' ? { status: 'loading', previous: null } : history}
-          loading={<SkeletonTransactionHistory />}
-          failed={() => <NoTransactions />}
-        >
+        <ResourceView state={afresh(history)} loading={<SkeletonTransactionHistory />} failed={() => <NoTransactions />}>
           {(read) => {
             const shown = filterTransactions(read.trans, filterText);
             return shown.length > 0 ? (

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { ResourceView, useResource } from '../../core/useResource';
+import { afresh, ResourceView, useResource } from '../../core/useResource';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -25,11 +25,7 @@ export function FeaturePage() {
   const slides = useResource(featuredSlides, []);
   // The placeholder shows through every read, a pull's too.
   return (
-    <ResourceView
-      state={slides.status === 'loading' ? { status: 'loading', previous: null } : slides}
-      loading={<FeatureFrame list={null} />}
-      failed={() => <FeatureFrame list={null} />}
-    >
+    <ResourceView state={afresh(slides)} loading={<FeatureFrame list={null} />} failed={() => <FeatureFrame list={null} />}>
       {(list) => <FeatureFrame list={list} onPull={async () => void featuredSlides.reload()} />}
     </ResourceView>
   );

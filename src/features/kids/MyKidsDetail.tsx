@@ -7,7 +7,7 @@ import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { SendEmail } from '../../api/records/scanpay/sendEmail';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { htmlEmail } from '../../api/wallet/receipt';
-import { actingReload, useResource, ResourceView } from '../../core/useResource';
+import { actingReload, afresh, useResource, ResourceView } from '../../core/useResource';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { rmAtCent, twoDecimals } from '../../core/moneyText';
@@ -156,7 +156,7 @@ export function MyKidsDetail({ shopperInfo, kidCard }: MyKidsDetailArgs) {
         <div className={styles.section}>
           {/* A pull draws the skeleton again until its reply, as the first read does. */}
           <ResourceView
-            state={detail.status === 'loading' ? { status: 'loading', previous: null } : detail}
+            state={afresh(detail)}
             loading={<TransactionsSkeleton />}
             failed={(_f, previous) => <Transactions list={previous?.transactionList ?? []} onSeeMore={seeMore} onOpen={openReceipt} />}
           >

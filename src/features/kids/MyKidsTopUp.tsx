@@ -19,7 +19,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { balancePauseWatch } from '../../coordination/balancePauseWatch';
 import { proceedToLogin } from '../../coordination/session';
-import { ResourceView, useResource } from '../../core/useResource';
+import { afresh, ResourceView, useResource } from '../../core/useResource';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import type { Reached, ResourceState } from '../../core/resource';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
@@ -221,11 +221,7 @@ function PayWithSection({
   onTap: () => void;
 }) {
   return (
-    <ResourceView
-      state={state.status === 'loading' ? { status: 'loading', previous: null } : state}
-      loading={<SkeletonContainer height={54} borderRadius={10} />}
-      failed={() => null}
-    >
+    <ResourceView state={afresh(state)} loading={<SkeletonContainer height={54} borderRadius={10} />} failed={() => null}>
       {(step) =>
         selected && (
           <PayWithRow entry={selected} balance={memberBalance(step.parentInfo)} onTap={onTap} trailing balanceNote={VIA_TRANSFER} />

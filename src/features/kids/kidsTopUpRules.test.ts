@@ -43,6 +43,23 @@ describe('the limits', () => {
     expect(kidLimits(block, kidWith(silo))).toEqual(limits);
   });
 
+  // Each figure is taken to the cent before the wallet is taken off the ceiling, so no float's
+  // binary noise (1.005 * 100 is 100.49999...) decides a cent, and a wallet's half cent counts as
+  // the app shows it whatever the ceiling is (a ringgit subtraction rounded 1500 - 0.005 up, 10 - 0.005 down).
+  it.each([
+    ['a ceiling of 0.30 above 0.10', 0.3, 0.1, 0.2, 'RM 0.20'],
+    ['a ceiling of 1.005 above nothing', 1.005, 0, 1.01, 'RM 1.01'],
+    ['a ceiling of 1500 above 1.005', 1500, 1.005, 1498.99, 'RM 1,498.99'],
+    ['a ceiling of 1500 above 0.005', 1500, 0.005, 1499.99, 'RM 1,499.99'],
+    ['a ceiling of 10 above 0.005', 10, 0.005, 9.99, 'RM 9.99'],
+    ['a ceiling of 4.35 above 0.01', 4.35, 0.01, 4.34, 'RM 4.34'],
+    ['a ceiling of 1500 above 1499.995', 1500, 1499.995, 0, 'RM 0.00'],
+  ])('works the room in cents: %s', (_, ceiling, silo, room, shown) => {
+    const limits = kidLimits(settings({ MaxReloadAmountAndroid: ceiling }), kidWith(silo));
+    expect(limits.maxTopUp).toBe(room);
+    expect(limitLine(limits, null)).toBe(`Minimum is RM 1.00 and maximum is ${shown}`);
+  });
+
   it('writes the line under the amount with the online-banking minimum when that is chosen', () => {
     const limits = { minTopUp: 1, minTopUpFPX: 10, maxTopUp: 1500 };
     expect(limitLine(limits, AutoReloadCard.balance('6018000001'))).toBe('Minimum is RM 1.00 and maximum is RM 1,500.00');

@@ -4,7 +4,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { TopupRequest } from '../../api/records/topup/topupRecords';
 import { TransferRequest } from '../../api/records/transfer/transferRecords';
 import { typeAmount, type AmountTypingRule } from '../../core/amountTyping';
-import { cents, fromCents, type Cents, type Ringgit } from '../../core/money';
+import { cents, fromCents, toCents, type Cents, type Ringgit } from '../../core/money';
 import { groupedTwoDecimalsAtCent, rm, rmAtCent, twoDecimals } from '../../core/moneyText';
 import type { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -23,13 +23,17 @@ export interface KidLimits {
 
 /** A block without values (a failed configuration request) gives 1, 1 and 1500; the maximum leaves room for the child's wallet. */
 export function kidLimits(setting: AppSetting | null, kid: ShopperInfo | null): KidLimits {
-  const max = setting?.MaxReloadAmountAndroid;
-  const silo = kid?.silos?.eWalletSilo ?? 0;
+  const max = toCents(setting?.MaxReloadAmountAndroid);
   return {
     minTopUp: setting?.MinReloadAmount ?? 1,
     minTopUpFPX: setting?.MinReloadAmountFPX ?? 1,
-    maxTopUp: max === null || max === undefined ? NO_SETTINGS_MAX : Math.max(0, Math.round((max - silo) * 100) / 100),
+    maxTopUp: max === null ? NO_SETTINGS_MAX : fromCents(roomUnder(max, toCents(kid?.silos?.eWalletSilo) ?? cents(0))),
   };
+}
+
+/** What a ceiling leaves above a wallet, each taken to the cent first; none once the wallet is at or past it. */
+function roomUnder(ceiling: Cents, wallet: Cents): Cents {
+  return cents(Math.max(0, ceiling - wallet));
 }
 
 /** The amount dialog's typing: digits enter from the right, grouped; past six digits the rest are dropped. */

@@ -2,11 +2,14 @@
 // greeting. A checked form opens the confirmation, where the packet is paid for.
 
 import { createElement, useEffect, useRef, useState } from 'react';
+import { cents, fromCents, toCents, type Cents } from '../../core/money';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import type { TypedAmount } from '../../core/amountTyping';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { showOverlay } from '../../core/nav/overlay';
 import { pushNamed } from '../../core/nav/routes';
+import { resource } from '../../core/resource';
+import { useResource } from '../../core/useResource';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { miniCenteredToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -34,6 +37,12 @@ import { afterNextFrame } from '../../core/nextTask';
 
 const SCREEN = 'Create Money Packet';
 
+/** The member's balance as the device keeps it, read as the page opens: what the typed total is checked against. */
+const packetBalance = resource<[], Cents>({
+  key: () => ['moneyPacketBalance'],
+  read: async () => toCents((await homeMemberRecord())?.currentGlintsBalanceAmount) ?? cents(0),
+});
+
 /** What the page closes with: the created packet's reference, or an unknown payment outcome. */
 export type CreateResult = ConfirmationResult;
 
@@ -44,7 +53,6 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
   const [greeting, setGreeting] = useState('');
   const [touched, setTouched] = useState({ receivers: false, amount: false });
   const [errors, setErrors] = useState<{ receivers: string | null; amount: string | null }>({ receivers: null, amount: null });
-  const [balance, setBalance] = useState(0);
   const location = useRef<string | null>(null);
   const greetingField = useRef<HTMLTextAreaElement>(null);
   // Held from the tap on "Create" until its confirmation has closed: one confirmation at a time.
@@ -53,8 +61,10 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
   useEffect(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'CreateMoneyPacketPageState' });
     void getCurrentLocation().then((l) => (location.current = l));
-    void homeMemberRecord().then((m) => setBalance(m?.currentGlintsBalanceAmount ?? 0));
   }, []);
+  // Zero until this opening's own read has come: what an earlier visit read does not count.
+  const read = useResource(packetBalance, []);
+  const balance = read.status === 'ready' ? read.data : cents(0);
 
   function typeReceivers(text: string) {
     const next = receiversFieldText(text, receivers, receiversMaxLength(info));
@@ -67,7 +77,7 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
     if (refused) return;
     setAmount(next);
     setTouched((t) => ({ ...t, amount: true }));
-    setErrors((e) => ({ ...e, amount: amountMessage(next, info, balance) }));
+    setErrors((e) => ({ ...e, amount: amountMessage(next, info, fromCents(balance)) }));
   }
 
   function pickQuote(quote: string) {
