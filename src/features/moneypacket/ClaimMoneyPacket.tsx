@@ -10,7 +10,7 @@ import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { homeMemberRecord } from '../../coordination/homeState';
 import { navigateToMoneyPacket } from '../../coordination/featureEntries';
-import { ClaimFlow, claimServices, ClaimTexts, type ClaimView } from './claimFlow';
+import { cardView, ClaimFlow, claimServices, ClaimTexts, failedView, type ClaimView } from './claimFlow';
 import { viewLink } from './packetLinks';
 import styles from './moneyPacket.module.css';
 import type { ClaimMoneyPacketArgs } from './routes';
@@ -42,7 +42,7 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
       {loadingContainer({ size: 60 })}
     </div>
   );
-  const claimed = claiming ? null : (dataOf(card)?.claimed ?? null);
+  const claimed = !claiming && dataOf(card)?.claim?.kind === 'claimed';
   const body = (view: ClaimView) =>
     view.claimed ? (
       <>
@@ -80,7 +80,7 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
           <>
             <div className={styles.from}>FROM</div>
             <div className={styles.fromName}>{view.sender}</div>
-            <button type="button" className={styles.pill} style={{ marginTop: 32 }} onClick={() => void flow.claim(false)}>
+            <button type="button" className={styles.pill} style={{ marginTop: 32 }} onClick={() => void flow.claim()}>
               Open Now
             </button>
           </>
@@ -98,8 +98,8 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
         {claiming ? (
           spinner
         ) : (
-          <ResourceView state={card} loading={spinner} failed={() => body(flow.view)}>
-            {body}
+          <ResourceView state={card} loading={spinner} failed={(failure) => body(failedView(failure))}>
+            {(data) => body(cardView(data))}
           </ResourceView>
         )}
       </div>

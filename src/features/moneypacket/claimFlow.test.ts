@@ -12,7 +12,7 @@ import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { memberById } from '../../../sandbox/world/world';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { Utility } from '../../core/Utility';
-import { ClaimFlow, claimServices, type ClaimServices } from './claimFlow';
+import { cardView, ClaimFlow, claimServices, failedView, type ClaimServices, type ClaimView } from './claimFlow';
 
 installSandboxServer();
 
@@ -38,53 +38,73 @@ function services(over: Partial<ClaimServices> = {}): ClaimServices {
   };
 }
 
+/** What the card draws now, as the dialog draws it; null while it has nothing to draw. */
+function shown(flow: ClaimFlow): ClaimView | null {
+  const state = flow.card.state;
+  return state.status === 'ready' ? cardView(state.data) : state.status === 'failed' ? failedView(state.failure) : null;
+}
+
 describe('the claim states', () => {
+  const refusing = (message: string) => async () => Promise.reject(ApiException.message(message));
+  const timedOut = async () => Promise.reject(new TimeoutException('Connection Timeout.'));
   it.each([
-    ['no reference', null, services(), { error: 'Invalid Request', canView: false, sender: null }],
-    ['a claimable packet', 'MP1', services(), { error: null, canView: false, sender: 'Aina' }],
-    ['no sender name', 'MP1', services({ claim: async () => answer({}) }), { error: null, sender: 'Unknown' }],
+    ['no reference', null, services(), 'failed', { error: 'Invalid Request', canView: false, sender: null }],
+    ['a claimable packet', 'MP1', services(), 'ready', { error: null, canView: false, sender: 'Aina' }],
+    ['no sender name', 'MP1', services({ claim: async () => answer({}) }), 'ready', { error: null, sender: 'Unknown' }],
     [
       'already claimed',
       'MP1',
-      services({ claim: async () => Promise.reject(ApiException.message('You have already claimed this packet')) }),
+      services({ claim: refusing('You have already claimed this packet') }),
+      'failed',
       { error: 'You have already claimed this packet', canView: true, sender: null },
     ],
-    [
-      'an own packet',
-      'MP1',
-      services({ claim: async () => Promise.reject(ApiException.message('You are not allowed to claim from your own packet')) }),
-      { canView: true },
-    ],
+    ['an own packet', 'MP1', services({ claim: refusing('You are not allowed to claim from your own packet') }), 'failed', { canView: true }],
     [
       'another refusal',
       'MP1',
-      services({ claim: async () => Promise.reject(ApiException.message('This money packet has expired.')) }),
+      services({ claim: refusing('This money packet has expired.') }),
+      'failed',
       { error: 'This money packet has expired.', canView: false },
     ],
+    // The check's sender stays beside the record's failure: "Open Now" is still offered.
+    ['a failed record load', 'MP1', services({ packetInfo: timedOut }), 'failed', { error: 'Connection Timeout.', sender: 'Aina' }],
+    ['no signed-in member', 'MP1', services({ shopperId: async () => null }), 'failed', { error: 'Please login first.', sender: 'Aina' }],
+    // Both failed: the record's, which ends later, is the one shown.
     [
-      'a failed record load',
+      'a refusal and a failed record load',
       'MP1',
-      services({ packetInfo: async () => Promise.reject(new TimeoutException('Connection Timeout.')) }),
-      { error: 'Connection Timeout.', sender: 'Aina' },
+      services({ claim: refusing('This money packet has expired.'), packetInfo: timedOut }),
+      'failed',
+      { error: 'Connection Timeout.', canView: false, sender: null },
     ],
-    ['no signed-in member', 'MP1', services({ shopperId: async () => null }), { error: 'Please login first.', sender: 'Aina' }],
-  ])('%s', async (_case, reference, s, view) => {
+  ] as const)('%s', async (_case, reference, s, status, view) => {
     const flow = new ClaimFlow(reference, s);
-    expect(await flow.card.load()).toMatchObject({ status: 'ready', data: { claimed: null, ...view } });
+    expect(await flow.card.load()).toMatchObject({ status });
+    expect(shown(flow)).toMatchObject({ claimed: null, ...view });
     if (!reference) expect(s.claim).not.toHaveBeenCalled();
+  });
+
+  it("draws a claim's end beside a check whose record failed", async () => {
+    const s = services({
+      claim: vi.fn(async (pre: boolean) => (pre ? answer({ SenderName: 'Aina' }) : Promise.reject(ApiException.message('Fully claimed.')))),
+      packetInfo: async () => Promise.reject(new TimeoutException('Connection Timeout.')),
+    });
+    const flow = new ClaimFlow('MP1', s);
+    await flow.card.load();
+    await flow.claim();
+    expect(flow.card.state.status).toBe('ready');
+    expect(shown(flow)).toEqual({ error: 'Fully claimed.', canView: false, sender: 'Aina', claimed: null });
   });
 
   it('shows what was credited on the card, "RM 0.00" without an amount', async () => {
     const flow = new ClaimFlow('MP1', services());
     await flow.card.load();
-    await flow.claim(false);
-    expect(flow.card.state).toMatchObject({
-      status: 'ready',
-      data: { claimed: { sender: "Aina's", heading: 'Money Packet', amount: 'RM8.00' }, sender: 'Aina' },
-    });
+    await flow.claim();
+    expect(flow.card.state.status).toBe('ready');
+    expect(shown(flow)).toMatchObject({ claimed: { sender: "Aina's", heading: 'Money Packet', amount: 'RM8.00' }, sender: 'Aina' });
     const bare = new ClaimFlow('MP1', services({ claim: async (pre) => answer(pre ? {} : { Amount: null }) }));
-    await bare.claim(false);
-    expect(bare.view.claimed?.amount).toBe('RM 0.00');
+    await bare.claim();
+    expect(shown(bare)?.claimed?.amount).toBe('RM 0.00');
   });
 
   it('keeps "Open Now" hidden until both opening calls have ended, and claims once for a double tap', async () => {
@@ -96,19 +116,23 @@ describe('the claim states', () => {
     });
     const flow = new ClaimFlow('MP1', s);
     const opening = flow.card.load();
-    await vi.waitFor(() => expect(flow.view.sender).toBe('Aina'));
+    // A second start (StrictMode's) joins the opening: one check is sent.
+    void flow.card.load();
+    await vi.waitFor(() => expect(s.claim).toHaveBeenCalledWith(true, 'MP1'));
+    await Promise.resolve();
     // The check has answered but the record call still runs.
     expect(flow.card.state.status).toBe('loading');
     info.resolve(record());
     await opening;
-    expect(flow.card.state).toMatchObject({ status: 'ready', data: { sender: 'Aina' } });
+    expect(s.claim).toHaveBeenCalledTimes(1);
+    expect(shown(flow)).toMatchObject({ error: null, sender: 'Aina' });
 
-    const taps = Promise.all([flow.claim(false), flow.claim(false)]);
+    const taps = Promise.all([flow.claim(), flow.claim()]);
     expect(flow.claiming).toBe(true);
     made.resolve(answer({ SenderName: 'Aina', Amount: 3 }));
     await taps;
     expect(flow.claiming).toBe(false);
-    await flow.claim(false);
+    await flow.claim();
     expect(vi.mocked(s.claim).mock.calls.filter(([pre]) => !pre)).toHaveLength(1);
   });
 
@@ -116,9 +140,10 @@ describe('the claim states', () => {
     const flow = new ClaimFlow('MP1', services());
     await flow.card.load();
     const seen: [boolean, string | undefined][] = [];
-    flow.card.addListener(() => seen.push([flow.claiming, flow.card.data?.claimed?.amount]));
-    flow.addListener(() => seen.push([flow.claiming, flow.card.data?.claimed?.amount]));
-    await flow.claim(false);
+    const look = () => seen.push([flow.claiming, shown(flow)?.claimed?.amount]);
+    flow.card.addListener(look);
+    flow.addListener(look);
+    await flow.claim();
     // Never "not running" with the card still offering "Open Now".
     expect(seen.filter(([running, amount]) => !running && amount === undefined)).toEqual([]);
     expect(seen.at(-1)).toEqual([false, 'RM8.00']);
@@ -144,9 +169,9 @@ describe('the claim states', () => {
       packetInfo: vi.fn(async () => packets),
     });
     const flow = new ClaimFlow('MP1', s);
-    await flow.setup();
-    await flow.claim(false);
-    expect(flow.view).toMatchObject(view);
+    await flow.card.load();
+    await flow.claim();
+    expect(shown(flow)).toMatchObject(view);
     expect(vi.mocked(s.claim).mock.calls.filter(([pre]) => !pre)).toHaveLength(1);
   });
 
@@ -162,8 +187,8 @@ describe('the claim states', () => {
       packetInfo: async () => packets,
     });
     const flow = new ClaimFlow('MP1', s);
-    await flow.claim(false);
-    expect(flow.view.claimed?.amount).toBe('RM2.00');
+    await flow.claim();
+    expect(shown(flow)?.claimed?.amount).toBe('RM2.00');
     expect(s.claim).toHaveBeenCalledTimes(1);
   });
 
@@ -173,9 +198,9 @@ describe('the claim states', () => {
       shopperId: async () => Promise.reject(new Error('store locked')),
     });
     const flow = new ClaimFlow('MP1', s);
-    await flow.claim(false);
+    await flow.claim();
     expect(flow.claiming).toBe(false);
-    expect(flow.view).toMatchObject({
+    expect(shown(flow)).toMatchObject({
       claimed: null,
       error: 'We could not confirm your claim. Please check your money packets before you open it again.',
     });
@@ -202,9 +227,9 @@ describe('the balance after a claim', () => {
     ['a refused claim', services({ claim: async () => Promise.reject(ApiException.message('This money packet has expired.')) }), 0],
   ])('%s: the balance is read again as often as money may have moved', async (_, s, reads) => {
     const flow = new ClaimFlow('MP1', s);
-    await flow.setup();
+    await flow.card.load();
     expect(s.balanceMoved).not.toHaveBeenCalled();
-    await flow.claim(false);
+    await flow.claim();
     expect(s.balanceMoved).toHaveBeenCalledTimes(reads);
   });
 });
@@ -232,16 +257,16 @@ describe('claiming from the wallet service', () => {
       'MPS0001',
       claimServices(async () => 'S1002'),
     );
-    await flow.setup();
+    await flow.card.load();
     arrange();
     const lost = lose === 'none' ? null : loseNextReply('URL_GET_CLAIM_MONEY_PACKET', lose);
-    await Promise.all([flow.claim(false), flow.claim(false), flow.claim(false)]);
+    await Promise.all([flow.claim(), flow.claim(), flow.claim()]);
     await lost?.applied;
     expect(claimsOf('MPS0001')).toBe(1);
     const credited = memberById('S1002')!.balance - before;
     expect(credited).toBeGreaterThan(0);
-    if (known) expect(flow.view.claimed?.amount).toBe('RM' + credited.toFixed(2));
-    else expect(flow.view).toMatchObject({ claimed: null, error: unconfirmed });
+    if (known) expect(shown(flow)?.claimed?.amount).toBe('RM' + credited.toFixed(2));
+    else expect(shown(flow)).toMatchObject({ claimed: null, error: unconfirmed });
   });
 
   it("refuses the sender's own packet, and nothing moves", async () => {
@@ -250,8 +275,8 @@ describe('claiming from the wallet service', () => {
       'MPS0001',
       claimServices(async () => 'S1001'),
     );
-    await flow.claim(false);
-    expect(flow.view).toMatchObject({ claimed: null, canView: true });
+    await flow.claim();
+    expect(shown(flow)).toMatchObject({ claimed: null, canView: true });
     expect(walletState.packets.get('MPS0001')?.claims).toEqual([]);
   });
 });

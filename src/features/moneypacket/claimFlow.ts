@@ -1,8 +1,9 @@
 // The claim dialog's calls: the check on opening, the member's packet record beside it, and
-// the one real claim. The card is a read that settles once both opening calls have ended (the
-// card stays on its loading indicator, and "Open Now" hidden, until then) and takes the claim's
-// outcome in; while the claim runs its road is held, so a second tap sends nothing. A real
-// claim without a trustworthy answer is settled by reloading the member's packets.
+// the one real claim. The card is a read that settles with both opening calls' answers, or fails
+// with the service's words, once both have ended (the card stays on its loading indicator, and
+// "Open Now" hidden, until then); the claim's outcome is put into it. While the claim runs its
+// road is held, so a second tap sends nothing. A real claim without a trustworthy answer is
+// settled by reloading the member's packets.
 
 import { ApiException } from '../../api/ApiException';
 import { getPlainErrorMessage } from '../../api/apiErrors';
@@ -12,7 +13,7 @@ import type { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMon
 import { sendOnce, type StatusCheck } from '../../api/sendOnce';
 import { claimMoneyPacket, getMoneyPacketInfo } from '../../api/wallet/moneyPackets';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { resource, type Resource } from '../../core/resource';
+import { refuse, resource, type Resource } from '../../core/resource';
 import { balanceMoved } from '../../coordination/walletBalance';
 import { MoneyRoad, showOutcome, type OutcomeTable, type RoadOutcome } from '../../kits/payments/moneyRoad';
 import { findPacket, PacketTexts } from './packetPage';
@@ -97,16 +98,62 @@ export class ClaimRoad extends MoneyRoad<ClaimPage, ClaimServices, null> {
   }
 }
 
+/** What the card draws: the opening's check and record, then the real claim's end put in. */
+export interface ClaimCard {
+  /** The check's answer: who sent the packet; null when the card was not opened by it. */
+  check: ClaimMoneyResponse | null;
+  /** The member's packet record (the credited card's heading); null when it was not read. */
+  record: MemberMoneyPacketInfo | null;
+  /** How the real claim ended, once one was sent. */
+  claim: ClaimSent | null;
+}
+
+/** Why the opening failed, in the service's words; `check` is its answer when only the record failed, so "Open Now" stays. */
+export interface ClaimOpeningFailure {
+  message: string;
+  check: ClaimMoneyResponse | null;
+}
+
+const NOTHING_READ: ClaimCard = { check: null, record: null, claim: null };
+
+const errorView = (error: string, check: ClaimMoneyResponse | null): ClaimView => ({
+  error,
+  canView: VIEWABLE.some((t) => error.includes(t)),
+  sender: check ? (check.SenderName ?? 'Unknown') : null,
+  claimed: null,
+});
+
+/** What the card shows when its opening failed. */
+export const failedView = ({ message, check }: ClaimOpeningFailure): ClaimView => errorView(message, check);
+
+/** What the card shows of its read: "FROM" and "Open Now", then what was credited or why not. */
+export function cardView({ check, record, claim }: ClaimCard): ClaimView {
+  switch (claim?.kind) {
+    case undefined:
+      return { error: null, canView: false, sender: check ? (check.SenderName ?? 'Unknown') : null, claimed: null };
+    case 'claimed': {
+      const { reply } = claim;
+      return {
+        ...cardView({ check, record, claim: null }),
+        claimed: {
+          sender: `${reply.SenderName ?? 'Unknown'}'s`,
+          heading: record?.Heading ?? '',
+          amount: reply.Amount === null ? rm('0.00') : rmTightGrouped(reply.Amount),
+        },
+      };
+    }
+    case 'unknown':
+      return errorView(ClaimTexts.unconfirmed, check);
+    case 'refused':
+      return errorView(claim.message ?? '', check);
+  }
+}
+
 export class ClaimFlow extends ChangeNotifier {
   /** The real claim: held while it has not answered, so no second one may start. */
   private readonly road: ClaimRoad;
-  private preValidation: ClaimMoneyResponse | null = null;
-  private result: ClaimMoneyResponse | null = null;
-  private info: MemberMoneyPacketInfo | null = null;
-  private error: string | null = null;
-  private snapshot: ClaimView;
-  /** What the card shows: the opening's check and record, once per dialog, then the claim's outcome. */
-  readonly card: Resource<[], ClaimView>;
+  /** What the card shows: the opening's check and record, once per dialog, then the claim's end. */
+  readonly card: Resource<[], ClaimCard, ClaimOpeningFailure>;
 
   constructor(
     readonly reference: string | null,
@@ -114,23 +161,16 @@ export class ClaimFlow extends ChangeNotifier {
   ) {
     super();
     this.road = new ClaimRoad(
-      { counted: (work) => this.counted(work), settled: (o) => this.settled(o), status: (r) => this.claimStatus(r) },
+      { counted: (work) => work(), settled: (o) => this.settled(o), status: (r) => this.claimStatus(r) },
       services,
       null,
-      () => this.changed(),
+      () => this.notifyListeners(),
     );
-    this.snapshot = this.computeView();
     this.card = resource({
       key: () => ['claimOpening', reference],
-      read: async () => {
-        await this.setup();
-        return this.view;
-      },
+      read: () => this.opening(),
+      failure: (e) => ({ message: getPlainErrorMessage(e), check: null }),
     });
-  }
-
-  get view(): ClaimView {
-    return this.snapshot;
   }
 
   /** The real claim is running: from the tap until its outcome is on the card. */
@@ -139,95 +179,63 @@ export class ClaimFlow extends ChangeNotifier {
   }
 
   get claimedOnce(): boolean {
-    return this.result !== null;
+    return this.card.data?.claim?.kind === 'claimed';
   }
 
-  private changed(): void {
-    this.snapshot = this.computeView();
-    this.notifyListeners();
+  /** What the card holds now; a failed opening keeps its check, so a claim's end is drawn beside it. */
+  private shown(): ClaimCard {
+    const state = this.card.state;
+    if (state.status === 'failed') return { ...NOTHING_READ, check: state.failure.check };
+    return this.card.data ?? NOTHING_READ;
   }
 
-  private computeView(): ClaimView {
-    const claimed = this.result
-      ? {
-          sender: `${this.result.SenderName ?? 'Unknown'}'s`,
-          heading: this.info?.Heading ?? '',
-          amount: this.result.Amount === null ? rm('0.00') : rmTightGrouped(this.result.Amount),
-        }
-      : null;
-    return {
-      error: this.error,
-      canView: this.error !== null && VIEWABLE.some((t) => this.error!.includes(t)),
-      sender: this.preValidation ? (this.preValidation.SenderName ?? 'Unknown') : null,
-      claimed,
-    };
-  }
-
-  /** On opening: the check and, beside it, the member's record. */
-  setup(): Promise<unknown> {
-    const check = this.claim(true);
-    if (this.error !== null || this.info !== null) return check;
-    return Promise.all([check, this.loadInfo()]);
-  }
-
-  private async counted<T>(work: () => Promise<T>): Promise<T> {
-    try {
-      return await work();
-    } finally {
-      this.changed();
-    }
-  }
-
-  async claim(isPreValidation: boolean): Promise<void> {
+  /** On opening: the check and, beside it, the member's record; the failure that came last is the one shown. */
+  private async opening(): Promise<ClaimCard> {
     const reference = this.reference;
-    if (!reference) {
-      this.error = ClaimTexts.invalid;
-      this.changed();
-      return;
-    }
-    if (isPreValidation) {
-      await this.counted(async () => {
-        try {
-          this.preValidation = await this.services.claim(true, reference);
-        } catch (e) {
-          this.error = getPlainErrorMessage(e);
-        }
-      });
-      return;
-    }
-    if (this.result) return;
+    if (!reference) return refuse({ message: ClaimTexts.invalid, check: null });
+    let failed: string | null = null;
+    const fail = (message: string) => {
+      failed = message;
+      return null;
+    };
+    const [check, record] = await Promise.all([
+      this.services.claim(true, reference).catch((e: unknown) => fail(getPlainErrorMessage(e))),
+      this.memberRecord(fail).catch((e: unknown) => fail(getPlainErrorMessage(e))),
+    ]);
+    if (failed !== null) refuse({ message: failed, check });
+    return { check, record, claim: null };
+  }
+
+  private async memberRecord(fail: (message: string) => null): Promise<MemberMoneyPacketInfo | null> {
+    const shopperId = await this.services.shopperId();
+    return shopperId ? this.services.packetInfo(shopperId) : fail(PacketTexts.pleaseLogin);
+  }
+
+  /** "Open Now": the one real claim, unless the packet was claimed already. */
+  async claim(): Promise<void> {
+    const reference = this.reference;
+    if (!reference || this.claimedOnce) return;
     await this.road.claim(reference);
   }
 
-  /**
-   * What the card shows for each way a sent claim ends; money may have come in unless it was
-   * refused, so every page that shows the balance reads it again.
-   */
+  /** Money may have come in unless the claim was refused, so every page that shows the balance reads it again. */
   private readonly outcomes: OutcomeTable<ClaimSent> = {
-    claimed: ({ reply }) => {
-      this.services.balanceMoved();
-      this.result = reply;
-    },
-    unknown: () => {
-      this.services.balanceMoved();
-      this.error = ClaimTexts.unconfirmed;
-    },
-    refused: ({ message }) => {
-      this.error = message;
-    },
+    claimed: () => this.services.balanceMoved(),
+    unknown: () => this.services.balanceMoved(),
+    refused: () => undefined,
   };
 
-  /** Taken in while the claim's road is still held, so the card leaves its loading indicator with the outcome on it. */
+  /** Put on the card while the claim's road is still held, so the card leaves its loading indicator with the outcome on it. */
   private async settled(outcome: ClaimSent): Promise<void> {
     await showOutcome(outcome, this.outcomes);
-    this.card.put([], this.computeView());
+    this.card.put([], { ...this.shown(), claim: outcome });
   }
 
-  /** The claim may have been made: the member's packets say whether it was. */
+  /** The claim may have been made: the member's packets say whether it was, and their record is the card's from now on. */
   private async claimStatus(reference: string): Promise<StatusCheck<ClaimMoneyResponse>> {
     const shopperId = await this.services.shopperId();
     const info = shopperId ? await this.services.packetInfo(shopperId).catch(() => null) : null;
-    if (info) this.info = info;
+    if (info) this.card.put([], { ...this.shown(), record: info });
     const packet = findPacket(info, reference);
     const mine = packet?.Claimers?.find((c) => c.ClaimerId !== null && c.ClaimerId === shopperId);
     if (!packet || !mine) return { kind: 'unknown' };
@@ -237,22 +245,6 @@ export class ClaimFlow extends ChangeNotifier {
     settled.SenderName = packet.SenderName;
     settled.Greeting = packet.Greeting;
     return { kind: 'made', value: settled };
-  }
-
-  async loadInfo(): Promise<void> {
-    await this.counted(async () => {
-      this.error = null;
-      const shopperId = await this.services.shopperId();
-      if (!shopperId) {
-        this.error = PacketTexts.pleaseLogin;
-        return;
-      }
-      try {
-        this.info = await this.services.packetInfo(shopperId);
-      } catch (e) {
-        this.error = getPlainErrorMessage(e);
-      }
-    });
   }
 }
 
