@@ -24,7 +24,7 @@ import { initScreenBrightness, raiseBrightnessForCode, setBrightness } from '../
 import { updateCommomStatusBar } from '../../core/statusBar';
 import { wholeModules } from '../../core/publicFace';
 import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
-import { getClassicTabImage, getTabImage } from '../../ui/dialogs/tabImage';
+import { getClassicTabImage, getTabImage } from '../../kits/tenants/tabImage';
 import { formatedTime, isEmptyString, isNumeric } from '../../core/textChecks';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';

@@ -14,7 +14,7 @@ import { wholeModules } from '../../core/publicFace';
 import { BrandWord } from '../../ui/controls/BrandWord';
 import { closeButton } from '../../ui/dialogs/CloseButton';
 import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
-import { getImageFileFromAssets, networkImageToBase64, urlAppendTesseraInfo } from '../../ui/dialogs/assetsAndLinks';
+import { getImageFileFromAssets, networkImageToBase64, urlAppendTesseraInfo } from '../../kits/member/assetsAndLinks';
 import { imageDialog, showImageDialog } from '../../ui/dialogs/photoView';
 import { renderHtml } from '../../ui/html/HtmlView';
 import { renderHtml2 } from '../../webview/HtmlWebView';

@@ -25,7 +25,7 @@ import { ApplicantData } from '../../api/records/application/applicantData';
 import { LongButton } from '../../ui/controls/LongButton';
 import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
 import { SkeletonCustomIconButton } from '../../ui/controls/SkeletonContainer';
-import { ThemedBadge } from '../../ui/controls/ThemedBadge';
+import { ThemedBadge } from '../../kits/wallet/ThemedBadge';
 import { SkeletonTransactionHistory, TransactionHistoryItem } from '../../kits/history/TransactionHistoryItem';
 import { Dialog } from '../../ui/dialogs/dialogBox';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';

@@ -6,7 +6,7 @@ import type { TenantByCategory } from '../../api/records/directory/tenantRecords
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { TabButton } from '../../ui/controls/TabButton';
-import { getTabImage } from '../../ui/dialogs/tabImage';
+import { getTabImage } from '../../kits/tenants/tabImage';
 import { BookingSearchBar, type BookingSearchBarProps } from './BookingSearchBar';
 import styles from './bookings.module.css';
 

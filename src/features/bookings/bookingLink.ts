@@ -3,7 +3,7 @@
 
 import { optionalSetting, config } from '../../core/config';
 import { getSignature } from '../../core/digests';
-import { urlAppendTesseraInfo } from '../../ui/dialogs/assetsAndLinks';
+import { urlAppendTesseraInfo } from '../../kits/member/assetsAndLinks';
 
 /** How long the booking site honours the code, in minutes: part of the code text it gets. */
 const CODE_LIFETIME = '.1440';

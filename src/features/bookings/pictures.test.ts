@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CLASSIC_TAB_ICONS, DEFAULT_TAB_ICON } from '../../ui/dialogs/tabImage';
+import { CLASSIC_TAB_ICONS, DEFAULT_TAB_ICON } from '../../kits/tenants/tabImage';
 import { TENANT_ASSETS } from '../../kits/tenants/tenantAssets';
 import { rsvpCategory } from './listableItems';
 

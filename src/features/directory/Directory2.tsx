@@ -14,7 +14,7 @@ import { animateScroll } from '../../ui/controls/animateScroll';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { SkeletonCategoryView } from '../../ui/controls/SkeletonContainer';
-import { getTabImage } from '../../ui/dialogs/tabImage';
+import { getTabImage } from '../../kits/tenants/tabImage';
 import { lastAtOrAbove } from '../../kits/lists/rowWindow';
 import { WindowedList } from '../../kits/lists/WindowedList';
 import { DirectoryItem } from './DirectoryItem';

@@ -11,7 +11,7 @@ import { animateScroll, bounceIn, decelerate } from '../../ui/controls/animateSc
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { SkeletonCategoryView, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
-import { getTabImage } from '../../ui/dialogs/tabImage';
+import { getTabImage } from '../../kits/tenants/tabImage';
 import { DirectoryItem } from './DirectoryItem';
 import { ShopIcon } from './directoryIcons';
 import { foodHolder } from './foodNotifier';

@@ -146,4 +146,4 @@ export function parkingApiReceipt(p: ParkingHistoryItem): HistoryReceipt {
 }
 
 // The receipt HTML moved to the shared html folder; the children's card page shares receipts too.
-export { receiptHtml } from '../../ui/html/receiptHtml';
+export { receiptHtml } from '../../kits/history/receiptHtml';

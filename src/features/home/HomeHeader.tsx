@@ -10,7 +10,7 @@ import { theme } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { CustomMainButton } from '../../ui/controls/CustomMainButton';
 import { ProfileBadgeWidget } from '../../ui/controls/ProfileBadgeWidget';
-import { ThemedBadge } from '../../ui/controls/ThemedBadge';
+import { ThemedBadge } from '../../kits/wallet/ThemedBadge';
 import { Svg } from '../../ui/controls/icons';
 import { getEkycStatusString, announcementBars } from './announcements';
 import { homeHolder, menuHolder, useRenewing } from './holders';

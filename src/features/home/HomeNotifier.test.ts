@@ -150,6 +150,16 @@ describe('tier colours', () => {
     const t = tierColorOf(ShopperInfo.fromJson(json));
     expect([t, tierInkOf(t).labelColor, tierInkOf(t).accentColor]).toEqual([tier, label, accent]);
   });
+
+  it("are the member record's: none before it is known, a guest's the brand's, then each record's as it is put", () => {
+    const home = new HomeNotifier(handleAPIMessageAlert);
+    const colours = () => [home.tierColor, home.labelColor, home.accentColor, home.avatarLoadingColor];
+    expect(colours()).toEqual([null, null, null, null]);
+    home.member.put([], null);
+    expect(colours()).toEqual([Utility.tessera, Utility.tesseraRegalLight, Utility.tesseraRegalLight, Utility.tesseraRegalLight]);
+    home.member.put([], ShopperInfo.fromJson({ MembershipDetails: { IsSilver: true } }));
+    expect(colours()).toEqual([Utility.tesseraSilver, '#FFFFFF', Utility.tesseraRegalLight, '#FFFFFF']);
+  });
 });
 
 describe('update-your-details put-off', () => {

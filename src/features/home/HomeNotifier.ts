@@ -9,7 +9,7 @@ import { ApiStatus, RESULT_TRY_AGAIN, isSuccessText } from '../../api/apiStatus'
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { resource } from '../../core/resource';
 import type { ServiceFailure } from '../../core/serviceFailure';
-import { decodeShopperInfoSP, getRegalMemberSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
+import { decodeShopperInfoSP, memberLoggedInSP, saveShopperInfoSP } from '../../core/memberPrefs';
 import { pushNamedAndRemoveUntil } from '../../core/nav/routes';
 import { OneSignalHelper } from '../../core/OneSignalHelper';
 import { SHOPPER_INFO_FIELDS, VERIFY_LOGIN_FIELDS_PREFIX, type ShopperInfo } from '../../core/records/ShopperInfo';
@@ -56,10 +56,6 @@ export class HomeNotifier extends ChangeNotifier {
   /** The unread inbox count: the service's after each renewal, the inbox's once it has read the messages. */
   readonly unread = resource({ key: () => ['unread'], read: getNotificationCount });
   readonly homeData = new HomeCombineResponse(this.member, this.unread);
-  tierColor: string | null = null;
-  labelColor: string | null = null;
-  accentColor: string | null = null;
-  avatarLoadingColor: string | null = null;
   lastClickTime: Date | null = null;
   lastClickedNotificationId: string | null = null;
   notificationClickCallback: ((notification: unknown) => void) | null = null;
@@ -82,17 +78,29 @@ export class HomeNotifier extends ChangeNotifier {
     for (const read of [this.member, this.unread]) read.addListener(() => this.notifyListeners());
   }
 
-  private setTier(color: string): void {
-    this.tierColor = color;
-    this.getTextandLoadingColor();
+  /** The card colour of the member's tier, a guest's the brand colour; none before the member is first known. */
+  get tierColor(): string | null {
+    return this.member.state.status === 'idle' ? null : tierColorOf(this.member.data);
   }
 
-  getTextandLoadingColor(): void {
-    Object.assign(this, tierInkOf(this.tierColor ?? Utility.tessera));
+  get labelColor(): string | null {
+    return this.ink?.labelColor ?? null;
+  }
+
+  get accentColor(): string | null {
+    return this.ink?.accentColor ?? null;
+  }
+
+  get avatarLoadingColor(): string | null {
+    return this.ink?.avatarLoadingColor ?? null;
+  }
+
+  private get ink() {
+    const tier = this.tierColor;
+    return tier === null ? null : tierInkOf(tier);
   }
 
   setShopperInfo(record: ShopperInfo): void {
-    this.setTier(tierColorOf(record));
     this.member.put([], record);
   }
 
@@ -144,7 +152,6 @@ export class HomeNotifier extends ChangeNotifier {
       this.member.put([], null);
       this.unread.put([], 0);
       renewed(null);
-      this.setTier(Utility.tessera);
       updateCommomStatusBar();
       this.notifyListeners();
       done?.();
@@ -152,7 +159,6 @@ export class HomeNotifier extends ChangeNotifier {
       return;
     }
 
-    this.setTier(await getRegalMemberSP().catch(() => Utility.tessera));
     updateCommomStatusBar();
     this.notifyListeners();
     this.member.put([], await this.cachedRecord());
@@ -168,7 +174,6 @@ export class HomeNotifier extends ChangeNotifier {
     if (isSuccessText(answer.result)) {
       this.member.put([], answer.shopperInfo);
       done?.();
-      this.setTier(tierColorOf(answer.shopperInfo));
       updateCommomStatusBar();
       renewed(answer.shopperInfo);
       this.notifyListeners();
@@ -191,7 +196,6 @@ export class HomeNotifier extends ChangeNotifier {
         ? () => void pushNamedAndRemoveUntil('/', () => false)
         : () => void this.cachedRecord().then((record) => this.member.put([], record)),
     });
-    this.setTier(tierColorOf(this.member.data));
     void OneSignalHelper.enable().catch(() => undefined);
     renewed(this.member.data);
     this.notifyListeners();

@@ -3,6 +3,7 @@
 import { getAppSetting } from '../../api/shopper/appSetting';
 import { requestDeleteAccountSetting } from '../../api/wallet/deleteAccountSetting';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { resource } from '../../core/resource';
 import { getAppSettingSP, getDeleteAccountSettingSP } from '../../core/contentPrefs';
 import { AppSetting } from '../../core/records/AppSetting';
 import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
@@ -23,16 +24,32 @@ async function cachedAppSetting(): Promise<AppSetting | null> {
   }
 }
 
+/** The menu entries of the cached block, else of the service's (which it caches). */
+async function readMenuSettings(): Promise<MenuSettingDto[] | null> {
+  return ((await cachedAppSetting()) ?? (await getAppSetting())).MenuSettings;
+}
+
 export class MenuNotifier extends ChangeNotifier {
+  /** The menu entries; none when the block has none (the service's answer to a failed fetch). */
+  readonly menu = resource({ key: () => ['menuSettings'], read: readMenuSettings });
+
+  constructor() {
+    super();
+    // Lookups start a read while the tiles draw: the screens hear of the entries it brings, not
+    // of its start, nor of a read that threw (a lookup after it reads again, and would at once).
+    this.menu.addListener(() => {
+      if (this.menu.state.status === 'ready') this.notifyListeners();
+    });
+  }
+
   /** Unset until the first load, and again after a load whose fetch failed. */
-  menuSettings: MenuSettingDto[] | null = null;
-  private loading: Promise<MenuSettingDto[] | null> | null = null;
+  get menuSettings(): MenuSettingDto[] | null {
+    return this.menu.data;
+  }
 
   /** Loads the entries from the cached block, fetching it only when none (readable) is cached. */
   async getMenuSetting(): Promise<MenuSettingDto[] | null> {
-    const block = (await cachedAppSetting()) ?? (await getAppSetting());
-    this.menuSettings = block.MenuSettings;
-    this.notifyListeners();
+    await this.menu.reload();
     return this.menuSettings;
   }
 
@@ -40,9 +57,7 @@ export class MenuNotifier extends ChangeNotifier {
   getMenuSettingOfKey(key: string): MenuSettingDto | null {
     if (!this.menuSettings) {
       // One load at a time: lookups made while it runs wait for the same one.
-      this.loading ??= this.getMenuSetting()
-        .catch(() => this.menuSettings)
-        .finally(() => (this.loading = null));
+      void this.menu.load();
       return null;
     }
     return this.menuSettings.find((m) => m.lookupKey !== null && m.lookupKey === key) ?? null;

@@ -35,7 +35,7 @@ describe('the Redeem tile', () => {
       ['EGift', { nonTesseraInfo: expect.objectContaining({ name: 'Aina', emailAddress: 'aina@example.com' }), title: 'Rewards' }],
     ],
   ])('%s', async (_, signedIn, visitor, expected) => {
-    menuHolder.get().menuSettings = [MenuSettingDto.fromJson({ Key: 'm_redeem', Title: 'Rewards' })];
+    menuHolder.get().menu.put([], [MenuSettingDto.fromJson({ Key: 'm_redeem', Title: 'Rewards' })]);
     if (visitor) preferencesPort.get().setString(PrefKeys.nonTesseraInfo, JSON.stringify(visitor));
     renderWithHosts();
     void openRedeem(new HomePageState(), signedIn);

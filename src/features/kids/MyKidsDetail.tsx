@@ -24,7 +24,7 @@ import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { receiptHtml } from '../../ui/html/receiptHtml';
+import { receiptHtml } from '../../kits/history/receiptHtml';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { breakdownRows, KidDetailFlow, topUpRefusal } from './kidDetailFlow';
 import {

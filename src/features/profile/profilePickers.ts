@@ -1,4 +1,4 @@
-// The lists behind the form's five list fields, each read once per form while not empty,
+// The lists behind the form's five list fields, each a resource read once per form while not empty,
 // and how each picker shows, matches and writes its entries.
 
 import {
@@ -9,19 +9,19 @@ import {
   getState,
 } from '../../api/shopper/referenceLists';
 import type { IncomeRangeDto, MalaysiaState, ProfessionDto } from '../../api/records/application/lookupRecords';
+import { resource, type Resource } from '../../core/resource';
 import type { PickerConfig } from './PickerSheet';
 
-/** A list kept for the life of one form; an empty answer is asked for again. */
-export class ListCache<T> {
-  private list: T[] | null = null;
-  constructor(private readonly read: () => Promise<T[]>) {}
+/** A list read for one form: kept while it has entries, asked for again while empty; a failed read rejects with its error. */
+function formList<T>(read: () => Promise<T[]>): Resource<[], T[], unknown> {
+  return resource({ key: () => ['list'], read, failure: (e): unknown => e });
+}
 
-  async get(): Promise<T[]> {
-    if (this.list?.length) return this.list;
-    this.list = null;
-    this.list = await this.read();
-    return this.list;
-  }
+/** The form's list: the one read while it has entries, else a fresh read (joining one on its way). */
+async function entriesOf<T>(list: Resource<[], T[], unknown>): Promise<T[]> {
+  const settled = await (list.data?.length ? list.ensure() : list.reload());
+  if (settled.status === 'failed') throw settled.failure;
+  return settled.status === 'ready' ? settled.data : [];
 }
 
 export const NOT_FOR_NON_IC = 'Not available for Non-IC Registration';
@@ -29,36 +29,36 @@ export const NOT_FOR_NON_IC = 'Not available for Non-IC Registration';
 const named = (e: { Name: string | null }) => e.Name ?? 'Unnamed';
 
 export function profilePickers() {
-  const states = new ListCache<MalaysiaState>(getState);
-  const incomes = new ListCache<IncomeRangeDto>(getIncomeRangesForComboBox);
-  const professions = new ListCache<ProfessionDto>(getProfessionsForComboBox);
-  const businesses = new ListCache<string>(getNatureBusinessesForComboBox);
-  const countries = new ListCache<string>(getCountries);
+  const states = formList<MalaysiaState>(getState);
+  const incomes = formList<IncomeRangeDto>(getIncomeRangesForComboBox);
+  const professions = formList<ProfessionDto>(getProfessionsForComboBox);
+  const businesses = formList<string>(getNatureBusinessesForComboBox);
+  const countries = formList<string>(getCountries);
   return {
     state: {
       emptyTitle: 'No state found',
-      load: () => states.get(),
+      load: () => entriesOf(states),
       label: named,
       searchText: (e) => e.Name,
     } satisfies PickerConfig<MalaysiaState>,
     incomeRange: {
       title: 'Income Range',
       emptyTitle: 'No income range found',
-      load: () => incomes.get(),
+      load: () => entriesOf(incomes),
       label: named,
       searchText: (e) => e.Name,
     } satisfies PickerConfig<IncomeRangeDto>,
     profession: {
       title: 'Profession',
       emptyTitle: 'No profession found',
-      load: () => professions.get(),
+      load: () => entriesOf(professions),
       label: named,
       searchText: (e) => e.Name,
     } satisfies PickerConfig<ProfessionDto>,
     natureBusiness: {
       title: 'Nature of Business',
       emptyTitle: 'No business nature found',
-      load: () => businesses.get(),
+      load: () => entriesOf(businesses),
       // Shown on one line, written back as received, line breaks included.
       label: (e) => e.replace(/[\r\n]/g, ''),
       value: (e) => e,
@@ -66,7 +66,7 @@ export function profilePickers() {
     } satisfies PickerConfig<string>,
     nationality: {
       emptyTitle: 'No nationality found',
-      load: () => countries.get(),
+      load: () => entriesOf(countries),
       label: (e) => e,
       searchText: (e) => e,
     } satisfies PickerConfig<string>,

@@ -11,7 +11,7 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { PromoCodeField } from '../../ui/inputs/PromoCodeField';
+import { PromoCodeField } from '../../kits/vouchers/PromoCodeField';
 import { popUntil } from '../../core/nav/routes';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { sharedOutcomes, showOutcome } from '../../kits/payments/moneyRoad';

@@ -33,7 +33,7 @@ import { pageStack } from '../../core/nav/pageStack';
 import { optionalSetting, config } from '../../core/config';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
-import { urlAppendTesseraInfo } from '../../ui/dialogs/assetsAndLinks';
+import { urlAppendTesseraInfo } from '../../kits/member/assetsAndLinks';
 import { examineRequest, readExaminedReply, routeScannedText, type ScanAction, type ScanMode } from './scanRouting';
 import { signedInMember } from '../../coordination/signedInMember';
 

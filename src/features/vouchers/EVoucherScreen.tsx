@@ -19,7 +19,7 @@ import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { Svg } from '../../ui/controls/icons';
 import { PullList } from '../../ui/controls/PullList';
-import { PromoCodeField } from '../../ui/inputs/PromoCodeField';
+import { PromoCodeField } from '../../kits/vouchers/PromoCodeField';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { TabButton } from '../../ui/controls/TabButton';

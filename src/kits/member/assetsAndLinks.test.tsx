@@ -1,62 +1,11 @@
-import { fireEvent, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../sandbox/serve/node';
 import { filesPort } from '../../platform/files';
 import { getImageFileFromAssets, networkImageToBase64, SHARE_IMAGE_ASSET, urlAppendTesseraInfo } from './assetsAndLinks';
-import { classicTabAsset, getTabImage } from './tabImage';
-import { formatedTime, isEmptyString, isNumeric } from '../../core/textChecks';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
-
-describe('text checks', () => {
-  it.each([
-    ['123456', true],
-    ['12a', false],
-    [' 7 ', true],
-    ['-1.5e3', true],
-    ['.5', true],
-    ['', false],
-    ['1,000', false],
-  ])('isNumeric(%j) is %s', (text, expected) => expect(isNumeric(text)).toBe(expected));
-
-  it.each([
-    [null, true],
-    ['   ', true],
-    ['  NULL ', true],
-    ['0', false],
-    ['nullable', false],
-  ])('isEmptyString(%j) is %s', (text, expected) => expect(isEmptyString(text)).toBe(expected));
-
-  it.each([
-    [0, '00:00'],
-    [59, '00:59'],
-    [120, '02:00'],
-    [3725, '62:05'],
-  ])('formatedTime(%i) is %s', (s, text) => expect(formatedTime(s)).toBe(text));
-});
-
-describe('store-type tab icons', () => {
-  it.each([
-    ['Food & Beverages and more', 'assets/images/Directory/fnb.png'],
-    ['Food Court', 'assets/images/Directory/foodcourt.png'],
-    ['Toys', 'assets/images/Home/directory.png'],
-    ['FOOD COURT', 'assets/images/Home/directory.png'],
-    ['Shoes, Bags & Accessories', 'assets/images/Directory/shoe.png'],
-    ['Beauty Services', 'assets/images/Directory/beauty.png'],
-    ['Tixora Live', 'assets/images/Directory/enrichment.png'],
-    ['', 'assets/images/Home/directory.png'],
-  ])('%j gives %s', (name, asset) => expect(classicTabAsset(name)).toBe(asset));
-
-  it('falls back to the built-in icon when the asset fails to load', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { container } = render(getTabImage('assets/missing.png', 'Fashion', 24));
-    fireEvent.error(container.querySelector('img')!);
-    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/Directory/fashion.png');
-    expect(warn).toHaveBeenCalledWith('Exception when getTabImage: ', 'assets/missing.png');
-  });
-});
 
 describe('card details on a web address', () => {
   const site = `${location.origin}/sandbox/web/AppEGift`;

@@ -2,9 +2,9 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { Utility } from '../../core/Utility';
-import { BlinkWidget } from './BlinkWidget';
+import { BlinkWidget } from '../../ui/controls/BlinkWidget';
 import { sp, theme } from '../../core/theme';
-import styles from './badges.module.css';
+import styles from './lowBalanceTag.module.css';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyTextFirst';
 
 export type BadgeAlignment = 'centerRight' | 'topRight';
