@@ -66,6 +66,30 @@ describe('the bills history', () => {
     expect([h.view.errorMessage, h.view.isAgreeTnc, footer(h.view)]).toEqual([text, agreed, next]);
   });
 
+  it('a failed terms question leaves the screen once a page is asked again; "Pay Bill" waits for the dialog\'s yes', async () => {
+    const { h, asked } = history([20, 20], new SocketException('No Internet Connection.'));
+    await h.onLoad();
+    expect([h.view.errorMessage, h.view.transactions?.length]).toEqual(['No Internet Connection.', 20]);
+    await h.loadNextPage();
+    expect([h.view.errorMessage, h.view.isAgreeTnc, h.view.transactions?.length, asked]).toEqual([null, null, 40, [0, 20]]);
+    h.agreed();
+    expect(h.view.isAgreeTnc).toBe(true);
+  });
+
+  it('a failed terms question shows once the first page has come back; the pull is off until then', async () => {
+    let answer!: (n: number) => void;
+    const h = new BillHistory('S1001', {
+      terms: () => Promise.reject(new SocketException('No Internet Connection.')),
+      page: () => new Promise((resolve) => (answer = (n) => resolve(rows(n)))),
+    });
+    const load = h.onLoad();
+    await Promise.resolve();
+    expect([h.view.errorMessage, h.view.refreshing, h.view.next.status]).toEqual([null, true, 'loading']);
+    answer(3);
+    await load;
+    expect([h.view.errorMessage, h.view.refreshing]).toEqual(['No Internet Connection.', false]);
+  });
+
   it('a failed next page keeps the rows for the retry that works', async () => {
     const { h } = history([20, null, 4]);
     await h.onLoad();
