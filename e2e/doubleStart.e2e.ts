@@ -472,7 +472,11 @@ test.describe('the home search page asks for each thing once as it opens', () =>
 });
 
 test.describe('the paged histories ask for their first page once as they open', () => {
-  const cases: { name: string; route: string; ready: (page: Page) => ReturnType<Page['getByRole']> }[] = [
+  const cases: {
+    name: string;
+    route: 'UtilityBillPage' | 'ParkingTransactionsPage';
+    ready: (page: Page) => ReturnType<Page['getByRole']>;
+  }[] = [
     { name: 'the bill history', route: 'UtilityBillPage', ready: (page) => page.getByTestId('bills-list').getByRole('button').last() },
     { name: 'the parking history', route: 'ParkingTransactionsPage', ready: (page) => page.getByTestId('parking-history') },
   ];

@@ -3,7 +3,7 @@
 import { useLatest } from './useLatest';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
-import { resource, type Resource } from '../../core/resource';
+import { resource, type Resource, type ResourceState } from '../../core/resource';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { StyleHelper } from '../../core/StyleHelper';
 import { ResultNotFound } from '../controls/ResultNotFound';
@@ -99,20 +99,25 @@ interface Asked {
 
 type PageRead<T> = Resource<[search: string, skip: number], T[]>;
 
-/** The rows the asked pages brought, in order, and the state of the first that has not come back. */
+const NOT_ASKED = { status: 'idle' } as const;
+
+/**
+ * The rows the asked pages brought, in order; the state of the page after them (a page not asked
+ * yet is idle; one asked but not sent yet, as at the sheet's first draw, is loading); and whether
+ * the list has ended: a page came back short, or failed.
+ */
 function gathered<T>(pages: PageRead<T>, { search, pages: count }: Asked) {
   const items: T[] = [];
   for (let i = 0; i < count; i++) {
     const state = pages.stateOf(search, items.length);
     if (state.status !== 'ready') {
-      // A failed page ends the list; before its first ask a page is as good as loading.
-      return { items, loading: state.status !== 'failed', complete: state.status === 'failed' };
+      const next: ResourceState<T[]> = state.status === 'idle' ? { status: 'loading', previous: null } : state;
+      return { items, next, complete: next.status === 'failed' };
     }
     items.push(...state.data);
-    // A page that comes back short leaves nothing more to ask for.
-    if (state.data.length < DROPDOWN_PAGE_SIZE) return { items, loading: false, complete: true };
+    if (state.data.length < DROPDOWN_PAGE_SIZE) return { items, next: NOT_ASKED, complete: true };
   }
-  return { items, loading: false, complete: false };
+  return { items, next: NOT_ASKED, complete: false };
 }
 
 function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, selectedItem }: PrimaryDropdownBoxWidgetProps<T>) {
@@ -152,7 +157,7 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
   const list = gathered(pages, asked);
   // A scroll that comes before the next render asks for the page just asked again, and joins its request.
   const onScroll = (el: HTMLElement) => {
-    if (list.loading || list.complete) return;
+    if (list.next.status === 'loading' || list.complete) return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEXT_PAGE_MARGIN) ask({ ...asked, pages: asked.pages + 1 }, list.items.length);
   };
 
@@ -162,7 +167,7 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
   };
 
   const isSelected = (item: T) => selectedItem !== null && isSameItem(item, selectedItem);
-  const empty = !list.loading && list.items.length === 0;
+  const empty = list.next.status !== 'loading' && list.items.length === 0;
 
   return (
     <div className={styles.sheet}>
@@ -192,7 +197,7 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
             {buildItem(item, false, isSelected(item))}
           </div>
         ))}
-        {list.loading && <div className={styles.centre}>{loadingContainer({ size: 40 })}</div>}
+        {list.next.status === 'loading' && <div className={styles.centre}>{loadingContainer({ size: 40 })}</div>}
         {empty && (
           <div className={styles.centre}>
             <ResultNotFound title={`"${asked.search}" not found`} />
