@@ -738,6 +738,38 @@ test.describe('every other page that reads as it opens asks for each thing once'
   }
 });
 
+test.describe('the paged histories ask for their first page once as they open', () => {
+  const cases: {
+    name: string;
+    route: 'UtilityBillPage' | 'ParkingTransactionsPage';
+    ready: (page: Page) => ReturnType<Page['getByRole']>;
+  }[] = [
+    { name: 'the bill history', route: 'UtilityBillPage', ready: (page) => page.getByTestId('bills-list').getByRole('button').last() },
+    { name: 'the parking history', route: 'ParkingTransactionsPage', ready: (page) => page.getByTestId('parking-history') },
+  ];
+  for (const { name, route, ready } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+      await page.waitForLoadState('networkidle');
+      const calls: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname))
+          calls.push(`${r.method()} ${url.pathname}${url.search}`);
+      });
+      await page.evaluate((r) => void window.brightvaleTest!.openPage(r), route);
+      await expect(ready(page)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await shot(page, `paged-${name.replaceAll(' ', '-')}`);
+      expect(calls.length).toBeGreaterThan(0);
+      expect(
+        calls.filter((c, i) => calls.indexOf(c) !== i),
+        calls.join('\n'),
+      ).toEqual([]);
+    });
+  }
+});
+
 /** The sandbox calls from now on, but the home's balance watch, which reads every ten seconds for a minute after the sign-in on any page. */
 function openingCalls(page: Page): string[] {
   const calls: string[] = [];

@@ -46,6 +46,8 @@ export function ParkingTransactionsPage() {
   );
   const state = usePagerState(pager);
   const scroll = useRef<HTMLDivElement>(null);
+  const { next } = state;
+  const error = next.status === 'failed' ? next.failure : null;
   const total = state.pages.reduce((n, p) => n + p.items.length, 0);
   const newest = total - (state.pages.at(-1)?.items.length ?? 0);
   // The pager's state the list shows.
@@ -61,7 +63,7 @@ export function ParkingTransactionsPage() {
 
   // A failed page waits for the member's tap; scrolling does not ask for it again, nor before the list shows the last answer.
   const askNext = () => {
-    if (pager.state.error || drawn.current !== pager.state) return;
+    if (pager.state.next.status === 'failed' || drawn.current !== pager.state) return;
     void pager.loadMore();
   };
 
@@ -70,11 +72,11 @@ export function ParkingTransactionsPage() {
   };
   const first = state.pages.length === 0;
   const body = (shown: number) => {
-    if (first && state.error)
+    if (first && error !== null)
       return (
         <ResultNotFound
           title="Failed to Load"
-          message={state.error}
+          message={error}
           bigIcon={<span aria-hidden>🅿</span>}
           smallIcon={<span aria-hidden>✕</span>}
           onRefresh={() => void pager.loadMore()}
@@ -101,8 +103,8 @@ export function ParkingTransactionsPage() {
           const offset = state.pages.slice(0, i).reduce((n, q) => n + q.items.length, 0);
           return <PageRows key={p.key} items={p.items} count={Math.max(0, Math.min(p.items.length, shown - offset))} />;
         })}
-        {state.loading && <div className={styles.loadingMore}>{loadingContainer({ size: 36 })}</div>}
-        {state.error && <NewPageErrorIndicator message={state.error} onTap={() => void pager.loadMore()} />}
+        {next.status === 'loading' && <div className={styles.loadingMore}>{loadingContainer({ size: 36 })}</div>}
+        {error !== null && <NewPageErrorIndicator message={error} onTap={() => void pager.loadMore()} />}
         {state.complete && shown >= total && <div className={styles.endOfList}>End of List</div>}
       </div>
     );
@@ -119,7 +121,7 @@ export function ParkingTransactionsPage() {
           answer={state.pages}
           first={newest + FIRST_ROWS}
           perFrame={ROWS_A_FRAME}
-          nearEnd={{ scroller: scroll, ahead: ROWS_AHEAD * ROW_HEIGHT, onNear: askNext, holds: first || state.error ? null : state }}
+          nearEnd={{ scroller: scroll, ahead: ROWS_AHEAD * ROW_HEIGHT, onNear: askNext, holds: first || error !== null ? null : state }}
         >
           {body}
         </WindowedList>

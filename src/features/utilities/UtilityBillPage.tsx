@@ -18,20 +18,16 @@ import { failedContainer, loadingContainer } from '../../ui/dialogs/ThemedPieces
 import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useNearEnd } from '../../kits/lists/useNearEnd';
-import { BillHistory, type FooterState } from './billHistory';
+import type { PageState } from '../../kits/lists/pager';
+import { BillHistory } from './billHistory';
 import { BillRow } from './BillRow';
 import { memberShopperId } from './memberGate';
 import { UtilityTermsAgreement } from './UtilityTermsAgreement';
 import styles from './utilities.module.css';
 
-const FOOTER_TEXT: Record<Exclude<FooterState, 'loading'>, string> = {
-  idle: 'Pull up to load',
-  failed: 'Load Failed! Click to retry',
-  noMore: 'no more message',
-};
-
-function Footer({ state, onLoad }: { state: FooterState; onLoad: () => void }) {
-  if (state === 'loading') {
+/** The footer under the rows: the next page's state, or the end of the history. */
+function Footer({ next, complete, onLoad }: { next: PageState<UtilityTransaction>; complete: boolean; onLoad: () => void }) {
+  if (next.status === 'loading') {
     return (
       <div className={styles.footer}>
         <CircularProgress color={theme.grey} size={28} label="Loading more" />
@@ -39,8 +35,8 @@ function Footer({ state, onLoad }: { state: FooterState; onLoad: () => void }) {
     );
   }
   return (
-    <button type="button" className={styles.footer} disabled={state === 'noMore'} onClick={onLoad}>
-      {FOOTER_TEXT[state]}
+    <button type="button" className={styles.footer} disabled={complete} onClick={onLoad}>
+      {complete ? 'no more message' : next.status === 'failed' ? 'Load Failed! Click to retry' : 'Pull up to load'}
     </button>
   );
 }
@@ -123,7 +119,7 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
     list,
     4,
     () => {
-      if ((list.current?.scrollTop ?? 0) > 0 && history.view.footer === 'idle') void history.loadNextPage();
+      if ((list.current?.scrollTop ?? 0) > 0 && history.view.next.status === 'idle' && !history.view.complete) void history.loadNextPage();
     },
     view.transactions,
   );
@@ -161,7 +157,7 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
         <div ref={list} className={styles.list} data-testid="bills-list">
           {body}
           {/* A page too short to scroll cannot be pulled up: a tap on the footer asks for more. */}
-          <Footer state={view.footer} onLoad={() => void history.retry()} />
+          <Footer next={view.next} complete={view.complete} onLoad={() => void history.retry()} />
         </div>
       </PullList>
     </>

@@ -1,14 +1,13 @@
 // The bills home page's state: the terms answer and the paid-bill history, 20 a time through the
-// list kit's pager, with the footer's state. An answer that arrives after the page has closed
-// changes nothing.
+// list kit's pager. Both are reads of a resource; what the page shows is derived from their states.
+// An answer that arrives after the page has closed changes nothing.
 
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import type { UtilityTransaction } from '../../api/records/utilities/utilityRecords';
 import { getIsShopperAgreeTnc, getUtilityTransactions } from '../../api/utility/UtilityApiHelper';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { HistoryPager } from '../../kits/lists/pager';
-
-export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
+import { dataOf, resource, type Resource } from '../../core/resource';
+import { HistoryPager, type PageState } from '../../kits/lists/pager';
 
 /** What the page shows when the host answers a history page outside 2xx. */
 export const LOAD_FAILED = 'Load Failed! Click to retry';
@@ -21,10 +20,15 @@ export interface HistoryServices {
 const historyServices: HistoryServices = { terms: getIsShopperAgreeTnc, page: getUtilityTransactions };
 
 export interface BillHistoryView {
+  /** The rows read so far; null until the first page came back. */
   transactions: readonly UtilityTransaction[] | null;
   isAgreeTnc: boolean | null;
   errorMessage: string | null;
-  footer: FooterState;
+  /** The page after the rows: idle until asked, loading, or failed. */
+  next: PageState<UtilityTransaction>;
+  /** The last page came back empty: there is no more. */
+  complete: boolean;
+  /** The first page is on its way (the opening, a pull, a retry of the first page). */
   refreshing: boolean;
 }
 
@@ -35,22 +39,24 @@ const failureText = (e: unknown) => (e instanceof PageRefused ? LOAD_FAILED : ge
 
 export class BillHistory extends ChangeNotifier {
   private readonly pager: HistoryPager<UtilityTransaction>;
-  private isAgreeTnc: boolean | null = null;
-  /** The first load's failure text; gone once a page is asked again. */
-  private loadError: string | null = null;
-  /** Told of a page that throws, for the refresh that asked for it. */
-  private onPageFailure: ((e: unknown) => void) | null = null;
-  private refreshing = false;
-  private closed = false;
+  /** Whether the member has agreed to the utility terms. */
+  private readonly terms: Resource<[string], boolean, string>;
   private snapshot: BillHistoryView;
+  private readonly follow = () => this.changed();
 
   constructor(
     private readonly shopperId: string,
     private readonly services: HistoryServices = historyServices,
   ) {
     super();
+    this.terms = resource({
+      key: (id: string) => ['utilityTerms', id],
+      read: (id: string) => services.terms(id),
+      failure: getPlainErrorMessage,
+    });
     this.pager = new HistoryPager((_size, skip) => this.page(skip), failureText);
-    this.pager.addListener(() => this.changed());
+    this.terms.addListener(this.follow);
+    this.pager.addListener(this.follow);
     this.snapshot = this.computeView();
   }
 
@@ -60,48 +66,32 @@ export class BillHistory extends ChangeNotifier {
 
   /** The page has closed: later answers are dropped. */
   close(): void {
-    this.closed = true;
+    this.terms.removeListener(this.follow);
+    this.pager.removeListener(this.follow);
   }
 
-  /** The first load: the terms question and the first page at once; the first failure's text is shown. */
+  /** The first load: the terms question and the first page at once. */
   async onLoad(): Promise<void> {
-    this.loadError = null;
-    let first: unknown = undefined;
-    const note = (e: unknown) => (first ??= e ?? new Error('Unknown Error'));
-    const terms = this.services.terms(this.shopperId).then((agreed) => {
-      if (this.closed) return;
-      this.isAgreeTnc = agreed;
-      this.changed();
-    }, note);
-    await Promise.all([terms, this.onRefresh(note)]);
-    if (first !== undefined && !this.closed) {
-      this.loadError = getPlainErrorMessage(first);
-      this.changed();
-    }
+    await Promise.all([this.terms.load(this.shopperId), this.onRefresh()]);
   }
 
   /** The terms were accepted in the dialog. */
   agreed(): void {
-    this.isAgreeTnc = true;
-    this.changed();
+    this.terms.put([this.shopperId], true);
   }
 
   /** The pull-down refresh: the history again from its first page. */
-  async onRefresh(onFailure?: (e: unknown) => void): Promise<void> {
-    this.loadError = null;
-    this.refreshing = true;
-    this.onPageFailure = onFailure ?? null;
-    await this.pager.refresh();
-    this.refreshing = false;
-    this.changed();
+  onRefresh(): Promise<void> {
+    this.askingAgain();
+    return this.pager.refresh();
   }
 
   /** The pull-up: the next page; nothing while one loads or once the history has ended. */
-  async loadNextPage(): Promise<void> {
-    const { loading, complete } = this.pager.state;
-    if (loading || complete || this.refreshing) return;
-    this.loadError = null;
-    await this.pager.loadMore();
+  loadNextPage(): Promise<void> {
+    const { next, complete } = this.pager.state;
+    if (next.status === 'loading' || complete) return Promise.resolve();
+    this.askingAgain();
+    return this.pager.loadMore();
   }
 
   /** "Load Failed! Click to retry": the page that failed is asked again. */
@@ -109,34 +99,34 @@ export class BillHistory extends ChangeNotifier {
     return this.pager.state.pages.length === 0 ? this.onRefresh() : this.loadNextPage();
   }
 
+  /** A page asked again takes the terms question's failure off the screen ("Pay Bill" stays off). */
+  private askingAgain(): void {
+    if (this.terms.stateOf(this.shopperId).status === 'failed') this.terms.reset();
+  }
+
   private async page(skip: number): Promise<UtilityTransaction[]> {
-    const onFailure = this.onPageFailure;
-    this.onPageFailure = null;
-    let list: UtilityTransaction[] | null;
-    try {
-      list = await this.services.page(this.shopperId, skip);
-    } catch (e) {
-      if (!this.closed) onFailure?.(e);
-      throw e;
-    }
+    const list = await this.services.page(this.shopperId, skip);
     if (list === null) throw new PageRefused();
     return list;
   }
 
   private changed(): void {
-    if (this.closed) return;
     this.snapshot = this.computeView();
     this.notifyListeners();
   }
 
   private computeView(): BillHistoryView {
-    const { pages, loading, complete, error } = this.pager.state;
+    const { pages, next, complete } = this.pager.state;
+    const terms = this.terms.stateOf(this.shopperId);
+    // A failed terms question shows once the page asked with it has come back, before that page's own failure.
+    const termsFailure = terms.status === 'failed' && next.status !== 'loading' ? terms.failure : null;
     return {
       transactions: pages.length === 0 ? null : this.pager.items,
-      isAgreeTnc: this.isAgreeTnc,
-      errorMessage: this.loadError ?? error,
-      footer: loading ? 'loading' : complete ? 'noMore' : error !== null ? 'failed' : 'idle',
-      refreshing: this.refreshing,
+      isAgreeTnc: dataOf(terms),
+      errorMessage: termsFailure ?? (next.status === 'failed' ? next.failure : null),
+      next,
+      complete,
+      refreshing: pages.length === 0 && next.status === 'loading',
     };
   }
 }

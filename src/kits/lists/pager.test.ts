@@ -15,7 +15,7 @@ function host(count: number, failOnce: number[] = []) {
 
 async function scrollToEnd(pager: HistoryPager<number>) {
   await pager.refresh();
-  while (!pager.state.complete && !pager.state.error) await pager.loadMore();
+  while (!pager.state.complete && pager.state.next.status !== 'failed') await pager.loadMore();
 }
 
 describe('paging a history', () => {
@@ -30,16 +30,35 @@ describe('paging a history', () => {
     expect([pager.items.length, pager.state.complete]).toEqual([rows, true]);
   });
 
-  it('keeps the first page when the second fails, and asks for the second again with skip 20', async () => {
+  it('keeps the first page while the second loads and after it fails, and asks for the second again with skip 20', async () => {
     const { asked, pager } = host(45, [20]);
-    await scrollToEnd(pager);
-    expect([pager.items.length, pager.state.error, pager.state.complete]).toEqual([20, 'Connection Timeout.', false]);
+    await pager.refresh();
+    const second = pager.loadMore();
+    expect([pager.items.length, pager.state.next]).toEqual([20, { status: 'loading', previous: null }]);
+    await second;
+    expect([pager.items.length, pager.state.next, pager.state.complete]).toEqual([
+      20,
+      { status: 'failed', failure: 'Connection Timeout.', previous: null },
+      false,
+    ]);
     await pager.loadMore();
     expect(asked.slice(1)).toEqual([
       [20, 20],
       [20, 20],
     ]);
-    expect([pager.items.length, pager.state.error]).toEqual([40, null]);
+    expect([pager.items.length, pager.state.next.status]).toEqual([40, 'idle']);
+  });
+
+  it('keeps its state, and each page read, the same objects until a page changes', async () => {
+    const { pager } = host(45);
+    await pager.refresh();
+    const asking = pager.loadMore();
+    const loading = pager.state;
+    void pager.loadMore();
+    expect(pager.state).toBe(loading);
+    await asking;
+    expect([pager.state.pages.length, pager.state.pages[0]]).toEqual([2, loading.pages[0]]);
+    expect(pager.state.pages[0]).toBe(loading.pages[0]);
   });
 
   it('draws only what the newest refresh fetched', async () => {

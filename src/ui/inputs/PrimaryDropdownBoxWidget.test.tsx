@@ -66,27 +66,35 @@ describe('PrimaryDropdownBoxWidget', () => {
     expect(loadItems).toHaveBeenLastCalledWith('3 4', { skip: 0, take: 15 });
   });
 
-  it("under StrictMode a first page still on its way when a search answers does not replace the search's rows", async () => {
-    let answerStale!: () => void;
-    let calls = 0;
+  it("under StrictMode the first page is asked once, and its late reply does not replace a search's rows", async () => {
+    let answerFirst!: () => void;
     const pages = (search: string) => MAKERS.filter((m) => m.includes(search)).slice(0, 15);
-    box(
-      {
-        loadItems: vi.fn((search: string) => {
-          calls += 1;
-          // The trial mount's load answers last.
-          if (calls === 1) return new Promise<string[]>((resolve) => (answerStale = () => resolve(pages(search))));
-          return Promise.resolve(pages(search));
-        }),
-      },
-      true,
+    const loadItems = vi.fn((search: string) =>
+      search === '' ? new Promise<string[]>((resolve) => (answerFirst = () => resolve(pages(search)))) : Promise.resolve(pages(search)),
     );
+    box({ loadItems }, true);
     await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
-    await waitFor(() => expect(options()).toHaveLength(15));
     await userEvent.type(within(sheet()).getByRole('searchbox'), 'Maker 3');
     await waitFor(() => expect(options()).toHaveLength(11), { timeout: 1500 });
-    await act(async () => answerStale());
+    await act(async () => answerFirst());
     expect(options()).toHaveLength(11);
+    expect(loadItems.mock.calls.map(([search]) => search)).toEqual(['', 'Maker 3']);
+  });
+
+  it('a failed page ends the list: no spinner, and scrolling asks for nothing more', async () => {
+    const loadItems = vi.fn(async (_search: string, page: PageRequest | null) => {
+      if (page?.skip === 15) throw new Error('Connection Timeout.');
+      return MAKERS.slice(page?.skip ?? 0, (page?.skip ?? 0) + 15);
+    });
+    box({ loadItems });
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    await waitFor(() => expect(options()).toHaveLength(15));
+    const list = within(sheet()).getByRole('listbox');
+    fireEvent.scroll(list);
+    await waitFor(() => expect(loadItems).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(within(sheet()).queryByRole('img', { name: 'Loading' })).toBeNull());
+    fireEvent.scroll(list);
+    expect([loadItems.mock.calls.length, options().length]).toEqual([2, 15]);
   });
 
   it("a search whose reply comes after a newer search's is not drawn", async () => {

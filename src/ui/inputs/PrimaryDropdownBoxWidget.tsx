@@ -3,7 +3,8 @@
 import { useLatest } from './useLatest';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
-import { resource } from '../../core/resource';
+import { resource, type Resource, type ResourceState } from '../../core/resource';
+import { useNotifier } from '../../core/ChangeNotifier';
 import { StyleHelper } from '../../core/StyleHelper';
 import { ResultNotFound } from '../controls/ResultNotFound';
 import { spLength } from '../../core/theme';
@@ -90,67 +91,74 @@ export function PrimaryDropdownBoxWidget<T>(props: PrimaryDropdownBoxWidgetProps
   );
 }
 
-interface ListState<T> {
-  items: T[];
-  loading: boolean;
-  /** The last page came back short: there is nothing more to ask for. */
-  complete: boolean;
-  /** The search text the items were loaded for. */
+/** What the sheet has asked: the search text the list is for, and how many of its pages. */
+interface Asked {
   search: string;
+  pages: number;
+}
+
+type PageRead<T> = Resource<[search: string, skip: number], T[]>;
+
+const NOT_ASKED = { status: 'idle' } as const;
+
+/**
+ * The rows the asked pages brought, in order; the state of the page after them (a page not asked
+ * yet is idle; one asked but not sent yet, as at the sheet's first draw, is loading); and whether
+ * the list has ended: a page came back short, or failed.
+ */
+function gathered<T>(pages: PageRead<T>, { search, pages: count }: Asked) {
+  const items: T[] = [];
+  for (let i = 0; i < count; i++) {
+    const state = pages.stateOf(search, items.length);
+    if (state.status !== 'ready') {
+      const next: ResourceState<T[]> = state.status === 'idle' ? { status: 'loading', previous: null } : state;
+      return { items, next, complete: next.status === 'failed' };
+    }
+    items.push(...state.data);
+    if (state.data.length < DROPDOWN_PAGE_SIZE) return { items, next: NOT_ASKED, complete: true };
+  }
+  return { items, next: NOT_ASKED, complete: false };
 }
 
 function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, selectedItem }: PrimaryDropdownBoxWidgetProps<T>) {
   const route = useOverlayRoute();
   const [search, setSearch] = useState('');
-  const [list, setList] = useState<ListState<T>>({ items: [], loading: true, complete: false, search: '' });
-  // The sheet's pages: each new ask outdates a page still on its way for an older one.
-  const [pages] = useState(() =>
+  const [asked, setAsked] = useState<Asked>({ search: '', pages: 1 });
+  // The sheet's pages, one slot per search text and offset: only the asked text's pages are drawn,
+  // so an older text's reply that comes later shows nowhere.
+  const [pages] = useState<PageRead<T>>(() =>
     resource({
       key: (text: string, skip: number) => ['dropdownPage', text, skip],
       read: (text: string, skip: number) => loadItems(text, { skip, take: DROPDOWN_PAGE_SIZE }),
     }),
   );
-  const busy = useRef(false);
+  useNotifier(pages);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = (text: string, skip: number) => {
-    busy.current = true;
-    setList((l) => ({ ...l, loading: true, ...(skip === 0 ? { items: [], complete: false } : {}) }));
-    void pages.reload(text, skip).then((settled) => {
-      // Only the page asked last is drawn: an older text's or offset's reply that comes later is dropped.
-      if (settled !== pages.state) return;
-      busy.current = false;
-      if (settled.status === 'failed') return setList((l) => ({ ...l, loading: false, complete: true, search: text }));
-      const page = settled.data;
-      setList((l) => ({
-        items: skip === 0 ? page : [...l.items, ...page],
-        loading: false,
-        complete: page.length < DROPDOWN_PAGE_SIZE,
-        search: text,
-      }));
-    });
+  const ask = (next: Asked, skip: number) => {
+    setAsked(next);
+    void pages.reload(next.search, skip);
   };
 
-  const loadRef = useLatest(load);
   useEffect(() => {
-    loadRef.current('', 0);
+    // StrictMode's second start joins the first page's request.
+    void pages.load('', 0);
     return () => {
-      // Drops every page still on its way, so the trial mount's first page can never pass for
-      // the answer to a search typed after it.
-      pages.reset();
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [loadRef, pages]);
+  }, [pages]);
 
   const onSearch = (text: string) => {
     setSearch(text);
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => load(text, 0), DROPDOWN_SEARCH_DELAY_MS);
+    timer.current = setTimeout(() => ask({ search: text, pages: 1 }, 0), DROPDOWN_SEARCH_DELAY_MS);
   };
 
+  const list = gathered(pages, asked);
+  // A scroll that comes before the next render asks for the page just asked again, and joins its request.
   const onScroll = (el: HTMLElement) => {
-    if (busy.current || list.complete) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEXT_PAGE_MARGIN) load(list.search, list.items.length);
+    if (list.next.status === 'loading' || list.complete) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEXT_PAGE_MARGIN) ask({ ...asked, pages: asked.pages + 1 }, list.items.length);
   };
 
   const pick = (item: T | null) => {
@@ -159,7 +167,7 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
   };
 
   const isSelected = (item: T) => selectedItem !== null && isSameItem(item, selectedItem);
-  const empty = !list.loading && list.items.length === 0;
+  const empty = list.next.status !== 'loading' && list.items.length === 0;
 
   return (
     <div className={styles.sheet}>
@@ -189,10 +197,10 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
             {buildItem(item, false, isSelected(item))}
           </div>
         ))}
-        {list.loading && <div className={styles.centre}>{loadingContainer({ size: 40 })}</div>}
+        {list.next.status === 'loading' && <div className={styles.centre}>{loadingContainer({ size: 40 })}</div>}
         {empty && (
           <div className={styles.centre}>
-            <ResultNotFound title={`"${list.search}" not found`} />
+            <ResultNotFound title={`"${asked.search}" not found`} />
           </div>
         )}
       </div>
