@@ -5,14 +5,12 @@ import {
   decodeNonTesseraLoginSP,
   decodeShopperInfoSP,
   getPaymentPin,
-  getRegalMemberSP,
   memberLoggedInSP,
   saveNonTesseraLoginSP,
   saveShopperInfoSP,
   updateShopperInfoCache,
 } from './memberPrefs';
 import { ShopperInfo } from './records/ShopperInfo';
-import { Utility } from './Utility';
 
 const prefs = () => preferencesPort.get();
 
@@ -86,22 +84,8 @@ describe('cached member record', () => {
   it('rejects with the error when the copy is damaged', async () => {
     prefs().setString('ShopperInfo', '{not json');
     await expect(decodeShopperInfoSP()).rejects.toThrow(SyntaxError);
-    await expect(getRegalMemberSP()).rejects.toThrow(SyntaxError);
     prefs().setString('ShopperInfo', '{"FullName": 5}');
     await expect(decodeShopperInfoSP()).rejects.toThrow('FullName');
-  });
-});
-
-describe('tier colour', () => {
-  it.each([
-    ['nothing cached', null, Utility.tessera],
-    ['no membership details', {}, Utility.tessera],
-    ['regal and silver', { MembershipDetails: { IsRegal: true, IsSilver: true } }, Utility.tesseraRegal],
-    ['silver', { MembershipDetails: { IsSilver: true } }, Utility.tesseraSilver],
-    ['neither', { MembershipDetails: { IsRegal: false } }, Utility.tessera],
-  ])('%s gives its colour', async (_case, json, colour) => {
-    if (json) prefs().setString('ShopperInfo', JSON.stringify(json));
-    expect(await getRegalMemberSP()).toBe(colour);
   });
 });
 

@@ -5,7 +5,6 @@ import { preferencesPort } from '../platform/preferences';
 import { secureStorePort } from '../platform/secureStore';
 import { PrefKeys, SecureKeys } from './prefKeys';
 import { ShopperInfo } from './records/ShopperInfo';
-import { Utility } from './Utility';
 
 const prefs = () => preferencesPort.get();
 
@@ -39,17 +38,6 @@ export async function updateShopperInfoCache({ balance, email }: { balance?: num
   if (balance !== undefined) info.currentGlintsBalanceAmount = balance;
   if (email !== undefined) info.emailAddress = email;
   await saveShopperInfoSP(info);
-}
-
-/** The tier colour of the cached member: regal before silver, the brand colour otherwise. */
-export async function getRegalMemberSP(): Promise<string> {
-  const text = prefs().getString(PrefKeys.shopperInfo);
-  if (!text) return Utility.tessera;
-  const details = ShopperInfo.fromJson(JSON.parse(text)).membershipDetails;
-  if (!details) return Utility.tessera;
-  if (details.isRegal === true) return Utility.tesseraRegal;
-  if (details.isSilver === true) return Utility.tesseraSilver;
-  return Utility.tessera;
 }
 
 /** The payment PIN from the secure store; an empty text when none is kept. */
