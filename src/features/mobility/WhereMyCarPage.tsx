@@ -19,6 +19,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PrimarySelectionWidget } from '../../ui/inputs/PrimarySelectionWidget';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { ResourceView } from '../../core/useResource';
+import type { ResourceState } from '../../core/resource';
 import { CarFinderFlow, loadTenantLots } from './carFinderFlow';
 import { filled, isComplete, locationFromScan, mapAddress, preselection, routeAddress, routeEnds, type PickerNode } from './carFinderRules';
 import styles from './carFinder.module.css';
@@ -34,6 +35,8 @@ export interface WhereMyCarArgs {
 }
 
 type Picked = [string, string, string];
+
+const NO_LOTS: ResourceState<PickerNode[], string> = { status: 'ready', data: [] };
 
 function LotPicker({ tree, start }: { tree: PickerNode[]; start: [number, number, number] }) {
   const route = useOverlayRoute();
@@ -222,7 +225,7 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
     </div>
   );
 
-  // What the page shows with the lots it has: before they are asked, none.
+  // What the page shows with the lots it has.
   const content = (tree: PickerNode[]) => (
     <>
       <div className={styles.scroll}>
@@ -259,19 +262,17 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
       </div>
     </>
   );
-  const lots = flow.lots.state;
-  const body =
-    lots.status === 'idle' ? (
-      content([])
-    ) : (
-      <ResourceView
-        state={lots}
-        loading={<div className={styles.centred}>{loadingContainer()}</div>}
-        failed={(text) => <div className={styles.centred}>{failedContainer(text)}</div>}
-      >
-        {content}
-      </ResourceView>
-    );
+  // Before the lots are asked the page is drawn as with none, so that it is not drawn again when they come.
+  const lots = flow.lots.state.status === 'idle' ? NO_LOTS : flow.lots.state;
+  const body = (
+    <ResourceView
+      state={lots}
+      loading={<div className={styles.centred}>{loadingContainer()}</div>}
+      failed={(text) => <div className={styles.centred}>{failedContainer(text)}</div>}
+    >
+      {content}
+    </ResourceView>
+  );
 
   return (
     <div className={styles.page}>

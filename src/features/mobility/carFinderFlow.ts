@@ -41,15 +41,12 @@ export class CarFinderFlow extends ChangeNotifier {
   unsaved = false;
   pickerOpen = false;
   /**
-   * The lots behind the picker, as levels, pillars and lots: the cached list when there is one and
-   * it reads, else the service's, cached again. A failure is the text the page shows.
+   * The lots behind the picker, as levels, pillars and lots: the cached list, put as it is read, or
+   * else the service's, cached again. A failure is the text the page shows.
    */
   readonly lots: Resource<[], PickerNode[], string> = resource({
     key: () => ['carFinder', 'lots'],
     read: async () => {
-      // An unreadable cache is dropped and the list fetched again.
-      const cached = storedList(await getCarParkLotSP(), CarParkLot.fromJson);
-      if (cached) return pickerTree(cached);
       const reply = await getParkingLots();
       if (!isSuccessText(reply.result)) throw new Error(reply.result || LOTS_FAILED);
       const lots = reply.list ?? [];
@@ -65,7 +62,7 @@ export class CarFinderFlow extends ChangeNotifier {
     this.lots.addListener(() => this.notifyListeners());
   }
 
-  /** The location as scanned or as saved, then the lots. */
+  /** The location as scanned or as saved, then the lots: those on the device at once, without a loading panel. */
   async open(parts: readonly string[] | null): Promise<void> {
     const prefs = preferencesPort.get();
     this.location =
@@ -73,7 +70,10 @@ export class CarFinderFlow extends ChangeNotifier {
         ? locationFromParts(parts)
         : readSavedLocation(prefs.getString(PrefKeys.levelPillarLot), prefs.getStringList(PrefKeys.levelPillarLotLegacy));
     this.notifyListeners();
-    await this.lots.load();
+    // An unreadable cache is dropped and the list fetched again.
+    const cached = storedList(await getCarParkLotSP(), CarParkLot.fromJson);
+    if (cached) this.lots.put([], pickerTree(cached));
+    else await this.lots.load();
   }
 
   setLocation(location: CarLocation, { confirmed = false } = {}): void {
