@@ -9,16 +9,28 @@ import { spLength as sp, theme } from '../core/theme';
 import { handleAPIMessageAlert } from '../ui/feedback/serviceResultAlert';
 import { showStandardAlert } from '../ui/feedback/standardAlert';
 import type { WayFindingTenant } from './routeArgs';
-import { distinctNames, FIRST_PAGE, nextNames, NO_LOT_ID, pathAddress, RECORD_NOT_FOUND, searchNames } from './wayFinding';
+import {
+  distinctNames,
+  FIRST_PAGE,
+  nextNames,
+  NO_LOT_ID,
+  pathAddress,
+  RECORD_NOT_FOUND,
+  searchNames,
+  type TenantRefusal,
+} from './wayFinding';
 import styles from './wayFinding.module.css';
-import { resource } from '../core/resource';
+import { resource, type ThrownFailure } from '../core/resource';
 import { useResource } from '../core/useResource';
 import { loadWayFindingTenants } from './wayFinding';
 
 const WAIT_MS = 500;
 
-/** The tenants a path may go between. */
-const wayFindingTenants = resource({ key: () => ['wayFindingTenants'], read: loadWayFindingTenants });
+/** The tenants a path may go between; the content service may refuse them. */
+const wayFindingTenants = resource<[], Merchants[], TenantRefusal | ThrownFailure>({
+  key: () => ['wayFindingTenants'],
+  read: loadWayFindingTenants,
+});
 
 export interface WayFindingState {
   ready: boolean;
@@ -48,17 +60,17 @@ export function useWayFinding(isMap: boolean, tenant: WayFindingTenant | null, o
   const state = useResource(wayFindingTenants, [], {
     enabled: isMap,
     onSettled: (settled) => {
-      if (settled.status !== 'ready') return;
-      if (!settled.data.ok) void handleAPIMessageAlert({ type: settled.data.result });
-      else if (!tenant?.lotId) void showStandardAlert({ message: NO_LOT_ID });
+      if (settled.status === 'failed') {
+        if (settled.failure.kind === 'refused') void handleAPIMessageAlert({ type: settled.failure.result });
+      } else if (!tenant?.lotId) void showStandardAlert({ message: NO_LOT_ID });
     },
   });
-  const load = state.status === 'ready' && state.data.ok ? state.data : null;
+  const loaded = state.status === 'ready' ? state.data : null;
   const places = useMemo<Places>(() => {
-    const merchants = load?.merchants ?? [];
+    const merchants = loaded ?? [];
     return { merchants, names: distinctNames(merchants) };
-  }, [load]);
-  const ready = load !== null && !!tenant?.lotId;
+  }, [loaded]);
+  const ready = loaded !== null && !!tenant?.lotId;
   const from = () => picksRef.current.from ?? places.merchants[0] ?? null;
   const to = () => picksRef.current.to ?? places.merchants.find((m) => m.lotNo === tenant?.lotId) ?? null;
 

@@ -42,7 +42,7 @@ describe('way-finding tenants', () => {
   it('uses the stored shortcut list without asking for the tenants, still without the excluded lots', async () => {
     preferencesPort.get().setString(PrefKeys.allMerchantShortCut, shortcutText([m('Alpha', 'L1'), m('Beta', 'L2')]));
     const load = await loadWayFindingTenants();
-    expect(load).toEqual({ ok: true, merchants: [m('Alpha', 'L1'), m('Beta', 'L2')] });
+    expect(load).toEqual([m('Alpha', 'L1'), m('Beta', 'L2')]);
   });
 });
 

@@ -7,6 +7,7 @@ import { isSuccessText } from '../api/apiStatus';
 import { getMerchantByCategory } from '../api/content/contentLists';
 import { Merchants, type TenantByCategory } from '../api/records/directory/tenantRecords';
 import { getAppSetting } from '../api/shopper/appSetting';
+import { refuse } from '../core/resource';
 
 export const EXCLUDED_LOTS_KEY = 'IndoorMapExcludedLotForWayFinding';
 export const NO_LOT_ID = 'Failed to get LotId for navigation.';
@@ -60,10 +61,14 @@ export function pathAddress(from: Merchants, to: Merchants): string | null {
   return `${host}/Home/FindPath?A=${encodeURIComponent(from.lotNo)}&B=${encodeURIComponent(to.lotNo)}`;
 }
 
-export type TenantLoad = { ok: true; merchants: Merchants[] } | { ok: false; result: string };
+/** The content service's refusal of the tenant list: its result text. */
+export interface TenantRefusal {
+  kind: 'refused';
+  result: string;
+}
 
-/** The tenants to pick from: the stored shortcut list, else the content service's list. */
-export async function loadWayFindingTenants(): Promise<TenantLoad> {
+/** The tenants to pick from: the stored shortcut list, else the content service's list, which may refuse. */
+export async function loadWayFindingTenants(): Promise<Merchants[]> {
   const setting = await getAppSetting({ responseProperties: EXCLUDED_LOTS_KEY });
   const excluded = setting.IndoorMapExcludedLotForWayFinding ?? [];
   const stored = await getMerchantShortcutSP();
@@ -78,9 +83,9 @@ export async function loadWayFindingTenants(): Promise<TenantLoad> {
   }
   if (!merchants) {
     const reply = await getMerchantByCategory(TENANT_PROPERTIES);
-    if (!isSuccessText(reply.result)) return { ok: false, result: reply.result ?? '' };
+    if (!isSuccessText(reply.result)) return refuse<TenantRefusal>({ kind: 'refused', result: reply.result ?? '' });
     merchants = filterFromMerchant(reply.list ?? []);
     await saveMerchantShortcutSP(shortcutText(merchants));
   }
-  return { ok: true, merchants: withoutExcluded(merchants, excluded) };
+  return withoutExcluded(merchants, excluded);
 }

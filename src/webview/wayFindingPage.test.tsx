@@ -13,6 +13,7 @@ import { NO_LOT_ID, shortcutText } from './wayFinding';
 import { theme } from '../core/theme';
 import { installSandboxServer } from '../../sandbox/kit/serverKit';
 import { spy } from '../../sandbox/kit/shopperKit';
+import { HttpResponse } from 'msw';
 import { getAppSetting } from '../api/shopper/appSetting';
 
 installSandboxServer();
@@ -80,4 +81,13 @@ it('under StrictMode loads the tenants once, and offers directions from them', a
   await userEvent.click(await screen.findByRole('button', { name: 'Directions' }));
   expect(screen.getByLabelText('Where would you like to go?')).toHaveValue('Beta');
   expect(settings).toHaveLength(1);
+});
+
+it("tells the content service's refusal of the tenants in its words, and offers no directions", async () => {
+  preferencesPort.get().remove(PrefKeys.allMerchantShortCut);
+  spy('get', 'URL_MERCHANTS_BY_TYPE', '', () => HttpResponse.json({ unexpected: true }, { status: 500 }));
+  openMap('L2');
+  expect(await screen.findByRole('dialog')).toHaveTextContent('Sorry, something went wrong');
+  expect(screen.queryByText(NO_LOT_ID)).not.toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Directions' })).not.toBeInTheDocument();
 });

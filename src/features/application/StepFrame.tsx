@@ -16,7 +16,6 @@ import { popUntilHome } from '../../core/nav/pagePush';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './application.module.css';
 import { useResource } from '../../core/useResource';
-import { useStillMounted } from '../../core/useStillMounted';
 import { stepOpening } from './applicationLoads';
 
 /** Leaves the wizard: a new home page, every page above the root route removed. */
@@ -83,7 +82,7 @@ export interface StepLoad<T> {
   read?: (record: ApplicantData | null) => Promise<T>;
   /** The record as soon as it is in, before the step's read answers. */
   onRecord?: (record: ApplicantData | null) => void;
-  /** Once per visit, with what the step's read answered; `ready` turns true once it is done. */
+  /** Once per visit, with what the step's read answered; `ready` is true once it has answered. */
   onLoad?: (record: ApplicantData | null, data: T) => void | Promise<void>;
 }
 
@@ -95,10 +94,8 @@ export function useApplicant<T = undefined>(
   { screen, className, keepPayment = false, spinner = false }: StepStart,
   load: StepLoad<T> = {},
 ) {
-  const [ready, setReady] = useState(false);
   // The first render's callbacks serve the whole visit, as the opening does.
   const [first] = useState(load);
-  const stillMounted = useStillMounted();
   const [opening] = useState(() => stepOpening({ spinner, read: first.read }));
   usePageStart(() => {
     AnalyticHelper.updateFirebaseScreenEventNew(screen, { className }).catch(() => undefined);
@@ -107,14 +104,11 @@ export function useApplicant<T = undefined>(
   const stored = useResource(opening.record, [], {
     onSettled: (s) => void (s.status === 'ready' && first.onRecord?.(s.data)),
   });
-  useResource(opening.step, [], {
-    onSettled: (s) => {
-      if (s.status !== 'ready') return;
-      void Promise.resolve(first.onLoad?.(opening.record.data, s.data as T)).then(() => {
-        if (stillMounted()) setReady(true);
-      });
-    },
+  const step = useResource(opening.step, [], {
+    onSettled: (s) => void (s.status === 'ready' && first.onLoad?.(opening.record.data, s.data as T)),
   });
+  // The page goes on once its step's read has answered; a read that failed leaves it where it is.
+  const ready = step.status === 'ready';
   // The page's copy of the record, which its fields are written into.
   const record = stored.status === 'ready' ? stored.data : null;
   /** Writes the page's fields into its copy and waits for the save. */

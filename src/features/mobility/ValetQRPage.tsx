@@ -12,6 +12,7 @@ import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
+import type { StandardResponseMessage } from '../../api/StandardResponseMessage';
 import { preferencesPort } from '../../platform/preferences';
 import { qrScannerPort, type ScannedCode } from '../../platform/scanner';
 import { vibrationPort } from '../../platform/vibration';
@@ -65,7 +66,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
   const member = status.shopperInfo;
   // Until the page has made its ticket the holder's, the holder still holds the last page's ticket.
   const [assigned, setAssigned] = useState(false);
-  const shown = assigned ? (status.currentVehicle.Vehicle ?? ticket) : ticket;
+  const shown = assigned ? (status.currentVehicle ?? ticket) : ticket;
 
   const setScanMode = (on: boolean) => {
     scanModeRef.current = on;
@@ -120,8 +121,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
   };
 
   /** Every ending of the examination closes the spinner and, after its alert if any, resumes the camera. */
-  const onExamined = async (record: ShopperInfo | null) => {
-    const examined = status.examined;
+  const onExamined = async (record: ShopperInfo | null, examined: StandardResponseMessage) => {
     const answer = readValetPaymentCode(examined.result, examined.message, record?.cardNumber ?? null);
     switch (answer.kind) {
       case 'failure':
@@ -172,7 +172,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
       return refreshMember();
     }
     if (!tutorialSeen) return walletIntroduction();
-    await status.validateQR(() => void onExamined(record), code);
+    await status.validateQR((examined) => void onExamined(record, examined), code);
   };
 
   const onDetect = async (code: ScannedCode) => {

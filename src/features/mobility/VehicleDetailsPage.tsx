@@ -114,7 +114,7 @@ export function VehicleDetailsPage({ ticket }: { ticket: VehicleList }) {
   const checks = useRef<TicketStatusChecks | null>(null);
   // Until the page has made its ticket the holder's, the holder still holds the last page's ticket.
   const [assigned, setAssigned] = useState(false);
-  const shown = assigned ? (status.currentVehicle.Vehicle ?? ticket) : ticket;
+  const shown = assigned ? (status.currentVehicle ?? ticket) : ticket;
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(SCREEN, { className: 'VehicleDetailsState' }).catch(() => undefined);

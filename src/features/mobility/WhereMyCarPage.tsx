@@ -18,6 +18,8 @@ import { failedContainer, loadingContainer } from '../../ui/dialogs/ThemedPieces
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PrimarySelectionWidget } from '../../ui/inputs/PrimarySelectionWidget';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { ResourceView } from '../../core/useResource';
+import type { ResourceState } from '../../core/resource';
 import { CarFinderFlow, loadTenantLots } from './carFinderFlow';
 import { filled, isComplete, locationFromScan, mapAddress, preselection, routeAddress, routeEnds, type PickerNode } from './carFinderRules';
 import styles from './carFinder.module.css';
@@ -33,6 +35,8 @@ export interface WhereMyCarArgs {
 }
 
 type Picked = [string, string, string];
+
+const NO_LOTS: ResourceState<PickerNode[], string> = { status: 'ready', data: [] };
 
 function LotPicker({ tree, start }: { tree: PickerNode[]; start: [number, number, number] }) {
   const route = useOverlayRoute();
@@ -166,9 +170,9 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
     flow.setLocation(read);
   };
 
-  const manualEntry = async () => {
+  const manualEntry = async (tree: PickerNode[]) => {
     flow.setPickerOpen(true);
-    const picked = await showOverlay<Picked>(<LotPicker tree={flow.tree} start={preselection(flow.tree, level, pillar, lotNo)} />, {
+    const picked = await showOverlay<Picked>(<LotPicker tree={tree} start={preselection(tree, level, pillar, lotNo)} />, {
       kind: 'sheet',
       label: 'Car park lot',
       barrierDismissible: true,
@@ -221,46 +225,54 @@ export function WhereMyCarPage({ parts }: RouteArgs['Where My Car'] = {}) {
     </div>
   );
 
-  let body;
-  if (flow.failure !== null) body = <div className={styles.centred}>{failedContainer(flow.failure)}</div>;
-  else if (flow.loading) body = <div className={styles.centred}>{loadingContainer()}</div>;
-  else
-    body = (
-      <>
-        <div className={styles.scroll}>
-          <div className={styles.header}>
-            <div className={styles.scanCard}>
-              <b>Scan the Pillar QRcode</b>
-              <button type="button" className={styles.cameraButton} aria-label="Scan the pillar code" onClick={() => void scan()}>
-                <img src="assets/images/MyAccount/scanpay-black.png" alt="" />
-              </button>
-              <button type="button" className={styles.manual} disabled={flow.pickerOpen} onClick={() => void manualEntry()}>
-                Tap here to manual enter
-              </button>
-            </div>
-            <div className={styles.values}>
-              {value(level, 'LEVEL')}
-              {value(pillar, 'PILLAR')}
-              {value(lotNo, 'LOT NO')}
-            </div>
-          </div>
-          <div className={styles.actions}>
-            <button type="button" onClick={showMap}>
-              <img className={styles.actionIcon} src="assets/images/WhereMyCar/show-map.png" alt="" /> Show Map
+  // What the page shows with the lots it has.
+  const content = (tree: PickerNode[]) => (
+    <>
+      <div className={styles.scroll}>
+        <div className={styles.header}>
+          <div className={styles.scanCard}>
+            <b>Scan the Pillar QRcode</b>
+            <button type="button" className={styles.cameraButton} aria-label="Scan the pillar code" onClick={() => void scan()}>
+              <img src="assets/images/MyAccount/scanpay-black.png" alt="" />
             </button>
-            <button type="button" onClick={() => directions('from')}>
-              <img className={styles.actionIcon} src="assets/images/WhereMyCar/direction-from.png" alt="" /> Direction From Here
-            </button>
-            <button type="button" onClick={() => directions('to')}>
-              <img className={styles.actionIcon} src="assets/images/WhereMyCar/direction-to.png" alt="" /> Direction To There
+            <button type="button" className={styles.manual} disabled={flow.pickerOpen} onClick={() => void manualEntry(tree)}>
+              Tap here to manual enter
             </button>
           </div>
+          <div className={styles.values}>
+            {value(level, 'LEVEL')}
+            {value(pillar, 'PILLAR')}
+            {value(lotNo, 'LOT NO')}
+          </div>
         </div>
-        <div className={styles.saveBar}>
-          <LongButton text="Save" onPressed={save} />
+        <div className={styles.actions}>
+          <button type="button" onClick={showMap}>
+            <img className={styles.actionIcon} src="assets/images/WhereMyCar/show-map.png" alt="" /> Show Map
+          </button>
+          <button type="button" onClick={() => directions('from')}>
+            <img className={styles.actionIcon} src="assets/images/WhereMyCar/direction-from.png" alt="" /> Direction From Here
+          </button>
+          <button type="button" onClick={() => directions('to')}>
+            <img className={styles.actionIcon} src="assets/images/WhereMyCar/direction-to.png" alt="" /> Direction To There
+          </button>
         </div>
-      </>
-    );
+      </div>
+      <div className={styles.saveBar}>
+        <LongButton text="Save" onPressed={save} />
+      </div>
+    </>
+  );
+  // Before the lots are asked the page is drawn as with none, so that it is not drawn again when they come.
+  const lots = flow.lots.state.status === 'idle' ? NO_LOTS : flow.lots.state;
+  const body = (
+    <ResourceView
+      state={lots}
+      loading={<div className={styles.centred}>{loadingContainer()}</div>}
+      failed={(text) => <div className={styles.centred}>{failedContainer(text)}</div>}
+    >
+      {content}
+    </ResourceView>
+  );
 
   return (
     <div className={styles.page}>

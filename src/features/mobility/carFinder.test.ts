@@ -84,6 +84,9 @@ describe('map addresses', () => {
   });
 });
 
+/** The levels of the lots the flow read; a failed read has none. */
+const levels = (flow: CarFinderFlow) => (flow.lots.state.status === 'ready' ? flow.lots.state.data.map((l) => l.value) : null);
+
 describe('the car finder state', () => {
   beforeEach(() => {
     for (const k of [PrefKeys.carParkLot, PrefKeys.levelPillarLot, PrefKeys.levelPillarLotLegacy, PrefKeys.allMerchantShortCut])
@@ -99,8 +102,7 @@ describe('the car finder state', () => {
     if (cached !== null) prefs().setString(PrefKeys.carParkLot, cached);
     const flow = new CarFinderFlow();
     await flow.open(null);
-    expect(flow.failure).toBeNull();
-    expect(flow.tree.map((l) => l.value)).toEqual(['B1', 'B2', 'G', 'L1', '-']);
+    expect(levels(flow)).toEqual(['B1', 'B2', 'G', 'L1', '-']);
     expect(JSON.parse(prefs().getString(PrefKeys.carParkLot)!).length).toBeGreaterThan(3);
   });
 
@@ -108,21 +110,20 @@ describe('the car finder state', () => {
     prefs().setString(PrefKeys.carParkLot, JSON.stringify([{ Code: 'X', Floor: 'Z', Lot: '1' }]));
     const cachedFlow = new CarFinderFlow();
     await cachedFlow.open(null);
-    expect(cachedFlow.tree.map((l) => l.value)).toEqual(['Z']);
+    expect(levels(cachedFlow)).toEqual(['Z']);
 
     prefs().remove(PrefKeys.carParkLot);
     sandboxServer.use(http.get(endpointPattern('URL_CARPARK_LOTS'), () => HttpResponse.json({}, { status: 500 })));
     const failed = new CarFinderFlow();
     await failed.open(null);
-    expect(failed.failure).not.toBeNull();
-    expect(failed.loading).toBe(false);
+    expect(failed.lots.state).toMatchObject({ status: 'failed', failure: 'Something went wrong' });
 
     sandboxServer.use(
       http.get(endpointPattern('URL_CARPARK_LOTS'), () => HttpResponse.json([{ Code: 'C4', Floor: 'B1', Lot: '123', LocationX: 'left' }])),
     );
     const misread = new CarFinderFlow();
     await misread.open(null);
-    expect(misread.failure).not.toBeNull();
+    expect(misread.lots.state.status).toBe('failed');
     expect(prefs().getString(PrefKeys.carParkLot)).toBeNull();
   });
 

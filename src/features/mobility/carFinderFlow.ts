@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { getCarParkLotSP, getMerchantShortcutSP, saveCarParkLotSP, saveMerchantShortcutSP } from '../../core/contentPrefs';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
+import { resource, type Resource } from '../../core/resource';
 import { shortcutText, TENANT_PROPERTIES } from '../../webview/wayFinding';
 import {
   EMPTY_LOCATION,
@@ -37,44 +38,42 @@ function storedList<T>(text: string | null, read: (json: unknown) => T): T[] | n
 
 export class CarFinderFlow extends ChangeNotifier {
   location: CarLocation = EMPTY_LOCATION;
-  tree: PickerNode[] = [];
   unsaved = false;
-  loading = false;
   pickerOpen = false;
-  failure: string | null = null;
+  /**
+   * The lots behind the picker, as levels, pillars and lots: the cached list, put as it is read, or
+   * else the service's, cached again. A failure is the text the page shows.
+   */
+  readonly lots: Resource<[], PickerNode[], string> = resource({
+    key: () => ['carFinder', 'lots'],
+    read: async () => {
+      const reply = await getParkingLots();
+      if (!isSuccessText(reply.result)) throw new Error(reply.result || LOTS_FAILED);
+      const lots = reply.list ?? [];
+      const tree = pickerTree(lots);
+      await saveCarParkLotSP(JSON.stringify(lots.map((l) => l.toJson())));
+      return tree;
+    },
+    failure: (e) => (e instanceof Error && e.message ? e.message : LOTS_FAILED),
+  });
 
+  constructor() {
+    super();
+    this.lots.addListener(() => this.notifyListeners());
+  }
+
+  /** The location as scanned or as saved, then the lots: those on the device at once, without a loading panel. */
   async open(parts: readonly string[] | null): Promise<void> {
     const prefs = preferencesPort.get();
     this.location =
       parts && parts.length > 0
         ? locationFromParts(parts)
         : readSavedLocation(prefs.getString(PrefKeys.levelPillarLot), prefs.getStringList(PrefKeys.levelPillarLotLegacy));
-    this.failure = null;
     this.notifyListeners();
-    try {
-      await this.loadLots();
-    } catch (e) {
-      this.failure = e instanceof Error && e.message ? e.message : LOTS_FAILED;
-    }
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  /** The cached lots when there are any and they read; else the service's, cached again. */
-  private async loadLots(): Promise<void> {
     // An unreadable cache is dropped and the list fetched again.
     const cached = storedList(await getCarParkLotSP(), CarParkLot.fromJson);
-    if (cached) {
-      this.tree = pickerTree(cached);
-      return;
-    }
-    this.loading = true;
-    this.notifyListeners();
-    const reply = await getParkingLots();
-    if (!isSuccessText(reply.result)) throw new Error(reply.result || LOTS_FAILED);
-    const lots = reply.list ?? [];
-    this.tree = pickerTree(lots);
-    await saveCarParkLotSP(JSON.stringify(lots.map((l) => l.toJson())));
+    if (cached) this.lots.put([], pickerTree(cached));
+    else await this.lots.load();
   }
 
   setLocation(location: CarLocation, { confirmed = false } = {}): void {

@@ -125,6 +125,21 @@ describe('polling a charge', () => {
     expect(ev.statusCode).toBe(EV_CODE.checking);
   });
 
+  it("a listener started while a stopped one's poll is still out polls afresh, and only its own answer is shown", async () => {
+    const script = ['Started', 'Pending'];
+    const { services, polls } = scripted(script, { statusDelayMs: 2000 });
+    const ev = new ElectricVehicleChangeNotifier(services);
+    const changes: SessionChange[] = [];
+    ev.startStatusListener((c) => changes.push(c));
+    await vi.advanceTimersByTimeAsync(1000);
+    ev.startStatusListener((c) => changes.push(c));
+    await vi.advanceTimersByTimeAsync(1500);
+    // The first answer ("Started") comes while the second poll is out, and is dropped.
+    expect([polls.length, ev.chargerStatus, changes]).toEqual([2, null, []]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([ev.chargerStatus?.Status, ev.statusCode]).toEqual(['Pending', EV_CODE.processing]);
+  });
+
   it('stops on "Error" with the session still marked, so the next idle answer closes the session', async () => {
     const { services } = scripted(['Started', 'Error', 'Idle']);
     const ev = new ElectricVehicleChangeNotifier(services);

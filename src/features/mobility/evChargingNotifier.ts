@@ -12,7 +12,7 @@ import { ApiStatus } from '../../api/apiStatus';
 import type { ElectricVehicleHistory, ElectricVehicleStatus } from '../../api/records/mobility/evRecords';
 import { getShopperInfo } from '../../api/shopper/shopperInfo';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { resource } from '../../core/resource';
+import { refuse, resource } from '../../core/resource';
 import { defineHolder } from '../../core/nav/holders';
 import { showToast } from '../../core/toast';
 import { crashReporterPort } from '../../platform/analytics';
@@ -45,14 +45,28 @@ export const evServices: EvServices = {
   toast: (message) => showToast({ message }),
 };
 
+/** A status poll that brought no status: the service's result text. */
+export interface UnansweredPoll {
+  kind: 'unanswered';
+  result: string;
+}
+
 export class ElectricVehicleChangeNotifier extends ChangeNotifier {
-  chargerStatus: ElectricVehicleStatus | null = null;
   statusCode: EvStatusCode = EV_CODE.initialising;
   isBusy = false;
   isListening = false;
   sessionSeen = false;
-  /** The result text of the status read that failed before any answer since polling started; the page says it failed. */
-  pollFailure: string | null = null;
+  /**
+   * The charger's status, each poll a reload of it: one slot whichever member asks, so a poll that
+   * brings no status keeps the last one shown. A poll of a listener that stopped is superseded.
+   */
+  readonly charger = resource<[string], ElectricVehicleStatus, UnansweredPoll>({
+    key: () => ['evCharger'],
+    read: async (shopperId) => {
+      const answer = await this.services.status(shopperId).catch((): ChargerStatusRead => ({ record: null, result: ApiStatus.ERROR_500 }));
+      return answer.record ?? refuse<UnansweredPoll>({ kind: 'unanswered', result: answer.result });
+    },
+  });
   /**
    * The member's last sessions, by shopper id and how many; a history that cannot be read is an
    * empty one. The pages draw the latest asked, so the charger page shows what the history page read.
@@ -73,6 +87,17 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
     this.history.addListener(() => this.notifyListeners());
   }
 
+  /** The charger's last polled status; none before the first answer. */
+  get chargerStatus(): ElectricVehicleStatus | null {
+    return this.charger.data;
+  }
+
+  /** The result text of the poll that failed before any answer since polling started; the page says it failed. */
+  get pollFailure(): string | null {
+    const polled = this.charger.state;
+    return this.statusCode === EV_CODE.error && polled.status === 'failed' ? polled.failure.result : null;
+  }
+
   get hasTimer(): boolean {
     return this.timer !== null;
   }
@@ -86,7 +111,6 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
   startStatusListener(onSessionChange: (change: SessionChange) => void): void {
     this.cancelTimer();
     this.isListening = true;
-    this.pollFailure = null;
     this.statusCode = EV_CODE.checking;
     this.notifyListeners();
     const own = this.listener;
@@ -103,6 +127,12 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     this.listener += 1;
+    // The stopped listener's poll in flight is dropped: the status stays as it was, and the next
+    // listener's poll is sent afresh rather than joining it.
+    const polled = this.charger.state;
+    if (polled.status !== 'loading') return;
+    if (polled.previous) this.charger.put([''], polled.previous);
+    else this.charger.reset();
   }
 
   stopStatusListener(): void {
@@ -123,15 +153,13 @@ export class ElectricVehicleChangeNotifier extends ChangeNotifier {
         this.stopStatusListener();
         return;
       }
-      const answer = await this.services.status(shopperId).catch((): ChargerStatusRead => ({ record: null, result: ApiStatus.ERROR_500 }));
+      const polled = await this.charger.reload(shopperId);
       if (own !== this.listener) return;
       answered = true;
-      if (answer.record) {
-        this.chargerStatus = answer.record;
+      if (polled.status === 'ready') {
         this.processStatus(onSessionChange);
       } else if (this.statusCode === EV_CODE.checking) {
         // Nothing is known of the charger yet: the page says the read failed, and REFRESH asks again.
-        this.pollFailure = answer.result;
         this.statusCode = EV_CODE.error;
         this.stopStatusListener();
       }

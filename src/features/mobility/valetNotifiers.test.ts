@@ -97,12 +97,37 @@ describe('the valet holders', () => {
     const done = vi.fn();
     replies.push(answer('Requested'), answer('Requested'));
     await holder.fetchData(done, '1');
-    expect([holder.isStatusChanged, holder.currentVehicle.Vehicle?.VehicleStatus]).toEqual([true, 'Requested']);
+    expect([holder.isStatusChanged, holder.currentVehicle?.VehicleStatus]).toEqual([true, 'Requested']);
     await holder.fetchData(done, '1');
     expect(holder.isStatusChanged).toBe(false);
     await holder.fetchData(done, '1');
-    expect([holder.isStatusChanged, holder.currentVehicle.Vehicle?.VehicleStatus]).toEqual([false, 'Requested']);
+    expect([holder.isStatusChanged, holder.currentVehicle?.VehicleStatus]).toEqual([false, 'Requested']);
     expect(done).toHaveBeenCalledTimes(3);
+  });
+
+  it('a success that brings no ticket keeps the latest status shown and the changed flag as it was', async () => {
+    const replies = [
+      Object.assign(new VehicleSingleResult(), { result: 'Success', Vehicle: ticket('Requested') }),
+      Object.assign(new VehicleSingleResult(), { result: 'Success' }),
+    ];
+    const { s } = services({ status: async () => replies.shift()! });
+    const holder = new ValetStatusNotifier(s);
+    holder.assignData(ticket('Parked'));
+    await holder.fetchData(() => undefined, '1');
+    await holder.fetchData(() => undefined, '1');
+    expect([holder.currentVehicle?.VehicleStatus, holder.isStatusChanged]).toEqual(['Requested', true]);
+  });
+
+  it.each([
+    ['its answer', async () => new StandardResponseMessage(1, 'Success', 'VALET;PAY'), ['Success', 'VALET;PAY']],
+    ['"Something went wrong" when the request throws', () => Promise.reject(new Error('offline')), ['Something went wrong', null]],
+  ])("hands the scanned code's examination to the page: %s, under the spinner", async (_case, examine, seen) => {
+    const spinner = vi.fn();
+    const { s } = services({ examine, spinner });
+    const done = vi.fn();
+    await new ValetStatusNotifier(s).validateQR(done, 'VALET;PAY');
+    const [examined] = done.mock.calls[0] as [StandardResponseMessage];
+    expect([examined.result, examined.message, spinner.mock.calls.length]).toEqual([...seen, 1]);
   });
 
   it('a check that joins one in flight (a countdown restarted over it) calls back but leaves the changed flag to the first', async () => {
@@ -116,12 +141,12 @@ describe('the valet holders', () => {
     const joined = holder.fetchData(done, '1');
     answer(Object.assign(new VehicleSingleResult(), { result: 'Success', Vehicle: ticket('Requested') }));
     await Promise.all([first, joined]);
-    expect([
-      status.mock.calls.length,
-      holder.isStatusChanged,
-      holder.currentVehicle.Vehicle?.VehicleStatus,
-      done.mock.calls.length,
-    ]).toEqual([1, true, 'Requested', 2]);
+    expect([status.mock.calls.length, holder.isStatusChanged, holder.currentVehicle?.VehicleStatus, done.mock.calls.length]).toEqual([
+      1,
+      true,
+      'Requested',
+      2,
+    ]);
   });
 
   it('drops a check that answers after another ticket has been given to show, and still calls back', async () => {
@@ -134,6 +159,6 @@ describe('the valet holders', () => {
     holder.assignData(ticket('Ready', 10));
     answer(Object.assign(new VehicleSingleResult(), { result: 'Success', Vehicle: ticket('Requested', 11) }));
     await check;
-    expect([holder.currentVehicle.Vehicle?.Id, holder.isStatusChanged, done.mock.calls.length]).toEqual([10, false, 1]);
+    expect([holder.currentVehicle?.Id, holder.isStatusChanged, done.mock.calls.length]).toEqual([10, false, 1]);
   });
 });

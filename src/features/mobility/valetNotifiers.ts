@@ -3,7 +3,6 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import type { VehicleGroupList, VehicleList } from '../../api/records/mobility/valetRecords';
-import { VehicleSingleResult } from '../../api/records/mobility/valetRecords';
 import { StandardResponseMessage } from '../../api/StandardResponseMessage';
 import { getValetVehicleGroupList, getValetVehicleList, getVehicleStatus } from '../../api/valet/valetHost';
 import { examineQR } from '../../api/wallet/qrStrings';
@@ -126,26 +125,52 @@ export class ValetNotifier extends ChangeNotifier {
   }
 }
 
+/** A status check that brought no ticket: the service's result text, or none when the request threw. */
+interface UncheckedStatus {
+  kind: 'unchecked';
+  result: string | null;
+}
+
 export class ValetStatusNotifier extends ChangeNotifier {
+  /** Whether a check of the shown ticket found its status other than the one shown before. */
   isStatusChanged = false;
-  currentVehicle = new VehicleSingleResult();
-  shopperInfo: ShopperInfo | null = null;
-  examined = new StandardResponseMessage();
-  /** The shown ticket's status: a check begun for an earlier ticket is not applied to a later one. */
-  private readonly check = resource({
-    key: (vehicleId: string) => ['valet', 'status', vehicleId],
-    read: (vehicleId: string) => this.services.status(vehicleId).catch(() => null),
+  /** The ticket the page was given; shown until a check of it brings its latest status. */
+  private assigned: VehicleList | null = null;
+  /**
+   * The shown ticket's latest status. A check that brings no ticket fails and keeps the one shown;
+   * a check begun for an earlier ticket is not applied to a later one.
+   */
+  private readonly check = resource<[string], VehicleList, UncheckedStatus>({
+    key: (vehicleId) => ['valet', 'status', vehicleId],
+    read: async (vehicleId) => {
+      const reply = await this.services.status(vehicleId).catch(() => null);
+      if (!reply || !isSuccessText(reply.result) || !reply.Vehicle) return refuse({ kind: 'unchecked', result: reply?.result ?? null });
+      return reply.Vehicle;
+    },
   });
+  /** The member's record as stored on the device, read again each time the page asks. */
+  private readonly member = resource({ key: () => ['valet', 'member'], read: () => this.services.cachedMember() });
 
   constructor(private readonly services: ValetServices = valetServices) {
     super();
+    this.check.addListener(() => this.notifyListeners());
+    this.member.addListener(() => this.notifyListeners());
+  }
+
+  /** The ticket to show: its latest status once a check brought one, else as the page gave it. */
+  get currentVehicle(): VehicleList | null {
+    return this.check.data ?? this.assigned;
+  }
+
+  /** The member's stored record, once read. */
+  get shopperInfo(): ShopperInfo | null {
+    return this.member.data;
   }
 
   assignData(ticket: VehicleList): void {
     this.check.reset();
     this.isStatusChanged = false;
-    this.currentVehicle = new VehicleSingleResult();
-    this.currentVehicle.Vehicle = ticket;
+    this.assigned = ticket;
   }
 
   /**
@@ -155,12 +180,11 @@ export class ValetStatusNotifier extends ChangeNotifier {
    */
   async fetchData(done: () => void, vehicleId: string): Promise<void> {
     try {
+      const before = this.currentVehicle?.VehicleStatus ?? null;
       const settled = await actingReload(this.check, vehicleId);
-      const reply = settled?.status === 'ready' ? settled.data : null;
-      // A success without a ticket keeps the one shown; an answer about a ticket no longer shown is dropped.
-      if (reply && isSuccessText(reply.result) && reply.Vehicle) {
-        this.isStatusChanged = (this.currentVehicle.Vehicle?.VehicleStatus ?? null) !== (reply.Vehicle.VehicleStatus ?? null);
-        this.currentVehicle = reply;
+      // An answer about a ticket no longer shown is superseded, and dropped.
+      if (settled?.status === 'ready') {
+        this.isStatusChanged = before !== (settled.data.VehicleStatus ?? null);
         this.notifyListeners();
       }
     } finally {
@@ -169,16 +193,14 @@ export class ValetStatusNotifier extends ChangeNotifier {
   }
 
   async fetchShopperData(done: () => void): Promise<void> {
-    this.shopperInfo = await this.services.cachedMember();
-    this.notifyListeners();
+    await this.member.reload();
     done();
   }
 
-  /** The spinner stays up: the page that handles the answer closes it. */
-  async validateQR(done: () => void, code: string): Promise<void> {
+  /** Hands the code's examination to `done`; the spinner stays up: the page that handles the answer closes it. */
+  async validateQR(done: (examined: StandardResponseMessage) => void, code: string): Promise<void> {
     this.services.spinner();
-    this.examined = await this.services.examine(code).catch(() => new StandardResponseMessage(null, 'Something went wrong'));
-    done();
+    done(await this.services.examine(code).catch(() => new StandardResponseMessage(null, 'Something went wrong')));
   }
 }
 

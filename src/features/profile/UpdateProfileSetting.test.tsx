@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -117,12 +117,21 @@ describe('personal-information form', () => {
     await waitFor(() => expect(dob).toHaveValue(new DatePattern('dd/MMM/yyyy').format(end)));
   });
 
-  it('a load that brings no record says so and closes the form, so no empty form can be sent', async () => {
+  it.each([
+    // The service's refusal is told in its own words; a load that went wrong otherwise in the form's.
+    ['brings no record', () => HttpResponse.json({ unexpected: true }, { status: 500 }), 'Sorry, something went wrong'],
+    [
+      'brings a birth date it cannot read',
+      () => HttpResponse.json({ FullName: 'Daniel Tan', DOBFormatted: '12 Aug 1995' }),
+      'Failed to load profile',
+    ],
+  ])('a load that %s says so and closes the form, so no empty form can be sent', async (_case, reply, told) => {
     const updates = spy('put', 'URL_UPDATE_SHOPPER_INFO');
-    spy('get', 'URL_SHOPPER_INFO', '', () => HttpResponse.json({ unexpected: true }, { status: 500 }));
+    spy('get', 'URL_SHOPPER_INFO', '', reply);
     open();
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(told);
+    await userEvent.click(within(dialog).getAllByRole('button').at(-1)!);
     expect(await result).toBeUndefined();
     await waitFor(() => expect(pageStack.entries).toHaveLength(1));
     expect(updates).toHaveLength(0);

@@ -43,7 +43,14 @@ import {
   type ProfileErrors,
   type ProfileForm,
 } from './profileRules';
-import { formTexts, ProfileFormTexts, sendProfileUpdate, type FieldName, type ProfileLoad } from './profileUpdateFlow';
+import {
+  formTexts,
+  ProfileFormTexts,
+  sendProfileUpdate,
+  type FieldName,
+  type LoadedProfile,
+  type ProfileLoadFailure,
+} from './profileUpdateFlow';
 import { profileForm } from './profileFormLoad';
 import { useResource } from '../../core/useResource';
 import styles from './profileForm.module.css';
@@ -116,18 +123,17 @@ export function UpdateProfileSetting() {
     );
   });
   // An empty form must never be sent over the stored profile: a refused read says why and closes.
-  const fill = async (loaded: ProfileLoad) => {
-    if (loaded.kind !== 'loaded') {
-      if (loaded.kind === 'refused')
-        await handleAPIMessageAlert({
-          type: loaded.result,
-          message: ProfileFormTexts.loadFailed,
-          requirePop: false,
-          function: () => route.pop(),
-        });
-      else await showStandardAlert({ message: ProfileFormTexts.loadFailed, function: () => route.pop() });
-      return;
-    }
+  const refused = async (failure: ProfileLoadFailure) => {
+    if (failure.kind === 'refused')
+      await handleAPIMessageAlert({
+        type: failure.result,
+        message: ProfileFormTexts.loadFailed,
+        requirePop: false,
+        function: () => route.pop(),
+      });
+    else await showStandardAlert({ message: ProfileFormTexts.loadFailed, function: () => route.pop() });
+  };
+  const fill = (loaded: LoadedProfile) => {
     const { record, phone: value, dob } = loaded;
     const identity = identityFields(record);
     for (const [name, text] of Object.entries(formTexts(record, identity, dob))) inputs[name as FieldName].setText(text);
@@ -144,10 +150,12 @@ export function UpdateProfileSetting() {
       ),
     );
   };
-  const opening = useResource(profileForm, [], { onSettled: (s) => void (s.status === 'ready' && fill(s.data)) });
+  const opening = useResource(profileForm, [], {
+    onSettled: (s) => void (s.status === 'ready' ? fill(s.data) : refused(s.failure)),
+  });
   // The form shows once the record is read, and behind the alert of a read that failed.
-  const loading = opening.status !== 'ready';
-  const member = opening.status === 'ready' && opening.data.kind === 'loaded' ? opening.data.record : null;
+  const loading = opening.status === 'idle' || opening.status === 'loading';
+  const member = opening.status === 'ready' ? opening.data.record : null;
 
   const onIdentityChanged = (text: string) => {
     setErrors((e) => ({ ...e, identity: undefined }));

@@ -2,12 +2,13 @@
 
 import { nextTask } from '../../core/nextTask';
 import { resource } from '../../core/resource';
-import { loadProfile, type ProfileLoad } from './profileUpdateFlow';
+import { loadProfile, profileLoadFailed, type LoadedProfile, type ProfileLoadFailure } from './profileUpdateFlow';
 
-export const profileForm = resource<[], ProfileLoad>({
+export const profileForm = resource<[], LoadedProfile, ProfileLoadFailure>({
   key: () => ['profile', 'form'],
   read: async () => {
     await nextTask();
     return loadProfile();
   },
+  failure: profileLoadFailed,
 });

@@ -20,6 +20,7 @@ import {
   type ProfileForm,
 } from './profileRules';
 import { MOBILE_TAKEN } from '../../core/commonTexts';
+import { refuse } from '../../core/resource';
 
 const PROFILE_FIELDS =
   'PhotoMobileUrl,FullName,DOBFormatted,MobileNumber,EmailAddress,MaillingAddress1,MaillingAddress2,MaillingAddress3,City,State,Postcode,IncomeRange,Profession,NatureBusiness,Country,NewNRICNumber,PassportNumber,IsKids,SourceWealth,SourceFund';
@@ -64,30 +65,38 @@ export function formTexts(record: ShopperInfo, identity: ReturnType<typeof ident
   };
 }
 
-export type ProfileLoad =
-  | { kind: 'loaded'; record: ShopperInfo; phone: PhoneNumberValue; dob: Date | null }
+/** The member's stored profile, the mobile number read for its country and the birth date parsed. */
+export interface LoadedProfile {
+  record: ShopperInfo;
+  phone: PhoneNumberValue;
+  dob: Date | null;
+}
+
+export type ProfileLoadFailure =
   /** The service answered no record: its result text. */
   | { kind: 'refused'; result: string | null }
   /** The load threw, or the stored birth date could not be read. */
   | { kind: 'failed' };
 
-/** The member's stored profile, with the mobile number read for its country and the birth date parsed. */
-export async function loadProfile(): Promise<ProfileLoad> {
-  try {
-    const r = await getShopperInfo({ tesseraNumber: null, responseProperties: PROFILE_FIELDS });
-    if (!r.shopperInfo) return { kind: 'refused', result: r.result };
-    const record = r.shopperInfo;
-    const phone = await getRegionInfoFromPhoneNumber(predictPhoneNumberDialCode(record.mobileNumber ?? ''));
-    let dob: Date | null = null;
-    if (record.dOBFormatted) {
-      dob = DOB_PATTERN.parse(record.dOBFormatted);
-      if (!dob) return { kind: 'failed' };
-    }
-    return { kind: 'loaded', record, phone, dob };
-  } catch {
-    return { kind: 'failed' };
+/**
+ * The member's stored profile, with the mobile number read for its country and the birth date
+ * parsed. No record refuses with the service's result; a throw is the load's `failed`.
+ */
+export async function loadProfile(): Promise<LoadedProfile> {
+  const r = await getShopperInfo({ tesseraNumber: null, responseProperties: PROFILE_FIELDS });
+  if (!r.shopperInfo) return refuse<ProfileLoadFailure>({ kind: 'refused', result: r.result });
+  const record = r.shopperInfo;
+  const phone = await getRegionInfoFromPhoneNumber(predictPhoneNumberDialCode(record.mobileNumber ?? ''));
+  let dob: Date | null = null;
+  if (record.dOBFormatted) {
+    dob = DOB_PATTERN.parse(record.dOBFormatted);
+    if (!dob) return refuse<ProfileLoadFailure>({ kind: 'failed' });
   }
+  return { record, phone, dob };
 }
+
+/** What a throw in the profile's load is. */
+export const profileLoadFailed = (): ProfileLoadFailure => ({ kind: 'failed' });
 
 export interface ProfileUpdate {
   member: ShopperInfo;
