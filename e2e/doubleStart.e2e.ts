@@ -6,6 +6,7 @@ import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } 
 import { pickRecipient, openVoucherTransferPicker } from './recipientPicker';
 import { openAccountHub } from './accountHub';
 import { openParkingHub } from './parkingHub';
+import { button, openApplication, picker, skipDocumentsAndFillPersonalInfo, verifyMobile } from './applicationSteps';
 
 // The dev server draws the app under StrictMode, which starts every effect, stops it and starts
 // it again: a countdown must still tick once a second, and a web view must load its page once.
@@ -824,6 +825,29 @@ test.describe('the pages further along a road ask for each thing once as they op
       member: 'settling',
       open: (page) => page.evaluate(() => void window.brightvaleTest!.routeAppLink('https://localhost/moneypacket?p=claim&ref=MPS0001')),
       ready: (page) => page.getByRole('document', { name: 'Claim money packet' }).getByRole('button', { name: 'Open Now' }),
+    },
+    {
+      name: "the card application's membership years, its fee reminder over them",
+      member: null,
+      reach: async (page) => {
+        await openApplication(page);
+        await verifyMobile(page, '123400097');
+        await skipDocumentsAndFillPersonalInfo(page);
+        await page.getByLabel('Address 1').fill('3 Jalan Melur');
+        await page.getByLabel('Address 2').fill('Taman Melati');
+        await page.getByLabel('Postcode').fill('53100');
+        await picker(page, 'State').click();
+        await button(page, 'Done').click();
+        await page.getByLabel('City').fill('Kuala Lumpur');
+        await button(page, 'Next').click();
+        await button(page, 'Next').click();
+        for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)'])
+          await page.getByLabel(label, { exact: true }).fill('246813');
+        for (const label of ['New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)'])
+          await page.getByLabel(label, { exact: true }).fill('975312');
+      },
+      open: (page) => button(page, 'Next').click(),
+      ready: (page) => page.getByRole('radio', { name: /2 Years - RM 20\.00/ }),
     },
   ];
   for (const c of cases) test(c.name, ({ page }) => opensAskingOnce(page, c));
