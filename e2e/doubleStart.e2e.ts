@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { members } from './members';
 import { countRequests } from './moneyOnce';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
 import { pickRecipient, openVoucherTransferPicker } from './recipientPicker';
 import { openAccountHub } from './accountHub';
 import { openParkingHub } from './parkingHub';
+import { button, openApplication, picker, skipDocumentsAndFillPersonalInfo, verifyMobile } from './applicationSteps';
 
 // The dev server draws the app under StrictMode, which starts every effect, stops it and starts
 // it again: a countdown must still tick once a second, and a web view must load its page once.
@@ -497,21 +499,22 @@ async function settle(page: Page) {
   page.off('request', seen);
 }
 
+interface OpeningCase {
+  name: string;
+  /** Signed in as this seeded member; a guest when null. */
+  member: keyof typeof members | null;
+  /** From the home page to the page the tap below is made on; what it asked is not counted. */
+  reach?: (page: Page) => Promise<unknown>;
+  /** The tap that opens the page. */
+  open: (page: Page) => Promise<unknown>;
+  /** What the page shows once its reads are in. */
+  ready: (page: Page) => ReturnType<Page['getByRole']>;
+  /** A read the page makes more than once by design, and how many times. */
+  repeats?: { call: RegExp; times: number };
+}
+
 test.describe('every other page that reads as it opens asks for each thing once', () => {
-  interface Case {
-    name: string;
-    /** Signed in as this seeded member; a guest when null. */
-    member: keyof typeof members | null;
-    /** From the home page to the page the tap below is made on; what it asked is not counted. */
-    reach?: (page: Page) => Promise<unknown>;
-    /** The tap that opens the page. */
-    open: (page: Page) => Promise<unknown>;
-    /** What the page shows once its reads are in. */
-    ready: (page: Page) => ReturnType<Page['getByRole']>;
-    /** A read the page makes more than once by design, and how many times. */
-    repeats?: { call: RegExp; times: number };
-  }
-  const cases: Case[] = [
+  const cases: OpeningCase[] = [
     {
       name: 'the e-vouchers from the home tile',
       member: 'regal',
@@ -712,30 +715,7 @@ test.describe('every other page that reads as it opens asks for each thing once'
       ready: (page) => page.getByRole('button', { name: 'Add favorite' }),
     },
   ];
-  for (const { name, member, reach, open, ready, repeats } of cases) {
-    test(name, async ({ page }) => {
-      if (member) await startSignedIn(page, members[member], { walletTutorialSeen: true });
-      else await openGuestHome(page);
-      await settle(page);
-      await reach?.(page);
-      await settle(page);
-      // Counted from the tap that opens the page.
-      const calls = openingCalls(page);
-      await open(page);
-      await expect(ready(page)).toBeVisible({ timeout: 15_000 });
-      // A second start's reads would have gone in the same moment as the first.
-      await page.waitForTimeout(500);
-      await page.waitForLoadState('networkidle');
-      await shot(page, `opening-${name.replaceAll(' ', '-').replaceAll("'", '')}`);
-      expect(calls.length).toBeGreaterThan(0);
-      if (repeats) expect(calls.filter((c) => repeats.call.test(c))).toHaveLength(repeats.times);
-      const once = calls.filter((c) => !repeats?.call.test(c));
-      expect(
-        once.filter((c, i) => once.indexOf(c) !== i),
-        calls.join('\n'),
-      ).toEqual([]);
-    });
-  }
+  for (const c of cases) test(c.name, ({ page }) => opensAskingOnce(page, c));
 });
 
 test.describe('the paged histories ask for their first page once as they open', () => {
@@ -780,4 +760,190 @@ function openingCalls(page: Page): string[] {
       calls.push(`${r.method()} ${url.pathname}${url.search}`);
   });
   return calls;
+}
+
+/** Signs in, reaches the page the tap is made on, and counts the sandbox calls from the tap that opens the page: none twice. */
+async function opensAskingOnce(page: Page, { name, member, reach, open, ready, repeats }: OpeningCase) {
+  if (member) await startSignedIn(page, members[member], { walletTutorialSeen: true });
+  else await openGuestHome(page);
+  await settle(page);
+  await reach?.(page);
+  await settle(page);
+  // Counted from the tap that opens the page.
+  const calls = openingCalls(page);
+  await open(page);
+  await expect(ready(page)).toBeVisible({ timeout: 15_000 });
+  // A second start's reads would have gone in the same moment as the first.
+  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
+  await shot(page, `opening-${name.replaceAll(' ', '-').replaceAll("'", '')}`);
+  expect(calls.length).toBeGreaterThan(0);
+  if (repeats) expect(calls.filter((c) => repeats.call.test(c))).toHaveLength(repeats.times);
+  const once = calls.filter((c) => !repeats?.call.test(c));
+  expect(
+    once.filter((c, i) => once.indexOf(c) !== i),
+    calls.join('\n'),
+  ).toEqual([]);
+}
+
+test.describe('the pages further along a road ask for each thing once as they open', () => {
+  const cases: OpeningCase[] = [
+    {
+      name: "the booking payment from the booking site's pay button",
+      member: 'regal',
+      reach: async (page) => {
+        await tapHomeTile(page, 'Book');
+        await page.getByRole('tab', { name: 'Sports & Courts' }).click();
+        await page.locator('section[aria-label="Sports & Courts"]').getByRole('button', { name: 'Book Now' }).first().click();
+        await expect(bookingSite(page).getByRole('button', { name: 'Pay RM 30.00' })).toBeVisible();
+      },
+      open: (page) => bookingSite(page).getByRole('button', { name: 'Pay RM 30.00' }).click(),
+      ready: (page) => page.getByTestId('booking-payment').getByText('RM 150.50'),
+    },
+    {
+      name: "the children's card application's address step",
+      member: 'regal',
+      reach: async (page) => {
+        await tapAccountMore(page, 'My Kids');
+        await fillKidStep1(page);
+      },
+      open: (page) => page.getByRole('button', { name: 'Next', exact: true }).click(),
+      ready: (page) => page.getByLabel('Mailing Address 1'),
+    },
+    {
+      name: "the children's card application's last step",
+      member: 'regal',
+      reach: async (page) => {
+        await tapAccountMore(page, 'My Kids');
+        await fillKidStep1(page);
+        await page.getByRole('button', { name: 'Next', exact: true }).click();
+        await fillKidStep2(page);
+        // The step reads the settings the home page keeps on the device, and asks the service when none are kept.
+        await page.evaluate(() => window.brightvaleTest!.preferences().remove('AppSettings'));
+      },
+      open: (page) => page.getByRole('button', { name: 'Next', exact: true }).click(),
+      ready: (page) => page.getByLabel('New Login Password (6-Digit)'),
+    },
+    {
+      name: "Scan & Pay's payment from a scanned outlet code",
+      member: 'regal',
+      reach: openScanAndPay,
+      open: (page) => scanPicture(page, 'MQR-KOPI-01'),
+      ready: (page) => page.getByRole('heading', { name: 'Kopi Corner, G-12' }),
+    },
+    {
+      name: "the voucher redemption from Scan & Pay's Pay Now",
+      member: 'regal',
+      reach: async (page) => {
+        await openScanAndPay(page);
+        await scanPicture(page, 'MQR-KOPI-01');
+        await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+        await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+        const amount = page.getByLabel('Amount (RM)');
+        for (const d of '6000') await amount.press(d);
+        await page.getByLabel('Receipt No').fill('4720');
+      },
+      open: (page) => page.getByRole('button', { name: 'Pay Now' }).click(),
+      ready: (page) => page.getByRole('button', { name: /RM10 cash voucher/ }),
+    },
+    {
+      name: 'the e-gifts from the home "Redeem" tile',
+      member: 'regal',
+      open: (page) => tapHomeTile(page, 'Redeem'),
+      ready: (page) => page.getByRole('heading', { name: 'Redeem' }),
+    },
+    {
+      name: "a money packet's claim from its link",
+      member: 'settling',
+      open: (page) => page.evaluate(() => void window.brightvaleTest!.routeAppLink('https://localhost/moneypacket?p=claim&ref=MPS0001')),
+      ready: (page) => page.getByRole('document', { name: 'Claim money packet' }).getByRole('button', { name: 'Open Now' }),
+    },
+    {
+      name: "the card application's membership years, its fee reminder over them",
+      member: null,
+      reach: async (page) => {
+        await openApplication(page);
+        await verifyMobile(page, '123400097');
+        await skipDocumentsAndFillPersonalInfo(page);
+        await page.getByLabel('Address 1').fill('3 Jalan Melur');
+        await page.getByLabel('Address 2').fill('Taman Melati');
+        await page.getByLabel('Postcode').fill('53100');
+        await picker(page, 'State').click();
+        await button(page, 'Done').click();
+        await page.getByLabel('City').fill('Kuala Lumpur');
+        await button(page, 'Next').click();
+        await button(page, 'Next').click();
+        for (const label of ['New Login Password (6-Digit)', 'Confirm Login Password (6-Digit)'])
+          await page.getByLabel(label, { exact: true }).fill('246813');
+        for (const label of ['New Payment PIN (6-Digit)', 'Confirm Payment PIN (6-Digit)'])
+          await page.getByLabel(label, { exact: true }).fill('975312');
+      },
+      open: (page) => button(page, 'Next').click(),
+      ready: (page) => page.getByRole('radio', { name: /2 Years - RM 20\.00/ }),
+    },
+  ];
+  for (const c of cases) test(c.name, ({ page }) => opensAskingOnce(page, c));
+
+  test("the receipt's tutorial video from the second step loads once", async ({ page }) => {
+    await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+    await tapAccountMore(page, 'Submit Receipt');
+    await page.getByLabel('Shop* :').click();
+    await page.getByRole('listbox', { name: 'Shop' }).getByRole('option', { name: 'Kopi Corner' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('listbox', { name: 'Receipt Date' })).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByLabel('Receipt No* :').fill('4720');
+    for (const d of '1250') await page.getByLabel('Amount* :').press(d);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByText('Step 2 of 2')).toBeVisible();
+    // The page sets the video's address as it starts: a second start would have loaded it again.
+    const loads = countRequests(page, '/appsubmitreceipt.mp4');
+    await page.getByRole('button', { name: 'WATCH TUTORIAL' }).click();
+    await expect(page.getByTestId('tutorial-video')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await shot(page, 'opening-the-receipts-tutorial-video');
+    expect(loads.count).toBe(1);
+  });
+});
+
+const bookingSite = (page: Page) => page.frameLocator('[data-testid="booking-webview"] iframe');
+
+/** The home page's "Scan & Pay", drawn with its camera refused: codes reach it as gallery pictures. */
+async function openScanAndPay(page: Page) {
+  await page.getByRole('button', { name: 'Scan & Pay' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toBeVisible();
+}
+
+/** Picks a gallery picture of a QR code holding `text`. */
+async function scanPicture(page: Page, text: string) {
+  const picture = await QRCode.toBuffer(text, { type: 'png', width: 320, margin: 4 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scan a picture from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+}
+
+/** From the children's cards, "Apply" and the first step filled in; "Next" not yet pressed. */
+async function fillKidStep1(page: Page) {
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page.getByLabel('Full Name').fill('Nur Rahman');
+  await page.getByLabel('Gender').click();
+  await page.getByRole('option', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByLabel('My Kid/Birth Cert No').fill('150304140022');
+  await page.getByLabel('Country').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Mala');
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await page.getByLabel('Mobile Number').fill('123456789');
+  await page.getByLabel('Email Address').fill('nur@example.com');
+}
+
+/** The address step filled in; "Next" not yet pressed. */
+async function fillKidStep2(page: Page) {
+  await page.getByLabel('Mailing Address 1').fill('12 Jalan Mawar');
+  await page.getByLabel('Mailing Address 2').fill('Taman Bunga');
+  await page.getByLabel('Postcode').fill('47800');
+  await page.getByLabel('City').fill('Petaling Jaya');
+  await page.getByLabel('State').click();
+  await page.getByRole('option', { name: 'Selangor' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
 }
