@@ -16,7 +16,15 @@ import { amountTextOf } from '../../core/moneyText';
 import type { Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { isEmail } from '../../core/validators';
-import { PaymentRoad, type RoadOutcome, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
+import {
+  PaymentRoad,
+  sharedOutcomes,
+  showOutcome,
+  type OutcomeTable,
+  type RoadOutcome,
+  type RoadPrompts,
+  type RoadServices,
+} from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { cardFeeForm, onlineBankingCardForm } from './cardForms';
 
@@ -47,11 +55,12 @@ export interface CardPayOrder {
 export type PayableOrder = CardPayOrder & { member: ShopperInfo; entry: AutoReloadCard };
 
 /**
- * The frame's kinds, each already shown by the road: `refused` with the service's message,
- * `declined` closing the page. Its own `handedOn` names the payment page that opened and has closed.
+ * The frame's kinds: `refused` by the pre-validation and `checkFailed` for the open-payment check,
+ * each with the service's message, `declined` closing the page. Its own `handedOn` names the
+ * payment page that opened and has closed.
  */
 export type CardPayOutcome = RoadOutcome<
-  'busy' | 'stopped' | 'refused' | 'declined',
+  'busy' | 'stopped' | 'refused' | 'checkFailed' | 'declined',
   { kind: 'handedOn'; page: 'CardPaymentByFPX' | 'CardPaymentWebview' }
 >;
 
@@ -96,9 +105,25 @@ abstract class CardFeeRoad<Page extends { leave(): void }> extends PaymentRoad<P
   /** The PIN sheet's title for the order. */
   protected abstract pinTitle(o: PayableOrder): string;
 
-  /** The road under the frame's guard; `busy` when one is running already. */
+  /** The road under the frame's guard, its end shown before the guard lets go; `busy` when one is running already. */
   protected run(road: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {
-    return this.guarded(road, { kind: 'busy' } as const);
+    return this.guarded(
+      async () => {
+        const outcome = await road();
+        await showOutcome(outcome, this.outcomes());
+        return outcome;
+      },
+      { kind: 'busy' } as const,
+    );
+  }
+
+  /** The frame's entries in the fee's service alert; "No" on the notice closes the page, and the payment page has said the rest. */
+  private outcomes(): OutcomeTable<CardPayOutcome> {
+    const alerts = {
+      alert: (message: string) => this.prompts.alert(message),
+      resultAlert: (type: string | null, message: string | null) => this.prompts.serviceAlert(type, message),
+    };
+    return { ...sharedOutcomes(alerts), declined: () => this.page.leave(), handedOn: () => undefined };
   }
 
   /**
@@ -110,14 +135,8 @@ abstract class CardFeeRoad<Page extends { leave(): void }> extends PaymentRoad<P
     return this.afterOpenPayment<CardPayOutcome>(
       { amount: amountTextOf(o.amount, { grouped: true }), cardNumber: o.member.cardNumber ?? '', type: transactionType(o) },
       {
-        failed: async (result, message) => {
-          await this.prompts.serviceAlert(result, message);
-          return { kind: 'stopped' };
-        },
-        declined: () => {
-          this.page.leave();
-          return { kind: 'declined' };
-        },
+        failed: (result, message) => ({ kind: 'checkFailed', result, message }),
+        declined: () => ({ kind: 'declined' }),
       },
       () => this.payAtGateway(o, form()),
     );
@@ -149,10 +168,7 @@ export class CardPayFlow extends CardFeeRoad<{ leave(): void }> {
     const o: PayableOrder = { ...order, member, entry };
     this.prompts.progress(true);
     const checked = await this.services.preValidate(o).finally(() => this.prompts.progress(false));
-    if (!isSuccessText(checked.result)) {
-      await this.prompts.serviceAlert(checked.result, checked.message);
-      return { kind: 'refused', result: checked.result, message: checked.message };
-    }
+    if (!isSuccessText(checked.result)) return { kind: 'refused', result: checked.result, message: checked.message };
     if (!(await this.prompts.feeReminder())) return { kind: 'stopped' };
     // The online-banking page checks for an open fee itself, just before its PIN.
     if (entry.isOnlineBanking) {

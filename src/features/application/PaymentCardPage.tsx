@@ -15,7 +15,8 @@ import { FormKey } from '../../ui/inputs/form';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { MaskedTextController, MyCreditCardForm, type CardFormModel } from '../../ui/inputs/MyCreditCardForm';
 import { FocusNode, TextController } from '../../ui/inputs/textController';
-import { ApplicationFeeRoad, applicationFeeServices } from './applicationFeeFlow';
+import { showOutcome } from '../../kits/payments/moneyRoad';
+import { ApplicationFeeRoad, applicationFeeOutcomes, applicationFeeServices, type ApplicationFeeOutcome } from './applicationFeeFlow';
 import { cardPageRefusal } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
 import { reapplyTail } from './reapplyRules';
@@ -46,6 +47,13 @@ export interface PaymentPageProps {
   shopper?: ShopperInfo;
 }
 
+/** The road's own alert. */
+const feeAlert = async (message: string) => void (await showStandardAlert({ title: 'Oops!', message }));
+const feeOutcomes = applicationFeeOutcomes(feeAlert);
+
+/** Shows how the fee road ended, on either fee page. */
+export const showFeeOutcome = (outcome: ApplicationFeeOutcome) => showOutcome(outcome, feeOutcomes);
+
 /**
  * The fee page's road, made once with the page. The page's send guard is the road's: held from
  * "Proceed" until the payment page has closed.
@@ -57,7 +65,7 @@ export function useFeeRoad(record: ApplicantData | null, shopper: ShopperInfo | 
       new ApplicationFeeRoad(
         { record: () => latest.current.record, tail: () => (shopper ? reapplyTail(shopper) : {}) },
         applicationFeeServices(!!shopper, screen),
-        { alert: async (message) => void (await showStandardAlert({ title: 'Oops!', message })) },
+        { alert: feeAlert },
       ),
   );
   return road;
@@ -133,7 +141,7 @@ export function PaymentCardPage({
     return null;
   };
 
-  const buttons = <StepButtons next="Proceed" onNext={() => void road.payByCard(checkedCard)} />;
+  const buttons = <StepButtons next="Proceed" onNext={() => void road.payByCard(checkedCard).then(showFeeOutcome)} />;
   return (
     <StepFrame title="Application Fee" bottom={typing ? undefined : buttons}>
       {/* While the CVV has the focus the picture turns over, in a second, to the back that shows it. */}

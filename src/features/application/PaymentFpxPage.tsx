@@ -18,7 +18,7 @@ import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { fpxBanks } from './applicationLoads';
 import { bankFormRefusal } from './applicationRules';
 import { FeeInfo } from './FeeInfo';
-import { useFeeRoad, type PaymentPageProps } from './PaymentCardPage';
+import { showFeeOutcome, useFeeRoad, type PaymentPageProps } from './PaymentCardPage';
 import { StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 import { pickerName } from '../../ui/inputs/pickerName';
@@ -105,7 +105,7 @@ export function PaymentFpxPage({
       bottom={
         <div className={styles.buttonRow}>
           <LongButton text="Back" onPressed={() => route.pop()} />
-          <LongButton text="Proceed" onPressed={() => void road.payByBank(checkedBank)} />
+          <LongButton text="Proceed" onPressed={() => void road.payByBank(checkedBank).then(showFeeOutcome)} />
         </div>
       }
     >

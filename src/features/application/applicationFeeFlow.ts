@@ -8,7 +8,7 @@
 import type { ApplicantData } from '../../api/records/application/applicantData';
 import { checkConnection } from '../../core/connectivity';
 import { openPage } from '../../core/nav/routes';
-import { MoneyRoad, type RoadOutcome } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, sharedOutcomes, type OutcomeTable, type RoadOutcome } from '../../kits/payments/moneyRoad';
 import { feeOf, paymentFormBody, type CardPayment, type PaymentDetails, type ReapplyFields } from './applicationRules';
 
 export const ALL_FIELDS = 'All fields are required';
@@ -32,6 +32,16 @@ export interface ApplicationFeePrompts {
 
 /** The frame's kinds: `stopped` before the payment page opened (a check the form shows, or no connection); `handedOn` once the payment web view has closed. */
 export type ApplicationFeeOutcome = RoadOutcome<'busy' | 'stopped' | 'handedOn'>;
+
+/**
+ * What the fee pages show for each end: the frame's entries, nothing for a closed web view. The
+ * bridge page has reported the outcome inside it and opened the summary, and the fee page stays
+ * below as it was.
+ */
+export function applicationFeeOutcomes(alert: (message: string) => Promise<void>): OutcomeTable<ApplicationFeeOutcome> {
+  const { busy, stopped } = sharedOutcomes({ alert: (message) => alert(message), resultAlert: (_result, message) => alert(message ?? '') });
+  return { busy, stopped, handedOn: () => undefined };
+}
 
 /** The form's own checks: the details to pay with, or null once the form has shown why not. */
 export type FormCheck<D> = () => D | null;

@@ -89,7 +89,7 @@ describe('"Top Up Now" for a child', () => {
     [
       'from the balance: the check, then the real transfer, once, and its receipt',
       {},
-      { kind: 'done' },
+      { kind: 'paid', receiptJson: expect.any(String) as string },
       [
         ...CHECKED,
         'transfer check 30.00 6018000001 > 6019000001',
@@ -136,7 +136,7 @@ describe('"Top Up Now" for a child', () => {
     [
       'the real transfer refused',
       { transfer: ['Success', 'Insufficient Balance'] },
-      { kind: 'refused', result: 'Insufficient Balance', message: null },
+      { kind: 'plainRefusal', result: 'Insufficient Balance' },
       [
         ...CHECKED,
         'transfer check 30.00 6018000001 > 6019000001',
@@ -153,7 +153,7 @@ describe('"Top Up Now" for a child', () => {
     [
       'the card top-up refused: no gateway page',
       { entry: VISA, topup: 'Invalid Amount' },
-      { kind: 'refused', result: 'Invalid Amount', message: null },
+      { kind: 'refused', result: 'Invalid Amount', message: 'Invalid Amount' },
       [...CHECKED, 'topup 6019000001 30 3', 'resultAlert Invalid Amount Invalid Amount'],
     ],
     ['more than the balance', { amount: 200 }, { kind: 'stopped' }, [`alert Oops!: ${INSUFFICIENT}`]],
@@ -189,7 +189,7 @@ describe('"Top Up Now" for a child', () => {
     [
       'a lost reply of the open-payment check moves nothing',
       { openPayment: { kind: 'failed', result: 'Time Out', message: null } },
-      { kind: 'refused', result: 'Time Out', message: null },
+      { kind: 'checkFailed', result: 'Time Out', message: null },
       ['position', 'openPayment 6018000001 Topup', 'resultAlert Time Out'],
     ],
     ['the PIN sheet closed', { pin: false }, { kind: 'stopped' }, CHECKED],

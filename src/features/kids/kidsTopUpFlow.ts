@@ -20,7 +20,16 @@ import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { PaymentRoad, roadServices, type RoadOutcome, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
+import {
+  PaymentRoad,
+  roadServices,
+  sharedOutcomes,
+  showOutcome,
+  type OutcomeTable,
+  type RoadOutcome,
+  type RoadPrompts,
+  type RoadServices,
+} from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord, type PendingFields } from '../../kits/payments/pendingPayment';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
@@ -49,14 +58,15 @@ export interface KidsPayment {
 }
 
 /**
- * The frame's kinds, each already shown by the road: `refused` with its text, `declined`
- * closing the page, `unknown` telling the parent to check before the page reloads. Its own:
- * `done`, the transfer made and its receipt shown, and `handedOn` naming the payment page that
- * opened and has closed.
+ * The frame's kinds: `checkFailed` for the open-payment check, `declined` closing the page,
+ * `refused` with the service's words, `paid` by the transfer (its receipt follows), `unknown`
+ * telling the parent to check before the page reloads. Its own: `plainRefusal`, a refusal whose
+ * result text is said in the plain alert, and `handedOn` naming the payment page that opened
+ * and has closed.
  */
 export type KidsTopUpOutcome = RoadOutcome<
-  'busy' | 'stopped' | 'refused' | 'declined' | 'unknown',
-  { kind: 'done' } | { kind: 'handedOn'; page: 'PaymentWebview' | 'FPXPayment' }
+  'busy' | 'stopped' | 'checkFailed' | 'declined' | 'refused' | 'paid' | 'unknown',
+  { kind: 'plainRefusal'; result: string } | { kind: 'handedOn'; page: 'PaymentWebview' | 'FPXPayment' }
 >;
 
 /** What the flow reads from and tells the page. */
@@ -169,9 +179,39 @@ export class KidsTopUpFlow extends PaymentRoad<KidsTopUpPage, KidsTopUpServices,
   /** The position found after loading; asked again at "Top Up Now" while empty. */
   location = '';
 
-  /** "Top Up Now". */
+  /** "Top Up Now"; its end is shown before the guard lets go. */
   async topUpNow(): Promise<KidsTopUpOutcome> {
-    return this.guarded(() => this.road(), { kind: 'busy' } as const);
+    return this.guarded(
+      async () => {
+        const outcome = await this.road();
+        await showOutcome(outcome, this.outcomes());
+        return outcome;
+      },
+      { kind: 'busy' } as const,
+    );
+  }
+
+  /**
+   * The frame's entries in the page's alerts, and the top-up's own: a lost transfer is the
+   * top-up's "check your balances" before the page reloads, a made one opens its receipt (whose
+   * "Done" leaves the page, so it does not come back to watch the app), "No" closes the page,
+   * and the payment page has said the rest.
+   */
+  private outcomes(): OutcomeTable<KidsTopUpOutcome> {
+    return {
+      ...sharedOutcomes(this.prompts),
+      declined: () => this.page.leave(),
+      plainRefusal: ({ result }) => this.prompts.alert(result),
+      unknown: async () => {
+        await this.prompts.alert(CHECK_MESSAGE, CHECK_TITLE);
+        this.page.reload();
+      },
+      paid: ({ receiptJson }) => {
+        this.page.away();
+        return this.services.openReceipt({ result: receiptJson, transactionType: 'kidTopUp', cardType: 'Vessa', cardBrand: 'Vessa' });
+      },
+      handedOn: () => undefined,
+    };
   }
 
   private async road(): Promise<KidsTopUpOutcome> {
@@ -187,14 +227,8 @@ export class KidsTopUpFlow extends PaymentRoad<KidsTopUpPage, KidsTopUpServices,
     return this.afterOpenPayment<KidsTopUpOutcome>(
       { cardNumber: parent.cardNumber ?? '', type: 'Topup' },
       {
-        failed: async (result, message) => {
-          await this.prompts.resultAlert(result, message);
-          return { kind: 'refused', result, message };
-        },
-        declined: () => {
-          this.page.leave();
-          return { kind: 'declined' };
-        },
+        failed: (result, message) => ({ kind: 'checkFailed', result, message }),
+        declined: () => ({ kind: 'declined' }),
       },
       async () => {
         if (!(await this.pinAccepted(KIDS_PIN_TITLE, twoDecimals(fromCents(amount))))) return { kind: 'stopped' };
@@ -212,12 +246,12 @@ export class KidsTopUpFlow extends PaymentRoad<KidsTopUpPage, KidsTopUpServices,
     );
   }
 
-  /** The one top-up of a confirmed order, and what it showed. */
+  /** The one top-up of a confirmed order, and how it ended. */
   private async topUp(p: KidsPayment): Promise<KidsTopUpOutcome> {
     void this.services.clearPending();
     this.prompts.progress(true);
     const performed = await this.perform(p).finally(() => this.prompts.progress(false));
-    return this.show(p, performed);
+    return this.settle(p, performed);
   }
 
   /** The address asked for and saved to the profile; false when either did not happen. */
@@ -253,27 +287,18 @@ export class KidsTopUpFlow extends PaymentRoad<KidsTopUpPage, KidsTopUpServices,
     return { kind: 'unknown' };
   }
 
-  private async show(p: KidsPayment, performed: Performed): Promise<KidsTopUpOutcome> {
+  /** A made transfer's record is stored before its receipt opens; a gateway's before its page opens. */
+  private async settle(p: KidsPayment, performed: Performed): Promise<KidsTopUpOutcome> {
     switch (performed.kind) {
       case 'refused':
-        if (performed.plain) await this.prompts.alert(performed.result);
-        else await this.prompts.resultAlert(performed.result, performed.message ?? performed.result);
-        return { kind: 'refused', result: performed.result, message: performed.message };
+        if (performed.plain) return { kind: 'plainRefusal', result: performed.result };
+        // A refusal without words of its own is said in its result text.
+        return { kind: 'refused', result: performed.result, message: performed.message ?? performed.result };
       case 'unknown':
-        await this.prompts.alert(CHECK_MESSAGE, CHECK_TITLE);
-        this.page.reload();
         return { kind: 'unknown' };
       case 'done':
         await this.savePending(performed.pending);
-        // The receipt's "Done" leaves the page; it does not come back to watch the app.
-        this.page.away();
-        await this.services.openReceipt({
-          result: performed.receiptJson,
-          transactionType: 'kidTopUp',
-          cardType: 'Vessa',
-          cardBrand: 'Vessa',
-        });
-        return { kind: 'done' };
+        return { kind: 'paid', receiptJson: performed.receiptJson };
       case 'gateway':
         await this.savePending(performed.pending);
         this.page.away();

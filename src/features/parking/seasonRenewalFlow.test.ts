@@ -147,13 +147,13 @@ describe('"Pay Now" on a season pass', () => {
     [
       'an open payment, the notice closed by "back": the page stays, nothing paid',
       { openPayment: { kind: 'open', message: PAID_BEFORE }, notice: null },
-      { kind: 'declined' },
+      { kind: 'stopped' },
       [...CHECKED, OPEN_CHECK, `notice ${PAID_BEFORE}`],
     ],
     [
       'a lost reply of the open-payment check pays nothing',
       { openPayment: { kind: 'failed', result: 'Time Out', message: null } },
-      { kind: 'refused', result: 'Time Out', message: null },
+      { kind: 'checkFailed', result: 'Time Out', message: null },
       [...CHECKED, OPEN_CHECK, 'resultAlert Time Out'],
     ],
     ['the PIN sheet closed', { pin: false }, { kind: 'stopped' }, [...CHECKED, OPEN_CHECK, 'pin Payment to Brightvale Parking 1,234.50']],

@@ -18,7 +18,16 @@ import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeason
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { getDeviceId } from '../../core/requestIdentity';
 import { Utility } from '../../core/Utility';
-import { PaymentRoad, roadServices, type RoadOutcome, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
+import {
+  PaymentRoad,
+  roadServices,
+  sharedOutcomes,
+  showOutcome,
+  type OutcomeTable,
+  type RoadOutcome,
+  type RoadPrompts,
+  type RoadServices,
+} from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import {
@@ -38,13 +47,14 @@ export const NO_LOCATION = 'Unable get location';
 export const EMAIL_NOT_SAVED = 'Sorry, something went wrong. Please try again.';
 
 /**
- * The frame's kinds, each already shown by the road: `refused` when the renewal check or the
- * open-payment check could not be read, `declined` closing the page. Its own: `alreadyPaid`,
- * the service says this month is paid (the alert's button closes the page), and `handedOn`
- * naming the payment page that opened and has closed.
+ * The frame's kinds: `refused` when the renewal check could not be read, `checkFailed` for the
+ * open-payment check, `declined` for "No" on its notice (the page closes), `stopped` also for the
+ * notice closed by the back gesture (the page stays). Its own: `alreadyPaid`, the service says
+ * this month is paid (the alert's button closes the page), and `handedOn` naming the payment page
+ * that opened and has closed.
  */
 export type SeasonRenewalOutcome = RoadOutcome<
-  'busy' | 'stopped' | 'refused' | 'declined',
+  'busy' | 'stopped' | 'refused' | 'checkFailed' | 'declined',
   { kind: 'alreadyPaid' } | { kind: 'handedOn'; page: 'PaymentWebview' | 'FPXPayment' }
 >;
 
@@ -102,9 +112,34 @@ export class SeasonRenewalFlow extends PaymentRoad<SeasonPage, SeasonServices, S
   /** The position found after loading; asked again at payment while empty. */
   location = '';
 
-  /** "Pay Now". */
+  /** "Pay Now"; its end is shown before the guard lets go. */
   async payNow(): Promise<SeasonRenewalOutcome> {
-    return this.guarded(() => this.road(), { kind: 'busy' } as const);
+    return this.guarded(
+      async () => {
+        const outcome = await this.road();
+        await showOutcome(outcome, this.outcomes());
+        return outcome;
+      },
+      { kind: 'busy' } as const,
+    );
+  }
+
+  /**
+   * The frame's entries in the page's alerts; this month already paid is said in the alert that
+   * closes the page, "No" closes it at once, and the payment page has said the rest.
+   */
+  private outcomes(): OutcomeTable<SeasonRenewalOutcome> {
+    const activation = this.page.pass.isActivation === true;
+    return {
+      ...sharedOutcomes(this.prompts),
+      alreadyPaid: () =>
+        this.prompts.closingAlert(
+          activation ? ACTIVATION_PAID : RENEWAL_PAID,
+          activation ? 'Season Pass Activation' : 'Season Pass Renewal',
+        ),
+      declined: () => this.page.leave(),
+      handedOn: () => undefined,
+    };
   }
 
   /** What the pass costs, read from it once per question. */
@@ -122,17 +157,8 @@ export class SeasonRenewalFlow extends PaymentRoad<SeasonPage, SeasonServices, S
     const activation = pass.isActivation === true;
     if (!activation && pass.canRenew !== true) return this.stop(this.prompts.alert(UNABLE_TO_RENEW));
     const check = await this.services.renewalCheck(this.price, idText(pass.seasonPassId));
-    if (check.kind === 'paid') {
-      await this.prompts.closingAlert(
-        activation ? ACTIVATION_PAID : RENEWAL_PAID,
-        activation ? 'Season Pass Activation' : 'Season Pass Renewal',
-      );
-      return { kind: 'alreadyPaid' };
-    }
-    if (check.kind === 'failed') {
-      await this.prompts.resultAlert(check.result, check.message);
-      return { kind: 'refused', result: check.result, message: check.message };
-    }
+    if (check.kind === 'paid') return { kind: 'alreadyPaid' };
+    if (check.kind === 'failed') return { kind: 'refused', result: check.result, message: check.message };
     const merchant = this.page.merchant();
     if (!merchantTakesPayment(merchant)) return this.stop(this.prompts.alert(MERCHANT_UNAVAILABLE));
     const member = this.page.member();
@@ -168,15 +194,9 @@ export class SeasonRenewalFlow extends PaymentRoad<SeasonPage, SeasonServices, S
     return this.afterOpenPayment<SeasonRenewalOutcome>(
       query,
       {
-        failed: async (result, message) => {
-          await this.prompts.resultAlert(result, message);
-          return { kind: 'refused', result, message };
-        },
+        failed: (result, message) => ({ kind: 'checkFailed', result, message }),
         // "No" closes the page; the notice closed by the back gesture leaves it open.
-        declined: (answer) => {
-          if (answer === false) this.page.leave();
-          return { kind: 'declined' };
-        },
+        declined: (answer) => (answer === false ? { kind: 'declined' } : { kind: 'stopped' }),
       },
       () => this.confirm(merchant, member, entry),
     );

@@ -21,6 +21,7 @@ import { openPage } from '../../core/nav/routes';
 import { SHOPPER_INFO_FIELDS, type ShopperInfo } from '../../core/records/ShopperInfo';
 import {
   PaymentRoad,
+  walletOutcome,
   walletRoadServices,
   type RoadOutcome,
   type RoadPrompts,
@@ -315,16 +316,9 @@ export class MerchantPaymentFlow extends PaymentRoad<PaymentPage, PaymentService
         amount: fromCents(this.charged()),
         billNo: this.page.billNo(),
       });
-      switch (outcome.kind) {
-        case 'done':
-        case 'lostMade':
-          this.receiptJson = outcome.receiptJson;
-          return { kind: 'paid', receiptJson: outcome.receiptJson };
-        case 'lostUnknown':
-          return { kind: 'unknown' };
-        case 'refused':
-          return outcome;
-      }
+      const ended = walletOutcome(outcome);
+      if (ended.kind === 'paid') this.receiptJson = ended.receiptJson;
+      return ended;
     } finally {
       this.prompts.progress(false);
     }

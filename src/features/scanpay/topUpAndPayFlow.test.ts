@@ -4,7 +4,7 @@ import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { TopupResponse } from '../../api/records/topup/topupRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MISSING_MEMBER } from '../../core/commonTexts';
-import { INVALID_METHOD, TopUpAndPayFlow } from './topUpAndPayFlow';
+import { INVALID_METHOD, TopUpAndPayFlow, type TopUpAndPayOutcome } from './topUpAndPayFlow';
 
 const visa = new AutoReloadCard(new BindedCard(2, 1, '1111', '411111', 'Bank', 'Aina', 'TOK1'));
 const prepaid = new AutoReloadCard(new BindedCard(2, 5, '2222', '422222', 'Bank', 'Aina', 'TOK2'));
@@ -57,40 +57,58 @@ const PIN = 'pin Top Up & Pay to Kopi Corner 1,300.00';
 
 describe('the top-up-and-pay road', () => {
   const through = ['keep 125050', PIN, 'check 1250.5', 'pending Scan & Pay Top Up And Pay Dialog 0'];
-  it.each<[string, Script, string[]]>([
+  it.each<[string, Script, string[], TopUpAndPayOutcome['kind']]>([
     [
       'a card: the check, the pending record, the gateway form with the text shown',
       {},
       [...through, 'form 1,250.50', 'hand on PaymentWebview Topup'],
+      'handedOn',
     ],
     [
       'online banking: the bank choice with the text shown',
       { entry: AutoReloadCard.onlineBanking() },
       [...through, 'hand on FPXPayment 1,250.50'],
+      'handedOn',
     ],
     [
       'below the least: the field shows it, and nothing is asked',
       { text: '5.00' },
       ['keep 500', 'alert A minimum top up of RM 20.00 to proceed.', 'least 20'],
+      'stopped',
     ],
-    ['above the most: told, nothing asked', { text: '1,500.01' }, ['keep 150001', 'alert A maximum top up of RM 1,500.00 is allowed.']],
-    ['a PIN sheet closed sends nothing', { pin: false }, ['keep 125050', PIN]],
-    ['a card the gateway cannot top up with', { entry: prepaid }, ['keep 125050', PIN, `toast ${INVALID_METHOD}`]],
+    [
+      'above the most: told, nothing asked',
+      { text: '1,500.01' },
+      ['keep 150001', 'alert A maximum top up of RM 1,500.00 is allowed.'],
+      'stopped',
+    ],
+    ['a PIN sheet closed sends nothing', { pin: false }, ['keep 125050', PIN], 'stopped'],
+    ['a card the gateway cannot top up with', { entry: prepaid }, ['keep 125050', PIN, `toast ${INVALID_METHOD}`], 'stopped'],
     [
       'a member record without its numbers is read again, nothing sent',
       { member: new ShopperInfo() },
       ['keep 125050', PIN, `toast ${MISSING_MEMBER}`, 'reload'],
+      'stopped',
     ],
-    ['a refused check keeps no record', { check: 'Limit reached' }, ['keep 125050', PIN, 'check 1250.5', 'result Limit reached']],
-  ])('%s', async (_case, script, log) => {
+    [
+      'a refused check keeps no record',
+      { check: 'Limit reached' },
+      ['keep 125050', PIN, 'check 1250.5', 'result Limit reached'],
+      'refused',
+    ],
+  ])('%s', async (_case, script, log, kind) => {
     const s = sheet(script);
-    expect(await s.flow.confirm()).toBe(true);
+    expect((await s.flow.confirm()).kind).toBe(kind);
     expect(s.log).toEqual(log);
   });
 
   it('taps while it runs do nothing: one PIN sheet, one check', async () => {
     const s = sheet();
-    expect(await Promise.all([s.flow.confirm(), s.flow.confirm(), s.flow.confirm()])).toEqual([true, false, false]);
+    expect(await Promise.all([s.flow.confirm(), s.flow.confirm(), s.flow.confirm()])).toEqual([
+      { kind: 'handedOn' },
+      { kind: 'busy' },
+      { kind: 'busy' },
+    ]);
     expect(s.log.filter((l) => l === PIN || l.startsWith('check'))).toEqual([PIN, 'check 1250.5']);
   });
 });

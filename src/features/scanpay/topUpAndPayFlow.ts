@@ -11,7 +11,15 @@ import { centsOfText } from '../../core/amountTyping';
 import { cents, fromCents, type Cents } from '../../core/money';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { MoneyRoad, type PendingServices, type PinPrompt } from '../../kits/payments/moneyRoad';
+import {
+  MoneyRoad,
+  sharedOutcomes,
+  showOutcome,
+  type OutcomeTable,
+  type PendingServices,
+  type PinPrompt,
+  type RoadOutcome,
+} from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import type { PaymentPart } from '../../webview/gatewayForm';
 import { topUpAmountProblem, topUpWords } from './topUpAndPayRules';
@@ -59,6 +67,24 @@ export interface TopUpAndPayPrompts extends PinPrompt {
   progress(on: boolean): void;
 }
 
+/**
+ * How the sheet's road ends: `busy`, `stopped` (a limit, the PIN sheet closed, a way to pay or a
+ * member record it cannot use; its alert or toast said why), `refused` by the wallet's check
+ * (nothing kept), or `handedOn` to the bank choice or the gateway's page, which charge the top-up.
+ */
+export type TopUpAndPayOutcome = RoadOutcome<'busy' | 'stopped' | 'refused' | 'handedOn'>;
+
+const STOPPED: TopUpAndPayOutcome = { kind: 'stopped' };
+
+/** What the sheet shows for each end: the frame's entries in the sheet's result alert; the page it stepped aside for says the rest. */
+function topUpAndPayOutcomes(prompts: TopUpAndPayPrompts): OutcomeTable<TopUpAndPayOutcome> {
+  const { busy, stopped, refused } = sharedOutcomes({
+    alert: (message) => prompts.alert(message),
+    resultAlert: (type, message) => prompts.resultAlert(type, message),
+  });
+  return { busy, stopped, refused, handedOn: () => undefined };
+}
+
 export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServices, TopUpAndPayPrompts> {
   /** The sheet's screen name, kept as the pending record's child route; the caller's as its parent. */
   constructor(
@@ -71,44 +97,56 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     super(page, services, prompts, onHeld);
   }
 
-  /** "Confirm"; false when a road was already running. */
-  async confirm(): Promise<boolean> {
-    return this.guarded(async () => (await this.road(), true), false);
+  /** "Confirm"; the end is shown before the guard lets go. */
+  confirm(): Promise<TopUpAndPayOutcome> {
+    return this.guarded(
+      async () => {
+        const outcome = await this.road();
+        await showOutcome(outcome, topUpAndPayOutcomes(this.prompts));
+        return outcome;
+      },
+      { kind: 'busy' } as const,
+    );
   }
 
-  private async road(): Promise<void> {
+  private async road(): Promise<TopUpAndPayOutcome> {
     const amount = cents(centsOfText(this.page.amountText()) ?? 0);
     this.page.keepAmount(amount);
     const { least, most } = this.page.limits();
     const problem = topUpAmountProblem(fromCents(amount), least, most);
     if (problem?.kind === 'minimum') {
       await this.prompts.alert(problem.message);
-      return this.page.showLeast(problem.amount);
+      this.page.showLeast(problem.amount);
+      return STOPPED;
     }
-    if (problem) return this.prompts.alert(problem.message);
+    if (problem) {
+      await this.prompts.alert(problem.message);
+      return STOPPED;
+    }
     this.page.pinOpen(true);
     try {
       const { shopName, amountText } = this.page.payment();
       const verified = await this.prompts.pin(`Top Up & Pay to ${shopName}`, amountText);
       this.page.pinOpen(false);
-      if (verified) await this.topUp(amount);
+      return verified ? await this.topUp(amount) : STOPPED;
     } finally {
       this.page.pinOpen(false);
     }
   }
 
-  private async topUp(amount: Cents): Promise<void> {
+  private async topUp(amount: Cents): Promise<TopUpAndPayOutcome> {
     const entry = this.page.entry();
     const member = this.page.member();
-    if (!entry) return this.prompts.toast(NO_METHOD);
+    if (!entry) return (this.prompts.toast(NO_METHOD), STOPPED);
     const words = topUpWords(entry);
-    if (!words) return this.prompts.toast(INVALID_METHOD);
+    if (!words) return (this.prompts.toast(INVALID_METHOD), STOPPED);
     // The gateway is sent the amount as the field shows it.
     const amountText = this.page.amountText();
     // A top-up never goes out without the member's card number and shopper id: the record is read again.
     if (!member?.cardNumber || !member.shopperId) {
       this.prompts.toast(MISSING_MEMBER);
-      return this.page.reload();
+      this.page.reload();
+      return STOPPED;
     }
     this.prompts.progress(true);
     const check = await this.services.checkTopUp(
@@ -124,13 +162,16 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     );
     if (!isSuccessText(check.Result)) {
       this.prompts.progress(false);
-      return this.prompts.resultAlert(check.Result, check.Message);
+      return { kind: 'refused', result: check.Result, message: check.Message };
     }
     await this.savePending(
       pendingPaymentRecord({ ...this.routes, member, merchant: null, amount: cents(0), cardBrandId: entry.card.CardBrandId }),
     );
     this.prompts.progress(false);
-    if (entry.isOnlineBanking) return this.page.handOn({ page: 'FPXPayment', amountText, member });
+    if (entry.isOnlineBanking) {
+      this.page.handOn({ page: 'FPXPayment', amountText, member });
+      return { kind: 'handedOn' };
+    }
     const card = entry.card;
     const formBody = await this.services.cardForm(member, card, {
       TransactionMethod: words.method,
@@ -156,5 +197,6 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
         tokenId: card.TokenId,
       },
     });
+    return { kind: 'handedOn' };
   }
 }

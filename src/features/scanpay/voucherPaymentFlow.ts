@@ -21,6 +21,7 @@ import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import {
   PaymentRoad,
+  walletOutcome,
   walletRoadServices,
   type RoadOutcome,
   type RoadPrompts,
@@ -236,15 +237,7 @@ export class VoucherPaymentFlow extends PaymentRoad<VoucherPage, VoucherServices
       billNo: o.billNo,
     });
     this.prompts.progress(false);
-    switch (outcome.kind) {
-      case 'done':
-      case 'lostMade':
-        return { kind: 'paid', receiptJson: outcome.receiptJson };
-      case 'lostUnknown':
-        return { kind: 'unknown' };
-      case 'refused':
-        return { kind: 'refused', result: outcome.result, message: outcome.message };
-    }
+    return walletOutcome(outcome);
   }
 
   /** A saved card or online banking: the gateway's page or the bank choice carries the payment on. */

@@ -131,7 +131,7 @@ describe('the "Pay Now" checks', () => {
     ['no location', { position: '' }, ['alert Unable get location'], { typeError: null, submitted: false }],
   ])('%s', async (_n, s, log, state) => {
     const t = setup(s);
-    await t.flow.payNow();
+    expect(await t.flow.payNow()).toEqual({ kind: 'stopped' });
     expect(t.log).toEqual(log);
     expect(t.state()).toMatchObject(state);
     expect(t.gateway).toHaveLength(0);
@@ -150,7 +150,7 @@ describe('the "Pay Now" checks', () => {
 describe('the payment road', () => {
   it('checks the last transaction before the PIN, then posts the encoded card form in its order, token only', async () => {
     const t = setup();
-    await t.flow.payNow();
+    expect(await t.flow.payNow()).toEqual({ kind: 'handedOn' });
     expect(t.log).toEqual([CHECK, 'pin Payment to Utility Bills 1.23', 'pending', 'invoice KMCC/C1-1234567 ']);
     expect(t.pending[0]).toMatchObject({
       childRoute: 'Pay Bill',
@@ -171,7 +171,7 @@ describe('the payment road', () => {
 
   it('online banking hands the invoice and voucher numbers and "FPX" texts to the bank choice', async () => {
     const t = setup({ entry: 'bank', invoice: 'AB12,CD', favourites: ['KMCC/C1-1234567'] });
-    await t.flow.payNow();
+    expect(await t.flow.payNow()).toEqual({ kind: 'handedOn' });
     expect(t.banking[0]).toMatchObject({
       cardType: 'FPX',
       cardBrand: 'FPX',
@@ -191,17 +191,17 @@ describe('the payment road', () => {
     ['an invoice reply without ","', { invoice: 'AB12' }],
   ])('%s: the generic failure, nothing sent to the gateway', async (_n, s) => {
     const t = setup(s);
-    await t.flow.payNow();
+    expect(await t.flow.payNow()).toEqual({ kind: 'refused', result: 'Something went wrong', message: null });
     expect(t.log.at(-1)).toBe('result Something went wrong');
     expect([t.gateway.length, t.banking.length]).toEqual([0, 0]);
   });
 
   it.each([
-    ['"Yes" goes on to the PIN', true, 'pin Payment to Utility Bills 1.23', false],
-    ['"No" closes the page', false, 'notice You paid RM 1.23 at 10:00.', true],
-  ])('an earlier payment of the bill: %s', async (_n, yes, last, left) => {
+    ['"Yes" goes on to the PIN', true, 'pin Payment to Utility Bills 1.23', false, 'stopped'],
+    ['"No" closes the page', false, 'notice You paid RM 1.23 at 10:00.', true, 'declined'],
+  ])('an earlier payment of the bill: %s', async (_n, yes, last, left, kind) => {
     const t = setup({ lastTransaction: { result: 'Please try again', message: 'You paid RM 1.23 at 10:00.' }, notice: yes, pin: false });
-    await t.flow.payNow();
+    expect((await t.flow.payNow()).kind).toBe(kind);
     expect(t.log.at(-1)).toBe(last);
     expect(t.state().left).toBe(left);
     expect(t.gateway).toHaveLength(0);
@@ -209,20 +209,20 @@ describe('the payment road', () => {
 
   it('a failed check shows its result and stops before the PIN', async () => {
     const t = setup({ lastTransaction: { result: 'Time Out', message: null } });
-    await t.flow.payNow();
+    expect(await t.flow.payNow()).toEqual({ kind: 'checkFailed', result: 'Time Out', message: null });
     expect(t.log.slice(1)).toEqual(['result Time Out']);
   });
 
   it('a PIN sheet closed without a PIN pays nothing', async () => {
     const t = setup({ pin: false });
-    await t.flow.payNow();
+    expect(await t.flow.payNow()).toEqual({ kind: 'stopped' });
     expect([t.pending.length, t.gateway.length]).toEqual([0, 0]);
   });
 
   it('a second tap while a road runs sends nothing more', async () => {
     const t = setup();
     const [first, second] = await Promise.all([t.flow.payNow(), t.flow.payNow()]);
-    expect([first, second]).toEqual([true, false]);
+    expect([first, second]).toEqual([{ kind: 'handedOn' }, { kind: 'busy' }]);
     expect(t.gateway).toHaveLength(1);
     expect(t.log.filter((l) => l === CHECK)).toHaveLength(1);
   });

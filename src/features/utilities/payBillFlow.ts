@@ -13,7 +13,16 @@ import { cents, type Cents } from '../../core/money';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
-import { PaymentRoad, roadServices, type RoadPrompts, type RoadServices } from '../../kits/payments/moneyRoad';
+import {
+  PaymentRoad,
+  roadServices,
+  sharedOutcomes,
+  showOutcome,
+  type OutcomeTable,
+  type RoadOutcome,
+  type RoadPrompts,
+  type RoadServices,
+} from '../../kits/payments/moneyRoad';
 import { pendingPaymentRecord } from '../../kits/payments/pendingPayment';
 import { onlineBankingArgs } from '../../coordination/onlineBankingRoute';
 import { memberCardForm } from '../../webview/gatewayForm';
@@ -82,6 +91,16 @@ export const billServices: BillServices = {
   openOnlineBanking: (args) => openPage('FPXPayment', args, { screenName: PAY_BILL }),
 };
 
+/**
+ * How "Pay Now" ends: `busy`; `stopped` by a check of the form, the e-mail, the amount or the
+ * PIN (whatever stopped it said why); `checkFailed` or `declined` on the earlier payment (the
+ * page closes on "No"); `refused` when the invoice numbers could not be had; `handedOn` once the
+ * gateway's page or the bank choice has closed, which carry the payment on.
+ */
+export type PayBillOutcome = RoadOutcome<'busy' | 'stopped' | 'checkFailed' | 'declined' | 'refused' | 'handedOn'>;
+
+const STOPPED: PayBillOutcome = { kind: 'stopped' };
+
 export class PayBillFlow extends PaymentRoad<BillPage, BillServices, BillPrompts> {
   /** Read once by the first check that needs it. */
   private location = '';
@@ -90,37 +109,59 @@ export class PayBillFlow extends PaymentRoad<BillPage, BillServices, BillPrompts
     return this.page.notifier.data;
   }
 
-  /** "Pay Now"; false when a road was already running. */
-  async payNow(): Promise<boolean> {
-    return (await this.guard.run(() => this.validateForm())).ran;
+  /** "Pay Now"; its end is shown before the guard lets go. */
+  payNow(): Promise<PayBillOutcome> {
+    return this.guarded(
+      async () => {
+        const outcome = await this.validateForm();
+        await showOutcome(outcome, this.outcomes());
+        return outcome;
+      },
+      { kind: 'busy' } as const,
+    );
   }
 
-  private async validateForm(): Promise<void> {
+  /** The frame's entries in the page's alerts; "No" on the earlier payment closes the page, and the page handed on to has said the rest. */
+  private outcomes(): OutcomeTable<PayBillOutcome> {
+    return { ...sharedOutcomes(this.prompts), declined: () => this.page.leave(), handedOn: () => undefined };
+  }
+
+  private async validateForm(): Promise<PayBillOutcome> {
     const typed = this.page.form();
     const form: BillOrder = { ...typed, amountCents: cents(typed.amountCents) };
     this.page.setTypeError(null);
     const problem = payNowProblem(form);
-    if (problem?.kind === 'noType') return this.page.setTypeError(NO_TYPE_TEXT);
+    if (problem?.kind === 'noType') {
+      this.page.setTypeError(NO_TYPE_TEXT);
+      return STOPPED;
+    }
     if (problem?.kind === 'emptyFields') {
       await this.prompts.alert(ALL_FIELDS_TEXT, 'Oops!');
-      return this.page.markSubmitted();
+      this.page.markSubmitted();
+      return STOPPED;
     }
-    if (problem?.kind === 'belowMinimum') return this.prompts.alert(MINIMUM_TEXT);
+    if (problem?.kind === 'belowMinimum') return this.stopWith(MINIMUM_TEXT);
     if (this.location === '') this.location = await this.services.position();
-    if (this.location === '') return this.prompts.alert(NO_LOCATION_TEXT);
+    if (this.location === '') return this.stopWith(NO_LOCATION_TEXT);
     const entry = this.data.selectedPayWith;
     const member = this.data.shopperInfo;
     // Without the saved cards nothing was ever chosen, and nothing can be paid.
-    if (!entry || !member) return this.prompts.alert(NO_PAY_WITH);
+    if (!entry || !member) return this.stopWith(NO_PAY_WITH);
     if ((entry.card.CardBrandId ?? 0) > 0 && !member.emailAddress) {
-      if (!(await this.prompts.email(member))) return;
+      if (!(await this.prompts.email(member))) return STOPPED;
     }
     return this.checkLastTransaction(form, member);
   }
 
-  private async checkLastTransaction(form: BillOrder, member: ShopperInfo): Promise<void> {
+  /** A check that stops the road says why in the standard alert. */
+  private async stopWith(message: string): Promise<PayBillOutcome> {
+    await this.prompts.alert(message);
+    return STOPPED;
+  }
+
+  private async checkLastTransaction(form: BillOrder, member: ShopperInfo): Promise<PayBillOutcome> {
     const receiptNo = receiptNumberOf(form.type ?? '', form.accountNo);
-    return this.afterOpenPayment(
+    return this.afterOpenPayment<PayBillOutcome>(
       {
         amount: amountTextOf(form.amountCents),
         cardNumber: member.cardNumber ?? '',
@@ -128,15 +169,15 @@ export class PayBillFlow extends PaymentRoad<BillPage, BillServices, BillPrompts
         receiptNo,
         type: 'Payment',
       },
-      { failed: (result, message) => this.prompts.resultAlert(result, message), declined: () => this.page.leave() },
+      { failed: (result, message) => ({ kind: 'checkFailed', result, message }), declined: () => ({ kind: 'declined' }) },
       () => this.confirm(form, member, receiptNo),
     );
   }
 
-  private async confirm(form: BillOrder, member: ShopperInfo, receiptNo: string): Promise<void> {
-    if (form.amountCents <= 0) return this.prompts.alert(PIN_AMOUNT_ERROR);
+  private async confirm(form: BillOrder, member: ShopperInfo, receiptNo: string): Promise<PayBillOutcome> {
+    if (form.amountCents <= 0) return this.stopWith(PIN_AMOUNT_ERROR);
     const verified = await this.pinAccepted(`Payment to ${this.data.merchantInfo?.ShopName ?? ''}`, amountTextOf(form.amountCents));
-    if (verified) await this.performPayment(form, member, receiptNo);
+    return verified ? this.performPayment(form, member, receiptNo) : STOPPED;
   }
 
   private pendingRecord(form: BillOrder, member: ShopperInfo, receiptNo: string): TransactionReceiptLocal {
@@ -153,9 +194,9 @@ export class PayBillFlow extends PaymentRoad<BillPage, BillServices, BillPrompts
     );
   }
 
-  private async performPayment(form: BillOrder, member: ShopperInfo, receiptNo: string): Promise<void> {
+  private async performPayment(form: BillOrder, member: ShopperInfo, receiptNo: string): Promise<PayBillOutcome> {
     const entry = this.data.selectedPayWith;
-    if (!entry) return;
+    if (!entry) return STOPPED;
     this.prompts.progress(true);
     let reply: string;
     try {
@@ -166,7 +207,7 @@ export class PayBillFlow extends PaymentRoad<BillPage, BillServices, BillPrompts
     }
     // Both numbers are needed: a reply without its "," is as unusable as an empty one.
     const comma = reply.indexOf(',');
-    if (reply === '' || comma < 0) return this.prompts.resultAlert(SOMETHING_WENT_WRONG, null);
+    if (reply === '' || comma < 0) return { kind: 'refused', result: SOMETHING_WENT_WRONG, message: null };
     const invoiceNo = reply.slice(0, comma);
     const voucherNo = reply.slice(comma + 1);
     const favorite = { isFavorite: this.data.favouriteList.some((f) => f.accountNo === receiptNo) };
@@ -175,7 +216,7 @@ export class PayBillFlow extends PaymentRoad<BillPage, BillServices, BillPrompts
     const brandText = cardBrandText(entry);
     if ((entry.card.CardBrandId ?? 0) > 0) {
       await this.payByCard(member, entry.card, { amountText, invoiceNo, voucherNo, typeText, brandText, favorite });
-      return;
+      return { kind: 'handedOn' };
     }
     await this.services.openOnlineBanking(
       onlineBankingArgs({
@@ -194,6 +235,7 @@ export class PayBillFlow extends PaymentRoad<BillPage, BillServices, BillPrompts
         favorite,
       }),
     );
+    return { kind: 'handedOn' };
   }
 
   private async payByCard(
