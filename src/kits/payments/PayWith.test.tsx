@@ -26,6 +26,7 @@ describe.each<[keyof typeof PAY_WITH_TEXTS, { noLastFour: string; noNumber: stri
   ['kidsTopUp', { noLastFour: 'xxxx xxxx xxxx ', noNumber: '', balance: 'Vessa Balance RM -' }],
   ['cardRenewal', { noLastFour: 'xxxx xxxx xxxx ', noNumber: '', balance: 'Vessa Balance RM -' }],
   ['bill', { noLastFour: 'xxxx xxxx xxxx ', noNumber: '', balance: 'Vessa Balance RM -' }],
+  ['autoTopUp', { noLastFour: 'xxxx xxxx xxxx ', noNumber: '', balance: 'Vessa Balance RM -' }],
 ])('the %s road', (road, want) => {
   it('writes each entry as its rule says, an empty part as a missing one', () => {
     const texts = Object.fromEntries(cases.map(([name, entry]) => [name, payWithText(entry, null, PAY_WITH_TEXTS[road])]));

@@ -45,6 +45,7 @@ export const PAY_WITH_TEXTS = {
   kidsTopUp: AS_GIVEN,
   cardRenewal: AS_GIVEN,
   bill: AS_GIVEN,
+  autoTopUp: AS_GIVEN,
 } as const satisfies Record<string, PayWithTexts>;
 
 /** The row text of an entry: the balance, online banking's number, or a card's last four digits. */
