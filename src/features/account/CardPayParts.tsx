@@ -22,7 +22,7 @@ import { askEmailAddress } from '../../kits/payments/EmailPrompt';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import type { CardScreenData, CardScreenNotifier, ListsRefusal } from './cardPayNotifier';
 import type { ResourceState } from '../../core/resource';
-import { PayWithRow } from '../../kits/payments/PayWith';
+import { PAY_WITH_TEXTS, PayWithRow } from '../../kits/payments/PayWith';
 import { CardPayFlow, NO_MEMBER, saveEmailAddress, type CardPayOrder, type CardPayPrompts, type CardPayServices } from './cardPayFlow';
 import rowStyles from '../../kits/payments/payRow.module.css';
 import styles from './cardPay.module.css';
@@ -61,6 +61,7 @@ export function PayWithBlock<T>({
       holder,
       entries: () => holder.shown?.reloadCardList ?? [],
       loading: () => holder.shown === null,
+      texts: PAY_WITH_TEXTS.cardRenewal,
       addCard: true,
       onChoose: (entry) => holder.select(entry),
     });
@@ -73,7 +74,14 @@ export function PayWithBlock<T>({
         {shown === null ? (
           <SkeletonContainer width="100%" height={54} borderRadius={10} />
         ) : h.selectedReloadCard ? (
-          <PayWithRow entry={h.selectedReloadCard} balance={null} onTap={() => void openSheet()} trailing className={styles.payRow} />
+          <PayWithRow
+            entry={h.selectedReloadCard}
+            balance={null}
+            texts={PAY_WITH_TEXTS.cardRenewal}
+            onTap={() => void openSheet()}
+            trailing
+            className={styles.payRow}
+          />
         ) : null}
         {shown !== null && shown.reloadCardList.length === 0 && (
           <button type="button" className={styles.payRow} onClick={() => void addCard()}>

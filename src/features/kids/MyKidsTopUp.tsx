@@ -24,7 +24,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import type { Reached, ResourceState } from '../../core/resource';
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { PresetAmounts } from '../../kits/payments/PresetAmounts';
-import { PayWithRow } from '../../kits/payments/PayWith';
+import { PAY_WITH_TEXTS, PayWithRow } from '../../kits/payments/PayWith';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { balanceText } from './kidTexts';
 import { KIDS_TOP_UP, KidsTopUpFlow, kidsTopUpServices, type KidsTopUpPage, type KidsTopUpPrompts } from './kidsTopUpFlow';
@@ -156,6 +156,7 @@ export function MyKidsTopUp({ kid }: MyKidsTopUpArgs) {
         entries: () => notifier.payWithStep(card)?.payWithList ?? [],
         balance: () => notifier.payWithStep(card)?.parentInfo.currentGlintsBalanceAmount ?? 0,
         balanceNote: VIA_TRANSFER,
+        texts: PAY_WITH_TEXTS.kidsTopUp,
         addCard: true,
         onChoose: (e) => notifier.select(card, e),
       },
@@ -224,7 +225,14 @@ function PayWithSection({
     <ResourceView state={afresh(state)} loading={<SkeletonContainer height={54} borderRadius={10} />} failed={() => null}>
       {(step) =>
         selected && (
-          <PayWithRow entry={selected} balance={memberBalance(step.parentInfo)} onTap={onTap} trailing balanceNote={VIA_TRANSFER} />
+          <PayWithRow
+            entry={selected}
+            balance={memberBalance(step.parentInfo)}
+            texts={PAY_WITH_TEXTS.kidsTopUp}
+            onTap={onTap}
+            trailing
+            balanceNote={VIA_TRANSFER}
+          />
         )
       }
     </ResourceView>

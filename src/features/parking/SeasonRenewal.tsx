@@ -19,7 +19,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { balancePauseWatch } from '../../coordination/balancePauseWatch';
 import { proceedToLogin } from '../../coordination/session';
 import { usePageStart } from '../../ui/pages/usePageStart';
-import { PayWithRow } from '../../kits/payments/PayWith';
+import { PAY_WITH_TEXTS, PayWithRow } from '../../kits/payments/PayWith';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { ParkingAppBar } from './ParkingAppBar';
 import type { SeasonRenewalArgs } from './routes';
@@ -115,6 +115,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
         holder: choice,
         entries: () => choice.entries,
         loading: () => reads.payWith.state.status === 'loading',
+        texts: PAY_WITH_TEXTS.seasonPassSheet,
         addCard: true,
         onChoose: (e) => choice.choose(e),
       },
@@ -154,7 +155,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
         {loading ? (
           <SkeletonContainer height={54} borderRadius={10} />
         ) : (
-          selected && <PayWithRow entry={selected} balance={0} onTap={() => void choose()} trailing />
+          selected && <PayWithRow entry={selected} balance={0} texts={PAY_WITH_TEXTS.seasonPass} onTap={() => void choose()} trailing />
         )}
       </div>
       <div className={styles.footer}>

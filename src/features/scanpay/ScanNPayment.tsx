@@ -23,6 +23,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
 import { askForEmail } from './EmailAddressDialog';
 import { showTopUpAndPayDialog } from './TopUpAndPayDialog';
+import { PAY_WITH_TEXTS } from '../../kits/payments/PayWith';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { sharedOutcomes, showOutcome as showRoadOutcome } from '../../kits/payments/moneyRoad';
 import { outcomeAlerts } from '../../kits/payments/paymentPrompts';
@@ -164,6 +165,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         holder: notifier,
         entries: () => notifier.data.payWithList,
         balance: () => notifier.data.shopperInfo?.currentGlintsBalanceAmount ?? null,
+        texts: PAY_WITH_TEXTS.merchant,
         note: unavailableNote(d.merchantInfo),
         faded: (entry) => !isAvailable(entry, notifier.data.merchantInfo),
         refuse: (entry) => {

@@ -21,11 +21,11 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { askYesNo } from '../../ui/feedback/askYesNo';
+import { PAY_WITH_TEXTS, payWithText } from '../../kits/payments/PayWith';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { TopUpAndPayFlow, type TopUpAndPayServices } from './topUpAndPayFlow';
 import { memberCardForm } from '../../webview/gatewayForm';
-import { entryLabel } from './payWith';
 import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, TOP_UP_AMOUNT_RULE } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
 import sheet from './topUpAndPay.module.css';
@@ -127,7 +127,7 @@ function EntryRow({
   return (
     <button type="button" className={sheet.entry} data-selected={selected || undefined} onClick={onTap} disabled={disabled}>
       <span className={styles.brand} data-brand={entry.card.CardBrandId} aria-hidden="true" />
-      <span className={sheet.entryLabel}>{entryLabel(entry, balance)}</span>
+      <span className={sheet.entryLabel}>{payWithText(entry, balance, PAY_WITH_TEXTS.topUpAndPay)}</span>
       <span className={sheet.chevron} aria-hidden="true">
         ›
       </span>

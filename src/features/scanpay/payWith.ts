@@ -4,7 +4,6 @@
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { paymentChannelOf, transactionMethodOf } from '../../api/records/topup/payWith';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
-import { groupedTwoDecimals, rm } from '../../core/moneyText';
 
 /** The channel texts a gateway payment and the receipt carry for an entry; the balance entry has none. */
 export function brandText(brandId: number | null | undefined): string {
@@ -31,11 +30,4 @@ export function unavailableNote(merchant: MerchantInfo | null): string {
     merchant?.DisablePaymentVessa && 'Vessa',
   ].filter(Boolean);
   return off.length ? `* ${off.join(' / ')} payment is not available` : '';
-}
-
-export function entryLabel(entry: AutoReloadCard, balance: number | null): string {
-  const c = entry.card;
-  if (entry.isBalance) return `Vessa Balance ${rm(groupedTwoDecimals(balance))}`;
-  if (entry.isOnlineBanking) return c.CCardNumber ?? '-';
-  return `xxxx xxxx xxxx ${c.Last4Number || '0000'}`;
 }

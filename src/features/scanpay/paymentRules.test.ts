@@ -5,7 +5,8 @@ import { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { ApiStatus, RESULT_CONNECTION_FAILED, RESULT_TRY_AGAIN } from '../../api/apiStatus';
 import { balanceToPay, belowMinimum, shortfall, shortfallMessage } from './paymentRules';
-import { brandText, entryLabel, isAvailable, typeText, unavailableNote } from './payWith';
+import { PAY_WITH_TEXTS, payWithText } from '../../kits/payments/PayWith';
+import { brandText, isAvailable, typeText, unavailableNote } from './payWith';
 import { isUnknownOutcome, matchesPayment } from './paymentOutcome';
 
 describe('the amount field', () => {
@@ -44,7 +45,7 @@ describe('the sums of a payment', () => {
 describe('the pay-with list', () => {
   const card = (brand: number, token: string, last4: string) => new BindedCard(brand, 1, last4, '411111', 'Bank', 'Holder', token, '', '');
   const labels = (cards: BindedCard[]) =>
-    payWithEntries(cards, { balance: { cardNumber: '6018000002' } }).entries.map((e) => entryLabel(e, 42));
+    payWithEntries(cards, { balance: { cardNumber: '6018000002' } }).entries.map((e) => payWithText(e, 42, PAY_WITH_TEXTS.merchant));
 
   it.each([
     [

@@ -38,7 +38,7 @@ import {
   thresholdLimits,
   type ThresholdLimits,
 } from './autoReloadRules';
-import { BrandBadge } from '../../kits/payments/PayWith';
+import { BrandBadge, PAY_WITH_TEXTS, payWithText } from '../../kits/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
 import payRowStyles from '../../kits/payments/payRow.module.css';
 import amountStyles from '../../kits/payments/topUpAmount.module.css';
@@ -63,7 +63,7 @@ const TERMS_PATH = '/files/TermsAndConditionAutoReload.pdf';
 /** Eight characters with the point, filled from the cents. */
 const THRESHOLD_RULE: AmountTypingRule = { maxChars: 8 };
 
-const cardText = (e: AutoReloadCard) => `xxxx xxxx xxxx ${e.card.Last4Number ?? ''}`;
+const cardText = (e: AutoReloadCard) => payWithText(e, null, PAY_WITH_TEXTS.autoTopUp);
 
 const amountsOf = (c: ChipChoice) => ({ chips: c.chips, selectedAmount: c.selected });
 

@@ -4,7 +4,7 @@
 import { openPage } from '../../core/nav/routes';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { PayWithRow } from '../../kits/payments/PayWith';
+import { PAY_WITH_TEXTS, PayWithRow } from '../../kits/payments/PayWith';
 import { PresetAmounts } from '../../kits/payments/PresetAmounts';
 import { showPayWithSheet, type PayWithChoice } from '../../kits/payments/PayWithSheet';
 import { StandardToast } from '../../core/toast';
@@ -50,7 +50,15 @@ export function TopUpAmountForm(p: TopUpAmountFormProps) {
         {loading || data.payWithList.length === 0 ? (
           <SkeletonContainer height={54} borderRadius={10} />
         ) : (
-          selected && <PayWithRow entry={selected} balance={memberBalance(data.shopperInfo)} onTap={p.onPayWith} trailing />
+          selected && (
+            <PayWithRow
+              entry={selected}
+              balance={memberBalance(data.shopperInfo)}
+              texts={PAY_WITH_TEXTS.topUp}
+              onTap={p.onPayWith}
+              trailing
+            />
+          )
         )}
       </div>
     </>
@@ -79,6 +87,7 @@ export function chooseTopUpPayWith(notifier: TopUpNotifier, member: ShopperInfo 
       holder: notifier,
       entries: () => notifier.data.payWithList,
       balance: () => member?.currentGlintsBalanceAmount ?? 0,
+      texts: PAY_WITH_TEXTS.topUp,
       refuse: (entry) => {
         if (!entry.isBalance || !cdd) return false;
         StandardToast('Disabled temporary due to CDD');

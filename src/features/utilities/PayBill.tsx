@@ -18,8 +18,9 @@ import { AmountField } from '../../ui/inputs/AmountField';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
 import type { ResourceState } from '../../core/resource';
+import { PAY_WITH_TEXTS, payWithText } from '../../kits/payments/PayWith';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
-import { BILL_AMOUNT_RULE, entryText, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
+import { BILL_AMOUNT_RULE, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
 import { billServices, PayBillFlow, type BillPage, type BillPrompts } from './payBillFlow';
 import { selectTypeDialog } from './TypePicker';
@@ -49,7 +50,7 @@ function EntryRow({
         {BRAND_LABEL[brand] ?? 'CARD'}
       </span>
       <span className={styles.payWithLabel} data-selected={entry.isSelected || undefined}>
-        {entryText(entry)}
+        {payWithText(entry, null, PAY_WITH_TEXTS.bill)}
       </span>
       {trailing && (
         <span className={styles.arrow} aria-hidden="true">
@@ -184,6 +185,7 @@ export function PayBill() {
         holder: notifier,
         entries: () => notifier.data.payWithList,
         loading: () => isReading(notifier.bill.state),
+        texts: PAY_WITH_TEXTS.bill,
         addCard: hasRoute('AddCard'),
         onChoose: (entry) => notifier.select(entry),
       },

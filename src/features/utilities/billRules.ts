@@ -74,12 +74,6 @@ export const cardTypeText = (entry: AutoReloadCard | null) => transactionMethodO
 /** The card brand text of an entry: FPX, VisaCard, MasterCard, Paymentcard or Other. */
 export const cardBrandText = (entry: AutoReloadCard | null) => paymentChannelOf(entry?.card.CardBrandId);
 
-/** The row text of an entry. */
-export function entryText(entry: AutoReloadCard): string {
-  if (entry.isOnlineBanking) return entry.card.CCardNumber ?? '';
-  return `xxxx xxxx xxxx ${entry.card.Last4Number ?? ''}`;
-}
-
 export type FavouriteFieldError = { field: 'accountNo' | 'accountName'; text: string };
 
 /** The dialog's one error at a time: the type, then the number, then the name; a name of blanks counts as text. */

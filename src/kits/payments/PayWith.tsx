@@ -3,8 +3,7 @@
 import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import rowStyles from './payRow.module.css';
 import styles from './payWith.module.css';
-import { rm } from '../../core/moneyText';
-import { balanceFigure } from '../../core/moneyText';
+import { balanceFigure, rm, UNKNOWN_BALANCE } from '../../core/moneyText';
 
 function brandOf(brandId: number | null): { label: string; className: string } {
   if (brandId !== null && brandId < 0) return { label: 'RM', className: rowStyles.brandVessa };
@@ -23,18 +22,46 @@ export function BrandBadge({ brandId }: { brandId: number | null }) {
   );
 }
 
-/** The row text of an entry: the balance, "Online Banking", or a card's last four digits. */
-export function payWithText(entry: AutoReloadCard, balance: number | null): string {
+/**
+ * What a road writes where an entry lacks a part: online banking without its number, a card
+ * without its last four digits (after "xxxx xxxx xxxx "), the balance while it is not known.
+ * Each paying page names its road's rule; the rest of the text is the same everywhere.
+ */
+export interface PayWithTexts {
+  noNumber: string;
+  noLastFour: string;
+  noBalance: string;
+}
+
+const AS_GIVEN: PayWithTexts = { noNumber: '', noLastFour: '', noBalance: UNKNOWN_BALANCE };
+
+/** Each road's rule. The season pass writes its sheet's rows unlike its page's row. */
+export const PAY_WITH_TEXTS = {
+  topUp: { noNumber: '-', noLastFour: '0000', noBalance: UNKNOWN_BALANCE },
+  merchant: { noNumber: '-', noLastFour: '0000', noBalance: '0.00' },
+  topUpAndPay: { ...AS_GIVEN, noBalance: '0.00' },
+  seasonPass: { ...AS_GIVEN, noNumber: 'card-number' },
+  seasonPassSheet: { ...AS_GIVEN, noNumber: '-', noLastFour: '----' },
+  kidsTopUp: AS_GIVEN,
+  cardRenewal: AS_GIVEN,
+  bill: AS_GIVEN,
+  autoTopUp: AS_GIVEN,
+} as const satisfies Record<string, PayWithTexts>;
+
+/** The row text of an entry: the balance, online banking's number, or a card's last four digits. */
+export function payWithText(entry: AutoReloadCard, balance: number | null, texts: PayWithTexts): string {
   const id = entry.card.CardBrandId;
-  if (id !== null && id < 0) return `Vessa Balance ${rm(balanceFigure(balance))}`;
-  if (id === 0) return entry.card.CCardNumber || '-';
-  return `xxxx xxxx xxxx ${entry.card.Last4Number || '0000'}`;
+  if (id !== null && id < 0) return `Vessa Balance ${rm(balanceFigure(balance, texts.noBalance))}`;
+  if (id === 0) return entry.card.CCardNumber || texts.noNumber;
+  return `xxxx xxxx xxxx ${entry.card.Last4Number || texts.noLastFour}`;
 }
 
 export function PayWithRow({
   entry,
   balance,
+  texts,
   onTap,
+  disabled,
   trailing,
   balanceNote = '',
   className = '',
@@ -42,7 +69,10 @@ export function PayWithRow({
   entry: AutoReloadCard;
   /** None while the member's balance is not known. */
   balance: number | null;
+  /** The road's rule for what an entry lacks. */
+  texts: PayWithTexts;
   onTap: () => void;
+  disabled?: boolean;
   trailing?: boolean;
   /** Added after the balance entry's text, e.g. how the balance pays. */
   balanceNote?: string;
@@ -50,10 +80,10 @@ export function PayWithRow({
   className?: string;
 }) {
   return (
-    <button type="button" className={`${rowStyles.row} ${className}`} onClick={onTap}>
+    <button type="button" className={`${rowStyles.row} ${className}`} disabled={disabled} onClick={onTap}>
       <BrandBadge brandId={entry.card.CardBrandId} />
       <span className={`${rowStyles.text} ${entry.isSelected ? rowStyles.textSelected : ''}`}>
-        {payWithText(entry, balance)}
+        {payWithText(entry, balance, texts)}
         {entry.isBalance ? balanceNote : ''}
       </span>
       {trailing && <span className={styles.arrow}>›</span>}

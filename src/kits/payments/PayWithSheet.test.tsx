@@ -8,6 +8,7 @@ import { renderWithHosts } from '../../testKit/testHosts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { resetNavigation } from '../../core/nav/navigator';
 import { overlays } from '../../core/nav/overlay';
+import { PAY_WITH_TEXTS } from './PayWith';
 import { type PayWithChoice, type PayWithSheetProps, showPayWithSheet } from './PayWithSheet';
 
 class Holder extends ChangeNotifier {
@@ -34,6 +35,7 @@ function open(over: Partial<PayWithSheetProps> = {}, { strict = false } = {}) {
       entries: () => holder.entries,
       loading: () => holder.loading,
       balance: () => 42.5,
+      texts: PAY_WITH_TEXTS.topUp,
       onChoose,
       ...over,
     });
@@ -69,7 +71,16 @@ describe('the Pay With sheet', () => {
     const holder = new Holder();
     holder.loading = true;
     renderWithHosts();
-    act(() => void showPayWithSheet({ holder, entries: () => holder.entries, loading: () => holder.loading, onChoose: () => undefined }));
+    act(
+      () =>
+        void showPayWithSheet({
+          holder,
+          entries: () => holder.entries,
+          loading: () => holder.loading,
+          texts: PAY_WITH_TEXTS.topUp,
+          onChoose: () => undefined,
+        }),
+    );
     expect(screen.getAllByTestId('pay-with-skeleton')).toHaveLength(3);
     act(() => {
       holder.loading = false;

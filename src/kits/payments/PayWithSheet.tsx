@@ -6,7 +6,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { type ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { type OverlayOptions, showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { pageHostPort } from '../../platform/pageHost';
-import { BrandBadge, payWithText } from './PayWith';
+import { BrandBadge, payWithText, type PayWithTexts } from './PayWith';
 import styles from './payWithSheet.module.css';
 
 /** The member sees the choice land before the sheet goes. */
@@ -19,6 +19,8 @@ export interface PayWithSheetProps {
   loading?: () => boolean;
   /** What the balance entry shows. */
   balance?: () => number | null;
+  /** The road's rule for what an entry lacks. */
+  texts: PayWithTexts;
   /** Added after the balance entry's text, e.g. how the balance pays. */
   balanceNote?: string;
   /** Asked on a tap: true refuses the entry (the page has said why) and leaves the sheet open. */
@@ -40,6 +42,7 @@ export function PayWithSheet({
   entries,
   loading,
   balance,
+  texts,
   balanceNote = '',
   refuse,
   faded,
@@ -88,7 +91,7 @@ export function PayWithSheet({
               >
                 <BrandBadge brandId={entry.card.CardBrandId} />
                 <span className={styles.label} data-selected={entry.isSelected || undefined}>
-                  {payWithText(entry, shown)}
+                  {payWithText(entry, shown, texts)}
                   {entry.isBalance ? balanceNote : ''}
                 </span>
               </button>
