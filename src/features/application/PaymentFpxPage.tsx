@@ -70,9 +70,7 @@ export function PaymentFpxPage({
       read: fpxBanks,
       onLoad: async (_r, reply) => {
         if (succeeded(reply)) setChosen((c) => c ?? SELECT_BANK);
-        else {
-          await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
-        }
+        else await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
       },
     },
   );
