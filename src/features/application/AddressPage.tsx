@@ -24,11 +24,10 @@ export function AddressPage() {
   const [postcode, setPostcode] = useState('');
   const [city, setCity] = useState('');
   const [state, setState] = useState<string | null>(null);
-  const [states, setStates] = useState<string[]>([]);
   const [typing, setTyping] = useState(false);
   const { run } = useActionGuard();
   const refs = useFieldRefs(4);
-  const { save } = useApplicant(
+  const { save, data } = useApplicant(
     { screen: SCREEN, className: 'IdentityAddressState' },
     {
       onRecord: (r) => {
@@ -37,13 +36,13 @@ export function AddressPage() {
       },
       read: stateNames,
       onLoad: (r, names) => {
-        setStates(names);
         // The document's reading names the state as the address lines: it is chosen for the applicant.
         const read = stateOfReading(r?.EkycState, names);
         if (read) setState(read);
       },
     },
   );
+  const states = data ?? [];
 
   const pickState = async () => {
     pageHostPort.get().blurFocus();

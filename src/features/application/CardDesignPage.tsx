@@ -18,20 +18,19 @@ const SCREEN = 'Sign Up Card Selection';
 export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
   const route = usePageRoute();
   const screen = shopper ? 'Re-Apply Card Design' : SCREEN;
-  const [designs, setDesigns] = useState<CardDesign[]>([]);
   const [chosen, setChosen] = useState<CardDesign | null>(null);
   const [broken, setBroken] = useState<Set<string>>(new Set());
   const { run } = useActionGuard();
-  const { save, ready } = useApplicant(
+  const { save, ready, data } = useApplicant(
     { screen, className: shopper ? 'ReApplyCardDesignState' : 'ApplicationCardDesignState', spinner: !!shopper },
     {
       read: readCardDesigns,
       onLoad: (_r, list) => {
-        setDesigns(list);
         setChosen((shopper && list.find((d) => d.Name === shopper.cardDesign)) || (list[0] ?? null));
       },
     },
   );
+  const designs = data ?? [];
 
   const next = async () => {
     if (!ready) return;

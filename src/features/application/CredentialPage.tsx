@@ -2,9 +2,8 @@
 // Nothing is sent from here; the record holds the four values for the later steps. The
 // re-application sets the expired card's new ones the same way.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { openPage } from '../../core/nav/routes';
-import type { AppSetting } from '../../core/records/AppSetting';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
@@ -28,28 +27,22 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   const [values, setValues] = useState(['', '', '', '']);
   const [shown, setShown] = useState([false, false, false, false]);
   const [focused, setFocused] = useState(-1);
-  const setting = useRef<AppSetting | null>(null);
   const { run } = useActionGuard();
   const refs = useFieldRefs(4);
-  const { save, ready } = useApplicant(
+  const {
+    save,
+    ready,
+    data: setting,
+  } = useApplicant(
     { screen, className: shopper ? 'ReApplyCredentialState' : 'ApplicationCardCredentialState', spinner: !!shopper },
-    {
-      read: credentialSetting,
-      onLoad: (_r, read) => void (setting.current = read),
-    },
+    { read: credentialSetting },
   );
 
   const next = async () => {
     // The settings are in once the page is ready.
-    if (!ready || !setting.current) return;
+    if (!ready || !setting) return;
     const [pin, confirmPin, paymentPin, confirmPaymentPin] = values.map((v) => v.trim());
-    const refusal = (shopper ? reapplyCredentialRefusal : credentialRefusal)(
-      pin,
-      confirmPin,
-      paymentPin,
-      confirmPaymentPin,
-      setting.current,
-    );
+    const refusal = (shopper ? reapplyCredentialRefusal : credentialRefusal)(pin, confirmPin, paymentPin, confirmPaymentPin, setting);
     if (refusal) return showStandardAlert({ title: 'Oops!', message: refusal });
     if (!(await save((r) => Object.assign(r, { Pin: pin, ConfirmPin: confirmPin, paymentPin, ConfirmPaymentPin: confirmPaymentPin }))))
       return;

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TesseraMembership } from '../../api/records/account/accountRecords';
 import { applyFreeApplication, validateReferralCode } from '../../api/membershipWeb/membershipWeb';
+import { useNotifier } from '../../core/ChangeNotifier';
 import { usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -17,7 +18,7 @@ import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/service
 import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
-import { readFees } from './applicationLoads';
+import { membershipFees, readFees } from './applicationLoads';
 import { isServiceFailure, periodLabel, withoutPins } from './applicationRules';
 import { StepFrame, useApplicant } from './StepFrame';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
@@ -29,11 +30,11 @@ const REMINDER =
 export const NO_PERIOD = 'Please select a membership period';
 // The code's label turns the sheet buttons' gold while the member types in it.
 const PROMO_LABEL_ON = theme.goldText;
+const NO_OPTIONS: TesseraMembership[] = [];
 
 export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   const route = usePageRoute();
   const screen = shopper ? 'Re-apply Membership' : SCREEN;
-  const [options, setOptions] = useState<TesseraMembership[]>([]);
   const [chosen, setChosen] = useState<TesseraMembership | null>(null);
   const [code, setCode] = useState('');
   const [pay, setPay] = useState<'FPX' | 'CARD'>('FPX');
@@ -44,14 +45,13 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
   // drawn over this one would send the whole check, and a free application, once more.
   const { run } = useActionGuard();
 
-  const showOptions = (list: TesseraMembership[]) => {
-    setOptions(list);
-    setChosen(list[0] ?? null);
-  };
   const { save, ready } = useApplicant(
     { screen, className: shopper ? 'ReApplyMemberShipState' : 'ApplicationMembershipState', spinner: !!shopper },
-    { read: () => readFees(), onLoad: (_r, list) => showOptions(list) },
+    { read: () => readFees(), onLoad: (_r, list) => setChosen(list[0] ?? null) },
   );
+  // The periods the step's read answered, or those a "Reload" read since: the fee list's latest.
+  const fees = useNotifier(membershipFees, (res) => res.data);
+  const options = (ready && fees) || NO_OPTIONS;
 
   // A new application is reminded once as the page opens; StrictMode's trial start clears its timer.
   useEffect(() => {
@@ -68,7 +68,8 @@ export function MembershipPage({ shopper }: { shopper?: ShopperInfo }) {
     if (!ready) return;
     if (!chosen) {
       // A period must be chosen: the fee list may only have failed to load.
-      if (await askYesNo({ message: NO_PERIOD, buttonName: 'Reload', secondButtonName: 'Cancel' })) showOptions(await readFees(true));
+      if (await askYesNo({ message: NO_PERIOD, buttonName: 'Reload', secondButtonName: 'Cancel' }))
+        setChosen((await readFees(true))[0] ?? null);
       return;
     }
     const record = await save((r) =>

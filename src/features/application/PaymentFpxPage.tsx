@@ -2,8 +2,8 @@
 // its receipt, then the payment web view that posts them with the application (and, for a
 // re-application, the expired card).
 
-import { useRef, useState } from 'react';
-import type { FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
+import { useMemo, useRef, useState } from 'react';
+import type { APIFPXBankResult, FPXBankInfo } from '../../api/records/scanpay/fpxBankRecords';
 import { optionalSetting } from '../../core/config';
 import { showOverlay } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
@@ -29,6 +29,17 @@ interface BankEntry {
 }
 
 const SELECT_BANK: BankEntry = { label: 'Select Bank', bank: null };
+const succeeded = (reply: APIFPXBankResult) => (reply.Result ?? '').toLowerCase() === 'success';
+
+/**
+ * The wheel's entries: "Select Bank" and the banks once the network answered them. Until then, or
+ * when it refused, a new application's wheel holds "Select Bank" alone and a re-application's
+ * nothing at all, so a failed list leaves nothing to choose.
+ */
+function bankEntries(reply: APIFPXBankResult | null, reapply: boolean): BankEntry[] {
+  if (reply && succeeded(reply)) return [SELECT_BANK, ...reply.Card.map((bank) => ({ label: bank.bankDisplay ?? '', bank }))];
+  return reapply ? [] : [SELECT_BANK];
+}
 
 /** The network's public terms page; none when no host is set. */
 function termsAddress(): string | null {
@@ -44,15 +55,12 @@ export function PaymentFpxPage({
   className = shopper ? 'ReaplyFPXState' : 'PaymentFPXState',
 }: PaymentPageProps) {
   const route = usePageRoute();
-  // A new application's wheel starts with "Select Bank"; a re-application's has no entry at all
-  // until the banks are in, so a failed list leaves nothing to choose.
-  const [banks, setBanks] = useState<BankEntry[]>(shopper ? [] : [SELECT_BANK]);
   const [chosen, setChosen] = useState<BankEntry | null>(shopper ? null : SELECT_BANK);
   const [bankError, setBankError] = useState(false);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
   const emailField = useRef<HTMLInputElement>(null);
-  const { record } = useApplicant(
+  const { record, data } = useApplicant(
     { screen, className, keepPayment: true },
     {
       onRecord: (r) => {
@@ -61,15 +69,13 @@ export function PaymentFpxPage({
       },
       read: fpxBanks,
       onLoad: async (_r, reply) => {
-        if ((reply.Result ?? '').toLowerCase() === 'success') {
-          setBanks([SELECT_BANK, ...reply.Card.map((bank) => ({ label: bank.bankDisplay ?? '', bank }))]);
-          setChosen((c) => c ?? SELECT_BANK);
-        } else {
-          await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
-        }
+        if (succeeded(reply)) setChosen((c) => c ?? SELECT_BANK);
+        else await handleAPIMessageAlert({ type: reply.Result, message: reply.Message });
       },
     },
   );
+
+  const banks = useMemo(() => bankEntries(data, !!shopper), [data, shopper]);
 
   const road = useFeeRoad(record, shopper, screen);
 

@@ -1,7 +1,7 @@
 // The re-application's mailing address: the expired card's address for review, with the
 // state and the country taken from the member service's lists, written as typed.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showOverlay } from '../../core/nav/overlay';
 import { openPage } from '../../core/nav/routes';
 import { pageHostPort } from '../../platform/pageHost';
@@ -22,17 +22,18 @@ const SCREEN = 'Re-Apply Address';
 
 type Line = 'line1' | 'line2' | 'postcode' | 'city';
 
+const NO_LISTS: { states: string[]; countries: string[] } = { states: [], countries: [] };
+
 export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
   const [lines, setLines] = useState<Record<Line, string>>({ line1: '', line2: '', postcode: '', city: '' });
   const [state, setState] = useState('');
   const [country, setCountry] = useState('');
   const [typing, setTyping] = useState(false);
-  const lists = useRef<{ states: string[]; countries: string[] }>({ states: [], countries: [] });
   const refs = useFieldRefs(4);
   const latest = useLatest({ state, country });
   const { run } = useActionGuard();
 
-  const { save } = useApplicant(
+  const { save, data } = useApplicant(
     { screen: SCREEN, className: 'ReApplyAddressState', spinner: true },
     {
       onRecord: () =>
@@ -44,24 +45,25 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
         }),
       read: addressLists,
       onLoad: (_r, read) => {
-        lists.current = read;
         setState(exactEntry(read.states, shopper.state));
         setCountry(exactEntry(read.countries, shopper.country));
       },
     },
   );
+  const lists = data ?? NO_LISTS;
 
   const pickCountry = async () => {
     pageHostPort.get().blurFocus();
-    const v = await showOverlay<string>(
-      <CountryPicker countries={lists.current.countries} field={latest.current.country} done="firstShown" />,
-      { kind: 'sheet', barrierDismissible: false, label: 'Country' },
-    );
+    const v = await showOverlay<string>(<CountryPicker countries={lists.countries} field={latest.current.country} done="firstShown" />, {
+      kind: 'sheet',
+      barrierDismissible: false,
+      label: 'Country',
+    });
     if (v) setCountry(v);
   };
   const pickState = async () => {
     pageHostPort.get().blurFocus();
-    const states = lists.current.states;
+    const states = lists.states;
     if (states.length === 0) return;
     const v = await showOverlay<string>(<ChoiceSheet label="State" choices={states} initial={states[0]} look="wheel" />, {
       kind: 'sheet',

@@ -44,12 +44,11 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
   const route = usePageRoute();
   const { run } = useActionGuard();
   const [f, setF] = useState<Fields>({ salutation: '', fullName: '', identity: '', dob: '', gender: '', email: '' });
-  const [locked, setLocked] = useState({ salutation: true, dob: true });
   const [dobStart, setDobStart] = useState(() => new Date(1985, 0, 1));
-  const [shopper, setShopper] = useState<ShopperInfo | null>(null);
-  const [initialPhone, setInitialPhone] = useState(() => new PhoneNumberValue(null, null, 'MY'));
+  const [noPhone] = useState(() => new PhoneNumberValue(null, null, 'MY'));
   const [parts] = useState(() => ({ mobile: new TextController(), mobileNode: new FocusNode() }));
-  const phone = useRef(initialPhone);
+  // The number as the member has it in the field, from the card's own once it is read.
+  const phone = useRef(noPhone);
   const emailRef = useRef<HTMLInputElement>(null);
   const [toolbarFields] = useState(() => [
     emailRef,
@@ -59,7 +58,6 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
       },
     },
   ]);
-  const latest = useLatest({ f, dobStart, shopper });
   const set = (change: Partial<Fields>) => setF((old) => ({ ...old, ...change }));
 
   const checkMobile = async (member: ShopperInfo, next: ApplicantData | null) => {
@@ -78,7 +76,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
     parts.mobileNode.requestFocus();
   };
 
-  useApplicant(
+  const { data } = useApplicant(
     { screen: SCREEN, className: 'ReApplyInfoState', spinner: true },
     {
       read: () => expiredCard(cardNumber),
@@ -90,15 +88,19 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
         }
         const { member, prefill: p } = card;
         phone.current = card.phone;
-        setInitialPhone(card.phone);
-        setShopper(member);
-        setLocked({ salutation: p.salutationLocked, dob: p.dobKnown });
         setDobStart(p.dobStart);
         setF({ salutation: p.salutation, fullName: p.fullName, identity: p.identity, dob: p.dob, gender: p.gender, email: p.email });
         await checkMobile(member, null);
       },
     },
   );
+  // The expired card as read: its member, the number the phone field starts from, and which of
+  // its salutation and birth date the member may fill in.
+  const card = data?.kind === 'found' ? data : null;
+  const shopper = card?.member ?? null;
+  const initialPhone = card?.phone ?? noPhone;
+  const locked = { salutation: card?.prefill.salutationLocked ?? true, dob: card?.prefill.dobKnown ?? true };
+  const latest = useLatest({ f, dobStart, shopper });
 
   const pickSalutation = async () => {
     pageHostPort.get().blurFocus();

@@ -82,7 +82,10 @@ export interface StepLoad<T> {
   read?: (record: ApplicantData | null) => Promise<T>;
   /** The record as soon as it is in, before the step's read answers. */
   onRecord?: (record: ApplicantData | null) => void;
-  /** Once per visit, with what the step's read answered; `ready` is true once it has answered. */
+  /**
+   * Once per visit, with what the step's read answered: what the page does on it (an alert, a
+   * pop) and the member's fields it seeds. What the page draws of the read is `data`.
+   */
   onLoad?: (record: ApplicantData | null, data: T) => void | Promise<void>;
 }
 
@@ -109,6 +112,8 @@ export function useApplicant<T = undefined>(
   });
   // The page goes on once its step's read has answered; a read that failed leaves it where it is.
   const ready = step.status === 'ready';
+  /** What the step's read answered, once it has: the lists the page draws and offers. */
+  const data = step.status === 'ready' ? (step.data as T) : null;
   // The page's copy of the record, which its fields are written into.
   const record = stored.status === 'ready' ? stored.data : null;
   /** Writes the page's fields into its copy and waits for the save. */
@@ -118,7 +123,7 @@ export function useApplicant<T = undefined>(
     await saveApplicationSP(record);
     return record;
   };
-  return { record, save, ready };
+  return { record, save, ready, data };
 }
 
 /** A step's "Back" and its forward button; a tap on them keeps the input's focus, so the row does not move away under the finger. */
