@@ -122,7 +122,9 @@ export class GiftCardRedeemRoad extends MoneyRoad<GiftCardRedeemPage, GiftCardRe
     if (before === null) return { kind: 'unknown' };
     const after = await this.services.balance();
     if (after === null) return { kind: 'unknown' };
-    return compareMoney(after, before) > 0 ? { kind: 'made', value: groupedTwoDecimalsAtCent(subtractMoney(after, before)) } : { kind: 'notMade' };
+    return compareMoney(after, before) > 0
+      ? { kind: 'made', value: groupedTwoDecimalsAtCent(subtractMoney(after, before)) }
+      : { kind: 'notMade' };
   }
 
   private async road(): Promise<GiftCardRedeemOutcome> {
