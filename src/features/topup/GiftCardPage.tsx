@@ -22,6 +22,7 @@ import {
   GIFT_CARD_NUMBER_LENGTH,
   GiftCardRedeemRoad,
   giftCardDigits,
+  giftCardRedeemOutcomes,
   giftCardRedeemServices,
 } from './giftCardRedeem';
 import type { GiftCardArgs } from './routes';
@@ -131,8 +132,13 @@ function RedeemTab({ onRedeemed }: { onRedeemed: () => void }) {
               function: () => setRequired(true),
             }),
           progress: (on) => (on ? void showProgressDialog() : dismissProgressDialog()),
-          redeemed: (message) => showStandardAlert({ title: 'Success', message, function: () => typed.current.onRedeemed() }),
-          refused: (result, message) => handleAPIMessageAlert({ type: result, message }),
+          outcomes: giftCardRedeemOutcomes(
+            {
+              alert: (message, title, after) => showStandardAlert({ title, message, function: after }),
+              resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
+            },
+            { redeemed: () => typed.current.onRedeemed() },
+          ),
         },
       ),
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loseNextReply } from '../../../sandbox/kit/faultKit';
+import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { spy } from '../../../sandbox/kit/shopperKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
@@ -12,10 +13,13 @@ import {
   GIFT_CARD_NUMBER_LENGTH,
   GiftCardRedeemRoad,
   giftCardDigits,
-  redeemOnce,
+  giftCardRedeemOutcomes,
+  giftCardRedeemServices,
   redeemedMessage,
-  type RedeemOutcome,
+  type GiftCardRedeemOutcome,
+  type GiftCardRedeemServices,
 } from './giftCardRedeem';
+import { StandardResponseMessage } from '../../api/StandardResponseMessage';
 
 installSandboxServer();
 
@@ -39,16 +43,70 @@ describe('gift card fields and texts', () => {
   ])('the success text for %j', (value, text) => expect(redeemedMessage(value)).toBe(text));
 });
 
+/** The road on `services`, its alerts written down as the member would see them. */
+function road(typed: { number: string; code: string }, services: GiftCardRedeemServices = giftCardRedeemServices) {
+  const said: string[] = [];
+  let redeemed = 0;
+  const flow = new GiftCardRedeemRoad(
+    { giftCardNumber: () => typed.number, code: () => typed.code, showRequired: (on) => void said.push(`required ${on}`) },
+    services,
+    {
+      missing: async () => void said.push('missing'),
+      progress: (on) => void said.push(on ? 'spinner' : 'no spinner'),
+      outcomes: giftCardRedeemOutcomes(
+        {
+          alert: async (message, title, after) => {
+            said.push(`${title}: ${message}`);
+            after?.();
+          },
+          resultAlert: async (result, message) => void said.push(`result ${result} ${message}`),
+        },
+        { redeemed: () => void redeemed++ },
+      ),
+    },
+  );
+  return { flow, said, redeemed: () => redeemed };
+}
+
+/** The balance reads and the redeem, in the order they were sent. */
+const paths = (seen: { url: URL }[]) =>
+  seen.map((r) => r.url.pathname.replace(/^.*\//, '')).filter((p) => p === 'myvessabalances' || p === 'RedeemGiftCard');
+
 describe('redeeming a gift card', () => {
-  it.each([
-    ['7700000001', '111222', { redeemed: true, value: '50.00' }, 92],
-    ['7700000003', '555666', { redeemed: false, result: 'Please try again', message: 'This gift card has already been redeemed.' }, 42],
-    ['7700000004', '777888', { redeemed: false, result: 'Please try again', message: 'This gift card has expired.' }, 42],
-    ['7700000001', '999999', { redeemed: false, result: 'Please try again', message: 'Invalid gift card number or code.' }, 42],
-  ])('card %s with code %s', async (number, code, outcome, balance) => {
+  it.each<[string, string, GiftCardRedeemOutcome, string, number]>([
+    ['7700000001', '111222', { kind: 'redeemed', value: '50.00' }, `Success: ${redeemedMessage('50.00')}`, 92],
+    [
+      '7700000003',
+      '555666',
+      { kind: 'refused', result: 'Please try again', message: 'This gift card has already been redeemed.' },
+      'result Please try again This gift card has already been redeemed.',
+      42,
+    ],
+    [
+      '7700000004',
+      '777888',
+      { kind: 'refused', result: 'Please try again', message: 'This gift card has expired.' },
+      'result Please try again This gift card has expired.',
+      42,
+    ],
+    [
+      '7700000001',
+      '999999',
+      { kind: 'refused', result: 'Please try again', message: 'Invalid gift card number or code.' },
+      'result Please try again Invalid gift card number or code.',
+      42,
+    ],
+  ])('card %s with code %s', async (number, code, outcome, alert, balance) => {
     const m = await signedIn();
-    expect(await redeemOnce(number, code)).toEqual(outcome);
+    const seen = watchRequests('*');
+    const r = road({ number, code });
+    expect(await r.flow.redeem()).toEqual(outcome);
+    expect(r.said.at(-1)).toBe(alert);
+    expect(r.redeemed()).toBe(outcome.kind === 'redeemed' ? 1 : 0);
     expect(memberById(m.shopperId)?.balance).toBe(balance);
+    // The balance before, then the redeem; an answer read is not settled by the balance again.
+    expect(paths(seen).slice(0, 2)).toEqual(['myvessabalances', 'RedeemGiftCard']);
+    expect(paths(seen).includes('myvessabalances', 1)).toBe(false);
   });
 
   it.each(['timeout', 'connection'] as const)(
@@ -56,86 +114,125 @@ describe('redeeming a gift card', () => {
     async (kind) => {
       const m = await signedIn();
       const sent = spy('put', 'URL_REDEEM_GIFTCARD');
+      const seen = watchRequests('*');
       const fault = loseNextReply('URL_REDEEM_GIFTCARD', kind);
-      const outcome = await redeemOnce('7700000002', '333444');
+      const r = road({ number: '7700000002', code: '333444' });
+      const outcome = await r.flow.redeem();
       await fault.applied;
-      expect(outcome).toEqual({ redeemed: true, value: '100.00' });
+      expect(outcome).toEqual({ kind: 'redeemed', value: '100.00' });
+      expect(r.said.at(-1)).toBe(`Success: ${redeemedMessage('100.00')}`);
       expect(sent).toHaveLength(1);
+      expect(paths(seen).slice(0, 3)).toEqual(['myvessabalances', 'RedeemGiftCard', 'myvessabalances']);
       expect(memberById(m.shopperId)?.balance).toBe(142);
     },
   );
 
-  it('a time-out of a refused card stays an unknown outcome for the member, and nothing is sent again', async () => {
+  it('a time-out of a refused card shows the time-out as the answer, and nothing is sent again', async () => {
     const m = await signedIn();
     const sent = spy('put', 'URL_REDEEM_GIFTCARD');
+    const seen = watchRequests('*');
     loseNextReply('URL_REDEEM_GIFTCARD', 'timeout');
-    expect(await redeemOnce('7700000003', '555666')).toEqual({ redeemed: false, result: 'Time Out', message: null });
+    const r = road({ number: '7700000003', code: '555666' });
+    expect(await r.flow.redeem()).toEqual({ kind: 'lost', result: 'Time Out', message: null });
+    expect(r.said.at(-1)).toBe('result Time Out null');
     expect(sent).toHaveLength(1);
+    expect(paths(seen)).toEqual(['myvessabalances', 'RedeemGiftCard', 'myvessabalances']);
     expect(memberById(m.shopperId)?.balance).toBe(42);
   });
 });
 
 describe('the redeem road', () => {
-  function road(typed: { number: string; code: string }, answer: RedeemOutcome) {
-    const said: string[] = [];
+  const answered = (result: string | null, message: string | null) => new StandardResponseMessage(null, result, message);
+
+  function held(typed: { number: string; code: string }, answer: StandardResponseMessage, balances: (number | null)[] = [42]) {
     let release: () => void = () => {};
     const services = {
+      balance: vi.fn(async () => {
+        r.said.push('balance');
+        return balances.shift() ?? null;
+      }),
       redeem: vi.fn(async () => {
-        said.push('redeem');
-        await new Promise<void>((r) => (release = r));
+        r.said.push('redeem');
+        await new Promise<void>((go) => (release = go));
         return answer;
       }),
-      refreshMember: () => void said.push('refresh'),
+      refreshMember: () => void r.said.push('refresh'),
     };
-    const flow = new GiftCardRedeemRoad(
-      { giftCardNumber: () => typed.number, code: () => typed.code, showRequired: (on) => void said.push(`required ${on}`) },
-      services,
-      {
-        missing: async () => void said.push('missing'),
-        progress: (on) => void said.push(on ? 'spinner' : 'no spinner'),
-        redeemed: async (message) => void said.push(message),
-        refused: async (result, message) => void said.push(`refused ${result} ${message}`),
-      },
-    );
-    return { flow, said, services, release: () => release() };
+    const r = road(typed, services);
+    return { ...r, services, release: () => release() };
   }
 
   it.each([
-    [{ number: '', code: '111222' }, { redeemed: true, value: null }, 'missing', ['missing']],
+    [{ number: '', code: '111222' }, answered('Success', null), [], { kind: 'stopped' }, ['missing']],
     [
       { number: '7700000001', code: '111222' },
-      { redeemed: true, value: '50.00' },
-      'redeemed',
-      ['required false', 'spinner', 'redeem', 'refresh', 'no spinner', redeemedMessage('50.00'), 'no spinner'],
+      answered('Success', '50.00'),
+      [42],
+      { kind: 'redeemed', value: '50.00' },
+      ['required false', 'spinner', 'balance', 'redeem', 'refresh', 'no spinner', `Success: ${redeemedMessage('50.00')}`],
     ],
     [
       { number: '7700000003', code: '555666' },
-      { redeemed: false, result: 'Please try again', message: 'This gift card has already been redeemed.' },
-      'refused',
-      [
-        'required false',
-        'spinner',
-        'redeem',
-        'no spinner',
-        'refused Please try again This gift card has already been redeemed.',
-        'no spinner',
-      ],
+      answered('Please try again', 'This gift card has already been redeemed.'),
+      [42],
+      { kind: 'refused', result: 'Please try again', message: 'This gift card has already been redeemed.' },
+      ['required false', 'spinner', 'balance', 'redeem', 'no spinner', 'result Please try again This gift card has already been redeemed.'],
     ],
-  ] as const)('%j answered %j ends %s', async (typed, answer, kind, said) => {
-    const r = road(typed, answer);
+    [
+      { number: '7700000002', code: '333444' },
+      answered('Time Out', null),
+      [42, 142],
+      { kind: 'redeemed', value: '100.00' },
+      ['required false', 'spinner', 'balance', 'redeem', 'balance', 'refresh', 'no spinner', `Success: ${redeemedMessage('100.00')}`],
+    ],
+    [
+      { number: '7700000002', code: '333444' },
+      answered('Time Out', null),
+      [42, 42],
+      { kind: 'lost', result: 'Time Out', message: null },
+      ['required false', 'spinner', 'balance', 'redeem', 'balance', 'no spinner', 'result Time Out null'],
+    ],
+    [
+      { number: '7700000002', code: '333444' },
+      answered('Time Out', null),
+      [42, null],
+      { kind: 'lost', result: 'Time Out', message: null },
+      ['required false', 'spinner', 'balance', 'redeem', 'balance', 'no spinner', 'result Time Out null'],
+    ],
+    // Without a balance before, a lost reply cannot be settled: the balance is not read again.
+    [
+      { number: '7700000002', code: '333444' },
+      answered('Time Out', null),
+      [null],
+      { kind: 'lost', result: 'Time Out', message: null },
+      ['required false', 'spinner', 'balance', 'redeem', 'no spinner', 'result Time Out null'],
+    ],
+    // A reply that could not be read is an answer of its own, not a lost one.
+    [
+      { number: '7700000002', code: '333444' },
+      answered('Something went wrong', null),
+      [42, 142],
+      { kind: 'refused', result: 'Something went wrong', message: null },
+      ['required false', 'spinner', 'balance', 'redeem', 'no spinner', 'result Something went wrong null'],
+    ],
+  ] as const)('%j answered %j (balances %j) ends %j', async (typed, answer, balances, outcome, said) => {
+    const r = held(typed, answer, [...balances]);
     const ended = r.flow.redeem();
     await vi.waitFor(() => expect(r.said.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(r.services.redeem.mock.calls.length + (typed.number === '' ? 1 : 0)).toBe(1));
     r.release();
-    expect(await ended).toEqual({ kind });
+    expect(await ended).toEqual(outcome);
     expect(r.said).toEqual(said);
   });
 
   it('a second tap before the outcome is shown sends nothing', async () => {
-    const r = road({ number: '7700000001', code: '111222' }, { redeemed: true, value: '50.00' });
+    const r = held({ number: '7700000001', code: '111222' }, answered('Success', '50.00'));
     const first = r.flow.redeem();
     expect(await r.flow.redeem()).toEqual({ kind: 'busy' });
+    await vi.waitFor(() => expect(r.services.redeem).toHaveBeenCalledTimes(1));
     r.release();
-    expect(await first).toEqual({ kind: 'redeemed' });
+    expect(await first).toEqual({ kind: 'redeemed', value: '50.00' });
     expect(r.services.redeem).toHaveBeenCalledTimes(1);
+    expect(r.redeemed()).toBe(1);
   });
 });

@@ -26,7 +26,7 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { Barcode } from './Barcode';
 import type { EVoucherContentArgs } from './routes';
 import { actionArea, dealUse, detailGate, outletsAddress, readValidity, redeemedLinePrefix, validityText } from './voucherRules';
-import { VoucherPinFlow, voucherPinServices } from './voucherPinFlow';
+import { VoucherPinFlow, voucherPinOutcomes, voucherPinServices } from './voucherPinFlow';
 import { passWalletGate } from './walletGate';
 import styles from './vouchers.module.css';
 import { groupedTwoDecimalsAtCent, rmTight } from '../../core/moneyText';
@@ -51,26 +51,28 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
   const pinFlow = useRef<VoucherPinFlow | null>(null);
   // Made at the first tap and kept, so its guard spans every later tap of this page.
   const voucherPin = () =>
-    (pinFlow.current ??= new VoucherPinFlow(
-      { voucher, member: () => memberRef.current, closeWithReload: () => page.pop(true) },
-      voucherPinServices,
-      {
-        alert: (message, title) => showStandardAlert({ title, message }),
-        resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
-        settings: (message) =>
-          askYesNo({ message, iconString: 'assets/images/Home/account.png', buttonName: 'Yes', secondButtonName: 'No', dismissable: true }),
-        async pin() {
-          let entered: string | null = null;
-          const accepted = await confirmWithPaymentPin(
-            { title: '', amount: '', purpose: EVOUCHER_CONTENT, isUpdatePaymentPin: true, onPin: (pin) => (entered = pin) },
-            { dismissible: true },
-            showPinSheet,
-          );
-          return accepted ? { pin: entered } : null;
-        },
-        progress: spinnerProgress,
+    (pinFlow.current ??= new VoucherPinFlow({ voucher, member: () => memberRef.current }, voucherPinServices, {
+      alert: (message) => showStandardAlert({ message }),
+      settings: (message) =>
+        askYesNo({ message, iconString: 'assets/images/Home/account.png', buttonName: 'Yes', secondButtonName: 'No', dismissable: true }),
+      async typedPin(title, amount) {
+        let entered: string | null = null;
+        const accepted = await confirmWithPaymentPin(
+          { title, amount, purpose: EVOUCHER_CONTENT, isUpdatePaymentPin: true, onPin: (pin) => (entered = pin) },
+          { dismissible: true },
+          showPinSheet,
+        );
+        return accepted ? { pin: entered } : null;
       },
-    ));
+      outcomes: voucherPinOutcomes(
+        {
+          alert: (message, title, after) => showStandardAlert({ title, message, function: after }),
+          resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
+        },
+        { closeWithReload: () => page.pop(true) },
+      ),
+      progress: spinnerProgress,
+    }));
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_CONTENT, { className: 'EVoucherContentScreenState' });

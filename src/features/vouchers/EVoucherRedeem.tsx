@@ -1,9 +1,8 @@
 // The cashier's page of one voucher: the member slides (or scans the cashier's code) to redeem
 // it once, and the page turns into the redemption record the cashier is shown.
 
-import { useRef, useState } from 'react';
-import { getPlainErrorMessage } from '../../api/apiErrors';
-import { isECashbackVoucher, type AllEVoucher } from '../../api/records/vouchers/dealRecords';
+import { useState } from 'react';
+import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { RedeemEVoucherResult } from '../../api/records/vouchers/redeemEVoucherResult';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { pageStack, useBackHandler, usePageRoute } from '../../core/nav/pageStack';
@@ -12,16 +11,14 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CodeCopyWidget } from '../../ui/controls/CodeCopyWidget';
 import { askYesNo } from '../../ui/feedback/askYesNo';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
-import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spinner';
+import { spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { Barcode } from './Barcode';
 import { balanceAfterRedemption } from './eVoucherRedeemLoad';
+import { EVoucherRedeemFlow, eVoucherRedeemOutcomes, eVoucherRedeemServices } from './eVoucherRedeemFlow';
 import { VoucherPicture } from './listPieces';
-import { LOST_NOT_REDEEMED, LOST_REDEEMED, LOST_REDEEMED_TITLE, LOST_UNKNOWN, LOST_UNKNOWN_TITLE, redeemOnce } from './redemption';
 import type { EVoucherRedeemArgs } from './routes';
-import { E_CASHBACK_CREDITED, E_CASHBACK_TITLE } from './voucherRules';
 import styles from './vouchers.module.css';
 import { SlideInput } from '../../ui/controls/SlideInput';
 
@@ -32,16 +29,6 @@ const LOGO = 'assets/images/BrightvaleLogo.png';
 export function footerOf(answer: RedeemEVoucherResult, voucher: AllEVoucher): { title: string; code: string | null } | null {
   if (!answer.FooterTitle && !voucher.FooterTitle) return null;
   return { title: answer.FooterTitle ?? voucher.FooterTitle ?? '', code: answer.CanCopyText ?? voucher.CanCopyText };
-}
-
-/** The answer a lost reply is shown as: what the voucher list holds for the voucher. */
-function answerFromList(v: AllEVoucher): RedeemEVoucherResult {
-  const r = RedeemEVoucherResult.withResult('Success');
-  r.RedeemRefNo = v.RedeemRefNo;
-  r.RedeemAt = v.RedeemTimestamp;
-  r.FooterTitle = v.FooterTitle;
-  r.CanCopyText = v.CanCopyText;
-  return r;
 }
 
 function SlideToRedeem({ disabled, onDone }: { disabled: boolean; onDone(): void }) {
@@ -75,54 +62,33 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
   const page = usePageRoute();
   const [redeemed, setRedeemed] = useState(false);
   const [answer, setAnswer] = useState(() => new RedeemEVoucherResult());
-  // One slide or one scanned code sends one redemption; the control is off until its outcome is known.
-  const { busy, run } = useActionGuard();
-  // The verified PIN is used once and then forgotten.
-  const pinRef = useRef<string | null>(pin);
+  const [busy, setBusy] = useState(false);
+  // One slide or one scanned code sends one redemption; the control is off until its outcome has been shown.
+  const [road] = useState(
+    () =>
+      new EVoucherRedeemFlow(
+        { voucher, pin, answered: setAnswer },
+        eVoucherRedeemServices(() => balanceAfterRedemption.reload()),
+        {
+          progress: spinnerProgress,
+          outcomes: eVoucherRedeemOutcomes(
+            {
+              alert: (message, title, after) => showStandardAlert({ title, message, function: after }),
+              resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
+            },
+            { showRecord: () => setRedeemed(true), closeBoth: () => page.pop(true) },
+          ),
+        },
+        setBusy,
+      ),
+  );
 
   usePageStart(() => {
     void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_REDEEM, { className: 'EVoucherRedeemScreenState' });
   });
 
   const closeBoth = () => page.pop(true);
-
-  const succeeded = async (r: RedeemEVoucherResult) => {
-    setAnswer(r);
-    // A balance that could not be read is not the redemption's failure.
-    await balanceAfterRedemption.reload();
-    dismissProgressDialog();
-    if (isECashbackVoucher(voucher))
-      return showStandardAlert({ title: E_CASHBACK_TITLE, message: E_CASHBACK_CREDITED, function: closeBoth });
-    setRedeemed(true);
-  };
-
-  const redeem = (passcode: string | null) =>
-    run(async () => {
-      void showProgressDialog();
-      try {
-        const outcome = await redeemOnce(voucher, passcode, pinRef.current);
-        switch (outcome.kind) {
-          case 'done':
-            return await succeeded(outcome.reply);
-          case 'made':
-            await succeeded(answerFromList(outcome.value));
-            return isECashbackVoucher(voucher) ? undefined : showStandardAlert({ title: LOST_REDEEMED_TITLE, message: LOST_REDEEMED });
-          case 'refused':
-            dismissProgressDialog();
-            setAnswer(outcome.reply);
-            return handleAPIMessageAlert({ type: outcome.reply.Result, message: outcome.reply.ResultMessage });
-          case 'notMade':
-            dismissProgressDialog();
-            return showStandardAlert({ message: LOST_NOT_REDEEMED });
-          case 'unknown':
-            dismissProgressDialog();
-            return showStandardAlert({ title: LOST_UNKNOWN_TITLE, message: LOST_UNKNOWN, function: closeBoth });
-        }
-      } catch (e) {
-        dismissProgressDialog();
-        return showStandardAlert({ message: getPlainErrorMessage(e) });
-      }
-    });
+  const redeem = (passcode: string | null) => road.redeem(passcode);
 
   const scanCashierCode = () => {
     let scannerId: number | null = null;

@@ -7,7 +7,12 @@ import { memberByCard } from '../../../sandbox/world/world';
 import { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
-import { redeemOnce } from './redemption';
+import { sendOnce } from '../../api/sendOnce';
+import { redemptionRequest } from './redemption';
+
+/** The request as the redemption roads send it. */
+const redeemOnce = (voucher: AllEVoucher, passcode: string | null, pin: string | null) =>
+  sendOnce(redemptionRequest(voucher, passcode, pin));
 
 installSandboxServer();
 

@@ -4,7 +4,7 @@
 import { isSuccessText } from '../../api/apiStatus';
 import type { AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import type { RedeemEVoucherResult } from '../../api/records/vouchers/redeemEVoucherResult';
-import { sendOnce, type OnceOutcome, type StatusCheck } from '../../api/sendOnce';
+import type { SendOnceOptions, StatusCheck } from '../../api/sendOnce';
 import { getSpecialDeals } from '../../api/shopper/deals';
 import { redeemEVoucher } from '../../api/wallet/vouchers';
 
@@ -32,18 +32,19 @@ export async function redeemedInList(voucher: AllEVoucher, services: RedemptionS
   return now.IsRedeemed === true ? { kind: 'made', value: now } : { kind: 'notMade' };
 }
 
-export function redeemOnce(
+/** The one redemption request for the send-once layer: a reply that could not be read counts as lost too, and a lost one is settled from the voucher list. */
+export function redemptionRequest(
   voucher: AllEVoucher,
   passcode: string | null,
   pin: string | null,
   services: RedemptionServices = redemptionServices,
-): Promise<OnceOutcome<RedeemEVoucherResult, AllEVoucher>> {
-  return sendOnce({
+): SendOnceOptions<RedeemEVoucherResult, AllEVoucher> {
+  return {
     send: () => services.redeem(String(voucher.VoucheId ?? ''), String(voucher.VoucherNo ?? ''), passcode, pin),
     resultOf: (r) => r.Result,
     unreadableToo: true,
     statusCheck: () => redeemedInList(voucher, services),
-  });
+  };
 }
 
 export const LOST_REDEEMED_TITLE = 'Voucher Redeemed';

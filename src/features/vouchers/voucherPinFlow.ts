@@ -5,75 +5,116 @@
 
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { isECashbackVoucher, type AllEVoucher } from '../../api/records/vouchers/dealRecords';
-import type { RedeemEVoucherResult } from '../../api/records/vouchers/redeemEVoucherResult';
-import type { OnceOutcome } from '../../api/sendOnce';
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { authenticateWithBiometrics, getBioMetricAccess, type BiometricResult } from '../../core/biometrics';
 import { getPaymentPin } from '../../core/memberPrefs';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { appSettingsPort } from '../../platform/appSettings';
-import { MoneyRoad } from '../../kits/payments/moneyRoad';
-import { LOST_NOT_REDEEMED, LOST_UNKNOWN, LOST_UNKNOWN_TITLE, redeemOnce } from './redemption';
+import {
+  MoneyRoad,
+  sharedOutcomes,
+  showOutcome,
+  type OutcomeAlerts,
+  type OutcomeTable,
+  type RoadOutcome,
+  type TypedPinPrompt,
+} from '../../kits/payments/moneyRoad';
+import {
+  LOST_NOT_REDEEMED,
+  LOST_UNKNOWN,
+  LOST_UNKNOWN_TITLE,
+  redemptionRequest,
+  redemptionServices,
+  type RedemptionServices,
+} from './redemption';
 import { E_CASHBACK_CREDITED, E_CASHBACK_TITLE } from './voucherRules';
 
 export const BIOMETRIC_LOCKOUT =
   'Biometric authentication is disabled until you have unlocked with strong authentication (PIN/Pattern/Password).';
 export const BIOMETRIC_LOCKED = 'Biometric authentication is locked due to 5 failed attempts. Please try again after 30 seconds.';
 
-/** Where the road ended. */
-export type VoucherPinOutcome =
-  /** No check passed: the PIN sheet closed without a PIN, or a biometric error ended the road. */
-  | { kind: 'cancelled' }
-  /** The redemption page was shown; `redeemed` when it closed having redeemed the voucher. */
-  | { kind: 'redemption'; redeemed: boolean }
-  /** The e-cashback credit's answer, as the status check read a lost one; `failed` when no answer could be read at all. */
-  | { kind: 'credit'; result: OnceOutcome<RedeemEVoucherResult, AllEVoucher>['kind'] | 'failed' };
+/**
+ * Where the road ended, in the frame's kinds: `stopped` when no check passed (the PIN sheet closed
+ * without a PIN, or a biometric error ended the road), `handedOn` when the redemption page closed
+ * without redeeming, and for the e-cashback credit `refused` with the answer's words and `unknown`
+ * when nothing could settle a lost reply. The road's own ends: `redeemed`, the redemption page
+ * closed having redeemed the voucher; `credited`, the credit made (by its answer, or by the voucher
+ * list after a lost reply); `notMade`, a lost reply the list shows unused; and `failed`, a credit
+ * whose answer could not be read at all, in the words of its error.
+ */
+export type VoucherPinOutcome = RoadOutcome<
+  'busy' | 'stopped' | 'handedOn' | 'refused' | 'unknown',
+  { kind: 'redeemed' } | { kind: 'credited' } | { kind: 'notMade' } | { kind: 'failed'; message: string }
+>;
 
-/** What the flow reads from and tells the page. */
+/**
+ * What the voucher's page shows for each way the road ends: the frame's entries, with the
+ * voucher's own words for an unknown outcome; the page closes (the list under it reloading) once
+ * the voucher was used, after the credit's alert.
+ */
+export function voucherPinOutcomes(alerts: OutcomeAlerts, page: { closeWithReload(): void }): OutcomeTable<VoucherPinOutcome> {
+  return {
+    ...sharedOutcomes(alerts),
+    handedOn: () => undefined,
+    redeemed: () => page.closeWithReload(),
+    credited: async () => {
+      await alerts.alert(E_CASHBACK_CREDITED, E_CASHBACK_TITLE);
+      page.closeWithReload();
+    },
+    notMade: () => alerts.alert(LOST_NOT_REDEEMED),
+    unknown: () => alerts.alert(LOST_UNKNOWN, LOST_UNKNOWN_TITLE),
+    failed: ({ message }) => alerts.alert(message),
+  };
+}
+
+/** What the flow reads from the page. */
 export interface VoucherPinPage {
   readonly voucher: AllEVoucher;
   member(): ShopperInfo | null;
-  /** The voucher was used: the page closes, and the list under it reloads. */
-  closeWithReload(): void;
 }
 
-export interface VoucherPinServices {
+export interface VoucherPinServices extends RedemptionServices {
   /** Whether a payment PIN is kept on this device and biometrics may confirm. */
   biometricsOn(): Promise<boolean>;
   biometrics(): Promise<BiometricResult>;
-  /** The e-cashback credit: the one redemption request, a lost reply settled from the voucher list. */
-  credit(voucher: AllEVoucher): Promise<OnceOutcome<RedeemEVoucherResult, AllEVoucher>>;
   refreshBalance(): void;
   /** Pushes the redemption page; settles with its result when it closes. */
   openRedemption(args: RouteArgs['EVoucherRedeem']): Promise<unknown>;
   openSettings(): void;
 }
 
-export interface VoucherPinPrompts {
-  alert(message: string, title?: string): Promise<void>;
-  /** The standard handling of a result text and its message. */
-  resultAlert(type: string | null, message: string | null): Promise<void>;
+/** The PIN sheet hands back the PIN it accepted: the redemption request carries it. */
+export interface VoucherPinPrompts extends TypedPinPrompt {
+  /** The biometric check's own alerts. */
+  alert(message: string): Promise<void>;
   /** A biometric error with the way to the device's settings; true for "Yes". */
   settings(message: string): Promise<boolean>;
-  /** The PIN sheet; the PIN it accepted (null when none was entered), or null for no acceptance. */
-  pin(): Promise<{ pin: string | null } | null>;
   progress(on: boolean): void;
+  /** What the page shows for each way the road ends (`voucherPinOutcomes`). */
+  outcomes: OutcomeTable<VoucherPinOutcome>;
 }
 
 export const voucherPinServices: VoucherPinServices = {
+  ...redemptionServices,
   biometricsOn: async () => (await getPaymentPin()) !== '' && (await getBioMetricAccess()),
   biometrics: authenticateWithBiometrics,
-  credit: (voucher) => redeemOnce(voucher, null, null),
   refreshBalance: () => void getMyVessaBalance().catch(() => undefined),
   openRedemption: (args) => openPage('EVoucherRedeem', args, { screenName: 'EVoucher Content' }),
   openSettings: () => appSettingsPort.get().open(),
 };
 
 export class VoucherPinFlow extends MoneyRoad<VoucherPinPage, VoucherPinServices, VoucherPinPrompts> {
-  /** The voucher's "use" after its gate; null when a road was already running. */
-  async confirm(): Promise<VoucherPinOutcome | null> {
-    return this.guarded(() => this.check(), null);
+  /** The voucher's "use" after its gate; the outcome is shown before the guard lets go. */
+  confirm(): Promise<VoucherPinOutcome> {
+    return this.guarded(
+      async () => {
+        const outcome = await this.check();
+        await showOutcome(outcome, this.prompts.outcomes);
+        return outcome;
+      },
+      { kind: 'busy' } as const,
+    );
   }
 
   private async check(): Promise<VoucherPinOutcome> {
@@ -88,47 +129,39 @@ export class VoucherPinFlow extends MoneyRoad<VoucherPinPage, VoucherPinServices
       if (check.errorText.includes('5 failed attempts')) await this.prompts.alert(BIOMETRIC_LOCKED);
       else if (check.errorText !== '') {
         if (await this.prompts.settings(check.errorText)) this.services.openSettings();
-        return { kind: 'cancelled' };
+        return { kind: 'stopped' };
       }
     }
-    const accepted = await this.prompts.pin();
-    return accepted ? this.redemption(accepted.pin) : { kind: 'cancelled' };
+    // The sheet has neither title nor amount: a redemption moves no money of the member's.
+    const accepted = await this.prompts.typedPin('', '');
+    return accepted ? this.redemption(accepted.pin) : { kind: 'stopped' };
   }
 
   private async redemption(pin: string | null): Promise<VoucherPinOutcome> {
     const result = await this.services.openRedemption({ shopperInfo: this.page.member(), voucher: this.page.voucher, pin });
-    if (result === true) this.page.closeWithReload();
-    return { kind: 'redemption', redeemed: result === true };
+    return result === true ? { kind: 'redeemed' } : { kind: 'handedOn' };
   }
 
+  /** The credit confirmed by biometrics sends no typed PIN: the request takes the kept one. */
   private async credit(): Promise<VoucherPinOutcome> {
     this.prompts.progress(true);
-    let outcome: OnceOutcome<RedeemEVoucherResult, AllEVoucher>;
     try {
-      outcome = await this.services.credit(this.page.voucher);
+      const outcome = await this.sendOnce(redemptionRequest(this.page.voucher, null, null, this.services));
+      this.prompts.progress(false);
+      switch (outcome.kind) {
+        case 'done':
+        case 'made':
+          this.services.refreshBalance();
+          return { kind: 'credited' };
+        case 'refused':
+          return { kind: 'refused', result: outcome.reply.Result, message: outcome.reply.ResultMessage };
+        case 'notMade':
+        case 'unknown':
+          return { kind: outcome.kind };
+      }
     } catch (e) {
       this.prompts.progress(false);
-      await this.prompts.alert(getPlainErrorMessage(e));
-      return { kind: 'credit', result: 'failed' };
+      return { kind: 'failed', message: getPlainErrorMessage(e) };
     }
-    this.prompts.progress(false);
-    switch (outcome.kind) {
-      case 'done':
-      case 'made':
-        this.services.refreshBalance();
-        await this.prompts.alert(E_CASHBACK_CREDITED, E_CASHBACK_TITLE);
-        this.page.closeWithReload();
-        break;
-      case 'refused':
-        await this.prompts.resultAlert(outcome.reply.Result, outcome.reply.ResultMessage);
-        break;
-      case 'notMade':
-        await this.prompts.alert(LOST_NOT_REDEEMED);
-        break;
-      case 'unknown':
-        await this.prompts.alert(LOST_UNKNOWN, LOST_UNKNOWN_TITLE);
-        break;
-    }
-    return { kind: 'credit', result: outcome.kind };
   }
 }

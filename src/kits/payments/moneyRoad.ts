@@ -43,6 +43,15 @@ export interface PinPrompt {
   pin(title: string, amount: string): Promise<boolean>;
 }
 
+/**
+ * The PIN sheet of a road whose request carries the PIN itself (a voucher's redemption sends the
+ * PIN just verified, else the kept one): the accepted PIN, `pin` null when none was typed; null
+ * when the PIN was not accepted.
+ */
+export interface TypedPinPrompt {
+  typedPin(title: string, amount: string): Promise<{ pin: string | null } | null>;
+}
+
 /** The prompts every road asks. */
 export interface RoadPrompts extends PinPrompt {
   /** The "Notice" of an unsettled earlier payment: true for "Yes", false for "No", null when closed without an answer. */
@@ -80,6 +89,11 @@ export abstract class MoneyRoad<Page, Services, Prompts> {
   protected async guarded<O, B>(road: () => Promise<O>, busy: B): Promise<O | B> {
     const run = await this.guard.run(road);
     return run.ran ? run.value : busy;
+  }
+
+  /** A real request other than a wallet payment, sent once: a lost reply is settled by its status check, never resent. */
+  protected sendOnce<R, T = never>(options: SendOnceOptions<R, T>): Promise<OnceOutcome<R, T>> {
+    return sendOnce(options);
   }
 
   /** The pending record, stored before money moves or a payment page opens, or as a payment made elsewhere is found. */
@@ -121,11 +135,6 @@ export abstract class PaymentRoad<Page, Services extends RoadServices, Prompts e
   /** The PIN sheet for the road's title and amount text; true once the PIN was accepted. */
   protected pinAccepted(title: string, amount: string): Promise<boolean> {
     return this.prompts.pin(title, amount);
-  }
-
-  /** A real request other than a wallet payment, sent once: a lost reply is settled by its status check, never resent. */
-  protected sendOnce<R, T = never>(options: SendOnceOptions<R, T>): Promise<OnceOutcome<R, T>> {
-    return sendOnce(options);
   }
 }
 
