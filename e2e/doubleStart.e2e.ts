@@ -705,6 +705,20 @@ test.describe('every other page that reads as it opens asks for each thing once'
       ready: (page) => page.getByText('1. What was the name of your first school?'),
     },
     {
+      name: "the card renewal from the profile's list",
+      member: 'regal',
+      reach: (page) => page.getByTestId('home-header').getByRole('button', { name: 'Profile Settings' }).click(),
+      open: (page) => page.getByText('Renew Tessera', { exact: true }).first().click(),
+      ready: (page) => page.getByText('xxxx xxxx xxxx 1111'),
+    },
+    {
+      name: "the lost-card replacement from the profile's list",
+      member: 'regal',
+      reach: (page) => page.getByTestId('home-header').getByRole('button', { name: 'Profile Settings' }).click(),
+      open: (page) => page.getByText('Report Lost Tessera', { exact: true }).first().click(),
+      ready: (page) => page.getByText('(3 card designs)'),
+    },
+    {
       name: "the utilities' favourite accounts",
       member: 'regal',
       reach: async (page) => {
