@@ -214,3 +214,76 @@ describe('the two-button alerts of the transfer screen', { timeout: 30_000 }, ()
     await vi.waitFor(() => expect(settings.opened).toBe(1));
   });
 });
+
+/** A promise that stands until `resolve` is called. */
+function gate() {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve: () => resolve() };
+}
+
+describe("the phone's contacts on the transfer screen", { timeout: 30_000 }, () => {
+  it('are read once as the screen opens; a failed read alerts once and leaves "Refresh", which reads again and lists them', async () => {
+    const phone = memoryContacts([
+      { displayName: 'Siti Aziz', phones: ['0171112222'] },
+      { displayName: 'Ben Lim', phones: ['012-345 6789'] },
+    ]);
+    const answered = phone.read;
+    let held = gate();
+    const reads = vi.fn(async () => {
+      await held.promise;
+      if (reads.mock.calls.length === 1) throw new Error('The contacts cannot be read');
+      return answered();
+    });
+    contactsPort.install({ ...phone, read: reads });
+    await openTransferScreen();
+    // The spinner stands while the phone is read.
+    await screen.findByRole('img', { name: 'Loading' });
+    await act(async () => held.resolve());
+    expect((await screen.findByRole('dialog')).textContent).toBe('Oops!Sorry, something went wrong. Please try again.Ok');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Ok' }));
+
+    held = gate();
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByRole('img', { name: 'Loading' });
+    await act(async () => held.resolve());
+    const list = await screen.findByRole('region', { name: 'Contact List' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([expect.stringContaining('Ben Lim'), expect.stringContaining('Siti Aziz')]);
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+  it('are read afresh on the way back from "Receive", under the spinner; a failed reread alerts and leaves the list it had', async () => {
+    const phone = memoryContacts([{ displayName: 'Ben Lim', phones: ['012-345 6789'] }]);
+    const answered = phone.read;
+    let held = gate();
+    const reads = vi.fn(async () => {
+      await held.promise;
+      if (reads.mock.calls.length === 2) throw new Error('The contacts cannot be read');
+      return answered();
+    });
+    contactsPort.install({ ...phone, read: reads });
+    await openTransferScreen();
+    held.resolve();
+    await screen.findByText('Ben Lim');
+
+    held = gate();
+    const mode = screen.getByRole('group', { name: 'Mode' });
+    await userEvent.click(within(mode).getByRole('button', { name: 'Receive' }));
+    await userEvent.click(within(mode).getByRole('button', { name: 'Transfer' }));
+    await screen.findByRole('img', { name: 'Loading' });
+    expect(screen.queryByText('Ben Lim')).toBeNull();
+    await act(async () => held.resolve());
+    expect((await screen.findByRole('dialog')).textContent).toBe('Oops!Sorry, something went wrong. Please try again.Ok');
+    expect([reads.mock.calls.length, screen.getByRole('region', { name: 'Contact List' }).textContent]).toEqual([
+      2,
+      expect.stringContaining('Ben Lim'),
+    ]);
+  });
+});

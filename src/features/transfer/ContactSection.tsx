@@ -2,6 +2,8 @@
 // numbers go to the member search.
 
 import { useState } from 'react';
+import { dataOf, resource, type ResourceState } from '../../core/resource';
+import { actingReload, afresh, ResourceView, useResource } from '../../core/useResource';
 import { getNamePhonetic } from '../../core/formatters';
 import { contactsPort, type ContactPermission, type PhoneContact } from '../../platform/contacts';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
@@ -18,23 +20,37 @@ import { askYesNo } from '../../ui/feedback/askYesNo';
 const DENIED_MESSAGE =
   'Brightvale app required your Contact permission to be ON. To re-enable, please go to App Settings and turn on Contact permission for this app.';
 
-export interface ContactState {
-  all: PhoneContact[] | null;
-  permission: ContactPermission | null;
-  loading: boolean;
-  /** The search text when the read ended: until it changes, every contact is listed. */
+/** One read of the phone's contacts, sorted, and the search text it was asked with. */
+export interface ContactRead {
+  all: PhoneContact[];
+  /** Until the search text changes from this one, every contact is listed. */
   readAtQuery: string;
+}
+
+export interface ContactState {
+  read: ResourceState<ContactRead>;
+  permission: ContactPermission | null;
 }
 
 /** The permission step and the one read of the contacts; quiet unless the member asked. */
 export function useContacts() {
-  const [state, setState] = useState<ContactState>({ all: null, permission: null, loading: false, readAtQuery: '' });
+  const [permission, setPermission] = useState<ContactPermission | null>(null);
+  // One per visit: a later visit reads the phone afresh, as the first did.
+  const [contacts] = useState(() =>
+    resource<[query: string], ContactRead>({
+      // One read however the search text stood; the text goes with its reply.
+      key: () => ['phoneContacts'],
+      read: async (query: string): Promise<ContactRead> => ({ all: sortContacts(await contactsPort.get().read()), readAtQuery: query }),
+    }),
+  );
+  // Asked by the permission step below, never on mount.
+  const read = useResource(contacts, [''], { enabled: false, mode: 'ensure' });
 
   async function permissionStep(query: string, background = true) {
     const port = contactsPort.get();
     let permission = await port.status();
     if (permission !== 'granted') permission = await port.request();
-    setState((s) => ({ ...s, permission }));
+    setPermission(permission);
     if (permission === 'permanentlyDenied') {
       if (!background) {
         const toSettings = await askYesNo({ title: 'Contact permission are denied', message: DENIED_MESSAGE, secondButtonName: 'Cancel' });
@@ -43,21 +59,22 @@ export function useContacts() {
       return;
     }
     if (permission !== 'granted' || (background && !port.readsQuietly)) return;
-    setState((s) => ({ ...s, loading: true }));
-    try {
-      const read = sortContacts(await port.read());
-      setState((s) => ({ ...s, all: read, loading: false, readAtQuery: query }));
-    } catch {
-      setState((s) => ({ ...s, loading: false }));
-      await showStandardAlert({ message: SOMETHING_WRONG });
-    }
+    // A step that joined a read in flight leaves its alert to the step that started it.
+    const settled = await actingReload(contacts, query);
+    if (settled?.status === 'failed') await showStandardAlert({ message: SOMETHING_WRONG });
   }
-  return { state, permissionStep };
+  return { state: { read, permission } satisfies ContactState, permissionStep };
 }
 
 /** The contacts listed for the search text: the first read lists every one; a later change of the text filters them. */
+function listedFor(read: ContactRead, query: string): PhoneContact[] {
+  return query !== read.readAtQuery ? filterContacts(read.all, query) : read.all;
+}
+
+/** The contacts listed for the search text, from the last read that answered; null before any did. */
 export function shownContacts(state: ContactState, query: string): PhoneContact[] | null {
-  return state.all && query !== state.readAtQuery ? filterContacts(state.all, query) : state.all;
+  const read = dataOf(state.read);
+  return read && listedFor(read, query);
 }
 
 export function ContactSection({
@@ -71,19 +88,29 @@ export function ContactSection({
   onRefresh: () => void;
   onTap: (texts: string[]) => void;
 }) {
-  const shown = shownContacts(state, query);
-
   if (!contactsPort.get().available) return <p className={styles.hint}>Contacts are not available here. Type the number above.</p>;
   if (state.permission === 'denied' || state.permission === 'permanentlyDenied') {
     return <ResultNotFound title="Contact Permission Denied" message={DENIED_MESSAGE} onRefresh={onRefresh} refreshText="Refresh" />;
   }
-  if (state.loading)
-    return (
-      <div className={styles.hint}>
-        <CircularProgress color={theme.primaryLight} size={100} />
-      </div>
-    );
-  if (!shown) return <ResultNotFound title="Contact List" onRefresh={onRefresh} refreshText="Refresh" />;
+  const unread = <ResultNotFound title="Contact List" onRefresh={onRefresh} refreshText="Refresh" />;
+  if (state.read.status === 'idle') return unread;
+  return (
+    // The spinner stands through every read, a second one too; a failed one leaves the last list.
+    <ResourceView
+      state={afresh(state.read)}
+      loading={
+        <div className={styles.hint}>
+          <CircularProgress color={theme.primaryLight} size={100} />
+        </div>
+      }
+      failed={(_, previous) => (previous ? <ContactList shown={listedFor(previous, query)} query={query} onTap={onTap} /> : unread)}
+    >
+      {(read) => <ContactList shown={listedFor(read, query)} query={query} onTap={onTap} />}
+    </ResourceView>
+  );
+}
+
+function ContactList({ shown, query, onTap }: { shown: PhoneContact[]; query: string; onTap: (texts: string[]) => void }) {
   if (shown.length === 0)
     return <ResultNotFound title="No Contact Found" message={query ? `"${query}" is not in your contact list` : undefined} />;
   return (
