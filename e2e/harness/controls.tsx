@@ -122,7 +122,7 @@ function Gallery() {
           <SkeletonContainer height={60} borderRadius={12} />
         </div>
         <div style={{ height: 316, overflow: 'hidden' }}>
-          <SkeletonHorizontalView isBooking />
+          <SkeletonHorizontalView text="barsAndButton" />
         </div>
         <SkeletonCategoryView />
         <div style={{ display: 'flex', padding: '0 8px' }}>
