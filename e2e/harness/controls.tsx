@@ -7,6 +7,7 @@ import '@fontsource/figtree/700.css';
 import '../../src/app/theme.css';
 import { MenuSettingDto } from '../../src/core/records/MenuSettingDto';
 import { applyThemeVariables } from '../../src/core/theme';
+import { ReceiptPhoto } from '../../src/features/receipts/ReceiptPhoto';
 import { AgreementFormWidget } from '../../src/ui/controls/AgreementFormWidget';
 import { AllAppBar } from '../../src/ui/controls/AllAppBar';
 import { BulletedListWidget } from '../../src/ui/controls/BulletedListWidget';
@@ -102,7 +103,7 @@ function Gallery() {
           <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
             <CustomNetworkImage url={PHOTO} width={64} height={64} boxFit="cover" shape="circle" />
             <div style={{ width: 90, height: 90, border: '1px dashed #ccc' }}>
-              <CustomNetworkImage isReceiptFile />
+              <ReceiptPhoto photo={null} alt="" />
             </div>
           </div>
           <div data-testid="zoom-image" style={{ gridColumn: 'span 2' }}>
@@ -121,7 +122,7 @@ function Gallery() {
           <SkeletonContainer height={60} borderRadius={12} />
         </div>
         <div style={{ height: 316, overflow: 'hidden' }}>
-          <SkeletonHorizontalView isBooking />
+          <SkeletonHorizontalView text="barsAndButton" />
         </div>
         <SkeletonCategoryView />
         <div style={{ display: 'flex', padding: '0 8px' }}>

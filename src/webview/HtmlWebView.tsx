@@ -13,7 +13,7 @@ import { homeMemberRecord } from '../coordination/homeState';
 import { openOutsideWhenUntrusted } from '../core/nav/linkPolicy';
 import { openDialog, openPage, type RouteArgs } from '../core/nav/routes';
 import { isPageMessageAllowed } from '../core/nav/pageOrigin';
-import { presentText, voucherIdOf } from '../ui/html/pageArgs';
+import { presentText, voucherIdOf } from './pageArgs';
 import { fillPlaceholders } from '../core/htmlText';
 import styles from '../ui/html/html.module.css';
 

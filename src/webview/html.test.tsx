@@ -8,7 +8,7 @@ import { overlays } from '../core/nav/overlay';
 import { pageStack } from '../core/nav/pageStack';
 import type { memoryExternalBrowser } from '../platform/externalBrowser';
 import { cacheMember, fakePagesAndBrowser, resetAll, stackNames, type Opened } from '../testKit/testPages';
-import { voucherIdOf } from '../ui/html/pageArgs';
+import { voucherIdOf } from './pageArgs';
 import { FRAME_PAGE, handlePageMessage, HtmlWebView, type PageMessageContext } from './HtmlWebView';
 import { HtmlView } from '../ui/html/HtmlView';
 

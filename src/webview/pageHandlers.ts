@@ -14,7 +14,7 @@ import { homeMemberRecord } from '../coordination/homeState';
 import { push } from '../core/nav/pagePush';
 import { openPage, type RouteArgs } from '../core/nav/routes';
 import { parseFloatingMessage, type FloatingMessage } from './floatingMsg';
-import { presentText, voucherIdOf } from '../ui/html/pageArgs';
+import { presentText, voucherIdOf } from './pageArgs';
 import { gatewayOutcome } from './gatewayReply';
 import type { PdfActionScreenArgs } from './routeArgs';
 

@@ -13,7 +13,7 @@ import { looseValidateEmail } from '../../core/validators';
 import { wholeModules } from '../../core/publicFace';
 import { BrandWord } from '../../ui/controls/BrandWord';
 import { closeButton } from '../../ui/dialogs/CloseButton';
-import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
+import { TesseraTextWidget } from '../../features/transfer/TesseraTextWidget';
 import { getImageFileFromAssets, networkImageToBase64, urlAppendTesseraInfo } from '../../kits/member/assetsAndLinks';
 import { imageDialog, showImageDialog } from '../../ui/dialogs/photoView';
 import { renderHtml } from '../../ui/html/HtmlView';

@@ -137,7 +137,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, loading, o
     return (
       <div className={styles.pageBody} data-testid="booking-placeholders">
         <SkeletonCategoryView />
-        <SkeletonHorizontalView isBooking />
+        <SkeletonHorizontalView text="barsAndButton" />
       </div>
     );
   }

@@ -51,7 +51,7 @@ const NO_CATEGORIES: TenantByCategory[] = [];
 const SKELETON = (
   <div className={styles.pageBody}>
     <SkeletonCategoryView />
-    <SkeletonHorizontalView isBooking />
+    <SkeletonHorizontalView text="barsAndButton" />
   </div>
 );
 

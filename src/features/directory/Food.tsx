@@ -123,7 +123,7 @@ export function Food() {
       loading={
         <>
           <SkeletonCategoryView />
-          <SkeletonHorizontalView isFood />
+          <SkeletonHorizontalView text="barsAndDots" />
         </>
       }
       failed={() => empty}

@@ -252,7 +252,7 @@ export function EventPage(args: EventPageArgs = {}) {
         </div>
         <div className={styles.list}>
           {loading ? (
-            <SkeletonHorizontalView isEvent />
+            <SkeletonHorizontalView text="bars" />
           ) : (
             events.map((e, i) => (
               <HorizontalListView

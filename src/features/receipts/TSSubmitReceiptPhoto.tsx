@@ -15,7 +15,6 @@ import { filesPort } from '../../platform/files';
 import { imagePickerPort } from '../../platform/imagePicker';
 import { permissionsPort } from '../../platform/permissions';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
-import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PhotoViewButton } from '../../ui/dialogs/photoView';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -23,6 +22,7 @@ import { dismissProgressDialog, showProgressDialog } from '../../ui/feedback/spi
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
+import { ReceiptPhoto } from './ReceiptPhoto';
 import { receiptDateText } from './receiptRules';
 import type { TSSubmitReceiptPhotoArgs } from './routes';
 import { ReceiptHeader, SUBMIT_RECEIPT_FORM } from './TSSubmitReceiptForm';
@@ -128,16 +128,7 @@ export function TSSubmitReceiptPhoto({ tenant, receiptDate, receiptNo, amount }:
       </button>
       <div className={styles.preview}>
         {photo ? (
-          <CustomNetworkImage
-            isNetwork={false}
-            isReceiptFile
-            file={photo}
-            canGesture
-            width="100%"
-            height="100%"
-            boxFit="contain"
-            alt="Receipt photo"
-          />
+          <ReceiptPhoto photo={photo} alt="Receipt photo" />
         ) : (
           <PhotoViewButton
             className={styles.sample}

@@ -34,7 +34,7 @@ import styles from './transfer.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
 import { dataOf } from '../../core/resource';
-import { TesseraTextWidget } from '../../ui/dialogs/TesseraTextWidget';
+import { TesseraTextWidget } from './TesseraTextWidget';
 import { rm } from '../../core/moneyText';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 import { memberBalance } from '../../coordination/walletBalance';

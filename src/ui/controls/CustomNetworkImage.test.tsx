@@ -98,21 +98,6 @@ describe('CustomNetworkImage', () => {
     expect(screen.queryByText('Failed to load.')).toBeNull();
   });
 
-  describe('receipt photos', () => {
-    it('without a file read "Failed to load images.", whatever the other flags', () => {
-      render(<CustomNetworkImage isReceiptFile url="https://img.test/a.png" canGesture />);
-      expect(screen.getByText('Failed to load images.')).toBeInTheDocument();
-    });
-
-    it('with a file show it plainly: no spinner and no zoom', () => {
-      vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => 'blob:receipt' }));
-      const { container } = render(<CustomNetworkImage isReceiptFile file={new Blob(['jpg'])} canGesture />);
-      expect(img(container)).toHaveAttribute('src', 'blob:receipt');
-      expect(screen.queryByRole('progressbar')).toBeNull();
-      expect(screen.queryByTestId('zoom-area')).toBeNull();
-    });
-  });
-
   it.each([
     ['a file picture without a file', { isNetwork: false, isFile: true, url: 'x.png' }],
     ['an infinite width', { url: 'https://img.test/a.png', width: Infinity }],

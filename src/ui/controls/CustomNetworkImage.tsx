@@ -23,8 +23,6 @@ export interface CustomNetworkImageProps {
   /** The picture is `file`; only looked at when `isNetwork` is false. */
   isFile?: boolean;
   file?: Blob | null;
-  /** A receipt photo in `file`, shown plainly; wins over every other flag. */
-  isReceiptFile?: boolean;
   /** Logical pixels, or any CSS length. */
   width?: number | string;
   height?: number | string;
@@ -51,30 +49,25 @@ export function decodeWidth(width: number, pixelRatio: number): number {
   return w;
 }
 
-type Plan =
-  { kind: 'empty' } | { kind: 'receiptMissing' } | { kind: 'picture'; source: 'network' | 'asset' | 'file'; plain: boolean; src: string };
+type Plan = { kind: 'empty' } | { kind: 'picture'; source: 'network' | 'asset' | 'file'; src: string };
 
 // `fileSrc` is the address of `p.file` (null until it is made).
 function planFor(p: CustomNetworkImageProps, fileSrc: string | null): Plan {
-  if (p.isReceiptFile) {
-    if (!p.file) return { kind: 'receiptMissing' };
-    return fileSrc ? { kind: 'picture', source: 'file', plain: true, src: fileSrc } : { kind: 'empty' };
-  }
   if (!p.url) return { kind: 'empty' };
   // The browser decodes at the displayed size itself; an unusable width still fails here.
   if (typeof p.width === 'number') decodeWidth(p.width, globalThis.devicePixelRatio || 1);
-  if (p.isNetwork ?? true) return { kind: 'picture', source: 'network', plain: false, src: p.url };
+  if (p.isNetwork ?? true) return { kind: 'picture', source: 'network', src: p.url };
   if (p.isFile) {
     if (!p.file) throw new Error('A file picture needs a file');
-    return fileSrc ? { kind: 'picture', source: 'file', plain: false, src: fileSrc } : { kind: 'empty' };
+    return fileSrc ? { kind: 'picture', source: 'file', src: fileSrc } : { kind: 'empty' };
   }
-  return { kind: 'picture', source: 'asset', plain: false, src: p.url };
+  return { kind: 'picture', source: 'asset', src: p.url };
 }
 
 const length = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
 export function CustomNetworkImage(props: CustomNetworkImageProps) {
-  const showsFile = props.isReceiptFile || (Boolean(props.url) && props.isNetwork === false && props.isFile);
+  const showsFile = Boolean(props.url) && props.isNetwork === false && props.isFile;
   const fileSrc = useObjectUrl(showsFile ? props.file : null);
   let plan: Plan;
   let buildFailed = false;
@@ -85,7 +78,6 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
     buildFailed = true;
   }
   if (buildFailed) return <>{props.errorWidget ?? <span className={styles.empty} />}</>;
-  if (plan.kind === 'receiptMissing') return <div className={styles.centredText}>Failed to load images.</div>;
   if (plan.kind === 'empty') return <span className={styles.empty} />;
 
   const src = plan.src;
@@ -112,13 +104,6 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
     />
   );
 
-  if (plan.plain) {
-    return (
-      <div className={styles.frame} style={frame}>
-        {picture()}
-      </div>
-    );
-  }
   const zoom = !!props.canGesture;
   if (plan.source !== 'network') {
     return (

@@ -40,11 +40,10 @@ describe('SkeletonHorizontalView', () => {
   };
 
   it.each<[string, SkeletonHorizontalViewProps, string[]]>([
-    ['food', { isFood: true }, ['150pxx25px', '100pxx15px', '25pxx25px', '25pxx25px', '25pxx25px']],
-    ['food wins over event', { isFood: true, isEvent: true }, ['150pxx25px', '100pxx15px', '25pxx25px', '25pxx25px', '25pxx25px']],
-    ['booking', { isBooking: true, isEvent: true }, ['120pxx20px', '90pxx15px', '180pxx15px', '180pxx15px', '150pxx40px']],
-    ['event', { isEvent: true }, ['120pxx20px', '90pxx15px', '120pxx15px', '150pxx15px']],
-  ])('%s layout', (_, props, bars) => {
+    ['bars and dots', { text: 'barsAndDots' }, ['150pxx25px', '100pxx15px', '25pxx25px', '25pxx25px', '25pxx25px']],
+    ['bars and a button', { text: 'barsAndButton' }, ['120pxx20px', '90pxx15px', '180pxx15px', '180pxx15px', '150pxx40px']],
+    ['bars alone', { text: 'bars' }, ['120pxx20px', '90pxx15px', '120pxx15px', '150pxx15px']],
+  ])('%s', (_, props, bars) => {
     expect(firstRowBars(props)).toEqual(bars);
   });
 
@@ -54,7 +53,7 @@ describe('SkeletonHorizontalView', () => {
     expect([...keys].filter((k) => !['w', 'h', 'gap', 'radius'].includes(k))).toEqual([]);
   });
 
-  it('with no flag shows ten empty rows', () => {
+  it('with no text shape shows ten empty rows', () => {
     render(<SkeletonHorizontalView />);
     const list = screen.getByTestId('skeleton-horizontal');
     expect(list.children).toHaveLength(10);

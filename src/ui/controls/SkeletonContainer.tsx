@@ -37,8 +37,11 @@ export function SkeletonContainer({ width, height, borderRadius, color = '#EEEEE
 
 type Bar = { w: number; h: number; gap?: number; radius?: number };
 
-/** The text bars of a card by kind: width, height, the gap below and the corner radius. */
-const BARS: Record<'food' | 'booking' | 'event', Bar[]> = SKELETON_BARS;
+/** The text beside a card's picture, by its shape. */
+export type SkeletonCardText = 'barsAndDots' | 'barsAndButton' | 'bars';
+
+/** The text bars of a card by shape: width, height, the gap below and the corner radius. */
+const BARS: Record<SkeletonCardText, Bar[]> = SKELETON_BARS;
 
 const bars = (list: Bar[]) =>
   list.map((b, i) => (
@@ -48,18 +51,17 @@ const bars = (list: Bar[]) =>
   ));
 
 export interface SkeletonHorizontalViewProps {
-  isFood?: boolean;
-  isBooking?: boolean;
-  isEvent?: boolean;
+  /** Two bars over three dots, bars over a button, or bars alone; the rows stay empty without it. */
+  text?: SkeletonCardText;
 }
 
-/** Ten cards of a picture and text bars; the first set flag picks the bars. */
-export function SkeletonHorizontalView({ isFood = false, isBooking = false, isEvent = false }: SkeletonHorizontalViewProps) {
+/** Ten cards of a picture and text bars. */
+export function SkeletonHorizontalView({ text: shape }: SkeletonHorizontalViewProps) {
   let text: ReactNode = null;
-  if (isFood) {
+  if (shape === 'barsAndDots') {
     text = (
       <>
-        {bars(BARS.food)}
+        {bars(BARS.barsAndDots)}
         <div className={styles.squares} style={{ marginTop: 10 }}>
           {[0, 1, 2].map((i) => (
             <SkeletonContainer key={i} width={25} height={25} borderRadius={15} />
@@ -67,8 +69,7 @@ export function SkeletonHorizontalView({ isFood = false, isBooking = false, isEv
         </div>
       </>
     );
-  } else if (isBooking) text = bars(BARS.booking);
-  else if (isEvent) text = bars(BARS.event);
+  } else if (shape) text = bars(BARS[shape]);
 
   return (
     <div className={styles.horizontal} data-testid="skeleton-horizontal" aria-busy="true">

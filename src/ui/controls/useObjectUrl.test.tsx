@@ -24,7 +24,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('object addresses of pictures in memory', () => {
   it('shares one address among the views of a file and revokes it when the last view goes', () => {
     const photo = new Blob(['jpg']);
-    const first = render(<CustomNetworkImage isReceiptFile file={photo} />);
+    const first = render(<CustomNetworkImage isNetwork={false} isFile url="photo.jpg" file={photo} />);
     const second = render(<CustomNetworkImage isNetwork={false} isFile url="photo.jpg" file={photo} />);
     const live = made[made.length - 1];
     expect(first.container.querySelector('img')).toHaveAttribute('src', live);
@@ -39,9 +39,9 @@ describe('object addresses of pictures in memory', () => {
   });
 
   it('revokes the address of a replaced file at once', () => {
-    const view = render(<CustomNetworkImage isReceiptFile file={new Blob(['a'])} />);
+    const view = render(<CustomNetworkImage isNetwork={false} isFile url="photo.jpg" file={new Blob(['a'])} />);
     const before = view.container.querySelector('img')!.getAttribute('src')!;
-    view.rerender(<CustomNetworkImage isReceiptFile file={new Blob(['b'])} />);
+    view.rerender(<CustomNetworkImage isNetwork={false} isFile url="photo.jpg" file={new Blob(['b'])} />);
     expect(revoked).toContain(before);
     expect(view.container.querySelector('img')!.getAttribute('src')).not.toBe(before);
   });

@@ -1,4 +1,4 @@
-import { BrandWord } from '../controls/BrandWord';
+import { BrandWord } from '../../ui/controls/BrandWord';
 
 /** The search hint of the transfer contact list. */
 export function TesseraTextWidget() {
