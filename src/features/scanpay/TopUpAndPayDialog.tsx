@@ -111,6 +111,31 @@ const bankArgs = (member: ShopperInfo | null, amountText: string) =>
 const reloaded = (action: string) =>
   void AnalyticHelper.setFirebaseAnalyticsCustomEvent('TopUpAndPay', action, { parameterName: 'ACTION' });
 
+/** A pay-with row of the sheet: the chosen entry black and bold, the rest grey. */
+function SheetRow({
+  entry,
+  balance,
+  chosen,
+  onTap,
+}: {
+  entry: AutoReloadCard;
+  balance: number | null;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <PayWithRow
+      entry={entry}
+      balance={balance}
+      texts={PAY_WITH_TEXTS.topUpAndPay}
+      selected={chosen}
+      onTap={onTap}
+      look="picture"
+      trailing
+    />
+  );
+}
+
 function SourceChooser({
   entries,
   chosen,
@@ -128,15 +153,7 @@ function SourceChooser({
       <ul className={`${styles.payWith} ${sheet.payWith}`}>
         {entries.map((e, i) => (
           <li key={`${e.card.TokenId ?? ''}-${i}`} className={e === chosen ? sheet.chosen : undefined}>
-            <PayWithRow
-              entry={e}
-              balance={null}
-              texts={PAY_WITH_TEXTS.topUpAndPay}
-              selected={e === chosen}
-              onTap={() => setTimeout(() => close(e), 100)}
-              look="picture"
-              trailing
-            />
+            <SheetRow entry={e} balance={null} chosen={e === chosen} onTap={() => setTimeout(() => close(e), 100)} />
           </li>
         ))}
         {canAddCard && (
@@ -362,15 +379,7 @@ export function TopUpAndPayDialog({
         d.payWithList.length > 0 &&
         chosen && (
           <div className={`${sheet.payWith} ${sheet.chosen}`}>
-            <PayWithRow
-              entry={chosen}
-              balance={balance}
-              texts={PAY_WITH_TEXTS.topUpAndPay}
-              selected
-              onTap={() => void openChooser()}
-              look="picture"
-              trailing
-            />
+            <SheetRow entry={chosen} balance={balance} chosen onTap={() => void openChooser()} />
           </div>
         )
       )}
