@@ -21,7 +21,7 @@ import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { askYesNo } from '../../ui/feedback/askYesNo';
-import { PAY_WITH_TEXTS, payWithText } from '../../kits/payments/PayWith';
+import { PAY_WITH_TEXTS, PayWithRow } from '../../kits/payments/PayWith';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { TopUpAndPayFlow, type TopUpAndPayServices } from './topUpAndPayFlow';
@@ -111,27 +111,28 @@ const bankArgs = (member: ShopperInfo | null, amountText: string) =>
 const reloaded = (action: string) =>
   void AnalyticHelper.setFirebaseAnalyticsCustomEvent('TopUpAndPay', action, { parameterName: 'ACTION' });
 
-function EntryRow({
+/** A pay-with row of the sheet: the chosen entry black and bold, the rest grey. */
+function SheetRow({
   entry,
   balance,
-  selected,
+  chosen,
   onTap,
-  disabled,
 }: {
   entry: AutoReloadCard;
   balance: number | null;
-  selected: boolean;
+  chosen: boolean;
   onTap: () => void;
-  disabled?: boolean;
 }) {
   return (
-    <button type="button" className={sheet.entry} data-selected={selected || undefined} onClick={onTap} disabled={disabled}>
-      <span className={styles.brand} data-brand={entry.card.CardBrandId} aria-hidden="true" />
-      <span className={sheet.entryLabel}>{payWithText(entry, balance, PAY_WITH_TEXTS.topUpAndPay)}</span>
-      <span className={sheet.chevron} aria-hidden="true">
-        ›
-      </span>
-    </button>
+    <PayWithRow
+      entry={entry}
+      balance={balance}
+      texts={PAY_WITH_TEXTS.topUpAndPay}
+      selected={chosen}
+      onTap={onTap}
+      look="picture"
+      trailing
+    />
   );
 }
 
@@ -149,10 +150,10 @@ function SourceChooser({
     <div className={sheet.panel}>
       <div className={styles.handle} aria-hidden="true" />
       <h2 className={sheet.title}>Pay With</h2>
-      <ul className={styles.payWith}>
+      <ul className={`${styles.payWith} ${sheet.payWith}`}>
         {entries.map((e, i) => (
-          <li key={`${e.card.TokenId ?? ''}-${i}`}>
-            <EntryRow entry={e} balance={null} selected={e === chosen} onTap={() => setTimeout(() => close(e), 100)} />
+          <li key={`${e.card.TokenId ?? ''}-${i}`} className={e === chosen ? sheet.chosen : undefined}>
+            <SheetRow entry={e} balance={null} chosen={e === chosen} onTap={() => setTimeout(() => close(e), 100)} />
           </li>
         ))}
         {canAddCard && (
@@ -375,7 +376,12 @@ export function TopUpAndPayDialog({
       {loading ? (
         <SkeletonContainer width="100%" height={48} borderRadius={8} />
       ) : (
-        d.payWithList.length > 0 && chosen && <EntryRow entry={chosen} balance={balance} selected onTap={() => void openChooser()} />
+        d.payWithList.length > 0 &&
+        chosen && (
+          <div className={`${sheet.payWith} ${sheet.chosen}`}>
+            <SheetRow entry={chosen} balance={balance} chosen onTap={() => void openChooser()} />
+          </div>
+        )
       )}
       <div className={sheet.buttons}>
         <LongButton text="Cancel" size={{ width: '100%', height: 50 }} color="transparent" textColor="#000" onPressed={() => close()} />

@@ -2,7 +2,6 @@
 // the way to pay, and "Pay Now", which runs the checks and the payment road.
 
 import { useRef, useState, type ReactNode } from 'react';
-import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { centsOfText, type TypedAmount } from '../../core/amountTyping';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
@@ -18,7 +17,7 @@ import { AmountField } from '../../ui/inputs/AmountField';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
 import type { ResourceState } from '../../core/resource';
-import { PAY_WITH_TEXTS, payWithText } from '../../kits/payments/PayWith';
+import { PAY_WITH_TEXTS, PayWithRow } from '../../kits/payments/PayWith';
 import { showPayWithSheet } from '../../kits/payments/PayWithSheet';
 import { BILL_AMOUNT_RULE, isBlankAccountNo, PAY_BILL, splitAccountNo, typedAccountNo } from './billRules';
 import { captureEmail } from './EmailCapture';
@@ -29,37 +28,6 @@ import styles from './utilities.module.css';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 
 const REQUIRED = 'This field is required';
-
-const BRAND_LABEL: Record<number, string> = { 0: 'FPX', 1: 'VISA', 2: 'MC' };
-
-function EntryRow({
-  entry,
-  onTap,
-  disabled,
-  trailing,
-}: {
-  entry: AutoReloadCard;
-  onTap: () => void;
-  disabled?: boolean;
-  trailing?: boolean;
-}) {
-  const brand = entry.card.CardBrandId ?? 4;
-  return (
-    <button type="button" className={styles.payWithRow} disabled={disabled} onClick={onTap}>
-      <span className={styles.brand} data-brand={brand} aria-hidden="true">
-        {BRAND_LABEL[brand] ?? 'CARD'}
-      </span>
-      <span className={styles.payWithLabel} data-selected={entry.isSelected || undefined}>
-        {payWithText(entry, null, PAY_WITH_TEXTS.bill)}
-      </span>
-      {trailing && (
-        <span className={styles.arrow} aria-hidden="true">
-          ›
-        </span>
-      )}
-    </button>
-  );
-}
 
 function FavouritePicker({ favourites }: { favourites: readonly FavouriteList[] }) {
   const { close } = useOverlayRoute();
@@ -276,7 +244,15 @@ export function PayBill() {
           <input id="bill-remark" maxLength={50} value={remark} onChange={(e) => set.remark(e.target.value)} {...field} />
         </BillField>
         <div className={styles.sectionTitle}>Pay With</div>
-        {loading ? <div className={styles.skeleton} /> : selected && <EntryRow entry={selected} onTap={() => void openSheet()} trailing />}
+        {loading ? (
+          <div className={styles.skeleton} />
+        ) : (
+          selected && (
+            <div className={styles.payWith}>
+              <PayWithRow entry={selected} balance={null} texts={PAY_WITH_TEXTS.bill} onTap={() => void openSheet()} look="line" trailing />
+            </div>
+          )
+        )}
         <div className={styles.notes}>
           <strong>Notes:</strong>
           <p>• Only applicable to residents paying utilities to Kelmont City Corporation Sdn Bhd.</p>

@@ -70,3 +70,26 @@ describe('the pay-with texts', () => {
     expect(screen.getByRole('button').textContent).toBe('RMVessa Balance RM 12.00 (Top Up via Transfer)');
   });
 });
+
+describe('the row', () => {
+  // The chooser of a sheet marks the entry it holds chosen, whatever the entry's own flag says.
+  it.each([
+    ['the entry flag', { isSelected: true, selected: undefined, bold: true }],
+    ['the page over a selected entry', { isSelected: true, selected: false, bold: false }],
+    ['the page over an unselected entry', { isSelected: false, selected: true, bold: true }],
+  ])('is drawn bold as %s says', (_, { isSelected, selected, bold }) => {
+    const entry = card('1111');
+    entry.isSelected = isSelected;
+    render(<PayWithRow entry={entry} balance={null} texts={PAY_WITH_TEXTS.bill} selected={selected} onTap={() => undefined} />);
+    const text = screen.getByText('xxxx xxxx xxxx 1111');
+    expect(text.className.includes('textSelected')).toBe(bold);
+  });
+
+  it('draws a picture badge without the scheme letters, and the arrow out of the row name', () => {
+    render(
+      <PayWithRow entry={card('1111')} balance={null} texts={PAY_WITH_TEXTS.topUpAndPay} look="picture" trailing onTap={() => undefined} />,
+    );
+    expect(screen.getByRole('button').textContent).toBe('xxxx xxxx xxxx 1111›');
+    expect(screen.getByRole('button', { name: 'xxxx xxxx xxxx 1111' })).toBeTruthy();
+  });
+});

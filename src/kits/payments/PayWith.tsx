@@ -13,8 +13,13 @@ function brandOf(brandId: number | null): { label: string; className: string } {
   return { label: 'CARD', className: '' };
 }
 
-export function BrandBadge({ brandId }: { brandId: number | null }) {
+/**
+ * The scheme's badge: its letters on the scheme's colour, or with `picture` the scheme's drawn
+ * card without letters (two rings for Mastercard), as the scan-and-pay sheets show it.
+ */
+export function BrandBadge({ brandId, picture = false }: { brandId: number | null; picture?: boolean }) {
   const b = brandOf(brandId);
+  if (picture) return <span className={rowStyles.picture} data-brand={b.label} aria-hidden />;
   return (
     <span className={`${rowStyles.brand} ${b.className}`} aria-hidden>
       {b.label}
@@ -63,6 +68,8 @@ export function PayWithRow({
   onTap,
   disabled,
   trailing,
+  selected = entry.isSelected,
+  look = 'box',
   balanceNote = '',
   className = '',
 }: {
@@ -73,20 +80,37 @@ export function PayWithRow({
   texts: PayWithTexts;
   onTap: () => void;
   disabled?: boolean;
+  /** An arrow at the end; its colour is the page's `--pay-arrow`. */
   trailing?: boolean;
+  /** Drawn black and bold; the entry's own selected flag unless the page knows better. */
+  selected?: boolean;
+  /**
+   * `box`: a bordered card of its own. `line`: a line of a list, ruled underneath. `picture`:
+   * a line whose badge is the scheme's drawn card rather than its letters.
+   */
+  look?: 'box' | 'line' | 'picture';
   /** Added after the balance entry's text, e.g. how the balance pays. */
   balanceNote?: string;
-  /** A page's own shading of the row (`--pay-text`, `--pay-badge`). */
+  /**
+   * A page's own shading of the row. The custom properties inherit, so a page may as well set
+   * them on what holds the row: `--pay-text`, `--pay-badge`, `--pay-arrow`, `--pay-arrow-size`,
+   * `--pay-selected-weight`, and for a line `--pay-line-padding`.
+   */
   className?: string;
 }) {
+  const lineClass = look === 'box' ? '' : rowStyles.line;
   return (
-    <button type="button" className={`${rowStyles.row} ${className}`} disabled={disabled} onClick={onTap}>
-      <BrandBadge brandId={entry.card.CardBrandId} />
-      <span className={`${rowStyles.text} ${entry.isSelected ? rowStyles.textSelected : ''}`}>
+    <button type="button" className={`${rowStyles.row} ${lineClass} ${className}`} disabled={disabled} onClick={onTap}>
+      <BrandBadge brandId={entry.card.CardBrandId} picture={look === 'picture'} />
+      <span className={`${rowStyles.text} ${selected ? rowStyles.textSelected : ''}`}>
         {payWithText(entry, balance, texts)}
         {entry.isBalance ? balanceNote : ''}
       </span>
-      {trailing && <span className={styles.arrow}>›</span>}
+      {trailing && (
+        <span className={styles.arrow} aria-hidden>
+          ›
+        </span>
+      )}
     </button>
   );
 }
