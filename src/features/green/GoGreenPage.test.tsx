@@ -104,7 +104,8 @@ describe('the green page', { timeout: 30_000 }, () => {
     open();
     await screen.findByTestId('green-balance', {});
     const lifecycle = appLifecyclePort.get() as ReturnType<typeof memoryAppLifecycle>;
-    expect(lifecycle.observers).toBe(1);
+    // The watch starts in the page's effect, which a busy machine may run a moment after the balance shows.
+    await waitFor(() => expect(lifecycle.observers).toBe(1));
     await userEvent.click(screen.getAllByRole('button', { name: /CO₂ Tracker/ })[0]);
     await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['Calculator']));
     expect(lifecycle.observers).toBe(0);
