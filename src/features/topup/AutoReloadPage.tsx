@@ -38,7 +38,7 @@ import {
   thresholdLimits,
   type ThresholdLimits,
 } from './autoReloadRules';
-import { BrandBadge, PAY_WITH_TEXTS, payWithText } from '../../kits/payments/PayWith';
+import { BrandBadge, PAY_WITH_TEXTS, PayWithRow, payWithText } from '../../kits/payments/PayWith';
 import type { AutoReloadArgs } from './routes';
 import payRowStyles from '../../kits/payments/payRow.module.css';
 import amountStyles from '../../kits/payments/topUpAmount.module.css';
@@ -304,11 +304,15 @@ export function AutoReloadPage({ isUpdate, isCPC }: AutoReloadArgs) {
               <SkeletonContainer height={54} borderRadius={10} />
             ) : cards.length > 0 ? (
               selectedCard && (
-                <button type="button" className={payRowStyles.row} onClick={() => void openCards()}>
-                  <BrandBadge brandId={selectedCard.card.CardBrandId} />
-                  <span className={`${styles.cardText} ${styles.cardTextBlack} ${styles.bold}`}>{cardText(selectedCard)}</span>
-                  <span className={`${styles.arrow} ${styles.arrowOn}`}>›</span>
-                </button>
+                <PayWithRow
+                  entry={selectedCard}
+                  balance={null}
+                  texts={PAY_WITH_TEXTS.autoTopUp}
+                  onTap={() => void openCards()}
+                  selected
+                  trailing
+                  className={styles.chosenRow}
+                />
               )
             ) : (
               <button type="button" className={payRowStyles.row} onClick={() => void addCard(shown)}>
