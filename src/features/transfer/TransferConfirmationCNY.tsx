@@ -14,7 +14,7 @@ import { StyleHelper } from '../../core/StyleHelper';
 import { sp } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../../ui/controls/LongButton';
-import { getThemeButton } from '../../ui/dialogs/ThemedPieces';
+import { getThemeButton } from './transferButton';
 import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';

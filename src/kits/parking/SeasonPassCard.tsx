@@ -2,12 +2,13 @@
 // it with its corner label and state chips ("hub"); the car-park credit page as a plain card
 // with the activation badge and the car plate ("wallet").
 
+import type { ReactNode } from 'react';
 import { customDateFormatter } from '../../core/formatters';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
+import { Utility } from '../../core/Utility';
 import { screenSize, sp } from '../../core/theme';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
-import { primaryBadgeContainer } from '../../ui/dialogs/ThemedPieces';
 import styles from './seasonPassCard.module.css';
 
 export interface SeasonPassCardProps {
@@ -96,6 +97,25 @@ export function SeasonPassSkeleton({ look = 'wallet' }: { look?: SeasonPassCardP
       <SkeletonContainer width={hub ? 180 : 200} height={hub ? 16 : 20} />
       <SkeletonContainer width={150} height={15} />
       <SkeletonContainer width={80} height={15} />
+    </div>
+  );
+}
+
+/** The "Activate" badge in the card's corner. */
+export function primaryBadgeContainer(height: number, width: number): ReactNode {
+  return (
+    <div
+      className={styles.activateBadge}
+      style={{
+        height,
+        width,
+        padding: sp(2),
+        background: Utility.tesseraRegalLight,
+        borderRadius: `${sp(5)}px 0 ${sp(20)}px 0`,
+        fontSize: sp(10),
+      }}
+    >
+      Activate
     </div>
   );
 }

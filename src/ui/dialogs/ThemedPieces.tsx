@@ -1,13 +1,11 @@
-// The recurring themed pieces: server-theme pictures, the transfer button, the "Activate"
-// badge, and the loading, failure and status indicators.
+// The recurring themed pieces: server-theme pictures, and the loading, failure and status
+// indicators.
 
 import type { ReactNode } from 'react';
 import { sp } from '../../core/theme';
 import { StyleHelper, themeImageUrl } from '../../core/StyleHelper';
 import { Utility } from '../../core/Utility';
 import { CustomNetworkImage } from '../controls/CustomNetworkImage';
-import { ImageButtonWidget } from '../controls/ImageButtonWidget';
-import { LongButton } from '../controls/LongButton';
 import { CircularProgress } from '../controls/CircularProgress';
 import { ErrorGlyph } from './glyphs';
 import styles from './themed.module.css';
@@ -16,39 +14,6 @@ import styles from './themed.module.css';
 export function getThemeImage(fallback: ReactNode, fileName: string | null | undefined): ReactNode {
   if (!fileName) return fallback;
   return <CustomNetworkImage url={themeImageUrl(fileName)} isNetwork errorWidget={fallback} />;
-}
-
-export const TRANSFER_BUTTON_ASSET = 'assets/images/SpecailEvent/cny2023_send_eangpow/transfer-button.png';
-
-/** The transfer button: the plain wide button, or the theme's picture of one. */
-export function getThemeButton(onTap: () => void, fileName: string | null | undefined): ReactNode {
-  if (!fileName) return <LongButton text="Transfer" onPressed={onTap} />;
-  const fallback = <img src={`/${TRANSFER_BUTTON_ASSET}`} alt="" style={{ height: 50 }} />;
-  return (
-    <ImageButtonWidget
-      onTap={onTap}
-      label="Transfer"
-      child={<div style={{ height: 50, display: 'flex' }}>{getThemeImage(fallback, fileName)}</div>}
-    />
-  );
-}
-
-export function primaryBadgeContainer(height: number, width: number): ReactNode {
-  return (
-    <div
-      className={styles.badge}
-      style={{
-        height,
-        width,
-        padding: sp(2),
-        background: Utility.tesseraRegalLight,
-        borderRadius: `${sp(5)}px 0 ${sp(20)}px 0`,
-        fontSize: sp(10),
-      }}
-    >
-      Activate
-    </div>
-  );
 }
 
 export function loadingContainer({ color = Utility.tesseraRegal, size = 100 }: { color?: string; size?: number } = {}): ReactNode {

@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { remeasureScreen, sp } from '../../core/theme';
 import { StyleHelper } from '../../core/StyleHelper';
-import { failedContainer, getStatusIcon, getThemeButton, TRANSFER_BUTTON_ASSET } from './ThemedPieces';
+import { failedContainer, getStatusIcon } from './ThemedPieces';
 
 const resize = (width: number) => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -39,21 +38,6 @@ describe('shared text styles', () => {
 });
 
 describe('themed pieces', () => {
-  it('the transfer button is the plain wide button without a theme picture', async () => {
-    const tap = vi.fn();
-    render(<>{getThemeButton(tap, '')}</>);
-    await userEvent.click(screen.getByRole('button', { name: 'Transfer' }));
-    expect(tap).toHaveBeenCalledOnce();
-  });
-
-  it('a theme picture that cannot be loaded shows the built-in transfer picture', () => {
-    const { container } = render(<>{getThemeButton(() => {}, 'gone.png')}</>);
-    const picture = container.querySelector('img')!;
-    expect(picture.getAttribute('src')).toMatch(/Files\/app\/theme\/gone\.png$/);
-    fireEvent.error(picture);
-    expect(container.querySelector(`img[src="/${TRANSFER_BUTTON_ASSET}"]`)).not.toBeNull();
-  });
-
   it('the failure panel says "Loading Failed" by default', () => {
     render(<>{failedContainer()}</>);
     expect(screen.getByRole('alert')).toHaveTextContent('Loading Failed');
