@@ -58,7 +58,13 @@ describe('the claim states', () => {
       'failed',
       { error: 'You have already claimed this packet', canView: true, sender: null },
     ],
-    ['an own packet', 'MP1', services({ claim: refusing('You are not allowed to claim from your own packet') }), 'failed', { canView: true }],
+    [
+      'an own packet',
+      'MP1',
+      services({ claim: refusing('You are not allowed to claim from your own packet') }),
+      'failed',
+      { canView: true },
+    ],
     [
       'another refusal',
       'MP1',
