@@ -19,7 +19,6 @@ import { isEmail } from '../../core/validators';
 import {
   PaymentRoad,
   sharedOutcomes,
-  showOutcome,
   type OutcomeTable,
   type RoadOutcome,
   type RoadPrompts,
@@ -107,13 +106,9 @@ abstract class CardFeeRoad<Page extends { leave(): void }> extends PaymentRoad<P
 
   /** The road under the frame's guard, its end shown before the guard lets go; `busy` when one is running already. */
   protected run(road: () => Promise<CardPayOutcome>): Promise<CardPayOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await road();
-        await showOutcome(outcome, this.outcomes());
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => road(),
+      () => this.outcomes(),
     );
   }
 

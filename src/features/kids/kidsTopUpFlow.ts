@@ -24,7 +24,6 @@ import {
   PaymentRoad,
   roadServices,
   sharedOutcomes,
-  showOutcome,
   type OutcomeTable,
   type RoadOutcome,
   type RoadPrompts,
@@ -181,13 +180,9 @@ export class KidsTopUpFlow extends PaymentRoad<KidsTopUpPage, KidsTopUpServices,
 
   /** "Top Up Now"; its end is shown before the guard lets go. */
   async topUpNow(): Promise<KidsTopUpOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.road();
-        await showOutcome(outcome, this.outcomes());
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.road(),
+      () => this.outcomes(),
     );
   }
 

@@ -5,7 +5,7 @@
 import type { PaymentRequest } from '../../api/records/scanpay/paymentRequest';
 import type { SendPaymentLogResult } from '../../api/records/scanpay/sendPaymentLogResult';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad, sharedOutcomes, showOutcome, type OutcomeTable, type PinPrompt, type RoadOutcome } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, sharedOutcomes, type OutcomeTable, type PinPrompt, type RoadOutcome } from '../../kits/payments/moneyRoad';
 import { payPacket, type PacketPayment } from './packetPayment';
 
 export const INVALID_REQUEST = 'Invalid Request';
@@ -65,13 +65,9 @@ export const createPacketServices: CreatePacketServices = { pay: payPacket };
 export class CreatePacketFlow extends MoneyRoad<CreatePacketPage, CreatePacketServices, CreatePacketPrompts> {
   /** "Confirm"; the outcome is shown before the guard lets go, so a tap under the refusal's alert sends nothing. */
   confirm(): Promise<CreatePacketOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.road();
-        await showOutcome(outcome, this.prompts.outcomes);
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.road(),
+      () => this.prompts.outcomes,
     );
   }
 

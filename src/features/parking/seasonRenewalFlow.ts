@@ -22,7 +22,6 @@ import {
   PaymentRoad,
   roadServices,
   sharedOutcomes,
-  showOutcome,
   type OutcomeTable,
   type RoadOutcome,
   type RoadPrompts,
@@ -114,13 +113,9 @@ export class SeasonRenewalFlow extends PaymentRoad<SeasonPage, SeasonServices, S
 
   /** "Pay Now"; its end is shown before the guard lets go. */
   async payNow(): Promise<SeasonRenewalOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.road();
-        await showOutcome(outcome, this.outcomes());
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.road(),
+      () => this.outcomes(),
     );
   }
 

@@ -14,7 +14,6 @@ import { Utility } from '../../core/Utility';
 import {
   MoneyRoad,
   sharedOutcomes,
-  showOutcome,
   type OutcomeTable,
   type PendingServices,
   type PinPrompt,
@@ -99,13 +98,9 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
 
   /** "Confirm"; the end is shown before the guard lets go. */
   confirm(): Promise<TopUpAndPayOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.road();
-        await showOutcome(outcome, topUpAndPayOutcomes(this.prompts));
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.road(),
+      () => topUpAndPayOutcomes(this.prompts),
     );
   }
 

@@ -12,14 +12,7 @@ import type { StandardResponseMessage } from '../../api/StandardResponseMessage'
 import { compareMoney, subtractMoney } from '../../core/money';
 import { SHOPPER_INFO_FIELDS } from '../../core/records/ShopperInfo';
 import { groupedTwoDecimalsAtCent, rm } from '../../core/moneyText';
-import {
-  MoneyRoad,
-  sharedOutcomes,
-  showOutcome,
-  type OutcomeAlerts,
-  type OutcomeTable,
-  type RoadOutcome,
-} from '../../kits/payments/moneyRoad';
+import { MoneyRoad, sharedOutcomes, type OutcomeAlerts, type OutcomeTable, type RoadOutcome } from '../../kits/payments/moneyRoad';
 
 export const GIFT_CARD_NUMBER_LENGTH = 10;
 export const GIFT_CARD_CODE_LENGTH = 6;
@@ -107,13 +100,9 @@ export const giftCardRedeemServices: GiftCardRedeemServices = {
 /** "Redeem": held from the tap until the outcome has been shown. */
 export class GiftCardRedeemRoad extends MoneyRoad<GiftCardRedeemPage, GiftCardRedeemServices, GiftCardRedeemPrompts> {
   redeem(): Promise<GiftCardRedeemOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.road();
-        await showOutcome(outcome, this.prompts.outcomes);
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.road(),
+      () => this.prompts.outcomes,
     );
   }
 

@@ -9,7 +9,7 @@ import type { OnceOutcome } from '../../api/sendOnce';
 import { transferEVoucher } from '../../api/wallet/vouchers';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { MoneyRoad, sharedOutcomes, showOutcome, type OutcomeTable, type RoadOutcome } from '../../kits/payments/moneyRoad';
+import { MoneyRoad, sharedOutcomes, type OutcomeTable, type RoadOutcome } from '../../kits/payments/moneyRoad';
 import {
   doneAlert,
   DONE_MESSAGE,
@@ -118,13 +118,9 @@ export class EVoucherTransferFlow extends MoneyRoad<EVoucherTransferPage, EVouch
 
   /** "OK"; the outcome is shown before the guard lets go, so "OK" stays off under its alert. */
   give(): Promise<EVoucherTransferOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.road();
-        await showOutcome(outcome, this.prompts.outcomes);
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.road(),
+      () => this.prompts.outcomes,
     );
   }
 

@@ -5,7 +5,6 @@ import { sendOnce } from '../../api/sendOnce';
 import {
   MoneyRoad,
   sharedOutcomes,
-  showOutcome,
   type OutcomeAlerts,
   type OutcomeTable,
   type PendingServices,
@@ -155,13 +154,9 @@ export function transferOutcomes(
 export class TransferRoad extends MoneyRoad<{ close(): void }, TransferServices, TransferPrompts> {
   /** The outcome is shown before the guard lets go, so the confirmation's button stays off under its alert. */
   transfer(order: TransferOrder): Promise<TransferOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.confirm(order);
-        await showOutcome(outcome, this.prompts.outcomes);
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.confirm(order),
+      () => this.prompts.outcomes,
     );
   }
 

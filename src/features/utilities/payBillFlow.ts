@@ -17,7 +17,6 @@ import {
   PaymentRoad,
   roadServices,
   sharedOutcomes,
-  showOutcome,
   type OutcomeTable,
   type RoadOutcome,
   type RoadPrompts,
@@ -111,13 +110,9 @@ export class PayBillFlow extends PaymentRoad<BillPage, BillServices, BillPrompts
 
   /** "Pay Now"; its end is shown before the guard lets go. */
   payNow(): Promise<PayBillOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.validateForm();
-        await showOutcome(outcome, this.outcomes());
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.validateForm(),
+      () => this.outcomes(),
     );
   }
 

@@ -6,14 +6,7 @@
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { isECashbackVoucher, type AllEVoucher } from '../../api/records/vouchers/dealRecords';
 import { RedeemEVoucherResult } from '../../api/records/vouchers/redeemEVoucherResult';
-import {
-  MoneyRoad,
-  sharedOutcomes,
-  showOutcome,
-  type OutcomeAlerts,
-  type OutcomeTable,
-  type RoadOutcome,
-} from '../../kits/payments/moneyRoad';
+import { MoneyRoad, sharedOutcomes, type OutcomeAlerts, type OutcomeTable, type RoadOutcome } from '../../kits/payments/moneyRoad';
 import {
   LOST_NOT_REDEEMED,
   LOST_REDEEMED,
@@ -97,13 +90,9 @@ export function eVoucherRedeemServices(reloadBalance: () => Promise<unknown>): E
 export class EVoucherRedeemFlow extends MoneyRoad<EVoucherRedeemPage, EVoucherRedeemServices, EVoucherRedeemPrompts> {
   /** A slide (no passcode) or a scanned cashier code; the outcome is shown before the guard lets go. */
   redeem(passcode: string | null): Promise<EVoucherRedeemOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.road(passcode);
-        await showOutcome(outcome, this.prompts.outcomes);
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.road(passcode),
+      () => this.prompts.outcomes,
     );
   }
 

@@ -14,7 +14,6 @@ import { appSettingsPort } from '../../platform/appSettings';
 import {
   MoneyRoad,
   sharedOutcomes,
-  showOutcome,
   type OutcomeAlerts,
   type OutcomeTable,
   type RoadOutcome,
@@ -107,13 +106,9 @@ export const voucherPinServices: VoucherPinServices = {
 export class VoucherPinFlow extends MoneyRoad<VoucherPinPage, VoucherPinServices, VoucherPinPrompts> {
   /** The voucher's "use" after its gate; the outcome is shown before the guard lets go. */
   confirm(): Promise<VoucherPinOutcome> {
-    return this.guarded(
-      async () => {
-        const outcome = await this.check();
-        await showOutcome(outcome, this.prompts.outcomes);
-        return outcome;
-      },
-      { kind: 'busy' } as const,
+    return this.ended(
+      () => this.check(),
+      () => this.prompts.outcomes,
     );
   }
 

@@ -91,6 +91,21 @@ export abstract class MoneyRoad<Page, Services, Prompts> {
     return run.ran ? run.value : busy;
   }
 
+  /**
+   * Runs `road` under the guard and shows its end through the road's table before the guard lets
+   * go, so a tap under the road's last alert does nothing; `busy` when a road is already running.
+   */
+  protected ended<O extends { kind: string }>(road: () => Promise<O>, table: () => OutcomeTable<O>): Promise<O | { kind: 'busy' }> {
+    return this.guarded(
+      async () => {
+        const outcome = await road();
+        await showOutcome(outcome, table());
+        return outcome;
+      },
+      { kind: 'busy' } as const,
+    );
+  }
+
   /** A real request other than a wallet payment, sent once: a lost reply is settled by its status check, never resent. */
   protected sendOnce<R, T = never>(options: SendOnceOptions<R, T>): Promise<OnceOutcome<R, T>> {
     return sendOnce(options);
