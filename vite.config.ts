@@ -73,9 +73,24 @@ export default defineConfig(({ mode }) => ({
           environment: 'node',
           isolate: false,
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ['**/*.mocked.test.ts', '**/node_modules/**'],
+          exclude: ['**/*.mocked.test.ts', '**/*.zoned.test.ts', '**/node_modules/**'],
           setupFiles: ['src/testSetup.ts'],
           benchmark: { include: ['src/**/*.bench.ts'] },
+        },
+      },
+      {
+        // Records read on a device in Kuala Lumpur (UTC+8): these files run in processes of their
+        // own with that zone set from the start, since a zone changed while other files run in
+        // the same process leaves their clocks half changed.
+        extends: true,
+        test: {
+          name: 'node-zoned',
+          environment: 'node',
+          pool: 'forks',
+          include: ['src/**/*.zoned.test.ts'],
+          env: { TZ: 'Asia/Kuala_Lumpur' },
+          setupFiles: ['src/testSetup.ts'],
+          benchmark: { include: [] },
         },
       },
       {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateFormatter } from '../../../core/formatters';
 import { RecordReadError } from '../../../core/json';
 import { ClaimMoneyResponse } from './claimMoneyRecords';
@@ -87,13 +87,6 @@ describe('ClaimMoneyResponse.fromJson', () => {
 
 describe('money-packet times on screen', () => {
   // The device is in Kuala Lumpur (UTC+8): a zoned time must not move to its clock.
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Kuala_Lumpur';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
 
   it.each([
     ['2024-04-10T09:05:00', '2024-04-10 09:05:00'],

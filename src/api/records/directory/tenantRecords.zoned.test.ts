@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '../../../core/json';
 import { recordTable, type RecordTable, alikeEmptyOrNull } from '../roundTrip.testHelper';
 import { FeaturePromo, FeaturesResult, Happening } from './happeningRecords';
@@ -122,13 +122,6 @@ describe('happenings and featured promotions', () => {
 
 describe('tenant records read and written back', () => {
   // Service dates are shown in local time: the snapshot is taken in one zone, at one moment.
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Kuala_Lumpur';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
   beforeEach(() => vi.useFakeTimers({ now: new Date('2026-03-04T01:30:15.250Z') }));
 
   const promotion = {
