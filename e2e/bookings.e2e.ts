@@ -511,5 +511,7 @@ test('while the bookings load, the category strip keeps its full height above th
   expect(room).toEqual({ height: 100, item: 100, barInside: true });
   // Below it, each card holds its whole 140 by 140 picture.
   const card = page.getByTestId('skeleton-horizontal').getByTestId('skeleton').first();
-  expect(await card.evaluate((el) => [el.parentElement!.getBoundingClientRect().height, el.getBoundingClientRect().width])).toEqual([140, 140]);
+  expect(await card.evaluate((el) => [el.parentElement!.getBoundingClientRect().height, el.getBoundingClientRect().width])).toEqual([
+    140, 140,
+  ]);
 });
