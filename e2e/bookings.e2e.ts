@@ -492,3 +492,26 @@ test("a booking page's script alert shows as the app's own alert, and the page g
   await expect(alert).toHaveCount(0);
   await expect(page.getByTestId('booking-webview')).toHaveCount(1);
 });
+
+test('while the bookings load, the category strip keeps its full height above the cards', async ({ page }) => {
+  await startSignedIn(page, members.eventGoer, { walletTutorialSeen: true });
+  // The booking list's reply is lost: the page waits for its time-out with the placeholders.
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_GET_BOOKING_URL', 'timeout'));
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  const strip = page.getByTestId('skeleton-category');
+  await expect(strip).toBeVisible();
+  await shot(page, 'loading');
+  const room = await strip.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const first = el.firstElementChild!.getBoundingClientRect();
+    const bar = el.firstElementChild!.lastElementChild!.getBoundingClientRect();
+    return { height: box.height, item: first.height, barInside: bar.bottom <= box.bottom };
+  });
+  // A strip 100 high holding items 80 high with 10 around them, each bar in view.
+  expect(room).toEqual({ height: 100, item: 100, barInside: true });
+  // Below it, each card holds its whole 140 by 140 picture.
+  const card = page.getByTestId('skeleton-horizontal').getByTestId('skeleton').first();
+  expect(await card.evaluate((el) => [el.parentElement!.getBoundingClientRect().height, el.getBoundingClientRect().width])).toEqual([
+    140, 140,
+  ]);
+});

@@ -163,6 +163,8 @@ test('a member reads the certificates of my forest and the profile, and a wateri
   await expect(profile.getByText('Tree(s) Planted')).toBeVisible();
   await expect(profile).toContainText('2 Tree(s) Planted');
   await expect(profile).toContainText('40kgCO2eq');
+  // The card scrolls without any glow or stretch at its ends.
+  expect(await page.getByTestId('card-backdrop').evaluate((el) => getComputedStyle(el).overscrollBehaviorY)).toBe('none');
   await shot(page, 'profile');
   await page.getByTestId('card-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(profile).toHaveCount(0);

@@ -292,3 +292,38 @@ test('the packet page, the form and the claim dialog in their other states', asy
     await expect(claim).toBeHidden();
   }
 });
+
+test("a packet's claimers are parted by dashes of 5 with gaps of 5, and the collapsed bar holds no title", async ({ page }) => {
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await tapLink(page, `https://localhost/moneypacket?p=view&ref=${SEEDED.fullyClaimed}`);
+  const rows = page.getByRole('list', { name: 'Claimers' }).getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  // Every row but the last: a dashed grey line along its lower edge, starting with a gap.
+  const dashes = (i: number) =>
+    rows
+      .nth(i)
+      .evaluate((row) =>
+        [...row.querySelectorAll('line')].map((l) => [
+          l.getAttribute('x1'),
+          l.getAttribute('x2'),
+          l.getAttribute('stroke-width'),
+          l.getAttribute('stroke'),
+        ]),
+      );
+  const first = await dashes(0);
+  expect(first.slice(0, 2)).toEqual([
+    ['5', '10', '1', 'rgba(158, 158, 158, 0.5)'],
+    ['15', '20', '1', 'rgba(158, 158, 158, 0.5)'],
+  ]);
+  expect(await dashes(1)).toEqual([]);
+  await shot(page, 'claimers');
+
+  // Scrolled up to its bar, the header keeps the back button and shows no title.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Money Packet History' })).toBeVisible();
+  await page.getByTestId('packet-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const bar = page.getByTestId('packet-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveText('');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+});

@@ -11,6 +11,7 @@ import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { dataOf, type Settled } from '../../core/resource';
 import { screenHeightShare } from '../../core/theme';
 import { actingReload, useResource } from '../../core/useResource';
+import { DashedRect } from '../../ui/controls/BiteTicketDesign';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { renderHtml } from '../../ui/html/HtmlView';
@@ -47,17 +48,29 @@ function GoldCard({ children }: { children: ReactNode }) {
   );
 }
 
+/** Grey at half strength, between one claimer and the next. */
+const CLAIMER_DASHES = 'rgba(158, 158, 158, 0.5)';
+
 function ClaimerRows({ packet }: { packet: MoneyPacketHistories }) {
   return (
     <ol aria-label="Claimers" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {(packet.Claimers ?? []).map((c, i) => (
-        <li key={i} className={styles.claimer}>
-          <span className={styles.claimerPlace}>{i + 1}</span>
-          <span className={styles.claimerText}>
-            <div className={styles.claimerName}>{c.Claimer ?? ''}</div>
-            <div className={styles.small}>{dateFormatter(c.ClaimedAt)}</div>
-          </span>
-          <span className={styles.claimerAmount}>{rmTight(groupedTwoDecimals(c.Amount))}</span>
+      {(packet.Claimers ?? []).map((c, i, all) => (
+        <li key={i}>
+          <DashedRect
+            color={CLAIMER_DASHES}
+            bottomWidth={i < all.length - 1 ? 1 : 0}
+            gap={5}
+            child={
+              <div className={styles.claimer}>
+                <span className={styles.claimerPlace}>{i + 1}</span>
+                <span className={styles.claimerText}>
+                  <div className={styles.claimerName}>{c.Claimer ?? ''}</div>
+                  <div className={styles.small}>{dateFormatter(c.ClaimedAt)}</div>
+                </span>
+                <span className={styles.claimerAmount}>{rmTight(groupedTwoDecimals(c.Amount))}</span>
+              </div>
+            }
+          />
         </li>
       ))}
     </ol>
@@ -200,10 +213,11 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
       <button type="button" className={styles.backButton} aria-label="Back" onClick={backToPreviousPage}>
         ‹
       </button>
-      {collapsed && <div className={styles.bar}>{info?.Heading ?? 'Money Packet'}</div>}
+      {collapsed && <div className={styles.bar} data-testid="packet-bar" />}
       {refreshing && <div className={styles.pull} role="progressbar" aria-label="Refreshing" />}
       <div
         className={styles.scroll}
+        data-testid="packet-scroll"
         ref={scroller}
         onScroll={(e) => setCollapsed(e.currentTarget.scrollTop >= screenHeightShare(0.6) - 56)}
         onTouchStart={onTouchStart}

@@ -1,6 +1,6 @@
 // A header pinned at the top of a scroll view at a fixed height, and a scroll area without
 // the overscroll effect at its ends.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import styles from './scrollPieces.module.css';
 
 export interface CustomSliverPersistentHeaderDelegateProps {
@@ -35,6 +35,6 @@ export function CustomSliverPersistentHeaderDelegate({ child, minExtent, maxExte
 }
 
 /** A scrolling area whose ends neither glow nor stretch. */
-export function CleanScrollBehavior({ children, className }: { children: ReactNode; className?: string }) {
-  return <div className={className ? `${styles.clean} ${className}` : styles.clean}>{children}</div>;
+export function CleanScrollBehavior({ className, ...area }: HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string }) {
+  return <div {...area} className={className ? `${styles.clean} ${className}` : styles.clean} />;
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/ChangeNotifier';
 import { dateFormatter } from '../../../core/formatters';
 import { FitText } from '../../../ui/controls/FitText';
+import { CleanScrollBehavior } from '../../../ui/controls/scrollPieces';
 import type { GameNotifier } from '../gameNotifier';
 import { SheetPicture } from './SheetPicture';
 import styles from './card.module.css';
@@ -21,7 +22,7 @@ export function CardFrame({
   below?: ReactNode;
 }) {
   return (
-    <div className={styles.backdrop} onClick={onClose} data-testid="card-backdrop">
+    <CleanScrollBehavior className={styles.backdrop} onClick={onClose} data-testid="card-backdrop">
       <div className={styles.column}>
         <div className={styles.card} role="dialog" aria-label={label} onClick={(e) => e.stopPropagation()}>
           <button type="button" className={styles.close} aria-label="Close" onClick={onClose} />
@@ -33,7 +34,7 @@ export function CardFrame({
           </div>
         )}
       </div>
-    </div>
+    </CleanScrollBehavior>
   );
 }
 
