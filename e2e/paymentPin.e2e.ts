@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
+import { fingerSwipe } from './gestures';
 import { answerWrongTwice } from './securityCheck';
 import { startSignedIn } from './signInThroughApp';
 
@@ -109,6 +110,22 @@ test('the wallet gate walks a member through the introduction, the terms and a n
   const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(everything).not.toContain('258014');
   expect(everything).toContain('VessaTutorial');
+});
+
+test('the wallet introduction follows a finger swiped across its pages, on and back', async ({ page }) => {
+  await startSignedIn(page, members.termsNotAgreed);
+  // The gate waits on the introduction, which this test leaves open.
+  void page.evaluate(() => window.brightvaleTest!.checkEwalletStatus('Top Up')).catch(() => undefined);
+  const intro = page.getByRole('heading', { name: 'What is Vessa e-Wallet' });
+  const terms = page.getByRole('heading', { name: "You're almost there!" });
+  await expect(intro).toBeVisible();
+  // The finger starts on the page's text, which scrolls upright by itself.
+  await fingerSwipe(page, intro, -150);
+  await expect(terms).toBeVisible();
+  await expect(intro).toBeHidden();
+  await fingerSwipe(page, terms, 150);
+  await expect(intro).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
 });
 
 test('a member who forgot the answer proves the identity with the passport number and the texted code', async ({ page }) => {
