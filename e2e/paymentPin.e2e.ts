@@ -118,11 +118,12 @@ test('the wallet introduction follows a finger swiped across its pages, on and b
   void page.evaluate(() => window.brightvaleTest!.checkEwalletStatus('Top Up')).catch(() => undefined);
   const intro = page.getByRole('heading', { name: 'What is Vessa e-Wallet' });
   const terms = page.getByRole('heading', { name: "You're almost there!" });
-  await expect(intro).toBeVisible();
-  // The finger starts on the page's text, which scrolls upright by itself.
+  // The finger starts on the page's text, which scrolls upright by itself, once the page has slid in.
+  const leftEdge = async (heading: Locator) => (await heading.boundingBox())?.x;
+  await expect.poll(() => leftEdge(intro)).toBeCloseTo(40, 0);
   await fingerSwipe(page, intro, -150);
-  await expect(terms).toBeVisible();
   await expect(intro).toBeHidden();
+  await expect.poll(() => leftEdge(terms)).toBeCloseTo(40, 0);
   await fingerSwipe(page, terms, 150);
   await expect(intro).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
