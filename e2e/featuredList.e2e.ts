@@ -35,3 +35,27 @@ test('the featured promotions page reloads its list on a pull down', async ({ pa
   expect(asked).toBe(before);
   await page.screenshot({ path: 'test-results/shots/review5/featured-list.png', scale: 'css' });
 });
+
+test('while the slides load, each placeholder card is a picture block over a strip with a title bar', async ({ page }) => {
+  await page.goto('/');
+  const carousel = page.getByTestId('featured-carousel');
+  await carousel.getByRole('button', { name: 'More', exact: true }).first().click();
+  // The slides come from the cache after half a second; the placeholders stand until then.
+  const cards = page.getByTestId('feature-placeholder');
+  await expect(cards).toHaveCount(5);
+  const shape = await cards.first().evaluate((card) => {
+    const [block, strip] = [...card.children] as HTMLElement[];
+    const bar = strip?.querySelector('[data-testid="skeleton"]') as HTMLElement | null;
+    const b = block.querySelector('[data-testid="skeleton"]') ?? block;
+    const s = getComputedStyle(b);
+    return {
+      ratio: Math.round((card.offsetWidth / card.offsetHeight) * 100) / 100,
+      blockWidth: block.offsetWidth === card.offsetWidth,
+      corners: [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomLeftRadius, s.borderBottomRightRadius],
+      strip: strip?.offsetHeight,
+      bar: bar ? [bar.offsetWidth, bar.getBoundingClientRect().left - strip.getBoundingClientRect().left] : null,
+    };
+  });
+  expect(shape).toEqual({ ratio: 1.5, blockWidth: true, corners: ['5px', '5px', '0px', '0px'], strip: 45, bar: [150, 10] });
+  await page.screenshot({ path: 'test-results/shots/review5/featured-list-loading.png', scale: 'css' });
+});

@@ -242,8 +242,13 @@ function seedContent(): SandboxContent {
       // Links a browser reads as script: a tab inside the scheme, a control before it.
       { ...message(105, 'S1002', 'Members-only preview', true), LaunchUrl: 'java\tscript:localStorage.setItem("bv-escaped","web view")' },
       { ...message(106, 'S1002', 'Follow us', true), LaunchUrl: '\u0001javascript:localStorage.setItem("bv-escaped","browser")//facebook' },
-      // A list longer than the screen, all of it read.
-      ...Array.from({ length: 12 }, (_, i) => message(201 + i, 'S1014', `Weekly picks ${i + 1}`, true)),
+      // A list longer than the screen, all of it read; the first with a picture and a link to share.
+      {
+        ...message(201, 'S1014', 'Weekly picks 1', true),
+        ImageUrl: `${IMAGES}/sliders/members.jpg`,
+        LaunchUrl: 'https://www.brightvale.com.my/whats-on/',
+      },
+      ...Array.from({ length: 11 }, (_, i) => message(202 + i, 'S1014', `Weekly picks ${i + 2}`, true)),
     ],
   };
 }

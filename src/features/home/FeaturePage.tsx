@@ -58,8 +58,13 @@ function FeatureFrame({ list, onPull }: { list: readonly FeaturePromo[] | null; 
         {pull.indicator}
         {list === null
           ? Array.from({ length: 5 }, (_, i) => (
-              <div key={i} className={styles.skeletonCard}>
-                <SkeletonContainer width="100%" height="100%" borderRadius={5} />
+              <div key={i} className={styles.skeletonCard} data-testid="feature-placeholder">
+                <div className={styles.skeletonPicture}>
+                  <SkeletonContainer width="100%" height="100%" borderRadius="5px 5px 0 0" />
+                </div>
+                <div className={styles.skeletonStrip}>
+                  <SkeletonContainer width={150} height="100%" />
+                </div>
               </div>
             ))
           : list.map((f, i) => (

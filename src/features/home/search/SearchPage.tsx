@@ -169,7 +169,14 @@ export function SearchPage() {
             <CategoryItem2 merchants={results} />
           ) : (
             suggestions.map((s) => (
-              <button key={s} type="button" className={styles.suggestion} onClick={() => onSuggestion(s)}>
+              <button
+                key={s}
+                type="button"
+                className={styles.suggestion}
+                // The field keeps the focus: leaving it would start the hint afresh and swap the suggestions under the tap.
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => onSuggestion(s)}
+              >
                 {s}
               </button>
             ))

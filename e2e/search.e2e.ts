@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+import { markHomeTutorialSeen } from './signInThroughApp';
+
+// The tenant search, opened from the home page's search box.
+
+test('a suggestion tapped while the search field has the focus fills the field and lists its tenant', async ({ page }) => {
+  await page.goto('/');
+  await markHomeTutorialSeen(page);
+  await page.getByTestId('menu-grid').waitFor();
+  await page
+    .locator('button')
+    .filter({ has: page.locator('img[src$="search.png"]') })
+    .first()
+    .click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  // Once the tenants are in, the field takes the focus and the suggestions show under it.
+  await expect(field).toBeFocused();
+  const list = page.getByTestId('search-list');
+  const suggestion = list.getByRole('button').first();
+  const name = await suggestion.innerText();
+  const box = (await suggestion.boundingBox())!;
+  await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
+  await expect(field).toHaveValue(name);
+  await expect(list.getByText(name, { exact: true }).first()).toBeVisible();
+});
