@@ -160,3 +160,22 @@ test('switching automatic top-up off asks first, tells the service, and stays of
   await openTopUp(page);
   await expect(page.getByRole('switch', { name: 'Auto Top Up' })).toHaveAttribute('aria-checked', 'false');
 });
+
+test('under the due-diligence lock, "Fill Up Now" shows the form in the pop-up over the page', async ({ page }) => {
+  await startSignedIn(page, members.dueDiligence, { walletTutorialSeen: true });
+  const form = page.getByTestId('popup-webview');
+  const heading = form.frameLocator('iframe').getByRole('heading', { name: 'Customer due diligence' });
+  // The home page's start shows the form first.
+  await expect(heading).toBeVisible({ timeout: 15_000 });
+  await form.getByRole('button', { name: 'Close' }).click();
+  await page.evaluate(() => void window.brightvaleTest!.pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false }));
+  await expect(page.getByText('E-Wallet are locked temporary!')).toBeVisible();
+  await page.getByRole('button', { name: 'Fill Up Now' }).click();
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ has: form })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Top Up', exact: true })).toBeAttached();
+  await shot(page, 'due-diligence-form');
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByText('E-Wallet are locked temporary!')).toBeVisible();
+});

@@ -1,7 +1,7 @@
 // The top-up form under the balance card: the preset amounts, the amount field that opens the
 // amount dialog, the limits and the chosen way to pay; or the due-diligence lock in its place.
 
-import { openPage } from '../../core/nav/routes';
+import { openDialog } from '../../core/nav/routes';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { PAY_WITH_TEXTS, PayWithRow } from '../../kits/payments/PayWith';
@@ -73,7 +73,7 @@ export function CddLocked({ url, onBack }: { url: string | null; onBack: () => v
       message="Please fill up the Customer Due Diligence (CDD) Form to continue."
       refreshText="Fill Up Now"
       onRefresh={() =>
-        void openPage('SharedPopupWebview', { popupViewUrl: url ?? '', screenName: 'Top Up', analyticsPrefix: 'POPUP_WEB_' }).then(onBack)
+        void openDialog('SharedPopupWebview', { popupViewUrl: url ?? '', screenName: 'Top Up', analyticsPrefix: 'POPUP_WEB_' }).then(onBack)
       }
     />
   );
