@@ -61,6 +61,29 @@ test('a picture that fails shows the failure panel, and its retry asks for it ag
   await expect.poll(() => requests).toBeGreaterThan(before);
 });
 
+test('the text box keeps 6 sp over and under its text, 5 sp under its line, and its hint at 10 sp', async ({ page }) => {
+  await open(page);
+  const inputs = page.getByTestId('section-inputs');
+  const sp = 390 / 300;
+  const spacing = await inputs.getByLabel('Full Name').evaluate((field) => {
+    const line = field.closest('[class*="line"]')!;
+    const inner = line.parentElement!;
+    const style = getComputedStyle(field);
+    // The thin line keeps a pixel under it that the focused, thicker line takes.
+    const kept = parseFloat(getComputedStyle(line).marginBottom);
+    return {
+      above: parseFloat(style.paddingTop),
+      below: parseFloat(style.paddingBottom),
+      underLine: inner.getBoundingClientRect().bottom - line.getBoundingClientRect().bottom - kept,
+    };
+  });
+  expect(spacing.above).toBeCloseTo(6 * sp, 1);
+  expect(spacing.below).toBeCloseTo(6 * sp, 1);
+  expect(spacing.underLine).toBeCloseTo(5 * sp, 1);
+  const hint = await inputs.getByLabel('Email').evaluate((field) => getComputedStyle(field, '::placeholder').fontSize);
+  expect(parseFloat(hint)).toBeCloseTo(10 * sp, 1);
+});
+
 test('the agreement form confirms only once its box is ticked', async ({ page }) => {
   await open(page);
   const form = page.getByTestId('section-agreement');

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { members } from './members';
+import { fingerSwipe } from './gestures';
 import { answerWrongTwice } from './securityCheck';
 import { startSignedIn } from './signInThroughApp';
 
@@ -111,6 +112,23 @@ test('the wallet gate walks a member through the introduction, the terms and a n
   expect(everything).toContain('VessaTutorial');
 });
 
+test('the wallet introduction follows a finger swiped across its pages, on and back', async ({ page }) => {
+  await startSignedIn(page, members.termsNotAgreed);
+  // The gate waits on the introduction, which this test leaves open.
+  void page.evaluate(() => window.brightvaleTest!.checkEwalletStatus('Top Up')).catch(() => undefined);
+  const intro = page.getByRole('heading', { name: 'What is Vessa e-Wallet' });
+  const terms = page.getByRole('heading', { name: "You're almost there!" });
+  // The finger starts on the page's text, which scrolls upright by itself, once the page has slid in.
+  const leftEdge = async (heading: Locator) => (await heading.boundingBox())?.x;
+  await expect.poll(() => leftEdge(intro)).toBeCloseTo(40, 0);
+  await fingerSwipe(page, intro, -150);
+  await expect(intro).toBeHidden();
+  await expect.poll(() => leftEdge(terms)).toBeCloseTo(40, 0);
+  await fingerSwipe(page, terms, 150);
+  await expect(intro).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+});
+
 test('a member who forgot the answer proves the identity with the passport number and the texted code', async ({ page }) => {
   await startSignedIn(page, members.settling);
   // The sign-in sent a code of its own; the one this test waits for comes after it.
@@ -166,6 +184,31 @@ test('a member without a security question who forgets the PIN sets one on the q
   await sheet.getByRole('textbox').fill(members.noSecurityQuestion.paymentPin);
   await expect(sheet).toBeHidden();
   expect(await page.evaluate(() => (window as unknown as { pinDone: number }).pinDone)).toBe(1);
+});
+
+/** A finger laid on the sheet's grab handle and drawn down by `by` pixels in ten steps. */
+async function dragHandleDown(page: Page, sheet: Locator, by: number) {
+  const handle = (await sheet.locator('section > div[aria-hidden]').first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: handle.x + handle.width / 2, y: handle.y + 2 + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((by * i) / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a finger drags the PIN sheet down to close it, calling nothing; a short drag lets it settle back', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  const sheet = await openPaySheet(page);
+  // Past the sheet's rise of 220 ms.
+  await page.waitForTimeout(300);
+  const top = (await sheet.locator('section').boundingBox())!.y;
+  await dragHandleDown(page, sheet, 20);
+  await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+  await expect.poll(async () => (await sheet.locator('section').boundingBox())!.y).toBeCloseTo(top, 0);
+  await dragHandleDown(page, sheet, 250);
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { pinDone: number }).pinDone)).toBe(0);
 });
 
 test('the sheet measures its grab handle, PIN cells and button against the screen width, not its padded body', async ({ page }) => {

@@ -314,3 +314,42 @@ test('the security image the card check names also opens as a page of its own', 
   const response = await page.goto('/sandbox/web/images/security/sunflower.png');
   expect(response?.headers()['content-type']).toBe('image/svg+xml');
 });
+
+test.describe('a guest home page finds keys an earlier sign-in left behind', () => {
+  const leftovers = async (page: Page, keys: Record<string, string>) => {
+    await page.goto('/');
+    await expectAppStarted(page);
+    await page.evaluate((k) => {
+      const prefs = window.brightvaleTest!.preferences();
+      prefs.setBool('NewFeatures', true);
+      prefs.setBool('loggedIn', false);
+      for (const [key, value] of Object.entries(k)) prefs.setString(key, value);
+    }, keys);
+    const signOuts: unknown[] = [];
+    page.on('request', (r) => {
+      const body = r.url().includes('/UpdateShopperDevice') ? (JSON.parse(r.postData() ?? '{}') as { IsLogin?: boolean }) : null;
+      if (body?.IsLogin === false) signOuts.push(body);
+    });
+    await page.reload();
+    await expectAppStarted(page);
+    return signOuts;
+  };
+
+  test('it removes them and tells the service the device is signed out', async ({ page }) => {
+    const signOuts = await leftovers(page, { ShopperId: 'S1002', TesseraNumber: '6018000002', MobileNumber: '60198765432' });
+    await expect.poll(() => stored(page, 'ShopperId')).toBeNull();
+    for (const key of ['TesseraNumber', 'MobileNumber']) expect(await stored(page, key)).toBeNull();
+    // The registration waits out its 2-second debounce.
+    await expect
+      .poll(() => signOuts, { timeout: 6000 })
+      .toEqual([expect.objectContaining({ CardNumber: '6018000002', ShopperId: 'S1002' })]);
+    await expect(guestHome(page)).toBeVisible();
+  });
+
+  test('with only the shopper id kept, it removes it and sends no registration', async ({ page }) => {
+    const signOuts = await leftovers(page, { ShopperId: 'S1002' });
+    await expect.poll(() => stored(page, 'ShopperId')).toBeNull();
+    await page.waitForTimeout(2500);
+    expect(signOuts).toEqual([]);
+  });
+});

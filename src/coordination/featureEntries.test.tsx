@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHosts } from '../testKit/testHosts';
 import { config } from '../core/config';
 import { Utility } from '../core/Utility';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { registerHolder } from '../core/nav/holders';
 import { overlays } from '../core/nav/overlay';
 import { pageStack } from '../core/nav/pageStack';
 import { PrefKeys } from '../core/prefKeys';
@@ -195,6 +197,18 @@ describe('EV charger codes', () => {
 describe('other entries', () => {
   it('fails the tenant entry for an empty lot id before any request', async () => {
     await expect(navigateToDirectory('', 'Solace Page')).rejects.toThrow('Invalid lot id');
+  });
+
+  it.each([
+    ['fails with the lookup', () => Promise.reject(new Error('Merchant not found')), 'Merchant not found'],
+    ['finds no tenant', () => Promise.resolve(null), EntryTexts.merchantNotLoaded],
+  ])('fails the tenant entry with its own text when the lookup %s', async (_, getMerchant, text) => {
+    class Directory extends ChangeNotifier {
+      getMerchant = getMerchant;
+    }
+    registerHolder('directory', () => new Directory());
+    await expect(navigateToDirectory('Z-999', 'Solace Page')).rejects.toThrow(new Error(text));
+    expect(pages()).toEqual([]);
   });
 
   it('sends the e-invoice form an empty state when the member has none', async () => {

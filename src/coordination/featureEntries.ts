@@ -210,10 +210,13 @@ export async function navigateToGame(link: string, shopperInfo: ShopperInfo | nu
   return openMemberWebview(link, shopperInfo, 'Game');
 }
 
-/** Opens a tenant by its lot; the only entry whose future fails (with a text for the alert). */
+/**
+ * Opens a tenant by its lot; the only entry whose future fails (with a text for the alert). A
+ * failed lookup fails it with the lookup's own text ("Merchant not found").
+ */
 export async function navigateToDirectory(lotId: string | null | undefined, parentScreenName: string): Promise<unknown> {
   if (!lotId) throw new Error(EntryTexts.invalidLotId);
-  const tenant = await (await loadHolder('directory')).getMerchant(lotId).catch(() => null);
+  const tenant = await (await loadHolder('directory')).getMerchant(lotId);
   if (!tenant) throw new Error(EntryTexts.merchantNotLoaded);
   tenant.isActive = true;
   return openPage('TenantDetails', { tenant, flag: false, parentScreenName });

@@ -223,6 +223,19 @@ describe('removeAllCache without a cached record', () => {
     expect(registrations).toEqual(expected);
     expect(stackNames()).toEqual(['/']);
   });
+
+  // The guest's home page runs it on every load: a guest's own token must outlive it.
+  it.each([
+    ["a guest's service-account token (no renewal key)", true, null],
+    ["a member's session left by an unfinished sign-in", false, 'guid'],
+  ])('for a guest holding %s, keeps it: %s', async (_, kept, guid) => {
+    const prefs = preferencesPort.get();
+    prefs.setBool(PrefKeys.loggedIn, false);
+    if (guid === null) prefs.remove(PrefKeys.jwtGuid);
+    await removeAllCache();
+    expect(prefs.getString(PrefKeys.jwtToken)).toBe(kept ? 'jwt' : null);
+    expect(prefs.containsKey(PrefKeys.jwtGuid)).toBe(false);
+  });
 });
 
 describe('the balance timer', () => {

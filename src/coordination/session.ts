@@ -170,9 +170,12 @@ export async function removeAllCache(): Promise<void> {
   const tesseraNo = prefs.getString(PrefKeys.tesseraNumber);
   if (!record && shopperId !== null && tesseraNo !== null) registerSignedOut(tesseraNo, shopperId);
 
+  // As at the login gate: a member's session goes, a guest's own service-account token stays.
+  const memberSession = (await memberLoggedInSP()) || !!prefs.getString(PrefKeys.jwtGuid);
   prefs.setBool(PrefKeys.loggedIn, false);
   ignore(OneSignalHelper.clearSubscriptionId());
-  await removeKeys([...MEMBER_KEYS, PrefKeys.jwtToken, PrefKeys.jwtGuid]).catch(() => undefined);
+  const sessionKeys = memberSession ? [PrefKeys.jwtToken, PrefKeys.jwtGuid] : [];
+  await removeKeys([...MEMBER_KEYS, ...sessionKeys]).catch(() => undefined);
   signOutOutside(false);
 }
 

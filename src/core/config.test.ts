@@ -14,6 +14,13 @@ describe('settings', () => {
     expect(() => readConfig(env)).toThrow('VITE_appServicePassword');
   });
 
+  it('holds the secrets in the forms the services expect', () => {
+    const c = readConfig(sandboxEnv);
+    expect(atob(c.appCredential).split(':')[1]).toHaveLength(32);
+    expect(c.appServicePassword).toMatch(/^[A-Za-z0-9]{16}$/);
+    expect(c.profileUpdatePin).toHaveLength(11);
+  });
+
   it('names the first missing setting, in the order they are checked', () => {
     const env = { ...sandboxEnv, VITE_walletCredential: '', VITE_BASE_URL_APP: undefined };
     expect(() => readConfig(env)).toThrow(new ConfigError('BASE_URL_APP'));

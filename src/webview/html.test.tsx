@@ -241,7 +241,7 @@ describe('page messages', () => {
     });
   });
 
-  it('shows the failure of GotoDirectory in the standard alert', async () => {
+  it("shows the tenant lookup's own failure text from GotoDirectory in the standard alert", async () => {
     class Directory extends ChangeNotifier {
       getMerchant = async () => {
         throw new Error('Merchant not found');
@@ -250,11 +250,7 @@ describe('page messages', () => {
     registerHolder('directory', () => new Directory());
     renderWithHosts();
     await act(() => handlePageMessage('GotoDirectory', ['L9'], ctx()));
-    await vi.waitFor(() =>
-      expect(screen.getByRole('dialog', { name: 'Oops!' })).toHaveTextContent(
-        'Failed to retrieve merchant detail, please try again later.',
-      ),
-    );
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Oops!' })).toHaveTextContent(/^Oops!Merchant not found/));
     expect(overlays.entries).toHaveLength(1);
   });
 

@@ -124,7 +124,7 @@ describe('theme file', () => {
 });
 
 describe('toast and receipt PDF', () => {
-  it('the shared toast is centred, brand-coloured, white on 16', () => {
+  it('the shared toast is centred, brand-coloured, white on 16, for one second', () => {
     toasts.clear();
     showToast('Failed to retrieve ShopperInfo');
     expect(toasts.current).toMatchObject({
@@ -133,6 +133,7 @@ describe('toast and receipt PDF', () => {
       background: '#88003B',
       color: '#FFFFFF',
       fontSize: 16,
+      durationMs: 1000,
     });
     toasts.clear();
   });

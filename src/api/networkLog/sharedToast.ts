@@ -1,7 +1,7 @@
-import { showToast as showAnyToast, TOAST_DURATION } from '../../core/toast';
+import { showToast as showAnyToast } from '../../core/toast';
 import { Utility } from '../../core/Utility';
 
-/** The short centred toast of the backend operations, in the card's brand colour. */
+/** The short centred toast of the backend operations, in the card's brand colour, for one second. */
 export function showToast(message: string): void {
   showAnyToast({
     message,
@@ -9,6 +9,6 @@ export function showToast(message: string): void {
     background: Utility.tessera,
     color: '#FFFFFF',
     fontSize: 16,
-    durationMs: TOAST_DURATION.short,
+    durationMs: 1000,
   });
 }

@@ -38,6 +38,8 @@ describe('verifyPaymentPIN', () => {
     ['FALSE', 'FALSE'],
     ['', 'Something went wrong'],
     ['null', 'Something went wrong'],
+    ['true\n', 'Something went wrong'],
+    [' false', 'Something went wrong'],
     ['<html>maintenance</html>', 'Something went wrong'],
   ])('answers the reply %j with %j', async (reply, result) => {
     signInAs('6018000001');

@@ -26,7 +26,7 @@ export async function verifyPaymentPIN(pinText: string): Promise<string> {
     empty: () => null,
   });
   if (result !== RESULT_SUCCESS) return result;
-  const body = reply?.text.trim() ?? '';
+  const body = reply?.text ?? '';
   return ['true', 'false'].includes(body.toLowerCase()) ? body : ApiStatus.ERROR_500;
 }
 

@@ -8,7 +8,7 @@ import { TopupResponse, type TopupRequest } from '../records/topup/topupRecords'
 import { jsonWithFractions, storedShopperId } from './walletContext';
 
 /** A text reply of exactly "true", letter case ignored. */
-export const isTrueReply = (reply: LegacyReply) => reply.text.trim().toLowerCase() === 'true';
+export const isTrueReply = (reply: LegacyReply) => reply.text.toLowerCase() === 'true';
 
 /**
  * Checks a top-up with the wallet service (the money comes in through the payment gateway).

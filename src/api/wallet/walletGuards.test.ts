@@ -47,6 +47,9 @@ describe('security questions', () => {
     ['True', 'Success'],
     ['', 'Please try again'],
     ['false', 'Please try again'],
+    // The whole body is the word: anything around it is another answer.
+    ['true\n', 'Please try again'],
+    [' true', 'Please try again'],
   ])('reads the reply %j as %s for both operations', async (reply, result) => {
     signInAs('6018000001');
     answer('URL_VESSA_VERIFY_SECURITY_ANSWER', text(reply));

@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { doorHost, DOOR_NO_ACCESS_TEXT, DOOR_TERMS_HTML } from '../../../sandbox/services/door/doorHost';
 import { renderWithHosts } from '../../testKit/testHosts';
+import * as doorApi from '../../api/door/ApiZODHelper';
 import { ZODAccess } from '../../api/door/ZODAccess';
 import { UART_RX_CHARACTERISTIC_UUID, UART_SERVICE_UUID } from '../../core/BluetoothHelper';
 import { resetNavigation } from '../../core/nav/navigator';
@@ -51,6 +52,7 @@ afterEach(() => {
   });
   resetNavigation();
   clearRoutes();
+  vi.restoreAllMocks();
 });
 
 // The door flow polls a Bluetooth scan of up to five seconds; a busy machine needs the margin.
@@ -117,5 +119,13 @@ describe('door access page', { timeout: 15_000 }, () => {
     expect(screen.getByTestId('zod-terms')).toHaveTextContent('');
     await userEvent.click(open);
     expect(await screen.findByText('Unlock Successfully', {}, { timeout: 8000 })).toBeInTheDocument();
+  });
+
+  it('shows a reason without any "Exception: " in it', async () => {
+    signedIn('6018000001');
+    withBluetooth([CONTROLLER]);
+    vi.spyOn(doorApi, 'openDoor').mockRejectedValue(new Error('Exception: Door busy. Exception: Try again.'));
+    await userEvent.click(await openPage());
+    expect(await screen.findByText('Door busy. Try again.')).toBeInTheDocument();
   });
 });

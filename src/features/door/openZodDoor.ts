@@ -11,7 +11,8 @@ import { askYesNo } from '../../ui/feedback/askYesNo';
 
 export const FAILED_TO_OPEN = 'Failed to open';
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+// A reason passed on from a lower layer can carry "Exception: " markers; the member never sees them.
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e)).replaceAll('Exception: ', '');
 const oops = (e: unknown) => void showStandardAlert({ title: 'Oops', message: messageOf(e) });
 
 /**

@@ -14,7 +14,7 @@ import { pushPort } from '../../platform/push';
 import { GoBackOrCloseOnConfirmation } from '../../ui/controls/GoBackOrCloseOnConfirmation';
 import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { RouteError } from '../../coordination/RouteError';
-import { stopUpdateBalanceTimer } from '../../coordination/session';
+import { removeAllCache, stopUpdateBalanceTimer } from '../../coordination/session';
 import { readStartIntent, withoutStartIntent, type QuickActionType } from './appLinks';
 import { FeaturedCarousel, PromoAndEvents } from './HomeFeatured';
 import { HomeAnnouncements, HomeHeader } from './HomeHeader';
@@ -257,6 +257,8 @@ export function HomePage({ startRoute = null }: HomePageArgs) {
     pendingShortcut.current = null;
     if (shortcut) void runQuickAction(page, shortcut);
     if (!signedIn) {
+      // Whatever an earlier sign-in left on the device goes, and the service hears it is signed out.
+      await removeAllCache();
       // The version check and its dialog wait until the page has drawn the centre's content.
       await content.catch(() => undefined);
       await checkUpdate();

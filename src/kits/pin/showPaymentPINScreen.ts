@@ -4,6 +4,7 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { overlays } from '../../core/nav/overlay';
 import { PaymentPINScreen, type PaymentPINScreenProps } from './PaymentPINScreen';
+import { SheetDrag } from './SheetDrag';
 import { TopWindowOnly } from '../../ui/guards/TopWindowOnly';
 
 export interface ShowPinSheetOptions {
@@ -31,7 +32,9 @@ interface OpenedSheet {
 
 function openSheet(props: PaymentPINScreenProps, { dismissible = true, action }: ShowPinSheetOptions): OpenedSheet | null {
   if (action !== undefined && isPinSheetOpenFor(action)) return null;
-  const handle = overlays.show<string>(createElement(TopWindowOnly, null, createElement(PaymentPINScreen, props)), {
+  const body = createElement(TopWindowOnly, null, createElement(PaymentPINScreen, props));
+  // A sheet the member may dismiss may also be drawn down to close.
+  const handle = overlays.show<string>(dismissible ? createElement(SheetDrag, null, body) : body, {
     kind: 'sheet',
     barrierDismissible: dismissible,
     backDismissible: dismissible,

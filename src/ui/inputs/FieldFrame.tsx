@@ -5,6 +5,8 @@ import styles from './inputs.module.css';
 export interface FieldFrameProps {
   /** Id of the field element, which the label and error name. */
   id: string;
+  /** Style of the box around the line and the check's error. */
+  frameStyle?: React.CSSProperties;
   label?: string;
   labelStyle?: React.CSSProperties;
   filled: boolean;
@@ -16,9 +18,9 @@ export interface FieldFrameProps {
 
 export const errorIdOf = (id: string) => `${id}-error`;
 
-export function FieldFrame({ id, label, labelStyle, filled, error, prefix, after, children }: FieldFrameProps) {
+export function FieldFrame({ id, frameStyle, label, labelStyle, filled, error, prefix, after, children }: FieldFrameProps) {
   return (
-    <div className={styles.inner} data-error={error !== null || undefined}>
+    <div className={styles.inner} style={frameStyle} data-error={error !== null || undefined}>
       <div className={styles.line}>
         {prefix}
         <div className={styles.floating} data-filled={filled || undefined}>

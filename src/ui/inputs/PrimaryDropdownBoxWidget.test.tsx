@@ -55,6 +55,16 @@ describe('PrimaryDropdownBoxWidget', () => {
     expect(loadItems).toHaveBeenLastCalledWith('', { skip: 15, take: 15 });
   });
 
+  it('draws the standard 100-point spinner while a page loads', async () => {
+    let answer: (items: string[]) => void = () => {};
+    box({ loadItems: () => new Promise<string[]>((resolve) => (answer = resolve)) });
+    await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));
+    const spinner = await within(sheet()).findByRole('img', { name: 'Loading' });
+    expect(spinner).toHaveAttribute('width', '100');
+    await act(async () => answer(['Maker 1']));
+    expect(within(sheet()).queryByRole('img', { name: 'Loading' })).toBeNull();
+  });
+
   it('waits 650 ms after the last keystroke and loads once from the first page', async () => {
     const { loadItems } = box();
     await userEvent.click(screen.getByRole('button', { name: /Car Maker/ }));

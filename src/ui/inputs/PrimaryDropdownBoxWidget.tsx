@@ -197,7 +197,7 @@ function DropdownSheet<T>({ title, loadItems, isSameItem, buildItem, onChanged, 
             {buildItem(item, false, isSelected(item))}
           </div>
         ))}
-        {list.next.status === 'loading' && <div className={styles.centre}>{loadingContainer({ size: 40 })}</div>}
+        {list.next.status === 'loading' && <div className={styles.centre}>{loadingContainer()}</div>}
         {empty && (
           <div className={styles.centre}>
             <ResultNotFound title={`"${asked.search}" not found`} />

@@ -134,7 +134,14 @@ export function PrimaryInputBoxWidget({
     enterKeyHint: textInputAction,
     'aria-invalid': field.error !== null || undefined,
     'aria-describedby': field.error !== null ? errorIdOf(id) : undefined,
-    style: { fontSize: spLength(14), ...textStyle },
+    // The hint's size goes to the field's placeholder through a variable of the field's own.
+    style: {
+      fontSize: spLength(14),
+      paddingTop: spLength(6),
+      paddingBottom: spLength(6),
+      '--hint-size': spLength(10),
+      ...textStyle,
+    } as CSSProperties,
     onChange,
     onSelect: (e: SyntheticEvent<FieldElement>) => caret.remember(e.currentTarget),
     onClick: onTextFieldTap,
@@ -146,6 +153,7 @@ export function PrimaryInputBoxWidget({
     <div className={styles.outer} style={{ padding, background: containerBackgroundColor }}>
       <FieldFrame
         id={id}
+        frameStyle={{ paddingBottom: spLength(5) }}
         label={title}
         labelStyle={{ color: labelColour, fontSize: spLength(12) }}
         filled={text.text !== ''}
