@@ -153,3 +153,13 @@ test('scrolled down its sessions, the charger page keeps its title bar, and unde
   await expect(page.getByTestId('ev-balance')).toBeInViewport();
   await shot(page, 'ev-scrolled');
 });
+
+test("the charger's sticker as an app link opens the charger page with the charger, as the camera does", async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await page.evaluate(() => void window.brightvaleTest!.routeAppLink('https://localhost/evcharge-EVCB101'));
+  await expect(page.getByRole('heading', { name: 'EV Charger', level: 1 })).toBeVisible();
+  await expect(page.getByText('Invalid QR Code.')).toHaveCount(0);
+  // The charger is known: powering on asks for the deposit without the scanner.
+  await tapInOneTask(page.getByRole('button', { name: 'POWER ON' }));
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible({ timeout: 20_000 });
+});

@@ -222,3 +222,18 @@ test('the sheet measures its grab handle, PIN cells and button against the scree
   expect(await widthOf(sheet.getByRole('button', { name: 'Forgot Payment PIN' }).boundingBox())).toBeCloseTo(screen * 0.9, 0);
   expect(await widthOf(sheet.locator('section > div[aria-hidden]').first().boundingBox())).toBeCloseTo(screen * 0.1, 0);
 });
+
+test('after the terms alert the focus is back on "Continue", under StrictMode as in the built app', async ({ page }) => {
+  await startSignedIn(page, members.termsNotAgreed);
+  // The gate waits on the introduction, which this test leaves open.
+  void page.evaluate(() => window.brightvaleTest!.checkEwalletStatus('Top Up')).catch(() => undefined);
+  await page.getByRole('button', { name: 'Next' }).click();
+  const next = page.getByRole('button', { name: 'Continue' });
+  await next.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('dialog', { name: 'T&Cs Confirmation' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(next).toBeFocused();
+});

@@ -21,9 +21,12 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
   // back only after the page under it has been drawn again.
   const takesFocus = entry.kind !== 'spinner';
 
-  // Focus goes back where it was when the entry closes.
+  // Focus goes back where it was when the entry opened. Taken on the first start only: a second
+  // start (StrictMode's) finds the focus already in the entry, since the page under it is inert.
+  const opener = useRef<Element | null | undefined>(undefined);
   useEffect(() => {
-    const before = document.activeElement;
+    if (opener.current === undefined) opener.current = document.activeElement;
+    const before = opener.current;
     return () => {
       if (!(before instanceof HTMLElement)) return;
       if (takesFocus) {
