@@ -43,7 +43,7 @@ test('while the slides load, each placeholder card is a picture block over a str
   // The slides come from the cache after half a second; the placeholders stand until then.
   const cards = page.getByTestId('feature-placeholder');
   await expect(cards).toHaveCount(5);
-  const shape = await cards.first().evaluate((card) => {
+  const shape = await cards.first().evaluate((card: HTMLElement) => {
     const [block, strip] = [...card.children] as HTMLElement[];
     const bar = strip?.querySelector('[data-testid="skeleton"]') as HTMLElement | null;
     const b = block.querySelector('[data-testid="skeleton"]') ?? block;
