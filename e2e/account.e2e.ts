@@ -77,6 +77,22 @@ test('the hub: balance, card, tiles and transactions; the balances dialog, the m
   await shot(page, 'membership-silver');
 });
 
+test('closing the balances dialog by the back button gives the focus back to the balance that opened it', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  const hub = await openHub(page);
+  const balances = hub.getByRole('button', { name: /^Balances/ });
+  await balances.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Vessa Balance' });
+  await expect(dialog).toBeVisible();
+  // A tap beside the dialog leaves it open; the back button closes it.
+  await page.mouse.click(195, 20);
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(balances).toBeFocused();
+});
+
 test('the shortcuts: "My Cards" lists the three saved cards, "Transfer" passes the wallet gate to the contact list', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await openHub(page);

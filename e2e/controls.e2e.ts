@@ -166,3 +166,12 @@ test('copying a code puts it on the clipboard and says so', async ({ page, conte
   await expect(page.getByText('Copied XMAS25OFF')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('XMAS25OFF');
 });
+
+test('the code takes six parts of its row and "COPY" four', async ({ page }) => {
+  await open(page);
+  const copy = page.getByTestId('section-copycode').getByRole('button', { name: 'COPY' }).first();
+  const code = page.getByTestId('section-copycode').getByTestId('copy-code').first();
+  const [c, b] = [(await code.boundingBox())!, (await copy.boundingBox())!];
+  expect(c.x + c.width).toBeCloseTo(b.x, 1);
+  expect(c.width / (c.width + b.width)).toBeCloseTo(0.6, 3);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
 import { overlays as appOverlays, OverlayRouteContext, type OverlayEntry, type OverlayRoute, type OverlayStack } from '../core/nav/overlay';
 import { afterNextFrame } from '../core/nextTask';
@@ -21,12 +21,11 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
   // back only after the page under it has been drawn again.
   const takesFocus = entry.kind !== 'spinner';
 
-  // Focus goes back where it was when the entry opened. Taken on the first start only: a second
-  // start (StrictMode's) finds the focus already in the entry, since the page under it is inert.
-  const opener = useRef<Element | null | undefined>(undefined);
+  // Focus goes back where it was when the entry closes: taken while the entry is first drawn,
+  // before the pages under it are made inert and before the entry takes the focus itself (a
+  // second run of the effect must not take the entry's own box).
+  const [before] = useState(() => document.activeElement);
   useEffect(() => {
-    if (opener.current === undefined) opener.current = document.activeElement;
-    const before = opener.current;
     return () => {
       if (!(before instanceof HTMLElement)) return;
       if (takesFocus) {
@@ -39,7 +38,7 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
         if (activeElement === null || activeElement === body) before.focus({ preventScroll: true });
       });
     };
-  }, [takesFocus]);
+  }, [before, takesFocus]);
 
   useEffect(() => {
     if (!isTop || !takesFocus) return;

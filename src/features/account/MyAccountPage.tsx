@@ -314,6 +314,7 @@ export function MyAccountPage(args: MyAccountArgs = {}) {
                   showBadge
                   cardColor={cardColor}
                   offset={{ x: 2, y: 0 }}
+                  alignment="topRight"
                   child={<InfoIcon size={14} color={textColor} />}
                 />
               )}

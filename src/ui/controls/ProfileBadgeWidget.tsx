@@ -19,7 +19,10 @@ export function ProfileBadgeWidget({ text, image, margin }: ProfileBadgeWidgetPr
       <span
         className={styles.profileTag}
         style={{
-          left: `calc(100% + ${sp(5)}px)`,
+          // Its right edge 5 sp beyond the avatar's: the tag reaches back over the avatar, and its
+          // width is its text's, up to 40 % of the screen.
+          right: -sp(5),
+          width: 'max-content',
           maxWidth: screenWidthShare(0.4),
           borderRadius: sp(4),
           padding: `${sp(2)}px ${sp(4)}px ${sp(1)}px`,
