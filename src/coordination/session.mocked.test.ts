@@ -63,6 +63,20 @@ const MEMBER_KEYS = [
   PrefKeys.jwtGuid,
 ];
 
+/** A guest's own token, and a member's session an unfinished sign-in left: kept or not. */
+const GUEST_TOKENS: [string, boolean, string | null][] = [
+  ["a guest's service-account token (no renewal key)", true, null],
+  ["a member's session left by an unfinished sign-in", false, 'guid'],
+];
+
+/** Nobody signed in, with the renewal key stored only for a member's session. */
+function guestHolding(guid: string | null) {
+  const prefs = preferencesPort.get();
+  prefs.setBool(PrefKeys.loggedIn, false);
+  if (guid === null) prefs.remove(PrefKeys.jwtGuid);
+  return prefs;
+}
+
 const closeLogin = (value?: unknown) => pageStack.pop(value);
 
 async function throughLogin() {
@@ -116,13 +130,8 @@ describe('the login gate', () => {
     });
   });
 
-  it.each([
-    ["a guest's service-account token (no renewal key)", true, null],
-    ["a member's session left by an unfinished sign-in", false, 'guid'],
-  ])('for a guest holding %s, keeps it: %s', async (_, kept, guid) => {
-    const prefs = preferencesPort.get();
-    prefs.setBool(PrefKeys.loggedIn, false);
-    if (guid === null) prefs.remove(PrefKeys.jwtGuid);
+  it.each(GUEST_TOKENS)('for a guest holding %s, keeps it: %s', async (_, kept, guid) => {
+    const prefs = guestHolding(guid);
     void proceedToLogin();
     await vi.waitFor(() => expect(opened.map((o) => o.page)).toEqual(['Login']));
     expect(prefs.getString(PrefKeys.jwtToken)).toBe(kept ? 'jwt' : null);
@@ -225,13 +234,8 @@ describe('removeAllCache without a cached record', () => {
   });
 
   // The guest's home page runs it on every load: a guest's own token must outlive it.
-  it.each([
-    ["a guest's service-account token (no renewal key)", true, null],
-    ["a member's session left by an unfinished sign-in", false, 'guid'],
-  ])('for a guest holding %s, keeps it: %s', async (_, kept, guid) => {
-    const prefs = preferencesPort.get();
-    prefs.setBool(PrefKeys.loggedIn, false);
-    if (guid === null) prefs.remove(PrefKeys.jwtGuid);
+  it.each(GUEST_TOKENS)('for a guest holding %s, keeps it: %s', async (_, kept, guid) => {
+    const prefs = guestHolding(guid);
     await removeAllCache();
     expect(prefs.getString(PrefKeys.jwtToken)).toBe(kept ? 'jwt' : null);
     expect(prefs.containsKey(PrefKeys.jwtGuid)).toBe(false);
