@@ -9,12 +9,13 @@ import { loseNextReply } from '../../../sandbox/kit/faultKit';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { overlays } from '../../core/nav/overlay';
 import { pageStack } from '../../core/nav/pageStack';
-import { registerRoute } from '../../core/nav/routes';
+import { pushNamed, registerRoute } from '../../core/nav/routes';
 import { stopUpdateBalanceTimer } from '../../coordination/session';
 import { resetAll } from '../../testKit/testPages';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import { TopUpPage } from './TopUpPage';
 import { topUpHolder } from './topUpNotifier';
+import { registerRoutes } from './routes';
 
 installSandboxServer();
 
@@ -69,6 +70,14 @@ describe('the top-up page', { timeout: 15_000 }, () => {
     expect(reads).toHaveLength(1);
     pull();
     await waitFor(() => expect(reads).toHaveLength(2));
+  });
+
+  it('opened by its name alone, as the root application opens it, is the wallet top-up page and not the parking hub', async () => {
+    signInAs('6018000001');
+    registerRoutes();
+    act(() => void pushNamed('Top Up'));
+    await screen.findByRole('button', { name: 'Top Up Now' });
+    expect(screen.queryByRole('heading', { name: 'Parking' })).toBeNull();
   });
 
   it('lists the hub\'s last parking transactions, and "See More" opens the parking history of the member', async () => {

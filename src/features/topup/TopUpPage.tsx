@@ -63,7 +63,12 @@ function titleOf(isTopup: boolean, isCPC: boolean): string {
   return isCPC ? 'Top Up (Parking)' : 'Top Up';
 }
 
-export function TopUpPage(args: TopUpArgs) {
+/** What the route's name alone opens: the wallet top-up, for no caller, closing as usual. */
+const WALLET_TOP_UP: TopUpArgs = { isTopup: true, isCPCTopUp: false, isReturnToCaller: false };
+
+export function TopUpPage(opened: TopUpArgs | { isTopup?: undefined }) {
+  // A route's page gets no props when the route is opened by its name alone.
+  const args: TopUpArgs = opened.isTopup === undefined ? WALLET_TOP_UP : opened;
   const route = usePageRoute();
   const notifier = topUpHolder.use();
   const [isTopup, setIsTopup] = useState(args.isTopup);

@@ -39,7 +39,8 @@ export interface AutoReloadArgs {
 
 declare module '../../core/nav/routes' {
   interface RouteArgs {
-    'Top Up': TopUpArgs;
+    // Opened by its name alone (the root application's route), it is the wallet top-up page.
+    'Top Up': TopUpArgs | undefined;
     AutoReload: AutoReloadArgs;
     GiftCard: GiftCardArgs;
     // Saved cards.

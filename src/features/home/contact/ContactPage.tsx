@@ -5,6 +5,8 @@ import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { theme } from '../../../core/theme';
 import { push } from '../../../core/nav/pagePush';
 import { ScrollTopButton } from '../../../ui/controls/ScrollTopButton';
+import { usePullToRefresh } from '../../../ui/controls/usePullToRefresh';
+import { themeHolder } from '../holders';
 import { useBottomBarScroll } from '../useBottomBarScroll';
 import { contactGroups, LOCATION_MAP, type ContactList, type GettingHereWidget } from './contactGroups';
 import styles from './ContactPage.module.css';
@@ -20,6 +22,15 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
   const [groups] = useState(contactGroups);
   const list = useRef<HTMLDivElement>(null);
   const bar = useBottomBarScroll(onBottomBarChanged);
+  // A pull brings the centre's theme up to date; the tab does not wait for it.
+  const pull = usePullToRefresh(
+    list,
+    () => {
+      void themeHolder.get().getThemeSetting();
+      return Promise.resolve();
+    },
+    theme.primary,
+  );
 
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Contact', { className: 'ContactState' }).catch(() => undefined);
@@ -40,7 +51,8 @@ export function ContactPage({ onBottomBarChanged }: { onBottomBarChanged: (visib
 
   return (
     <div className={styles.frame}>
-      <div ref={list} className={styles.page} onScroll={bar.onScroll} data-testid="contact-page">
+      <div ref={list} className={styles.page} onScroll={bar.onScroll} data-testid="contact-page" {...pull.handlers}>
+        {pull.indicator}
         {groups.map((g) => (
           <section key={g.title} className={styles.group}>
             <h2 className={styles.heading}>
