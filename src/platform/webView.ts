@@ -131,15 +131,18 @@ function isWindowCall(d: unknown): d is WindowCall {
   return !!o && typeof o === 'object' && o.bv === 'window' && typeof o.url === 'string';
 }
 
-const isLeaving = (d: unknown) => !!d && typeof d === 'object' && (d as { bv?: unknown }).bv === 'leaving';
+const isBridgeNote = (d: unknown, note: 'leaving' | 'ready') => !!d && typeof d === 'object' && (d as { bv?: unknown }).bv === note;
 
 /**
  * The script a page includes to reach the app: `brightvale.callHandler(name, ...args)`
  * resolves with the channel's answer; `window.open` asks the app for a new window; leaving the
  * page tells the app that the next load has begun, which it cannot see in a frame of another origin.
+ * A page of another origin also says that it carries the script, and steps back or reloads when
+ * the app asks: the app can neither read nor move that page's history itself.
  */
 export const PAGE_BRIDGE_SCRIPT = `(function(){var seq=0,waiting={};
 window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;
+if(d&&d.bv==='back'){history.back();return;}if(d&&d.bv==='reload'){location.reload();return;}
 if(!d||d.bv!=='reply'||!waiting[d.id])return;var w=waiting[d.id];delete waiting[d.id];
 if(d.error)w.reject(new Error(d.error));else w.resolve(d.value);});
 window.brightvale={callHandler:function(name){var args=Array.prototype.slice.call(arguments,1);
@@ -147,6 +150,7 @@ return new Promise(function(resolve,reject){var id=++seq;waiting[id]={resolve:re
 parent.postMessage({bv:'call',id:id,name:String(name),args:args},'*');});}};
 window.open=function(url){parent.postMessage({bv:'window',url:String(url||'')},'*');return null;};
 window.addEventListener('beforeunload',function(){parent.postMessage({bv:'leaving'},'*');});
+parent.postMessage({bv:'ready'},'*');
 })();`;
 
 /** Splits a form body into its pairs, as a form's fields. */
@@ -217,6 +221,8 @@ function browserWebView(options: WebViewOptions): WebViewController {
   let entries = 0;
   let goingBack = false;
   let disposed = false;
+  // The page shown now has said that it carries the bridge script.
+  let bridged = false;
 
   const applySettings = () => {
     frame.style.background = settings.transparentBackground ? 'transparent' : '#FFFFFF';
@@ -283,7 +289,12 @@ function browserWebView(options: WebViewOptions): WebViewController {
   const onMessage = (e: MessageEvent) => {
     if (disposed || e.source !== frame.contentWindow) return;
     // The page is on its way to the next one (a form sent on, a link): a new load has started.
-    if (isLeaving(e.data)) return void events.onProgress?.(10);
+    if (isBridgeNote(e.data, 'leaving')) {
+      bridged = false;
+      return void events.onProgress?.(10);
+    }
+    // The page shown now carries the bridge script, so it can step back or reload when asked.
+    if (isBridgeNote(e.data, 'ready')) return void (bridged = true);
     if (isWindowCall(e.data)) {
       if (options.acceptMessage('window.open', e.origin)) events.onCreateWindow?.({ url: e.data.url, method: 'GET' });
       return;
@@ -355,13 +366,15 @@ function browserWebView(options: WebViewOptions): WebViewController {
         events.onConsoleMessage?.(String(e));
       }
     },
-    // The history of a page of another origin cannot be read; its own loads are counted instead.
-    canGoBack: () => entries > 0 && sameOriginWindow(frame) !== null,
+    // The history of a page of another origin cannot be read; its own loads are counted instead,
+    // and such a page can be moved back only through its bridge script.
+    canGoBack: () => entries > 0 && (sameOriginWindow(frame) !== null || bridged),
     goBack() {
       const win = sameOriginWindow(frame);
-      if (!win || entries === 0) return;
+      if (entries === 0 || (!win && !bridged)) return;
       goingBack = true;
-      win.history.back();
+      if (win) win.history.back();
+      else frame.contentWindow?.postMessage({ bv: 'back' }, '*');
     },
     reload() {
       const win = sameOriginWindow(frame);
@@ -369,6 +382,11 @@ function browserWebView(options: WebViewOptions): WebViewController {
         ownLoad = true;
         started(win.location.href);
         win.location.reload();
+      } else if (bridged) {
+        // The page reloads its own entry; loading the first address again would add one.
+        ownLoad = true;
+        started(null);
+        frame.contentWindow?.postMessage({ bv: 'reload' }, '*');
       } else if (lastRequest) load(lastRequest);
     },
     setSettings(next) {
