@@ -137,12 +137,14 @@ const isBridgeNote = (d: unknown, note: 'leaving' | 'ready') => !!d && typeof d 
  * The script a page includes to reach the app: `brightvale.callHandler(name, ...args)`
  * resolves with the channel's answer; `window.open` asks the app for a new window; leaving the
  * page tells the app that the next load has begun, which it cannot see in a frame of another origin.
- * A page of another origin also says that it carries the script, and steps back or reloads when
- * the app asks: the app can neither read nor move that page's history itself.
+ * A page of another origin also says that it carries the script, and steps back, reloads or takes
+ * the view's scroll-bar colours when the app asks: the app can reach neither its history nor its
+ * document itself.
  */
 export const PAGE_BRIDGE_SCRIPT = `(function(){var seq=0,waiting={};
 window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;
 if(d&&d.bv==='back'){history.back();return;}if(d&&d.bv==='reload'){location.reload();return;}
+if(d&&d.bv==='look'){document.documentElement.style.scrollbarColor=String(d.scrollbarColor);return;}
 if(!d||d.bv!=='reply'||!waiting[d.id])return;var w=waiting[d.id];delete waiting[d.id];
 if(d.error)w.reject(new Error(d.error));else w.resolve(d.value);});
 window.brightvale={callHandler:function(name){var args=Array.prototype.slice.call(arguments,1);
@@ -224,8 +226,20 @@ function browserWebView(options: WebViewOptions): WebViewController {
   // The page shown now has said that it carries the bridge script.
   let bridged = false;
 
+  // The view's scroll bar is the page's own in a browser: its colours go onto the page's document.
+  const scrollbarColor = () => `${settings.scrollbarThumb} ${settings.scrollbarTrack}`;
+  const applyScrollBar = () => {
+    const win = sameOriginWindow(frame);
+    if (win) win.document.documentElement.style.scrollbarColor = scrollbarColor();
+    else if (bridged) frame.contentWindow?.postMessage({ bv: 'look', scrollbarColor: scrollbarColor() }, '*');
+  };
   const applySettings = () => {
     frame.style.background = settings.transparentBackground ? 'transparent' : '#FFFFFF';
+    try {
+      applyScrollBar();
+    } catch {
+      // The document went away while we looked.
+    }
   };
   applySettings();
 
@@ -278,6 +292,7 @@ function browserWebView(options: WebViewOptions): WebViewController {
       try {
         events.onTitleChanged?.(win.document.title);
         watchLinks(win);
+        applyScrollBar();
       } catch {
         // The document went away while we looked.
       }
@@ -294,7 +309,10 @@ function browserWebView(options: WebViewOptions): WebViewController {
       return void events.onProgress?.(10);
     }
     // The page shown now carries the bridge script, so it can step back or reload when asked.
-    if (isBridgeNote(e.data, 'ready')) return void (bridged = true);
+    if (isBridgeNote(e.data, 'ready')) {
+      bridged = true;
+      return void applyScrollBar();
+    }
     if (isWindowCall(e.data)) {
       if (options.acceptMessage('window.open', e.origin)) events.onCreateWindow?.({ url: e.data.url, method: 'GET' });
       return;
