@@ -133,18 +133,22 @@ function isWindowCall(d: unknown): d is WindowCall {
 
 const isBridgeNote = (d: unknown, note: 'leaving' | 'ready') => !!d && typeof d === 'object' && (d as { bv?: unknown }).bv === note;
 
+/** The one-off script run when a page finishes loading: starts its sound, when it has one. */
+export const LOAD_STOP_SCRIPT = '(function(){if(window.myAudio) window.myAudio.play();})();';
+
 /**
  * The script a page includes to reach the app: `brightvale.callHandler(name, ...args)`
  * resolves with the channel's answer; `window.open` asks the app for a new window; leaving the
  * page tells the app that the next load has begun, which it cannot see in a frame of another origin.
- * A page of another origin also says that it carries the script, and steps back, reloads or takes
- * the view's scroll-bar colours when the app asks: the app can reach neither its history nor its
- * document itself.
+ * A page of another origin also says that it carries the script, and steps back, reloads, takes
+ * the view's scroll-bar colours or starts its sound when the app asks: the app can reach neither
+ * its history nor its document itself.
  */
 export const PAGE_BRIDGE_SCRIPT = `(function(){var seq=0,waiting={};
 window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;
 if(d&&d.bv==='back'){history.back();return;}if(d&&d.bv==='reload'){location.reload();return;}
 if(d&&d.bv==='look'){document.documentElement.style.scrollbarColor=String(d.scrollbarColor);return;}
+if(d&&d.bv==='sound'){if(window.myAudio)window.myAudio.play();return;}
 if(!d||d.bv!=='reply'||!waiting[d.id])return;var w=waiting[d.id];delete waiting[d.id];
 if(d.error)w.reject(new Error(d.error));else w.resolve(d.value);});
 window.brightvale={callHandler:function(name){var args=Array.prototype.slice.call(arguments,1);
@@ -375,9 +379,13 @@ function browserWebView(options: WebViewOptions): WebViewController {
     },
     addJavaScriptHandler: (channel, handler) => void handlers.set(channel, handler),
     evaluateJavascript(source) {
-      // A page of another origin cannot be scripted from outside its frame.
+      // A page of another origin cannot be scripted from outside its frame; its bridge script
+      // starts its sound when asked.
       const win = sameOriginWindow(frame) as (Window & { Function: FunctionConstructor }) | null;
-      if (!win) return;
+      if (!win) {
+        if (bridged && source === LOAD_STOP_SCRIPT) frame.contentWindow?.postMessage({ bv: 'sound' }, '*');
+        return;
+      }
       try {
         new win.Function(source)();
       } catch (e) {
