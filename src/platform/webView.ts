@@ -131,15 +131,24 @@ function isWindowCall(d: unknown): d is WindowCall {
   return !!o && typeof o === 'object' && o.bv === 'window' && typeof o.url === 'string';
 }
 
-const isLeaving = (d: unknown) => !!d && typeof d === 'object' && (d as { bv?: unknown }).bv === 'leaving';
+const isBridgeNote = (d: unknown, note: 'leaving' | 'ready') => !!d && typeof d === 'object' && (d as { bv?: unknown }).bv === note;
+
+/** The one-off script run when a page finishes loading: starts its sound, when it has one. */
+export const LOAD_STOP_SCRIPT = '(function(){if(window.myAudio) window.myAudio.play();})();';
 
 /**
  * The script a page includes to reach the app: `brightvale.callHandler(name, ...args)`
  * resolves with the channel's answer; `window.open` asks the app for a new window; leaving the
  * page tells the app that the next load has begun, which it cannot see in a frame of another origin.
+ * A page of another origin also says that it carries the script, and steps back, reloads, takes
+ * the view's scroll-bar colours or starts its sound when the app asks: the app can reach neither
+ * its history nor its document itself.
  */
 export const PAGE_BRIDGE_SCRIPT = `(function(){var seq=0,waiting={};
 window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;
+if(d&&d.bv==='back'){history.back();return;}if(d&&d.bv==='reload'){location.reload();return;}
+if(d&&d.bv==='look'){document.documentElement.style.scrollbarColor=String(d.scrollbarColor);return;}
+if(d&&d.bv==='sound'){if(window.myAudio)window.myAudio.play();return;}
 if(!d||d.bv!=='reply'||!waiting[d.id])return;var w=waiting[d.id];delete waiting[d.id];
 if(d.error)w.reject(new Error(d.error));else w.resolve(d.value);});
 window.brightvale={callHandler:function(name){var args=Array.prototype.slice.call(arguments,1);
@@ -147,6 +156,7 @@ return new Promise(function(resolve,reject){var id=++seq;waiting[id]={resolve:re
 parent.postMessage({bv:'call',id:id,name:String(name),args:args},'*');});}};
 window.open=function(url){parent.postMessage({bv:'window',url:String(url||'')},'*');return null;};
 window.addEventListener('beforeunload',function(){parent.postMessage({bv:'leaving'},'*');});
+parent.postMessage({bv:'ready'},'*');
 })();`;
 
 /** Splits a form body into its pairs, as a form's fields. */
@@ -217,9 +227,23 @@ function browserWebView(options: WebViewOptions): WebViewController {
   let entries = 0;
   let goingBack = false;
   let disposed = false;
+  // The page shown now has said that it carries the bridge script.
+  let bridged = false;
 
+  // The view's scroll bar is the page's own in a browser: its colours go onto the page's document.
+  const scrollbarColor = () => `${settings.scrollbarThumb} ${settings.scrollbarTrack}`;
+  const applyScrollBar = () => {
+    const win = sameOriginWindow(frame);
+    if (win) win.document.documentElement.style.scrollbarColor = scrollbarColor();
+    else if (bridged) frame.contentWindow?.postMessage({ bv: 'look', scrollbarColor: scrollbarColor() }, '*');
+  };
   const applySettings = () => {
     frame.style.background = settings.transparentBackground ? 'transparent' : '#FFFFFF';
+    try {
+      applyScrollBar();
+    } catch {
+      // The document went away while we looked.
+    }
   };
   applySettings();
 
@@ -272,6 +296,7 @@ function browserWebView(options: WebViewOptions): WebViewController {
       try {
         events.onTitleChanged?.(win.document.title);
         watchLinks(win);
+        applyScrollBar();
       } catch {
         // The document went away while we looked.
       }
@@ -283,7 +308,15 @@ function browserWebView(options: WebViewOptions): WebViewController {
   const onMessage = (e: MessageEvent) => {
     if (disposed || e.source !== frame.contentWindow) return;
     // The page is on its way to the next one (a form sent on, a link): a new load has started.
-    if (isLeaving(e.data)) return void events.onProgress?.(10);
+    if (isBridgeNote(e.data, 'leaving')) {
+      bridged = false;
+      return void events.onProgress?.(10);
+    }
+    // The page shown now carries the bridge script, so it can step back or reload when asked.
+    if (isBridgeNote(e.data, 'ready')) {
+      bridged = true;
+      return void applyScrollBar();
+    }
     if (isWindowCall(e.data)) {
       if (options.acceptMessage('window.open', e.origin)) events.onCreateWindow?.({ url: e.data.url, method: 'GET' });
       return;
@@ -346,22 +379,28 @@ function browserWebView(options: WebViewOptions): WebViewController {
     },
     addJavaScriptHandler: (channel, handler) => void handlers.set(channel, handler),
     evaluateJavascript(source) {
-      // A page of another origin cannot be scripted from outside its frame.
+      // A page of another origin cannot be scripted from outside its frame; its bridge script
+      // starts its sound when asked.
       const win = sameOriginWindow(frame) as (Window & { Function: FunctionConstructor }) | null;
-      if (!win) return;
+      if (!win) {
+        if (bridged && source === LOAD_STOP_SCRIPT) frame.contentWindow?.postMessage({ bv: 'sound' }, '*');
+        return;
+      }
       try {
         new win.Function(source)();
       } catch (e) {
         events.onConsoleMessage?.(String(e));
       }
     },
-    // The history of a page of another origin cannot be read; its own loads are counted instead.
-    canGoBack: () => entries > 0 && sameOriginWindow(frame) !== null,
+    // The history of a page of another origin cannot be read; its own loads are counted instead,
+    // and such a page can be moved back only through its bridge script.
+    canGoBack: () => entries > 0 && (sameOriginWindow(frame) !== null || bridged),
     goBack() {
       const win = sameOriginWindow(frame);
-      if (!win || entries === 0) return;
+      if (entries === 0 || (!win && !bridged)) return;
       goingBack = true;
-      win.history.back();
+      if (win) win.history.back();
+      else frame.contentWindow?.postMessage({ bv: 'back' }, '*');
     },
     reload() {
       const win = sameOriginWindow(frame);
@@ -369,6 +408,11 @@ function browserWebView(options: WebViewOptions): WebViewController {
         ownLoad = true;
         started(win.location.href);
         win.location.reload();
+      } else if (bridged) {
+        // The page reloads its own entry; loading the first address again would add one.
+        ownLoad = true;
+        started(null);
+        frame.contentWindow?.postMessage({ bv: 'reload' }, '*');
       } else if (lastRequest) load(lastRequest);
     },
     setSettings(next) {

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticHelper } from '../core/AnalyticHelper';
 import { useBackHandler, type PageRoute } from '../core/nav/pageStack';
-import type { WebViewController, WebViewEvents } from '../platform/webView';
+import { LOAD_STOP_SCRIPT, type WebViewController, type WebViewEvents } from '../platform/webView';
 import { backAction, type BackAction } from './backRules';
 import type { FloatingMessage } from './floatingMsg';
 import { pageHandlers, type BridgeHost, type WebViewKind } from './pageHandlers';
@@ -142,6 +142,3 @@ export function useBridgeHandlers(kind: WebViewKind, host: () => BridgeHost): ()
   });
   return () => pageHandlers(kind, hostRef);
 }
-
-/** The one-off script run when a page finishes loading: starts its sound, when it has one. */
-export const LOAD_STOP_SCRIPT = '(function(){if(window.myAudio) window.myAudio.play();})();';
