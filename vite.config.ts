@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sandboxServer } from './sandbox/serve/plugin';
 import { policyDirectives, withPolicy } from './scripts/pagePolicy.mjs';
+import { copyFlags } from './scripts/flags.mjs';
 
 /**
  * The built page carries the first load's style sheet itself, so that its launch screen or the
@@ -36,8 +37,14 @@ function pagePolicy(mode: string): Plugin {
   };
 }
 
+/** The phone field's country flags, under public/ for the dev server and the build alike. */
+function countryFlags(): Plugin {
+  // Before the dev server lists the public files.
+  return { name: 'country-flags', configResolved: () => void copyFlags() };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), stylesInPage(), pagePolicy(mode), ...(mode === 'sandbox' ? [sandboxServer()] : [])],
+  plugins: [react(), countryFlags(), stylesInPage(), pagePolicy(mode), ...(mode === 'sandbox' ? [sandboxServer()] : [])],
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   // A sandbox build's page carries only the small client of the sandbox's controls; the world is served.

@@ -224,6 +224,46 @@ test('a visitor without a card signs in as a non-member and is back on the home 
   expect(await stored(page, 'NonTesseraInfo')).toBeNull();
 });
 
+/** The width of a picture as its file gave it: 0 while it has not arrived or when it is broken. */
+const loadedWidth = (picture: ReturnType<Page['locator']>) =>
+  picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0), undefined, { timeout: 1000 });
+
+test("the visitor's country selector and the country list show each country's flag", async ({ page }) => {
+  await page.goto('/');
+  await expect(guestHome(page)).toBeVisible();
+  await openRoute(page, 'NonTesseraLogin', undefined);
+  const selector = page.getByRole('button', { name: /^Country Malaysia/ });
+  const malaysia = selector.locator('img[alt="Malaysia"]');
+  await expect.poll(() => loadedWidth(malaysia)).toBeGreaterThan(0);
+  // The flag stands beside the dial code, about as tall as its text and never taller than the selector.
+  const flagBox = (await malaysia.boundingBox())!;
+  const dialBox = (await selector.getByText('+60').boundingBox())!;
+  expect(flagBox.x + flagBox.width).toBeLessThanOrEqual(dialBox.x);
+  expect(flagBox.height).toBeGreaterThan(dialBox.height * 0.6);
+  expect(flagBox.height).toBeLessThanOrEqual(dialBox.height * 1.5);
+  await shot(page, '7-non-member-flag');
+
+  await selector.click();
+  const dialog = page.getByRole('dialog', { name: 'Choose a country' });
+  // Every row the list shows first carries its own country's flag, loaded.
+  const rows = dialog.getByRole('option');
+  await expect(rows.first()).toBeVisible();
+  for (const i of [0, 1, 2]) {
+    const flag = rows.nth(i).locator('img');
+    await expect.poll(() => loadedWidth(flag)).toBeGreaterThan(0);
+    expect(await rows.nth(i).textContent()).toContain(await flag.getAttribute('alt'));
+  }
+  await shot(page, '7-non-member-countries');
+  await dialog.getByRole('textbox', { name: 'Search' }).fill('Singapore');
+  const singapore = dialog.getByRole('option', { name: /Singapore/ });
+  await expect.poll(() => loadedWidth(singapore.locator('img[alt="Singapore"]'))).toBeGreaterThan(0);
+  await singapore.click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(() => loadedWidth(page.getByRole('button', { name: /^Country Singapore/ }).locator('img[alt="Singapore"]')))
+    .toBeGreaterThan(0);
+});
+
 test("a visitor's e-mail without an at sign is refused, and the e-mail field has the focus after the alert", async ({ page }) => {
   await page.goto('/');
   await expect(guestHome(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithHosts } from '../../testKit/testHosts';
@@ -119,6 +119,15 @@ describe('MyInternationalPhoneNumberInput', () => {
     expect(input()).toHaveFocus();
     await user.pointer({ keys: '[/MouseLeft]', target: selector() });
     expect(await screen.findByRole('option', { name: /Singapore/ })).toBeInTheDocument();
+  });
+
+  it("shows the country's flag, and its region code in a chip where the picture does not come", () => {
+    field();
+    const flag = screen.getByRole('img', { name: 'Malaysia' });
+    expect(flag).toHaveAttribute('src', '/assets/flags/my.svg');
+    fireEvent.error(flag);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(selector()).toHaveTextContent('MY+60');
   });
 
   it('with a single country the selector does not open', async () => {

@@ -80,6 +80,7 @@ function cursorAfterDigits(formatted: string, digitsBefore: number): number {
 
 export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumberInputProps) {
   const {
+    selectorConfig: { showFlags = true },
     textFieldController,
     inputDecoration,
     textStyle,
@@ -183,7 +184,7 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
     overlays.show(
       <CountryDialog
         countries={list}
-        showFlags={props.selectorConfig.showFlags ?? true}
+        showFlags={showFlags}
         onPicked={(c) => {
           setSelected(c);
           check(c, controller.text);
@@ -207,7 +208,7 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
           onMouseDown={(e) => e.preventDefault()}
           onClick={choose}
         >
-          {selected && (props.selectorConfig.showFlags ?? true) && <CountryMark country={selected} />}
+          {selected && showFlags && <CountryMark key={selected.isoCode} country={selected} size={selectorTextStyle.fontSize} />}
           <span style={selectorTextStyle}>{selected?.dialCode ?? ''}</span>
         </button>
       </div>
@@ -241,12 +242,30 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
   );
 }
 
-// Flag pictures need an emoji font that not every phone browser has; the region code always reads.
-function CountryMark({ country }: { country: Country }) {
+/** Where the country's flag is served; the build copies one picture for every country of the table. */
+const flagAddress = (isoCode: string) => `/assets/flags/${isoCode.toLowerCase()}.svg`;
+
+/**
+ * The country's flag, as tall as the text beside it (or as `size`, the dial code's size); a chip
+ * with the region code where no picture comes.
+ */
+function CountryMark({ country, size, lazy = false }: { country: Country; size?: CSSProperties['fontSize']; lazy?: boolean }) {
+  const [broken, setBroken] = useState(false);
+  if (broken)
+    return (
+      <span className={phone.flag} title={country.name} aria-hidden="true">
+        {country.isoCode}
+      </span>
+    );
   return (
-    <span className={phone.flag} title={country.name} aria-hidden="true">
-      {country.isoCode}
-    </span>
+    <img
+      className={phone.flagPicture}
+      src={flagAddress(country.isoCode)}
+      alt={country.name}
+      style={{ fontSize: size }}
+      loading={lazy ? 'lazy' : undefined}
+      onError={() => setBroken(true)}
+    />
   );
 }
 
@@ -276,7 +295,7 @@ function CountryDialog({ countries, showFlags, onPicked }: { countries: Country[
           },
           buildItem: (c) => (
             <div className={phone.countryRow}>
-              {showFlags && <CountryMark country={c} />}
+              {showFlags && <CountryMark country={c} lazy />}
               <span className={phone.countryName}>{c.name}</span>
               <span className={phone.countryDial}>{c.dialCode}</span>
             </div>
