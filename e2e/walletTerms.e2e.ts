@@ -14,10 +14,14 @@ test('the terms link of the wallet introduction opens the terms document in the 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: "You're almost there!" })).toBeVisible();
 
+  const asked: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/TermsAndCondition.pdf') && asked.push(r.url())));
   await page.getByRole('button', { name: 'Terms and Conditions.' }).click();
   const pdf = page.getByTestId('pdf-viewer');
   await expect(pdf.getByRole('heading', { name: 'T&Cs' })).toBeVisible();
   await expect(pdf.locator('canvas').first()).toBeVisible();
+  // Downloaded anew for this opening, once, also under StrictMode's second start.
+  expect(asked).toHaveLength(1);
   await shot(page, 'document');
 
   await pdf.getByRole('button', { name: 'Back' }).click();

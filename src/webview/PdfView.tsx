@@ -55,24 +55,29 @@ export function PdfView({ source, onProgress, onRendered, onError }: PdfViewProp
   useEffect(() => {
     let live = true;
     let opened: PdfDocument | null = null;
-    pdfRendererPort
-      .get()
-      .open(source, (p) => live && callbacks.current.onProgress?.(p))
-      .then(
-        (d) => {
-          if (!live) return d.destroy();
-          opened = d;
-          setDoc(d);
-        },
-        (e: unknown) => {
-          if (!live) return;
-          const message = e instanceof Error ? e.message : String(e);
-          setError(message);
-          callbacks.current.onError?.(message);
-        },
-      );
+    // Opened once the commit is settled: StrictMode's trial remount cancels the first start
+    // before it has asked for anything, so the document is downloaded once per opening.
+    const start = setTimeout(() =>
+      pdfRendererPort
+        .get()
+        .open(source, (p) => live && callbacks.current.onProgress?.(p))
+        .then(
+          (d) => {
+            if (!live) return d.destroy();
+            opened = d;
+            setDoc(d);
+          },
+          (e: unknown) => {
+            if (!live) return;
+            const message = e instanceof Error ? e.message : String(e);
+            setError(message);
+            callbacks.current.onError?.(message);
+          },
+        ),
+    );
     return () => {
       live = false;
+      clearTimeout(start);
       opened?.destroy();
     };
     // The document is opened once per address or byte array.
