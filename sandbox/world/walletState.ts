@@ -376,11 +376,17 @@ export function spendDailyLimit(member: SandboxMember, cents: number): void {
 
 export const limitAfter = (member: SandboxMember, cents: number) => fromCents(Math.max(0, toCents(member.dailyLimitLeft) - cents));
 
-/** "2026-12-21 14:05:09", the form the wallet service writes its time stamps in. */
+/** The centre's clock, Kuala Lumpur's, is 8 hours ahead of universal time all year. */
+const CENTRE_OFFSET_MS = 8 * 3_600_000;
+
+/**
+ * "2026-12-21 14:05:09", the form the wallet service writes its time stamps in: the centre's own
+ * time without a zone, whatever zone the machine serving the sandbox runs in.
+ */
 export function serviceTimestamp(ms: number): string {
-  const d = new Date(ms);
+  const d = new Date(ms + CENTRE_OFFSET_MS);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
 export function record(tx: Omit<SandboxTransaction, 'date'>, now = Date.now()): SandboxTransaction {

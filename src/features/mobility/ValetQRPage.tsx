@@ -37,8 +37,6 @@ import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 
 export const VALET_SCAN_SCREEN = 'Valet Scan QR';
-/** The app bar and the balance bar, between which the camera view lies. */
-const CHROME_HEIGHT = 56 + 129;
 
 /** "Estimated Charges\n" is the service's label, which the page shows on its own line. */
 export const estimatedCharges = (text: string | null) => (text ? text.replace('Estimated Charges\n', '') : '-');
@@ -254,7 +252,7 @@ export function ValetQRPage({ ticket }: { ticket: VehicleList }) {
                 if (!granted) void askForCamera();
               }}
             >
-              <CameraOverlayPainter width={screen.width} height={Math.max(420, screen.height - CHROME_HEIGHT)} />
+              <CameraOverlayPainter width={screen.width} height={screen.height} />
             </button>
             <p className={styles.scanTitle}>Scan QR code</p>
             {controller && (

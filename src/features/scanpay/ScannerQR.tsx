@@ -33,6 +33,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { rm } from '../../core/moneyText';
 import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
+import { useScreenSize } from '../../core/theme';
 
 export { INVALID_QR_CODE, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';
 
@@ -55,6 +56,7 @@ export function ScannerQR(args: ScannerQRArgs) {
   const { parentRoute, enableFilePicker = true, evoucher } = args;
   const route = usePageRoute();
   const camera = useScannerCamera();
+  const screen = useScreenSize();
   const controller = camera.controller;
   const [showResume, setShowResume] = useState(false);
   // The camera view shows only while the camera is allowed; a detection without it is dropped.
@@ -182,7 +184,7 @@ export function ScannerQR(args: ScannerQRArgs) {
             if (!granted) void askForCamera();
           }}
         >
-          <CameraOverlayPainter width={390} height={600} />
+          <CameraOverlayPainter width={screen.width} height={screen.height} />
         </button>
         {mode === 'wallet' && <p className={styles.hint}>Scan QR code</p>}
         {showResume && (

@@ -11,6 +11,7 @@ import { useScannerCamera } from '../../ui/scanner/useScannerCamera';
 import { cameraGranted, checkCameraPermission as checkCamera } from '../../ui/scanner/cameraPermission';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import styles from './transfer.module.css';
+import { useScreenSize } from '../../core/theme';
 import { pageHostPort } from '../../platform/pageHost';
 
 export interface TransferScanner {
@@ -29,6 +30,7 @@ export interface TransferScanner {
  */
 export function useTransferScanner({ onCode, onResumed }: { onCode: (text: string) => void; onResumed?: () => void }): TransferScanner {
   const camera = useScannerCamera();
+  const screen = useScreenSize();
   const [isOpen, setOpen] = useState(false);
   const [granted, setGranted] = useState(false);
   // Asked and refused, or no camera to ask for: the stand-in says so.
@@ -115,7 +117,7 @@ export function useTransferScanner({ onCode, onResumed }: { onCode: (text: strin
           if (!granted) void askAgain();
         }}
       >
-        <CameraOverlayPainter width={390} height={600} />
+        <CameraOverlayPainter width={screen.width} height={screen.height} />
       </button>
       <button type="button" className={styles.scannerClose} aria-label="Close the scanner" onClick={() => void close()}>
         ✕

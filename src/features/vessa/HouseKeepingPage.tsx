@@ -19,19 +19,14 @@ import { REQUEST_FAILED } from '../../core/commonTexts';
 
 export const DEFER_FAILED = REQUEST_FAILED;
 
-/** What the prompt needs of the home data; the home area provides it. */
-interface HousekeepingHome {
-  isHousekeepingDeferring?: boolean | (() => boolean);
-  setHousekeepingDeferTimeout?: (until: Date) => void;
+/** The home holder, where the home area has registered it. */
+function home() {
+  return isHolderRegistered('home') ? holder('home') : null;
 }
 
-function homeData(): HousekeepingHome | null {
-  return isHolderRegistered('home') ? (holder('home') as unknown as HousekeepingHome) : null;
-}
-
+/** Whether the home data holds a defer time: the prompt has been put off already. */
 function isDeferring(): boolean {
-  const flag = homeData()?.isHousekeepingDeferring;
-  return typeof flag === 'function' ? flag.call(homeData()) : flag === true;
+  return (home()?.homeData.housekeepingDeferUntil ?? null) !== null;
 }
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -69,7 +64,7 @@ export function HouseKeepingPage() {
     try {
       const answer = await updateActionLog('Defer update personal details', member?.shopperId, 'Housekeeping');
       if (answer !== true) throw new Error(DEFER_FAILED);
-      homeData()?.setHousekeepingDeferTimeout?.(new Date(Date.now() + 10_000));
+      home()?.setHousekeepingDeferTimeout(new Date(Date.now() + 10_000));
       deferred = true;
       route.close(true);
     } catch (e) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, text } from '../../../sandbox/kit/walletKit';
 import { renderWithHosts } from '../../testKit/testHosts';
@@ -11,6 +11,9 @@ import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { HouseKeepingPage } from './HouseKeepingPage';
+import { registerHolder, resetHolders } from '../../core/nav/holders';
+import type { HomeHolder } from '../../coordination/holderContracts';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { VessaIntroductionSlider } from './VessaIntroductionSlider';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
@@ -142,6 +145,19 @@ describe('update-your-details prompt', () => {
     await press('LATER');
     expect(await result).toBe(true);
     expect(await screen.findByText('We will remind you later.')).toBeInTheDocument();
+  });
+
+  it('put off already, LATER closes the prompt at once: no result, no request, no later message', async () => {
+    // The home data as the first deferral left it: a defer time held.
+    const homeData = { shopperInfo: null, versionText: '', notificationCount: 0, housekeepingDeferUntil: new Date(Date.now() + 10_000) };
+    registerHolder('home', () => Object.assign(new ChangeNotifier(), { homeData }) as unknown as HomeHolder);
+    onTestFinished(() => resetHolders());
+    const logs = answer('URL_ACTIONLOG', text('true'));
+    const { result } = await openPrompt({ HouseKeepingCanDefer: true });
+    await press('LATER');
+    expect(await result).toBeUndefined();
+    expect(logs).toEqual([]);
+    expect(screen.queryByText('We will remind you later.')).toBeNull();
   });
 
   it('a refused deferral says so, shows no later message, and keeps the prompt open', async () => {

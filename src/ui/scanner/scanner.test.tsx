@@ -107,6 +107,17 @@ describe('AnalyzeImageFromGalleryButton', () => {
     return { onDetect, onFailure };
   };
 
+  it('shows the album picture at 32 points', () => {
+    fake({});
+    render(<AnalyzeImageFromGalleryButton onDetect={vi.fn()} onFailure={vi.fn()} />);
+    const picture = screen.getByRole('button', { name: 'Scan a picture from the gallery' }).querySelector('img');
+    expect([picture?.getAttribute('src'), picture?.getAttribute('width'), picture?.getAttribute('height')]).toEqual([
+      'assets/images/MyAccount/album.png',
+      '32',
+      '32',
+    ]);
+  });
+
   it('reports the code of a picture', async () => {
     const { onDetect, onFailure } = await press({ decodeResult: 'MP-REF-1' });
     await vi.waitFor(() => expect(onDetect).toHaveBeenCalledWith('MP-REF-1'));

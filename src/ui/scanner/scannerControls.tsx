@@ -1,6 +1,5 @@
 // The pieces painted around the camera view: the torch switch, the scan window, the dark
 // stand-in while the camera is off, and the button that reads a code from a gallery picture.
-import { Images } from 'lucide-react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { miniCenteredToast } from '../../core/toast';
@@ -202,7 +201,7 @@ export function AnalyzeImageFromGalleryButton({ onDetect, onFailure }: AnalyzeIm
 
   return (
     <button type="button" className={styles.iconButton} aria-label="Scan a picture from the gallery" onClick={() => void analyse()}>
-      <Images size={26} color="#fff" strokeWidth={2} aria-hidden="true" />
+      <img src="assets/images/MyAccount/album.png" width={32} height={32} alt="" />
     </button>
   );
 }
