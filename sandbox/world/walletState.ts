@@ -381,12 +381,13 @@ const CENTRE_OFFSET_MS = 8 * 3_600_000;
 
 /**
  * "2026-12-21 14:05:09", the form the wallet service writes its time stamps in: the centre's own
- * time without a zone, whatever zone the machine serving the sandbox runs in.
+ * time without a zone, whatever zone the machine serving the sandbox runs in. The REST hosts put
+ * a "T" between the date and the time.
  */
-export function serviceTimestamp(ms: number): string {
+export function serviceTimestamp(ms: number, between = ' '): string {
   const d = new Date(ms + CENTRE_OFFSET_MS);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}${between}${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
 export function record(tx: Omit<SandboxTransaction, 'date'>, now = Date.now()): SandboxTransaction {

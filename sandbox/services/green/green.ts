@@ -11,6 +11,7 @@ import { config } from '../../../src/core/config';
 import { checkLegacyRequest } from '../auth';
 import { seededState } from '../../world/state';
 import { memberByCard, type SandboxMember } from '../../world/world';
+import { serviceTimestamp } from '../../world/walletState';
 import { gamePageHandlers } from './gamePages';
 
 export interface SandboxGreenTransaction {
@@ -356,12 +357,6 @@ export const greenRefusal = (message: string) =>
     abp: true,
   });
 
-const localNow = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
-
 function greenUser(m: SandboxMember) {
   return {
     id: Number(m.shopperId.replace(/\D/g, '')),
@@ -448,8 +443,13 @@ function transactionDto(t: SandboxGreenTransaction, m: SandboxMember) {
 
 const historyOf = (card: string) => greenState.transactions.get(card) ?? [];
 
-function record(card: string, t: Omit<SandboxGreenTransaction, 'id' | 'time'>): SandboxGreenTransaction {
-  const entry = { ...t, id: greenState.nextId++, time: localNow() };
+/** An entry of the member's points history, made now by the centre's clock. */
+export function recordGreenTransaction(
+  card: string,
+  t: Omit<SandboxGreenTransaction, 'id' | 'time'>,
+  now = Date.now(),
+): SandboxGreenTransaction {
+  const entry = { ...t, id: greenState.nextId++, time: serviceTimestamp(now, 'T') };
   greenState.transactions.set(card, [...historyOf(card), entry]);
   greenState.balances.set(card, (greenState.balances.get(card) ?? 0) + t.value);
   return entry;
@@ -487,7 +487,7 @@ function conversion(book: (card: string, point: number) => Booking): { method: '
       const refusal = conversionRefusal(member.cardNumber, point);
       if (refusal) return greenRefusal(refusal);
       const { gives, ...entry } = book(member.cardNumber, point);
-      record(member.cardNumber, { value: -point, remark: gives, ...entry });
+      recordGreenTransaction(member.cardNumber, { value: -point, remark: gives, ...entry });
       return envelope({
         currentBalance: greenState.balances.get(member.cardNumber),
         description: `${point} Green Points converted to ${gives}`,
@@ -537,7 +537,7 @@ const OPERATIONS: Record<string, { method: 'GET' | 'POST'; run: Op }> = {
       if (order.claimedBy) return greenRefusal('This recycling order has already been claimed.');
       order.claimedBy = member.cardNumber;
       const points = orderPoints(order);
-      const t = record(member.cardNumber, {
+      const t = recordGreenTransaction(member.cardNumber, {
         value: points,
         type: 'order',
         title: 'Recycling',

@@ -10,6 +10,7 @@ import { endpointPattern, jsonBody, legacyRoute } from '../auth';
 import { faultReply, takeFault } from '../../world/faults';
 import { memberById } from '../../world/world';
 import { seededState } from '../../world/state';
+import { serviceTimestamp } from '../../world/walletState';
 
 export interface SandboxFavourite {
   id: number;
@@ -89,7 +90,7 @@ export function recordPaidBill(
   list.unshift({
     id: 10000 + id,
     transId: `UT${80000 + id}`,
-    receivedDateTime: hostTime(new Date(now)),
+    receivedDateTime: serviceTimestamp(now, 'T'),
     tesseraNo: bill.cardNumber,
     accountNo: bill.accountNo,
     amount: bill.amount,
