@@ -34,3 +34,32 @@ test("the deletion summary's italic note is drawn whole, inside its box and the 
   expect(overflow.lines).toBeGreaterThan(0);
   expect(overflow).toMatchObject({ pastBox: 0, pastScreen: 0 });
 });
+
+test('a copy of the deletion texts under five minutes old is shown without asking the service again', async ({ page }) => {
+  await startSignedIn(page, members.settling);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/appSetting') && r.headers()['response-properties']?.includes('DeleteAccount')) asked.push(r.url());
+  });
+  // The service's texts as the app keeps them, fetched four minutes ago.
+  const fetched = new Date(Date.now() - 4 * 60_000).toISOString();
+  await page.evaluate((dataDate) => {
+    const copy = {
+      PopupConfirm1: '* Delete the account for good?',
+      PopupConfirm2: '',
+      PopupDone: '',
+      SummaryNote: '<p>How to leave the centre</p>',
+      DataDate: dataDate,
+    };
+    window.brightvaleTest!.preferences().setString('DeleteAccountSetting', JSON.stringify(copy));
+  }, fetched);
+  await pushRoute(page, 'ProfileSetting', { isStandalone: true, parentRoute: 'My Account' });
+  await page.getByRole('button', { name: /Delete Account/ }).click();
+  await page.getByLabel('Answer', { exact: true }).fill('Laksa');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const summary = page.getByRole('dialog').filter({ hasText: 'How to leave the centre' });
+  await expect(summary).toBeVisible();
+  await summary.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog').getByText('* Delete the account for good?', { exact: true })).toBeVisible();
+  expect(asked).toEqual([]);
+});

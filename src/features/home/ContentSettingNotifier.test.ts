@@ -102,6 +102,18 @@ describe('content refresh', () => {
     expect(fetchedSets().sort()).toEqual([...fetched].sort());
   });
 
+  it('builds the strip of unmoved stamps from a cached empty list by fetching the slides', async () => {
+    await refresh();
+    prefs().setString(PrefKeys.featuresPromo, JSON.stringify({ Result: 'Success', Sliders: [] }));
+    fetchedSets();
+    const { holder } = await refresh();
+    expect(fetchedSets()).toEqual(['FeaturePromos']);
+    expect(holder.featuredPromos.data?.map((p) => p.promoTitle)).toEqual([
+      ...contentState.sliders.slice(0, 3).map((s) => s.PromoTitle),
+      'More',
+    ]);
+  });
+
   it('shows everything from the caches when the stamps cannot be fetched', async () => {
     await refresh();
     fetchedSets();

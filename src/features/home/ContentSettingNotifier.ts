@@ -165,12 +165,12 @@ export class ContentSettingNotifier extends ChangeNotifier {
   });
   /** The configuration block, fetched with the stamps. */
   readonly appSetting = resource<[], AppSetting | null>({ key: () => ['appSetting'], read: () => getAppSetting() });
-  /** The featured strip: up to three of the slides given (fetched when there are none, unless `fetch` is false) and "More". */
-  readonly featuredPromos = resource<[slides: readonly FeaturePromo[] | null, fetch?: boolean], FeaturePromo[]>({
+  /** The featured strip: up to three of the slides given (fetched when there are none) and "More". */
+  readonly featuredPromos = resource<[slides: readonly FeaturePromo[] | null], FeaturePromo[]>({
     key: () => ['featuredPromos'],
-    read: async (slides, fetch = true) => {
+    read: async (slides) => {
       let list = slides ?? [];
-      if (fetch && !list.length) list = sliders(await getFeaturesPromo()) ?? [];
+      if (!list.length) list = sliders(await getFeaturesPromo()) ?? [];
       const strip = featuredStrip(list);
       preloadFirstPicture(strip);
       return strip;
@@ -210,7 +210,7 @@ export class ContentSettingNotifier extends ChangeNotifier {
   }
 
   private async read({ callback, isBackground = false, onConfiguration }: ContentRefreshOptions): Promise<AppSetting | null> {
-    const showSlides = (slides: readonly FeaturePromo[] | null, fetch?: boolean) => this.featuredPromos.reload(slides, fetch);
+    const showSlides = (slides: readonly FeaturePromo[] | null) => this.featuredPromos.reload(slides);
     const showPromotion = (list: readonly TenantByCategory[]) => void this.featuredPromotion.reload(list);
     const showEvent = (list: readonly Happening[] | null) => this.featuredEvent.reload(list);
 
@@ -273,7 +273,8 @@ export class ContentSettingNotifier extends ChangeNotifier {
     } else {
       start(
         cachedSlides().then(async (slides) => {
-          if (slides) await showSlides(slides, false);
+          // A cached empty list is fetched again, as a strip built from no slides always is.
+          if (slides) await showSlides(slides);
         }),
       );
     }

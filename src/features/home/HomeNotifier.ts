@@ -69,8 +69,8 @@ export class HomeNotifier extends ChangeNotifier {
     key: () => ['memberRecord'],
     read: async (renewing) => (await renewing) ?? null,
   });
-  /** The watched balance; a new watch drops the reads of the one before. */
-  private readonly balance = resource({ key: () => ['walletBalance'], read: readWalletBalance });
+  /** Counts the balance watches: a new watch drops the answers of the reads of the one before. */
+  private watch = 0;
 
   constructor(private readonly alert: HomeAlert) {
     super();
@@ -213,7 +213,7 @@ export class HomeNotifier extends ChangeNotifier {
   updateBalance({ withInitial = false }: { withInitial?: boolean } = {}): void {
     this.pollCount = 0;
     stopUpdateBalanceTimer();
-    this.balance.reset();
+    this.watch += 1;
     void this.startPoll(withInitial);
   }
 
@@ -233,12 +233,16 @@ export class HomeNotifier extends ChangeNotifier {
     }, BALANCE_POLL_MS);
   }
 
-  /** Reads the balance once: true when it differs from the record's (which takes it), null when a newer watch dropped the read. */
+  /**
+   * Reads the balance once: true when it differs from the record's (which takes it), null when a
+   * newer watch dropped the read. Each tick sends a read of its own, also while an earlier one
+   * still waits for its answer.
+   */
   private async readBalance(): Promise<boolean | null> {
-    const settled = await this.balance.reload();
-    if (settled.status === 'superseded') return null;
+    const watch = this.watch;
     // A failed read, or a reply without a balance, says nothing of the wallet.
-    const balance = settled.status === 'ready' ? settled.data : null;
+    const balance = await readWalletBalance().catch(() => null);
+    if (watch !== this.watch) return null;
     const record = this.member.data;
     if (balance === null) return false;
     if (record && record.hasGlintsBalance && record.currentGlintsBalanceAmount === balance) return false;

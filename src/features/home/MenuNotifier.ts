@@ -70,6 +70,6 @@ export class MenuNotifier extends ChangeNotifier {
       const minutes = Math.floor((now().getTime() - cached.DataDate.getTime()) / 1000) / 60;
       if (minutes < DELETE_TEXTS_MINUTES) return cached;
     }
-    return (await requestDeleteAccountSetting()) ?? DeleteAccountSetting.builtIn();
+    return (await requestDeleteAccountSetting().catch(() => null)) ?? DeleteAccountSetting.builtIn();
   }
 }

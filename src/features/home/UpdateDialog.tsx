@@ -70,7 +70,8 @@ export function UpdateDialog({ versionResult, isForced, currentVersion }: Update
 
 /** Shows the update dialog; a forced one closes neither by a tap outside nor by back. */
 export async function showVersionDialog(isForced: boolean, versionResult: XMSVersionResult | null): Promise<boolean | undefined> {
-  if (!versionResult?.version) return undefined;
+  // Only a version left unset shows nothing: an empty text still gets its (forced) dialog.
+  if (versionResult?.version == null) return undefined;
   const currentVersion = (await deviceInfoPort.get().app()).version;
   return overlays.show<boolean>(<UpdateDialog versionResult={versionResult} isForced={isForced} currentVersion={currentVersion} />, {
     barrierDismissible: !isForced,

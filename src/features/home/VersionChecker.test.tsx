@@ -132,6 +132,13 @@ describe('update dialog', () => {
     await expect(showVersionDialog(false, none)).resolves.toBeUndefined();
     expect(overlays.entries).toHaveLength(2);
   });
+
+  it('forces the update of a minimum above the installed version whose newest version text is empty', async () => {
+    deviceInfoPort.install(memoryDeviceInfo({ version: '2.3.4' }));
+    publish({ BvAppMinVAndroid: '2.4.0', BvAppVAndroid: '' });
+    void VersionChecker.versionCheck();
+    await vi.waitFor(() => expect(overlays.top).toMatchObject({ barrierDismissible: false, backDismissible: false }));
+  });
 });
 
 describe('rate-the-app prompt', () => {

@@ -61,6 +61,20 @@ describe('balance poll', () => {
     expect(notified).toHaveBeenCalledTimes(balance === 50 ? 0 : 1);
   });
 
+  it('sends every tick its own read, even while the one before still waits for its answer', async () => {
+    const { home } = member();
+    const asked: number[] = [];
+    const start = Date.now();
+    balances.read.mockImplementation(() => {
+      asked.push((Date.now() - start) / 1000);
+      // Each answer takes longer than the period: the next tick fires while it is on its way.
+      return new Promise((resolve) => setTimeout(() => resolve(answer(50)), 15_000));
+    });
+    home.updateBalance();
+    await seconds(120);
+    expect(asked).toEqual([10, 20, 30, 40, 50, 60]);
+  });
+
   it('starts no timer when the first read, asked for at once, already shows a new balance', async () => {
     const { home } = member(answer(10));
     home.updateBalance({ withInitial: true });

@@ -20,6 +20,9 @@ import { preferencesPort } from '../../platform/preferences';
 import { secureStorePort } from '../../platform/secureStore';
 import { fakePages, resetAll, type Opened } from '../../testKit/testPages';
 import { ProfileSetting } from './ProfileSetting';
+import { requestDeleteAccountSetting } from '../../api/wallet/deleteAccountSetting';
+import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
+import type { MenuHolder } from '../../coordination/holderContracts';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { http } from 'msw';
 import { sandboxServer } from '../../../sandbox/serve/node';
@@ -36,6 +39,9 @@ beforeEach(() => {
   opened = fakePages();
   registerRoute('ZODPage', () => <p>Door</p>);
   registerRoute('PermissionSetting', () => <p>Permissions</p>);
+  // The deletion texts come through the menu holder: here always the service's, else the built-in ones.
+  const menu = { getDeleteAccountSetting: async () => (await requestDeleteAccountSetting()) ?? DeleteAccountSetting.builtIn() };
+  registerHolder('menu', () => Object.assign(new ChangeNotifier(), menu) as unknown as MenuHolder);
   renderWithHosts();
 });
 afterEach(() => resetAll());

@@ -3,12 +3,12 @@
 
 import { useCallback, useRef, useState } from 'react';
 import { requestDeleteAccount } from '../../api/shopper/accountCancellation';
-import { requestDeleteAccountSetting } from '../../api/wallet/deleteAccountSetting';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { openDialog } from '../../core/nav/routes';
 import { usePageRoute } from '../../core/nav/pageStack';
-import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
+import type { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
+import { loadHolder } from '../../core/nav/holders';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { sp, theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -191,7 +191,8 @@ export function ProfileSetting({ shopperInfo = null, isStandalone = false, onBot
   async function showTesseraDeletion() {
     bar(false);
     dellocResources();
-    const texts = (await requestDeleteAccountSetting().catch(() => null)) ?? new DeleteAccountSetting();
+    // The menu holder's texts: a copy under five minutes old, else the service's, else the built-in ones.
+    const texts = await (await loadHolder('menu')).getDeleteAccountSetting();
     await confirmDeletion({ html: texts.SummaryNote ?? '' }, () => void promptTesseraDeletion(texts));
   }
 
