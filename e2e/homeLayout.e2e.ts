@@ -54,3 +54,18 @@ test('the More sheet gives way to the E-Invoice page it opens', async ({ page })
   await expect(page.getByRole('heading', { name: 'E-Invoice' })).toBeHidden();
   await expect(page.getByTestId('menu-grid')).toBeVisible();
 });
+
+test("the Inbox badge's side insets are 3 sp, and 4 sp while Inbox is selected", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await setDeviceFlags(page, { NewFeatures: true, VessaTutorial: true });
+  await signInThroughApp(page, members.regal);
+  const badge = page.getByTestId('unread-badge');
+  const insets = () => badge.evaluate((e) => [getComputedStyle(e).paddingLeft, getComputedStyle(e).paddingRight].map(parseFloat));
+  await expect(badge).toHaveText('2');
+  for (const inset of await insets()) expect(inset).toBeCloseTo(3 * SP, 1);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Inbox' }).click();
+  await expect(page.getByTestId('inbox-list')).toBeVisible();
+  for (const inset of await insets()) expect(inset).toBeCloseTo(4 * SP, 1);
+});
