@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pullToRefresh } from './gestures';
 import { members } from './members';
 import { markHomeTutorialSeen, setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
@@ -68,4 +69,32 @@ test("the Inbox badge's side insets are 3 sp, and 4 sp while Inbox is selected",
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Inbox' }).click();
   await expect(page.getByTestId('inbox-list')).toBeVisible();
   for (const inset of await insets()) expect(inset).toBeCloseTo(4 * SP, 1);
+});
+
+test("while the home data loads, the featured placeholders keep the carousel's shapes", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await setDeviceFlags(page, { NewFeatures: true, VessaTutorial: true });
+  await signInThroughApp(page, members.regal);
+  await page.waitForLoadState('networkidle');
+  // A pull renews the member; the answer is held back a while.
+  await page.route(/\/VerifyLoginPassword$/, async (route) => {
+    await new Promise((done) => setTimeout(done, 2_000));
+    await route.continue();
+  });
+  await pullToRefresh(page);
+  const placeholders = page.getByTestId('featured-skeleton').getByTestId('skeleton');
+  await expect(placeholders).toHaveCount(3);
+  const [title, first, second] = await placeholders.evaluateAll((all) =>
+    all.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { y: r.y, width: r.width, height: r.height };
+    }),
+  );
+  expect(title.width).toBeCloseTo(200, 0);
+  expect(title.height).toBeCloseTo(16 * SP, 0);
+  for (const card of [first, second]) expect(card.width / card.height).toBeCloseTo(1.4, 1);
+  expect(second.y).toBeCloseTo(first.y, 0);
+  await expect(page.getByTestId('featured-carousel')).toBeVisible();
 });
