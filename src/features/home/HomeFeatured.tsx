@@ -83,10 +83,10 @@ export function FeaturedCarousel({ page }: { page: HomePageState }) {
   if (loading) {
     return (
       <section className={styles.section} data-testid="featured-skeleton">
-        <SkeletonContainer width={200} height={16} />
+        <SkeletonContainer width={200} height="calc(var(--sp) * 16)" />
         <div className={styles.carouselSkeleton}>
-          <SkeletonContainer width="45%" height="100%" borderRadius={5} />
-          <SkeletonContainer width="45%" height="100%" borderRadius={5} />
+          <SkeletonContainer width="45%" height="auto" borderRadius={5} style={{ aspectRatio: 1.4 }} />
+          <SkeletonContainer width="45%" height="auto" borderRadius={5} style={{ aspectRatio: 1.4 }} />
         </div>
       </section>
     );

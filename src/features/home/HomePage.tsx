@@ -197,7 +197,11 @@ function BottomBar({ page, onTap }: { page: HomePageState; onTap: (index: number
                 fetchPriority="low"
               />
               {badge ? (
-                <span className={styles.unreadBadge} data-testid="unread-badge" style={{ paddingInline: isSelected ? 4 : 3 }}>
+                <span
+                  className={styles.unreadBadge}
+                  data-testid="unread-badge"
+                  style={{ paddingInline: `calc(var(--sp) * ${isSelected ? 4 : 3})` }}
+                >
                   {badge}
                 </span>
               ) : null}

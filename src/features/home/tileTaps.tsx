@@ -31,8 +31,8 @@ interface Tap {
 
 /**
  * A tile's tap. Most close the More sheet first and ask whether the member is signed in; `own`
- * taps (More, E-Invoice) do neither, and `keepsSheet` leaves the sheet open (Shop, which shows the
- * page busy while it looks up its address).
+ * taps (More, E-Invoice) ask nothing and close the sheet themselves, and `keepsSheet` leaves the
+ * sheet open (Shop, which shows the page busy while it looks up its address).
  */
 type TileTap =
   | { own: (page: HomePageState, closeSheet: () => void) => Promise<unknown> }
@@ -44,9 +44,10 @@ export type TileTaps = Record<HomeTileKey, TileTap>;
 export const TILE_TAPS: TileTaps = {
   m_more: { own: (page) => openMoreSheet(page) },
   m_eis: {
+    // A sheet lies above every page: left open, it would cover the form it opens.
     own: async (_page, closeSheet) => {
-      await (await entries()).navigateToEIS();
       closeSheet();
+      await (await entries()).navigateToEIS();
     },
   },
   m_shop: {
