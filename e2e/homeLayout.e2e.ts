@@ -49,6 +49,11 @@ test('the More sheet gives way to the E-Invoice page it opens', async ({ page })
   await page.getByTestId('menu-grid').getByText('More', { exact: true }).click();
   await page.getByTestId('more-grid').getByText('E-Invoice', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'E-Invoice' })).toBeVisible();
+  // The centre's form, filled from the member's record, not the app inside its own frame.
+  const form = page.frameLocator('iframe').first();
+  await expect(form.getByRole('heading', { name: 'E-Invoice request' })).toBeVisible();
+  await expect(form.getByLabel('Customer ID')).toHaveValue(members.directoryTester.shopperId);
+  await page.screenshot({ path: 'test-results/shots/home/e-invoice.png', scale: 'css' });
   // Sheets lie above every page here: left open, it would cover the form.
   await expect(page.getByTestId('more-grid')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).first().click();

@@ -253,7 +253,23 @@ const CONTENT_PAGES: readonly (readonly [path: string, title: string, body: stri
   ],
 ];
 
+/** The e-invoice host's request form, filled from the member's details the app passes in its address. */
+function eInvoiceForm(url: URL): HttpResponse<string> {
+  const q = url.searchParams;
+  const field = (label: string, key: string) =>
+    `<label for="${key}">${escapeHtml(label)}</label><input id="${key}" value="${escapeHtml(q.get(key) ?? '')}">`;
+  const parking = q.get('IsCarparkOnlyContext') === 'true';
+  return page(
+    'E-Invoice request',
+    `<h1>E-Invoice request</h1><p class="muted">${parking ? 'For parking receipts only.' : 'For receipts of the centre and its tenants.'}</p>` +
+      `<div class="card">${field('Customer ID', 'CustomerId')}${field('Name', 'BusinessOrIndividualName')}${field('Phone', 'PhoneNo')}` +
+      `${field('E-mail', 'EmailAddress')}${field('Address', 'AddressLine1')}${field('Postcode', 'PostalCode')}${field('City', 'City')}</div>` +
+      '<button class="pay" type="button">Submit</button>',
+  );
+}
+
 export const framePageHandlers = [
+  http.get('*/eis/EInvoiceForm', ({ request }) => eInvoiceForm(new URL(request.url))),
   ...CONTENT_PAGES.map(([path, title, body]) =>
     http.get(`*/sandbox/web/${path}`, () => page(title, `<h1>${escapeHtml(title)}</h1><div class="card">${escapeHtml(body)}</div>`)),
   ),
