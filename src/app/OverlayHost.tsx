@@ -21,9 +21,12 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
   // back only after the page under it has been drawn again.
   const takesFocus = entry.kind !== 'spinner';
 
-  // Focus goes back where it was when the entry closes.
+  // Focus goes back where it was when the entry closes. A development remount finds the focus
+  // already in the box, and keeps the element it came from.
+  const opener = useRef<Element | null>(null);
   useEffect(() => {
-    const before = document.activeElement;
+    if (!box.current?.contains(document.activeElement)) opener.current = document.activeElement;
+    const before = opener.current;
     return () => {
       if (!(before instanceof HTMLElement)) return;
       if (takesFocus) {
