@@ -2,9 +2,10 @@ import { expect, test } from '@playwright/test';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
-// The home's wallet gate stops at an alert for a wallet that is not activated; when the alert
-// closes, the member is back on the header button that was tapped, by keyboard or by touch.
+// The home page's own wallet gate, from the header's buttons.
 
+// It stops at an alert for a wallet that is not activated; when the alert closes, the member
+// is back on the header button that was tapped, by keyboard or by touch.
 test('a wallet not activated: the gate alert, then the focus back on the header button', async ({ page }) => {
   // The member has no security question yet: the start sends the member to set one first.
   await startSignedIn(page, members.identityPending, { walletTutorialSeen: true });
@@ -34,5 +35,30 @@ test('a wallet not activated: the gate alert, then the focus back on the header 
   await expect(alert).toHaveCount(0);
   await expect(scanPay).toBeFocused();
   // Nothing else opened behind the alert.
+  await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toHaveCount(0);
+});
+
+// A due-diligence form closed takes the member back to the home page as it was: the page
+// reloads nothing, and the next wallet button meets the form again.
+test('a member asked for the due-diligence form meets it at each wallet button; closing it reloads nothing', async ({ page }) => {
+  await startSignedIn(page, members.dueDiligence, { walletTutorialSeen: true });
+  const form = page.getByTestId('popup-webview');
+  // The start's own form comes first.
+  await expect(form).toHaveCount(1, { timeout: 8_000 });
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toHaveCount(0);
+
+  const memberReads: string[] = [];
+  page.on('request', (r) => {
+    if (/\/(VerifyLoginPassword|GetShopperInfo)/i.test(r.url())) memberReads.push(r.url());
+  });
+  for (const name of ['Scan & Pay', 'My QR']) {
+    await page.getByTestId('home-header').getByRole('button', { name, exact: true }).click();
+    await expect(form).toHaveCount(1);
+    await form.getByRole('button', { name: 'Close' }).click();
+    await expect(form).toHaveCount(0);
+  }
+  await page.waitForLoadState('networkidle');
+  expect(memberReads).toEqual([]);
   await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toHaveCount(0);
 });
