@@ -150,6 +150,25 @@ describe('checkEwalletStatus', () => {
       expect(opened[0].args).toEqual({ popupViewUrl: 'https://localhost/cdd', screenName: 'CDD Form', analyticsPrefix: 'POPUP_WEB_' });
   });
 
+  it.each([
+    ['the shared gate reloads the home data', {}, 1],
+    ["the home page's gate leaves it to the page it resumes", { refreshAfterForm: false }, 0],
+  ])('a due-diligence form closed with true: %s', async (_, options, fetches) => {
+    cacheMember({ CDDFormUrl: 'https://localhost/cdd' });
+    const fetchData = vi.fn(async () => undefined);
+    class Home extends ChangeNotifier {
+      fetchData = fetchData;
+      checkIfCanProceedVessa = async () => true;
+    }
+    registerHolder('home', () => new Home() as unknown as HomeHolder);
+    let done!: Promise<unknown>;
+    act(() => void (done = checkEwalletStatus('Scan & Pay', options)));
+    await vi.waitFor(() => expect(pages()).toEqual(['SharedPopupWebview']));
+    act(() => void overlays.closeTop(true));
+    await expect(done).resolves.toBe(true);
+    expect(fetchData).toHaveBeenCalledTimes(fetches);
+  });
+
   it('sends a member with an empty question list to set them, under "/"', async () => {
     cacheMember({ SecurityQuestions: [] });
     act(() => void checkEwalletStatus('Top Up'));

@@ -111,9 +111,13 @@ async function readLocation(): Promise<void> {
 /**
  * The gate that also checks the account's paperwork and then opens the wallet page named
  * by `target` itself. Completes with the value of whatever it opened when that closes, and
- * with true at once for a target it does not know.
+ * with true at once for a target it does not know. The home page's own gate passes
+ * `refreshAfterForm` false: it resumes with the form's value and reloads nothing.
  */
-export async function checkEwalletStatus(target: string, { skipCDD = false }: { skipCDD?: boolean } = {}): Promise<unknown> {
+export async function checkEwalletStatus(
+  target: string,
+  { skipCDD = false, refreshAfterForm = true }: { skipCDD?: boolean; refreshAfterForm?: boolean } = {},
+): Promise<unknown> {
   const refused = targetRefusal(target);
   if (refused !== null) return refused;
   const seen = tutorialSeen();
@@ -132,7 +136,7 @@ export async function checkEwalletStatus(target: string, { skipCDD = false }: { 
       analyticsPrefix: 'POPUP_WEB_',
     };
     const value = await openDialog('SharedPopupWebview', args);
-    await refreshHomeData();
+    if (refreshAfterForm) await refreshHomeData();
     return value;
   }
   if (!record || record.isCardActive !== true) return showStandardAlert({ message: WalletTexts.card });

@@ -99,7 +99,9 @@ export function HomeHeader({ page }: { page: HomePageState }) {
   };
   const tapQuick = async (a: QuickAction) => {
     if (!(await page.signedIn())) return void page.gate(a.message ?? 'Kindly login before proceed this action.');
-    void page.open(async () => (await import('../../coordination/walletGates')).checkEwalletStatus(a.target, { skipCDD: a.skipCDD }));
+    void page.open(async () =>
+      (await import('../../coordination/walletGates')).checkEwalletStatus(a.target, { skipCDD: a.skipCDD, refreshAfterForm: false }),
+    );
   };
 
   return (

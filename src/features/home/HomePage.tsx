@@ -60,7 +60,7 @@ function NamedRoute<N extends RouteName>({ name, args }: { name: N; args: RouteA
 export async function runQuickAction(page: HomePageState, type: QuickActionType): Promise<unknown> {
   const target = type === 'scanNpay' ? 'Scan & Pay' : 'My QR';
   if (!(await page.signedIn())) return page.gate(`Kindly login before proceed to ${target}.`);
-  return page.open(async () => (await import('../../coordination/walletGates')).checkEwalletStatus(target));
+  return page.open(async () => (await import('../../coordination/walletGates')).checkEwalletStatus(target, { refreshAfterForm: false }));
 }
 
 /**

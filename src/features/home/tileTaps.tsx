@@ -91,7 +91,7 @@ export const TILE_TAPS: TileTaps = {
     tap: ({ page, record, signedIn }) => {
       if (!signedIn) return page.gate('Kindly login before proceed to Utilities.');
       if (record?.isKids === true) return kidsAlert();
-      return page.open(async () => (await walletGates()).checkEwalletStatus('Utilities'));
+      return page.open(async () => (await walletGates()).checkEwalletStatus('Utilities', { refreshAfterForm: false }));
     },
   },
   m_evcharger: {

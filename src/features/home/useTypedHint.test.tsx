@@ -49,3 +49,26 @@ describe('the typed hint', () => {
     expect(result.current.hint).toBe('');
   });
 });
+
+describe('a typing text that cannot draw', () => {
+  it('stops the cycle, and 500 ms later starts a new one with a rebuilt list, once for two reports', async () => {
+    let list = ['Kopi Corner'];
+    const rebuild = vi.fn(async () => {
+      list = ['Roti Bakar'];
+    });
+    const { result } = renderHook(() => useTypedHint(1, () => list, rebuild));
+    await advance(HINT_TYPE_MS / 2);
+    act(() => {
+      result.current.restart();
+      result.current.restart();
+    });
+    // Stopped: the box says "Search" meanwhile.
+    expect(result.current.hint).toBe('');
+    await advance(HINT_HOLD_MS - 1);
+    expect([result.current.hint, rebuild.mock.calls.length]).toEqual(['', 0]);
+    await advance(1);
+    expect(rebuild).toHaveBeenCalledOnce();
+    await advance(HINT_TYPE_MS);
+    expect([result.current.hint, result.current.count]).toEqual(['Roti Bakar', 10]);
+  });
+});

@@ -2,7 +2,7 @@
 // typed in over 1.5 s, held 0.5 s and erased over 1.5 s; after ten hints the list is
 // rebuilt and a new cycle starts, while a shorter list is shown once.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export const HINT_TYPE_MS = 1500;
 export const HINT_HOLD_MS = 500;
@@ -16,7 +16,10 @@ export interface TypedHint {
   hint: string;
   /** How many of its characters show. */
   count: number;
-  /** Starts the cycle again (the typing text could not draw). */
+  /**
+   * The typing text could not draw: the cycle stops, and 500 ms later a rebuilt list starts a
+   * new one. Reports made while that restart is pending join it.
+   */
   restart(): void;
 }
 
@@ -28,8 +31,10 @@ export function useTypedHint(cycle: number, hints: () => readonly string[], rebu
   const [hint, setHint] = useState('');
   const [count, setCount] = useState(0);
   const [again, setAgain] = useState(0);
+  const [halted, setHalted] = useState(false);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    if (cycle <= 0) return;
+    if (cycle <= 0 || halted) return;
     let stopped = false;
     const animate = async (length: number, forward: boolean) => {
       const steps = Math.max(length, 1);
@@ -59,6 +64,22 @@ export function useTypedHint(cycle: number, hints: () => readonly string[], rebu
     };
     // The readers are taken when a cycle starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cycle, again]);
-  return { hint: cycle > 0 ? hint : '', count, restart: () => setAgain((r) => r + 1) };
+  }, [cycle, again, halted]);
+  const restart = () => {
+    if (pending.current) return;
+    setHalted(true);
+    // A cycle stopped meanwhile stays stopped: a new `again` starts nothing while `cycle` is 0 or below.
+    pending.current = setTimeout(
+      () =>
+        void rebuild()
+          .catch(() => undefined)
+          .then(() => {
+            pending.current = null;
+            setHalted(false);
+            setAgain((r) => r + 1);
+          }),
+      HINT_HOLD_MS,
+    );
+  };
+  return { hint: cycle > 0 && !halted ? hint : '', count, restart };
 }
