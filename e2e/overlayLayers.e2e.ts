@@ -56,30 +56,43 @@ test('a tenant page opened from a pop-up covers it; back closes the page and sho
   await expect(topPage(page)).toHaveAttribute('data-route', home ?? '');
 });
 
-/** Samples the dialog box's scale and opacity every frame for `ms` after the tap on its button. */
-async function closeAndSample(page: Page, ms: number) {
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Vessa Balance' });
-  const close = dialog.getByRole('button', { name: 'Close' });
-  await close.evaluate((b) => ((window as unknown as { closingBox: Element }).closingBox = b.closest('[class*="box"]')!));
+interface Sample {
+  t: number;
+  leaving: boolean;
+  drawn: boolean;
+  scale: number;
+  opacity: number;
+  dialogs: number;
+}
+
+/** Taps the dialog's "Close"; answers its box's scale and opacity at every frame until it is gone. */
+async function closeAndSample(page: Page): Promise<Sample[]> {
+  const close = page.getByRole('dialog').filter({ hasText: 'Vessa Balance' }).getByRole('button', { name: 'Close' });
+  // The sampler starts before the tap, so a slow machine cannot make it miss the closing frames.
+  await close.evaluate((button) => {
+    const box = button.closest('[class*="box"]')!;
+    const out: Sample[] = [];
+    const start = performance.now();
+    (window as unknown as { closing: Promise<Sample[]> }).closing = new Promise((resolve) => {
+      const step = () => {
+        const style = getComputedStyle(box);
+        const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => !d.closest('[aria-hidden="true"]')).length;
+        out.push({
+          t: performance.now() - start,
+          leaving: Boolean(box.closest('[data-leaving]')),
+          drawn: box.isConnected,
+          scale: new DOMMatrix(style.transform).a,
+          opacity: Number(style.opacity),
+          dialogs,
+        });
+        if (box.isConnected && performance.now() - start < 3000) requestAnimationFrame(step);
+        else resolve(out);
+      };
+      step();
+    });
+  });
   await close.click();
-  const found = await page.getByRole('dialog').count();
-  const samples = await page.evaluate(
-    (ms) =>
-      new Promise<{ drawn: boolean; scale: number; opacity: number }[]>((resolve) => {
-        const el = (window as unknown as { closingBox: Element }).closingBox;
-        const out: { drawn: boolean; scale: number; opacity: number }[] = [];
-        const start = performance.now();
-        const step = () => {
-          const style = getComputedStyle(el);
-          out.push({ drawn: el.isConnected, scale: new DOMMatrix(style.transform).a, opacity: Number(style.opacity) });
-          if (performance.now() - start < ms) requestAnimationFrame(step);
-          else resolve(out);
-        };
-        step();
-      }),
-    ms,
-  );
-  return { found, samples };
+  return page.evaluate(() => (window as unknown as { closing: Promise<Sample[]> }).closing);
 }
 
 async function openBalances(page: Page, hub: Locator) {
@@ -96,19 +109,21 @@ test('the balances dialog shrinks and fades when closed, out of reach from the f
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   const hub = await openAccountHub(page);
   await openBalances(page, hub);
-  const { found, samples } = await closeAndSample(page, 150);
-  expect(found).toBe(0);
-  expect(samples.every((s) => s.drawn)).toBe(true);
-  const last = samples[samples.length - 1];
-  expect(last.scale).toBeLessThan(1);
-  expect(last.scale).toBeGreaterThan(0);
-  expect(last.opacity).toBeLessThan(samples[0].opacity);
-  expect(last.opacity).toBeGreaterThan(0);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { closingBox: Element }).closingBox.isConnected)).toBe(false);
+  const samples = await closeAndSample(page);
+  const during = samples.filter((s) => s.leaving && s.drawn);
+  expect(during.length).toBeGreaterThan(1);
+  expect(during.every((s) => s.dialogs === 0)).toBe(true);
+  expect(during.some((s) => s.scale > 0 && s.scale < 1)).toBe(true);
+  expect(during[during.length - 1].opacity).toBeLessThan(during[0].opacity);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  // Drawn for about the 300 ms of its animation, then gone.
+  const gone = samples[samples.length - 1];
+  expect(gone.drawn).toBe(false);
+  expect(gone.t - during[0].t).toBeGreaterThan(250);
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openBalances(page, hub);
-  const reduced = await closeAndSample(page, 50);
-  expect(reduced.found).toBe(0);
-  expect(reduced.samples.some((s) => s.drawn)).toBe(false);
+  const reduced = await closeAndSample(page);
+  expect(reduced.filter((s) => s.leaving)).toEqual([]);
+  expect(reduced[reduced.length - 1].drawn).toBe(false);
 });
