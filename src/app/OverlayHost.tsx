@@ -1,9 +1,14 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
 import { overlays as appOverlays, OverlayRouteContext, type OverlayEntry, type OverlayRoute, type OverlayStack } from '../core/nav/overlay';
 import { afterNextFrame } from '../core/nextTask';
-import { keepTabInside } from './focusTrap';
+import type { keepTabInside } from './focusTrap';
 import styles from './hosts.module.css';
+
+// The Tab trap is needed only once an overlay is open; it loads as soon as the host is first drawn,
+// off the first page's own load.
+let keepTab: typeof keepTabInside | null = null;
+const loadTabTrap = () => import('./focusTrap').then((m) => void (keepTab = m.keepTabInside));
 
 const PLACE = {
   dialog: styles.placeDialog,
@@ -77,7 +82,6 @@ function Layer({
       aria-hidden={leaving || undefined}
       data-overlay={entry.kind}
       data-leaving={leaving || undefined}
-      style={leaving ? ({ '--bv-leave': `${entry.leaveMs}ms` } as CSSProperties) : undefined}
     >
       <div className={styles.barrier} style={{ background: entry.barrierColor }} aria-hidden />
       <div
@@ -90,7 +94,7 @@ function Layer({
         tabIndex={-1}
         onClick={onBarrier}
         onKeyDown={(e) => {
-          if (isTop) keepTabInside(e, e.currentTarget);
+          if (isTop) keepTab?.(e, e.currentTarget);
         }}
       >
         <OverlayRouteContext.Provider value={route}>{entry.element}</OverlayRouteContext.Provider>
@@ -102,6 +106,7 @@ function Layer({
 /** Draws the overlay layer: dialogs, sheets, the spinner and full-screen views. */
 export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
   useNotifier(stack);
+  useEffect(() => void loadTabTrap(), []);
   const top = stack.top;
   const open = top !== null;
   const spinnerOnTop = top?.kind === 'spinner';
@@ -141,7 +146,7 @@ export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
     <>
       {drawn.map((e) => {
         const leaving = !stack.entries.includes(e);
-        return <Layer key={e.id} entry={e} isTop={e === top} covered={!leaving && stack.isCovered(e)} leaving={leaving} stack={stack} />;
+        return <Layer key={e.id} entry={e} isTop={e === top} covered={stack.isCovered(e)} leaving={leaving} stack={stack} />;
       })}
     </>
   );

@@ -58,26 +58,16 @@ export interface PageDepth {
   addListener(listener: () => void): void;
 }
 
-const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 export class OverlayStack extends ChangeNotifier {
   private items: Item[] = [];
-  private leavingItems: OverlayEntry[] = [];
+  /** Closed entries still drawn while they animate out, out of reach. */
+  leaving: readonly OverlayEntry[] = [];
   private nextId = 1;
-  private covered = '';
 
-  constructor(private readonly pages: PageDepth | null = null) {
+  constructor(private readonly pages: PageDepth = { entries: [], addListener() {} }) {
     super();
-    // A push or a pop over an open entry covers or uncovers it.
-    pages?.addListener(() => {
-      const covered = this.items
-        .filter((i) => this.isCovered(i))
-        .map((i) => i.id)
-        .join();
-      if (covered === this.covered) return;
-      this.covered = covered;
-      this.notifyListeners();
-    });
+    // A push or a pop over an open entry may cover or uncover it.
+    pages.addListener(() => void (this.items.length && this.notifyListeners()));
   }
 
   /** Every open entry, also those a page pushed since covers. */
@@ -85,14 +75,9 @@ export class OverlayStack extends ChangeNotifier {
     return this.items;
   }
 
-  /** Closed entries still drawn while they animate out, out of reach. */
-  get leaving(): readonly OverlayEntry[] {
-    return this.leavingItems;
-  }
-
   /** Whether a page pushed after the entry opened lies over it now. */
   isCovered(entry: OverlayEntry): boolean {
-    return entry.kind !== 'spinner' && this.pages !== null && this.pages.entries.length > entry.depth;
+    return entry.kind !== 'spinner' && this.pages.entries.length > entry.depth;
   }
 
   /** The open entries no page covers: those drawn, in order. */
@@ -102,8 +87,7 @@ export class OverlayStack extends ChangeNotifier {
 
   /** The top entry drawn, the one that answers back; null when none is open or a page covers them all. */
   get top(): OverlayEntry | null {
-    const shown = this.shown;
-    return shown[shown.length - 1] ?? null;
+    return this.shown.at(-1) ?? null;
   }
 
   isOpen(id: number): boolean {
@@ -123,7 +107,7 @@ export class OverlayStack extends ChangeNotifier {
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       label: options.label ?? null,
       element,
-      depth: this.pages?.entries.length ?? 0,
+      depth: this.pages.entries.length,
       leaveMs: options.leaveMs ?? 0,
       settle,
     };
@@ -137,19 +121,16 @@ export class OverlayStack extends ChangeNotifier {
     const item = this.items.find((i) => i.id === id);
     if (!item) return false;
     this.items = this.items.filter((i) => i !== item);
-    if (item.leaveMs > 0 && !reducedMotion()) this.leave(item);
+    if (item.leaveMs && !globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+      this.leaving = [...this.leaving, item];
+      setTimeout(() => {
+        this.leaving = this.leaving.filter((i) => i !== item);
+        this.notifyListeners();
+      }, item.leaveMs);
+    }
     this.notifyListeners();
     item.settle(value);
     return true;
-  }
-
-  private leave(item: Item): void {
-    this.leavingItems = [...this.leavingItems, item];
-    setTimeout(() => {
-      if (!this.leavingItems.includes(item)) return;
-      this.leavingItems = this.leavingItems.filter((i) => i !== item);
-      this.notifyListeners();
-    }, item.leaveMs);
   }
 
   /** Closes the top entry drawn with a value, whatever it is; false when there is none. */
@@ -161,10 +142,9 @@ export class OverlayStack extends ChangeNotifier {
   /** Closes every entry with no value (a stack reset under them), with no closing animation. */
   closeAll(): void {
     const all = this.items;
-    const drawn = all.length + this.leavingItems.length;
     this.items = [];
-    this.leavingItems = [];
-    if (drawn) this.notifyListeners();
+    this.leaving = [];
+    if (all.length) this.notifyListeners();
     for (const i of all.reverse()) i.settle(undefined);
   }
 }
