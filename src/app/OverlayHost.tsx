@@ -2,8 +2,13 @@ import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useNotifier } from '../core/ChangeNotifier';
 import { overlays as appOverlays, OverlayRouteContext, type OverlayEntry, type OverlayRoute, type OverlayStack } from '../core/nav/overlay';
 import { afterNextFrame } from '../core/nextTask';
-import { keepTabInside } from './focusTrap';
+import type { keepTabInside } from './focusTrap';
 import styles from './hosts.module.css';
+
+// The Tab trap is needed only once an overlay is open; it loads as soon as the host is first drawn,
+// off the first page's own load.
+let keepTab: typeof keepTabInside | null = null;
+const loadTabTrap = () => import('./focusTrap').then((m) => void (keepTab = m.keepTabInside));
 
 const PLACE = {
   dialog: styles.placeDialog,
@@ -12,7 +17,23 @@ const PLACE = {
   fullscreen: styles.placeFullscreen,
 } as const;
 
-function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; stack: OverlayStack }) {
+/**
+ * One entry of the layer. `covered`: a page pushed since it opened lies over it, so it is kept
+ * (with all its state) but not drawn. `leaving`: closed, drawn only for its closing animation.
+ */
+function Layer({
+  entry,
+  isTop,
+  covered,
+  leaving,
+  stack,
+}: {
+  entry: OverlayEntry;
+  isTop: boolean;
+  covered: boolean;
+  leaving: boolean;
+  stack: OverlayStack;
+}) {
   const route = useMemo<OverlayRoute>(() => ({ id: entry.id, close: (value) => void stack.close(entry.id, value) }), [entry.id, stack]);
   const box = useRef<HTMLDivElement>(null);
 
@@ -24,8 +45,10 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
   // Focus goes back where it was when the entry closes: taken while the entry is first drawn,
   // before the pages under it are made inert and before the entry takes the focus itself (a
   // second run of the effect must not take the entry's own box).
+  // An entry that animates out gives it back as it starts to leave (its last run ends then).
   const [before] = useState(() => document.activeElement);
   useEffect(() => {
+    if (leaving) return;
     return () => {
       if (!(before instanceof HTMLElement)) return;
       if (takesFocus) {
@@ -38,21 +61,28 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
         if (activeElement === null || activeElement === body) before.focus({ preventScroll: true });
       });
     };
-  }, [before, takesFocus]);
+  }, [before, takesFocus, leaving]);
 
   useEffect(() => {
-    if (!isTop || !takesFocus) return;
+    if (!isTop || !takesFocus || covered) return;
     const el = box.current;
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-  }, [isTop, takesFocus]);
+  }, [isTop, takesFocus, covered]);
 
   // A tap beside the content counts as a tap on the barrier.
   const onBarrier = (e: MouseEvent) => {
-    if (e.target === e.currentTarget && entry.barrierDismissible) stack.close(entry.id);
+    if (e.target === e.currentTarget && entry.barrierDismissible && !leaving) stack.close(entry.id);
   };
 
   return (
-    <div className={styles.layer} inert={!isTop} data-overlay={entry.kind}>
+    <div
+      className={styles.layer}
+      inert={!isTop}
+      hidden={covered}
+      aria-hidden={leaving || undefined}
+      data-overlay={entry.kind}
+      data-leaving={leaving || undefined}
+    >
       <div className={styles.barrier} style={{ background: entry.barrierColor }} aria-hidden />
       <div
         ref={box}
@@ -64,7 +94,7 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
         tabIndex={-1}
         onClick={onBarrier}
         onKeyDown={(e) => {
-          if (isTop) keepTabInside(e, e.currentTarget);
+          if (isTop) keepTab?.(e, e.currentTarget);
         }}
       >
         <OverlayRouteContext.Provider value={route}>{entry.element}</OverlayRouteContext.Provider>
@@ -76,9 +106,12 @@ function Layer({ entry, isTop, stack }: { entry: OverlayEntry; isTop: boolean; s
 /** Draws the overlay layer: dialogs, sheets, the spinner and full-screen views. */
 export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
   useNotifier(stack);
-  const entries = stack.entries;
-  const open = entries.length > 0;
-  const spinnerOnTop = stack.top?.kind === 'spinner';
+  useEffect(() => void loadTabTrap(), []);
+  const top = stack.top;
+  const open = top !== null;
+  const spinnerOnTop = top?.kind === 'spinner';
+  // Entries closing with an animation keep their place among the open ones.
+  const drawn = [...stack.entries, ...stack.leaving].sort((a, b) => a.id - b.id);
 
   // The pages under a spinner are made inert only once it has shown a while, and focus stays on
   // them: until the spinner closes no key reaches them (its barrier takes the taps).
@@ -111,9 +144,10 @@ export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
 
   return (
     <>
-      {entries.map((e, i) => (
-        <Layer key={e.id} entry={e} isTop={i === entries.length - 1} stack={stack} />
-      ))}
+      {drawn.map((e) => {
+        const leaving = !stack.entries.includes(e);
+        return <Layer key={e.id} entry={e} isTop={e === top} covered={stack.isCovered(e)} leaving={leaving} stack={stack} />;
+      })}
     </>
   );
 }

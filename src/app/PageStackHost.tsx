@@ -38,8 +38,9 @@ function useInertUnder(isCurrent: boolean): boolean {
  * overlay host holds the keys.
  */
 function useOverlayCover(overlays: OverlayStack): boolean {
-  const modal = useNotifier(overlays, (o) => o.entries.some((e) => e.kind !== 'spinner'));
-  const open = useNotifier(overlays, (o) => o.entries.length > 0);
+  // Entries under a page pushed since they opened do not count: that page lies over them.
+  const modal = useNotifier(overlays, (o) => o.shown.some((e) => e.kind !== 'spinner'));
+  const open = useNotifier(overlays, (o) => o.shown.length > 0);
   const [spunLong, setSpunLong] = useState(false);
   useEffect(() => {
     if (!open) return;

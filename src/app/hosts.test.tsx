@@ -279,3 +279,85 @@ describe('a page answering the back key', () => {
     await waitFor(() => expect(screen.queryByText('Guarded page')).not.toBeInTheDocument());
   });
 });
+
+describe('a page pushed over an open overlay', () => {
+  it('covers a dialog until it is popped: hidden, out of reach and of the back key; shown again with its state', async () => {
+    const user = userEvent.setup();
+    renderWithHosts();
+    let answer!: Promise<unknown>;
+    act(() => void (answer = overlays.show(<Counter />, { label: 'Pop-up' }).result));
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    act(() => void pageStack.push(<Closer value="x" />));
+
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Count 1')).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'Close with x' }).closest('section')).not.toHaveAttribute('inert');
+
+    // Escape leaves the dialog under the page alone; back pops the page first, then closes the dialog.
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(overlays.entries).toHaveLength(1);
+    act(() => void handleBack());
+    expect(screen.queryByText('Close with x')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Pop-up' })).toContainElement(document.activeElement as HTMLElement);
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeVisible();
+    act(() => void handleBack());
+    await expect(answer).resolves.toBeUndefined();
+    expect(overlays.entries).toHaveLength(0);
+  });
+
+  it('leaves a spinner over the page pushed under it', () => {
+    renderWithHosts();
+    act(() => {
+      void showProgressDialog();
+      void pageStack.push(<p>Paying</p>);
+    });
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    act(() => void handleBack());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByText('Paying')).toBeInTheDocument();
+  });
+});
+
+describe('an overlay that animates out', () => {
+  it('settles at once, then stays drawn out of reach for its time; a dialog opened meanwhile is the only one found', async () => {
+    vi.useFakeTimers();
+    try {
+      renderWithHosts(<button>Opener</button>);
+      const opener = screen.getByRole('button', { name: 'Opener' });
+      opener.focus();
+      let answer!: Promise<unknown>;
+      act(() => void (answer = overlays.show(<Choice />, { label: 'Leaving', leaveMs: 300 }).result));
+      act(() => screen.getByRole('button', { name: 'Yes' }).click());
+      await expect(answer).resolves.toBe('yes');
+      expect(opener).toHaveFocus();
+      const layer = screen.getByText('Yes').closest('[data-overlay]')!;
+      expect([layer.getAttribute('aria-hidden'), layer.hasAttribute('inert'), layer.hasAttribute('data-leaving')]).toEqual([
+        'true',
+        true,
+        true,
+      ]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(overlays.entries).toHaveLength(0);
+      expect(document.querySelector('section')).not.toHaveAttribute('inert');
+
+      act(() => void overlays.show(<p>Next</p>, { label: 'Next' }));
+      expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['Next']);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.queryByText('Yes')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('goes at once with reduced motion', () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true }));
+    try {
+      renderWithHosts();
+      act(() => void overlays.show(<Choice />, { leaveMs: 300 }));
+      act(() => screen.getByRole('button', { name: 'Yes' }).click());
+      expect(screen.queryByText('Yes')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { resetNavigation } from '../../core/nav/navigator';
@@ -61,7 +61,7 @@ describe('profile badge and dialog box', () => {
     expect(container.firstElementChild?.tagName).toBe('IMG');
   });
 
-  it('the dialog box ignores a tap outside and closes on back', async () => {
+  it('the dialog box ignores a tap outside and closes on back, out of reach at once and gone after shrinking', async () => {
     renderWithHosts();
     let result!: Promise<unknown>;
     act(() => {
@@ -72,7 +72,8 @@ describe('profile badge and dialog box', () => {
     expect(screen.getByText('Enter your e-mail')).toBeInTheDocument();
     fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(await result).toBeUndefined();
-    expect(screen.queryByText('Enter your e-mail')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Enter your e-mail')).toBeNull());
   });
 });
 

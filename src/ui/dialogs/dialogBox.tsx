@@ -1,5 +1,5 @@
-// Any content as a rounded, centred dialog that grows and fades in. A tap outside does not
-// close it; the back button does.
+// Any content as a rounded, centred dialog that grows and fades in, and shrinks and fades out
+// when it closes. A tap outside does not close it; the back button does.
 
 import type { ReactNode } from 'react';
 import { overlays } from '../../core/nav/overlay';
@@ -11,7 +11,7 @@ function dialogBox<T = unknown>(child: ReactNode, width: number | string): Promi
     <div className={styles.box} style={{ width }}>
       <div className={styles.inset}>{child}</div>
     </div>,
-    { kind: 'dialog', barrierDismissible: false, backDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.5)' },
+    { kind: 'dialog', barrierDismissible: false, backDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.5)', leaveMs: 300 },
   ).result;
 }
 
