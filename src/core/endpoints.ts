@@ -18,7 +18,7 @@ interface Base {
 // host setting is a wiring fault and stops start-up.
 function readBases(json: typeof SERVICE_BASES): Record<keyof typeof SERVICE_BASES, Base> {
   for (const [name, { host }] of Object.entries(json))
-    if (!(HOSTS as readonly string[]).includes(host)) throw new Error(`The ${name} service base names no host setting: ${host}`);
+    if (!(HOSTS as readonly string[]).includes(host)) throw new Error(`No host setting for ${name}: ${host}`);
   return json as Record<keyof typeof SERVICE_BASES, Base>;
 }
 

@@ -104,7 +104,7 @@ export function holder<N extends HolderName>(name: N): HolderOf<N> {
   let h = created.get(name);
   if (!h) {
     const factory = factories.get(name);
-    if (!factory && loaders.has(name)) throw new Error(`State holder "${name}" has not loaded yet: use loadHolder("${name}").`);
+    if (!factory && loaders.has(name)) throw new Error(`Holder "${name}" has not loaded yet.`);
     if (!factory) throw new UnregisteredError('state holder', name);
     h = factory();
     created.set(name, h);

@@ -168,6 +168,6 @@ export const OverlayRouteContext = createContext<OverlayRoute | null>(null);
 /** The overlay entry this component is drawn in. */
 export function useOverlayRoute(): OverlayRoute {
   const route = useContext(OverlayRouteContext);
-  if (!route) throw new Error('useOverlayRoute() used outside an overlay entry');
+  if (!route) throw new Error('useOverlayRoute() outside an overlay');
   return route;
 }

@@ -196,7 +196,7 @@ export const PageRouteContext = createContext<PageRoute | null>(null);
 /** The route of the page this component is drawn in. */
 export function usePageRoute(): PageRoute {
   const route = useContext(PageRouteContext);
-  if (!route) throw new Error('usePageRoute() used outside a page of the page stack');
+  if (!route) throw new Error('usePageRoute() outside a page');
   return route;
 }
 

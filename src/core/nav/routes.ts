@@ -37,7 +37,7 @@ export class UnregisteredError extends Error {
     kind: 'route' | 'state holder',
     readonly key: string,
   ) {
-    super(`No ${kind} "${key}" is registered yet: the area that owns it must register it at start-up.`);
+    super(`No ${kind} "${key}" is registered yet.`);
     this.name = 'UnregisteredError';
   }
 }

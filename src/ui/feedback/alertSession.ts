@@ -23,6 +23,6 @@ export function giveAlertsTheSession(session: () => AlertSession): void {
 /** Signs the member out to the login page with these texts, through the session's forced sign-out. */
 export async function signOutToLogin(texts: { title: string; message: string }): Promise<void> {
   const signOut = currentSession()?.forcedSignOut;
-  if (!signOut) throw new Error('The forced sign-out is not wired: start-up calls installLoginGate()');
+  if (!signOut) throw new Error('installLoginGate() has not run');
   await signOut(texts);
 }
