@@ -40,7 +40,7 @@ test('menu tiles take 5 of 20 columns and 4 rows; the carousel and the cards kee
   expect(events.x + events.width).toBeCloseTo(390 - 10 * SP, 0);
 });
 
-test('the More sheet gives way to the E-Invoice page it opens', async ({ page }) => {
+test('the E-Invoice page opens over the More sheet, which closes once the page is done', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
@@ -54,10 +54,11 @@ test('the More sheet gives way to the E-Invoice page it opens', async ({ page })
   await expect(form.getByRole('heading', { name: 'E-Invoice request' })).toBeVisible();
   await expect(form.getByLabel('Customer ID')).toHaveValue(members.directoryTester.shopperId);
   await page.screenshot({ path: 'test-results/shots/home/e-invoice.png', scale: 'css' });
-  // Sheets lie above every page here: left open, it would cover the form.
-  await expect(page.getByTestId('more-grid')).toHaveCount(0);
+  // The form covers the sheet, still open under it, which closes once the form is done.
+  await expect(page.getByTestId('more-grid')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: 'E-Invoice' })).toBeHidden();
+  await expect(page.getByTestId('more-grid')).toHaveCount(0);
   await expect(page.getByTestId('menu-grid')).toBeVisible();
 });
 

@@ -44,10 +44,10 @@ export type TileTaps = Record<HomeTileKey, TileTap>;
 export const TILE_TAPS: TileTaps = {
   m_more: { own: (page) => openMoreSheet(page) },
   m_eis: {
-    // A sheet lies above every page: left open, it would cover the form it opens.
+    // The form opens over the sheet, which closes once the form is done.
     own: async (_page, closeSheet) => {
-      closeSheet();
       await (await entries()).navigateToEIS();
+      closeSheet();
     },
   },
   m_shop: {
