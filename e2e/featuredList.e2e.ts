@@ -39,8 +39,12 @@ test('the featured promotions page reloads its list on a pull down', async ({ pa
 test('while the slides load, each placeholder card is a picture block over a strip with a title bar', async ({ page }) => {
   await page.goto('/');
   const carousel = page.getByTestId('featured-carousel');
+  await expect(carousel.getByRole('button', { name: 'Card members save more' }).first()).toBeVisible();
+  // No copy of the slides on the device, and the service's reply lost: the placeholders stand
+  // until the read times out.
+  await page.evaluate(() => window.brightvaleTest!.preferences().remove('FeaturesPromo'));
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_FEATURES_PROMO', 'timeout'));
   await carousel.getByRole('button', { name: 'More', exact: true }).first().click();
-  // The slides come from the cache after half a second; the placeholders stand until then.
   const cards = page.getByTestId('feature-placeholder');
   await expect(cards).toHaveCount(5);
   const shape = await cards.first().evaluate((card: HTMLElement) => {
