@@ -4,7 +4,7 @@
 import { MenuSettingDto } from './MenuSettingDto';
 import { SecurityQuestion } from './SecurityQuestion';
 import { ThemeSetting } from './ThemeSetting';
-import { type JsonObject, readFields, strict } from '../json';
+import { type JsonObject, mapText, readFields, strict } from '../json';
 
 const { asObject, readFlag, readInt, readList, readNumber, readObject, readText, readTextList } = strict;
 
@@ -141,5 +141,9 @@ export class AppSetting {
       MenuSettings: this.MenuSettings?.map((m) => m.toJson()) ?? null,
       ThemeSetting: this.ThemeSetting?.toJson() ?? null,
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }

@@ -1,6 +1,6 @@
 import { DatePattern } from '../datePattern';
 import { Utility } from '../Utility';
-import { type JsonObject, strict } from '../json';
+import { type JsonObject, mapText, strict } from '../json';
 
 const { asObject, readObject, readText, readWith } = strict;
 
@@ -49,6 +49,10 @@ export class ContentSetting {
   toJson(): JsonObject {
     return Object.fromEntries(CONTENT_STAMP_KEYS.map((k) => [k, this[k]]));
   }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
 }
 
 /** The answer of the content-stamps request; the operation sets both fields. */
@@ -65,5 +69,9 @@ export class ContentSettingResult {
 
   toJson(): JsonObject {
     return { Result: this.Result, ContentSetting: this.ContentSetting?.toJson() ?? null };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }

@@ -1,5 +1,5 @@
 import { Utility } from '../Utility';
-import { type JsonObject, RecordReadError, strict } from '../json';
+import { type JsonObject, mapText, RecordReadError, strict } from '../json';
 
 const { asObject, readText } = strict;
 
@@ -54,5 +54,9 @@ export class DeleteAccountSetting {
       SummaryNote: this.SummaryNote,
       DataDate: this.DataDate?.toISOString() ?? null,
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }

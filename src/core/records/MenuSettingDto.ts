@@ -1,6 +1,6 @@
 import { type Color, HexColor } from '../formatters';
 import { Utility } from '../Utility';
-import { type JsonObject, lenient, readFields, strict } from '../json';
+import { type JsonObject, lenient, mapText, readFields, strict } from '../json';
 
 const iso = (d: Date | null) => d?.toISOString() ?? null;
 const bound = (o: JsonObject, key: string) => lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);
@@ -54,6 +54,10 @@ export class MenuBadgeSettingDto {
       BaseMethod: this.BaseMethod === 'show' ? 1 : 0,
     };
   }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
 }
 
 /** One server-driven menu entry: renames, switches off, schedules or badges a tile. */
@@ -93,5 +97,9 @@ export class MenuSettingDto {
       Priority: this.Priority,
       IsEnabled: this.IsEnabled,
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }

@@ -4,7 +4,7 @@
 import { Color, HexColor, getBoxFitEnumFromString, getImageRepeatEnumFromString, type BoxFit, type ImageRepeat } from '../formatters';
 import { sp } from '../theme';
 import { Utility } from '../Utility';
-import { type JsonObject, lenient, readFields, RecordReadError, strict } from '../json';
+import { type JsonObject, lenient, mapText, readFields, RecordReadError, strict } from '../json';
 
 const iso = (d: Date | null) => d?.toISOString() ?? null;
 const bound = (o: JsonObject, key: string) => lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);
@@ -50,6 +50,10 @@ export class ThemePadding {
 
   toJson(): JsonObject {
     return { top: this.top, left: this.left, right: this.right, bottom: this.bottom };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
 
@@ -101,6 +105,10 @@ export class ImageSetting {
       endTime: iso(this.endTime),
     };
   }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
 }
 
 /** The home search bar's colours. */
@@ -129,6 +137,10 @@ export class SearchBarThemeSetting {
       scan_icon_color: HexColor.toHex(this.scan_icon_color),
       search_icon_color: HexColor.toHex(this.search_icon_color),
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
 
@@ -171,6 +183,10 @@ export class HomeThemeSetting {
       end_time: iso(this.end_time),
       search_bar: this.search_bar?.toJson() ?? null,
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
 
@@ -217,5 +233,9 @@ export class ThemeSetting {
       parking_theme: this.parking_theme,
       get_transfer_log_id: this.get_transfer_log_id,
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }

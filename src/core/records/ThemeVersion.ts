@@ -1,4 +1,4 @@
-import { type JsonObject, parseWhole, strict } from '../json';
+import { type JsonObject, mapText, parseWhole, strict } from '../json';
 
 const { asObject, readText } = strict;
 
@@ -19,5 +19,9 @@ export class ThemeVersion {
 
   toJson(): JsonObject {
     return { version: this.version === null ? null : String(this.version), path: this.path };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }

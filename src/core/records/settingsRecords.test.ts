@@ -4,7 +4,10 @@ import { ContentSetting, ContentSettingResult } from './ContentSetting';
 import { DeleteAccountSetting } from './DeleteAccountSetting';
 import { ShopperBalance } from './ShopperBalance';
 import { SiloBreakdown } from './SiloBreakdown';
-import { RecordReadError } from '../json';
+import { mapText, RecordReadError } from '../json';
+import { AppSetting } from './AppSetting';
+import { MenuBadgeSettingDto, MenuSettingDto } from './MenuSettingDto';
+import { HomeThemeSetting, ImageSetting, SearchBarThemeSetting, ThemePadding, ThemeSetting } from './ThemeSetting';
 import { ThemeVersion } from './ThemeVersion';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
@@ -130,5 +133,31 @@ describe('CMOSParkingSeasonPass', () => {
 
   it.each([[{ Price: '80' }], [{ SiteName: 1 }], [{ BuildingId: 'B1' }], [{ ValidTo: '/Date(-5)/' }]])('fails on %j', (json) => {
     expect(() => CMOSParkingSeasonPass.fromJson(json)).toThrow();
+  });
+});
+
+describe('text forms of the setting records', () => {
+  const badge = { Text: 'New', StartTime: null, EndTime: null };
+  it.each<[string, { toJson(): unknown; toString(): string }]>([
+    ['AppSetting', AppSetting.fromJson({ MinTopUpAmount: 10 })],
+    ['ContentSetting', ContentSetting.fromSpecialJson({ LastUpdatedGeneral: '2024-05-01 10:20:30.000' })],
+    ['ContentSettingResult', ContentSettingResult.fromJson({ Result: 'Success', ContentSetting: {} })],
+    ['DeleteAccountSetting', DeleteAccountSetting.fromJson({ PopupDone: 'Done' })],
+    ['MenuSettingDto', MenuSettingDto.fromJson({ Key: 'm_shop', Title: 'Shop', MenuBadge: badge })],
+    ['MenuBadgeSettingDto', MenuBadgeSettingDto.fromJson(badge)],
+    ['ThemeVersion', ThemeVersion.fromJson({ version: '3' })],
+    ['ThemeSetting', ThemeSetting.fromJson({ home_theme: { bg_image: { image_url: 'bg.png' } } })],
+    ['HomeThemeSetting', HomeThemeSetting.fromJson({ decorations: [{ image_url: 'a.png', top: 4 }] })],
+    ['SearchBarThemeSetting', SearchBarThemeSetting.fromJson({})],
+    ['ImageSetting', ImageSetting.fromJson({ image_url: 'a.png', top: 4 })],
+    ['ThemePadding', ThemePadding.fromJson({ top: 8 })],
+  ])('%s reads as its JSON map', (_name, record) => {
+    expect(String(record)).toBe(mapText(record.toJson()));
+    expect(`${record}`).not.toContain('[object');
+  });
+
+  it('writes nested records and lists as maps too', () => {
+    expect(String(ImageSetting.fromJson({ image_url: 'a.png', top: 4 }))).toMatch(/^\{image_url: a\.png, top: 4, left: null/);
+    expect(String(HomeThemeSetting.fromJson({ decorations: [{ image_url: 'a.png' }] }))).toContain('decorations: [{image_url: a.png');
   });
 });
