@@ -226,7 +226,7 @@ test('a visitor without a card signs in as a non-member and is back on the home 
 
 /** The width of a picture as its file gave it: 0 while it has not arrived or when it is broken. */
 const loadedWidth = (picture: ReturnType<Page['locator']>) =>
-  picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0), undefined, { timeout: 1000 });
+  picture.evaluateAll((imgs: HTMLImageElement[]) => (imgs[0]?.complete ? imgs[0].naturalWidth : 0));
 
 test("the visitor's country selector and the country list show each country's flag", async ({ page }) => {
   await page.goto('/');
