@@ -319,6 +319,12 @@ test('the sign-in, the non-member sign-in and the password reset carry the bar a
   ]);
 });
 
+test("the centre's logo on the sign-in page is 40 % of the screen wide", async ({ page }) => {
+  await openSignInAsNewGuest(page);
+  const logo = await page.getByRole('img', { name: 'Brightvale' }).boundingBox();
+  expect(logo!.width).toBeCloseTo(0.4 * page.viewportSize()!.width, 0);
+});
+
 test('a wrong code shows "Invalid OTP" and leaves the member signed out', async ({ page }) => {
   await openSignInAsNewGuest(page);
   await typeCardAndMobile(page, '6018000001', '123456789');

@@ -9,6 +9,7 @@ import { registerRoute } from '../../core/nav/routes';
 import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import type { RouteArgs } from '../../core/nav/routes';
 import { resetAll } from '../../testKit/testPages';
+import { theme } from '../../core/theme';
 import { NonTesseraLogin } from './NonTesseraLogin';
 
 installSandboxServer();
@@ -43,4 +44,27 @@ describe('non-member sign-in', () => {
     await waitFor(() => expect(pageStack.entries).toHaveLength(1));
     expect((await decodeNonTesseraLoginSP(NonTesseraLoginModal.fromJson))?.name).toBe('AINA');
   });
+
+  it("lights only the focused field's label, moving with the focus through the four fields", async () => {
+    act(() => void pageStack.push(<NonTesseraLogin />));
+    const titles = ['Full Name', 'IC or Passport Number', 'Mobile Number', 'Email Address'];
+    await screen.findByRole('textbox', { name: 'Full Name' });
+    // The label drawn for each field: the highlight on the focused one only.
+    const lit = () =>
+      titles.filter((t) => {
+        const label = document.querySelector(`label[for="${screen.getByRole('textbox', { name: t }).id}"]`) as HTMLElement;
+        return label.style.color === hexToRgb(theme.goldText);
+      });
+    for (const title of titles) {
+      await userEvent.click(screen.getByRole('textbox', { name: title }));
+      await waitFor(() => expect(lit()).toEqual([title]));
+    }
+    await userEvent.click(document.body);
+    await waitFor(() => expect(lit()).toEqual([]));
+  });
 });
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}

@@ -10,6 +10,8 @@ import { usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, pushReplacementNamed } from '../../core/nav/routes';
 import { NonTesseraLoginModal } from '../../core/records/NonTesseraLoginModal';
 import { isEmail } from '../../core/validators';
+import { useNotifier } from '../../core/ChangeNotifier';
+import { theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { PhoneNumberValue } from '../../ui/inputs/phoneNumbers';
@@ -55,6 +57,12 @@ export function NonTesseraLogin() {
     mobileFocus: new FocusNode(),
   }));
   // The bar above the keyboard steps through the four fields in form order.
+  // The fields draw their label in the highlight while focused; the form is drawn again each time
+  // the focus moves, so the highlight follows it.
+  useNotifier(fields.nameFocus);
+  useNotifier(fields.identityFocus);
+  useNotifier(fields.mobileFocus);
+  useNotifier(fields.emailFocus);
   const [toolbarFields] = useState(() => focusNodeFields([fields.nameFocus, fields.identityFocus, fields.mobileFocus, fields.emailFocus]));
   const [mobileInput] = useState(() => new TextController());
   const [mobile, setMobile] = useState('');
@@ -138,6 +146,7 @@ export function NonTesseraLogin() {
             focusNode={fields.mobileFocus}
             initialValue={initialValue}
             showFlags
+            labelColour={fields.mobileFocus.hasFocus ? theme.goldText : undefined}
             onReported={(v) => {
               setMobile(mobileInput.text);
               setReportedMobile(v.phoneNumber);

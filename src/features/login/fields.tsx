@@ -29,16 +29,27 @@ export interface PhoneFieldProps {
   initialValue?: PhoneNumberValue | null;
   showFlags?: boolean;
   focusNode?: FocusNode;
+  /** The label's colour when the page gives one, such as its highlight while the field has the focus. */
+  labelColour?: string;
   onReported(value: PhoneNumberValue): void;
 }
 
-export function PhoneField({ label, controller, countries, initialValue, showFlags = false, focusNode, onReported }: PhoneFieldProps) {
+export function PhoneField({
+  label,
+  controller,
+  countries,
+  initialValue,
+  showFlags = false,
+  focusNode,
+  labelColour,
+  onReported,
+}: PhoneFieldProps) {
   return (
     <MyInternationalPhoneNumberInput
       onInputChanged={onReported}
       selectorConfig={{ selectorType: 'dialog', showFlags }}
       textFieldController={controller}
-      inputDecoration={{ labelText: label }}
+      inputDecoration={{ labelText: label, labelStyle: labelColour ? { color: labelColour } : undefined }}
       textStyle={{ fontSize: 16 }}
       selectorTextStyle={{ fontSize: 15 }}
       cursorColor={theme.primary}

@@ -22,6 +22,8 @@ const MAX_CHARACTERS = 13;
 /** Label and hint of a field. */
 export interface FieldDecoration {
   labelText?: string;
+  /** Drawn with the label, over its grey; the field does not follow focus changes itself. */
+  labelStyle?: CSSProperties;
   hintText?: string;
 }
 
@@ -82,7 +84,7 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
   const {
     selectorConfig: { showFlags = true },
     textFieldController,
-    inputDecoration,
+    inputDecoration: { labelText, labelStyle, hintText },
     textStyle,
     selectorTextStyle,
     cursorColor,
@@ -214,7 +216,7 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
       </div>
       <div style={{ width: spaceBetweenSelectorAndTextField, flex: 'none' }} />
       <div className={phone.fieldColumn}>
-        <FieldFrame id={id} label={inputDecoration.labelText} filled={controller.text !== ''} error={field.error}>
+        <FieldFrame id={id} label={labelText} labelStyle={labelStyle} filled={controller.text !== ''} error={field.error}>
           <input
             id={id}
             ref={(el) => {
@@ -226,7 +228,7 @@ export function MyInternationalPhoneNumberInput(props: MyInternationalPhoneNumbe
             dir="ltr"
             inputMode={keyboardType === 'tel' ? 'tel' : 'numeric'}
             autoComplete="tel-national"
-            placeholder={inputDecoration.hintText}
+            placeholder={hintText}
             disabled={!isEnabled}
             value={controller.text}
             aria-invalid={errorShown || undefined}
