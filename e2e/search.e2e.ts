@@ -23,3 +23,22 @@ test('a suggestion tapped while the search field has the focus fills the field a
   await expect(field).toHaveValue(name);
   await expect(list.getByText(name, { exact: true }).first()).toBeVisible();
 });
+
+test('a search typed while the tenants are still being read answers from them once they are in', async ({ page }) => {
+  await page.goto('/');
+  await markHomeTutorialSeen(page);
+  await page.getByTestId('menu-grid').waitFor();
+  await page
+    .locator('button')
+    .filter({ has: page.locator('img[src$="search.png"]') })
+    .first()
+    .click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  // The read waits half a second before it looks at the kept copy: the member is quicker.
+  await expect(page.getByRole('img', { name: 'Loading' })).toBeVisible();
+  await field.fill('kopi');
+  await expect(page.getByText('No Result Found')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByTestId('search-list').getByText('Kopi Corner', { exact: true })).toBeVisible();
+  await expect(page.getByText('No Result Found')).toHaveCount(0);
+});

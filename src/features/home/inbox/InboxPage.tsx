@@ -24,6 +24,9 @@ import { drawnUnread, idsOf, idsToMarkRead, unreadCount, visibleRows } from './i
 import styles from './Inbox.module.css';
 import { failureMessage, handleAPIMessageAlert } from '../../../ui/feedback/serviceResultAlert';
 
+/** The placeholder's text bars: a share of the screen's width, not of the row. */
+const SCREEN_SHARE = 'calc(var(--bv-app-width) * 0.8)';
+
 export interface InboxPageProps {
   onBottomBarChanged: (visible: boolean) => void;
   onUnreadCountChanged: (count: number) => void;
@@ -146,8 +149,8 @@ export function InboxPage({ onBottomBarChanged, onUnreadCountChanged }: InboxPag
           </span>
           <div className={styles.skeletonText}>
             <SkeletonContainer width={150} height={20} style={{ alignSelf: 'flex-end' }} />
-            <SkeletonContainer width="80%" height={20} />
-            <SkeletonContainer width="80%" height={20} />
+            <SkeletonContainer width={SCREEN_SHARE} height={20} />
+            <SkeletonContainer width={SCREEN_SHARE} height={20} />
           </div>
         </div>
       ))}

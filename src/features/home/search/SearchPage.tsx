@@ -56,8 +56,13 @@ export function SearchPage() {
     void buildSearchList().then(() => setHintCycle((c) => Math.abs(c) + 1));
   };
 
-  const runSearch = (value: string, from: readonly TenantByCategory[] = groups) => {
-    const outcome = searchTenants(from, value);
+  // The text the field holds now, for a search the tenant read's end runs.
+  const textNow = useRef('');
+  const runSearch = (value: string, settled?: readonly TenantByCategory[]) => {
+    // A search typed while the tenants are still being read waits for them: the read's end runs it.
+    const state = tenantsToSearch.state;
+    if (!settled && (state.status === 'idle' || state.status === 'loading')) return;
+    const outcome = searchTenants(settled ?? readyGroups(), value);
     if (outcome.kind === 'keep') return;
     // A search, or an emptied one, starts the list afresh: the button goes until it scrolls again.
     setShowTop(false);
@@ -72,6 +77,7 @@ export function SearchPage() {
   };
 
   const onChange = (value: string) => {
+    textNow.current = value;
     setText(value);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => runSearch(value), SEARCH_DEBOUNCE_MS);
@@ -86,15 +92,16 @@ export function SearchPage() {
   // The tenants: asked once under StrictMode; a refusal alerts once and leaves nothing to match.
   const tenants = useResource(tenantsToSearch, [], {
     onSettled: (settled) => {
+      if (textNow.current) runSearch(textNow.current, settled.status === 'ready' ? settled.data : NONE);
       if (settled.status === 'ready') void buildSearchList().then(() => field.current?.focus());
       else if (settled.failure) void handleAPIMessageAlert({ type: settled.failure.result, requirePop: false });
     },
   });
-  const groups = tenants.status === 'ready' ? tenants.data : NONE;
   const loading = tenants.status === 'idle' || tenants.status === 'loading';
 
   const onSuggestion = (s: string) => {
     stopTextAnimation();
+    textNow.current = s;
     setText(s);
     if (timer.current) clearTimeout(timer.current);
     runSearch(s);
@@ -140,6 +147,7 @@ export function SearchPage() {
             if (timer.current) clearTimeout(timer.current);
             setShowTop(false);
             setResults([]);
+            textNow.current = '';
             setText('');
             setMessage('');
           }}
