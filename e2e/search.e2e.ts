@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { markHomeTutorialSeen } from './signInThroughApp';
 
 // The tenant search, opened from the home page's search box.
 
-test('a suggestion tapped while the search field has the focus fills the field and lists its tenant', async ({ page }) => {
+/** A guest's home page, then a tap on its search box. */
+async function openSearchFromHome(page: Page) {
   await page.goto('/');
   await markHomeTutorialSeen(page);
   await page.getByTestId('menu-grid').waitFor();
@@ -12,6 +13,10 @@ test('a suggestion tapped while the search field has the focus fills the field a
     .filter({ has: page.locator('img[src$="search.png"]') })
     .first()
     .click();
+}
+
+test('a suggestion tapped while the search field has the focus fills the field and lists its tenant', async ({ page }) => {
+  await openSearchFromHome(page);
   const field = page.getByRole('textbox', { name: 'Search' });
   // Once the tenants are in, the field takes the focus and the suggestions show under it.
   await expect(field).toBeFocused();
@@ -25,14 +30,7 @@ test('a suggestion tapped while the search field has the focus fills the field a
 });
 
 test('a search typed while the tenants are still being read answers from them once they are in', async ({ page }) => {
-  await page.goto('/');
-  await markHomeTutorialSeen(page);
-  await page.getByTestId('menu-grid').waitFor();
-  await page
-    .locator('button')
-    .filter({ has: page.locator('img[src$="search.png"]') })
-    .first()
-    .click();
+  await openSearchFromHome(page);
   const field = page.getByRole('textbox', { name: 'Search' });
   // The read waits half a second before it looks at the kept copy: the member is quicker.
   await expect(page.getByRole('img', { name: 'Loading' })).toBeVisible();
