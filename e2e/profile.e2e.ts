@@ -113,3 +113,13 @@ test("the security question's answer field, in the gate and on the question scre
   await page.getByText('1. What was the name of your first school?').click();
   await closesWithDone(page.getByRole('textbox', { name: 'Your answer' }));
 });
+
+test("the photo circle's source dialog holds its two buttons 20 apart", async ({ page }) => {
+  await startSignedIn(page, members.regal);
+  await pushRoute(page, 'UpdateProfileSetting');
+  await page.getByRole('button', { name: 'Change profile photo' }).click();
+  const camera = await page.getByRole('button', { name: 'Take a Photo' }).boundingBox();
+  const gallery = await page.getByRole('button', { name: 'Choose from Gallery' }).boundingBox();
+  expect(Math.round(gallery!.y - (camera!.y + camera!.height))).toBe(20);
+  await shot(page, '7-photo-source');
+});
