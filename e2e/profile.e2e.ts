@@ -123,3 +123,14 @@ test("the photo circle's source dialog holds its two buttons 20 apart", async ({
   expect(Math.round(gallery!.y - (camera!.y + camera!.height))).toBe(20);
   await shot(page, '7-photo-source');
 });
+
+test('an identity-card member who saved the form finds the card number as it was, locked', async ({ page }) => {
+  await startSignedIn(page, members.regal);
+  await pushRoute(page, 'UpdateProfileSetting');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await expect(page.getByText('Personal Info')).toBeHidden();
+  await pushRoute(page, 'UpdateProfileSetting');
+  await expect(page.getByRole('textbox', { name: 'MyKad Number' })).toHaveValue('900101-14-5678');
+  await expect(page.getByRole('textbox', { name: 'Nationality' })).toHaveValue('Malaysia');
+});

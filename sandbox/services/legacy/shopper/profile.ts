@@ -34,6 +34,8 @@ export const profileHandlers = [
       m.mobileNumber = mobile;
       if (typeof body.EmailAddress === 'string') m.emailAddress = body.EmailAddress;
       for (const key of PROFILE_FIELDS) if (body[key] !== null && body[key] !== undefined) m.extra[key] = body[key];
+      // The app sends the card number as shown, with its dashes; the service keeps its 12 digits.
+      if (typeof body.NewNRICNumber === 'string') m.extra.NewNRICNumber = body.NewNRICNumber.replace(/-/g, '');
       if (typeof body.DOBFormatted === 'string') m.extra.DOBFormatted = body.DOBFormatted;
       if (typeof body.PhotoBase64String === 'string' && body.PhotoBase64String && !saveProfilePhoto(m.shopperId, body.PhotoBase64String))
         return HttpResponse.text('false');
