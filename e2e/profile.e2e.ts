@@ -134,3 +134,14 @@ test('an identity-card member who saved the form finds the card number as it was
   await expect(page.getByRole('textbox', { name: 'MyKad Number' })).toHaveValue('900101-14-5678');
   await expect(page.getByRole('textbox', { name: 'Nationality' })).toHaveValue('Malaysia');
 });
+
+test("an identity-card member's locked nationality and birth date let go of the focus and open no sheet", async ({ page }) => {
+  await startSignedIn(page, members.regal);
+  await pushRoute(page, 'UpdateProfileSetting');
+  for (const name of ['Nationality', 'Date of Birth']) {
+    const field = page.getByRole('textbox', { name });
+    await field.tap();
+    await expect(field).not.toBeFocused();
+    await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+  }
+});

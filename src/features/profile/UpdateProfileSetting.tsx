@@ -331,13 +331,13 @@ export function UpdateProfileSetting() {
                 />
                 <LockButton />
               </div>
-              {field('nationality', 'Nationality', type === 'ic' ? locked : { readOnly: true, focusNode: sheetFocus.nationality })}
+              {field('nationality', 'Nationality', { ...(type === 'ic' ? locked : { readOnly: true }), focusNode: sheetFocus.nationality })}
               {field(
                 'identity',
                 identityLabel,
                 type === 'ic' ? locked : { inputFormatters: [passportMask], onChanged: onIdentityChanged, textInputAction: 'next' },
               )}
-              {field('dob', 'Date of Birth', member?.dOBFormatted ? locked : { readOnly: true, focusNode: sheetFocus.dob })}
+              {field('dob', 'Date of Birth', { ...(member?.dOBFormatted ? locked : { readOnly: true }), focusNode: sheetFocus.dob })}
               {!kids && field('natureBusiness', 'Nature of Business *', { readOnly: true, focusNode: sheetFocus.natureBusiness })}
               {!kids && field('profession', 'Profession *', { readOnly: true, focusNode: sheetFocus.profession })}
               {!kids && field('incomeRange', 'Income Range *', { readOnly: true, focusNode: sheetFocus.incomeRange })}
