@@ -2,7 +2,7 @@
 
 import { isSuccessText } from '../../api/apiStatus';
 import { getPointsDetails } from '../../api/green/greenProgramme';
-import { openDialog } from '../../core/nav/routes';
+import { openReceiptPopUp } from '../../coordination/receiptRoute';
 import type { GreenTransaction } from '../../api/records/green/greenRecords';
 import { createActionGuard } from '../../ui/guards/actionGuard';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -17,11 +17,7 @@ export function getGreenPointsDetails(id: number | null): Promise<unknown> {
     void showProgressDialog();
     const reply = await getPointsDetails(id ?? 0).finally(dismissProgressDialog);
     if (isSuccessText(reply.resultText) && reply.result) {
-      await openDialog(
-        'ReceiptPopUp',
-        { kind: 'green', greenTransaction: reply.result, isDisplay: true, returnHome: true },
-        { barrierDismissible: false, label: 'Receipt' },
-      );
+      await openReceiptPopUp({ kind: 'green', greenTransaction: reply.result, isDisplay: true, returnHome: true });
       return;
     }
     await handleAPIMessageAlert({ type: reply.resultText, message: reply.message });

@@ -8,7 +8,8 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { overlays } from '../../core/nav/overlay';
 import { usePageRoute } from '../../core/nav/pageStack';
-import { openDialog, openPage } from '../../core/nav/routes';
+import { openPage } from '../../core/nav/routes';
+import { openReceiptPopUp } from '../../coordination/receiptRoute';
 import { theme } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { PullList } from '../../ui/controls/PullList';
@@ -51,11 +52,7 @@ function ReceiptGlyph() {
 }
 
 function openReceipt(bill: UtilityTransaction) {
-  void openDialog(
-    'ReceiptPopUp',
-    { kind: 'utilities', utilityReceipt: utilityReceiptOf(bill), isDisplay: true, returnHome: false },
-    { barrierDismissible: false, label: 'Receipt' },
-  );
+  void openReceiptPopUp({ kind: 'utilities', utilityReceipt: utilityReceiptOf(bill), isDisplay: true, returnHome: false });
 }
 
 export function UtilityBillPage() {
