@@ -38,6 +38,10 @@ describe('a scanned text', () => {
     ['HTTPS://GREEN.EXAMPLE/GREEN/CO2TRACKER', 'green', 'green'],
     ['https://m.brightvale.example/evcharge-EVX', 'ev', 'evCode'],
     ['plain', 'ev', 'invalid'],
+    // Only a charger link of the member site skips the link question; a foreign one is asked about like any other.
+    ['https://shop.example/evcharge-EVX', 'default', 'webLink'],
+    ['http://m.brightvale.example/evcharge-EVX', 'default', 'webLink'],
+    ['https://m.brightvale.example/evcharge-EVX', 'default', 'evCode'],
   ] as const)('%j in %s mode goes to %s', (text, mode, kind) => expect(route(text, mode)).toBe(kind));
 
   it.each([

@@ -132,8 +132,9 @@ export function routeScannedText(text: string, context: RoutingContext): ScanAct
       const path = siteLinkPath(text, siteHosts, { httpsOnly: true });
       const site = path === null ? null : siteRoute(path, text, 'default');
       if (site) return site;
+      // A member-site charger link goes to the charger below; every other web link is asked about.
       const link = parseLink(text, siteHosts);
-      if (link && !text.includes('evcharge-')) return webLinkRoute(text, context);
+      if (link && !path?.startsWith('evcharge-')) return webLinkRoute(text, context);
       if (text.toLowerCase().includes('green/co2tracker')) return { kind: 'green', text };
       if (text.includes('TC')) return { kind: 'valet', text };
       if (text.includes('grovelia')) return recycle(text);

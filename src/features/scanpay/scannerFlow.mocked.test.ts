@@ -36,6 +36,10 @@ vi.mock('../../api/wallet/qrStrings', () => ({
     return new StandardResponseMessage(null, 'Success', 'short');
   }),
 }));
+vi.mock('../../api/green/greenProgramme', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../api/green/greenProgramme')>()),
+  claimRecycleOrder: vi.fn(async () => ({ resultText: 'Success', message: '' })),
+}));
 vi.mock('../../core/nav/routes', () => ({
   hasRoute: () => true,
   routeRefusal: () => null,
@@ -200,5 +204,26 @@ describe('a foreign link in a scanned code', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(browser.opened).toEqual(opened);
     expect(started).toBe(starts);
+  });
+});
+
+describe('a recycling code scanned outside the green programme', () => {
+  it('is claimed, and the green page opens over the scanner, which scans again when it closes', async () => {
+    signInAs('6018000002');
+    api.alerts = [];
+    api.opened = [];
+    const camera = { started: 0, popped: [] as unknown[] };
+    const flow = new ScannerFlow(
+      { isVessa: false },
+      { stopCamera: async () => undefined, startCamera: () => void (camera.started += 1), pop: (r) => void camera.popped.push(r) },
+      prompts,
+      async () => ShopperInfo.fromJson({ CardNumber: '6018000002' }),
+    );
+    await flow.onPicture('grovelia:ORD-1:PASS-9');
+    await vi.waitFor(() => expect(api.alerts.map((a) => a.message)).toEqual(['Earned Green Points (GP) successfully.']));
+    api.alerts[0].function?.();
+    await vi.waitFor(() => expect(camera.started).toBe(1));
+    expect(api.opened).toEqual(['GoGreen']);
+    expect(camera.popped).toEqual([]);
   });
 });

@@ -432,7 +432,7 @@ export class ScannerFlow extends ChangeNotifier {
 
   /**
    * A recycling counter's code. The green mode claims through the green programme's holder and
-   * closes with true; elsewhere the claim is made here and the green page opens after it.
+   * closes with true; elsewhere the claim is made here and the green page opens over the scanner.
    */
   private async claimRecycle(orderId: string, claimPass: string): Promise<void> {
     if (this.mode === 'green' && hasHolder('green')) {
@@ -450,9 +450,13 @@ export class ScannerFlow extends ChangeNotifier {
     await this.prompts.alert({
       title: 'Info',
       message: CLAIM_SUCCESS,
+      // The green page opens over the scanner, which scans again when it closes.
       function: () => {
-        this.page.pop();
-        if (hasRoute('GoGreen')) void openPage('GoGreen', {});
+        if (!hasRoute('GoGreen')) return this.resume();
+        void this.page
+          .stopCamera()
+          .then(() => openPage('GoGreen', {}, { screenName: SCANNER_SCREEN_NAME }))
+          .then(this.refresh);
       },
     });
   }

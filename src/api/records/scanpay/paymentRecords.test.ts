@@ -53,6 +53,23 @@ describe('SendPaymentLogResult.fromJson', () => {
   });
 });
 
+describe('the text form of a payment answer', () => {
+  it('writes its amounts as floating values and its whole numbers without a point', () => {
+    const r = SendPaymentLogResult.fromJson({
+      NewBalance: 20,
+      PaymentId: 7,
+      GlintsEarned: 3,
+      GamingToken: { CashbackReceived: 2, MissionId: 4 },
+    });
+    const text = r.toString();
+    expect(text).toContain('GamingToken: {CanPlay: false, CashbackReceived: 2.0, CashbackTitle: null, MissionId: 4,');
+    expect(text).toContain(', NewBalance: 20.0, NewBalanceInGlints: 0.0, NewDailyTransactionLimitBalance: 0.0, PayAmount: 0.00,');
+    expect(text).toContain(', PaymentId: 7, ');
+    expect(text).toContain(', GlintsEarned: 3, GlintsRedeemed: 0.0, ');
+    expect(text).toContain(', VoucherValue: 0.0, ');
+  });
+});
+
 describe('PaymentRequest.toJson', () => {
   it('writes exactly 17 keys, the unset and fixed ones as null', () => {
     const json = new PaymentRequest({ MerchantId: 'M1', CardNumber: 'C1', TotalFee: '1.00', IsPreValidation: true }).toJson();

@@ -44,8 +44,9 @@ export class GamingToken implements RecordOf<typeof GamingTokenFields> {
     return GamingTokenFields.toJson(this);
   }
 
+  /** The cashback is a floating value, so it keeps its point: "CashbackReceived: 2.0". */
   toString(): string {
-    return mapText(this.toJson());
+    return mapText({ ...this.toJson(), CashbackReceived: shortestWithFraction(this.CashbackReceived) });
   }
 }
 
@@ -173,7 +174,11 @@ export class SendPaymentLogResult implements RecordOf<typeof SendPaymentLogResul
     return SendPaymentLogResultFields.toJson(this);
   }
 
+  /** The money keys are floating values, so they keep their point: "NewBalance: 20.0". */
   toString(): string {
-    return mapText(this.toJson());
+    const money = Object.fromEntries(MONEY_KEYS.map((k) => [k, shortestWithFraction(this[k])]));
+    return mapText({ ...this.toJson(), GamingToken: this.GamingToken?.toString() ?? null, ...money });
   }
 }
+
+const MONEY_KEYS = ['NewBalance', 'NewBalanceInGlints', 'NewDailyTransactionLimitBalance', 'GlintsRedeemed', 'VoucherValue'] as const;

@@ -41,6 +41,12 @@ describe('TransactionReceiptLocal', () => {
     expect(TransactionReceiptLocal.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(r);
   });
 
+  it('writes its amounts as floating values in its text form', () => {
+    const text = new TransactionReceiptLocal({ billAmt: 50, paidAmt: 12.5, cardBrandId: -1 }).toString();
+    expect(text).toContain(', billAmt: 50.0, receiptNo: , paidAmt: 12.5, ');
+    expect(text).toMatch(/^\{parentRoute: home, childRoute: home, email: , .*, cardBrandId: -1, useEvoucher: null\}$/);
+  });
+
   it.each(['UnknownTD', '[]', '{"billAmt":"x"}'])('treats the stored text %j as no record', (text) => {
     expect(TransactionReceiptLocal.fromStoredText(text)).toBeNull();
   });

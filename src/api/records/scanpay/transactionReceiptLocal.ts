@@ -2,6 +2,7 @@
 // payment web views (where to return) and by the receipt (what was paid, and where).
 
 import { isObject, mapText, parseWhole, RecordReadError, strict, type JsonObject } from '../../../core/json';
+import { shortestWithFraction } from '../../../core/moneyText';
 
 export interface TransactionReceiptLocalFields {
   parentRoute?: string;
@@ -155,8 +156,9 @@ export class TransactionReceiptLocal {
     };
   }
 
+  /** The amounts are floating values, so they keep their point: "billAmt: 50.0". */
   toString(): string {
-    return mapText(this.toJson());
+    return mapText({ ...this.toJson(), billAmt: shortestWithFraction(this.billAmt), paidAmt: shortestWithFraction(this.paidAmt) });
   }
 }
 
