@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { members } from './members';
+import { homeSearchBox } from './homeSearch';
 import { countRequests } from './moneyOnce';
 import { expectAppStarted, markHomeTutorialSeen, openLoginGate, startSignedIn } from './signInThroughApp';
 import { pickRecipient, openVoucherTransferPicker } from './recipientPicker';
@@ -460,7 +461,7 @@ test.describe('the home search page asks for each thing once as it opens', () =>
         if (url.pathname.startsWith('/sandbox/') && !/^\/sandbox\/(controls|serve|web)\//.test(url.pathname))
           calls.push(`${r.method()} ${url.pathname}${url.search}`);
       });
-      await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+      await homeSearchBox(page).click();
       // The field takes the focus once the tenants are in.
       await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused({ timeout: 10_000 });
       await page.waitForLoadState('networkidle');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { homeSearchBox } from './homeSearch';
 import { markHomeTutorialSeen } from './signInThroughApp';
 
 // The tenant search, opened from the home page's search box.
@@ -8,11 +9,7 @@ async function openSearchFromHome(page: Page) {
   await page.goto('/');
   await markHomeTutorialSeen(page);
   await page.getByTestId('menu-grid').waitFor();
-  await page
-    .locator('button')
-    .filter({ has: page.locator('img[src$="search.png"]') })
-    .first()
-    .click();
+  await homeSearchBox(page).click();
 }
 
 test('a suggestion tapped while the search field has the focus fills the field and lists its tenant', async ({ page }) => {
