@@ -5,6 +5,7 @@ import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { dateFormatter } from '../../../core/formatters';
 import { optionalSetting } from '../../../core/config';
 import { AllAppBar } from '../../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
 import { showPhotoViewDialog } from '../../../ui/dialogs/photoView';
 import { openOutside } from '../../../core/nav/linkPolicy';
 import { push } from '../../../core/nav/pagePush';
@@ -30,7 +31,7 @@ async function launchInBrowser(link: string, title: string | null): Promise<void
 }
 
 export function InboxDetail({ notification: n }: InboxDetailArgs) {
-  const picture = useRef<HTMLImageElement>(null);
+  const picture = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Inbox Detail', { className: 'InboxDetailState' }).catch(() => undefined);
   }, []);
@@ -40,7 +41,7 @@ export function InboxDetail({ notification: n }: InboxDetailArgs) {
       type="button"
       className={styles.iconButton}
       aria-label="Share"
-      onClick={() => void shareNotification(n, picture.current)}
+      onClick={() => void shareNotification(n, picture.current?.querySelector('img') ?? null)}
     >
       <img src="/assets/images/MyAccount/share.png" alt="" width={25} height={25} />
     </button>
@@ -50,8 +51,9 @@ export function InboxDetail({ notification: n }: InboxDetailArgs) {
       <AllAppBar title="Inbox Message" actions={[share]} />
       <div className={styles.detail}>
         {n.imageUrl ? (
-          <button type="button" className={styles.picture} onClick={() => showPhotoViewDialog(n.imageUrl ?? '')}>
-            <img ref={picture} src={n.imageUrl} alt="" crossOrigin="anonymous" />
+          <button type="button" ref={picture} className={styles.picture} onClick={() => showPhotoViewDialog(n.imageUrl ?? '')}>
+            {/* A picture that cannot be loaded shows the failure panel; the rest of the message is unaffected. */}
+            <CustomNetworkImage url={n.imageUrl} width="100%" borderRadius={10} crossOrigin="anonymous" />
           </button>
         ) : null}
         <h1 className={styles.detailTitle}>{n.title ?? '-'}</h1>
