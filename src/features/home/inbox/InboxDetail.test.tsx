@@ -14,5 +14,15 @@ describe('the message screen', () => {
     expect(screen.getByText('Failed to load.')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Lost picture' })).toBeTruthy();
     expect(screen.getByText('Body.')).toBeTruthy();
+    // Its retry loads the picture again and opens no viewer over the message.
+    fireEvent.click(screen.getByRole('button', { name: 'Load the picture again' }));
+    expect(screen.queryByRole('dialog', { name: 'Photo' })).toBeNull();
+    expect(container.querySelector('img[src="/gone/poster.jpg"]')).toBeTruthy();
+  });
+
+  it('opens the picture viewer when the picture is tapped', async () => {
+    renderWithHosts(<InboxDetail notification={message({ ImageUrl: '/posters/jazz.jpg' })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Picture' }));
+    expect(await screen.findByRole('dialog', { name: 'Photo' })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 // One inbox message: its picture, title, subtitle, time and body, its link and sharing.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type SyntheticEvent } from 'react';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { dateFormatter } from '../../../core/formatters';
 import { optionalSetting } from '../../../core/config';
@@ -31,10 +31,15 @@ async function launchInBrowser(link: string, title: string | null): Promise<void
 }
 
 export function InboxDetail({ notification: n }: InboxDetailArgs) {
-  const picture = useRef<HTMLButtonElement>(null);
+  const picture = useRef<HTMLDivElement>(null);
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Inbox Detail', { className: 'InboxDetailState' }).catch(() => undefined);
   }, []);
+  const openViewer = (e: SyntheticEvent<HTMLDivElement>) => {
+    // The failure panel's retry is a control of its own: it loads the picture again, nothing more.
+    if ((e.target as Element).closest('button')) return;
+    showPhotoViewDialog(n.imageUrl ?? '');
+  };
   const share = (
     <button
       key="share"
@@ -51,10 +56,21 @@ export function InboxDetail({ notification: n }: InboxDetailArgs) {
       <AllAppBar title="Inbox Message" actions={[share]} />
       <div className={styles.detail}>
         {n.imageUrl ? (
-          <button type="button" ref={picture} className={styles.picture} onClick={() => showPhotoViewDialog(n.imageUrl ?? '')}>
+          // Not a button: the failure panel holds a button of its own (its retry).
+          <div
+            ref={picture}
+            role="button"
+            tabIndex={0}
+            aria-label="Picture"
+            className={styles.picture}
+            onClick={openViewer}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') openViewer(e);
+            }}
+          >
             {/* A picture that cannot be loaded shows the failure panel; the rest of the message is unaffected. */}
             <CustomNetworkImage url={n.imageUrl} width="100%" borderRadius={10} crossOrigin="anonymous" />
-          </button>
+          </div>
         ) : null}
         <h1 className={styles.detailTitle}>{n.title ?? '-'}</h1>
         {n.subTitle ? <p className={styles.subTitle}>{n.subTitle}</p> : null}
