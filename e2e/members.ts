@@ -86,4 +86,19 @@ export const members = {
   // Children's cards.
   /** Farah Idris: five children's cards, the most a parent may hold. */
   fiveKids: member({ card: '6018000130', mobile: '60130000130', loginPin: '123456', paymentPin: '654321', shopperId: 'S1130' }),
+  // Inbox, profile and security states.
+  /** Inbox messages without subtitle, picture, link, title or body, a lost picture and two social-network links. */
+  sparseInbox: member({ card: '6018000200', mobile: '60130000200', loginPin: '123456', paymentPin: '654321', shopperId: 'S1200' }),
+  /** The card was deactivated after sign-in: the member record says it is not active. */
+  cardDeactivated: member({ card: '6018000201', mobile: '60130000201', loginPin: '123456', paymentPin: '654321', shopperId: 'S1201' }),
+  /** The profile-update prompt is due; an identity card number on record. */
+  profileUpdateWithIdentity: member({
+    card: '6018000202',
+    mobile: '60130000202',
+    loginPin: '123456',
+    paymentPin: '654321',
+    shopperId: 'S1202',
+  }),
+  /** Offered a seventh security image that is gone from the host. */
+  lostSecurityImage: member({ card: '6018000203', mobile: '60130000203', loginPin: '123456', paymentPin: '654321', shopperId: 'S1203' }),
 } as const;

@@ -54,6 +54,8 @@ export interface SandboxMember {
   dailyLimitLeft: number;
   /** Another phone has signed in since: every call with this member's session is refused. */
   signedInElsewhere: boolean;
+  /** Security images the service offers this member after the common ones. */
+  moreSecurityImages?: string[];
   /** Further member-record fields served as they are. */
   extra: Record<string, unknown>;
 }
@@ -525,6 +527,54 @@ export function seedMembers(): SandboxMember[] {
       fullName: 'Farah Idris',
       balance: 90,
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Bangsar' }],
+    }),
+    // Inbox messages that lack the usual parts, one whose picture is gone from the host, and
+    // links to the centre's online-shop page and to another social-network page (contentService.ts).
+    newMember({
+      shopperId: 'S1200',
+      cardNumber: '6018000200',
+      mobileNumber: '60130000200',
+      fullName: 'Yusof Bakar',
+      balance: 18,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Satay' }],
+    }),
+    // The card was deactivated after this member signed in: the record the app reads says so.
+    newMember({
+      shopperId: 'S1201',
+      cardNumber: '6018000201',
+      mobileNumber: '60130000201',
+      fullName: 'Zara Ong',
+      balance: 14,
+      securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Puchong' }],
+      extra: { IsCardActive: false, CSN: '' },
+    }),
+    // The profile-update prompt is due, with an identity-card number on record for the identity check.
+    newMember({
+      shopperId: 'S1202',
+      cardNumber: '6018000202',
+      mobileNumber: '60130000202',
+      fullName: 'Kamal Idris',
+      balance: 33,
+      securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Klang Lama' }],
+      extra: {
+        NewNRICNumber: '910303106789',
+        Profession: null,
+        IncomeRange: null,
+        HouseKeepingNeeded: true,
+        HouseKeepingCanDefer: true,
+        HouseKeepingAttentionMessage: 'Please review your personal details to keep your account up to date.',
+        HouseKeepingLaterMessage: 'You can update your details later from My Account.',
+      },
+    }),
+    // Offered one security image more than the others, a picture that is gone from the host.
+    newMember({
+      shopperId: 'S1203',
+      cardNumber: '6018000203',
+      mobileNumber: '60130000203',
+      fullName: 'Lim Su Yin',
+      balance: 8,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Wantan mee' }],
+      moreSecurityImages: ['/sandbox/web/images/gone/lantern.png'],
     }),
   ];
 }

@@ -14,9 +14,9 @@ const app = { credential: 'app' } as const;
 export interface SandboxInboxMessage {
   Id: number;
   ShopperId: string;
-  Title: string;
-  SubTitle: string;
-  Message: string;
+  Title: string | null;
+  SubTitle: string | null;
+  Message: string | null;
   ImageUrl: string | null;
   LaunchUrl: string | null;
   SentAt: string;
@@ -249,6 +249,12 @@ function seedContent(): SandboxContent {
         LaunchUrl: 'https://www.brightvale.com.my/whats-on/',
       },
       ...Array.from({ length: 11 }, (_, i) => message(202 + i, 'S1014', `Weekly picks ${i + 2}`, true)),
+      // Messages without the usual parts, a picture gone from the host, and social-network links.
+      { ...message(1201, 'S1200', 'Plain notice', true), SubTitle: null },
+      { ...message(1202, 'S1200', '', true), Title: null, SubTitle: null, Message: null },
+      { ...message(1203, 'S1200', 'Lost picture', true), ImageUrl: `${IMAGES}/gone/poster.jpg` },
+      { ...message(1204, 'S1200', 'Shop online', true), LaunchUrl: 'https://www.facebook.com/brightvaleshop/posts/12' },
+      { ...message(1205, 'S1200', 'Jazz night page', true), LaunchUrl: 'https://www.facebook.com/brightvalejazz' },
     ],
   };
 }

@@ -241,6 +241,8 @@ const picture = ({ request }: { request: Request }) =>
   });
 
 export const contentImageHandlers = [
+  // Pictures the seed still names after they were taken off the host.
+  http.get('*/sandbox/web/images/gone/*', () => new HttpResponse(null, { status: 404 })),
   http.get('*/sandbox/web/images/*', picture),
   http.get('*/sandbox/app/images/*', picture),
   http.get('*/sandbox/green/images/*', picture),

@@ -20,7 +20,7 @@ describe('inbox', () => {
     expect((await markAsReadNotification(['101'])).result).toBe('Success');
     expect(await getNotificationCount()).toBe(1);
     expect((await deleteNotification(['102', '103'])).result).toBe('Success');
-    expect(contentState.inbox.filter((m) => m.ShopperId !== 'S1014').map((m) => m.Id)).toEqual([101, 104, 105, 106]);
+    expect(contentState.inbox.filter((m) => ['S1001', 'S1002'].includes(m.ShopperId)).map((m) => m.Id)).toEqual([101, 104, 105, 106]);
   });
 
   it.each([

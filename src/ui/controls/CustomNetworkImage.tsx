@@ -36,6 +36,8 @@ export interface CustomNetworkImageProps {
   errorWidget?: ReactNode;
   loadingColor?: string;
   alt?: string;
+  /** Asks for the picture with sharing headers, so that a page can draw it again (to share it). */
+  crossOrigin?: 'anonymous';
   /** How soon the browser asks for the picture among the page's other requests. */
   fetchPriority?: 'high' | 'low' | 'auto';
   /** The spinner shows only once a picture has taken this long; a long list's pictures mostly arrive sooner. */
@@ -98,6 +100,7 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
       data-sized={sized ? '' : undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
       draggable={false}
+      crossOrigin={props.crossOrigin}
       fetchPriority={props.fetchPriority}
       onLoad={onLoad}
       onError={onError}

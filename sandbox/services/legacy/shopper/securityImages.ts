@@ -9,7 +9,9 @@ import { memberById } from '../../../world/world';
 export const securityImageHandlers = [
   http.get(
     endpointPattern('URL_SECURITY_PHASE_URL'),
-    legacyRoute(app, () => HttpResponse.json(SECURITY_IMAGE_URLS)),
+    legacyRoute(app, ({ context }) =>
+      HttpResponse.json([...SECURITY_IMAGE_URLS, ...(memberById(context.deviceUserId)?.moreSecurityImages ?? [])]),
+    ),
   ),
 
   http.put(

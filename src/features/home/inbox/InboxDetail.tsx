@@ -1,10 +1,11 @@
 // One inbox message: its picture, title, subtitle, time and body, its link and sharing.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type SyntheticEvent } from 'react';
 import { AnalyticHelper } from '../../../core/AnalyticHelper';
 import { dateFormatter } from '../../../core/formatters';
 import { optionalSetting } from '../../../core/config';
 import { AllAppBar } from '../../../ui/controls/AllAppBar';
+import { CustomNetworkImage } from '../../../ui/controls/CustomNetworkImage';
 import { showPhotoViewDialog } from '../../../ui/dialogs/photoView';
 import { openOutside } from '../../../core/nav/linkPolicy';
 import { push } from '../../../core/nav/pagePush';
@@ -30,17 +31,22 @@ async function launchInBrowser(link: string, title: string | null): Promise<void
 }
 
 export function InboxDetail({ notification: n }: InboxDetailArgs) {
-  const picture = useRef<HTMLImageElement>(null);
+  const picture = useRef<HTMLDivElement>(null);
   useEffect(() => {
     AnalyticHelper.updateFirebaseScreenEventNew('Inbox Detail', { className: 'InboxDetailState' }).catch(() => undefined);
   }, []);
+  const openViewer = (e: SyntheticEvent<HTMLDivElement>) => {
+    // The failure panel's retry is a control of its own: it loads the picture again, nothing more.
+    if ((e.target as Element).closest('button')) return;
+    showPhotoViewDialog(n.imageUrl ?? '');
+  };
   const share = (
     <button
       key="share"
       type="button"
       className={styles.iconButton}
       aria-label="Share"
-      onClick={() => void shareNotification(n, picture.current)}
+      onClick={() => void shareNotification(n, picture.current?.querySelector('img') ?? null)}
     >
       <img src="/assets/images/MyAccount/share.png" alt="" width={25} height={25} />
     </button>
@@ -50,9 +56,21 @@ export function InboxDetail({ notification: n }: InboxDetailArgs) {
       <AllAppBar title="Inbox Message" actions={[share]} />
       <div className={styles.detail}>
         {n.imageUrl ? (
-          <button type="button" className={styles.picture} onClick={() => showPhotoViewDialog(n.imageUrl ?? '')}>
-            <img ref={picture} src={n.imageUrl} alt="" crossOrigin="anonymous" />
-          </button>
+          // Not a button: the failure panel holds a button of its own (its retry).
+          <div
+            ref={picture}
+            role="button"
+            tabIndex={0}
+            aria-label="Picture"
+            className={styles.picture}
+            onClick={openViewer}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') openViewer(e);
+            }}
+          >
+            {/* A picture that cannot be loaded shows the failure panel; the rest of the message is unaffected. */}
+            <CustomNetworkImage url={n.imageUrl} width="100%" borderRadius={10} crossOrigin="anonymous" />
+          </div>
         ) : null}
         <h1 className={styles.detailTitle}>{n.title ?? '-'}</h1>
         {n.subTitle ? <p className={styles.subTitle}>{n.subTitle}</p> : null}
