@@ -4,17 +4,14 @@ import {
   getAllMerchantByStoreSP,
   getAppSettingSP,
   getContentSP,
-  getDeleteAccountSettingSP,
   getFeaturesSP,
   getMerchantPromoByStoreSP,
   removeContentSP,
   saveContentSP,
-  saveDeleteAccountSettingSP,
   saveFeaturesSP,
   updateContentSP,
 } from './contentPrefs';
 import { ContentSetting } from './records/ContentSetting';
-import { DeleteAccountSetting } from './records/DeleteAccountSetting';
 
 const prefs = () => preferencesPort.get();
 
@@ -84,18 +81,5 @@ describe('cached server content', () => {
     expect(prefs().containsKey('AllMerchantPromo')).toBe(false);
     prefs().setString('AllMerchantByStore', '[1]');
     expect(await getAllMerchantByStoreSP()).toBe('[1]');
-  });
-});
-
-describe('account-deletion texts', () => {
-  it('round-trips the cached record', async () => {
-    const d = DeleteAccountSetting.fromJson({ PopupDone: 'Done', DataDate: '2024-01-01T00:00:00Z' });
-    await saveDeleteAccountSettingSP(d);
-    expect(await getDeleteAccountSettingSP()).toEqual(d);
-  });
-
-  it.each([[null], [''], ['{oops'], ['{"PopupDone": 1}'], ['[]']])('answers null for the cache %j', async (text) => {
-    if (text !== null) prefs().setString('DeleteAccountSetting', text);
-    expect(await getDeleteAccountSettingSP()).toBeNull();
   });
 });

@@ -1,11 +1,9 @@
 // The cached server content: the configuration block, the content stamps, the
-// featured promotions, events, car-park lots, tenant lists and account-deletion texts.
+// featured promotions, events, car-park lots and tenant lists.
 
-import { parseJson } from './json';
 import { preferencesPort } from '../platform/preferences';
 import { PrefKeys } from './prefKeys';
 import type { ContentSetting, ContentStampKey } from './records/ContentSetting';
-import { DeleteAccountSetting } from './records/DeleteAccountSetting';
 
 const prefs = () => preferencesPort.get();
 
@@ -102,21 +100,4 @@ export async function saveMerchantShortcutSP(json: string): Promise<void> {
 
 export async function getMerchantShortcutSP(): Promise<string | null> {
   return readText(PrefKeys.allMerchantShortCut);
-}
-
-export async function saveDeleteAccountSettingSP(setting: DeleteAccountSetting): Promise<void> {
-  prefs().setString(PrefKeys.deleteAccountSetting, JSON.stringify(setting.toJson()));
-}
-
-/** The cached account-deletion texts; null when absent, empty or unreadable. */
-export async function getDeleteAccountSettingSP(): Promise<DeleteAccountSetting | null> {
-  const text = readText(PrefKeys.deleteAccountSetting);
-  if (!text) return null;
-  const json = parseJson(text);
-  if (json === undefined) return null;
-  try {
-    return DeleteAccountSetting.fromJson(json);
-  } catch {
-    return null;
-  }
 }

@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { answer, failTransport, json, text } from '../../../sandbox/kit/walletKit';
-import { getDeleteAccountSettingSP } from '../../core/contentPrefs';
 import { toasts } from '../../core/toast';
-import { DELETE_ACCOUNT_REFUSED_TOAST, requestDeleteAccountSetting } from './deleteAccountSetting';
+import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
+import { preferencesPort } from '../../platform/preferences';
+import {
+  DELETE_ACCOUNT_REFUSED_TOAST,
+  getDeleteAccountSettingSP,
+  requestDeleteAccountSetting,
+  saveDeleteAccountSettingSP,
+} from './deleteAccountSetting';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 
 installSandboxServer();
@@ -42,5 +48,18 @@ describe('requestDeleteAccountSetting', () => {
     expect(await getDeleteAccountSettingSP()).toBeNull();
     expect(toasts.pending).toBe(toastCount);
     if (toastCount) expect(toasts.current?.message).toBe(DELETE_ACCOUNT_REFUSED_TOAST);
+  });
+});
+
+describe('the cached account-deletion texts', () => {
+  it('round-trips the cached record', async () => {
+    const d = DeleteAccountSetting.fromJson({ PopupDone: 'Done', DataDate: '2024-01-01T00:00:00Z' });
+    await saveDeleteAccountSettingSP(d);
+    expect(await getDeleteAccountSettingSP()).toEqual(d);
+  });
+
+  it.each([[null], [''], ['{oops'], ['{"PopupDone": 1}'], ['[]']])('answers null for the cache %j', async (text) => {
+    if (text !== null) preferencesPort.get().setString('DeleteAccountSetting', text);
+    expect(await getDeleteAccountSettingSP()).toBeNull();
   });
 });

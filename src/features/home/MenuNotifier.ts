@@ -1,16 +1,12 @@
 // The server-driven menu entries every tile grid looks up by key, and the account-deletion texts.
 
 import { getAppSetting } from '../../api/shopper/appSetting';
-import { requestDeleteAccountSetting } from '../../api/wallet/deleteAccountSetting';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { resource } from '../../core/resource';
-import { getAppSettingSP, getDeleteAccountSettingSP } from '../../core/contentPrefs';
+import { getAppSettingSP } from '../../core/contentPrefs';
 import { AppSetting } from '../../core/records/AppSetting';
-import { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
+import type { DeleteAccountSetting } from '../../core/records/DeleteAccountSetting';
 import type { MenuSettingDto } from '../../core/records/MenuSettingDto';
-
-/** A cached copy of the deletion texts serves for less than five minutes. */
-const DELETE_TEXTS_MINUTES = 5;
 
 /** The cached configuration block; null when none is cached or the copy no longer reads. */
 async function cachedAppSetting(): Promise<AppSetting | null> {
@@ -63,13 +59,9 @@ export class MenuNotifier extends ChangeNotifier {
     return this.menuSettings.find((m) => m.lookupKey !== null && m.lookupKey === key) ?? null;
   }
 
-  /** The account-deletion texts: a fresh cached copy, else the service's, else the built-in ones. */
-  async getDeleteAccountSetting(now: () => Date = () => new Date()): Promise<DeleteAccountSetting> {
-    const cached = await getDeleteAccountSettingSP();
-    if (cached?.DataDate) {
-      const minutes = Math.floor((now().getTime() - cached.DataDate.getTime()) / 1000) / 60;
-      if (minutes < DELETE_TEXTS_MINUTES) return cached;
-    }
-    return (await requestDeleteAccountSetting().catch(() => null)) ?? DeleteAccountSetting.builtIn();
+  /** The account-deletion texts, read by the profile pages only: loaded with them, not with the home. */
+  async getDeleteAccountSetting(now?: () => Date): Promise<DeleteAccountSetting> {
+    const texts = await import('../../api/wallet/deleteAccountSetting');
+    return texts.getDeleteAccountSetting(now);
   }
 }
