@@ -526,5 +526,15 @@ export function seedMembers(): SandboxMember[] {
       balance: 90,
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Bangsar' }],
     }),
+    // The due-diligence form has recorded where the money comes from: the profile shows it locked.
+    newMember({
+      shopperId: 'S1210',
+      cardNumber: '6018000210',
+      mobileNumber: '60130000210',
+      fullName: 'Hakim Yusof',
+      balance: 35,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Roti canai' }],
+      extra: { Country: 'Singapore', PassportNumber: 'A7654321', SourceWealth: 'Business income', SourceFund: 'Savings' },
+    }),
   ];
 }
