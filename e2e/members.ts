@@ -86,4 +86,6 @@ export const members = {
   // Children's cards.
   /** Farah Idris: five children's cards, the most a parent may hold. */
   fiveKids: member({ card: '6018000130', mobile: '60130000130', loginPin: '123456', paymentPin: '654321', shopperId: 'S1130' }),
+  /** Hakim Yusof: source of wealth and of fund on record, a passport number; has never parked. */
+  sourceOfWealth: member({ card: '6018000210', mobile: '60130000210', loginPin: '123456', paymentPin: '654321', shopperId: 'S1210' }),
 } as const;

@@ -54,6 +54,8 @@ export interface SandboxMember {
   dailyLimitLeft: number;
   /** Another phone has signed in since: every call with this member's session is refused. */
   signedInElsewhere: boolean;
+  /** How many parking transactions the shopper service keeps for the member; 12 when not given. */
+  parkingTransactions?: number;
   /** Further member-record fields served as they are. */
   extra: Record<string, unknown>;
 }
@@ -526,13 +528,15 @@ export function seedMembers(): SandboxMember[] {
       balance: 90,
       securityQuestions: [{ ...QUESTION_STREET, Answer: 'Jalan Bangsar' }],
     }),
-    // The due-diligence form has recorded where the money comes from: the profile shows it locked.
+    // The due-diligence form has recorded where the money comes from, which the profile shows
+    // locked; the member has never parked.
     newMember({
       shopperId: 'S1210',
       cardNumber: '6018000210',
       mobileNumber: '60130000210',
       fullName: 'Hakim Yusof',
       balance: 35,
+      parkingTransactions: 0,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Roti canai' }],
       extra: { Country: 'Singapore', PassportNumber: 'A7654321', SourceWealth: 'Business income', SourceFund: 'Savings' },
     }),
