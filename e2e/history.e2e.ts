@@ -131,6 +131,25 @@ test('a 1,000-row history at 4x CPU slowdown: the longest task while it fills an
   else expect(Math.max(0, ...filling, ...scrolling)).toBeLessThan(400);
 });
 
+test("a member who never parked sees the parking history's empty note, its title over a smaller line", async ({ page }) => {
+  await startSignedIn(page, members.sourceOfWealth, { walletTutorialSeen: true });
+  await openHistory(page, members.sourceOfWealth.shopperId, 'parking');
+  const title = page.getByText('No Transactions', { exact: true });
+  await expect(title).toBeVisible();
+  const sizes = await title.evaluate((el) => {
+    const line = [...el.parentElement!.childNodes].find((n) => n !== el && n.textContent === 'You haven’t made any transactions yet')!;
+    const range = document.createRange();
+    range.selectNodeContents(line);
+    const size = (e: Element) => getComputedStyle(e).fontSize;
+    return {
+      title: [size(el), getComputedStyle(el).fontWeight],
+      line: size(line.nodeType === Node.TEXT_NODE ? el.parentElement! : (line as Element)),
+      below: range.getBoundingClientRect().top >= el.getBoundingClientRect().bottom,
+    };
+  });
+  expect(sizes).toEqual({ title: ['12px', '800'], line: '11px', below: true });
+});
+
 test('a parking record opens its receipt from the parking history, and a parking API record shares its own receipt file', async ({
   page,
 }) => {

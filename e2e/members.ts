@@ -101,4 +101,6 @@ export const members = {
   }),
   /** Offered a seventh security image that is gone from the host. */
   lostSecurityImage: member({ card: '6018000203', mobile: '60130000203', loginPin: '123456', paymentPin: '654321', shopperId: 'S1203' }),
+  /** Hakim Yusof: source of wealth and of fund on record, a passport number; has never parked. */
+  sourceOfWealth: member({ card: '6018000210', mobile: '60130000210', loginPin: '123456', paymentPin: '654321', shopperId: 'S1210' }),
 } as const;

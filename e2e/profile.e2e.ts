@@ -68,6 +68,42 @@ test('a list field opens its sheet when it gains the focus, at the entry the fie
   await expect(selected).toBeHidden();
 });
 
+/** The on-screen keyboard opens `height` high: the visible part of the page ends above it, as on a phone. */
+async function openKeyboard(page: Page, height: number) {
+  await page.evaluate((h) => {
+    const v = window.visualViewport!;
+    Object.defineProperty(v, 'height', { configurable: true, get: () => window.innerHeight - h });
+    v.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
+test('a list sheet grows by the keyboard and keeps its search box and list above it', async ({ page }) => {
+  await startSignedIn(page, members.regal);
+  await openPersonalInfo(page, 'Sri Petaling');
+  // The state sheet stands at half the screen, the titled ones at the screen divided by 1.6.
+  for (const [field, share] of [
+    ['State', 0.5],
+    ['Nature of Business *', 1 / 1.6],
+  ] as const) {
+    await page.getByRole('textbox', { name: field, exact: true }).evaluate((el: HTMLElement) => el.focus());
+    const search = page.getByPlaceholder('Search');
+    await expect(search).toBeVisible();
+    const sheet = page.getByRole('button', { name: 'Cancel' }).locator('xpath=../..');
+    const heightOf = async () => Math.round((await sheet.boundingBox())!.height);
+    await expect.poll(heightOf).toBe(Math.round(844 * share));
+    await search.focus();
+    await openKeyboard(page, 300);
+    await expect.poll(heightOf).toBe(Math.round(Math.min(844 * 0.9, 844 * share + 300)));
+    const list = page.getByRole('listbox');
+    expect((await search.boundingBox())!.y).toBeGreaterThan(0);
+    const listBox = (await list.boundingBox())!;
+    expect(Math.round(listBox.y + listBox.height)).toBeLessThanOrEqual(844 - 300);
+    await openKeyboard(page, 0);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(search).toBeHidden();
+  }
+});
+
 test('a member who forgot the answer proves identity with the passport and a code, sets a new question and is asked it', async ({
   page,
 }) => {

@@ -56,6 +56,8 @@ export interface SandboxMember {
   signedInElsewhere: boolean;
   /** Security images the service offers this member after the common ones. */
   moreSecurityImages?: string[];
+  /** How many parking transactions the shopper service keeps for the member; 12 when not given. */
+  parkingTransactions?: number;
   /** Further member-record fields served as they are. */
   extra: Record<string, unknown>;
 }
@@ -575,6 +577,18 @@ export function seedMembers(): SandboxMember[] {
       balance: 8,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Wantan mee' }],
       moreSecurityImages: ['/sandbox/web/images/gone/lantern.png'],
+    }),
+    // The due-diligence form has recorded where the money comes from, which the profile shows
+    // locked; the member has never parked.
+    newMember({
+      shopperId: 'S1210',
+      cardNumber: '6018000210',
+      mobileNumber: '60130000210',
+      fullName: 'Hakim Yusof',
+      balance: 35,
+      parkingTransactions: 0,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Roti canai' }],
+      extra: { Country: 'Singapore', PassportNumber: 'A7654321', SourceWealth: 'Business income', SourceFund: 'Savings' },
     }),
   ];
 }

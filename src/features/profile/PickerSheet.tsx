@@ -2,10 +2,11 @@
 // box and the entries; a tap on an entry closes the sheet with it, and a tap on a refused
 // entry says why and leaves the sheet open, its search as typed.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { miniCenteredToast } from '../../core/toast';
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
+import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
 import { PrimarySelectionWidget } from '../../ui/inputs/PrimarySelectionWidget';
 import styles from './picker.module.css';
 
@@ -40,6 +41,7 @@ export function PickerSheet<T>({ title, emptyTitle, load, label, searchText, ref
   // The highlighted entry is one of the list: nothing when the form's value matches none.
   const [entry, setEntry] = useState<T | null>(null);
   const [arrived, setArrived] = useState(false);
+  const keyboard = useKeyboardInset();
 
   useEffect(() => {
     if (!arrived) return;
@@ -59,7 +61,12 @@ export function PickerSheet<T>({ title, emptyTitle, load, label, searchText, ref
   };
 
   return (
-    <div className={`${styles.sheet} ${styles.list}`} data-titled={title ? true : undefined} ref={sheet}>
+    <div
+      className={`${styles.sheet} ${styles.list}`}
+      data-titled={title ? true : undefined}
+      style={{ '--keyboard': `${keyboard}px` } as CSSProperties}
+      ref={sheet}
+    >
       <div className={styles.bar}>
         <button type="button" className={styles.barButton} onClick={() => route.close()}>
           Cancel

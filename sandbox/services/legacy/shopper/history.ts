@@ -18,7 +18,7 @@ const PARKING_AREAS = ['Basement 1', 'Basement 2', 'Level 3 Rooftop'];
 /** A member's parking transactions, newest first, made up from the card number. */
 function parkingTransactions(m: SandboxMember, count: number): Record<string, unknown>[] {
   const seed = Number(m.cardNumber.slice(-2));
-  return Array.from({ length: Math.min(count, 12) }, (_, i) => {
+  return Array.from({ length: Math.min(count, m.parkingTransactions ?? 12) }, (_, i) => {
     const at = Date.UTC(2026, 11, 20 - i, 9 + (i % 8), 15);
     const topup = i % 4 === 3;
     return {

@@ -14,11 +14,11 @@ export class AutoReloadCard {
   ) {}
 
   static balance(cardNumber: string | null): AutoReloadCard {
-    return new AutoReloadCard(new BindedCard(BALANCE_BRAND_ID, 0, '', '', '', '', '', cardNumber ?? ''));
+    return new AutoReloadCard(new BindedCard(BALANCE_BRAND_ID, 0, '', '', '', '', '', cardNumber ?? '', ''));
   }
 
   static onlineBanking(): AutoReloadCard {
-    return new AutoReloadCard(new BindedCard(ONLINE_BANKING_BRAND_ID, 0, '', '', '', '', '', ONLINE_BANKING));
+    return new AutoReloadCard(new BindedCard(ONLINE_BANKING_BRAND_ID, 0, '', '', '', '', '', ONLINE_BANKING, ''));
   }
 
   get isBalance(): boolean {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AutoReloadCard } from './autoReloadCard';
 import { BindedCard, BindedCardResult, keptCardNumber } from './savedCardRecords';
 import { TopupResponse } from './topupRecords';
 
@@ -35,6 +36,14 @@ describe('a saved card', () => {
       'MaskedCardNum',
     ]);
   });
+});
+
+describe('the pay-with stand-ins', () => {
+  const empty = { Last4Number: '', BIN: '', BankName: '', CardHolderName: '', TokenId: '', MaskedCardNum: '' };
+  it.each([
+    ['the balance', AutoReloadCard.balance('6018000001'), { CardBrandId: -1, CardTypeId: 0, ...empty, CCardNumber: '6018000001' }],
+    ['online banking', AutoReloadCard.onlineBanking(), { CardBrandId: 0, CardTypeId: 0, ...empty, CCardNumber: 'Online Banking' }],
+  ])('%s holds its brand and card-number text, every other text empty', (_, entry, json) => expect(entry.card.toJson()).toEqual(json));
 });
 
 describe('the text forms of the saved-card and top-up replies', () => {
