@@ -788,11 +788,12 @@ async function opensAskingOnce(page: Page, { name, member, reach, open, ready, r
   const calls = openingCalls(page);
   await open(page);
   await expect(ready(page)).toBeVisible({ timeout: 15_000 });
+  // The page below may show the same rows: the opened page's own reads say it has started.
+  await expect.poll(() => calls.length, { timeout: 15_000 }).toBeGreaterThan(0);
   // A second start's reads would have gone in the same moment as the first.
   await page.waitForTimeout(500);
   await page.waitForLoadState('networkidle');
   await shot(page, `opening-${name.replaceAll(' ', '-').replaceAll("'", '')}`);
-  expect(calls.length).toBeGreaterThan(0);
   if (repeats) expect(calls.filter((c) => repeats.call.test(c))).toHaveLength(repeats.times);
   const once = calls.filter((c) => !repeats?.call.test(c));
   expect(
