@@ -65,7 +65,8 @@ function runEffects(effects: ReceiptEffects): void {
 }
 
 async function share(request: SendEmail): Promise<void> {
-  await showProgressDialog();
+  // The spinner's promise settles only when it closes: the request goes out while it is up.
+  void showProgressDialog();
   const reply = await htmlEmail(request);
   if (!isSuccessText(reply.result)) {
     dismissProgressDialog();
