@@ -10,7 +10,8 @@ import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { resetNavigation } from '../../core/nav/navigator';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
-import { TransactionReceipt } from './TransactionReceipt';
+import { LIGHT_BARRIER, TransactionReceipt } from './TransactionReceipt';
+import { DEFAULT_BARRIER, overlays } from '../../core/nav/overlay';
 import { installSandboxServer } from '../../../sandbox/kit/serverKit';
 import { signInAs } from '../../../sandbox/kit/sessionKit';
 import { receiptPdfPort } from '../../api/networkLog/receiptPdf';
@@ -92,5 +93,29 @@ describe('the receipt dialog', () => {
     await vi.waitFor(() => expect(rendered).toHaveLength(1));
     expect(rendered[0]).toContain('payment 77');
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('a festive transfer with cashback opens its pop-up over the receipt on a light barrier that neither a tap outside nor back closes', async () => {
+    registerRoute('Transaction Receipt', (args) => <TransactionReceipt {...args} />);
+    registerRoute('CNYTransferCashback2023', () => <p>Cashback pop-up</p>);
+    await savePaymentSP(new TransactionReceiptLocal({ cardNumber: '6018000001', reveiverName: 'Lee Wei' }));
+    renderWithHosts();
+    await act(async () => {
+      void openTransactionReceipt({
+        result: JSON.stringify({
+          Result: 'Success',
+          TotalAmountDeducted: 12,
+          BalanceAfterTransfer: 88,
+          CashbackMessage: 'FULLY_REDEEMED_LAST',
+        }),
+        transactionType: 'Transfer',
+        cardType: 'Vessa',
+        cardBrand: 'Vessa',
+      });
+    });
+    expect(await screen.findByText('Cashback pop-up')).toBeInTheDocument();
+    const [receipt, cashback] = overlays.entries;
+    expect(receipt.barrierColor).toBe(DEFAULT_BARRIER);
+    expect(cashback).toMatchObject({ barrierDismissible: false, backDismissible: false, barrierColor: LIGHT_BARRIER });
   });
 });
