@@ -49,7 +49,7 @@ export function DummyScreen({ title, result, type, transactionMethod, cardType, 
   useResource(opening, []);
   return (
     <div className={styles.bridge}>
-      <AllAppBar title={title} noLeading />
+      <AllAppBar title={title} noLeading automaticallyImplyLeading={false} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransactionReceiptLocal } from '../../api/records/scanpay/transactionReceiptLocal';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -10,12 +10,19 @@ import { pageStack } from '../../core/nav/pageStack';
 import { clearRoutes, registerRoute } from '../../core/nav/routes';
 import { resetNavigation } from '../../core/nav/navigator';
 import { openTransactionReceipt } from '../../coordination/receiptRoute';
-import { TransactionReceipt } from './TransactionReceipt';
+import { LIGHT_BARRIER, TransactionReceipt } from './TransactionReceipt';
+import { DEFAULT_BARRIER, overlays } from '../../core/nav/overlay';
+import { installSandboxServer } from '../../../sandbox/kit/serverKit';
+import { signInAs } from '../../../sandbox/kit/sessionKit';
+import { receiptPdfPort } from '../../api/networkLog/receiptPdf';
+
+installSandboxServer();
 
 describe('the receipt dialog', () => {
   afterEach(() => {
     resetNavigation();
     clearRoutes();
+    receiptPdfPort.reset();
   });
 
   it('shows the stored payment, caches the new balance in ringgit, removes the pending record, and "Done" lands on the account hub over home', async () => {
@@ -61,5 +68,54 @@ describe('the receipt dialog', () => {
     });
     expect(screen.getAllByText('-').length).toBeGreaterThan(0);
     expect(screen.queryByText(/Share Receipt/)).toBeNull();
+  });
+
+  it('" Share Receipt" asks the wallet for the receipt, hands its document to the PDF share and takes the spinner down', async () => {
+    signInAs('6018000001');
+    const rendered: string[] = [];
+    receiptPdfPort.install({
+      renderHtml: async (html, _dir, name) => (rendered.push(html), `/docs/${name}.pdf`),
+      shareFile: async () => {},
+    });
+    registerRoute('Transaction Receipt', (args) => <TransactionReceipt {...args} />);
+    await savePaymentSP(new TransactionReceiptLocal({ cardNumber: '6018000001', shopName: 'Kopi Corner', billAmt: 8, paidAmt: 8 }));
+    renderWithHosts();
+    await act(async () => {
+      void openTransactionReceipt({
+        result: JSON.stringify({ Result: 'Success', PaymentId: 77, NewBalance: 10 }),
+        transactionType: 'Payment',
+        cardType: 'Vessa',
+        cardBrand: 'Vessa',
+      });
+    });
+    const receipt = await screen.findByRole('document', { name: 'Transaction receipt' });
+    await userEvent.click(await within(receipt).findByRole('button', { name: /Share Receipt/ }));
+    await vi.waitFor(() => expect(rendered).toHaveLength(1));
+    expect(rendered[0]).toContain('payment 77');
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('a festive transfer with cashback opens its pop-up over the receipt on a light barrier that neither a tap outside nor back closes', async () => {
+    registerRoute('Transaction Receipt', (args) => <TransactionReceipt {...args} />);
+    registerRoute('CNYTransferCashback2023', () => <p>Cashback pop-up</p>);
+    await savePaymentSP(new TransactionReceiptLocal({ cardNumber: '6018000001', reveiverName: 'Lee Wei' }));
+    renderWithHosts();
+    await act(async () => {
+      void openTransactionReceipt({
+        result: JSON.stringify({
+          Result: 'Success',
+          TotalAmountDeducted: 12,
+          BalanceAfterTransfer: 88,
+          CashbackMessage: 'FULLY_REDEEMED_LAST',
+        }),
+        transactionType: 'Transfer',
+        cardType: 'Vessa',
+        cardBrand: 'Vessa',
+      });
+    });
+    expect(await screen.findByText('Cashback pop-up')).toBeInTheDocument();
+    const [receipt, cashback] = overlays.entries;
+    expect(receipt.barrierColor).toBe(DEFAULT_BARRIER);
+    expect(cashback).toMatchObject({ barrierDismissible: false, backDismissible: false, barrierColor: LIGHT_BARRIER });
   });
 });

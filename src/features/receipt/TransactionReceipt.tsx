@@ -43,6 +43,8 @@ export const RECEIPT_SCREEN_NAME = 'Transaction Receipt';
 export type TransactionReceiptArgs = ReceiptArgs;
 
 export const SUCCESS_SOUND = 'assets/sound/coins_sound.wav';
+/** The veil behind the transfer cashback pop-up: light, where the receipt's own pop-ups stand on the dark one. */
+export const LIGHT_BARRIER = 'rgba(255, 255, 255, 0.54)';
 
 function runEffects(effects: ReceiptEffects): void {
   if (effects.playSound) void soundPort.get().play(SUCCESS_SOUND);
@@ -59,13 +61,14 @@ function runEffects(effects: ReceiptEffects): void {
     showDialog(
       'CNYTransferCashback2023',
       { cashbackMessage: message || null, cashbackReceived: fromCents(amount) },
-      { barrierDismissible: false, backDismissible: false },
+      { barrierDismissible: false, backDismissible: false, barrierColor: LIGHT_BARRIER },
     );
   }
 }
 
 async function share(request: SendEmail): Promise<void> {
-  await showProgressDialog();
+  // The spinner's promise settles only when it closes: the request goes out while it is up.
+  void showProgressDialog();
   const reply = await htmlEmail(request);
   if (!isSuccessText(reply.result)) {
     dismissProgressDialog();
