@@ -53,8 +53,10 @@ describe('the pop-up skins of the theme file', () => {
   it.each([
     ['an image that is not a text', { bg_image: 5 }],
     ['a colour that is not a text', { text_color: 255 }],
-  ])('%s fails the read', (_, fields) => {
+  ])('%s fails the read, and with it the whole theme', (_, fields) => {
     expect(() => CashbackReceivedPopupThemeSetting.fromJson({ ...skin, ...fields })).toThrow();
     expect(() => GamingTokenPopupThemeSetting.fromJson({ ...skin, ...fields })).toThrow();
+    expect(() => ThemeSetting.fromJson({ cashback_received_popup: { ...skin, ...fields } })).toThrow();
+    expect(() => ThemeSetting.fromJson({ gaming_token_popups: [skin, { ...skin, ...fields }] })).toThrow();
   });
 });

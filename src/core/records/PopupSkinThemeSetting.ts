@@ -1,6 +1,6 @@
 // The skins of the cashback-received and game-token pop-ups, the "cashback_received_popup"
-// and "gaming_token_popups" parts of the downloaded theme. The theme keeps them as sent; they
-// are read here, and no page draws them yet.
+// and "gaming_token_popups" parts of the downloaded theme. The theme keeps them as sent and
+// reads them once, so that a skin that does not read fails the theme; no page draws them yet.
 
 import { type Color, HexColor } from '../formatters';
 import { type JsonObject, lenient, mapText, strict } from '../json';

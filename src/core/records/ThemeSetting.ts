@@ -5,6 +5,7 @@ import { Color, HexColor, getBoxFitEnumFromString, getImageRepeatEnumFromString,
 import { sp } from '../theme';
 import { Utility } from '../Utility';
 import { type JsonObject, lenient, mapText, readFields, RecordReadError, strict } from '../json';
+import { popupSkins } from './PopupSkinThemeSetting';
 
 const iso = (d: Date | null) => d?.toISOString() ?? null;
 const bound = (o: JsonObject, key: string) => lenient.readDate(o, key, Utility.parseDotNetDateTimeOrNull);
@@ -217,6 +218,8 @@ export class ThemeSetting {
     t.home_theme = strict.readObject(o, 'home_theme', HomeThemeSetting.fromJson);
     t.gaming_token_popups = strict.readRawList(o, 'gaming_token_popups');
     t.cashback_received_popup = strict.readObject(o, 'cashback_received_popup', keep);
+    // Kept as sent; a skin that does not read fails the whole theme, as any other part does.
+    popupSkins(t);
     t.parking_theme = strict.readObject(o, 'parking_theme', keep);
     t.get_transfer_log_id = typeof o.get_transfer_log_id === 'string' ? o.get_transfer_log_id : null;
     return t;
