@@ -86,4 +86,9 @@ export const members = {
   // Children's cards.
   /** Farah Idris: five children's cards, the most a parent may hold. */
   fiveKids: member({ card: '6018000130', mobile: '60130000130', loginPin: '123456', paymentPin: '654321', shopperId: 'S1130' }),
+  // The payment's voucher page.
+  /** Kamal Ariff: RM 10.20, one saved MasterCard; vouchers and promo codes of every kind at Kopi Corner. */
+  voucherKinds: member({ card: '6018000240', mobile: '60130000240', loginPin: '123456', paymentPin: '654321', shopperId: 'S1240' }),
+  /** Lim Siew Ling: RM 50.00, an empty e-mail address, one saved Visa card; a cash voucher at Kopi Corner. */
+  voucherEmptyEmail: member({ card: '6018000241', mobile: '60130000241', loginPin: '123456', paymentPin: '654321', shopperId: 'S1241' }),
 } as const;
