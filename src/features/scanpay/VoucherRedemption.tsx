@@ -1,7 +1,7 @@
 // The page between the payment page and the payment when the member holds vouchers for the
 // outlet: pick a voucher or apply a promo code, see what is left to pay, slide to pay or skip.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
@@ -92,7 +92,10 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   const [selected, setSelected] = useState<EVoucher | null>(null);
   const [amountToPay, setAmountToPay] = useState(amount);
   const [promo, setPromo] = useState('');
+  const promoField = useRef<HTMLInputElement>(null);
   const [slide, setSlide] = useState(0);
+  /** A payment attempt is under way: the slide label holds still until it ends on this page. */
+  const [paying, setPaying] = useState(false);
   /** The member record the checks read is the road's page: its e-mail is updated when the member gives one here. */
   const [flow] = useState(
     () =>
@@ -122,6 +125,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   const applyPromo = () => {
     const found = findPromoVoucher(promoVouchers, promo);
     if (!found) {
+      // The keyboard stays up for another try: the cleared field takes the focus back.
       void showStandardAlert({
         message: 'Invalid Promo Code.',
         function: () => {
@@ -129,6 +133,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
           setPromo('');
           setAmountToPay(amount);
         },
+        focusAfter: () => promoField.current,
       });
       return;
     }
@@ -143,6 +148,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   };
 
   const pay = async (voucher: EVoucher | null) => {
+    setPaying(true);
     const outcome = await flow.pay({ voucher, amount, toPay: voucher ? amountToPay : amount });
     await showOutcome(outcome, {
       ...sharedOutcomes(outcomeAlerts, () => popUntil('/')),
@@ -150,6 +156,9 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         void openTransactionReceipt({ result: receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' }),
       handedOn: () => undefined,
     });
+    // Once an attempt that paid nothing has shown its alert, the label pulses again; a second
+    // slide turned away while the first runs leaves the first one's state alone.
+    if (outcome.kind !== 'busy') setPaying(outcome.kind === 'paid' || outcome.kind === 'handedOn');
   };
 
   const skip = () => {
@@ -175,6 +184,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         {discounted && <p className={styles.struck}>{rm(props.amount)}</p>}
         <p className={styles.payable}>{rm(discounted ? groupedTwoDecimalsAtCent(amountToPay) : props.amount)}</p>
         <PromoCodeField
+          inputRef={promoField}
           className={styles.promoRow}
           value={promo}
           onChange={(text) => {
@@ -202,7 +212,11 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         <button type="button" className={styles.skip} onClick={skip}>
           SKIP ›
         </button>
-        <label className={styles.slider} data-enabled={selected !== null || undefined}>
+        <label
+          className={styles.slider}
+          data-enabled={selected !== null || undefined}
+          data-pulse={(selected !== null && !paying) || undefined}
+        >
           <span className={styles.sliderLabel}>Slide To Redeem Now</span>
           <input
             type="range"

@@ -174,7 +174,9 @@ export class VoucherPaymentFlow extends PaymentRoad<VoucherPage, VoucherServices
     const brand = card?.CardBrandId;
     if (!card || brand === null || brand === undefined) return this.stop(INVALID_CARD);
     const charged = amountCharged(amount, toPay, voucher);
-    if (brand >= 0 && toPay < 1 && voucher?.IsCashback !== true) return this.stop(CARD_MINIMUM);
+    // Only a voucher the service marks as no cashback keeps the card minimum; one sent without
+    // the flag passes, so a voucher covering the whole bill reaches the wallet.
+    if (brand >= 0 && toPay < 1 && (voucher === null || voucher.IsCashback === false)) return this.stop(CARD_MINIMUM);
     if (brand < 0) {
       // The balance must cover what actually leaves it: the whole bill for a cashback voucher.
       const topUp = shortfall(charged, this.page.member?.currentGlintsBalanceAmount ?? 0);
