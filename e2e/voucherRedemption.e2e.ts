@@ -75,3 +75,25 @@ test('the slide label pulses only while a voucher is chosen, and a refused promo
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
 });
+
+test('a voucher card holds a box 150 high with a ring while its picture loads, then its words as the picture fails', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/sandbox\/missing\.png$/, async (route) => {
+    await held;
+    await route.fulfill({ status: 404 });
+  });
+  await startSignedIn(page, KAMAL, { walletTutorialSeen: true });
+  await openVoucherPage(page, '5000');
+  const card = voucher(page, /RM4 voucher/);
+  await expect(card.getByRole('progressbar')).toBeVisible();
+  expect((await card.boundingBox())?.height).toBe(150);
+  release();
+  await expect(card).toHaveText('RM4 voucher RM4.0');
+  const words = (title: RegExp, text: string) =>
+    voucher(page, title)
+      .getByText(text, { exact: true })
+      .evaluate((e) => `${getComputedStyle(e).fontSize} ${getComputedStyle(e).fontWeight}`);
+  expect(await words(/RM4 voucher/, 'RM4 voucher RM4.0')).toBe('10px 800');
+  expect(await words(/RM10 off from RM100/, 'Not Applicable')).toBe('20px 800');
+});

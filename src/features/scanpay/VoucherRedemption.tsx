@@ -10,6 +10,8 @@ import { groupedTwoDecimalsAtCent, rm, rmTight, shortestWithFraction } from '../
 import { usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
+import { theme } from '../../core/theme';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PromoCodeField } from '../../kits/vouchers/PromoCodeField';
 import { popUntil } from '../../core/nav/routes';
@@ -46,7 +48,7 @@ const voucherPrompts: VoucherPrompts = {
 };
 
 function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; amount: number; selected: boolean; onTap: () => void }) {
-  const [failed, setFailed] = useState(!voucher.VoucherImageUrl);
+  const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>(voucher.VoucherImageUrl ? 'loading' : 'failed');
   const notApplicable = voucher.MinSpending > amount;
   return (
     <li>
@@ -57,7 +59,7 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
         aria-pressed={selected}
         data-not-applicable={notApplicable || undefined}
       >
-        {failed ? (
+        {picture === 'failed' ? (
           <span className={styles.voucherText}>
             {voucher.VoucherTitle ?? ''} {rmTight(shortestWithFraction(voucher.VoucherValue))}
           </span>
@@ -66,8 +68,15 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
             className={styles.voucherImage}
             src={voucher.VoucherImageUrl ?? ''}
             alt={voucher.VoucherTitle ?? ''}
-            onError={() => setFailed(true)}
+            data-loading={picture === 'loading' || undefined}
+            onLoad={() => setPicture('loaded')}
+            onError={() => setPicture('failed')}
           />
+        )}
+        {picture === 'loading' && (
+          <span className={styles.pictureLoading} role="progressbar" aria-label="Loading picture">
+            <CircularProgress color={theme.primaryLight} />
+          </span>
         )}
         {selected && <span className={styles.selected}>Selected</span>}
         {notApplicable && (
