@@ -65,3 +65,20 @@ test('the slide let go at the end three times in one task: one PIN sheet; the re
   expect(await payments(page)).toEqual([{ merchantId: 'M2001', amount: 7.05 }]);
   expect(await walletBalance(page)).toBe(3.15);
 });
+
+test('the check before a payment without a voucher times out: "Timeout", the page closes, nothing is paid', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, KAMAL, { walletTutorialSeen: true });
+  await openVoucherPage(page, '500');
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toBeVisible();
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_SEND_PAYMENTLOG', 'timeout'));
+  await enterPinInTheOneSheet(page, KAMAL.paymentPin);
+  const timeout = page.getByRole('dialog', { name: 'Timeout' });
+  await expect(timeout.getByText('Please try again later.')).toBeVisible({ timeout: 25_000 });
+  await timeout.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Redemption' })).toHaveCount(0);
+  expect(await payments(page)).toEqual([]);
+  expect(await walletBalance(page)).toBe(10.2);
+});
