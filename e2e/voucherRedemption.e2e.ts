@@ -97,3 +97,32 @@ test('a voucher card holds a box 150 high with a ring while its picture loads, t
   expect(await words(/RM4 voucher/, 'RM4 voucher RM4.0')).toBe('10px 800');
   expect(await words(/RM10 off from RM100/, 'Not Applicable')).toBe('20px 800');
 });
+
+test('the slide label pulses again after a PIN sheet closed without a PIN only until a PIN was verified on the page', async ({ page }) => {
+  await startSignedIn(page, KAMAL, { walletTutorialSeen: true });
+  await openVoucherPage(page, '1205');
+  await voucher(page, /RM5 cash voucher/).click();
+  const slider = page.getByRole('slider', { name: 'Slide To Redeem Now' });
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await slider.fill('100');
+  await expect(sheet).toBeVisible();
+  expect(await pulse(page)).toBe('none');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  expect(await pulse(page)).not.toBe('none');
+
+  // A verified PIN, then the wallet refuses: the refusal's alert hands the pulse back.
+  await page.route(/\/sendPaymentLog$/, (route) => route.fulfill({ json: { Result: 'This voucher cannot be used.' } }));
+  await slider.fill('100');
+  await sheet.getByRole('textbox').fill(KAMAL.paymentPin);
+  const refused = page.getByRole('dialog').filter({ hasText: 'This voucher cannot be used.' });
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(refused).toHaveCount(0);
+  expect(await pulse(page)).not.toBe('none');
+
+  await slider.fill('100');
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  expect(await pulse(page)).toBe('none');
+});

@@ -103,8 +103,8 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   const [promo, setPromo] = useState('');
   const promoField = useRef<HTMLInputElement>(null);
   const [slide, setSlide] = useState(0);
-  /** A payment attempt is under way: the slide label holds still until it ends on this page. */
-  const [paying, setPaying] = useState(false);
+  /** The slide label holds still while a payment attempt runs, and after one that left the page or should not be retried. */
+  const [labelStill, setLabelStill] = useState(false);
   /** The member record the checks read is the road's page: its e-mail is updated when the member gives one here. */
   const [flow] = useState(
     () =>
@@ -157,7 +157,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   };
 
   const pay = async (voucher: EVoucher | null) => {
-    setPaying(true);
+    setLabelStill(true);
     const outcome = await flow.pay({ voucher, amount, toPay: voucher ? amountToPay : amount });
     await showOutcome(outcome, {
       ...sharedOutcomes(outcomeAlerts, () => popUntil('/')),
@@ -167,7 +167,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
     });
     // Once an attempt that paid nothing has shown its alert, the label pulses again; a second
     // slide turned away while the first runs leaves the first one's state alone.
-    if (outcome.kind !== 'busy') setPaying(outcome.kind === 'paid' || outcome.kind === 'handedOn');
+    if (outcome.kind !== 'busy') setLabelStill(outcome.kind === 'paid' || outcome.kind === 'handedOn' || !flow.invitesAnotherTry());
   };
 
   const skip = () => {
@@ -224,7 +224,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         <label
           className={styles.slider}
           data-enabled={selected !== null || undefined}
-          data-pulse={(selected !== null && !paying) || undefined}
+          data-pulse={(selected !== null && !labelStill) || undefined}
         >
           <span className={styles.sliderLabel}>Slide To Redeem Now</span>
           <input
