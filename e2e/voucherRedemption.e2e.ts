@@ -76,7 +76,9 @@ test('the slide label pulses only while a voucher is chosen, and a refused promo
   await expect(field).toBeFocused();
 });
 
-test('a voucher card holds a box 150 high with a ring while its picture loads, then its words as the picture fails', async ({ page }) => {
+test('a voucher card holds a box 150 high with a ring while its picture loads, then its words as the picture fails, under a heavy title', async ({
+  page,
+}) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/sandbox\/missing\.png$/, async (route) => {
@@ -96,6 +98,8 @@ test('a voucher card holds a box 150 high with a ring while its picture loads, t
       .evaluate((e) => `${getComputedStyle(e).fontSize} ${getComputedStyle(e).fontWeight}`);
   expect(await words(/RM4 voucher/, 'RM4 voucher RM4.0')).toBe('10px 800');
   expect(await words(/RM10 off from RM100/, 'Not Applicable')).toBe('20px 800');
+  const title = page.getByRole('heading', { name: 'E-Voucher(s)' });
+  expect(await title.evaluate((e) => `${getComputedStyle(e).fontSize} ${getComputedStyle(e).fontWeight}`)).toBe('18px 800');
 });
 
 test('the slide label pulses again after a PIN sheet closed without a PIN only until a PIN was verified on the page', async ({ page }) => {
