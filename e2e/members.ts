@@ -103,4 +103,9 @@ export const members = {
   lostSecurityImage: member({ card: '6018000203', mobile: '60130000203', loginPin: '123456', paymentPin: '654321', shopperId: 'S1203' }),
   /** Hakim Yusof: source of wealth and of fund on record, a passport number; has never parked. */
   sourceOfWealth: member({ card: '6018000210', mobile: '60130000210', loginPin: '123456', paymentPin: '654321', shopperId: 'S1210' }),
+  // The payment's voucher page.
+  /** Kamal Ariff: RM 10.20, one saved MasterCard; vouchers and promo codes of every kind at Kopi Corner. */
+  voucherKinds: member({ card: '6018000240', mobile: '60130000240', loginPin: '123456', paymentPin: '654321', shopperId: 'S1240' }),
+  /** Lim Siew Ling: RM 50.00, an empty e-mail address, one saved Visa card; a cash voucher at Kopi Corner. */
+  voucherEmptyEmail: member({ card: '6018000241', mobile: '60130000241', loginPin: '123456', paymentPin: '654321', shopperId: 'S1241' }),
 } as const;

@@ -590,5 +590,25 @@ export function seedMembers(): SandboxMember[] {
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Roti canai' }],
       extra: { Country: 'Singapore', PassportNumber: 'A7654321', SourceWealth: 'Business income', SourceFund: 'Savings' },
     }),
+    // The payment's voucher page: vouchers and promo codes of every kind at Kopi Corner
+    // (walletState.ts), a balance RM 1.85 short of a RM 12.05 bill, one saved card.
+    newMember({
+      shopperId: 'S1240',
+      cardNumber: '6018000240',
+      mobileNumber: '60130000240',
+      fullName: 'Kamal Ariff',
+      balance: 10.2,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Roti canai' }],
+    }),
+    // The same page for a card payer whose record holds an empty e-mail address.
+    newMember({
+      shopperId: 'S1241',
+      cardNumber: '6018000241',
+      mobileNumber: '60130000241',
+      fullName: 'Lim Siew Ling',
+      balance: 50,
+      emailAddress: '',
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Laksa' }],
+    }),
   ];
 }

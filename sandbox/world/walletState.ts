@@ -30,10 +30,16 @@ export interface SandboxVoucher {
   /** Merchants where it may be used; empty means any. */
   merchantIds: string[];
   title: string;
-  type: 'CV' | 'DV';
+  /** "DV" takes a percentage off; any other type a sum. */
+  type: string;
   value: number;
   minSpending: number;
   redeemed: boolean;
+  /** Found at the payment by typing this code, and not listed there. */
+  promoCode?: string;
+  /** Charged the whole bill, its value paid back later; null leaves the flag out of the list. */
+  isCashback?: boolean | null;
+  imageUrl?: string;
   /** Listed among the member's own vouchers (not the collected ones), under this kind. */
   listedAs?: string;
   canTransfer?: boolean;
@@ -205,7 +211,33 @@ function seedVouchers(): SandboxVoucher[] {
       redeemed: false,
       listedAs: 'Discount Voucher',
     },
+    // 6018000240's vouchers at Kopi Corner, one of each kind the payment's voucher page meets,
+    // and one promo code alone at Page Turner Books.
+    ...outletVouchers('S1240', 'M2001', [
+      { voucheId: 4240, title: 'RM5 cash voucher', type: 'CV', value: 5, minSpending: 0 },
+      { voucheId: 4241, title: '20% off', type: 'DV', value: 20, minSpending: 0 },
+      { voucheId: 4242, title: 'RM10 off from RM100', type: 'CV', value: 10, minSpending: 100 },
+      { voucheId: 4243, title: 'RM15 cashback', type: 'CV', value: 15, minSpending: 0, isCashback: true },
+      { voucheId: 4244, title: 'RM4 voucher', type: 'Discount Voucher', value: 4, minSpending: 0, imageUrl: '/sandbox/missing.png' },
+      { voucheId: 4245, title: 'Free coffee', type: 'DV', value: 100, minSpending: 0, isCashback: null },
+      { voucheId: 4246, title: 'Welcome code', type: 'DV', value: 10, minSpending: 0, promoCode: 'SAVE10' },
+      { voucheId: 4247, title: 'Second welcome code', type: 'CV', value: 3, minSpending: 0, promoCode: 'SAVE10' },
+      { voucheId: 4248, title: 'Big spender code', type: 'CV', value: 5, minSpending: 500, promoCode: 'BIGSPEND' },
+    ]),
+    ...outletVouchers('S1240', 'M2002', [
+      { voucheId: 4249, title: 'Books code', type: 'CV', value: 5, minSpending: 0, promoCode: 'BOOKS5' },
+    ]),
+    ...outletVouchers('S1241', 'M2001', [{ voucheId: 4250, title: 'RM2 cash voucher', type: 'CV', value: 2, minSpending: 0 }]),
   ];
+}
+
+/** Vouchers of one member for one outlet, numbered from their ids. */
+function outletVouchers(
+  ownerId: string,
+  merchantId: string,
+  vouchers: Omit<SandboxVoucher, 'voucherNo' | 'ownerId' | 'merchantIds' | 'redeemed'>[],
+): SandboxVoucher[] {
+  return vouchers.map((v) => ({ ...v, voucherNo: `00${v.voucheId}`, ownerId, merchantIds: [merchantId], redeemed: false }));
 }
 
 /** The codes printed at the outlets' counters: what examining each gives back. */

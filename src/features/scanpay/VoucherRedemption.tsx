@@ -1,7 +1,7 @@
 // The page between the payment page and the payment when the member holds vouchers for the
 // outlet: pick a voucher or apply a promo code, see what is left to pay, slide to pay or skip.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MerchantInfo } from '../../api/records/scanpay/merchantInfo';
 import type { BindedCard } from '../../api/records/topup/savedCardRecords';
 import type { EVoucher } from '../../api/records/vouchers/evoucherResult';
@@ -10,6 +10,8 @@ import { groupedTwoDecimalsAtCent, rm, rmTight, shortestWithFraction } from '../
 import { usePageRoute } from '../../core/nav/pageStack';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
+import { theme } from '../../core/theme';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PromoCodeField } from '../../kits/vouchers/PromoCodeField';
 import { popUntil } from '../../core/nav/routes';
@@ -46,7 +48,7 @@ const voucherPrompts: VoucherPrompts = {
 };
 
 function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; amount: number; selected: boolean; onTap: () => void }) {
-  const [failed, setFailed] = useState(!voucher.VoucherImageUrl);
+  const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>(voucher.VoucherImageUrl ? 'loading' : 'failed');
   const notApplicable = voucher.MinSpending > amount;
   return (
     <li>
@@ -57,7 +59,7 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
         aria-pressed={selected}
         data-not-applicable={notApplicable || undefined}
       >
-        {failed ? (
+        {picture === 'failed' ? (
           <span className={styles.voucherText}>
             {voucher.VoucherTitle ?? ''} {rmTight(shortestWithFraction(voucher.VoucherValue))}
           </span>
@@ -66,8 +68,15 @@ function VoucherCard({ voucher, amount, selected, onTap }: { voucher: EVoucher; 
             className={styles.voucherImage}
             src={voucher.VoucherImageUrl ?? ''}
             alt={voucher.VoucherTitle ?? ''}
-            onError={() => setFailed(true)}
+            data-loading={picture === 'loading' || undefined}
+            onLoad={() => setPicture('loaded')}
+            onError={() => setPicture('failed')}
           />
+        )}
+        {picture === 'loading' && (
+          <span className={styles.pictureLoading} role="progressbar" aria-label="Loading picture">
+            <CircularProgress color={theme.primaryLight} />
+          </span>
         )}
         {selected && <span className={styles.selected}>Selected</span>}
         {notApplicable && (
@@ -92,7 +101,10 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   const [selected, setSelected] = useState<EVoucher | null>(null);
   const [amountToPay, setAmountToPay] = useState(amount);
   const [promo, setPromo] = useState('');
+  const promoField = useRef<HTMLInputElement>(null);
   const [slide, setSlide] = useState(0);
+  /** The slide label holds still while a payment attempt runs, and after one that left the page or should not be retried. */
+  const [labelStill, setLabelStill] = useState(false);
   /** The member record the checks read is the road's page: its e-mail is updated when the member gives one here. */
   const [flow] = useState(
     () =>
@@ -122,6 +134,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   const applyPromo = () => {
     const found = findPromoVoucher(promoVouchers, promo);
     if (!found) {
+      // The keyboard stays up for another try: the cleared field takes the focus back.
       void showStandardAlert({
         message: 'Invalid Promo Code.',
         function: () => {
@@ -129,6 +142,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
           setPromo('');
           setAmountToPay(amount);
         },
+        focusAfter: () => promoField.current,
       });
       return;
     }
@@ -143,6 +157,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
   };
 
   const pay = async (voucher: EVoucher | null) => {
+    setLabelStill(true);
     const outcome = await flow.pay({ voucher, amount, toPay: voucher ? amountToPay : amount });
     await showOutcome(outcome, {
       ...sharedOutcomes(outcomeAlerts, () => popUntil('/')),
@@ -150,6 +165,9 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         void openTransactionReceipt({ result: receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' }),
       handedOn: () => undefined,
     });
+    // Once an attempt that paid nothing has shown its alert, the label pulses again; a second
+    // slide turned away while the first runs leaves the first one's state alone.
+    if (outcome.kind !== 'busy') setLabelStill(outcome.kind === 'paid' || outcome.kind === 'handedOn' || !flow.invitesAnotherTry());
   };
 
   const skip = () => {
@@ -175,6 +193,7 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         {discounted && <p className={styles.struck}>{rm(props.amount)}</p>}
         <p className={styles.payable}>{rm(discounted ? groupedTwoDecimalsAtCent(amountToPay) : props.amount)}</p>
         <PromoCodeField
+          inputRef={promoField}
           className={styles.promoRow}
           value={promo}
           onChange={(text) => {
@@ -202,7 +221,11 @@ export function VoucherRedemption(props: VoucherRedemptionArgs) {
         <button type="button" className={styles.skip} onClick={skip}>
           SKIP ›
         </button>
-        <label className={styles.slider} data-enabled={selected !== null || undefined}>
+        <label
+          className={styles.slider}
+          data-enabled={selected !== null || undefined}
+          data-pulse={(selected !== null && !labelStill) || undefined}
+        >
           <span className={styles.sliderLabel}>Slide To Redeem Now</span>
           <input
             type="range"

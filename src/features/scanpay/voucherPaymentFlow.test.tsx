@@ -22,6 +22,9 @@ import { cents, toCents } from '../../core/money';
 
 const dv20 = EVoucher.fromJson({ VoucheId: 501, VoucherNo: '000123', VoucherType: 'DV', VoucherValue: 20 });
 const cashback = EVoucher.fromJson({ VoucheId: 504, VoucherNo: '000130', VoucherType: 'CV', VoucherValue: 10, IsCashback: true });
+/** The service sends the cashback flag as false on this one; `dv20` comes without it. */
+const dv20Flagged = EVoucher.fromJson({ VoucheId: 505, VoucherNo: '000131', VoucherType: 'DV', VoucherValue: 20, IsCashback: false });
+const free = EVoucher.fromJson({ VoucheId: 506, VoucherNo: '000132', VoucherType: 'DV', VoucherValue: 100 });
 const balance = new BindedCard(-1, 0);
 const visa = new BindedCard(1, 1, '1111', '411111', 'Bank Satu', 'A', 'tok*1');
 
@@ -183,9 +186,23 @@ describe('the voucher page on the money road', () => {
     [
       'a card below RM 1 stops before the PIN',
       { card: visa },
-      { voucher: dv20, amount: 1, toPay: 0.8 },
+      { voucher: dv20Flagged, amount: 1, toPay: 0.8 },
       STOPPED,
       [`alert ${CARD_MINIMUM}`],
+    ],
+    [
+      'a voucher without the cashback flag skips the card minimum',
+      { card: visa },
+      { voucher: dv20, amount: 1, toPay: 0.8 },
+      HANDED_ON,
+      [PIN('0.80'), 'pending', 'cardForm 0.80 501', 'open PaymentWebview'],
+    ],
+    [
+      'a voucher that covers the whole bill by card: one wallet call, no gateway',
+      { card: visa },
+      { voucher: free, amount: 12.05, toPay: 0 },
+      PAID,
+      [PIN('0.00'), 'pending', 'pay 0.00 12.05 506 false 0'],
     ],
     ['no card stops', { card: null }, none(50), STOPPED, [`alert ${INVALID_CARD}`]],
     ['a card payer without an e-mail who gives none stops', { card: visa, email: '', emailSaved: false }, none(50), STOPPED, ['email']],

@@ -145,9 +145,25 @@ export interface VoucherChoice {
 }
 
 export class VoucherPaymentFlow extends PaymentRoad<VoucherPage, VoucherServices, VoucherPrompts> {
+  /** A payment PIN was verified on this page; it stays so while the page lives. */
+  private pinVerified = false;
+  /** The last attempt ended with the PIN sheet closed without a PIN. */
+  private pinDismissed = false;
+
   /** Slide to redeem with the chosen voucher, or skip without one. */
   pay(choice: VoucherChoice): Promise<VoucherOutcome> {
-    return this.guarded(() => this.road(choice), { kind: 'busy' } as const);
+    return this.guarded(
+      () => {
+        this.pinDismissed = false;
+        return this.road(choice);
+      },
+      { kind: 'busy' } as const,
+    );
+  }
+
+  /** Whether the page invites another slide after this attempt: not after a PIN sheet closed once a PIN was verified here. */
+  invitesAnotherTry(): boolean {
+    return !(this.pinDismissed && this.pinVerified);
   }
 
   /** Read when the payment goes: a top-up first changes the member's record. */
@@ -174,7 +190,9 @@ export class VoucherPaymentFlow extends PaymentRoad<VoucherPage, VoucherServices
     const brand = card?.CardBrandId;
     if (!card || brand === null || brand === undefined) return this.stop(INVALID_CARD);
     const charged = amountCharged(amount, toPay, voucher);
-    if (brand >= 0 && toPay < 1 && voucher?.IsCashback !== true) return this.stop(CARD_MINIMUM);
+    // Only a voucher the service marks as no cashback keeps the card minimum; one sent without
+    // the flag passes, so a voucher covering the whole bill reaches the wallet.
+    if (brand >= 0 && toPay < 1 && (voucher === null || voucher.IsCashback === false)) return this.stop(CARD_MINIMUM);
     if (brand < 0) {
       // The balance must cover what actually leaves it: the whole bill for a cashback voucher.
       const topUp = shortfall(charged, this.page.member?.currentGlintsBalanceAmount ?? 0);
@@ -190,7 +208,11 @@ export class VoucherPaymentFlow extends PaymentRoad<VoucherPage, VoucherServices
       if (!member || !(await this.prompts.email(member))) return STOPPED;
     }
     const verified = await this.pinAccepted(`Pay to ${this.page.merchantInfo?.ShopName ?? '-'}`, groupedTwoDecimalsAtCent(charged));
-    if (!verified) return STOPPED;
+    if (!verified) {
+      this.pinDismissed = true;
+      return STOPPED;
+    }
+    this.pinVerified = true;
     const order = this.order(choice, card);
     return brand < 0 ? this.payFromBalance(order) : this.payThroughGateway(order);
   }

@@ -59,7 +59,9 @@ function checkPayment(member: SandboxMember, body: Record<string, unknown>): Pay
   const refusal = walletRefusal(member);
   if (refusal) return fail(refusal);
   const cents = amountCents(body.TotalFee);
-  if (cents === null || cents <= 0) return fail('Invalid amount.');
+  // A voucher may cover the whole bill and leave nothing to take from the wallet.
+  const withVoucher = body.VoucheId !== null && body.VoucheId !== undefined;
+  if (cents === null || cents < 0 || (cents === 0 && !withVoucher)) return fail('Invalid amount.');
   if (body.IsTopupCPC === true) {
     const room = Math.max(0, toCents(MAX_CPC_AMOUNT) - toCents(member.cpcBalance));
     if (cents > room)
@@ -74,7 +76,7 @@ function checkPayment(member: SandboxMember, body: Record<string, unknown>): Pay
       if (packetRefusal) return fail(packetRefusal);
     }
   }
-  if (body.VoucheId !== null && body.VoucheId !== undefined) {
+  if (withVoucher) {
     const v = voucherOf(body);
     if (!v || v.ownerId !== member.shopperId || v.redeemed) return fail('This voucher cannot be used.');
   }
