@@ -68,6 +68,8 @@ test("the parking hub shows the member's season passes, the one to activate badg
   await expect(passes.first()).toContainText('Activate');
   await expect(passes.first()).toContainText('Expires 31 Jan 2027');
   await expect(passes.nth(1)).not.toContainText('Activate');
+  // With more than one pass each card is 80 % of the screen's width (95 % for a single pass).
+  for (const pass of await passes.all()) expect((await pass.boundingBox())!.width).toBeCloseTo(390 * 0.8, 0);
   await page.screenshot({ path: 'test-results/shots/review8/parking-hub-season-passes.png', scale: 'css' });
 });
 
