@@ -86,4 +86,6 @@ export const members = {
   // Children's cards.
   /** Farah Idris: five children's cards, the most a parent may hold. */
   fiveKids: member({ card: '6018000130', mobile: '60130000130', loginPin: '123456', paymentPin: '654321', shopperId: 'S1130' }),
+  /** Nora Lim: RM 35.00 and a single season pass, renewable. */
+  onePass: member({ card: '6018000270', mobile: '60130000270', loginPin: '123456', paymentPin: '654321', shopperId: 'S1270' }),
 } as const;
