@@ -221,3 +221,21 @@ test('My Cards marks the card that pays both automatic top-ups', async ({ page }
   await expect(tied.getByLabel('Car park auto top up', { exact: true })).toBeVisible();
   await shot(page, 'marks');
 });
+
+test('the add-card header, its bar included, is a third of the screen high less a little, the card standing on its lower edge', async ({
+  page,
+}) => {
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
+  const member = await page.evaluate(() => window.brightvaleTest!.shopperInfo({ CardNumber: '6018000002', ShopperId: 'S1002' }));
+  await push(page, 'AddCard', { caller: 'My Cards', shopperInfo: member, isFirstCard: false });
+  const preview = page.getByTestId('card-preview');
+  await expect(preview).toBeVisible();
+  const header = page.locator('[class*="_header_"]').filter({ has: preview });
+  const bottom = (await header.boundingBox())!;
+  // The bar's toolbar and its expanded part together: 32 % of the screen's 844.
+  expect(bottom.y + bottom.height).toBeCloseTo(844 * 0.32, 0);
+  const card = (await preview.boundingBox())!;
+  expect(card.y).toBeGreaterThanOrEqual(56);
+  expect(card.y + card.height).toBeLessThanOrEqual(bottom.y + bottom.height);
+  await shot(page, 'add-card-header');
+});

@@ -68,7 +68,19 @@ test("the parking hub shows the member's season passes, the one to activate badg
   await expect(passes.first()).toContainText('Activate');
   await expect(passes.first()).toContainText('Expires 31 Jan 2027');
   await expect(passes.nth(1)).not.toContainText('Activate');
+  // With more than one pass each card is 80 % of the screen's width (95 % for a single pass).
+  for (const pass of await passes.all()) expect((await pass.boundingBox())!.width).toBeCloseTo(390 * 0.8, 0);
   await page.screenshot({ path: 'test-results/shots/review8/parking-hub-season-passes.png', scale: 'css' });
+});
+
+test('a lone season pass on the car-park credit page is 95 % of the screen wide, within the screen', async ({ page }) => {
+  await startSignedIn(page, members.onePass, { walletTutorialSeen: true });
+  await openTopUp(page, false);
+  const pass = page.getByTestId('season-pass');
+  await expect(pass).toHaveCount(1);
+  const box = (await pass.boundingBox())!;
+  expect(box.width).toBeCloseTo(390 * 0.95, 0);
+  expect([box.x >= 0, box.x + box.width <= 390]).toEqual([true, true]);
 });
 
 test('the car-park credit hub offers the parking services, and a renewable pass opens its payment page', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { enterPinInTheOneSheet } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { pushRoute } from './appBridge';
 
 // The top-up page over a signed-in member's home, opened by its route "Top Up" as the wallet
 // gate opens it.
@@ -178,4 +179,27 @@ test('under the due-diligence lock, "Fill Up Now" shows the form in the pop-up o
   await form.getByRole('button', { name: 'Close' }).click();
   await expect(form).toHaveCount(0);
   await expect(page.getByText('E-Wallet are locked temporary!')).toBeVisible();
+});
+
+test("back from the scanner's top-up page after a card top-up the gateway never reported: the scanner shows the new balance", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await pushRoute(page, 'ScannerQR', { isVessa: true, parentRoute: '/' });
+  await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toBeVisible();
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await page.getByRole('button', { name: '30', exact: true }).click();
+  await page.getByRole('button', { name: 'Top Up Now' }).click();
+  await enterPinInTheOneSheet(page, members.regal.paymentPin);
+  // The gateway takes the money, and its result never reaches the app.
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('GatewayResultPage', 'timeout'));
+  await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Pay now' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Are you sure you want to exit?' }).getByRole('button', { name: 'Confirm' }).click();
+  // The page's short balance poll finds the new balance.
+  await expect(page.getByTestId('tab-strip')).toContainText('RM 180.50', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toBeVisible();
+  await expect(page.getByText('RM 180.50')).toBeVisible();
 });

@@ -610,5 +610,30 @@ export function seedMembers(): SandboxMember[] {
       emailAddress: '',
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Laksa' }],
     }),
+    // One season pass only, to renew.
+    newMember({
+      shopperId: 'S1270',
+      cardNumber: '6018000270',
+      mobileNumber: '60130000270',
+      fullName: 'Nora Lim',
+      balance: 35,
+      securityQuestions: [{ ...QUESTION_SCHOOL, Answer: 'SK Damansara' }],
+      extra: {
+        ParkingSeasonPasses: [
+          {
+            BuildingId: 1,
+            SeasonPassId: 503,
+            SiteName: 'Brightvale Mall',
+            SeasonPassName: 'Monthly Level 3 Rooftop',
+            EndDate: '2027-02-28T23:59:59',
+            Carplate: 'BNL 270',
+            IsActivation: false,
+            CanRenew: true,
+            Price: 120,
+            MerchantID: '999901',
+          },
+        ],
+      },
+    }),
   ];
 }

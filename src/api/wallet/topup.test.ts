@@ -51,6 +51,23 @@ describe('topup', () => {
     expect((await topup(request())).Result).toBe(result);
   });
 
+  it.each([
+    ['no new balance', { NewBalanceInPoints: 0 }],
+    ['no balance in points', { NewBalance: 80 }],
+    ['a new balance that is no number', { NewBalance: 'eighty', NewBalanceInPoints: 0 }],
+  ])('cannot read a success with %s: "Something went wrong"', async (_name, balances) => {
+    signInAs('6018000001');
+    answer('URL_VESSA_TOPUP', json({ Result: 'Success', Message: '', ...balances }));
+    expect((await topup(request())).Result).toBe('Something went wrong');
+  });
+
+  it('reads balances sent as numeric texts', async () => {
+    signInAs('6018000001');
+    answer('URL_VESSA_TOPUP', json({ Result: 'Success', NewBalance: '80.50', NewBalanceInPoints: '0' }));
+    const ok = await topup(request());
+    expect([ok.Result, ok.NewBalance, ok.NewBalanceInPoints]).toEqual(['Success', 80.5, 0]);
+  });
+
   it('reports a time-out', async () => {
     signInAs('6018000001');
     failTransport('timeout');

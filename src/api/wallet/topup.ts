@@ -1,7 +1,7 @@
 // Top-up pre-validation, the automatic top-up setting and the default saved card.
 
 import { Utility } from '../../core/Utility';
-import { RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
+import { ApiStatus, RESULT_SUCCESS, RESULT_TRY_AGAIN } from '../apiStatus';
 import { legacyCall, type LegacyReply } from '../legacyCall';
 import { StandardResponseMessage } from '../StandardResponseMessage';
 import { TopupResponse, type TopupRequest } from '../records/topup/topupRecords';
@@ -13,7 +13,8 @@ export const isTrueReply = (reply: LegacyReply) => reply.text.toLowerCase() === 
 /**
  * Checks a top-up with the wallet service (the money comes in through the payment gateway).
  * A refusal is "Please try again" with the service's text in "Message". A refused reply
- * never reads as "Invalid Device Id" here.
+ * never reads as "Invalid Device Id" here. A success without both balances as numbers (or
+ * numeric texts) cannot be read and answers "Something went wrong".
  */
 export async function topup(request: TopupRequest): Promise<TopupResponse> {
   const { result, record } = await legacyCall({
@@ -26,7 +27,10 @@ export async function topup(request: TopupRequest): Promise<TopupResponse> {
     success: { field: 'Result' },
     detailCheck: false,
   });
-  if (result === RESULT_SUCCESS) return record;
+  if (result === RESULT_SUCCESS) {
+    const readable = record.NewBalance !== null && record.NewBalanceInPoints !== null;
+    return readable ? record : TopupResponse.withResult(ApiStatus.ERROR_500);
+  }
   if (result === RESULT_TRY_AGAIN) {
     record.Message = record.Result;
     record.Result = RESULT_TRY_AGAIN;

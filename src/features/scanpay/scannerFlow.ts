@@ -497,11 +497,18 @@ export class ScannerFlow extends ChangeNotifier {
   async openTopUp(): Promise<void> {
     if (!(await getCurrentLocation()) || !hasRoute('Top Up')) return;
     await this.page.stopCamera();
-    const toppedUp = await openPage(
+    // The page reports true after a top-up and when the member leaves it with back: money may
+    // have moved at the gateway without the page hearing of it, so the balance is read again.
+    await openPage(
       'Top Up',
-      { parentRoute: this.args.parentRoute, isTopup: true, isCPCTopUp: false, isReturnToCaller: true },
+      {
+        parentRoute: this.args.parentRoute,
+        isTopup: true,
+        isCPCTopUp: false,
+        isReturnToCaller: true,
+        onComplete: (done) => done && this.refresh(),
+      },
       { screenName: SCANNER_SCREEN_NAME },
     );
-    if (toppedUp === true) this.refresh();
   }
 }

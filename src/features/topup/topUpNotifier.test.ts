@@ -154,6 +154,21 @@ describe("the top-up holder's reads", () => {
     expect([n.data.maxTopUp, n.data.maxTopUpCPC]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['a minimum of its own', 0.5, 0.5],
+    ['a larger minimum', 5, 5],
+    ['no minimum', undefined, 1],
+  ])('takes the least online-banking top-up from settings with %s', async (_n, min, want) => {
+    signInAs('6018000001');
+    answer(
+      'URL_VESSA_APP_SETTING',
+      json({ Result: 'Success', MaxReloadAmountAndroid: 1500, MinReloadAmount: 10, MinReloadAmountFPX: min }),
+    );
+    const n = new TopUpNotifier();
+    await load(n, page(), true);
+    expect(n.data.minTopUpFPX).toBe(want);
+  });
+
   it('without settings allows 1500 and 100', async () => {
     signInAs('6018000001');
     answer('URL_VESSA_APP_SETTING', json({}, 500));

@@ -332,7 +332,8 @@ function limitsOf(settings: AppSetting | null, info: ShopperInfo): Limits {
   if (!settings || settings.MaxReloadAmountAndroid === null) return { ...base, maxTopUp: NO_SETTINGS_MAX_TOPUP, maxTopUpCPC: CPC_CEILING };
   return {
     ...base,
-    minTopUpFPX: Math.max(1, settings.MinReloadAmountFPX ?? 0),
+    // The settings record reads an absent minimum as 0.
+    minTopUpFPX: settings.MinReloadAmountFPX || 1,
     // A record without silos counts as an empty wallet silo.
     maxTopUp: Math.max(0, settings.MaxReloadAmountAndroid - (info.silos?.eWalletSilo ?? 0)),
     maxTopUpCPC: Math.max(0, CPC_CEILING - info.currentCPCBalance),

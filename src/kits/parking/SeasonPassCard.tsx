@@ -58,7 +58,8 @@ function WalletCard({ pass, wide = false, onTap }: SeasonPassCardProps) {
   return (
     <div
       className={styles.card}
-      style={{ width: `${wide ? 95 : 80}%`, borderRadius: sp(5), cursor: onTap ? 'pointer' : undefined }}
+      // A share of the screen's width, whatever the strip's own padding.
+      style={{ width: w * (wide ? 0.95 : 0.8), borderRadius: sp(5), cursor: onTap ? 'pointer' : undefined }}
       data-testid="season-pass"
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
@@ -90,7 +91,7 @@ export function SeasonPassSkeleton({ look = 'wallet' }: { look?: SeasonPassCardP
   return (
     <div
       className={hub ? `${styles.passCard} ${styles.passSkeleton}` : styles.card}
-      style={hub ? undefined : { width: '80%' }}
+      style={hub ? undefined : { width: screenSize().width * 0.8 }}
       data-testid="season-pass-skeleton"
     >
       <SkeletonContainer width={hub ? 120 : 160} height={hub ? 18 : 25} />
