@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pushRoute, walletBalance } from './appBridge';
 import { openTopUpBankPage } from './bankPage';
 import { members } from './members';
@@ -142,6 +142,48 @@ test('the sheet: online banking raises the minimum, a typed digit enters as sen,
   await expect(sheet).toHaveCount(0);
   expect(await ledger(page, CARD_MEMBER.card)).toEqual(before);
 });
+
+/** The font sizes, in CSS pixels, of the elements matched by each selector inside `scope`. */
+const fontSizes = (scope: Locator, selectors: readonly string[]) =>
+  scope.evaluate((root, sel) => sel.map((s) => parseFloat(getComputedStyle(root.querySelector(s)!).fontSize)), selectors);
+
+// Sizes in sp scale with the screen: 1.3 px each on a screen 390 wide. A screen no taller than
+// 750 takes the smaller "Pay With" title and row text.
+for (const screen of [
+  { height: 844, title: 19.5, row: 15.6 },
+  { height: 700, title: 16.9, row: 13 },
+]) {
+  test(`the sheet's texts scale with a screen 390 x ${screen.height}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: screen.height });
+    await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
+    await openKopiCorner(page, '9550', '4806');
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await page.getByRole('dialog').filter({ hasText: 'Insufficient Balance!' }).getByRole('button', { name: 'Top Up & Pay' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
+    await expect(sheet.getByText('xxxx xxxx xxxx 2222')).toBeVisible();
+    // "Enter Amount" 15, "RM " 12, the amount 23, the balance line 10, "Pay With", the chosen row.
+    expect(await fontSizes(sheet, ['h2', 'label span', 'input', 'p', 'h3', 'button span:not([aria-hidden])'])).toEqual([
+      19.5,
+      15.6,
+      29.9,
+      13,
+      screen.title,
+      screen.row,
+    ]);
+    // The handle is a tenth of the screen wide, on the sheet and on its chooser.
+    const handleWidth = (scope: Locator) =>
+      scope.evaluate((root) => root.querySelector('[aria-hidden="true"]')!.getBoundingClientRect().width);
+    expect(await handleWidth(sheet)).toBe(39);
+    await sheet.getByText('xxxx xxxx xxxx 2222').click();
+    const chooser = page.getByRole('dialog', { name: 'Pay With' });
+    expect(await handleWidth(chooser)).toBe(39);
+    expect(await fontSizes(chooser, ['h2', 'li button span:not([aria-hidden])', 'li:last-child button span:last-child'])).toEqual([
+      screen.title,
+      screen.row,
+      screen.row,
+    ]);
+  });
+}
 
 test('an online-banking top-up: the bank list, the e-mail and bank checks, the bank, and the receipt', async ({ page }) => {
   test.setTimeout(60_000);
