@@ -255,6 +255,8 @@ test('the bank list that cannot be read is reported and the page stays without b
   await page.getByPlaceholder('Select Bank').click();
   const picker = page.getByRole('dialog', { name: 'Select Bank' });
   await expect(picker.getByText('No banks to choose from')).toBeVisible();
+  // "Cancel" and "Done" are 12 sp: 15.6 px on a screen 390 wide.
+  expect(await fontSizes(picker, ['button:first-child', 'button:last-child'])).toEqual([15.6, 15.6]);
   await shot(page, 'bank-wheel-empty');
   // "Done" closes the empty wheel with no bank, as "Cancel" does.
   await picker.getByRole('button', { name: 'Done' }).click();
