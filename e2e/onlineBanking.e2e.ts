@@ -185,6 +185,32 @@ for (const screen of [
   });
 }
 
+test('while the sheet reads the saved cards it shows their placeholder and "Confirm" waits', async ({ page }) => {
+  await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
+  await openKopiCorner(page, '9550', '4807');
+  // From here the gateway bridge answers the saved cards late, as a slow network would.
+  let asked = 0;
+  await page.route('**/ipay88/GetSavedCard', async (route) => {
+    asked += 1;
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Insufficient Balance!' }).getByRole('button', { name: 'Top Up & Pay' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
+  // Each of the sheet's two card reads, past its start: the top-up holder's, then the sheet's own.
+  for (const read of [1, 2]) {
+    await expect.poll(() => asked).toBe(read);
+    await page.waitForTimeout(500);
+    // Read once, not waited for: the read is still out.
+    expect(await sheet.getByTestId('skeleton').count()).toBe(1);
+    expect(await sheet.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
+  }
+  await expect(sheet.getByText('xxxx xxxx xxxx 2222')).toBeVisible();
+  await expect(sheet.getByTestId('skeleton')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+});
+
 test('an online-banking top-up: the bank list, the e-mail and bank checks, the bank, and the receipt', async ({ page }) => {
   test.setTimeout(60_000);
   await startOnlineBankingTopUp(page);
