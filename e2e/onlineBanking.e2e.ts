@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pushRoute, walletBalance } from './appBridge';
 import { openTopUpBankPage } from './bankPage';
 import { members } from './members';
@@ -143,6 +143,74 @@ test('the sheet: online banking raises the minimum, a typed digit enters as sen,
   expect(await ledger(page, CARD_MEMBER.card)).toEqual(before);
 });
 
+/** The font sizes, in CSS pixels, of the elements matched by each selector inside `scope`. */
+const fontSizes = (scope: Locator, selectors: readonly string[]) =>
+  scope.evaluate((root, sel) => sel.map((s) => parseFloat(getComputedStyle(root.querySelector(s)!).fontSize)), selectors);
+
+// Sizes in sp scale with the screen: 1.3 px each on a screen 390 wide. A screen no taller than
+// 750 takes the smaller "Pay With" title and row text.
+for (const screen of [
+  { height: 844, title: 19.5, row: 15.6 },
+  { height: 700, title: 16.9, row: 13 },
+]) {
+  test(`the sheet's texts scale with a screen 390 x ${screen.height}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: screen.height });
+    await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
+    await openKopiCorner(page, '9550', '4806');
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await page.getByRole('dialog').filter({ hasText: 'Insufficient Balance!' }).getByRole('button', { name: 'Top Up & Pay' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
+    await expect(sheet.getByText('xxxx xxxx xxxx 2222')).toBeVisible();
+    // "Enter Amount" 15, "RM " 12, the amount 23, the balance line 10, "Pay With", the chosen row.
+    expect(await fontSizes(sheet, ['h2', 'label span', 'input', 'p', 'h3', 'button span:not([aria-hidden])'])).toEqual([
+      19.5,
+      15.6,
+      29.9,
+      13,
+      screen.title,
+      screen.row,
+    ]);
+    // The handle is a tenth of the screen wide, on the sheet and on its chooser.
+    const handleWidth = (scope: Locator) =>
+      scope.evaluate((root) => root.querySelector('[aria-hidden="true"]')!.getBoundingClientRect().width);
+    expect(await handleWidth(sheet)).toBe(39);
+    await sheet.getByText('xxxx xxxx xxxx 2222').click();
+    const chooser = page.getByRole('dialog', { name: 'Pay With' });
+    expect(await handleWidth(chooser)).toBe(39);
+    expect(await fontSizes(chooser, ['h2', 'li button span:not([aria-hidden])', 'li:last-child button span:last-child'])).toEqual([
+      screen.title,
+      screen.row,
+      screen.row,
+    ]);
+  });
+}
+
+test('while the sheet reads the saved cards it shows their placeholder and "Confirm" waits', async ({ page }) => {
+  await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
+  await openKopiCorner(page, '9550', '4807');
+  // From here the gateway bridge answers the saved cards late, as a slow network would.
+  let asked = 0;
+  await page.route('**/ipay88/GetSavedCard', async (route) => {
+    asked += 1;
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Insufficient Balance!' }).getByRole('button', { name: 'Top Up & Pay' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Top Up & Pay' });
+  // Each of the sheet's two card reads, past its start: the top-up holder's, then the sheet's own.
+  for (const read of [1, 2]) {
+    await expect.poll(() => asked).toBe(read);
+    await page.waitForTimeout(500);
+    // Read once, not waited for: the read is still out.
+    expect(await sheet.getByTestId('skeleton').count()).toBe(1);
+    expect(await sheet.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
+  }
+  await expect(sheet.getByText('xxxx xxxx xxxx 2222')).toBeVisible();
+  await expect(sheet.getByTestId('skeleton')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+});
+
 test('an online-banking top-up: the bank list, the e-mail and bank checks, the bank, and the receipt', async ({ page }) => {
   test.setTimeout(60_000);
   await startOnlineBankingTopUp(page);
@@ -213,6 +281,8 @@ test('the bank list that cannot be read is reported and the page stays without b
   await page.getByPlaceholder('Select Bank').click();
   const picker = page.getByRole('dialog', { name: 'Select Bank' });
   await expect(picker.getByText('No banks to choose from')).toBeVisible();
+  // "Cancel" and "Done" are 12 sp: 15.6 px on a screen 390 wide.
+  expect(await fontSizes(picker, ['button:first-child', 'button:last-child'])).toEqual([15.6, 15.6]);
   await shot(page, 'bank-wheel-empty');
   // "Done" closes the empty wheel with no bank, as "Cancel" does.
   await picker.getByRole('button', { name: 'Done' }).click();

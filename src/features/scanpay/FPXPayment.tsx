@@ -19,7 +19,9 @@ export function FPXPayment(args: FPXPaymentArgs) {
     if (problem?.field === 'email') return marks.emailError(problem.message);
     if (problem?.field === 'bank' || !bank) return marks.bankError(true);
     const formBody = onlineBankingForm({ args, email, bank, deviceId: await getDeviceId(), now: new Date() });
-    void openPage('PaymentWebview', {
+    // The page acts on nothing the web view answers; "Proceed" stays held while the web view is
+    // open, so a tap landing while it slides in cannot open a second one with a second form.
+    await openPage('PaymentWebview', {
       cardType: args.cardBrand,
       transactionMethod: args.cardType,
       formBody,

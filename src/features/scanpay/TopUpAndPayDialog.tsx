@@ -262,10 +262,11 @@ export function TopUpAndPayDialog({
     },
   });
   const entries = opening.status === 'ready' ? opening.data : opening.status === 'idle' ? [] : (opening.previous ?? []);
-  // The cards' read runs under the sheet's skeleton, as the holder's own reads do.
+  // Both card reads, the holder's and the sheet's own, run under the sheet's skeleton, as the member read does.
   useNotifier(sheetCards);
-  const { member } = topUp.walletStates();
-  const loading = member.status === 'idle' || member.status === 'loading' || sheetCards.state.status === 'loading';
+  const { member, cards } = topUp.walletStates();
+  const loading =
+    member.status === 'idle' || member.status === 'loading' || cards.status === 'loading' || sheetCards.state.status === 'loading';
 
   const openChooser = async () => {
     field.current?.blur();

@@ -15,6 +15,7 @@ interface Script {
   member?: ShopperInfo | null;
   pin?: boolean;
   check?: string;
+  shopName?: string;
 }
 
 const aina = () => Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1001' });
@@ -31,7 +32,7 @@ function sheet(s: Script = {}) {
       entry: () => (s.entry === undefined ? visa : s.entry),
       member: () => (s.member === undefined ? aina() : s.member),
       reload: () => void log.push('reload'),
-      payment: () => ({ shopName: 'Kopi Corner', amountText: '1,300.00' }),
+      payment: () => ({ shopName: s.shopName ?? 'Kopi Corner', amountText: '1,300.00' }),
       pinOpen: () => undefined,
       handOn: (to) => void log.push(`hand on ${to.page} ${'amountText' in to ? to.amountText : to.args.type}`),
     },
@@ -83,6 +84,12 @@ describe('the top-up-and-pay road', () => {
       'stopped',
     ],
     ['a PIN sheet closed sends nothing', { pin: false }, ['keep 125050', PIN], 'stopped'],
+    [
+      'a caller without a shop name: the PIN names "-"',
+      { shopName: '', pin: false },
+      ['keep 125050', 'pin Top Up & Pay to - 1,300.00'],
+      'stopped',
+    ],
     ['a card the gateway cannot top up with', { entry: prepaid }, ['keep 125050', PIN, `toast ${INVALID_METHOD}`], 'stopped'],
     [
       'a member record without its numbers is read again, nothing sent',

@@ -121,7 +121,8 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     this.page.pinOpen(true);
     try {
       const { shopName, amountText } = this.page.payment();
-      const verified = await this.prompts.pin(`Top Up & Pay to ${shopName}`, amountText);
+      // A caller without a shop name, or with an empty one, is named "-".
+      const verified = await this.prompts.pin(`Top Up & Pay to ${shopName || '-'}`, amountText);
       this.page.pinOpen(false);
       return verified ? await this.topUp(amount) : STOPPED;
     } finally {
