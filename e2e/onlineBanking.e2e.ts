@@ -297,6 +297,18 @@ test('the bank list that cannot be read is reported and the page stays without b
   await expect(page.frameLocator('iframe').last().getByRole('heading', { name: 'Online banking terms' })).toBeVisible();
 });
 
+test('a bank list that times out is reported and the page stays open without banks', async ({ page }) => {
+  await startSignedIn(page, WALLET_MEMBER, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_VESSA_FPX_BANKS', 'timeout'));
+  await openTopUpBankPage(page);
+  const alert = page.getByRole('dialog', { name: 'Timeout' });
+  await expect(alert).toContainText('Please try again later.', { timeout: 20_000 });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
+  await expect(page.getByPlaceholder('Select Bank')).toHaveValue('');
+});
+
 for (const road of [
   { payWith: 'Online Banking', voucher: /RM10 cash voucher/, charged: '50.00' },
   { payWith: 'xxxx xxxx xxxx 1111', voucher: /RM5 off coffee/, charged: '57.00' },

@@ -41,6 +41,7 @@ export function FPXPayment(args: FPXPaymentArgs) {
       amountText={args.amountToCharge}
       initialEmail={args.shopperInfo?.emailAddress ?? ''}
       proceed={proceed}
+      staysAfterTimeOut
     />
   );
 }

@@ -49,6 +49,8 @@ export interface OnlineBankingPageProps {
   proceed(choice: OnlineBankingChoice, marks: OnlineBankingMarks): Promise<void>;
   /** Once the banks are listed. */
   onBanksLoaded?(): void;
+  /** A bank list that timed out leaves the page open (else the time-out alert closes it, as every other does). */
+  staysAfterTimeOut?: boolean;
   /** "Back" beside "Proceed", and the bank list marks the bank as it closes (missing, or chosen); else only "Proceed" marks it. */
   withBack?: boolean;
   /** The road is still running: "Proceed" is dimmed. */
@@ -81,7 +83,8 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
       return settled;
     },
     onSettled: (s) => {
-      if (s.status === 'failed') return void handleAPIMessageAlert({ type: s.failure.result, message: s.failure.message });
+      if (s.status === 'failed')
+        return void handleAPIMessageAlert({ type: s.failure.result, message: s.failure.message, requirePop: !p.staysAfterTimeOut });
       p.onBanksLoaded?.();
     },
   });
