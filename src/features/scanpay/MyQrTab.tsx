@@ -110,7 +110,8 @@ function QrImage({ text, size = 220 }: { text: string; size?: number }) {
 }
 
 function ExpiryText({ session }: { session: MyQrSession }) {
-  return session.secondsLeft >= 1 && session.codeGeneratedAt > 0 ? (
+  // Nothing until the code has lived its first second: the count then starts at 119.
+  return session.secondsLeft >= 1 && session.codeElapsedMs !== null ? (
     <p className={styles.expiry}>(Expiring in {session.secondsLeft} seconds)</p>
   ) : null;
 }
@@ -278,7 +279,8 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
         },
         onDone: () => void request(),
       },
-      { dismissible: false },
+      // A tap outside or the back key closes it, and with it the scanner; it is not drawn down.
+      { draggable: false },
     );
     if (!pin.current) {
       release();
