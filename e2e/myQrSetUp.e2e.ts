@@ -113,3 +113,33 @@ test('the tab sizes its codes, logo and photo by the screen: the larger on a tal
     await expect(code).toHaveCount(0);
   }
 });
+
+test('"Top Up" from My QR lets the code go while the top-up page is open, and the tab shows a fresh code when it closes', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const looks: number[] = [];
+  const codes: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getPaymentLog')) looks.push(Date.now());
+    if (r.url().includes('createQRStringAfterValidated')) codes.push(Date.now());
+  });
+  await openMyQr(page);
+  await page.getByRole('dialog', { name: 'Payment PIN sheet' }).getByRole('textbox').fill(MEMBER.paymentPin);
+  await expect(page.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+  await page.getByRole('button', { name: 'Top Up' }).click();
+  await expect(page.getByRole('heading', { name: 'Top Up', exact: true })).toBeVisible();
+  const seen = looks.length;
+  await page.waitForTimeout(4_000);
+  expect(looks.length).toBe(seen);
+  expect(await page.evaluate(() => window.brightvaleTest!.brightnessOverride())).toBeNull();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('heading', { name: 'My QR' })).toBeVisible();
+  await expect.poll(() => codes.length).toBe(2);
+  await expect(page.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+  await expect(page.getByText('(Expiring in 119 seconds)')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toHaveCount(0);
+  // The camera stays off on the My QR tab.
+  await expect(page.getByTestId('camera-view')).toHaveCount(0);
+});

@@ -493,10 +493,11 @@ export class ScannerFlow extends ChangeNotifier {
     await this.routeText(text);
   }
 
-  /** The bottom bar's "Top Up": only where the device tells its position. */
-  async openTopUp(): Promise<void> {
+  /** The bottom bar's "Top Up": only where the device tells its position. `leaving` lets the page go of what it shows. */
+  async openTopUp(leaving?: () => void): Promise<void> {
     if (!(await getCurrentLocation()) || !hasRoute('Top Up')) return;
     await this.page.stopCamera();
+    leaving?.();
     const toppedUp = await openPage(
       'Top Up',
       { parentRoute: this.args.parentRoute, isTopup: true, isCPCTopUp: false, isReturnToCaller: true },
