@@ -67,11 +67,11 @@ export function ScannerQR(args: ScannerQRArgs) {
   /** Counts the page's starts, so that the check of a start undone since shows nothing. */
   const starts = useRef(0);
   const [scanMode, setScanMode] = useState(args.isScanQR ?? true);
-  // Read by the camera's start, which a scan's refresh may call while the My QR tab shows.
+  /** Read by the camera's start, which a refresh may call on the My QR tab. */
   const scanning = useRef(scanMode);
   scanning.current = scanMode;
-  /** The top-up page is open over the My QR tab: the tab has let its code go. */
-  const [toppingUp, setToppingUp] = useState(false);
+  /** The top-up page is open over the My QR tab, which has let its code go. */
+  const [away, setAway] = useState(false);
 
   const stopCamera = async () => {
     setShowResume(true);
@@ -173,9 +173,7 @@ export function ScannerQR(args: ScannerQRArgs) {
         }
       />
       {/* The code carries the card number, so the tab is set up only once the member record is in. */}
-      {!scanMode && !toppingUp && member?.cardNumber && (
-        <MyQrTab member={member} parentRoute={parentRoute} pinCheck={flow} onLeave={back} />
-      )}
+      {!scanMode && !away && member?.cardNumber && <MyQrTab member={member} parentRoute={parentRoute} pinCheck={flow} onLeave={back} />}
       <div className={styles.camera} hidden={!scanMode}>
         {controller && granted ? (
           <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats />
@@ -214,7 +212,7 @@ export function ScannerQR(args: ScannerQRArgs) {
               {scanMode ? 'My QR' : 'Scan & Pay'}
             </button>
             <span className={styles.divider} aria-hidden="true" />
-            <button type="button" onClick={() => void flow.openTopUp(() => setToppingUp(true)).finally(() => setToppingUp(false))}>
+            <button type="button" onClick={() => void flow.openTopUp(() => setAway(true)).finally(() => setAway(false))}>
               Top Up
             </button>
           </div>
