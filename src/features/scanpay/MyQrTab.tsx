@@ -14,7 +14,7 @@ import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { BRIGHTNESS_UNREAD, initScreenBrightness, QR_BRIGHTNESS, setBrightness } from '../../core/screenBrightness';
-import { useScreenSize } from '../../core/theme';
+import { screenWidthShare, useScreenSize } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { PersonIcon } from '../../ui/controls/pageIcons';
@@ -234,7 +234,6 @@ const paidByCode = new PaidByCodeRoad(null, pendingServices, null);
 
 export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps) {
   const [, redraw] = useState(0);
-  const screen = useScreenSize();
   const pin = useRef<string | null>(null);
   const scanner = qrScannerHolder.use();
   useNotifier(scanner);
@@ -305,8 +304,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
         },
         onDone: () => void request(),
       },
-      // A tap outside or the back key closes it, and with it the scanner; it is not drawn down.
-      { draggable: false },
+      { draggable: false }, // a tap outside or the back key closes it, and the scanner with it
     );
     if (!pin.current) {
       release();
@@ -370,7 +368,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
   });
 
   const s = session;
-  const tall = screen.height > TALL_SCREEN;
+  const tall = useScreenSize().height > TALL_SCREEN;
   return (
     <div className={styles.tab}>
       <MemberHeader member={member} />
@@ -382,7 +380,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
             aria-label="Show the barcode full screen"
             onClick={() => showFullScreenDialog(true)}
           >
-            <Barcode text={s.barcodeText} width={0.8 * screen.width} />
+            <Barcode text={s.barcodeText} width={screenWidthShare(0.8)} />
           </button>
           <button
             type="button"
