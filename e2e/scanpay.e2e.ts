@@ -212,6 +212,13 @@ test('the own payment code carries a voucher chosen before, the cross drops it, 
   ] as const) {
     await page.getByRole('button', { name: opener }).click();
     const view = page.getByRole('dialog', { name: 'Dismiss' });
+    // The view comes in over 200 ms, over a barrier of black at 45 %.
+    const entrance = await view.evaluate((dialog) => {
+      const style = getComputedStyle(dialog.firstElementChild!);
+      return [style.animationName !== 'none', style.animationDuration];
+    });
+    expect(entrance).toEqual([true, '0.2s']);
+    await expect(view.locator('xpath=preceding-sibling::*[1]')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)');
     await expect(view.getByRole('heading', { name: title })).toBeVisible();
     await expect(view).toContainText('To prevent fraud, these codes are only used for payment with Vessa merchants.');
     await shot(page, `my-qr-${title === 'Barcode' ? 'barcode' : 'qr'}-notice`);

@@ -75,6 +75,7 @@ const actions: Record<string, () => unknown> = {
       buttonName: 'Remove',
       secondButtonName: 'Cancel',
     }),
+  'Alert: two-line title': () => showStandardAlert({ title: 'Oops!\nABC', message: 'Would you want to regenerate QR?' }),
   'Alert: html': () =>
     showStandardAlert({
       title: 'Terms Updated',

@@ -14,6 +14,7 @@ import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { BRIGHTNESS_UNREAD, initScreenBrightness, QR_BRIGHTNESS, setBrightness } from '../../core/screenBrightness';
+import { screenWidthShare, useScreenSize } from '../../core/theme';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { PersonIcon } from '../../ui/controls/pageIcons';
@@ -30,6 +31,10 @@ import styles from './myQr.module.css';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { askYesNoOrClose } from '../../ui/feedback/askYesNo';
 
+/** Screens taller than this draw the tab's larger sizes. */
+const TALL_SCREEN = 750;
+const WALLET_LOGO = 'assets/images/Bank/vessa.png';
+
 /** The person on blue, for no member record or a photo that cannot be shown. */
 const personIcon = (
   <span className={styles.photoFallback} data-testid="my-qr-person">
@@ -40,11 +45,21 @@ const personIcon = (
 /** The member's name and card number under the photo that sits over the card's top edge. */
 export function MemberHeader({ member }: { member: ShopperInfo | null }) {
   const url = member?.photoMobileUrl;
+  // The circle, its border of 2 included, sits half over the card's top edge.
+  const side = useScreenSize().height > TALL_SCREEN ? 70 : 60;
   return (
     <div className={styles.card}>
-      <div className={styles.photo}>
+      <div className={styles.photo} style={{ width: side, height: side, top: -side / 2 }}>
         {url ? (
-          <CustomNetworkImage url={url} width={66} height={66} shape="circle" boxFit="cover" errorWidget={personIcon} alt="Profile photo" />
+          <CustomNetworkImage
+            url={url}
+            width={side - 4}
+            height={side - 4}
+            shape="circle"
+            boxFit="cover"
+            errorWidget={personIcon}
+            alt="Profile photo"
+          />
         ) : (
           personIcon
         )}
@@ -84,15 +99,27 @@ function restoreBrightness(value: number): Promise<void> {
 const SCANNER_SCREEN_NAME = 'Scanner QR';
 const REGENERATE = 'Tap to regenerate barcode and QR';
 
-function Barcode({ text, height = 50, className = styles.barcode }: { text: string; height?: number; className?: string }) {
+function Barcode({
+  text,
+  height = 50,
+  width,
+  className = styles.barcode,
+}: {
+  text: string;
+  height?: number;
+  width?: number;
+  className?: string;
+}) {
   const ref = useRef<SVGSVGElement>(null);
   useEffect(() => {
     if (ref.current) JsBarcode(ref.current, text, { format: 'CODE128', displayValue: false, height, margin: 0 });
   }, [text, height]);
-  return <svg ref={ref} className={className} role="img" aria-label="Payment barcode" />;
+  return (
+    <svg ref={ref} className={className} style={width === undefined ? undefined : { width }} role="img" aria-label="Payment barcode" />
+  );
 }
 
-function QrImage({ text, size = 220 }: { text: string; size?: number }) {
+function QrImage({ text, size, logo }: { text: string; size: number; logo: number }) {
   const [src, setSrc] = useState('');
   useEffect(() => {
     // The highest error correction keeps the code readable under the logo in its centre.
@@ -102,15 +129,16 @@ function QrImage({ text, size = 220 }: { text: string; size?: number }) {
   return (
     <span className={styles.qrBox} style={{ width: size, height: size }}>
       <img className={styles.qr} src={src} alt="Payment QR code" />
-      <span className={styles.qrLogo} aria-hidden="true">
-        V
+      <span className={styles.qrLogo} style={{ width: logo, height: logo }}>
+        <img src={WALLET_LOGO} alt="Vessa" />
       </span>
     </span>
   );
 }
 
 function ExpiryText({ session }: { session: MyQrSession }) {
-  return session.secondsLeft >= 1 && session.codeGeneratedAt > 0 ? (
+  // Nothing until the code has lived its first second: the count then starts at 119.
+  return session.secondsLeft >= 1 && session.codeElapsedMs !== null ? (
     <p className={styles.expiry}>(Expiring in {session.secondsLeft} seconds)</p>
   ) : null;
 }
@@ -144,7 +172,7 @@ function FullScreenCode({
                 {isBarCode ? (
                   <Barcode text={session.barcodeText} height={150} className={styles.fullBarcode} />
                 ) : (
-                  <QrImage text={session.qrText} size={300} />
+                  <QrImage text={session.qrText} size={300} logo={80} />
                 )}
               </button>
               {session.expired && (
@@ -160,9 +188,7 @@ function FullScreenCode({
           </>
         ) : (
           <>
-            <span className={styles.noticeLogo} aria-hidden="true">
-              V
-            </span>
+            <img className={styles.noticeLogo} src={WALLET_LOGO} alt="Vessa" />
             <p className={styles.notice}>To prevent fraud, these codes are only used for payment with Vessa merchants.</p>
             <div className={styles.fullButton}>
               <LongButton text="Got It" onPressed={() => setShowCode(true)} />
@@ -278,7 +304,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
         },
         onDone: () => void request(),
       },
-      { dismissible: false },
+      { draggable: false }, // a tap outside or the back key closes it, and the scanner with it
     );
     if (!pin.current) {
       release();
@@ -342,6 +368,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
   });
 
   const s = session;
+  const tall = useScreenSize().height > TALL_SCREEN;
   return (
     <div className={styles.tab}>
       <MemberHeader member={member} />
@@ -353,7 +380,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
             aria-label="Show the barcode full screen"
             onClick={() => showFullScreenDialog(true)}
           >
-            <Barcode text={s.barcodeText} />
+            <Barcode text={s.barcodeText} width={screenWidthShare(0.8)} />
           </button>
           <button
             type="button"
@@ -361,7 +388,7 @@ export function MyQrTab({ member, parentRoute, onLeave, pinCheck }: MyQrTabProps
             aria-label="Show the QR code full screen"
             onClick={() => showFullScreenDialog(false)}
           >
-            <QrImage text={s.qrText} />
+            <QrImage text={s.qrText} size={tall ? 220 : 160} logo={tall ? 80 : 60} />
           </button>
           <ExpiryText session={s} />
           {s.expired && (

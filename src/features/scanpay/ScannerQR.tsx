@@ -1,7 +1,7 @@
 // The camera QR scanner's page: the camera, the gallery button, the My QR tab and the wallet
 // bottom bar. What a scan does lives in the scanner's flow.
 
-import { RotateCw } from 'lucide-react';
+import { QrCode, RotateCw, ScanLine, Wallet } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useNotifier } from '../../core/ChangeNotifier';
@@ -34,6 +34,7 @@ import { rm } from '../../core/moneyText';
 import { memberBalance } from '../../coordination/walletBalance';
 import { balanceFigure } from '../../core/moneyText';
 import { useScreenSize } from '../../core/theme';
+import type { ShopperInfo } from '../../core/records/ShopperInfo';
 
 export { INVALID_QR_CODE, SCANNER_SCREEN_NAME, type ScannerQRArgs } from './scannerFlow';
 
@@ -67,6 +68,11 @@ export function ScannerQR(args: ScannerQRArgs) {
   /** Counts the page's starts, so that the check of a start undone since shows nothing. */
   const starts = useRef(0);
   const [scanMode, setScanMode] = useState(args.isScanQR ?? true);
+  /** Read by the camera's start, which a refresh may call on the My QR tab. */
+  const scanning = useRef(scanMode);
+  scanning.current = scanMode;
+  /** The top-up page is open over the My QR tab, which has let its code go. */
+  const [away, setAway] = useState(false);
 
   const stopCamera = async () => {
     setShowResume(true);
@@ -81,7 +87,7 @@ export function ScannerQR(args: ScannerQRArgs) {
           stopCamera,
           startCamera: () =>
             void cameraGranted().then((ok) => {
-              if (!onScreen.current) return;
+              if (!onScreen.current || !scanning.current) return;
               setGranted(ok);
               if (!ok) return;
               setShowResume(false);
@@ -168,7 +174,7 @@ export function ScannerQR(args: ScannerQRArgs) {
         }
       />
       {/* The code carries the card number, so the tab is set up only once the member record is in. */}
-      {!scanMode && member?.cardNumber && <MyQrTab member={member} parentRoute={parentRoute} pinCheck={flow} onLeave={back} />}
+      {!scanMode && !away && member?.cardNumber && <MyQrTab member={member} parentRoute={parentRoute} pinCheck={flow} onLeave={back} />}
       <div className={styles.camera} hidden={!scanMode}>
         {controller && granted ? (
           <CustomMobileScanner controller={controller} onDetect={(c) => void flow.onDetect(c)} allowRepeats />
@@ -199,20 +205,34 @@ export function ScannerQR(args: ScannerQRArgs) {
         )}
       </div>
       {mode === 'wallet' && (
-        <div className={styles.bottomBar}>
-          <span>Vessa Balance</span>
-          <strong>{rm(balanceFigure(memberBalance(member)))}</strong>
-          <div className={styles.switches}>
-            <button type="button" onClick={() => void switchTab(!scanMode)}>
-              {scanMode ? 'My QR' : 'Scan & Pay'}
-            </button>
-            <span className={styles.divider} aria-hidden="true" />
-            <button type="button" onClick={() => void flow.openTopUp()}>
-              Top Up
-            </button>
-          </div>
-        </div>
+        <WalletBar
+          member={member}
+          scanMode={scanMode}
+          onSwitch={() => void switchTab(!scanMode)}
+          onTopUp={() => void flow.openTopUp(() => setAway(true)).finally(() => setAway(false))}
+        />
       )}
+    </div>
+  );
+}
+
+/** The wallet mode's bar: the balance, the switch between the camera and My QR, and "Top Up". */
+function WalletBar(p: { member: ShopperInfo | null; scanMode: boolean; onSwitch: () => void; onTopUp: () => void }) {
+  return (
+    <div className={styles.bottomBar}>
+      <span>Vessa Balance</span>
+      <strong>{rm(balanceFigure(memberBalance(p.member)))}</strong>
+      <div className={styles.switches}>
+        <button type="button" onClick={p.onSwitch}>
+          {p.scanMode ? <QrCode size={20} aria-hidden="true" /> : <ScanLine size={20} aria-hidden="true" />}
+          {p.scanMode ? 'My QR' : 'Scan & Pay'}
+        </button>
+        <span className={styles.divider} aria-hidden="true" />
+        <button type="button" onClick={p.onTopUp}>
+          <Wallet size={20} aria-hidden="true" />
+          Top Up
+        </button>
+      </div>
     </div>
   );
 }

@@ -47,6 +47,8 @@ export class MyQrSession {
   secondsLeft = CODE_LIFETIME_S;
   /** When the shown code was issued, to the whole second. */
   codeGeneratedAt = 0;
+  /** How long the shown code has lived; null until its first second has passed, and once it has run out. */
+  codeElapsedMs: number | null = null;
   recentCodes: string[] = [];
   private countdown: ReturnType<typeof setInterval> | null = null;
   private check: ReturnType<typeof setInterval> | null = null;
@@ -71,6 +73,7 @@ export class MyQrSession {
   /** Asks for a new code (with the voucher when one is chosen) and starts its life. */
   async requestCode(paymentPin: string, voucher?: { voucherId: string; voucherNo: string }): Promise<CodeRequestOutcome> {
     this.codeText = this.qrText = this.barcodeText = '';
+    this.codeElapsedMs = null;
     this.events.changed();
     // The QR code carries the card number; without one no code is asked for or drawn.
     if (!this.cardNumber()) return { kind: 'noCardNumber' };
@@ -100,9 +103,11 @@ export class MyQrSession {
     if (this.secondsLeft < 0) {
       this.stop();
       this.secondsLeft = 0;
+      this.codeElapsedMs = null;
       this.events.ended?.();
     } else {
       this.secondsLeft -= 1;
+      this.codeElapsedMs = Date.now() - this.codeGeneratedAt;
     }
     this.events.changed();
   }

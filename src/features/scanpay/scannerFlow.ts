@@ -493,10 +493,11 @@ export class ScannerFlow extends ChangeNotifier {
     await this.routeText(text);
   }
 
-  /** The bottom bar's "Top Up": only where the device tells its position. */
-  async openTopUp(): Promise<void> {
+  /** The bottom bar's "Top Up": only where the device tells its position. `leaving` lets the page go of what it shows. */
+  async openTopUp(leaving?: () => void): Promise<void> {
     if (!(await getCurrentLocation()) || !hasRoute('Top Up')) return;
     await this.page.stopCamera();
+    leaving?.();
     // The page reports true after a top-up and when the member leaves it with back: money may
     // have moved at the gateway without the page hearing of it, so the balance is read again.
     await openPage(

@@ -10,6 +10,8 @@ import { TopWindowOnly } from '../../ui/guards/TopWindowOnly';
 export interface ShowPinSheetOptions {
   /** Dragging down or tapping outside closes the sheet (no callback runs). */
   dismissible?: boolean;
+  /** Whether a sheet the member may dismiss may also be drawn down to close; by default it may. */
+  draggable?: boolean;
   /**
    * The action the sheet confirms (a key or the caller's guard): while a sheet for it is open,
    * another open for it is refused and resolves at once with nothing, calling no callback.
@@ -30,11 +32,14 @@ interface OpenedSheet {
   close(): void;
 }
 
-function openSheet(props: PaymentPINScreenProps, { dismissible = true, action }: ShowPinSheetOptions): OpenedSheet | null {
+function openSheet(
+  props: PaymentPINScreenProps,
+  { dismissible = true, draggable = dismissible, action }: ShowPinSheetOptions,
+): OpenedSheet | null {
   if (action !== undefined && isPinSheetOpenFor(action)) return null;
   const body = createElement(TopWindowOnly, null, createElement(PaymentPINScreen, props));
   // A sheet the member may dismiss may also be drawn down to close.
-  const handle = overlays.show<string>(dismissible ? createElement(SheetDrag, null, body) : body, {
+  const handle = overlays.show<string>(dismissible && draggable ? createElement(SheetDrag, null, body) : body, {
     kind: 'sheet',
     barrierDismissible: dismissible,
     backDismissible: dismissible,
