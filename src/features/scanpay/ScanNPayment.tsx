@@ -217,6 +217,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       childRoute: childRoute ?? SCAN_AND_PAY,
       amount: () => toCents(values.current.amount),
       billNo: () => (values.current.receipt === '' ? '000000' : values.current.receipt),
+      receiptEmpty: () => values.current.receipt === '',
       geolocation: '',
       setErrors: (e) => setErrors((old) => ({ ...old, ...e })),
       openPayWithSheet: openSheet,
