@@ -312,3 +312,40 @@ test("a tester's receipt carries a mark that shows the result it was given; a me
   await debug.getByRole('button', { name: 'Close' }).click();
   await expect(debug).toHaveCount(0);
 });
+
+// The system back key takes the page's own way out, as the app bar's arrow does: the scanner
+// under it is told to refresh its balance; a charger deposit is left unconfirmed.
+for (const [what, args, heading, told, result] of [
+  ['an outlet', { merchantId: 'M2002' }, 'Page Turner Books, 1-08', [true], true],
+  [
+    'a charger deposit',
+    { qrData: ['ev', 'EVM01', '', '1', 'web', '', '10', 'EV Charging Deposit', ''] },
+    'Brightvale EV Charging, B1-EV',
+    [],
+    false,
+  ],
+] as const) {
+  test(`the system back key leaves the payment page for ${what} as its back arrow does`, async ({ page }) => {
+    await signIn(page);
+    const leave = async (how: () => Promise<unknown>) => {
+      await page.evaluate((a) => {
+        const w = window as unknown as { told: boolean[]; shut: unknown[] };
+        w.told = [];
+        w.shut = [];
+        const open = window.brightvaleTest!.openPage as (name: string, args: unknown) => Promise<unknown>;
+        void open('Scan And Pay', { ...a, parentRoute: 'ScannerQR', callback: (f: boolean) => w.told.push(f) }).then((r) => w.shut.push(r));
+      }, args);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await how();
+      await expect(page.getByRole('heading', { name: heading })).toHaveCount(0);
+      return page.evaluate(() => {
+        const w = window as unknown as { told: boolean[]; shut: unknown[] };
+        return { told: w.told, closed: w.shut };
+      });
+    };
+    const byArrow = await leave(() => page.getByRole('button', { name: 'Back' }).last().click());
+    const byKey = await leave(() => page.evaluate(() => window.brightvaleTest!.handleBack()));
+    expect(byArrow).toEqual({ told, closed: [result] });
+    expect(byKey).toEqual(byArrow);
+  });
+}

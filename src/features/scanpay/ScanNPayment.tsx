@@ -8,7 +8,7 @@ import { balanceToPay } from './voucherSums';
 import voucherStyles from './voucher.module.css';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import type { AmountTypingRule, TypedAmount } from '../../core/amountTyping';
-import { pageStack, usePageRoute } from '../../core/nav/pageStack';
+import { pageStack, useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, popUntil } from '../../core/nav/routes';
 import { cents as centsOf, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
@@ -288,6 +288,11 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     callback?.(true);
     route.pop(true);
   };
+  // The system back key leaves the same way.
+  useBackHandler(() => {
+    back();
+    return true;
+  });
 
   const onAmount = ({ text, cents, refused }: TypedAmount) => {
     if (refused) return;
