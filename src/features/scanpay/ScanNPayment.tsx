@@ -141,7 +141,11 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   };
   const showOutcome = (outcome: PaymentOutcome) =>
     showRoadOutcome(outcome, {
-      ...sharedOutcomes(outcomeAlerts, () => popUntil('/')),
+      // A refused or unreadable answer before any money moved leaves the page as it was, a time-out too.
+      ...sharedOutcomes(
+        { ...outcomeAlerts, resultAlert: (type, message) => handleAPIMessageAlert({ type, message, requirePop: false }) },
+        () => popUntil('/'),
+      ),
       paid: ({ receiptJson }) =>
         openTransactionReceipt({ result: receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' }),
       declined: () => {
