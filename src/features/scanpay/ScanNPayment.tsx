@@ -263,15 +263,17 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     }
     const preset = presetAmount !== '' ? toCents(presetAmount) : null;
     if (preset !== null) writeAmount(amountTextOf(preset));
-    const amountField = () => pageHostPort.get().find('#pay-amount');
-    const focusAmount = presetAmount === '' && presetReceipt === '';
+    // Nothing preset: the amount takes the focus, unless the member has typed into the fields already (a reload).
+    const noPreset = presetAmount === '' && presetReceipt === '';
+    const amountField = () =>
+      values.current.amount === '' && values.current.receipt === '' ? pageHostPort.get().find('#pay-amount') : null;
     const afterMessage = () => {
-      if (!focusAmount && notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
+      if (!noPreset && notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
     };
     const message = notifier.data.merchantMessage;
     if (message !== '')
-      void showStandardAlert({ title: '', message, function: afterMessage, focusAfter: focusAmount ? amountField : undefined });
-    else if (focusAmount) amountField()?.focus();
+      void showStandardAlert({ title: '', message, function: afterMessage, focusAfter: noPreset ? amountField : undefined });
+    else if (noPreset) amountField()?.focus();
     else afterMessage();
   };
 
