@@ -349,3 +349,41 @@ for (const [what, args, heading, told, result] of [
     expect(byKey).toEqual(byArrow);
   });
 }
+
+test('a voucher brought to the payment page: the amount field shows the way-to-pay minimum as it is typed, and "Pay Now" checks the minimum spending alone', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Daniel's own voucher for Page Turner Books: 3 % off, no minimum spending.
+  await page.evaluate(async () => {
+    const bridge = window.brightvaleTest!;
+    const evoucher = await bridge.eVoucher({
+      VoucheId: 503,
+      VoucherNo: 125,
+      VoucherTitle: 'RM3 off books',
+      VoucherType: 'DV',
+      VoucherValue: 3,
+      MinSpending: 0,
+      MerchantId: 'M2002',
+    });
+    void (bridge.openPage as (name: string, args: unknown) => Promise<unknown>)('Scan And Pay', {
+      evoucher,
+      parentRoute: '/evoucher',
+      childRoute: 'EVoucher',
+    });
+  });
+  await expect(page.getByRole('heading', { name: 'Page Turner Books, 1-08' })).toBeVisible();
+  const amount = page.getByLabel('Amount (RM)');
+  await amount.press('5');
+  await expect(page.getByText('Min amount RM 0.10')).toBeVisible();
+  for (const d of '00') await amount.press(d);
+  await expect(page.getByText('Min amount RM 0.10')).toBeHidden();
+  await amount.press('Backspace');
+  await amount.press('Backspace');
+  await expect(amount).toHaveValue('0.05');
+  await expect(page.getByText('Min amount RM 0.10')).toBeVisible();
+  await page.getByLabel('Receipt No').fill('4790');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toBeVisible();
+  await expect(page.getByText('Min amount RM 0.10')).toBeHidden();
+});

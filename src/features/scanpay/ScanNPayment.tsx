@@ -304,9 +304,10 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     if (refused) return;
     writeAmount(text);
     const value = fromCents(cents ?? centsOf(0));
-    // With a voucher its minimum spending is the only lower bound.
-    if (evoucher) setErrors((old) => ({ ...old, amountError: false, minSpendError: value < evoucher.MinSpending }));
-    else setErrors((old) => ({ ...old, amountError: belowMinimum(value, d.selectedPayWith?.isBalance === true) }));
+    // The way to pay's minimum shows as the amount is typed; "Pay Now" holds a voucher's payment to its
+    // minimum spending alone. That error follows the edits too, so it never stands over a corrected amount.
+    const amountError = belowMinimum(value, d.selectedPayWith?.isBalance === true);
+    setErrors((old) => ({ ...old, amountError, ...(evoucher ? { minSpendError: value < evoucher.MinSpending } : {}) }));
   };
 
   // The flow's guard, taken in the tap's own task, decides; `busy` only redraws the button.
