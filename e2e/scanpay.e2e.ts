@@ -387,3 +387,29 @@ test('a voucher brought to the payment page: the amount field shows the way-to-p
   await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toBeVisible();
   await expect(page.getByText('Min amount RM 0.10')).toBeHidden();
 });
+
+test('an outlet that asks for no receipt number: the page shows no receipt field, and the card payment carries "000000"', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2005', parentRoute: 'ScannerQR' });
+  await expect(page.getByRole('heading', { name: 'Card Kiosk, G-20' })).toBeVisible();
+  await expect(page.getByLabel('Amount (RM)')).toBeVisible();
+  await expect(page.getByLabel('Receipt No')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Other Payment Options' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay With' });
+  await sheet.getByText('xxxx xxxx xxxx 0004').click();
+  await expect(sheet).toHaveCount(0);
+  const amount = page.getByLabel('Amount (RM)');
+  for (const d of '1500') await amount.press(d);
+  await expect(amount).toHaveValue('15.00');
+  const forms: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST') forms.push(r.postData() ?? '');
+  });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await confirmWithPin(page);
+  await expect(page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Pay now' })).toBeVisible();
+  expect(forms).toHaveLength(1);
+  expect(new URLSearchParams(forms[0]).get('InvNo')).toBe('000000');
+});
