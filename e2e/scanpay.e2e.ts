@@ -413,3 +413,25 @@ test('an outlet that asks for no receipt number: the page shows no receipt field
   expect(forms).toHaveLength(1);
   expect(new URLSearchParams(forms[0]).get('InvNo')).toBe('000000');
 });
+
+test('the amount and receipt fields show the error icon in the theme colour while their error stands', async ({ page }) => {
+  await signIn(page);
+  await openPayment(page, 'M2001');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const amountIcon = page.getByTestId('pay-amount-error-icon');
+  const receiptIcon = page.getByTestId('pay-receipt-error-icon');
+  await expect(amountIcon).toHaveCount(0);
+  await page.getByLabel('Amount (RM)').press('5');
+  await expect(page.getByText('Min amount RM 0.10')).toBeVisible();
+  await expect(amountIcon).toBeVisible();
+  const band = await page
+    .locator('strong:visible', { hasText: 'RM 42.00' })
+    .evaluate((e) => getComputedStyle(e.parentElement!).backgroundColor);
+  expect(await amountIcon.evaluate((e) => getComputedStyle(e).color)).toBe(band);
+  await page.getByLabel('Amount (RM)').press('0');
+  await expect(amountIcon).toHaveCount(0);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(receiptIcon).toBeVisible();
+  await page.getByLabel('Receipt No').fill('12');
+  await expect(receiptIcon).toHaveCount(0);
+});

@@ -13,6 +13,8 @@ import { hasRoute, openPage, popUntil } from '../../core/nav/routes';
 import { cents as centsOf, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { AlertCircleIcon } from '../../ui/controls/pageIcons';
+import { theme } from '../../core/theme';
 import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { FieldFrame } from '../../ui/inputs/FieldFrame';
@@ -89,6 +91,15 @@ function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: strin
         </tbody>
       </table>
     </section>
+  );
+}
+
+/** The mark beside a field while its check's error stands. */
+function ErrorMark({ of }: { of: string }) {
+  return (
+    <span className={styles.errorMark} data-testid={`${of}-error-icon`} aria-hidden="true" style={{ color: theme.primary }}>
+      <AlertCircleIcon size={20} />
+    </span>
   );
 }
 
@@ -349,7 +360,13 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         {merchant && <h2 className={styles.shop}>{[merchant.ShopName, merchant.ShopLotNumberAlias].filter(Boolean).join(', ')}</h2>}
         {evoucher && <EvoucherInfo voucher={evoucher} amount={amount} />}
         <div className={styles.field}>
-          <FieldFrame id="pay-amount" label="Amount (RM)" filled={amount !== ''} error={amountErrorText}>
+          <FieldFrame
+            id="pay-amount"
+            label="Amount (RM)"
+            filled={amount !== ''}
+            error={amountErrorText}
+            after={errors.amountError || errors.minSpendError ? <ErrorMark of="pay-amount" /> : null}
+          >
             <AmountField
               ref={amountField}
               id="pay-amount"
@@ -364,7 +381,13 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         </div>
         {!d.disableBillNo && (
           <div className={styles.field}>
-            <FieldFrame id="pay-receipt" label="Receipt No" filled={receipt !== ''} error={errors.receiptError ? 'Required' : null}>
+            <FieldFrame
+              id="pay-receipt"
+              label="Receipt No"
+              filled={receipt !== ''}
+              error={errors.receiptError ? 'Required' : null}
+              after={errors.receiptError ? <ErrorMark of="pay-receipt" /> : null}
+            >
               <input
                 ref={receiptField}
                 id="pay-receipt"
