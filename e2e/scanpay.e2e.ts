@@ -288,7 +288,17 @@ test('an outlet that turns the balance away: nothing is chosen, the balance row 
   await expect(sheet.getByText('* Vessa payment is not available')).toBeVisible();
   await shot(page, 'balance-refused-sheet');
   await sheet.getByText(/Vessa Balance RM 42\.00/).click();
-  await expect(page.getByText('This payment method is not available here.')).toBeVisible();
+  const refused = page.getByText('This payment method is not available here.');
+  await expect(refused).toBeVisible();
+  // The toast is drawn in the theme colour, the band's.
+  const backgroundOf = (e: Element) => {
+    for (let el: Element | null = e; el; el = el.parentElement) {
+      const c = getComputedStyle(el).backgroundColor;
+      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+    }
+    return null;
+  };
+  expect(await refused.evaluate(backgroundOf)).toBe('rgb(136, 0, 59)');
   await expect(page.getByText('Select a payment method')).toBeVisible();
   await sheet.getByText(/Online Banking/).click();
   await expect(page.getByText('Select a payment method')).toHaveCount(0);

@@ -185,7 +185,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         faded: (entry) => !isAvailable(entry, notifier.data.merchantInfo),
         refuse: (entry) => {
           if (isAvailable(entry, notifier.data.merchantInfo)) return false;
-          showToast({ message: 'This payment method is not available here.' });
+          showToast({ message: 'This payment method is not available here.', background: theme.primary });
           return true;
         },
         addCard: hasRoute('AddCard'),
