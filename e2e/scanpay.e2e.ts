@@ -445,3 +445,36 @@ test('the amount and receipt fields show the error icon in the theme colour whil
   await page.getByLabel('Receipt No').fill('12');
   await expect(receiptIcon).toHaveCount(0);
 });
+
+test('a card payer without an e-mail address gives one first: its field with the e-mail mark, "Invalid Email Format.", then the road goes on', async ({
+  page,
+}) => {
+  const member = members.noEmail;
+  await signIn(page, member);
+  await openPayment(page, 'M2001');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Other Payment Options' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay With' });
+  await sheet.getByText('xxxx xxxx xxxx 7171').click();
+  await expect(sheet).toHaveCount(0);
+  const amount = page.getByLabel('Amount (RM)');
+  for (const d of '1500') await amount.press(d);
+  await page.getByLabel('Receipt No').fill('7001');
+  const checks: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/CheckLastTrans') && checks.push(r.url())));
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Please enter your email address to receive the payment notification:' });
+  await expect(prompt.getByLabel('Email address')).toHaveValue('');
+  await expect(prompt.locator('label').getByText('✉')).toBeVisible();
+  expect(checks).toEqual([]);
+  await prompt.getByLabel('Email address').fill('hafiz@');
+  await prompt.getByRole('button', { name: 'Submit' }).click();
+  const invalid = page.getByRole('dialog').filter({ hasText: 'Invalid Email Format.' });
+  await invalid.getByRole('button', { name: 'Ok' }).click();
+  await prompt.getByLabel('Email address').fill('hafiz@example.com');
+  await prompt.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toBeVisible();
+  expect(checks).toHaveLength(1);
+  expect(await page.evaluate(() => window.brightvaleTest!.storedMemberRecord().then((r) => r?.emailAddress))).toBe('hafiz@example.com');
+});
