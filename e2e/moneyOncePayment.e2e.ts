@@ -167,3 +167,27 @@ test('a rewritten stored member record is neither shown nor sent: the page speak
   expect(checks).toHaveLength(3);
   for (const body of checks) expect(body.CardNumber ?? body.Tesserano).toBe(DANIEL.card);
 });
+
+// A lost reply before any money moved: the member is told so, and the payment page stays as it
+// was, so "Pay Now" can be tapped again.
+for (const [step, operation] of [
+  ['the last-transaction check', 'URL_VESSA_GET_TRANSACTION_STATUS'],
+  ['the pre-validation', 'URL_VESSA_SEND_PAYMENTLOG'],
+] as const) {
+  test(`${step} whose reply is lost: "Timeout", nothing paid, the payment page stays as it was`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, DANIEL, { walletTutorialSeen: true });
+    await openPayment(page);
+    await typeBill(page, '800', '4715');
+    await page.evaluate((op) => window.brightvaleSandbox!.failNextReply(op, 'timeout'), operation);
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    const timeout = page.getByRole('dialog').filter({ hasText: 'Please try again later.' });
+    await expect(timeout.getByRole('heading', { name: 'Timeout' })).toBeVisible({ timeout: 20_000 });
+    await timeout.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
+    await expect(page.getByLabel('Amount (RM)')).toHaveValue('8.00');
+    await expect(page.getByLabel('Receipt No')).toHaveValue('4715');
+    await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toHaveCount(0);
+    expect(await payments(page, DANIEL.card)).toEqual([]);
+  });
+}

@@ -35,3 +35,28 @@ test('"Add Card" in the pay-with sheet closes it, opens the add-card page, and t
   await page.getByRole('button', { name: 'Other Payment Options' }).click();
   await expect(sheet.getByText('xxxx xxxx xxxx 9012')).toBeVisible();
 });
+
+test('a card added after the bill was typed: the page reloads and leaves the filled fields without the focus', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, CARD_MEMBER, { walletTutorialSeen: true });
+  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const amount = page.getByLabel('Amount (RM)');
+  await expect(amount).toBeFocused();
+  for (const d of '1200') await amount.press(d);
+  await page.getByLabel('Receipt No').fill('55');
+  await page.getByRole('button', { name: 'Other Payment Options' }).click();
+  await page.getByRole('dialog', { name: 'Pay With' }).getByRole('button', { name: 'Add Card' }).click();
+  await fillCardForm(page, '5200 1234 5678 9012');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await saveCardAtGateway(page);
+
+  // The reload shows the outlet's message again; past it the amount takes the focus only when both fields are empty.
+  const message = page.getByRole('dialog').filter({ hasText: 'Tessera Glints earning' });
+  await message.getByRole('button', { name: 'Ok' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(amount).toHaveValue('12.00');
+  await page.waitForTimeout(500);
+  await expect(amount).not.toBeFocused();
+  await expect(page.getByLabel('Receipt No')).not.toBeFocused();
+});

@@ -295,7 +295,17 @@ test('an outlet that turns the balance away: nothing is chosen, the balance row 
   await expect(sheet.getByText('* Vessa payment is not available')).toBeVisible();
   await shot(page, 'balance-refused-sheet');
   await sheet.getByText(/Vessa Balance RM 42\.00/).click();
-  await expect(page.getByText('This payment method is not available here.')).toBeVisible();
+  const refused = page.getByText('This payment method is not available here.');
+  await expect(refused).toBeVisible();
+  // The toast is drawn in the theme colour, the band's.
+  const backgroundOf = (e: Element) => {
+    for (let el: Element | null = e; el; el = el.parentElement) {
+      const c = getComputedStyle(el).backgroundColor;
+      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+    }
+    return null;
+  };
+  expect(await refused.evaluate(backgroundOf)).toBe('rgb(136, 0, 59)');
   await expect(page.getByText('Select a payment method')).toBeVisible();
   await sheet.getByText(/Online Banking/).click();
   await expect(page.getByText('Select a payment method')).toHaveCount(0);
@@ -318,4 +328,160 @@ test("a tester's receipt carries a mark that shows the result it was given; a me
   await shot(page, 'receipt-debug');
   await debug.getByRole('button', { name: 'Close' }).click();
   await expect(debug).toHaveCount(0);
+});
+
+// The system back key takes the page's own way out, as the app bar's arrow does: the scanner
+// under it is told to refresh its balance; a charger deposit is left unconfirmed.
+for (const [what, args, heading, told, result] of [
+  ['an outlet', { merchantId: 'M2002' }, 'Page Turner Books, 1-08', [true], true],
+  [
+    'a charger deposit',
+    { qrData: ['ev', 'EVM01', '', '1', 'web', '', '10', 'EV Charging Deposit', ''] },
+    'Brightvale EV Charging, B1-EV',
+    [],
+    false,
+  ],
+] as const) {
+  test(`the system back key leaves the payment page for ${what} as its back arrow does`, async ({ page }) => {
+    await signIn(page);
+    const leave = async (how: () => Promise<unknown>) => {
+      await page.evaluate((a) => {
+        const w = window as unknown as { told: boolean[]; shut: unknown[] };
+        w.told = [];
+        w.shut = [];
+        const open = window.brightvaleTest!.openPage as (name: string, args: unknown) => Promise<unknown>;
+        void open('Scan And Pay', { ...a, parentRoute: 'ScannerQR', callback: (f: boolean) => w.told.push(f) }).then((r) => w.shut.push(r));
+      }, args);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await how();
+      await expect(page.getByRole('heading', { name: heading })).toHaveCount(0);
+      return page.evaluate(() => {
+        const w = window as unknown as { told: boolean[]; shut: unknown[] };
+        return { told: w.told, closed: w.shut };
+      });
+    };
+    const byArrow = await leave(() => page.getByRole('button', { name: 'Back' }).last().click());
+    const byKey = await leave(() => page.evaluate(() => window.brightvaleTest!.handleBack()));
+    expect(byArrow).toEqual({ told, closed: [result] });
+    expect(byKey).toEqual(byArrow);
+  });
+}
+
+test('a voucher brought to the payment page: the amount field shows the way-to-pay minimum as it is typed, and "Pay Now" checks the minimum spending alone', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Daniel's own voucher for Page Turner Books: 3 % off, no minimum spending.
+  await page.evaluate(async () => {
+    const bridge = window.brightvaleTest!;
+    const evoucher = await bridge.eVoucher({
+      VoucheId: 503,
+      VoucherNo: 125,
+      VoucherTitle: 'RM3 off books',
+      VoucherType: 'DV',
+      VoucherValue: 3,
+      MinSpending: 0,
+      MerchantId: 'M2002',
+    });
+    void (bridge.openPage as (name: string, args: unknown) => Promise<unknown>)('Scan And Pay', {
+      evoucher,
+      parentRoute: '/evoucher',
+      childRoute: 'EVoucher',
+    });
+  });
+  await expect(page.getByRole('heading', { name: 'Page Turner Books, 1-08' })).toBeVisible();
+  const amount = page.getByLabel('Amount (RM)');
+  await amount.press('5');
+  await expect(page.getByText('Min amount RM 0.10')).toBeVisible();
+  for (const d of '00') await amount.press(d);
+  await expect(page.getByText('Min amount RM 0.10')).toBeHidden();
+  await amount.press('Backspace');
+  await amount.press('Backspace');
+  await expect(amount).toHaveValue('0.05');
+  await expect(page.getByText('Min amount RM 0.10')).toBeVisible();
+  await page.getByLabel('Receipt No').fill('4790');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toBeVisible();
+  await expect(page.getByText('Min amount RM 0.10')).toBeHidden();
+});
+
+test('an outlet that asks for no receipt number: the page shows no receipt field, and the card payment carries "000000"', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2005', parentRoute: 'ScannerQR' });
+  await expect(page.getByRole('heading', { name: 'Card Kiosk, G-20' })).toBeVisible();
+  await expect(page.getByLabel('Amount (RM)')).toBeVisible();
+  await expect(page.getByLabel('Receipt No')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Other Payment Options' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay With' });
+  await sheet.getByText('xxxx xxxx xxxx 0004').click();
+  await expect(sheet).toHaveCount(0);
+  const amount = page.getByLabel('Amount (RM)');
+  for (const d of '1500') await amount.press(d);
+  await expect(amount).toHaveValue('15.00');
+  const forms: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST') forms.push(r.postData() ?? '');
+  });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await confirmWithPin(page);
+  await expect(page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Pay now' })).toBeVisible();
+  expect(forms).toHaveLength(1);
+  expect(new URLSearchParams(forms[0]).get('InvNo')).toBe('000000');
+});
+
+test('the amount and receipt fields show the error icon in the theme colour while their error stands', async ({ page }) => {
+  await signIn(page);
+  await openPayment(page, 'M2001');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const amountIcon = page.getByTestId('pay-amount-error-icon');
+  const receiptIcon = page.getByTestId('pay-receipt-error-icon');
+  await expect(amountIcon).toHaveCount(0);
+  await page.getByLabel('Amount (RM)').press('5');
+  await expect(page.getByText('Min amount RM 0.10')).toBeVisible();
+  await expect(amountIcon).toBeVisible();
+  const band = await page
+    .locator('strong:visible', { hasText: 'RM 42.00' })
+    .evaluate((e) => getComputedStyle(e.parentElement!).backgroundColor);
+  expect(await amountIcon.evaluate((e) => getComputedStyle(e).color)).toBe(band);
+  await page.getByLabel('Amount (RM)').press('0');
+  await expect(amountIcon).toHaveCount(0);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(receiptIcon).toBeVisible();
+  await page.getByLabel('Receipt No').fill('12');
+  await expect(receiptIcon).toHaveCount(0);
+});
+
+test('a card payer without an e-mail address gives one first: its field with the e-mail mark, "Invalid Email Format.", then the road goes on', async ({
+  page,
+}) => {
+  const member = members.noEmail;
+  await signIn(page, member);
+  await openPayment(page, 'M2001');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Other Payment Options' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay With' });
+  await sheet.getByText('xxxx xxxx xxxx 7171').click();
+  await expect(sheet).toHaveCount(0);
+  const amount = page.getByLabel('Amount (RM)');
+  for (const d of '1500') await amount.press(d);
+  await page.getByLabel('Receipt No').fill('7001');
+  const checks: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/CheckLastTrans') && checks.push(r.url())));
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Please enter your email address to receive the payment notification:' });
+  await expect(prompt.getByLabel('Email address')).toHaveValue('');
+  await expect(prompt.locator('label').getByText('✉')).toBeVisible();
+  expect(checks).toEqual([]);
+  await prompt.getByLabel('Email address').fill('hafiz@');
+  await prompt.getByRole('button', { name: 'Submit' }).click();
+  const invalid = page.getByRole('dialog').filter({ hasText: 'Invalid Email Format.' });
+  await invalid.getByRole('button', { name: 'Ok' }).click();
+  await prompt.getByLabel('Email address').fill('hafiz@example.com');
+  await prompt.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toBeVisible();
+  expect(checks).toHaveLength(1);
+  expect(await page.evaluate(() => window.brightvaleTest!.storedMemberRecord().then((r) => r?.emailAddress))).toBe('hafiz@example.com');
 });

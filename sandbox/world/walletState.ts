@@ -21,6 +21,8 @@ export interface SandboxMerchant {
   paymentAlertMessage: string;
   /** Ways of paying the outlet turns away (none when absent). */
   refuses?: { vessa?: boolean; card?: boolean; fpx?: boolean };
+  /** The outlet asks the member for no receipt number (its summary's DisableBillNo). */
+  noReceiptNo?: boolean;
 }
 
 export interface SandboxVoucher {
@@ -145,8 +147,16 @@ function seedMerchants(): SandboxMerchant[] {
       isVessa: false,
       result: 'This outlet does not accept the e-wallet.',
     },
-    // Takes cards and online banking only: its pay-with list dims the balance.
-    { ...base, merchantId: 'M2005', shopName: 'Card Kiosk', lot: 'G-20', storeType: 'Services', refuses: { vessa: true } },
+    // Takes cards and online banking only: its pay-with list dims the balance. It asks for no receipt number.
+    {
+      ...base,
+      merchantId: 'M2005',
+      shopName: 'Card Kiosk',
+      lot: 'G-20',
+      storeType: 'Services',
+      refuses: { vessa: true },
+      noReceiptNo: true,
+    },
     { ...base, merchantId: MONEY_PACKET_MERCHANT_ID, shopName: 'Money Packet', lot: '', storeType: 'Service' },
     { ...base, merchantId: BILL_MERCHANT_ID, shopName: 'Utility Bills', lot: '', storeType: 'Service' },
     // The car park's own outlet, paid for season passes.

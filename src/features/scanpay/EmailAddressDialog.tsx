@@ -27,7 +27,10 @@ function EmailForm() {
       <p>Please enter your email address to receive the payment notification:</p>
       <label>
         <span className={styles.emailLabel}>name@example.com</span>
-        <input type="email" value={email} onChange={(e) => setEmail(e.target.value)} aria-label="Email address" />
+        <span className={styles.emailRow}>
+          <span aria-hidden="true">✉</span>
+          <input type="email" value={email} onChange={(e) => setEmail(e.target.value)} aria-label="Email address" />
+        </span>
       </label>
       <LongButton text="Submit" onPressed={submit} />
     </div>

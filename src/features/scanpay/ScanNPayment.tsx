@@ -8,11 +8,13 @@ import { balanceToPay } from './voucherSums';
 import voucherStyles from './voucher.module.css';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import type { AmountTypingRule, TypedAmount } from '../../core/amountTyping';
-import { pageStack, usePageRoute } from '../../core/nav/pageStack';
+import { pageStack, useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { hasRoute, openPage, popUntil } from '../../core/nav/routes';
 import { cents as centsOf, fromCents, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { AlertCircleIcon } from '../../ui/controls/pageIcons';
+import { theme } from '../../core/theme';
 import { LongButton } from '../../ui/controls/LongButton';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { FieldFrame } from '../../ui/inputs/FieldFrame';
@@ -92,6 +94,15 @@ function EvoucherInfo({ voucher, amount }: { voucher: AllEVoucher; amount: strin
   );
 }
 
+/** The mark beside a field while its check's error stands. */
+function ErrorMark({ of }: { of: string }) {
+  return (
+    <span className={styles.errorMark} data-testid={`${of}-error-icon`} aria-hidden="true" style={{ color: theme.primary }}>
+      <AlertCircleIcon size={20} />
+    </span>
+  );
+}
+
 function PaymentTypeHeader({ d, reading }: { d: ScanNPayView; reading: boolean }) {
   const chosen = d.selectedPayWith;
   if (chosen?.isBalance) {
@@ -141,7 +152,11 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
   };
   const showOutcome = (outcome: PaymentOutcome) =>
     showRoadOutcome(outcome, {
-      ...sharedOutcomes(outcomeAlerts, () => popUntil('/')),
+      // A refused or unreadable answer before any money moved leaves the page as it was, a time-out too.
+      ...sharedOutcomes(
+        { ...outcomeAlerts, resultAlert: (type, message) => handleAPIMessageAlert({ type, message, requirePop: false }) },
+        () => popUntil('/'),
+      ),
       paid: ({ receiptJson }) =>
         openTransactionReceipt({ result: receiptJson, transactionType: 'Payment', cardType: 'Vessa', cardBrand: 'Vessa' }),
       declined: () => {
@@ -170,7 +185,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         faded: (entry) => !isAvailable(entry, notifier.data.merchantInfo),
         refuse: (entry) => {
           if (isAvailable(entry, notifier.data.merchantInfo)) return false;
-          showToast({ message: 'This payment method is not available here.' });
+          showToast({ message: 'This payment method is not available here.', background: theme.primary });
           return true;
         },
         addCard: hasRoute('AddCard'),
@@ -217,6 +232,7 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
       childRoute: childRoute ?? SCAN_AND_PAY,
       amount: () => toCents(values.current.amount),
       billNo: () => (values.current.receipt === '' ? '000000' : values.current.receipt),
+      receiptEmpty: () => values.current.receipt === '',
       geolocation: '',
       setErrors: (e) => setErrors((old) => ({ ...old, ...e })),
       openPayWithSheet: openSheet,
@@ -258,15 +274,17 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     }
     const preset = presetAmount !== '' ? toCents(presetAmount) : null;
     if (preset !== null) writeAmount(amountTextOf(preset));
-    const amountField = () => pageHostPort.get().find('#pay-amount');
-    const focusAmount = presetAmount === '' && presetReceipt === '';
+    // Nothing preset: the amount takes the focus, unless the member has typed into the fields already (a reload).
+    const noPreset = presetAmount === '' && presetReceipt === '';
+    const amountField = () =>
+      values.current.amount === '' && values.current.receipt === '' ? pageHostPort.get().find('#pay-amount') : null;
     const afterMessage = () => {
-      if (!focusAmount && notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
+      if (!noPreset && notifier.data.eVouchers.length === 0) void flow.checkSufficientAmount().then(showOutcome);
     };
     const message = notifier.data.merchantMessage;
     if (message !== '')
-      void showStandardAlert({ title: '', message, function: afterMessage, focusAfter: focusAmount ? amountField : undefined });
-    else if (focusAmount) amountField()?.focus();
+      void showStandardAlert({ title: '', message, function: afterMessage, focusAfter: noPreset ? amountField : undefined });
+    else if (noPreset) amountField()?.focus();
     else afterMessage();
   };
 
@@ -287,14 +305,20 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
     callback?.(true);
     route.pop(true);
   };
+  // The system back key leaves the same way.
+  useBackHandler(() => {
+    back();
+    return true;
+  });
 
   const onAmount = ({ text, cents, refused }: TypedAmount) => {
     if (refused) return;
     writeAmount(text);
     const value = fromCents(cents ?? centsOf(0));
-    // With a voucher its minimum spending is the only lower bound.
-    if (evoucher) setErrors((old) => ({ ...old, amountError: false, minSpendError: value < evoucher.MinSpending }));
-    else setErrors((old) => ({ ...old, amountError: belowMinimum(value, d.selectedPayWith?.isBalance === true) }));
+    // The way to pay's minimum shows as the amount is typed; "Pay Now" holds a voucher's payment to its
+    // minimum spending alone. That error follows the edits too, so it never stands over a corrected amount.
+    const amountError = belowMinimum(value, d.selectedPayWith?.isBalance === true);
+    setErrors((old) => ({ ...old, amountError, ...(evoucher ? { minSpendError: value < evoucher.MinSpending } : {}) }));
   };
 
   // The flow's guard, taken in the tap's own task, decides; `busy` only redraws the button.
@@ -336,7 +360,13 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         {merchant && <h2 className={styles.shop}>{[merchant.ShopName, merchant.ShopLotNumberAlias].filter(Boolean).join(', ')}</h2>}
         {evoucher && <EvoucherInfo voucher={evoucher} amount={amount} />}
         <div className={styles.field}>
-          <FieldFrame id="pay-amount" label="Amount (RM)" filled={amount !== ''} error={amountErrorText}>
+          <FieldFrame
+            id="pay-amount"
+            label="Amount (RM)"
+            filled={amount !== ''}
+            error={amountErrorText}
+            after={errors.amountError || errors.minSpendError ? <ErrorMark of="pay-amount" /> : null}
+          >
             <AmountField
               ref={amountField}
               id="pay-amount"
@@ -351,7 +381,13 @@ export function ScanNPayment({ qrData, parentRoute, childRoute, callback, mercha
         </div>
         {!d.disableBillNo && (
           <div className={styles.field}>
-            <FieldFrame id="pay-receipt" label="Receipt No" filled={receipt !== ''} error={errors.receiptError ? 'Required' : null}>
+            <FieldFrame
+              id="pay-receipt"
+              label="Receipt No"
+              filled={receipt !== ''}
+              error={errors.receiptError ? 'Required' : null}
+              after={errors.receiptError ? <ErrorMark of="pay-receipt" /> : null}
+            >
               <input
                 ref={receiptField}
                 id="pay-receipt"

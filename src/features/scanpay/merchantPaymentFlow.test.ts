@@ -26,6 +26,8 @@ interface Setup {
   onPin?: () => void;
   topUpAndPay?: (amount: number) => Promise<boolean>;
   shortfall?: boolean;
+  /** The receipt field's text. */
+  receipt?: string;
 }
 
 function setUp({
@@ -35,6 +37,7 @@ function setUp({
   onPin,
   topUpAndPay,
   shortfall = false,
+  receipt = '4711',
 }: Setup = {}) {
   signInAs(DANIEL.card);
   const notifier = new ScanNPayNotifier({ progress: () => undefined });
@@ -55,9 +58,10 @@ function setUp({
     parentRoute: 'ScannerQR',
     childRoute: 'Scan And Pay',
     amount: () => toCents(amount),
-    billNo: () => '4711',
+    billNo: () => (receipt === '' ? '000000' : receipt),
+    receiptEmpty: () => receipt === '',
     geolocation: '3.1,101.6',
-    setErrors: () => undefined,
+    setErrors: vi.fn(),
     openPayWithSheet: () => undefined,
     openEmailDialog: () => undefined,
     topUpAndPay: topUpAndPay ?? (async () => false),
@@ -78,7 +82,7 @@ function setUp({
   const flow = new MerchantPaymentFlow(page, { ...paymentServices, position: async () => '3.1,101.6', ...services }, prompts);
   const bodies = spy('post', 'URL_VESSA_SEND_PAYMENTLOG');
   const real = () => bodies.map((b) => JSON.parse(b.body) as Record<string, unknown>).filter((b) => b.IsPreValidation === false);
-  return { flow, prompts, notifier, bodies, real };
+  return { flow, prompts, notifier, bodies, real, page };
 }
 
 const balance = () => memberById(DANIEL.shopperId)!.balance;
@@ -159,6 +163,19 @@ describe('a balance payment answers how it ended', () => {
     const s = setUp({ amount: '50.00', shortfall: true, topUpAndPay: async () => false });
     expect(await s.flow.payNow()).toEqual({ kind: 'stopped' });
     expect([s.bodies.length, balance()]).toEqual([0, 42]);
+  });
+});
+
+describe('the receipt number the outlet asks for', () => {
+  it.each([
+    // Only an empty field is missing: "000000" is a receipt number like any other.
+    ['000000', { kind: 'paid' }, ['000000', '000000'], false],
+    ['', { kind: 'stopped' }, [], true],
+  ] as const)('typed as "%s"', async (receipt, outcome, sent, required) => {
+    const s = setUp({ receipt });
+    expect(await s.flow.payNow()).toMatchObject(outcome);
+    expect(s.bodies.map((b) => (JSON.parse(b.body) as { BillNo: string }).BillNo)).toEqual(sent);
+    expect(s.page.setErrors).toHaveBeenCalledWith(expect.objectContaining({ receiptError: required }));
   });
 });
 

@@ -45,7 +45,10 @@ export interface PaymentPage {
   readonly childRoute: string;
   /** The amount field; null while it is empty. */
   amount(): Cents | null;
+  /** The receipt number sent: the field's text, "000000" while it is empty. */
   billNo(): string;
+  /** Whether the receipt field is empty (a typed "000000" is a receipt number). */
+  receiptEmpty(): boolean;
   geolocation: string;
   setErrors(errors: { amountError?: boolean; receiptError?: boolean; minSpendError?: boolean }): void;
   openPayWithSheet(): void;
@@ -177,7 +180,7 @@ export class MerchantPaymentFlow extends PaymentRoad<PaymentPage, PaymentService
     const minSpendError = v !== null && this.amount() < (toCents(v.MinSpending) ?? 0);
     const merchant = this.data.merchantInfo;
     const needsReceipt = merchant !== null && merchant.DisableBillNo !== true;
-    const receiptError = needsReceipt && this.page.billNo() === '000000';
+    const receiptError = needsReceipt && this.page.receiptEmpty();
     this.page.setErrors({ amountError, receiptError, minSpendError });
     if (amountError || minSpendError || receiptError) return STOPPED;
     if (this.page.geolocation === '') this.page.geolocation = await this.services.position();

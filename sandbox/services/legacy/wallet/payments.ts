@@ -361,7 +361,7 @@ export const walletPaymentHandlers = [
       const summary = m
         ? {
             CompanyName: `${m.shopName} Sdn Bhd`,
-            DisableBillNo: false,
+            DisableBillNo: m.noReceiptNo === true,
             IsActive: m.isActive,
             IsVessa: m.isVessa,
             DisablePaymentVessa: m.refuses?.vessa === true,
