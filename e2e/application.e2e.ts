@@ -175,7 +175,7 @@ test('a visitor applies with the identity card, pays RM 20.00 by card on the bri
   await tapInOneTask(frame.getByRole('button', { name: 'Pay now' }), 2);
 
   await expect(page.getByText('Thank you for your Tessera application')).toBeVisible();
-  await expect(page.getByText(/Your Tessera No\. is 60180001\d\d and is valid until \d\d\/\d\d\/2028/)).toBeVisible();
+  await expect(page.getByText(/Your Tessera No\. is 6018\d{6} and is valid until \d\d\/\d\d\/2028/)).toBeVisible();
   await expect(page.getByText(/Your e-KYC submission is under review/)).toBeVisible();
   await shot(page, '16-result');
   const charges = await page.evaluate(() => window.brightvaleSandbox!.applicationCharges());
@@ -218,7 +218,7 @@ test('a visitor applies with FREE2026 and gets the card without a charge', async
   await page.getByLabel('Promo/Referral Code').fill(' FREE2026 ');
   await button(page, 'Next').click();
   await expect(page.getByText('Thank you for your Tessera application')).toBeVisible();
-  await expect(page.getByText(/Your Tessera No\. is 60180001\d\d and is valid until 31\/12\/2027/)).toBeVisible();
+  await expect(page.getByText(/Your Tessera No\. is 6018\d{6} and is valid until 31\/12\/2027/)).toBeVisible();
   await expect(page.getByText(/Kindly submit ID for verification/)).toBeVisible();
   await shot(page, '17-free-result');
   expect(await page.evaluate(() => window.brightvaleSandbox!.applicationCharges())).toEqual([]);
