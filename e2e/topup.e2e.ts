@@ -39,6 +39,22 @@ test('the wallet top-up page: tabs, chips, the amount dialog and the pay-with sh
   await expect(page.getByText('Minimum is RM')).toBeVisible();
 });
 
+test('the frame: a hairline under the bar, and balance cards 72 % of the screen wide between insets of 13 %', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openTopUp(page);
+  const bar = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Top Up' }) });
+  const line = bar.getByTestId('app-bar-line');
+  await expect(line).toBeVisible();
+  const [barBox, lineBox] = [(await bar.boundingBox())!, (await line.boundingBox())!];
+  expect([lineBox.height, lineBox.width, lineBox.y + lineBox.height]).toEqual([1, 390, barBox.y + barBox.height]);
+
+  const cards = page.getByTestId('tab-strip').getByRole('button');
+  await expect(cards).toHaveText(['VessaRM 150.50', 'Car Park CreditRM 20.00']);
+  const first = (await cards.first().boundingBox())!;
+  expect(first.width).toBeCloseTo(390 * 0.72, 0);
+  expect(first.x).toBeCloseTo(390 * 0.13, 0);
+});
+
 test('a card top-up of RM 30 after the last one still settling: the notice, the PIN, the gateway, the receipt, and the new balance', async ({
   page,
 }) => {

@@ -42,6 +42,8 @@ export function BalanceTabs({
           key={t.title}
           type="button"
           className={`${styles.tabCard} ${tabs.length > 1 && i === selectedTab ? styles.selectedTab : ''}`}
+          // A share of the screen, not of the strip inside its insets.
+          style={{ flexBasis: screenWidthShare(0.72) }}
           onClick={() => onTap(i)}
         >
           <div className={styles.tabTitle}>{t.title}</div>

@@ -377,7 +377,13 @@ export function TopUpPage(opened: TopUpArgs | { isTopup?: undefined }) {
       data-selected-channel={selected ? paymentChannelOf(selected.card.CardBrandId) : ''}
       data-selected-method={selected ? transactionMethodOf(selected.card.CardTypeId) : ''}
     >
-      <AllAppBar title={titleOf(isTopup, isCPC)} color="var(--bv-primary-dark)" textColor="var(--bv-on-gold)" leadingFunction={back} />
+      <AllAppBar
+        title={titleOf(isTopup, isCPC)}
+        color="var(--bv-primary-dark)"
+        textColor="var(--bv-on-gold)"
+        leadingFunction={back}
+        bottom={<div className={styles.barLine} data-testid="app-bar-line" />}
+      />
       <PullList
         className={`${styles.scroll} ${loading ? styles.noScroll : ''}`}
         testId="top-up-scroll"
