@@ -55,6 +55,24 @@ test('the frame: a hairline under the bar, and balance cards 72 % of the screen 
   expect(first.x).toBeCloseTo(390 * 0.13, 0);
 });
 
+test('the wallet top-up opened after the parking hub opens on the wallet tab, without the car-park reminder', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.evaluate(() => void window.brightvaleTest!.checkEwalletStatus('Parking'));
+  await expect(page.getByRole('heading', { name: 'Parking' })).toBeVisible();
+  await expect(page.getByTestId('tab-strip').getByText('RM 20.00')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Parking' })).toHaveCount(0);
+
+  await page.evaluate(() => void window.brightvaleTest!.checkEwalletStatus('Top Up'));
+  await expect(page.getByRole('button', { name: '300', exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['VessaRM 150.50', 'Car Park CreditRM 20.00']);
+  // The strip settles on the wallet's card; the reminder would only come with the other one.
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('heading', { name: 'Top Up', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await page.getByTestId('tab-strip').evaluate((e) => e.scrollLeft)).toBe(0);
+});
+
 test('a card top-up of RM 30 after the last one still settling: the notice, the PIN, the gateway, the receipt, and the new balance', async ({
   page,
 }) => {
