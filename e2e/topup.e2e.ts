@@ -73,6 +73,26 @@ test('the wallet top-up opened after the parking hub opens on the wallet tab, wi
   expect(await page.getByTestId('tab-strip').evaluate((e) => e.scrollLeft)).toBe(0);
 });
 
+test("while the parking hub loads, its header is its own placeholder card, not the wallet page's cards held from before", async ({
+  page,
+}) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openTopUp(page);
+  await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['VessaRM 150.50', 'Car Park CreditRM 20.00']);
+  await page.getByRole('button', { name: 'Back' }).click();
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/ShopperInfo*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(() => void window.brightvaleTest!.checkEwalletStatus('Parking'));
+  await expect(page.getByRole('heading', { name: 'Parking', exact: true, level: 1 })).toBeVisible();
+  await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['Car Park Credit']);
+  release();
+  await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['Car Park CreditRM 20.00']);
+});
+
 test('a card top-up of RM 30 after the last one still settling: the notice, the PIN, the gateway, the receipt, and the new balance', async ({
   page,
 }) => {
