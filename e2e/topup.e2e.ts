@@ -89,6 +89,10 @@ test("while the parking hub loads, its header is its own placeholder card, not t
   await page.evaluate(() => void window.brightvaleTest!.checkEwalletStatus('Parking'));
   await expect(page.getByRole('heading', { name: 'Parking', exact: true, level: 1 })).toBeVisible();
   await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['Car Park Credit']);
+  // The season passes' three placeholder cards, each 80 % of the screen wide.
+  const placeholders = page.getByTestId('season-pass-skeleton');
+  await expect(placeholders).toHaveCount(3);
+  expect((await placeholders.first().boundingBox())!.width).toBeCloseTo(390 * 0.8, 0);
   release();
   await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['Car Park CreditRM 20.00']);
 });
