@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoutePage, pushRoute, walletBalance } from './appBridge';
 import { members, type Member } from './members';
+import { fingerSwipe } from './gestures';
 import { setDeviceFlags, signInThroughApp } from './signInThroughApp';
 
 // The gift-card page, opened by its route as the account hub opens it, over the real home page.
@@ -116,4 +117,28 @@ test('a guest sees the sign-in notice on the redeem tab, and moving there opens 
   await expect(page.getByText('Please login first.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Redeem' })).toHaveCount(0);
   await shot(page, 'guest');
+});
+
+test("a guest's swipe to the redeem tab opens the sign-in gate, recording no screen of the tab; a tap records it", async ({ page }) => {
+  await openHome(page);
+  await openGiftCards(page, false);
+  // The dev server's own module: the analytics the app records in memory.
+  const screens = () =>
+    page.evaluate(async () => {
+      const { analyticsPort } = (await import('/src/platform/analytics.ts' as string)) as typeof import('../src/platform/analytics');
+      const { records } = analyticsPort.get() as import('../src/platform/analytics').MemoryAnalytics;
+      return records.flatMap((r) => (r.kind === 'screen' && r.screenName.startsWith('Gift') ? [r.screenName] : []));
+    });
+  await expect.poll(screens).toContain('Gift_Cards_Purchase');
+  await fingerSwipe(page, page.getByRole('tabpanel'), -200);
+  await expect(page.getByRole('tab', { name: 'Attach Gift Card' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Kindly login before proceed to Attach Gift Card.')).toBeVisible();
+  expect(await screens()).not.toContain('Gift_Cards_Attach');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await fingerSwipe(page, page.getByRole('tabpanel'), 200);
+  await expect(page.getByRole('tab', { name: 'Tessera Gift Card' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Attach Gift Card' }).click();
+  await expect(page.getByText('Kindly login before proceed to Attach Gift Card.')).toBeVisible();
+  expect(await screens()).toContain('Gift_Cards_Attach');
 });

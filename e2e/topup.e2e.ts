@@ -40,6 +40,64 @@ test('the wallet top-up page: tabs, chips, the amount dialog and the pay-with sh
   await expect(page.getByText('Minimum is RM')).toBeVisible();
 });
 
+test('the frame: a hairline under the bar, and balance cards 72 % of the screen wide between insets of 13 %', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openTopUp(page);
+  const bar = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Top Up' }) });
+  const line = bar.getByTestId('app-bar-line');
+  await expect(line).toBeVisible();
+  const [barBox, lineBox] = [(await bar.boundingBox())!, (await line.boundingBox())!];
+  expect([lineBox.height, lineBox.width, lineBox.y + lineBox.height]).toEqual([1, 390, barBox.y + barBox.height]);
+
+  const cards = page.getByTestId('tab-strip').getByRole('button');
+  await expect(cards).toHaveText(['VessaRM 150.50', 'Car Park CreditRM 20.00']);
+  const first = (await cards.first().boundingBox())!;
+  expect(first.width).toBeCloseTo(390 * 0.72, 0);
+  expect(first.x).toBeCloseTo(390 * 0.13, 0);
+});
+
+test('the wallet top-up opened after the parking hub opens on the wallet tab, without the car-park reminder', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page.evaluate(() => void window.brightvaleTest!.checkEwalletStatus('Parking'));
+  await expect(page.getByRole('heading', { name: 'Parking' })).toBeVisible();
+  await expect(page.getByTestId('tab-strip').getByText('RM 20.00')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Parking' })).toHaveCount(0);
+
+  await page.evaluate(() => void window.brightvaleTest!.checkEwalletStatus('Top Up'));
+  await expect(page.getByRole('button', { name: '300', exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['VessaRM 150.50', 'Car Park CreditRM 20.00']);
+  // The strip settles on the wallet's card; the reminder would only come with the other one.
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('heading', { name: 'Top Up', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await page.getByTestId('tab-strip').evaluate((e) => e.scrollLeft)).toBe(0);
+});
+
+test("while the parking hub loads, its header is its own placeholder card, not the wallet page's cards held from before", async ({
+  page,
+}) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openTopUp(page);
+  await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['VessaRM 150.50', 'Car Park CreditRM 20.00']);
+  await page.getByRole('button', { name: 'Back' }).click();
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/ShopperInfo*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(() => void window.brightvaleTest!.checkEwalletStatus('Parking'));
+  await expect(page.getByRole('heading', { name: 'Parking', exact: true, level: 1 })).toBeVisible();
+  await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['Car Park Credit']);
+  // The season passes' three placeholder cards, each 80 % of the screen wide.
+  const placeholders = page.getByTestId('season-pass-skeleton');
+  await expect(placeholders).toHaveCount(3);
+  expect((await placeholders.first().boundingBox())!.width).toBeCloseTo(390 * 0.8, 0);
+  release();
+  await expect(page.getByTestId('tab-strip').getByRole('button')).toHaveText(['Car Park CreditRM 20.00']);
+});
+
 test('a card top-up of RM 30 after the last one still settling: the notice, the PIN, the gateway, the receipt, and the new balance', async ({
   page,
 }) => {

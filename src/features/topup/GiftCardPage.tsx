@@ -29,6 +29,7 @@ import type { GiftCardArgs } from './routes';
 import styles from './giftCard.module.css';
 import { pageHostPort } from '../../platform/pageHost';
 import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
+import { usePageSwipe } from '../../ui/controls/pageSwipe';
 
 const TABS = ['Tessera Gift Card', 'Attach Gift Card'] as const;
 const SCREEN_NAMES = ['Gift Cards Purchase', 'Gift Cards Attach'] as const;
@@ -184,13 +185,16 @@ export function GiftCardPage({ isLoggedIn }: GiftCardArgs) {
   });
   useEffect(() => logScreen(0), []);
 
-  const choose = (next: number) => {
+  // A tapped tab is recorded as the pages slide to it; a swipe only settles on its page.
+  const choose = (next: number, swiped = false) => {
     if (next === tab) return;
-    logScreen(next);
+    if (!swiped) logScreen(next);
     setTab(next);
     if (next === 1 && !isLoggedIn)
       void proceedToLogin({ message: 'Kindly login before proceed to Attach Gift Card.', fromHome: true, updateStatus: true });
   };
+
+  const swipe = usePageSwipe((step) => choose(Math.min(TABS.length - 1, Math.max(0, tab + step)), true), true);
 
   const tabBar = (
     <div className={styles.tabBar} role="tablist">
@@ -210,7 +214,7 @@ export function GiftCardPage({ isLoggedIn }: GiftCardArgs) {
   return (
     <div className={styles.page}>
       <AllAppBar title="Gift Card" leadingFunction={close} bottom={tabBar} />
-      <div role="tabpanel" aria-label={TABS[tab]} className={styles.panel}>
+      <div role="tabpanel" aria-label={TABS[tab]} className={styles.panel} {...swipe}>
         {tab === 0 ? (
           <PurchaseTab />
         ) : isLoggedIn ? (

@@ -39,9 +39,13 @@ export function BalanceTabs({
     <div ref={stripRef} className={`${styles.strip} ${tabs.length < 2 ? styles.single : ''}`} data-testid="tab-strip">
       {tabs.map((t, i) => (
         <button
-          key={t.title}
+          // By position: when the cards change (another mode's cards still held as the page opens),
+          // the strip stays on the card at its place rather than following a card to the end.
+          key={i}
           type="button"
           className={`${styles.tabCard} ${tabs.length > 1 && i === selectedTab ? styles.selectedTab : ''}`}
+          // A share of the screen, not of the strip inside its insets.
+          style={{ flexBasis: screenWidthShare(0.72) }}
           onClick={() => onTap(i)}
         >
           <div className={styles.tabTitle}>{t.title}</div>

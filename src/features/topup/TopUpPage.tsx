@@ -63,6 +63,16 @@ function titleOf(isTopup: boolean, isCPC: boolean): string {
   return isCPC ? 'Top Up (Parking)' : 'Top Up';
 }
 
+/**
+ * The balance cards. Without a balance read the card shows none: a bar while it loads, a dash once
+ * the read has failed. Until the page's own member read is in, the holder may still hold another
+ * mode's cards, so the page passes none.
+ */
+function headerTabs(read: readonly { title: string; value: string }[], isTopup: boolean, loading: boolean) {
+  if (read.length > 0) return read;
+  return [{ title: isTopup ? VESSA_TAB : 'Car Park Credit', value: loading ? null : '-' }];
+}
+
 /** What the route's name alone opens: the wallet top-up, for no caller, closing as usual. */
 const WALLET_TOP_UP: TopUpArgs = { isTopup: true, isCPCTopUp: false, isReturnToCaller: false };
 
@@ -298,9 +308,7 @@ export function TopUpPage(opened: TopUpArgs | { isTopup?: undefined }) {
       },
     });
 
-  // Without a balance read the card shows none: a bar while it loads, a dash once the read has failed.
-  const tabs: { title: string; value: string | null }[] =
-    d.tabList.length === 0 ? [{ title: args.isTopup ? VESSA_TAB : 'Car Park Credit', value: loading ? null : '-' }] : d.tabList;
+  const tabs = headerTabs(step === null ? [] : d.tabList, args.isTopup, loading);
 
   const header = (
     <div className={styles.header}>
@@ -377,7 +385,13 @@ export function TopUpPage(opened: TopUpArgs | { isTopup?: undefined }) {
       data-selected-channel={selected ? paymentChannelOf(selected.card.CardBrandId) : ''}
       data-selected-method={selected ? transactionMethodOf(selected.card.CardTypeId) : ''}
     >
-      <AllAppBar title={titleOf(isTopup, isCPC)} color="var(--bv-primary-dark)" textColor="var(--bv-on-gold)" leadingFunction={back} />
+      <AllAppBar
+        title={titleOf(isTopup, isCPC)}
+        color="var(--bv-primary-dark)"
+        textColor="var(--bv-on-gold)"
+        leadingFunction={back}
+        bottom={<div className={styles.barLine} data-testid="app-bar-line" />}
+      />
       <PullList
         className={`${styles.scroll} ${loading ? styles.noScroll : ''}`}
         testId="top-up-scroll"

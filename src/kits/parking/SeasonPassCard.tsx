@@ -7,7 +7,7 @@ import { customDateFormatter } from '../../core/formatters';
 import type { CMOSParkingSeasonPass } from '../../core/records/CMOSParkingSeasonPass';
 import { seasonPassExpiry } from '../../core/seasonPassExpiry';
 import { Utility } from '../../core/Utility';
-import { screenSize, sp } from '../../core/theme';
+import { screenSize, screenWidthShare, sp } from '../../core/theme';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import styles from './seasonPassCard.module.css';
 
@@ -91,7 +91,8 @@ export function SeasonPassSkeleton({ look = 'wallet' }: { look?: SeasonPassCardP
   return (
     <div
       className={hub ? `${styles.passCard} ${styles.passSkeleton}` : styles.card}
-      style={hub ? undefined : { width: screenSize().width * 0.8 }}
+      // The wallet's placeholders are a share of the screen, not of the pager inside its margins.
+      style={hub ? undefined : { width: screenWidthShare(0.8), flex: 'none' }}
       data-testid="season-pass-skeleton"
     >
       <SkeletonContainer width={hub ? 120 : 160} height={hub ? 18 : 25} />
