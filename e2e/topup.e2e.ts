@@ -59,10 +59,10 @@ test('the frame: a hairline under the bar, and balance cards 72 % of the screen 
 test('the wallet top-up opened after the parking hub opens on the wallet tab, without the car-park reminder', async ({ page }) => {
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.evaluate(() => void window.brightvaleTest!.checkEwalletStatus('Parking'));
-  await expect(page.getByRole('heading', { name: 'Parking' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Parking', exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-strip').getByText('RM 20.00')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Parking' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Parking', exact: true })).toHaveCount(0);
 
   await page.evaluate(() => void window.brightvaleTest!.checkEwalletStatus('Top Up'));
   await expect(page.getByRole('button', { name: '300', exact: true })).toBeVisible();
