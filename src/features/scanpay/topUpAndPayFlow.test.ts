@@ -4,7 +4,7 @@ import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { TopupResponse } from '../../api/records/topup/topupRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MISSING_MEMBER } from '../../core/commonTexts';
-import { INVALID_METHOD, TopUpAndPayFlow, type TopUpAndPayOutcome } from './topUpAndPayFlow';
+import { INVALID_METHOD, TopUpAndPayFlow, voucherTopUpPin, type TopUpAndPayOutcome } from './topUpAndPayFlow';
 
 const visa = new AutoReloadCard(new BindedCard(2, 1, '1111', '411111', 'Bank', 'Aina', 'TOK1'));
 const prepaid = new AutoReloadCard(new BindedCard(2, 5, '2222', '422222', 'Bank', 'Aina', 'TOK2'));
@@ -15,6 +15,8 @@ interface Script {
   member?: ShopperInfo | null;
   pin?: boolean;
   check?: string;
+  /** The voucher page's sheet, which asks the PIN for the top-up itself. */
+  voucher?: boolean;
 }
 
 const aina = () => Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1001' });
@@ -32,6 +34,7 @@ function sheet(s: Script = {}) {
       member: () => (s.member === undefined ? aina() : s.member),
       reload: () => void log.push('reload'),
       payment: () => ({ shopName: 'Kopi Corner', amountText: '1,300.00' }),
+      ...(s.voucher ? { pinWords: voucherTopUpPin } : {}),
       pinOpen: () => undefined,
       handOn: (to) => void log.push(`hand on ${to.page} ${'amountText' in to ? to.amountText : to.args.type}`),
     },
@@ -83,6 +86,19 @@ describe('the top-up-and-pay road', () => {
       'stopped',
     ],
     ['a PIN sheet closed sends nothing', { pin: false }, ['keep 125050', PIN], 'stopped'],
+    [
+      "the voucher page's sheet asks the PIN for the top-up, not the payment after it",
+      { voucher: true, text: '1,250.05' },
+      [
+        'keep 125005',
+        'pin PAY Top Up 1250.05',
+        'check 1250.05',
+        'pending Scan & Pay Top Up And Pay Dialog 0',
+        'form 1,250.05',
+        'hand on PaymentWebview Topup',
+      ],
+      'handedOn',
+    ],
     ['a card the gateway cannot top up with', { entry: prepaid }, ['keep 125050', PIN, `toast ${INVALID_METHOD}`], 'stopped'],
     [
       'a member record without its numbers is read again, nothing sent',

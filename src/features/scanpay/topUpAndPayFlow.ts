@@ -9,6 +9,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupRecords';
 import { centsOfText } from '../../core/amountTyping';
 import { cents, fromCents, type Cents } from '../../core/money';
+import { amountTextOf } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import {
@@ -43,6 +44,8 @@ export interface TopUpAndPayPage {
   reload(): void;
   /** Whom the payment after the top-up goes to, and its amount as the PIN sheet shows it. */
   payment(): { shopName: string; amountText: string };
+  /** The PIN sheet's title and amount when the caller asks the PIN for the top-up itself. */
+  pinWords?(amount: Cents): { title: string; amountText: string };
   /** The PIN sheet is open over the sheet. */
   pinOpen(on: boolean): void;
   /** The sheet steps aside for the bank choice or the gateway's page. */
@@ -75,6 +78,9 @@ export type TopUpAndPayOutcome = RoadOutcome<'busy' | 'stopped' | 'refused' | 'h
 
 const STOPPED: TopUpAndPayOutcome = { kind: 'stopped' };
 
+/** The voucher page asks the PIN for the top-up alone; its payment then goes out without another. */
+export const voucherTopUpPin = (amount: Cents) => ({ title: 'PAY Top Up', amountText: amountTextOf(amount) });
+
 /** What the sheet shows for each end: the frame's entries in the sheet's result alert; the page it stepped aside for says the rest. */
 function topUpAndPayOutcomes(prompts: TopUpAndPayPrompts): OutcomeTable<TopUpAndPayOutcome> {
   const { busy, stopped, refused } = sharedOutcomes({
@@ -90,7 +96,7 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     page: TopUpAndPayPage,
     services: TopUpAndPayServices,
     prompts: TopUpAndPayPrompts,
-    private readonly routes: { parentRoute: string; childRoute: string },
+    private readonly routes: { parentRoute: string | undefined; childRoute: string },
     onHeld?: (held: boolean) => void,
   ) {
     super(page, services, prompts, onHeld);
@@ -120,13 +126,19 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     }
     this.page.pinOpen(true);
     try {
-      const { shopName, amountText } = this.page.payment();
-      const verified = await this.prompts.pin(`Top Up & Pay to ${shopName}`, amountText);
+      const { title, amountText } = this.page.pinWords?.(amount) ?? this.paymentPin();
+      const verified = await this.prompts.pin(title, amountText);
       this.page.pinOpen(false);
       return verified ? await this.topUp(amount) : STOPPED;
     } finally {
       this.page.pinOpen(false);
     }
+  }
+
+  /** The PIN sheet names the payment the top-up serves. */
+  private paymentPin() {
+    const { shopName, amountText } = this.page.payment();
+    return { title: `Top Up & Pay to ${shopName}`, amountText };
   }
 
   private async topUp(amount: Cents): Promise<TopUpAndPayOutcome> {
