@@ -141,7 +141,10 @@ test('the voucher top-up: the most told as it is typed, the least on "Confirm", 
   expect(await walletBalance(page)).toBe(2.2);
 });
 
-test('with online banking the one way to top up, its row opens no chooser', async ({ page }) => {
+test('with online banking the one way to top up, its row opens no chooser; topped up at the bank, the bill is paid from the balance', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
   await startSignedIn(page, FARAH, { walletTutorialSeen: true });
   const sheet = await openTopUpSheet(page, 'Online Banking');
   await sheet.getByText('Online Banking').click();
@@ -149,4 +152,26 @@ test('with online banking the one way to top up, its row opens no chooser', asyn
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog', { name: 'Top Up With' })).toHaveCount(0);
   await expect(sheet.getByLabel('Top up amount')).toHaveValue('10.00');
+
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  const pin = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  await expect(pin).toContainText('PAY Top UpRM 10.00');
+  await pin.getByRole('textbox').fill(FARAH.paymentPin);
+  await expect(page.getByText('Payment to Vessa Top Up')).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('bv.TransactionDetails'));
+  expect(JSON.parse((JSON.parse(stored ?? '{}') as { v?: string }).v ?? '{}')).toMatchObject({
+    childRoute: '/voucherTopUp',
+    cardBrandId: 0,
+    billAmt: 0,
+  });
+  await page.getByPlaceholder('Select Bank').click();
+  await page.getByRole('dialog', { name: 'Select Bank' }).getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Approve at my bank' }).click();
+
+  const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });
+  await expect(receipt.getByText('SUCCESSFUL')).toBeVisible({ timeout: 15_000 });
+  await expect(receipt.getByText('RM 20.00')).toBeVisible();
+  expect(await page.evaluate((c) => window.brightvaleSandbox!.payments(c), FARAH.card)).toEqual([{ merchantId: 'M2001', amount: 20 }]);
+  expect(await walletBalance(page)).toBe(0.2);
 });
