@@ -44,6 +44,20 @@ const closeAlert = async (page: Page, text: string) => {
   await expect(alert).toHaveCount(0);
 };
 
+/** The top-up checks sent, with how each names the way to pay and where the device is. */
+function topUpChecks(page: Page) {
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (!r.url().endsWith('/topup')) return;
+    const { Amount, PaymentType, Geolocation, IsPreValidation } = r.postDataJSON();
+    sent.push({ Amount, PaymentType, Geolocation, IsPreValidation });
+  });
+  return sent;
+}
+
+/** The location helper's text when the device holds no position. */
+const NO_POSITION = '0.0,0.0';
+
 const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
 test('the voucher page tops up through its own chooser: "Top Up With", its buttons back to the amount, no "Add Card"', async ({ page }) => {
@@ -86,6 +100,7 @@ test('the voucher top-up: the most told as it is typed, the least on "Confirm", 
 }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, KAMAL, { walletTutorialSeen: true });
+  const checks = topUpChecks(page);
   const sheet = await openTopUpSheet(page);
   const field = sheet.getByLabel('Top up amount');
 
@@ -131,6 +146,8 @@ test('the voucher top-up: the most told as it is typed, the least on "Confirm", 
     isSeasonRenew: false,
     cardNumber: KAMAL.card,
   });
+  // The device's position as the location helper gives it: none stored here.
+  expect(checks).toEqual([{ Amount: 12, PaymentType: 3, Geolocation: NO_POSITION, IsPreValidation: true }]);
   await frame.getByRole('button', { name: 'Pay now' }).click();
 
   // Topped up, the page pays the bill from the balance without a second PIN.
@@ -146,6 +163,7 @@ test('with online banking the one way to top up, its row opens no chooser; toppe
 }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, FARAH, { walletTutorialSeen: true });
+  const checks = topUpChecks(page);
   const sheet = await openTopUpSheet(page, 'Online Banking');
   await sheet.getByText('Online Banking').click();
   // The chooser would be up by now.
@@ -164,6 +182,7 @@ test('with online banking the one way to top up, its row opens no chooser; toppe
     cardBrandId: 0,
     billAmt: 0,
   });
+  expect(checks).toEqual([{ Amount: 10, PaymentType: 0, Geolocation: NO_POSITION, IsPreValidation: true }]);
   await page.getByPlaceholder('Select Bank').click();
   await page.getByRole('dialog', { name: 'Select Bank' }).getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();

@@ -25,7 +25,8 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PAY_WITH_TEXTS, PayWithRow } from '../../kits/payments/PayWith';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { TopUpAndPayFlow, voucherTopUpPin, type TopUpAndPayServices } from './topUpAndPayFlow';
+import { TopUpAndPayFlow, voucherTopUpPin, voucherTopUpTerms, type TopUpAndPayServices } from './topUpAndPayFlow';
+import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, TOP_UP_AMOUNT_RULE } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
@@ -346,7 +347,7 @@ export function TopUpAndPayDialog({
         member: () => sheetData().shopperInfo,
         reload: () => void reload(),
         payment: () => ({ shopName, amountText: groupedTwoDecimalsAtCent(paymentAmount) }),
-        ...(voucherTopUp ? { pinWords: voucherTopUpPin } : {}),
+        ...(voucherTopUp ? { pinWords: voucherTopUpPin, topUpTerms: voucherTopUpTerms(getCurrentLocation) } : {}),
         pinOpen: setPinSheetOpen,
         handOn: (to) =>
           close(

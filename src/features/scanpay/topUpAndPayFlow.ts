@@ -46,6 +46,8 @@ export interface TopUpAndPayPage {
   payment(): { shopName: string; amountText: string };
   /** The PIN sheet's title and amount when the caller asks the PIN for the top-up itself. */
   pinWords?(amount: Cents): { title: string; amountText: string };
+  /** How the top-up check names the way to pay, and where the device is; the entry's card type and no position unless given. */
+  topUpTerms?(entry: AutoReloadCard): Promise<TopUpTerms>;
   /** The PIN sheet is open over the sheet. */
   pinOpen(on: boolean): void;
   /** The sheet steps aside for the bank choice or the gateway's page. */
@@ -77,6 +79,20 @@ export interface TopUpAndPayPrompts extends PinPrompt {
 export type TopUpAndPayOutcome = RoadOutcome<'busy' | 'stopped' | 'refused' | 'handedOn'>;
 
 const STOPPED: TopUpAndPayOutcome = { kind: 'stopped' };
+
+export interface TopUpTerms {
+  paymentType: number | null;
+  /** Sent with the check and posted in the card form. */
+  geolocation: string;
+}
+
+/** The voucher page names online banking 0 and a card 3, and sends where the device is (empty when unknown). */
+export const voucherTopUpTerms =
+  (location: () => Promise<string | null>) =>
+  async (entry: AutoReloadCard): Promise<TopUpTerms> => ({
+    paymentType: entry.isOnlineBanking ? 0 : 3,
+    geolocation: (await location()) ?? '',
+  });
 
 /** The voucher page asks the PIN for the top-up alone; its payment then goes out without another. */
 export const voucherTopUpPin = (amount: Cents) => ({ title: 'PAY Top Up', amountText: amountTextOf(amount) });
@@ -156,15 +172,16 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
       return STOPPED;
     }
     this.prompts.progress(true);
+    const terms = (await this.page.topUpTerms?.(entry)) ?? { paymentType: entry.card.CardTypeId, geolocation: '' };
     const check = await this.services.checkTopUp(
       new TopupRequest({
         CardNumber: member.cardNumber,
         Amount: fromCents(amount),
-        PaymentType: entry.card.CardTypeId,
+        PaymentType: terms.paymentType,
         ExternalInvoiceNo: '',
         ExternalPaymentBank: '',
         IsPreValidation: true,
-        Geolocation: '',
+        Geolocation: terms.geolocation,
       }),
     );
     if (!isSuccessText(check.Result)) {
@@ -190,7 +207,7 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
       InvNo: '',
       VoucherId: '',
       VoucherNo: '',
-      GeoLocation: '',
+      GeoLocation: terms.geolocation,
       BankName: '',
     });
     this.page.handOn({
