@@ -185,7 +185,14 @@ test('with online banking the one way to top up, its row opens no chooser; toppe
   expect(checks).toEqual([{ Amount: 10, PaymentType: 0, Geolocation: NO_POSITION, IsPreValidation: true }]);
   await page.getByPlaceholder('Select Bank').click();
   await page.getByRole('dialog', { name: 'Select Bank' }).getByRole('button', { name: 'Done' }).click();
+  const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
   await page.getByRole('button', { name: 'Proceed' }).click();
+  const form = new URLSearchParams((await posted).postData() ?? '');
+  expect([form.get('RequestDataFPX.TxnAmount'), form.get('GeoLocation'), form.get('TransactionType')]).toEqual([
+    '10.00',
+    NO_POSITION,
+    'Topup',
+  ]);
   await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Approve at my bank' }).click();
 
   const receipt = page.getByRole('dialog', { name: 'Transaction receipt' });

@@ -109,10 +109,11 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
 /** The sheet's services: the wallet's top-up check, the pending record and the card form. */
 const topUpAndPayServices: TopUpAndPayServices = { checkTopUp: topup, ...pendingServices, cardForm: memberCardForm };
 
-/** The bank choice of a top-up of `amountText`. */
-const bankArgs = (member: ShopperInfo | null, amountText: string) =>
+/** The bank choice of a top-up of `amountText`, opened by `caller` from where the device is. */
+const bankArgs = (member: ShopperInfo | null, amountText: string, caller = TOP_UP_AND_PAY, geolocation = '') =>
   onlineBankingArgs({
-    caller: TOP_UP_AND_PAY,
+    caller,
+    geolocation,
     shopperInfo: member,
     description: 'Payment to Vessa Top Up',
     transactionType: 'Topup',
@@ -325,6 +326,11 @@ export function TopUpAndPayDialog({
     } else if (picked) choose(entries, picked);
   };
 
+  /** The voucher page's bank choice is its own, for the amount with two decimals; the merchant payment's is the sheet's. */
+  const bankChoice = (to: { member: ShopperInfo; amountText: string; geolocation: string }) =>
+    voucherTopUp
+      ? bankArgs(to.member, amountTextOf(values.current.amount), callerName, to.geolocation)
+      : bankArgs(to.member, to.amountText);
   /** The gateway's page and the bank choice open under the voucher page's name from there. */
   const screenName = voucherTopUp ? callerName : TOP_UP_AND_PAY;
   /** Made at the first tap and kept: its guard holds across taps. */
@@ -353,7 +359,7 @@ export function TopUpAndPayDialog({
           close(
             to.page === 'FPXPayment'
               ? {
-                  page: () => openPage('FPXPayment', bankArgs(to.member, to.amountText), { screenName }),
+                  page: () => openPage('FPXPayment', bankChoice(to), { screenName }),
                   onTrue: () => reloaded('RELOADED_VIA_FPX'),
                   reload: false,
                 }

@@ -38,7 +38,10 @@ function sheet(s: Script = {}) {
       payment: () => ({ shopName: 'Kopi Corner', amountText: '1,300.00' }),
       ...(s.voucher ? { pinWords: voucherTopUpPin, topUpTerms: voucherTopUpTerms(async () => s.location ?? null) } : {}),
       pinOpen: () => undefined,
-      handOn: (to) => void log.push(`hand on ${to.page} ${'amountText' in to ? to.amountText : to.args.type}`),
+      handOn: (to) =>
+        void log.push(
+          `hand on ${to.page} ${'amountText' in to ? `${to.amountText}${s.voucher ? ` ${to.geolocation}` : ''}` : to.args.type}`,
+        ),
     },
     {
       checkTopUp: async (r) => (
@@ -105,6 +108,18 @@ describe('the top-up-and-pay road', () => {
       'handedOn',
     ],
     [
+      "the voucher page's bank choice is given where the device is",
+      { voucher: true, entry: AutoReloadCard.onlineBanking(), location: '3.1579,101.7116' },
+      [
+        'keep 125050',
+        'pin PAY Top Up 1250.50',
+        'check 1250.5 0 3.1579,101.7116',
+        'pending Scan & Pay Top Up And Pay Dialog 0',
+        'hand on FPXPayment 1,250.50 3.1579,101.7116',
+      ],
+      'handedOn',
+    ],
+    [
       "the voucher page's sheet names online banking 0, and an unknown position empty",
       { voucher: true, entry: AutoReloadCard.onlineBanking() },
       [
@@ -112,7 +127,7 @@ describe('the top-up-and-pay road', () => {
         'pin PAY Top Up 1250.50',
         'check 1250.5 0 ',
         'pending Scan & Pay Top Up And Pay Dialog 0',
-        'hand on FPXPayment 1,250.50',
+        'hand on FPXPayment 1,250.50 ',
       ],
       'handedOn',
     ],

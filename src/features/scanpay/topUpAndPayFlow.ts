@@ -52,7 +52,9 @@ export interface TopUpAndPayPage {
   pinOpen(on: boolean): void;
   /** The sheet steps aside for the bank choice or the gateway's page. */
   handOn(
-    to: { page: 'FPXPayment'; amountText: string; member: ShopperInfo } | { page: 'PaymentWebview'; args: RouteArgs['PaymentWebview'] },
+    to:
+      | { page: 'FPXPayment'; amountText: string; member: ShopperInfo; geolocation: string }
+      | { page: 'PaymentWebview'; args: RouteArgs['PaymentWebview'] },
   ): void;
 }
 
@@ -193,7 +195,7 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     );
     this.prompts.progress(false);
     if (entry.isOnlineBanking) {
-      this.page.handOn({ page: 'FPXPayment', amountText, member });
+      this.page.handOn({ page: 'FPXPayment', amountText, member, geolocation: terms.geolocation });
       return { kind: 'handedOn' };
     }
     const card = entry.card;
