@@ -275,9 +275,10 @@ export function TopUpAndPayDialog({
   const onTyped = ({ text, cents, refused }: TypedAmount) => {
     if (refused) return;
     const typed = cents ?? centsOf(0);
-    // On the voucher page the most the wallet takes is told as it is typed past, and shown instead.
+    // On the voucher page the most the wallet takes is told as it is typed past, and shown instead
+    // (once the sheet has read it: "Confirm" checks it again either way).
     const most = toCents(sheetData().maxTopUp) ?? centsOf(0);
-    if (voucherTopUp && typed > most) {
+    if (voucherTopUp && !loading && typed > most) {
       writeAmount(most, amountTextOf(most, { grouped: true }));
       void showStandardAlert({ message: `A maximum top up of ${rmAtCent(fromCents(most))} is allowed.` });
       return;
