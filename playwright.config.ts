@@ -22,6 +22,7 @@ const bothBuilds = [
   '**/gameFrameRate.e2e.ts',
   '**/doubleStart.e2e.ts',
   '**/eventNotEligible.e2e.ts',
+  '**/voucherTopUp.e2e.ts',
 ];
 
 export default defineConfig({

@@ -108,6 +108,8 @@ export const members = {
   voucherKinds: member({ card: '6018000240', mobile: '60130000240', loginPin: '123456', paymentPin: '654321', shopperId: 'S1240' }),
   /** Lim Siew Ling: RM 50.00, an empty e-mail address, one saved Visa card; a cash voucher at Kopi Corner. */
   voucherEmptyEmail: member({ card: '6018000241', mobile: '60130000241', loginPin: '123456', paymentPin: '654321', shopperId: 'S1241' }),
+  /** Farah Idris: RM 10.20, no saved card (online banking alone tops up); a cash voucher at Kopi Corner. */
+  voucherNoCard: member({ card: '6018000290', mobile: '60130000290', loginPin: '123456', paymentPin: '654321', shopperId: 'S1290' }),
   /** Nora Lim: RM 35.00 and a single season pass, renewable. */
   onePass: member({ card: '6018000270', mobile: '60130000270', loginPin: '123456', paymentPin: '654321', shopperId: 'S1270' }),
 } as const;

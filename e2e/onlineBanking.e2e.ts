@@ -374,7 +374,8 @@ test('on the voucher page a short balance is topped up by card, then the bill le
   await expect(sheet.getByLabel('Top up amount')).toHaveValue('40.00');
   await expect(sheet.getByText('xxxx xxxx xxxx 1111')).toBeVisible();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toContainText('RM 190.00');
+  // The PIN is asked for the top-up; the payment after it goes out without another.
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' })).toContainText('PAY Top UpRM 40.00');
   await enterPin(page, WALLET_MEMBER.paymentPin);
   const frame = page.frameLocator('iframe[title="Payment Verification"]');
   await expect(frame.getByText('RM 40.00')).toBeVisible();

@@ -635,5 +635,14 @@ export function seedMembers(): SandboxMember[] {
         ],
       },
     }),
+    // The voucher page's top-up with a single way to top up: no saved card, only online banking.
+    newMember({
+      shopperId: 'S1290',
+      cardNumber: '6018000290',
+      mobileNumber: '60130000290',
+      fullName: 'Farah Idris',
+      balance: 10.2,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+    }),
   ];
 }

@@ -238,6 +238,7 @@ function seedVouchers(): SandboxVoucher[] {
       { voucheId: 4249, title: 'Books code', type: 'CV', value: 5, minSpending: 0, promoCode: 'BOOKS5' },
     ]),
     ...outletVouchers('S1241', 'M2001', [{ voucheId: 4250, title: 'RM2 cash voucher', type: 'CV', value: 2, minSpending: 0 }]),
+    ...outletVouchers('S1290', 'M2001', [{ voucheId: 4290, title: 'RM1 cash voucher', type: 'CV', value: 1, minSpending: 0 }]),
   ];
 }
 

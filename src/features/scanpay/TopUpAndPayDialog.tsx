@@ -14,17 +14,19 @@ import type { TypedAmount } from '../../core/amountTyping';
 import { holder, loadHolder } from '../../core/nav/holders';
 import { overlays, useOverlayRoute } from '../../core/nav/overlay';
 import { hasRoute, openPage } from '../../core/nav/routes';
-import { cents as centsOf, type Cents, type RinggitFigure, toCents } from '../../core/money';
+import { cents as centsOf, type Cents, fromCents, type RinggitFigure, toCents } from '../../core/money';
 import { showToast } from '../../core/toast';
 import { LongButton } from '../../ui/controls/LongButton';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
 import { AmountField } from '../../ui/inputs/AmountField';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { askYesNo } from '../../ui/feedback/askYesNo';
+import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PAY_WITH_TEXTS, PayWithRow } from '../../kits/payments/PayWith';
 import { paymentPrompts } from '../../kits/payments/paymentPrompts';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
-import { TopUpAndPayFlow, type TopUpAndPayServices } from './topUpAndPayFlow';
+import { TopUpAndPayFlow, voucherTopUpPin, voucherTopUpTerms, type TopUpAndPayServices } from './topUpAndPayFlow';
+import { getCurrentLocation } from '../../core/LocationHelper';
 import { memberCardForm } from '../../webview/gatewayForm';
 import { addAndTopUpQuestion, leastTopUp, recentlyAddedEntry, TOP_UP_AMOUNT_RULE } from './topUpAndPayRules';
 import styles from './scanpay.module.css';
@@ -47,7 +49,17 @@ export interface TopUpAndPayDialogProps {
   shopName: string;
   /** The purchase amount, shown on the PIN sheet. */
   paymentAmount: RinggitFigure;
+  /**
+   * The voucher page's form of the sheet: the PIN is asked for the top-up itself, the pending
+   * record names the voucher page's top-up under the page's own parent route, the back key leaves
+   * the sheet up, the chooser offers only the saved cards and online banking, and the most the
+   * wallet takes is told as it is typed.
+   */
+  voucherTopUp?: { parentRoute: string | undefined };
 }
+
+/** The voucher page's top-up, as the pending record names it for the gateway's page. */
+export const VOUCHER_TOP_UP_ROUTE = '/voucherTopUp';
 
 /** What the sheet keeps while a page it opened (the gateway, the bank choice, adding a card) is on top. */
 interface SheetMemory {
@@ -80,6 +92,7 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
     const exit = await overlays.show<SheetExit>(<TopUpAndPayDialog {...props} memory={memory} />, {
       kind: 'sheet',
       barrierDismissible: false,
+      backDismissible: !props.voucherTopUp,
       label: 'Top Up & Pay',
     }).result;
     if (!exit) return false;
@@ -96,10 +109,11 @@ export async function showTopUpAndPayDialog(props: TopUpAndPayDialogProps): Prom
 /** The sheet's services: the wallet's top-up check, the pending record and the card form. */
 const topUpAndPayServices: TopUpAndPayServices = { checkTopUp: topup, ...pendingServices, cardForm: memberCardForm };
 
-/** The bank choice of a top-up of `amountText`. */
-const bankArgs = (member: ShopperInfo | null, amountText: string) =>
+/** The bank choice of a top-up of `amountText`, opened by `caller` from where the device is. */
+const bankArgs = (member: ShopperInfo | null, amountText: string, caller = TOP_UP_AND_PAY, geolocation = '') =>
   onlineBankingArgs({
-    caller: TOP_UP_AND_PAY,
+    caller,
+    geolocation,
     shopperInfo: member,
     description: 'Payment to Vessa Top Up',
     transactionType: 'Topup',
@@ -136,24 +150,30 @@ function SheetRow({
   );
 }
 
+/** What the chooser closes with: an entry, the add-card page, or its own "Confirm" (the field takes the focus back). */
+type ChooserPick = AutoReloadCard | 'add' | 'confirm';
+
 function SourceChooser({
   entries,
   chosen,
   canAddCard,
+  voucherTopUp,
 }: {
   entries: readonly AutoReloadCard[];
   chosen: AutoReloadCard | null;
   canAddCard: boolean;
+  /** The voucher page's chooser: its own title, and "Cancel" and "Confirm" back to the amount. */
+  voucherTopUp: boolean;
 }) {
   const { close } = useOverlayRoute();
   return (
     <div className={sheet.panel}>
       <div className={styles.handle} aria-hidden="true" />
-      <h2 className={sheet.title}>Pay With</h2>
+      <h2 className={sheet.title}>{voucherTopUp ? 'Top Up With' : 'Pay With'}</h2>
       <ul className={`${styles.payWith} ${sheet.payWith}`}>
         {entries.map((e, i) => (
           <li key={`${e.card.TokenId ?? ''}-${i}`} className={e === chosen ? sheet.chosen : undefined}>
-            <SheetRow entry={e} balance={null} chosen={e === chosen} onTap={() => setTimeout(() => close(e), 100)} />
+            <SheetRow entry={e} balance={null} chosen={e === chosen} onTap={() => setTimeout(() => close(e), voucherTopUp ? 200 : 100)} />
           </li>
         ))}
         {canAddCard && (
@@ -167,6 +187,12 @@ function SourceChooser({
           </li>
         )}
       </ul>
+      {voucherTopUp && (
+        <div className={sheet.buttons}>
+          <LongButton text="Cancel" size={{ width: '100%', height: 50 }} color="transparent" textColor="#000" onPressed={() => close()} />
+          <LongButton text="Confirm" size={{ width: '100%', height: 50 }} onPressed={() => close('confirm')} />
+        </div>
+      )}
     </div>
   );
 }
@@ -176,6 +202,7 @@ export function TopUpAndPayDialog({
   callerName,
   shopName,
   paymentAmount,
+  voucherTopUp,
   memory,
 }: TopUpAndPayDialogProps & { memory: SheetMemory }) {
   const { close } = useOverlayRoute();
@@ -246,7 +273,17 @@ export function TopUpAndPayDialog({
   const least = leastTopUp(chosen, minimumTopUp, d.minTopUpFPX);
 
   const onTyped = ({ text, cents, refused }: TypedAmount) => {
-    if (!refused) writeAmount(cents ?? centsOf(0), text);
+    if (refused) return;
+    const typed = cents ?? centsOf(0);
+    // On the voucher page the most the wallet takes is told as it is typed past, and shown instead
+    // (once the sheet has read it: "Confirm" checks it again either way).
+    const most = toCents(sheetData().maxTopUp) ?? centsOf(0);
+    if (voucherTopUp && !loading && typed > most) {
+      writeAmount(most, amountTextOf(most, { grouped: true }));
+      void showStandardAlert({ message: `A maximum top up of ${rmAtCent(fromCents(most))} is allowed.` });
+      return;
+    }
+    writeAmount(typed, text);
   };
 
   /** The showing's opening: its screen event, then the read. */
@@ -269,12 +306,17 @@ export function TopUpAndPayDialog({
     member.status === 'idle' || member.status === 'loading' || cards.status === 'loading' || sheetCards.state.status === 'loading';
 
   const openChooser = async () => {
+    // The voucher page's single way to top up is not a choice.
+    if (voucherTopUp && entries.length <= 1) return;
     field.current?.blur();
-    const canAddCard = hasRoute('AddCard');
-    const picked = await overlays.show<AutoReloadCard | 'add'>(
-      <SourceChooser entries={entries} chosen={chosen} canAddCard={canAddCard} />,
-      { kind: 'sheet', label: 'Pay With' },
+    const canAddCard = !voucherTopUp && hasRoute('AddCard');
+    const picked = await overlays.show<ChooserPick>(
+      <SourceChooser entries={entries} chosen={chosen} canAddCard={canAddCard} voucherTopUp={voucherTopUp !== undefined} />,
+      { kind: 'sheet', label: voucherTopUp ? 'Top Up With' : 'Pay With', backDismissible: !voucherTopUp },
     ).result;
+    // Back on the amount, the voucher page's field takes the focus after a choice or "Confirm".
+    if (voucherTopUp && picked) field.current?.focus();
+    if (picked === 'confirm') return;
     if (picked === 'add') {
       const { shopperInfo, bindedCards } = sheetData();
       const args = { caller: TOP_UP_AND_PAY, shopperInfo, isFirstCard: bindedCards.length === 0 };
@@ -286,6 +328,13 @@ export function TopUpAndPayDialog({
     } else if (picked) choose(entries, picked);
   };
 
+  /** The voucher page's bank choice is its own, for the amount with two decimals; the merchant payment's is the sheet's. */
+  const bankChoice = (to: { member: ShopperInfo; amountText: string; geolocation: string }) =>
+    voucherTopUp
+      ? bankArgs(to.member, amountTextOf(values.current.amount), callerName, to.geolocation)
+      : bankArgs(to.member, to.amountText);
+  /** The gateway's page and the bank choice open under the voucher page's name from there. */
+  const screenName = voucherTopUp ? callerName : TOP_UP_AND_PAY;
   /** Made at the first tap and kept: its guard holds across taps. */
   const flow = useRef<TopUpAndPayFlow | null>(null);
   const makeFlow = () =>
@@ -306,17 +355,18 @@ export function TopUpAndPayDialog({
         member: () => sheetData().shopperInfo,
         reload: () => void reload(),
         payment: () => ({ shopName, amountText: groupedTwoDecimalsAtCent(paymentAmount) }),
+        ...(voucherTopUp ? { pinWords: voucherTopUpPin, topUpTerms: voucherTopUpTerms(getCurrentLocation) } : {}),
         pinOpen: setPinSheetOpen,
         handOn: (to) =>
           close(
             to.page === 'FPXPayment'
               ? {
-                  page: () => openPage('FPXPayment', bankArgs(to.member, to.amountText), { screenName: TOP_UP_AND_PAY }),
+                  page: () => openPage('FPXPayment', bankChoice(to), { screenName }),
                   onTrue: () => reloaded('RELOADED_VIA_FPX'),
                   reload: false,
                 }
               : {
-                  page: () => openPage('PaymentWebview', to.args, { screenName: TOP_UP_AND_PAY }),
+                  page: () => openPage('PaymentWebview', to.args, { screenName }),
                   onTrue: () => reloaded('RELOADED_VIA_CARD'),
                   reload: false,
                 },
@@ -328,7 +378,9 @@ export function TopUpAndPayDialog({
         toast: (message) => showToast({ message }),
         resultAlert: (type, message) => handleAPIMessageAlert({ type, message }),
       },
-      { parentRoute: callerName, childRoute: TOP_UP_AND_PAY },
+      voucherTopUp
+        ? { parentRoute: voucherTopUp.parentRoute, childRoute: VOUCHER_TOP_UP_ROUTE }
+        : { parentRoute: callerName, childRoute: TOP_UP_AND_PAY },
       setConfirming,
     );
   const confirmPayment = () => {
@@ -372,8 +424,8 @@ export function TopUpAndPayDialog({
         />
       </label>
       <p className={sheet.line}>Current Balance: {rm(balanceFigure(balance))}</p>
-      {(toCents(least) ?? 0) > amount && <p className={sheet.line}>Minimum Top Up: {rmAtCent(least)}</p>}
-      <h3 className={sheet.title}>Pay With</h3>
+      {!voucherTopUp && (toCents(least) ?? 0) > amount && <p className={sheet.line}>Minimum Top Up: {rmAtCent(least)}</p>}
+      {!voucherTopUp && <h3 className={sheet.title}>Pay With</h3>}
       {loading ? (
         <SkeletonContainer width="100%" height={48} borderRadius={8} />
       ) : (

@@ -4,7 +4,7 @@ import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { TopupResponse } from '../../api/records/topup/topupRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MISSING_MEMBER } from '../../core/commonTexts';
-import { INVALID_METHOD, TopUpAndPayFlow, type TopUpAndPayOutcome } from './topUpAndPayFlow';
+import { INVALID_METHOD, TopUpAndPayFlow, voucherTopUpPin, voucherTopUpTerms, type TopUpAndPayOutcome } from './topUpAndPayFlow';
 
 const visa = new AutoReloadCard(new BindedCard(2, 1, '1111', '411111', 'Bank', 'Aina', 'TOK1'));
 const prepaid = new AutoReloadCard(new BindedCard(2, 5, '2222', '422222', 'Bank', 'Aina', 'TOK2'));
@@ -16,6 +16,10 @@ interface Script {
   pin?: boolean;
   check?: string;
   shopName?: string;
+  /** The voucher page's sheet, which asks the PIN for the top-up itself. */
+  voucher?: boolean;
+  /** Where the device is, as the voucher page's sheet asks it. */
+  location?: string;
 }
 
 const aina = () => Object.assign(new ShopperInfo(), { cardNumber: '6018000001', shopperId: 'S1001' });
@@ -33,13 +37,20 @@ function sheet(s: Script = {}) {
       member: () => (s.member === undefined ? aina() : s.member),
       reload: () => void log.push('reload'),
       payment: () => ({ shopName: s.shopName ?? 'Kopi Corner', amountText: '1,300.00' }),
+      ...(s.voucher ? { pinWords: voucherTopUpPin, topUpTerms: voucherTopUpTerms(async () => s.location ?? null) } : {}),
       pinOpen: () => undefined,
-      handOn: (to) => void log.push(`hand on ${to.page} ${'amountText' in to ? to.amountText : to.args.type}`),
+      handOn: (to) =>
+        void log.push(
+          `hand on ${to.page} ${'amountText' in to ? `${to.amountText}${s.voucher ? ` ${to.geolocation}` : ''}` : to.args.type}`,
+        ),
     },
     {
-      checkTopUp: async (r) => (log.push(`check ${r.Amount}`), Object.assign(new TopupResponse(), { Result: s.check ?? 'Success' })),
+      checkTopUp: async (r) => (
+        log.push(`check ${r.Amount}${s.voucher ? ` ${r.PaymentType} ${r.Geolocation}` : ''}`),
+        Object.assign(new TopupResponse(), { Result: s.check ?? 'Success' })
+      ),
       savePending: async (r) => void log.push(`pending ${r.parentRoute} ${r.childRoute} ${r.billAmt}`),
-      cardForm: async (_m, _c, part) => (log.push(`form ${part.TransactionAmount}`), 'body'),
+      cardForm: async (_m, _c, part) => (log.push(`form ${part.TransactionAmount}${s.voucher ? ` ${part.GeoLocation}` : ''}`), 'body'),
     },
     {
       alert: async (m) => void log.push(`alert ${m}`),
@@ -89,6 +100,43 @@ describe('the top-up-and-pay road', () => {
       { shopName: '', pin: false },
       ['keep 125050', 'pin Top Up & Pay to - 1,300.00'],
       'stopped',
+    ],
+    [
+      "the voucher page's sheet asks the PIN for the top-up, and names a card 3 and where the device is",
+      { voucher: true, text: '1,250.05', location: '3.1579,101.7116' },
+      [
+        'keep 125005',
+        'pin PAY Top Up 1250.05',
+        'check 1250.05 3 3.1579,101.7116',
+        'pending Scan & Pay Top Up And Pay Dialog 0',
+        'form 1,250.05 3.1579,101.7116',
+        'hand on PaymentWebview Topup',
+      ],
+      'handedOn',
+    ],
+    [
+      "the voucher page's bank choice is given where the device is",
+      { voucher: true, entry: AutoReloadCard.onlineBanking(), location: '3.1579,101.7116' },
+      [
+        'keep 125050',
+        'pin PAY Top Up 1250.50',
+        'check 1250.5 0 3.1579,101.7116',
+        'pending Scan & Pay Top Up And Pay Dialog 0',
+        'hand on FPXPayment 1,250.50 3.1579,101.7116',
+      ],
+      'handedOn',
+    ],
+    [
+      "the voucher page's sheet names online banking 0, and an unknown position empty",
+      { voucher: true, entry: AutoReloadCard.onlineBanking() },
+      [
+        'keep 125050',
+        'pin PAY Top Up 1250.50',
+        'check 1250.5 0 ',
+        'pending Scan & Pay Top Up And Pay Dialog 0',
+        'hand on FPXPayment 1,250.50 ',
+      ],
+      'handedOn',
     ],
     ['a card the gateway cannot top up with', { entry: prepaid }, ['keep 125050', PIN, `toast ${INVALID_METHOD}`], 'stopped'],
     [

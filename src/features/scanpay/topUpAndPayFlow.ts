@@ -9,6 +9,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupRecords';
 import { centsOfText } from '../../core/amountTyping';
 import { cents, fromCents, type Cents } from '../../core/money';
+import { amountTextOf } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import {
@@ -43,11 +44,17 @@ export interface TopUpAndPayPage {
   reload(): void;
   /** Whom the payment after the top-up goes to, and its amount as the PIN sheet shows it. */
   payment(): { shopName: string; amountText: string };
+  /** The PIN sheet's title and amount when the caller asks the PIN for the top-up itself. */
+  pinWords?(amount: Cents): { title: string; amountText: string };
+  /** How the top-up check names the way to pay, and where the device is; the entry's card type and no position unless given. */
+  topUpTerms?(entry: AutoReloadCard): Promise<TopUpTerms>;
   /** The PIN sheet is open over the sheet. */
   pinOpen(on: boolean): void;
   /** The sheet steps aside for the bank choice or the gateway's page. */
   handOn(
-    to: { page: 'FPXPayment'; amountText: string; member: ShopperInfo } | { page: 'PaymentWebview'; args: RouteArgs['PaymentWebview'] },
+    to:
+      | { page: 'FPXPayment'; amountText: string; member: ShopperInfo; geolocation: string }
+      | { page: 'PaymentWebview'; args: RouteArgs['PaymentWebview'] },
   ): void;
 }
 
@@ -75,6 +82,23 @@ export type TopUpAndPayOutcome = RoadOutcome<'busy' | 'stopped' | 'refused' | 'h
 
 const STOPPED: TopUpAndPayOutcome = { kind: 'stopped' };
 
+export interface TopUpTerms {
+  paymentType: number | null;
+  /** Sent with the check and posted in the card form. */
+  geolocation: string;
+}
+
+/** The voucher page names online banking 0 and a card 3, and sends where the device is (empty when unknown). */
+export const voucherTopUpTerms =
+  (location: () => Promise<string | null>) =>
+  async (entry: AutoReloadCard): Promise<TopUpTerms> => ({
+    paymentType: entry.isOnlineBanking ? 0 : 3,
+    geolocation: (await location()) ?? '',
+  });
+
+/** The voucher page asks the PIN for the top-up alone; its payment then goes out without another. */
+export const voucherTopUpPin = (amount: Cents) => ({ title: 'PAY Top Up', amountText: amountTextOf(amount) });
+
 /** What the sheet shows for each end: the frame's entries in the sheet's result alert; the page it stepped aside for says the rest. */
 function topUpAndPayOutcomes(prompts: TopUpAndPayPrompts): OutcomeTable<TopUpAndPayOutcome> {
   const { busy, stopped, refused } = sharedOutcomes({
@@ -90,7 +114,7 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     page: TopUpAndPayPage,
     services: TopUpAndPayServices,
     prompts: TopUpAndPayPrompts,
-    private readonly routes: { parentRoute: string; childRoute: string },
+    private readonly routes: { parentRoute: string | undefined; childRoute: string },
     onHeld?: (held: boolean) => void,
   ) {
     super(page, services, prompts, onHeld);
@@ -120,14 +144,20 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     }
     this.page.pinOpen(true);
     try {
-      const { shopName, amountText } = this.page.payment();
-      // A caller without a shop name, or with an empty one, is named "-".
-      const verified = await this.prompts.pin(`Top Up & Pay to ${shopName || '-'}`, amountText);
+      const { title, amountText } = this.page.pinWords?.(amount) ?? this.paymentPin();
+      const verified = await this.prompts.pin(title, amountText);
       this.page.pinOpen(false);
       return verified ? await this.topUp(amount) : STOPPED;
     } finally {
       this.page.pinOpen(false);
     }
+  }
+
+  /** The PIN sheet names the payment the top-up serves. */
+  private paymentPin() {
+    const { shopName, amountText } = this.page.payment();
+    // A caller without a shop name, or with an empty one, is named "-".
+    return { title: `Top Up & Pay to ${shopName || '-'}`, amountText };
   }
 
   private async topUp(amount: Cents): Promise<TopUpAndPayOutcome> {
@@ -145,15 +175,16 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
       return STOPPED;
     }
     this.prompts.progress(true);
+    const terms = (await this.page.topUpTerms?.(entry)) ?? { paymentType: entry.card.CardTypeId, geolocation: '' };
     const check = await this.services.checkTopUp(
       new TopupRequest({
         CardNumber: member.cardNumber,
         Amount: fromCents(amount),
-        PaymentType: entry.card.CardTypeId,
+        PaymentType: terms.paymentType,
         ExternalInvoiceNo: '',
         ExternalPaymentBank: '',
         IsPreValidation: true,
-        Geolocation: '',
+        Geolocation: terms.geolocation,
       }),
     );
     if (!isSuccessText(check.Result)) {
@@ -165,7 +196,7 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     );
     this.prompts.progress(false);
     if (entry.isOnlineBanking) {
-      this.page.handOn({ page: 'FPXPayment', amountText, member });
+      this.page.handOn({ page: 'FPXPayment', amountText, member, geolocation: terms.geolocation });
       return { kind: 'handedOn' };
     }
     const card = entry.card;
@@ -179,7 +210,7 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
       InvNo: '',
       VoucherId: '',
       VoucherNo: '',
-      GeoLocation: '',
+      GeoLocation: terms.geolocation,
       BankName: '',
     });
     this.page.handOn({

@@ -111,6 +111,7 @@ function road(s: Script = {}) {
     bindedCard: s.card === undefined ? balance : s.card,
     billNo: '4711',
     geolocation: '3.1,101.7',
+    parentRoute: 'ScannerQR',
   };
   const flow = new VoucherPaymentFlow(
     page,
@@ -126,12 +127,17 @@ function road(s: Script = {}) {
       alert: async (m) => void log.push(`alert ${m}`),
       shortfall: async (m) => (log.push(`shortfall ${m}`), s.shortfall ?? true),
       email: async () => (log.push('email'), s.emailSaved ?? true),
-      topUpAndPay: async (p) => (log.push(`topUpAndPay ${p.minimumTopUp} ${p.paymentAmount}`), s.toppedUp ?? true),
+      topUpAndPay: async (p) => (
+        log.push(`topUpAndPay ${p.minimumTopUp} ${p.paymentAmount} ${JSON.stringify(p.voucherTopUp)}`),
+        s.toppedUp ?? true
+      ),
     },
   );
   return { flow, log, pending: steps.pending };
 }
 
+/** The sheet in the voucher page's form, its record under the page's own parent route. */
+const TOP_UP = 'topUpAndPay 20 50 {"parentRoute":"ScannerQR"}';
 const PIN = (amount: string) => `pin Pay to Kopi Corner ${amount}`;
 const PAID: VoucherOutcome = { kind: 'paid', receiptJson: '{"r":1}' };
 const STOPPED: VoucherOutcome = { kind: 'stopped' };
@@ -219,14 +225,14 @@ describe('the voucher page on the money road', () => {
       { balance: 30 },
       { voucher: cashback, amount: 50, toPay: 40 },
       PAID,
-      [`shortfall ${shortfallMessage(20)}`, 'topUpAndPay 20 50', 'storedMember', 'pending', 'pay 50.00 50.00 504 false 50'],
+      [`shortfall ${shortfallMessage(20)}`, TOP_UP, 'storedMember', 'pending', 'pay 50.00 50.00 504 false 50'],
     ],
     [
       'a sheet closed without a top-up pays nothing',
       { balance: 30, toppedUp: false },
       none(50),
       STOPPED,
-      [`shortfall ${shortfallMessage(20)}`, 'topUpAndPay 20 50'],
+      [`shortfall ${shortfallMessage(20)}`, TOP_UP],
     ],
   ])('%s', async (_case, script, choice, outcome, log) => {
     const r = road(script);

@@ -225,6 +225,7 @@ export class VoucherPaymentFlow extends PaymentRoad<VoucherPage, VoucherServices
       callerName: VOUCHER_REDEMPTION,
       shopName: this.page.merchantInfo?.ShopName || '-',
       paymentAmount: fromCents(this.order(choice, card).charged),
+      voucherTopUp: { parentRoute: this.page.parentRoute },
     });
     if (!toppedUp) return STOPPED;
     this.page.member = (await this.services.storedMember()) ?? this.page.member;
