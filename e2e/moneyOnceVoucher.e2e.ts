@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, walletBalance } from './appBridge';
+import { walletBalance } from './appBridge';
 import { members } from './members';
 import { enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
+import { openVoucherPage } from './voucherPage';
 
 // The voucher page's two ways to pay, each pressed faster than the page can redraw, and its
 // payment with the reply lost after the wallet took the money: one PIN sheet, one payment.
@@ -11,17 +12,6 @@ test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: 
 
 /** RM 10.20; an RM 5.00 cash voucher among others at Kopi Corner. */
 const KAMAL = members.voucherKinds;
-
-async function openVoucherPage(page: Page, digits: string) {
-  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
-  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  const amount = page.getByLabel('Amount (RM)');
-  for (const d of digits) await amount.press(d);
-  await page.getByLabel('Receipt No').fill('4901');
-  await page.getByRole('button', { name: 'Pay Now' }).click();
-  await expect(page.getByRole('heading', { name: 'Redemption' })).toBeVisible();
-}
 
 const payments = (page: Page) => page.evaluate((c) => window.brightvaleSandbox!.payments(c), KAMAL.card);
 const receipt = (page: Page) => page.getByRole('dialog', { name: 'Transaction receipt' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, walletBalance } from './appBridge';
+import { walletBalance } from './appBridge';
 import { members } from './members';
+import { openVoucherPage } from './voucherPage';
 import { startSignedIn } from './signInThroughApp';
 
 // The voucher page between the payment page and the payment, reached as a member reaches it:
@@ -10,22 +11,6 @@ test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: 
 
 /** RM 10.20, one saved MasterCard; vouchers and promo codes of every kind at Kopi Corner. */
 const KAMAL = members.voucherKinds;
-
-async function openVoucherPage(page: Page, digits: string, payWith?: string) {
-  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
-  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  const amount = page.getByLabel('Amount (RM)');
-  for (const d of digits) await amount.press(d);
-  await page.getByLabel('Receipt No').fill('4901');
-  if (payWith) {
-    await page.getByRole('button', { name: 'Other Payment Options' }).click();
-    await page.getByRole('dialog', { name: 'Pay With' }).getByText(payWith).click();
-    await expect(page.getByRole('dialog', { name: 'Pay With' })).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Pay Now' }).click();
-  await expect(page.getByRole('heading', { name: 'Redemption' })).toBeVisible();
-}
 
 const voucher = (page: Page, title: RegExp) => page.getByRole('listitem').getByRole('button', { name: title });
 const slideLabel = (page: Page) => page.getByText('Slide To Redeem Now', { exact: true });
@@ -39,7 +24,7 @@ test('a voucher that covers the whole bill is paid by the wallet alone, by card 
   const wallet: unknown[] = [];
   page.on('request', (r) => void (r.url().endsWith('/sendPaymentLog') && wallet.push(r.postDataJSON())));
 
-  await openVoucherPage(page, '1205', 'xxxx xxxx xxxx 2400');
+  await openVoucherPage(page, '1205', { payWith: 'xxxx xxxx xxxx 2400' });
   // The service lists this voucher without its cashback flag.
   await voucher(page, /Free coffee/).click();
   await page.getByRole('slider', { name: 'Slide To Redeem Now' }).fill('100');

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, walletBalance } from './appBridge';
+import { walletBalance } from './appBridge';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { openVoucherPage } from './voucherPage';
 
 // The voucher page's own top-up: a balance too small for the bill is topped up through the
 // top-up-and-pay sheet in its voucher form (its words, its record, a back key it ignores), and
@@ -17,14 +18,7 @@ const FARAH = members.voucherNoCard;
 
 /** RM 20.00 at Kopi Corner, "SKIP": RM 9.80 short, RM 10.00 to top up. */
 async function openTopUpSheet(page: Page, source = 'xxxx xxxx xxxx 2400') {
-  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
-  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  const amount = page.getByLabel('Amount (RM)');
-  for (const d of '2000') await amount.press(d);
-  await page.getByLabel('Receipt No').fill('4902');
-  await page.getByRole('button', { name: 'Pay Now' }).click();
-  await expect(page.getByRole('heading', { name: 'Redemption' })).toBeVisible();
+  await openVoucherPage(page, '2000', { receiptNo: '4902' });
   await page.getByRole('button', { name: 'SKIP' }).click();
   await page
     .getByRole('dialog')
