@@ -71,9 +71,15 @@ function addCardPage(form: URLSearchParams): HttpResponse<string> {
   );
 }
 
+/** The gateway shows the amount as money, however the app wrote it ("12.0", "1,250.05"). */
+function shownAmount(sent: string): string {
+  const n = Number(sent.replace(/,/g, ''));
+  return Number.isFinite(n) ? n.toLocaleString('en-MY', { minimumFractionDigits: 2, maximumFractionDigits: 2 }) : sent;
+}
+
 function startPage(form: URLSearchParams): HttpResponse<string> {
   const fields = Object.fromEntries(form);
-  const amount = form.get('TransactionAmount') ?? '0.00';
+  const amount = shownAmount(form.get('TransactionAmount') ?? '0.00');
   const ref = form.get('InvNo') ?? '';
   if (form.get('TransactionType') === 'BindCard' || form.has(NEW_CARD)) return addCardPage(form);
   // A parent paying into a child's wallet must be that child's parent.

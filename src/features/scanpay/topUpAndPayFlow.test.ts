@@ -4,6 +4,7 @@ import { BindedCard } from '../../api/records/topup/savedCardRecords';
 import { TopupResponse } from '../../api/records/topup/topupRecords';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MISSING_MEMBER } from '../../core/commonTexts';
+import type { Cents } from '../../core/money';
 import { INVALID_METHOD, TopUpAndPayFlow, voucherTopUpPin, voucherTopUpTerms, type TopUpAndPayOutcome } from './topUpAndPayFlow';
 
 const visa = new AutoReloadCard(new BindedCard(2, 1, '1111', '411111', 'Bank', 'Aina', 'TOK1'));
@@ -109,7 +110,7 @@ describe('the top-up-and-pay road', () => {
         'pin PAY Top Up 1250.05',
         'check 1250.05 3 3.1579,101.7116',
         'pending Scan & Pay Top Up And Pay Dialog 0',
-        'form 1,250.05 3.1579,101.7116',
+        'form 1250.05 3.1579,101.7116',
         'hand on PaymentWebview Topup',
       ],
       'handedOn',
@@ -165,5 +166,16 @@ describe('the top-up-and-pay road', () => {
       { kind: 'busy' },
     ]);
     expect(s.log.filter((l) => l === PIN || l.startsWith('check'))).toEqual([PIN, 'check 1250.5']);
+  });
+});
+
+describe("the voucher page's card form", () => {
+  it.each([
+    [1200, '12.0'],
+    [125005, '1250.05'],
+    [125050, '1250.5'],
+  ])('writes %i sen as the plain decimal %s', async (sen, text) => {
+    const terms = await voucherTopUpTerms(async () => null)(AutoReloadCard.onlineBanking(), sen as Cents);
+    expect(terms.formAmount).toBe(text);
   });
 });

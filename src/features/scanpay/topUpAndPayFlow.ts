@@ -9,7 +9,7 @@ import type { AutoReloadCard } from '../../api/records/topup/autoReloadCard';
 import { TopupRequest, type TopupResponse } from '../../api/records/topup/topupRecords';
 import { centsOfText } from '../../core/amountTyping';
 import { cents, fromCents, type Cents } from '../../core/money';
-import { amountTextOf } from '../../core/moneyText';
+import { amountTextOf, shortestWithFraction } from '../../core/moneyText';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { Utility } from '../../core/Utility';
 import {
@@ -47,7 +47,7 @@ export interface TopUpAndPayPage {
   /** The PIN sheet's title and amount when the caller asks the PIN for the top-up itself. */
   pinWords?(amount: Cents): { title: string; amountText: string };
   /** How the top-up check names the way to pay, and where the device is; the entry's card type and no position unless given. */
-  topUpTerms?(entry: AutoReloadCard): Promise<TopUpTerms>;
+  topUpTerms?(entry: AutoReloadCard, amount: Cents): Promise<TopUpTerms>;
   /** The PIN sheet is open over the sheet. */
   pinOpen(on: boolean): void;
   /** The sheet steps aside for the bank choice or the gateway's page. */
@@ -86,14 +86,20 @@ export interface TopUpTerms {
   paymentType: number | null;
   /** Sent with the check and posted in the card form. */
   geolocation: string;
+  /** The card form's amount; the amount field's text unless given. */
+  formAmount?: string;
 }
 
-/** The voucher page names online banking 0 and a card 3, and sends where the device is (empty when unknown). */
+/**
+ * The voucher page names online banking 0 and a card 3, sends where the device is (empty when
+ * unknown), and posts the card form's amount as a plain decimal (12 is "12.0").
+ */
 export const voucherTopUpTerms =
   (location: () => Promise<string | null>) =>
-  async (entry: AutoReloadCard): Promise<TopUpTerms> => ({
+  async (entry: AutoReloadCard, amount: Cents): Promise<TopUpTerms> => ({
     paymentType: entry.isOnlineBanking ? 0 : 3,
     geolocation: (await location()) ?? '',
+    formAmount: shortestWithFraction(fromCents(amount)),
   });
 
 /** The voucher page asks the PIN for the top-up alone; its payment then goes out without another. */
@@ -175,7 +181,7 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
       return STOPPED;
     }
     this.prompts.progress(true);
-    const terms = (await this.page.topUpTerms?.(entry)) ?? { paymentType: entry.card.CardTypeId, geolocation: '' };
+    const terms = (await this.page.topUpTerms?.(entry, amount)) ?? { paymentType: entry.card.CardTypeId, geolocation: '' };
     const check = await this.services.checkTopUp(
       new TopupRequest({
         CardNumber: member.cardNumber,
@@ -203,9 +209,9 @@ export class TopUpAndPayFlow extends MoneyRoad<TopUpAndPayPage, TopUpAndPayServi
     const formBody = await this.services.cardForm(member, card, {
       TransactionMethod: words.method,
       TransactionType: 'Topup',
-      TransactionAmount: amountText,
+      TransactionAmount: terms.formAmount ?? amountText,
       CardType: words.brand,
-      TotalAmount: amountText,
+      TotalAmount: terms.formAmount ?? amountText,
       MerchantId: '',
       InvNo: '',
       VoucherId: '',
