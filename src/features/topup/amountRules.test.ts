@@ -68,14 +68,12 @@ describe('the amount checks of "Confirm" and "Top Up Now"', () => {
     [80, ctx(true, false), null, null],
     [81, ctx(true, false), 'Maximum car park credit top up is RM 80.00.', 'Maximum car park credit top up is RM 80.00.'],
     [10, ctx(true, false, { maxTopUpCPC: 0 }), 'Maximum car park credit top up is RM 0.00.', 'Maximum car park credit top up is RM 0.00.'],
-    // online banking into car-park credit: never below RM 10
+    // online banking into car-park credit: never below RM 10; the dialog checks only the RM 10
+    // floor, "Top Up Now" names the online-banking minimum whenever the amount is below it
     [5, ctx(true, true, { minTopUpFPX: 1 }), below10, below10],
-    [
-      15,
-      ctx(true, true, { minTopUpFPX: 20 }),
-      'Minimum car park credit top up with FPX is RM 20.00.',
-      'Minimum car park credit top up with FPX is RM 20.00.',
-    ],
+    [0, ctx(true, true, { minTopUpFPX: 1 }), below10, 'Minimum car park credit top up with FPX is RM 1.00.'],
+    [0, ctx(true, true, { minTopUpFPX: 10 }), below10, 'Minimum car park credit top up with FPX is RM 10.00.'],
+    [15, ctx(true, true, { minTopUpFPX: 20 }), null, 'Minimum car park credit top up with FPX is RM 20.00.'],
     [1, ctx(false, false, { maxTopUp: 0 }), 'A maximum top up of RM 0.00 is allowed.', 'A maximum top up of RM 0.00 is allowed.'],
   ])('RM %d with %o', (amount, c, confirm, now) => {
     expect(confirmCheck(cents(amount * 100), c)).toBe(confirm);

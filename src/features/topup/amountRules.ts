@@ -44,10 +44,8 @@ export function limitHint(ctx: AmountContext): string {
   return `Minimum is ${limitText(minimumOf(ctx))} and maximum is ${limitText(max)}`;
 }
 
-const cpcMinimumMessage = (ctx: AmountContext) =>
-  ctx.onlineBanking && minimumOf(ctx) > CPC_MINIMUM
-    ? `Minimum car park credit top up with FPX is ${limitText(minimumOf(ctx))}.`
-    : `Minimum car park credit top up is ${limitText(CPC_MINIMUM)}.`;
+const cpcMinimumMessage = `Minimum car park credit top up is ${limitText(CPC_MINIMUM)}.`;
+const cpcFpxMinimumMessage = (ctx: AmountContext) => `Minimum car park credit top up with FPX is ${limitText(ctx.limits.minTopUpFPX)}.`;
 
 const walletMinimumMessage = (ctx: AmountContext) =>
   ctx.onlineBanking
@@ -72,7 +70,8 @@ export function typingCheck(amount: Cents, ctx: AmountContext): { message: strin
 export function confirmCheck(amount: Cents, ctx: AmountContext): string | null {
   const typed = fromCents(amount);
   if (ctx.isCPC) {
-    if (!(typed >= minimumOf(ctx))) return cpcMinimumMessage(ctx);
+    // The dialog holds car-park credit to its own floor; the online-banking minimum is "Top Up Now"'s.
+    if (!(typed >= CPC_MINIMUM)) return cpcMinimumMessage;
     if (typed > ctx.limits.maxTopUpCPC) return cpcMaximumMessage(ctx);
     return null;
   }
@@ -84,7 +83,8 @@ export function confirmCheck(amount: Cents, ctx: AmountContext): string | null {
 /** "Top Up Now": both bounds, whatever the way to pay; a zero or negative amount never passes. */
 export function topUpNowCheck(amount: RinggitFigure, ctx: AmountContext): string | null {
   if (ctx.isCPC) {
-    if (!(amount >= minimumOf(ctx)) || amount <= 0) return cpcMinimumMessage(ctx);
+    if (ctx.onlineBanking && !(amount >= ctx.limits.minTopUpFPX)) return cpcFpxMinimumMessage(ctx);
+    if (!(amount >= minimumOf(ctx)) || amount <= 0) return cpcMinimumMessage;
     if (amount > ctx.limits.maxTopUpCPC) return cpcMaximumMessage(ctx);
     return null;
   }
