@@ -261,3 +261,23 @@ test("back from the scanner's top-up page after a card top-up the gateway never 
   await expect(page.getByRole('heading', { name: 'Scan & Pay' })).toBeVisible();
   await expect(page.getByText('RM 180.50')).toBeVisible();
 });
+
+test('"Top Up Now" is pinned below the page, and joins the end of the scrolled content while the amount dialog is open', async ({
+  page,
+}) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openTopUp(page);
+  const scroll = page.getByTestId('top-up-scroll');
+  const inScroll = scroll.getByRole('button', { name: 'Top Up Now' });
+  await expect(page.getByRole('button', { name: 'Top Up Now' })).toBeVisible();
+  await expect(inScroll).toHaveCount(0);
+
+  await page.getByLabel('Top up amount').click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Amount' }).last();
+  await expect(dialog).toBeVisible();
+  await expect(inScroll).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(inScroll).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Top Up Now' })).toBeVisible();
+});

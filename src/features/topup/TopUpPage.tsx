@@ -91,6 +91,7 @@ export function TopUpPage(opened: TopUpArgs | { isTopup?: undefined }) {
   const choice = useAmountChoice();
   const { amount, presets, setAmount, setPresets } = choice;
   const [autoSwitch, setAutoSwitch] = useState<boolean | null>(null);
+  const [amountDialogOpen, setAmountDialogOpen] = useState(false);
   const toppedUp = useRef(false);
   // Whether the latest load is a refresh of the page, which selects the tab of its form once it is in.
   const refreshing = useRef(false);
@@ -251,7 +252,8 @@ export function TopUpPage(opened: TopUpArgs | { isTopup?: undefined }) {
   const openAmountDialog = async () => {
     if (loading) return;
     const balance = isCPC ? (member?.currentCPCBalance ?? 0) : (member?.currentGlintsBalanceAmount ?? 0);
-    const { confirmed, typed } = await askTopUpAmount(amount, balance, ctx);
+    setAmountDialogOpen(true);
+    const { confirmed, typed } = await askTopUpAmount(amount, balance, ctx).finally(() => setAmountDialogOpen(false));
     if (confirmed !== undefined) {
       setPresets(presets.map((c) => new AutoReloadAmount(c.amount, false, c.isDisabled)));
       setAmount(confirmed);
@@ -379,6 +381,9 @@ export function TopUpPage(opened: TopUpArgs | { isTopup?: undefined }) {
     );
   }
 
+  const showTopUpNow = isTopup && !(!isCPC && member?.cddFormUrl);
+  const topUpNowButton = <TopUpNowButton enabled={!loading} onPressed={() => void topUpNow()} />;
+
   return (
     <div
       className={styles.page}
@@ -401,12 +406,18 @@ export function TopUpPage(opened: TopUpArgs | { isTopup?: undefined }) {
       >
         {header}
         {content}
+        {/* While the amount dialog is open the button rides at the end of the content, clear of the keyboard. */}
+        {showTopUpNow && amountDialogOpen && topUpNowButton}
       </PullList>
-      {isTopup && !(!isCPC && member?.cddFormUrl) && (
-        <div className={styles.footer}>
-          <LongButton text="Top Up Now" enabled={!loading} onPressed={() => void topUpNow()} />
-        </div>
-      )}
+      {showTopUpNow && !amountDialogOpen && topUpNowButton}
+    </div>
+  );
+}
+
+function TopUpNowButton({ enabled, onPressed }: { enabled: boolean; onPressed: () => void }) {
+  return (
+    <div className={styles.footer}>
+      <LongButton text="Top Up Now" enabled={enabled} onPressed={onPressed} />
     </div>
   );
 }
