@@ -258,3 +258,72 @@ test('the receipt pop-ups of a paid bill and of a green recycling order', async 
   await receipt.getByRole('button', { name: 'Done' }).click();
   await expect(receipt).toHaveCount(0);
 });
+
+/** Size, weight and colour of the receipt card's pieces, by their text. */
+async function receiptLook(page: Page) {
+  return page.getByRole('dialog', { name: 'Receipt' }).evaluate((card) => {
+    const look = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      const s = getComputedStyle(e);
+      return { w: Math.round(r.width), h: Math.round(r.height), size: s.fontSize, weight: s.fontWeight, color: s.color };
+    };
+    const byText = (text: string) =>
+      [...card.querySelectorAll('h2, div, span')].find(
+        (e) => e.firstChild?.nodeType === Node.TEXT_NODE && e.firstChild.textContent === text,
+      );
+    return {
+      padding: getComputedStyle(card).padding,
+      title: look(card.querySelector('h2')!),
+      mark: look(card.querySelector('[aria-hidden]')!),
+      pieces: Object.fromEntries(
+        ['Date/Time', '2026-12-20 10:15:00', '2026-12-20 09:15:00', 'RM 2.00', 'RM 1,234.50'].flatMap((t) => {
+          const e = byText(t);
+          return e ? [[t, look(e)]] : [];
+        }),
+      ),
+    };
+  });
+}
+
+test("the receipt card's sizes: a wallet record's and a parking record's title, amount and picture, the rows' weight", async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHistory(page, members.regal.shopperId);
+  await page.evaluate(async (id) => {
+    await window.brightvaleTest!.loadHistoryRows(
+      [
+        {
+          Amount: 1234.5,
+          Outlet: 'Shop A',
+          LotId: 'G-12',
+          IsVoidOrRefund: false,
+          FilterTitle: 'Payment',
+          Operator: '-',
+          Timestamp: '2026-12-20T10:15:00',
+        },
+      ],
+      { shopperId: id },
+    );
+  }, members.regal.shopperId);
+  await page.getByTestId('history-row').first().click();
+  const receipt = page.getByRole('dialog', { name: 'Receipt' });
+  await expect(receipt.getByRole('heading', { name: 'PAID' })).toBeVisible();
+  const wallet = await receiptLook(page);
+  expect(wallet.padding).toBe('5px 10px');
+  expect(wallet.title).toMatchObject({ size: '26px', weight: '600' });
+  expect(wallet.pieces['RM 1,234.50']).toMatchObject({ size: '20px', weight: '600' });
+  expect(wallet.mark).toMatchObject({ w: 80, h: 80 });
+  // Labels grey and values black, both 12 and weight 600.
+  expect(wallet.pieces['Date/Time']).toMatchObject({ size: '12px', weight: '600' });
+  expect(wallet.pieces['2026-12-20 10:15:00']).toMatchObject({ size: '12px', weight: '600', color: 'rgb(0, 0, 0)' });
+  await receipt.getByRole('button', { name: 'Done' }).click();
+
+  await page.goBack();
+  await openHistory(page, members.regal.shopperId, 'parking');
+  await page.getByTestId('parking-row').first().click();
+  await expect(receipt.getByRole('heading', { name: 'PAID' })).toBeVisible();
+  const parking = await receiptLook(page);
+  // A screen 844 high takes the larger title.
+  expect(parking.title).toMatchObject({ size: '26px', weight: '400' });
+  expect(parking.pieces['RM 2.00']).toMatchObject({ size: '14px', weight: '700' });
+  expect(parking.mark).toMatchObject({ w: 100, h: 70 });
+});

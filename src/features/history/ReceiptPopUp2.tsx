@@ -11,6 +11,7 @@ import { generatePDF } from '../../api/networkLog/receiptPdf';
 import { htmlEmail } from '../../api/wallet/receipt';
 import { twoDecimalsAtCent } from '../../core/moneyText';
 import { useOverlayRoute } from '../../core/nav/overlay';
+import { isTallScreen } from '../../core/theme';
 import { actingReload } from '../../core/useResource';
 import { pdfFileActionsPort } from '../../platform/pdf';
 import { signedInMember } from '../../coordination/signedInMember';
@@ -89,13 +90,19 @@ function receiptOf(record: ReceiptPopUpArgs['transaction']): HistoryReceipt {
 export function ReceiptPopUp2({ transaction: record }: ReceiptPopUpArgs) {
   const route = useOverlayRoute();
   const r = receiptOf(record);
+  const parking = record instanceof ParkingHistory || record instanceof ParkingHistoryItem;
   const onShare = () => void (record instanceof ParkingHistoryItem ? shareParkingApiReceipt(record) : share(record));
   return (
     <div className={styles.card} role="dialog" aria-label="Receipt">
-      <h2 className={styles.title}>{r.title}</h2>
+      <h2
+        className={`${styles.title} ${parking ? styles.parkingTitle : ''}`}
+        style={parking ? { fontSize: isTallScreen() ? 26 : 20 } : undefined}
+      >
+        {r.title}
+      </h2>
       {r.place && <div className={styles.place}>{r.place}</div>}
       {r.amount && (
-        <div className={styles.amount}>
+        <div className={`${styles.amount} ${parking ? styles.parkingAmount : ''}`}>
           {r.amount}
           <div className={r.pending ? styles.pendingMark : styles.okMark} aria-hidden>
             {r.pending ? '!' : '✓'}

@@ -36,6 +36,14 @@ describe('the history receipt', () => {
     expect(refunded.status).toEqual({ ok: false, failedText: '' });
   });
 
+  it.each([
+    ['a bare text with escaped quotes', '<p class=\\"a\\">x</p>', '<p class="a">x</p>'],
+    ['a bare text closed by a stray quote', '<p>x</p>"', '<p>x</p>'],
+    ['a quoted text that is no JSON', '"<p class=\\"a\\">x\\</p>', '<p class="a">x</p>'],
+  ])('cleans %s: no backslash, no surrounding quote', (_name, reply, html) => {
+    expect(receiptHtml(reply)).toBe(html);
+  });
+
   it('reads the receipt HTML as JSON text and sanitises it', () => {
     const reply = JSON.stringify('<p class="a">Paid \\ RM 5</p><script>alert(1)</script><img src=x onerror="alert(2)">');
     const html = receiptHtml(reply);

@@ -2,15 +2,24 @@
 
 import { sanitizeServerHtml } from '../../core/htmlText';
 
+/** A reply that is no JSON text: every backslash out, then the quotes around it. */
+function cleaned(reply: string): string {
+  let html = reply.replace(/\\/g, '');
+  if (html.startsWith('"')) html = html.slice(1, -1);
+  if (html.endsWith('"')) html = html.slice(0, -1);
+  return html;
+}
+
 export function receiptHtml(reply: string): string {
-  let html = reply.trim();
-  if (html.startsWith('"')) {
+  const text = reply.trim();
+  let html: string | null = null;
+  if (text.startsWith('"')) {
     try {
-      const decoded: unknown = JSON.parse(html);
+      const decoded: unknown = JSON.parse(text);
       if (typeof decoded === 'string') html = decoded;
     } catch {
-      html = html.replace(/\\/g, '').replace(/^"/, '').replace(/"$/, '');
+      // Not JSON: cleaned below.
     }
   }
-  return sanitizeServerHtml(html);
+  return sanitizeServerHtml(html ?? cleaned(text));
 }
