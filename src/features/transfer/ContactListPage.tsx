@@ -10,6 +10,7 @@ import { toTitleCase } from '../../core/formatters';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
+import { push } from '../../core/nav/pagePush';
 import { isNumeric } from '../../core/textChecks';
 import { initScreenBrightness, setBrightness } from '../../core/screenBrightness';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
@@ -141,9 +142,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       if (outcome.kind === 'failed') await handleAPIMessageAlert({ type: outcome.result });
       else if (outcome.kind === 'alert') await showStandardAlert({ message: outcome.message });
       else if (outcome.kind === 'refer') {
-        // "Refer Now" stands on the left, as the second button; "Ok" only closes.
-        if ((await askYesNoOrClose({ message: NOT_A_MEMBER, secondButtonName: 'Refer Now' })) === false)
-          void openPage('Referral', { shopperInfo: sender ?? null });
+        // "Refer Now" stands on the left, as the second button; "Ok" only closes. Without the
+        // sender's own record there is no one to refer from, so "Refer Now" only closes too.
+        const answer = await askYesNoOrClose({ message: NOT_A_MEMBER, secondButtonName: 'Refer Now' });
+        if (answer === false && sender) void push(SCREEN, null, { route: 'Referral', args: { shopperInfo: sender } });
       } else {
         const chosen = await showOverlay<RecepientShopper>(createElement(RecipientList, { recipients: outcome.recipients }), {
           kind: 'dialog',
@@ -165,11 +167,18 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       onRecipientSelected(sender, recipient, done);
       return;
     }
-    await openPage(
-      'TransferCNY',
-      { sender, recipient, presetRemark: '', presetAmount: '0.00', childRoute: 'ontact List', parentRoute: 'y Account', onDone: done },
-      { screenName: SCREEN },
-    );
+    await push(SCREEN, null, {
+      route: 'TransferCNY',
+      args: {
+        sender,
+        recipient,
+        presetRemark: '',
+        presetAmount: '0.00',
+        childRoute: 'ontact List',
+        parentRoute: 'y Account',
+        onDone: done,
+      },
+    });
     setHasTransferred(true);
     setSearch('');
     loadSender();
