@@ -186,6 +186,24 @@ describe('the two-button alerts of the transfer screen', { timeout: 30_000 }, ()
     await vi.waitFor(() => expect(views()).toHaveLength(before + 1));
   });
 
+  it("the results mark a children's card with the children's-card picture, others with the person icon", async () => {
+    contactsPort.install(memoryContacts([]));
+    await openTransferScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), '6019000001');
+    spy('post', 'URL_GET_SHOPPER_BY_MOBILE', '', () =>
+      HttpResponse.json([
+        { CardNumber: '6019000001', Name: 'Kid One', IsKids: true },
+        { CardNumber: '6018000002', Name: 'Daniel Tan', IsKids: false },
+      ]),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: /Search by/ }));
+    const list = await screen.findByRole('dialog', { name: 'Select the recipient' });
+    const pictures = within(list)
+      .getAllByRole('button')
+      .map((row) => row.querySelector('img')?.getAttribute('src') ?? null);
+    expect(pictures).toEqual(['assets/images/MyAccount/mykids.png', null]);
+  });
+
   it('a chosen member opens the transfer form; its return, by back too, empties the search box and records the screen again', async () => {
     contactsPort.install(memoryContacts([]));
     await openTransferScreen();

@@ -51,7 +51,13 @@ function RecipientList({ recipients }: { recipients: readonly RecepientShopper[]
       <div className={styles.dialogList}>
         {recipients.map((r) => (
           <button key={r.cardNumber} type="button" className={styles.row} onClick={() => route.close(r)}>
-            <span className={styles.avatar}>{r.isKids ? '★' : <PersonIcon />}</span>
+            {r.isKids ? (
+              <img className={styles.avatar} src="assets/images/MyAccount/mykids.png" alt="" />
+            ) : (
+              <span className={styles.avatar}>
+                <PersonIcon />
+              </span>
+            )}
             <span className={styles.rowText}>
               <div className={styles.rowTitle}>{r.name}</div>
               <div className={styles.rowSub}>({r.cardNumber2 ?? r.cardNumber})</div>
