@@ -250,6 +250,8 @@ describe('the two-button alerts of the transfer screen', { timeout: 30_000 }, ()
     const entry = await screen.findByRole('button', { name: /Search by/ });
     await userEvent.click(entry);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
+    // While the search runs, the entry ends in a small spinner in place of its arrow.
+    expect(within(entry).getByRole('img', { name: 'Searching' })).toBeInTheDocument();
     await userEvent.click(entry);
     await act(async () => search.release());
     await screen.findAllByRole('dialog');

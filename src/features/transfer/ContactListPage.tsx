@@ -14,6 +14,8 @@ import { push } from '../../core/nav/pagePush';
 import { isNumeric } from '../../core/textChecks';
 import { initScreenBrightness, setBrightness } from '../../core/screenBrightness';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
+import { theme } from '../../core/theme';
 import { AnalyzeImageFromGalleryButton, showGalleryFailure } from '../../ui/scanner/scannerControls';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
@@ -317,7 +319,9 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
             </div>
             <div className={styles.rowSub}>{search}</div>
           </span>
-          <span className={styles.arrow}>{isSearching ? '…' : '›'}</span>
+          <span className={styles.arrow}>
+            {isSearching ? <CircularProgress color={theme.primaryLight} size={18} strokeWidth={2} label="Searching" /> : '›'}
+          </span>
         </button>
       )}
       <div style={{ margin: '0 3%' }}>
