@@ -8,7 +8,8 @@ import { watchRequests } from '../../../sandbox/kit/requestKit';
 import { heldReply, spy } from '../../../sandbox/kit/shopperKit';
 import { renderWithHosts } from '../../testKit/testHosts';
 import { resetHolders } from '../../core/nav/holders';
-import { resetNavigation } from '../../core/nav/navigator';
+import { handleBack, resetNavigation } from '../../core/nav/navigator';
+import { analyticsPort, type MemoryAnalytics } from '../../platform/analytics';
 import { clearRoutes, openPage, registerRoute } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import { preferencesPort } from '../../platform/preferences';
@@ -177,6 +178,67 @@ describe('the two-button alerts of the transfer screen', { timeout: 30_000 }, ()
     dialog = await screen.findByRole('dialog', { name: (_n, el) => (el.textContent ?? '').includes('Refer your friends') });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Refer Now' }));
     expect(await screen.findByText('Refer a friend')).toBeInTheDocument();
+    // Back on the transfer screen, its screen view is recorded again.
+    const views = () =>
+      (analyticsPort.get() as MemoryAnalytics).records.filter((r) => r.kind === 'screen' && r.screenName === 'Contact_List');
+    const before = views().length;
+    await act(async () => void handleBack());
+    await vi.waitFor(() => expect(views()).toHaveLength(before + 1));
+  });
+
+  it("the results mark a children's card with the children's-card picture, others with the person icon", async () => {
+    contactsPort.install(memoryContacts([]));
+    await openTransferScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), '6019000001');
+    spy('post', 'URL_GET_SHOPPER_BY_MOBILE', '', () =>
+      HttpResponse.json([
+        { CardNumber: '6019000001', Name: 'Kid One', IsKids: true },
+        { CardNumber: '6018000002', Name: 'Daniel Tan', IsKids: false },
+      ]),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: /Search by/ }));
+    const list = await screen.findByRole('dialog', { name: 'Select the recipient' });
+    const pictures = within(list)
+      .getAllByRole('button')
+      .map((row) => row.querySelector('img')?.getAttribute('src') ?? null);
+    expect(pictures).toEqual(['assets/images/MyAccount/mykids.png', null]);
+  });
+
+  it('a chosen member opens the transfer form; its return, by back too, empties the search box and records the screen again', async () => {
+    contactsPort.install(memoryContacts([]));
+    await openTransferScreen();
+    const box = screen.getByRole('textbox', { name: 'Card or mobile number' });
+    await userEvent.type(box, '60198765432');
+    await userEvent.click(await screen.findByRole('button', { name: /Search by/ }));
+    const list = await screen.findByRole('dialog', { name: 'Select the recipient' });
+    await userEvent.click(within(list).getByRole('button', { name: /Daniel Tan/ }));
+    expect(await screen.findByText('Enter Amount to Transfer')).toBeInTheDocument();
+    const views = () =>
+      (analyticsPort.get() as MemoryAnalytics).records.filter((r) => r.kind === 'screen' && r.screenName === 'Contact_List');
+    const before = views().length;
+    await act(async () => void handleBack());
+    await vi.waitFor(() => expect(views().length).toBeGreaterThan(before));
+    await vi.waitFor(() => expect(box).toHaveValue(''));
+  });
+
+  it('"Refer Now" while the sender\'s own record failed to load only closes the alert', async () => {
+    const referral = vi.fn();
+    registerRoute('Referral', () => {
+      referral();
+      return <p>Refer a friend</p>;
+    });
+    contactsPort.install(memoryContacts([]));
+    spy('get', 'URL_SHOPPER_INFO', '', () => new HttpResponse(null, { status: 500 }));
+    await openTransferScreen();
+    const failure = await screen.findByRole('dialog');
+    await userEvent.click(within(failure).getByRole('button', { name: 'OK' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), '0199998888');
+    await userEvent.click(await screen.findByRole('button', { name: /Search by/ }));
+    const dialog = await screen.findByRole('dialog', { name: (_n, el) => (el.textContent ?? '').includes('Refer your friends') });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Refer Now' }));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(referral).not.toHaveBeenCalled();
   });
 
   it('a second tap on the number while its search is read asks nothing more and alerts its failure once', async () => {
@@ -188,6 +250,8 @@ describe('the two-button alerts of the transfer screen', { timeout: 30_000 }, ()
     const entry = await screen.findByRole('button', { name: /Search by/ });
     await userEvent.click(entry);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
+    // While the search runs, the entry ends in a small spinner in place of its arrow.
+    expect(within(entry).getByRole('img', { name: 'Searching' })).toBeInTheDocument();
     await userEvent.click(entry);
     await act(async () => search.release());
     await screen.findAllByRole('dialog');

@@ -10,9 +10,12 @@ import { toTitleCase } from '../../core/formatters';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
 import { openPage } from '../../core/nav/routes';
+import { push } from '../../core/nav/pagePush';
 import { isNumeric } from '../../core/textChecks';
 import { initScreenBrightness, setBrightness } from '../../core/screenBrightness';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { CircularProgress } from '../../ui/controls/CircularProgress';
+import { theme } from '../../core/theme';
 import { AnalyzeImageFromGalleryButton, showGalleryFailure } from '../../ui/scanner/scannerControls';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
@@ -50,7 +53,13 @@ function RecipientList({ recipients }: { recipients: readonly RecepientShopper[]
       <div className={styles.dialogList}>
         {recipients.map((r) => (
           <button key={r.cardNumber} type="button" className={styles.row} onClick={() => route.close(r)}>
-            <span className={styles.avatar}>{r.isKids ? '★' : <PersonIcon />}</span>
+            {r.isKids ? (
+              <img className={styles.avatar} src="assets/images/MyAccount/mykids.png" alt="" />
+            ) : (
+              <span className={styles.avatar}>
+                <PersonIcon />
+              </span>
+            )}
             <span className={styles.rowText}>
               <div className={styles.rowTitle}>{r.name}</div>
               <div className={styles.rowSub}>({r.cardNumber2 ?? r.cardNumber})</div>
@@ -141,9 +150,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       if (outcome.kind === 'failed') await handleAPIMessageAlert({ type: outcome.result });
       else if (outcome.kind === 'alert') await showStandardAlert({ message: outcome.message });
       else if (outcome.kind === 'refer') {
-        // "Refer Now" stands on the left, as the second button; "Ok" only closes.
-        if ((await askYesNoOrClose({ message: NOT_A_MEMBER, secondButtonName: 'Refer Now' })) === false)
-          void openPage('Referral', { shopperInfo: sender ?? null });
+        // "Refer Now" stands on the left, as the second button; "Ok" only closes. Without the
+        // sender's own record there is no one to refer from, so "Refer Now" only closes too.
+        const answer = await askYesNoOrClose({ message: NOT_A_MEMBER, secondButtonName: 'Refer Now' });
+        if (answer === false && sender) void push(SCREEN, null, { route: 'Referral', args: { shopperInfo: sender } });
       } else {
         const chosen = await showOverlay<RecepientShopper>(createElement(RecipientList, { recipients: outcome.recipients }), {
           kind: 'dialog',
@@ -165,11 +175,18 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
       onRecipientSelected(sender, recipient, done);
       return;
     }
-    await openPage(
-      'TransferCNY',
-      { sender, recipient, presetRemark: '', presetAmount: '0.00', childRoute: 'ontact List', parentRoute: 'y Account', onDone: done },
-      { screenName: SCREEN },
-    );
+    await push(SCREEN, null, {
+      route: 'TransferCNY',
+      args: {
+        sender,
+        recipient,
+        presetRemark: '',
+        presetAmount: '0.00',
+        childRoute: 'ontact List',
+        parentRoute: 'y Account',
+        onDone: done,
+      },
+    });
     setHasTransferred(true);
     setSearch('');
     loadSender();
@@ -302,7 +319,9 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
             </div>
             <div className={styles.rowSub}>{search}</div>
           </span>
-          <span className={styles.arrow}>{isSearching ? '…' : '›'}</span>
+          <span className={styles.arrow}>
+            {isSearching ? <CircularProgress color={theme.primaryLight} size={18} strokeWidth={2} label="Searching" /> : '›'}
+          </span>
         </button>
       )}
       <div style={{ margin: '0 3%' }}>
