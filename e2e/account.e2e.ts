@@ -69,6 +69,11 @@ test('the hub: balance, card, tiles and transactions; the balances dialog, the m
   expect(spending.count).toBe(1);
   await expect(page.getByRole('tabpanel').getByText('Earn 2 Glints for every RM 1 spent')).toBeVisible();
   await expect(page.getByTestId('spending-fill')).toHaveAttribute('style', /width: 50%/, { timeout: 3000 });
+  // The spending bar spans nine tenths of the screen, centred.
+  const bar = (await page.getByTestId('spending-fill').locator('..').boundingBox())!;
+  const screenWidth = page.viewportSize()!.width;
+  expect(bar.width).toBeCloseTo(screenWidth * 0.9, 0);
+  expect(bar.x).toBeCloseTo(screenWidth * 0.05, 0);
   await page.waitForTimeout(1200);
   await shot(page, 'membership-regal');
   await page.getByRole('tab', { name: 'Silver' }).click();
