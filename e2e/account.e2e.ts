@@ -69,6 +69,11 @@ test('the hub: balance, card, tiles and transactions; the balances dialog, the m
   expect(spending.count).toBe(1);
   await expect(page.getByRole('tabpanel').getByText('Earn 2 Glints for every RM 1 spent')).toBeVisible();
   await expect(page.getByTestId('spending-fill')).toHaveAttribute('style', /width: 50%/, { timeout: 3000 });
+  // The spending bar spans nine tenths of the screen, centred.
+  const bar = (await page.getByTestId('spending-fill').locator('..').boundingBox())!;
+  const screenWidth = page.viewportSize()!.width;
+  expect(bar.width).toBeCloseTo(screenWidth * 0.9, 0);
+  expect(bar.x).toBeCloseTo(screenWidth * 0.05, 0);
   await page.waitForTimeout(1200);
   await shot(page, 'membership-regal');
   await page.getByRole('tab', { name: 'Silver' }).click();
@@ -396,4 +401,19 @@ test('a member asked for the due-diligence form sees it on the hub once its firs
   await form.getByRole('button', { name: 'Close' }).click();
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId('my-account').getByRole('button', { name: 'See More ›' })).toBeEnabled();
+});
+
+test('a programme opens on a page of its own: no tab bar, its logo in a box of 70 by 20 hundredths of the screen', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: /Memberships/ }).click();
+  await hub.locator('[class*=membershipCard]', { hasText: 'Solace Care Club' }).getByRole('button', { name: 'Benefits' }).click();
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByText('Priority seating', { exact: false })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  const logo = (await panel.locator('img').boundingBox())!;
+  const screenSize = page.viewportSize()!;
+  expect(logo.width).toBeCloseTo(screenSize.width * 0.7, 0);
+  expect(logo.height).toBeCloseTo(screenSize.height * 0.2, 0);
+  expect(logo.x + logo.width / 2).toBeCloseTo(screenSize.width / 2, 0);
 });

@@ -1,4 +1,4 @@
-import { type JsonObject, readCamelFields, strict } from '../json';
+import { type JsonObject, mapText, readCamelFields, strict } from '../json';
 
 const { asObject, readFlag, readText } = strict;
 
@@ -51,6 +51,10 @@ export class MembershipDetails {
       SummitMembershipExpiryDate: this.summitMembershipExpiryDate,
     };
   }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
 }
 
 /** One membership card of the member. */
@@ -88,5 +92,9 @@ export class Memberships {
       TNCUrl: this.tncUrl,
       ValidTill: this.validTill,
     };
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }

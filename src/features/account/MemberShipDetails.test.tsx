@@ -57,4 +57,23 @@ describe('membership details', () => {
     expect(shown.getAttribute('src')).toBe('/assets/images/Bank/vessa.png');
     expect([shown.width, shown.height]).toEqual([50, 50]);
   });
+
+  it('a sideways swipe turns the tiers one page, and stops at the first and the last', () => {
+    open([membership('Tessera'), membership('Tessera Silver'), membership('Tessera Regal')], true);
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    const swipe = (from: number, to: number) => {
+      const panel = screen.getByRole('tabpanel');
+      fireEvent.pointerDown(panel, { pointerId: 1, clientX: from, clientY: 300 });
+      fireEvent.pointerUp(panel, { pointerId: 1, clientX: to, clientY: 300 });
+    };
+    swipe(300, 100);
+    expect(selected()).toBe(' Silver');
+    swipe(300, 100);
+    swipe(300, 100);
+    expect(selected()).toBe(' Regal');
+    swipe(100, 300);
+    swipe(100, 300);
+    swipe(100, 300);
+    expect(selected()).toBe('Tessera');
+  });
 });

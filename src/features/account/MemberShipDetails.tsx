@@ -8,6 +8,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { openPage } from '../../core/nav/routes';
 import type { Memberships } from '../../core/records/MembershipDetails';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { usePageSwipe } from '../../ui/controls/pageSwipe';
 import { TabButton } from '../../ui/controls/TabButton';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { usePageStart } from '../../ui/pages/usePageStart';
@@ -57,6 +58,8 @@ export function MemberShipDetails({ memberships, currentMembershipName, isCardTi
     setIndex(i);
     AnalyticHelper.updateFirebaseScreenEventNew(screenOf(memberships[i]), { className: 'MemberShipDetailsState' }).catch(() => undefined);
   };
+  // The pages also follow a sideways swipe, and stay put at either end.
+  const swipe = usePageSwipe((step) => choose(Math.min(memberships.length - 1, Math.max(0, index + step))), memberships.length > 1);
   const colour = tierColorAt(memberships, index);
   const m = memberships[index];
   const summary = m?.spendingSummary as SpendingSummary | null;
@@ -81,7 +84,7 @@ export function MemberShipDetails({ memberships, currentMembershipName, isCardTi
       )}
       {m && (
         // Each tab has a page of its own: its spending bar grows from empty when the tab is first shown.
-        <div key={index} className={styles.tabPage} role="tabpanel">
+        <div key={index} className={styles.tabPage} role="tabpanel" {...swipe}>
           {isCardTier !== true && <MembershipLogo url={m.logoUrl} />}
           {m.headingInfo.trim() !== '' && (
             <HtmlView html={m.headingInfo} screenName={SCREEN} shrinkWrap style={{ body: { fontFamily: 'Figtree' } }} />

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { mapText } from '../../../core/json';
+import { MembershipDetails, Memberships } from '../../../core/records/MembershipDetails';
 import { ReferralInfo, SpendingSummary, TesseraMembership } from './accountRecords';
 
 describe('membership account records', () => {
@@ -32,5 +34,16 @@ describe('membership account records', () => {
     [() => TesseraMembership.fromJson({ RenewalPeriod: 'one' }), 'RenewalPeriod'],
   ])('refuse an unreadable field (%#)', (read, field) => {
     expect(read).toThrow(field);
+  });
+});
+
+describe('text forms of the membership records', () => {
+  it.each<[string, { toJson(): unknown; toString(): string }]>([
+    ['MembershipDetails', MembershipDetails.fromJson({ CurrentTesseraMembershipName: 'Tessera Silver', IsSilver: true })],
+    ['Memberships', Memberships.fromJson({ MembershipName: 'Tessera Regal', IsVisible: true })],
+    ['SpendingSummary', SpendingSummary.fromJson({ PeriodTitle: 'This year', TotalSpendingNumerator: 1500 })],
+  ])('%s reads as its JSON map', (_name, record) => {
+    expect(String(record)).toBe(mapText(record.toJson()));
+    expect(`${record}`).not.toContain('[object');
   });
 });

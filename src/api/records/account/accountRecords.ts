@@ -2,7 +2,7 @@
 // figures and the yearly fee options of a card renewal.
 
 import { defineRecord, field, type RecordOf } from '../../../core/defineRecord';
-import { type JsonObject, lenient, readFields, strict } from '../../../core/json';
+import { type JsonObject, lenient, mapText, readFields, strict } from '../../../core/json';
 
 const { asObject, readInt, readNumber, readText } = strict;
 
@@ -46,6 +46,10 @@ export class SpendingSummary implements RecordOf<typeof SpendingSummaryFields> {
 
   toJson(): JsonObject {
     return SpendingSummaryFields.toJson(this);
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
 
