@@ -6,6 +6,19 @@ const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+// The Date constructors take a year below 100 as one of the 1900s; these set the year itself.
+function utcMs(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number {
+  const date = new Date(Date.UTC(2000, mo, d, h, mi, s, ms));
+  date.setUTCFullYear(y, mo, d);
+  return date.getTime();
+}
+
+function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
+  const date = new Date(2000, mo, d, h, mi, s, ms);
+  date.setFullYear(y, mo, d);
+  return date;
+}
+
 export class ApiDateTime {
   constructor(
     /** Milliseconds since the epoch. */
@@ -31,11 +44,11 @@ export class ApiDateTime {
         const z = zone.replace(':', '');
         offset = (z[0] === '-' ? -1 : 1) * (Number(z.slice(1, 3)) * 60 + Number(z.slice(3, 5) || '0'));
       }
-      const utc = Date.UTC(f[0], f[1] - 1, f[2], f[3], f[4], f[5], ms);
-      if (new Date(Date.UTC(f[0], f[1] - 1, f[2])).getUTCDate() !== f[2]) return null;
+      const utc = utcMs(f[0], f[1] - 1, f[2], f[3], f[4], f[5], ms);
+      if (new Date(utcMs(f[0], f[1] - 1, f[2])).getUTCDate() !== f[2]) return null;
       return new ApiDateTime(utc - offset * 60_000, true, micros);
     }
-    const local = new Date(f[0], f[1] - 1, f[2], f[3], f[4], f[5], ms);
+    const local = localDate(f[0], f[1] - 1, f[2], f[3], f[4], f[5], ms);
     if (local.getDate() !== f[2]) return null;
     return new ApiDateTime(local.getTime(), false, micros);
   }

@@ -87,6 +87,10 @@ describe('date-times', () => {
     ['2025-03-05T10:20:30.123456', '2025-03-05T10:20:30.123456'],
     ['2025-03-05T10:20:30Z', '2025-03-05T10:20:30.000Z'],
     ['2025-03-05T10:20:30+08:00', '2025-03-05T02:20:30.000Z'],
+    // The host's "no date" is the first day of year 1; a two-digit year is no shorthand for the 1900s.
+    ['0001-01-01T00:00:00', '0001-01-01T00:00:00.000'],
+    ['0001-01-01T00:00:00Z', '0001-01-01T00:00:00.000Z'],
+    ['0099-12-31T23:30:00-01:00', '0100-01-01T00:30:00.000Z'],
   ])('%s is written back as %s', (sent, written) => {
     const item = ParkingHistoryItem.fromJson({ timestamp: sent });
     expect(item.toJson().timestamp).toBe(written);
