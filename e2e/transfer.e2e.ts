@@ -346,3 +346,43 @@ test('the search entry reads "Search by TESSERA  / Mobile No." with both blanks 
   // What is drawn, not only what the page holds: a collapsed blank would show one.
   expect(await entry.innerText()).toContain('Search by TESSERA  / Mobile No.\n0123456789');
 });
+
+test('the search entry stays pinned under the search bar while the list scrolls under both', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 360 });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
+  await page.getByLabel('Card or mobile number').fill('0123456789');
+  const entry = page.getByRole('button', { name: /Search by Tessera/i });
+  await expect(entry).toBeVisible();
+  const scrolled = await entry.locator('xpath=ancestor::main').evaluate((body) => {
+    body.scrollTop = 30;
+    return body.scrollTop;
+  });
+  expect(scrolled).toBe(30);
+  const bar = await page.getByText('Search By', { exact: true }).locator('xpath=../..').boundingBox();
+  await expect.poll(async () => Math.round((await entry.boundingBox())!.y - (bar!.y + bar!.height))).toBe(0);
+  await page.screenshot({ path: 'test-results/transfer-entry-pinned.png', scale: 'css' });
+});
+
+test('the mode toggle draws each mode’s icon over its label, white on the current half and plain on the other', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
+  const mode = page.getByRole('group', { name: 'Mode' });
+  const icons = () =>
+    mode
+      .locator('img')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => ({ src: img.getAttribute('src'), drawn: img.complete && img.naturalWidth > 0 })),
+      );
+  const shown = (receive: string, transfer: string) => [
+    { src: `assets/images/MyAccount/${receive}`, drawn: true },
+    { src: `assets/images/MyAccount/${transfer}`, drawn: true },
+  ];
+  await expect.poll(icons).toEqual(shown('receive.png', 'transfer-white.png'));
+  const receive = mode.getByRole('button', { name: 'Receive' });
+  const iconTop = (await receive.locator('img').boundingBox())!.y;
+  expect(iconTop).toBeLessThan((await receive.getByText('Receive', { exact: true }).boundingBox())!.y);
+  await receive.click();
+  await expect.poll(icons).toEqual(shown('receive-white.png', 'transfer.png'));
+  await page.screenshot({ path: 'test-results/transfer-toggle-receive.png', scale: 'css' });
+});

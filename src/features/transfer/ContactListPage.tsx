@@ -1,7 +1,7 @@
 // The transfer screen: find the member to pay by number or a recent recipient, then the
 // transfer form. Its bottom bar shows the wallet balance and switches to receiving.
 
-import { createElement, useRef, useState } from 'react';
+import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import type { RecepientShopper } from '../../api/records/transfer/recipientRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { memberLoggedInSP } from '../../core/memberPrefs';
@@ -74,6 +74,31 @@ function RecipientList({ recipients }: { recipients: readonly RecepientShopper[]
 
 const matchesRecent = (r: RecepientShopper, query: string) =>
   query === '' || r.cardNumber.includes(query) || r.mobileNo.includes(query) || r.name.toLowerCase().includes(query);
+
+/**
+ * The search entry is pinned under the search bar: the scroller holds the bar's height in
+ * `--bv-pinned-extent` while the bar is shown.
+ */
+function usePinnedBar(shown: boolean) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const b = bar.current;
+    const scroller = b?.parentElement;
+    if (!b || !scroller) return;
+    const measure = () => scroller.style.setProperty('--bv-pinned-extent', `${b.offsetHeight}px`);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(b);
+    return () => observer.disconnect();
+  }, [shown]);
+  return bar;
+}
+
+/** The toggle's icon of a mode: white on the current mode's half, plain on the other. */
+function modeIcon(mode: 'receive' | 'transfer', current: string): string {
+  return `assets/images/MyAccount/${mode}${mode === current ? '-white' : ''}.png`;
+}
 
 export function ContactListPage({ mode, onRecipientSelected }: ContactListPageArgs) {
   const page = usePageRoute();
@@ -236,6 +261,8 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     void setBrightness(initialBrightness.current);
   }
 
+  const searchBar = usePinnedBar(currentType === 'transfer' && !scanner.isOpen);
+
   const query = search.toLowerCase();
   const shownRecent = recent.filter((r) => matchesRecent(r, query)).slice(0, 2);
   const contactShown = (shownContacts(contacts.state, search)?.length ?? 0) > 0;
@@ -243,7 +270,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
 
   const transferBody = (
     <>
-      <div className={styles.searchBar}>
+      <div ref={searchBar} className={styles.searchBar}>
         <div className={styles.searchHeader}>
           <span className={styles.searchLabel}>Search By</span>
           <span className={styles.searchTools}>
@@ -350,10 +377,12 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
         <div className={styles.balance}>{rm(balanceFigure(memberBalance(sender)))}</div>
         <div className={styles.toggle} role="group" aria-label="Mode">
           <button type="button" aria-pressed={currentType === 'receive'} onClick={toReceive}>
-            Receive
+            <img src={modeIcon('receive', currentType)} alt="" aria-hidden="true" />
+            <span>Receive</span>
           </button>
           <button type="button" aria-pressed={currentType === 'transfer'} onClick={toTransfer}>
-            Transfer
+            <img src={modeIcon('transfer', currentType)} alt="" aria-hidden="true" />
+            <span>Transfer</span>
           </button>
         </div>
       </footer>
