@@ -327,3 +327,91 @@ test("a packet's claimers are parted by dashes of 5 with gaps of 5, and the coll
   await expect(bar).toHaveText('');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 });
+
+test("the create button stands on the header's lower edge, at most 35 high, and only while the header is expanded", async ({ page }) => {
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await tapLink(page, 'https://localhost/moneypacket');
+  const create = page.getByRole('button', { name: 'Create Money Packet' });
+  await expect(create).toBeVisible();
+  const header = (await page.locator('header').filter({ has: create }).boundingBox())!;
+  const button = (await create.boundingBox())!;
+  expect(button.height).toBeLessThanOrEqual(35);
+  expect(button.width).toBeGreaterThanOrEqual(100);
+  expect(Math.abs(button.y + button.height / 2 - (header.y + header.height))).toBeLessThanOrEqual(1);
+  expect(Math.abs(button.x + button.width / 2 - 195)).toBeLessThanOrEqual(1);
+
+  // Scrolled just far enough for the bar to show: the button's lower half would still peek out below it.
+  const scroll = page.getByTestId('packet-scroll');
+  await scroll.evaluate((el, top) => el.scrollTo({ top }), header.height - 50);
+  await expect(page.getByTestId('packet-bar')).toBeVisible();
+  await expect(create).toBeHidden();
+  await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(create).toBeVisible();
+});
+
+test('a history title too long for its row is drawn smaller on one line, not cut short', async ({ page }) => {
+  // A narrow phone: the seeded titles no longer fit beside their amounts at full size.
+  await page.setViewportSize({ width: 280, height: 640 });
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await tapLink(page, 'https://localhost/moneypacket');
+  const title = page.getByText('Money packet sent', { exact: true }).first();
+  await expect(title).toBeVisible();
+  await expect
+    .poll(() =>
+      title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        return {
+          whole: el.scrollWidth <= el.clientWidth + 1,
+          oneLine: text.height < 1.5 * parseFloat(getComputedStyle(el).fontSize) * 1.3,
+        };
+      }),
+    )
+    .toEqual({ whole: true, oneLine: true });
+  const size = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const amountSize = await page.getByText('- RM20.00').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(size).toBeLessThan(amountSize);
+});
+
+test('a tapped packet is scrolled to in 150 ms, and going back returns to the list position in 100 ms', async ({ page }) => {
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await tapLink(page, 'https://localhost/moneypacket');
+  await expect(page.getByRole('heading', { name: 'Money Packet History' })).toBeVisible();
+  const scroll = page.getByTestId('packet-scroll');
+  await scroll.evaluate((el) => el.scrollTo({ top: 120 }));
+  /** The times, from the first frame that moved to the first at the target, of the next scroll. */
+  const nextMove = () =>
+    scroll.evaluate(
+      (el) =>
+        new Promise<{ from: number; to: number; ms: number }>((resolve) => {
+          const from = el.scrollTop;
+          let started = 0;
+          let last = from;
+          const frame = (now: number) => {
+            const top = el.scrollTop;
+            if (!started && top !== from) started = now;
+            if (started && top === last && now - started > 20) return resolve({ from, to: top, ms: now - started });
+            last = top;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+  const opening = nextMove();
+  await page
+    .getByRole('button', { name: /Money packet sent/ })
+    .nth(1)
+    .click();
+  const there = await opening;
+  expect(there.to).toBe(Math.round(844 * 0.6));
+  // One frame of slack either side of the move's own time.
+  expect(there.ms).toBeLessThan(150 + 50);
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+
+  const closing = nextMove();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const back = await closing;
+  expect(back.to).toBe(120);
+  expect(back.ms).toBeLessThan(100 + 50);
+});
