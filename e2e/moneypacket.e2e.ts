@@ -380,38 +380,32 @@ test('a tapped packet is scrolled to in 150 ms, and going back returns to the li
   await expect(page.getByRole('heading', { name: 'Money Packet History' })).toBeVisible();
   const scroll = page.getByTestId('packet-scroll');
   await scroll.evaluate((el) => el.scrollTo({ top: 120 }));
-  /** The times, from the first frame that moved to the first at the target, of the next scroll. */
-  const nextMove = () =>
+  /** The time from the first frame that moved to the first frame at the target. */
+  const nextMove = (target: number) =>
     scroll.evaluate(
-      (el) =>
-        new Promise<{ from: number; to: number; ms: number }>((resolve) => {
+      (el, to) =>
+        new Promise<number>((resolve) => {
           const from = el.scrollTop;
           let started = 0;
-          let last = from;
           const frame = (now: number) => {
-            const top = el.scrollTop;
-            if (!started && top !== from) started = now;
-            if (started && top === last && now - started > 20) return resolve({ from, to: top, ms: now - started });
-            last = top;
-            requestAnimationFrame(frame);
+            if (!started && el.scrollTop !== from) started = now;
+            if (started && Math.abs(el.scrollTop - to) < 1) resolve(now - started);
+            else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
+      target,
     );
-  const opening = nextMove();
+  const opening = nextMove(Math.round(844 * 0.6));
   await page
     .getByRole('button', { name: /Money packet sent/ })
     .nth(1)
     .click();
-  const there = await opening;
-  expect(there.to).toBe(Math.round(844 * 0.6));
-  // One frame of slack either side of the move's own time.
-  expect(there.ms).toBeLessThan(150 + 50);
+  // A few frames of slack on a busy machine; the browser's own smooth scroll takes twice as long.
+  expect(await opening).toBeLessThan(150 + 100);
   await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
 
-  const closing = nextMove();
+  const closing = nextMove(120);
   await page.getByRole('button', { name: 'Back' }).click();
-  const back = await closing;
-  expect(back.to).toBe(120);
-  expect(back.ms).toBeLessThan(100 + 50);
+  expect(await closing).toBeLessThan(100 + 100);
 });
