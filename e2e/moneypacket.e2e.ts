@@ -409,3 +409,32 @@ test('a tapped packet is scrolled to in 150 ms, and going back returns to the li
   await page.getByRole('button', { name: 'Back' }).click();
   expect(await closing).toBeLessThan(100 + 100);
 });
+
+test("the QR card's code, with its white border, keeps to its place between the sender and the terms, and only ever shrinks", async ({
+  page,
+}) => {
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await tapLink(page, `https://localhost/moneypacket?p=view&ref=${SEEDED.partlyClaimed}`);
+  await expect(page.getByText('Total Packet Amount')).toBeVisible();
+  for (const [height, side] of [
+    [844, 220],
+    [600, null],
+  ] as const) {
+    await page.setViewportSize({ width: 390, height });
+    await page.getByRole('button', { name: 'QR card' }).click();
+    const card = page.getByTestId('qr-card');
+    const code = card.getByRole('img', { name: 'Claim link QR code' });
+    await expect(code).toBeVisible();
+    const box = (await code.boundingBox())!;
+    const sender = (await card.getByText('Aina Rahman').boundingBox())!;
+    const terms = (await card.getByText('Valid for 7 days.').boundingBox())!;
+    expect(box.width).toBeCloseTo(box.height, 0);
+    if (side) expect(box.width).toBeCloseTo(side, 0);
+    else expect(box.width).toBeLessThan(220);
+    // The sender block keeps its 10 of space above the code.
+    expect(box.y).toBeGreaterThanOrEqual(sender.y + sender.height + 10 - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(terms.y);
+    await page.getByRole('document', { name: 'Money packet QR card' }).getByRole('button', { name: 'Close' }).click();
+    await expect(card).toBeHidden();
+  }
+});
