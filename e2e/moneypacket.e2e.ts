@@ -327,3 +327,114 @@ test("a packet's claimers are parted by dashes of 5 with gaps of 5, and the coll
   await expect(bar).toHaveText('');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 });
+
+test("the create button stands on the header's lower edge, at most 35 high, and only while the header is expanded", async ({ page }) => {
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await tapLink(page, 'https://localhost/moneypacket');
+  const create = page.getByRole('button', { name: 'Create Money Packet' });
+  await expect(create).toBeVisible();
+  const header = (await page.locator('header').filter({ has: create }).boundingBox())!;
+  const button = (await create.boundingBox())!;
+  expect(button.height).toBeLessThanOrEqual(35);
+  expect(button.width).toBeGreaterThanOrEqual(100);
+  expect(Math.abs(button.y + button.height / 2 - (header.y + header.height))).toBeLessThanOrEqual(1);
+  expect(Math.abs(button.x + button.width / 2 - 195)).toBeLessThanOrEqual(1);
+
+  // Scrolled just far enough for the bar to show: the button's lower half would still peek out below it.
+  const scroll = page.getByTestId('packet-scroll');
+  await scroll.evaluate((el, top) => el.scrollTo({ top }), header.height - 50);
+  await expect(page.getByTestId('packet-bar')).toBeVisible();
+  await expect(create).toBeHidden();
+  await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(create).toBeVisible();
+});
+
+test('a history title too long for its row is drawn smaller on one line, not cut short', async ({ page }) => {
+  // A narrow phone: the seeded titles no longer fit beside their amounts at full size.
+  await page.setViewportSize({ width: 280, height: 640 });
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await tapLink(page, 'https://localhost/moneypacket');
+  const title = page.getByText('Money packet sent', { exact: true }).first();
+  await expect(title).toBeVisible();
+  await expect
+    .poll(() =>
+      title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        return {
+          whole: el.scrollWidth <= el.clientWidth + 1,
+          oneLine: text.height < 1.5 * parseFloat(getComputedStyle(el).fontSize) * 1.3,
+        };
+      }),
+    )
+    .toEqual({ whole: true, oneLine: true });
+  const size = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const amountSize = await page.getByText('- RM20.00').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(size).toBeLessThan(amountSize);
+});
+
+test('a tapped packet is scrolled to in 150 ms, and going back returns to the list position in 100 ms', async ({ page }) => {
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await tapLink(page, 'https://localhost/moneypacket');
+  await expect(page.getByRole('heading', { name: 'Money Packet History' })).toBeVisible();
+  const scroll = page.getByTestId('packet-scroll');
+  await scroll.evaluate((el) => el.scrollTo({ top: 120 }));
+  /** The time from the first frame that moved to the first frame at the target. */
+  const nextMove = (target: number) =>
+    scroll.evaluate(
+      (el, to) =>
+        new Promise<number>((resolve) => {
+          const from = el.scrollTop;
+          let started = 0;
+          const frame = (now: number) => {
+            if (!started && el.scrollTop !== from) started = now;
+            if (started && Math.abs(el.scrollTop - to) < 1) resolve(now - started);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      target,
+    );
+  const opening = nextMove(Math.round(844 * 0.6));
+  await page
+    .getByRole('button', { name: /Money packet sent/ })
+    .nth(1)
+    .click();
+  // A few frames of slack on a busy machine; the browser's own smooth scroll takes twice as long.
+  expect(await opening).toBeLessThan(150 + 100);
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+
+  const closing = nextMove(120);
+  await page.getByRole('button', { name: 'Back' }).click();
+  expect(await closing).toBeLessThan(100 + 100);
+});
+
+test("the QR card's code, with its white border, keeps to its place between the sender and the terms, and only ever shrinks", async ({
+  page,
+}) => {
+  await startSignedIn(page, A, { walletTutorialSeen: true });
+  await tapLink(page, `https://localhost/moneypacket?p=view&ref=${SEEDED.partlyClaimed}`);
+  await expect(page.getByText('Total Packet Amount')).toBeVisible();
+  for (const [height, side] of [
+    [844, 220],
+    [600, null],
+  ] as const) {
+    await page.setViewportSize({ width: 390, height });
+    await page.getByRole('button', { name: 'QR card' }).click();
+    const card = page.getByTestId('qr-card');
+    const code = card.getByRole('img', { name: 'Claim link QR code' });
+    await expect(code).toBeVisible();
+    const box = (await code.boundingBox())!;
+    const sender = (await card.getByText('Aina Rahman').boundingBox())!;
+    const terms = (await card.getByText('Valid for 7 days.').boundingBox())!;
+    expect(box.width).toBeCloseTo(box.height, 0);
+    if (side) expect(box.width).toBeCloseTo(side, 0);
+    else expect(box.width).toBeLessThan(220);
+    // The sender block keeps its 10 of space above the code.
+    expect(box.y).toBeGreaterThanOrEqual(sender.y + sender.height + 10 - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(terms.y);
+    await page.getByRole('document', { name: 'Money packet QR card' }).getByRole('button', { name: 'Close' }).click();
+    await expect(card).toBeHidden();
+  }
+});

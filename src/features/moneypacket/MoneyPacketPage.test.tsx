@@ -14,6 +14,8 @@ import { ShopperInfo } from '../../core/records/ShopperInfo';
 import { MoneyPacketPage } from './MoneyPacketPage';
 
 installSandboxServer();
+// jsdom lays nothing out; the history titles measure their text to fit it.
+Range.prototype.getBoundingClientRect ??= () => new DOMRect();
 
 beforeEach(() => renderWithHosts());
 afterEach(() => resetAll());

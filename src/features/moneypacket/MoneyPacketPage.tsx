@@ -12,6 +12,8 @@ import { dataOf, type Settled } from '../../core/resource';
 import { screenHeightShare } from '../../core/theme';
 import { actingReload, useResource } from '../../core/useResource';
 import { DashedRect } from '../../ui/controls/BiteTicketDesign';
+import { animateScroll } from '../../ui/controls/animateScroll';
+import { FitText } from '../../ui/controls/FitText';
 import { loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { renderHtml } from '../../ui/html/HtmlView';
@@ -19,7 +21,18 @@ import { popUntilHome } from '../../core/nav/pagePush';
 import { isEWalletStatusOK } from '../../coordination/walletGates';
 import type { CreateResult } from './CreateMoneyPacketPage';
 import { packetPageRecord, type PacketPageData } from './packetLoads';
-import { createTap, findPacket, historyAmount, isOwnPacket, leaderboardCount, PacketTexts, pageView, redirectFor } from './packetPage';
+import {
+  createTap,
+  findPacket,
+  historyAmount,
+  isOwnPacket,
+  leaderboardCount,
+  PacketScrolls,
+  PacketTexts,
+  pageView,
+  redirectFor,
+  type ScrollMove,
+} from './packetPage';
 import { ShareButtons } from './ShareButtons';
 import styles from './moneyPacket.module.css';
 import type { MoneyPacketPageArgs } from './routes';
@@ -94,8 +107,11 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
     setOpenState(p);
   };
 
-  const scrollTo = (top: number, delay: number) => void wait(delay).then(() => scroller.current?.scrollTo({ top, behavior: 'smooth' }));
-  const scrollToDetail = (delay = 100) => scrollTo(screenHeightShare(0.6), delay);
+  const scrollTo = (top: number, delay: number, move: ScrollMove) =>
+    void wait(delay).then(() => {
+      if (scroller.current) void animateScroll(scroller.current, { top }, move.ms, move.curve);
+    });
+  const scrollToDetail = (move: ScrollMove = PacketScrolls.toDetail) => scrollTo(screenHeightShare(0.6), 100, move);
 
   /** What a load of the record ended in; an open packet stays open while its reference is still listed. */
   function loaded(settled: Settled<PacketPageData, string>): MemberMoneyPacketInfo | null {
@@ -108,7 +124,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
     if (next && openRef.current) {
       const again = findPacket(next, openRef.current.MoneyPacketLinkRefNo);
       setOpen(again);
-      if (again) scrollToDetail(100);
+      if (again) scrollToDetail();
     }
     return next;
   }
@@ -124,7 +140,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
   const openAfterLoad = (record: MemberMoneyPacketInfo | null, reference: string) => {
     const packet = findPacket(record, reference);
     setOpen(packet);
-    if (packet) scrollToDetail(100);
+    if (packet) scrollToDetail();
   };
 
   usePageStart(() => {
@@ -136,7 +152,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
       const redirect = redirectFor(link, loaded(settled));
       if (redirect.kind === 'open') {
         setOpen(redirect.packet);
-        scrollToDetail(100);
+        scrollToDetail();
       } else if (redirect.kind === 'missing') {
         void showStandardAlert({ title: PacketTexts.notFoundTitle, message: PacketTexts.notFound(redirect.ref) });
       }
@@ -155,7 +171,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
       setOpen(null);
       const offset = selectionOffset.current;
       selectionOffset.current = null;
-      if (offset !== null) scrollTo(offset, 50);
+      if (offset !== null) scrollTo(offset, 50, PacketScrolls.backToRow);
       return;
     }
     if (parentRoute === 'Game') page.pop();
@@ -179,7 +195,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
   function rowTap(entry: MoneyPacketHistories) {
     selectionOffset.current = scroller.current?.scrollTop ?? 0;
     setOpen(entry);
-    scrollToDetail(100);
+    scrollToDetail(PacketScrolls.toTappedRow);
   }
 
   async function createTapped() {
@@ -233,7 +249,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
           </svg>
           {subtitle1 ? <p className={styles.subtitle}>{subtitle1}</p> : null}
           {subtitle2 ? <p className={styles.subtitle2}>{subtitle2}</p> : null}
-          {view.create !== 'hidden' && (
+          {view.create !== 'hidden' && !collapsed && (
             <button
               type="button"
               className={view.create === 'grey' ? `${styles.createButton} ${styles.grey}` : styles.createButton}
@@ -323,7 +339,7 @@ export function MoneyPacketPage({ link, parentRoute }: MoneyPacketPageArgs) {
                     onClick={() => rowTap(entry)}
                   >
                     <span className={styles.rowText}>
-                      <div className={styles.rowTitle}>{entry.Title ?? ''}</div>
+                      <FitText className={styles.rowTitle} text={entry.Title ?? ''} fontSize="16px" maxLines={1} lineHeight={1.3} />
                       <div className={styles.small}>{dateFormatter(entry.Timestamp)}</div>
                     </span>
                     <span className={amount.negative ? styles.minus : styles.plus}>{amount.text}</span>

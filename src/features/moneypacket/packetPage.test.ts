@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemberMoneyPacketInfo } from '../../api/records/transfer/memberMoneyPacketInfo';
 import { ShopperInfo } from '../../core/records/ShopperInfo';
-import { createTap, historyAmount, isOwnPacket, leaderboardCount, pageView, redirectFor } from './packetPage';
+import { createTap, cubicEasing, historyAmount, isOwnPacket, leaderboardCount, PacketScrolls, pageView, redirectFor } from './packetPage';
 
 const info = (extra: Record<string, unknown> = {}) => MemberMoneyPacketInfo.fromJson({ GreetingQuotes: [], ...extra });
 const history = [{ MoneyPacketLinkRefNo: 'MP1', SenderId: 'ABC', Amount: 10, Operator: '-', TotalReceiver: 4 }];
@@ -77,5 +77,22 @@ describe('the page decisions', () => {
     const [sent] = record.MoneyPacketHistories!;
     expect(historyAmount(sent)).toEqual({ text: '- RM10.00', negative: true });
     expect(leaderboardCount(sent)).toBe('0/4');
+  });
+});
+
+describe("the page's scroll moves", () => {
+  // Values of the standard ease and ease-in curves, read off their cubic Bezier definitions.
+  it.each([
+    ['to a detail', PacketScrolls.toDetail, 300, [0, 0.4085, 0.8024, 0.9605, 1]],
+    ['to a tapped row', PacketScrolls.toTappedRow, 150, [0, 0.0935, 0.3153, 0.6219, 1]],
+    ['back to the row', PacketScrolls.backToRow, 100, [0, 0.0935, 0.3153, 0.6219, 1]],
+  ])('%s', (_move, move, ms, values) => {
+    expect(move.ms).toBe(ms);
+    values.forEach((v, i) => expect(move.curve([0, 0.25, 0.5, 0.75, 1][i])).toBeCloseTo(v, 3));
+  });
+
+  it('keeps a curve within its ends outside 0 to 1', () => {
+    const linear = cubicEasing(1 / 3, 1 / 3, 2 / 3, 2 / 3);
+    expect([-1, 0.4, 2].map(linear)).toEqual([0, expect.closeTo(0.4, 6), 1]);
   });
 });

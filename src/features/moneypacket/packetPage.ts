@@ -2,6 +2,7 @@
 // the link that opened it, kept apart from the drawing.
 
 import { isSuccessText } from '../../api/apiStatus';
+import type { Easing } from '../../ui/controls/animateScroll';
 import type { MemberMoneyPacketInfo, MoneyPacketHistories } from '../../api/records/transfer/memberMoneyPacketInfo';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { readLinkQuery } from './packetLinks';
@@ -82,3 +83,35 @@ export function historyAmount(entry: MoneyPacketHistories): { text: string; nega
 
 /** The leaderboard heading: the claims so far over the packet's receivers. */
 export const leaderboardCount = (packet: MoneyPacketHistories): string => `${packet.Claimers?.length ?? 0}/${packet.TotalReceiver ?? ''}`;
+
+/** A cubic Bezier easing through (0, 0) and (1, 1) with the two given control points. */
+export function cubicEasing(x1: number, y1: number, x2: number, y2: number): Easing {
+  const at = (t: number, a: number, b: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  return (x) => {
+    if (x <= 0 || x >= 1) return x <= 0 ? 0 : 1;
+    // The curve's x grows with t, so halving finds the t of this x.
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(mid, x1, x2) < x) lo = mid;
+      else hi = mid;
+    }
+    return at((lo + hi) / 2, y1, y2);
+  };
+}
+
+export interface ScrollMove {
+  ms: number;
+  curve: Easing;
+}
+
+const ease = cubicEasing(0.25, 0.1, 0.25, 1);
+const easeIn = cubicEasing(0.42, 0, 1, 1);
+
+/** The page's scroll moves: to a packet's detail, to a tapped row's detail, and back to the row. */
+export const PacketScrolls = {
+  toDetail: { ms: 300, curve: ease },
+  toTappedRow: { ms: 150, curve: easeIn },
+  backToRow: { ms: 100, curve: easeIn },
+} as const satisfies Record<string, ScrollMove>;
