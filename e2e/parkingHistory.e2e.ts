@@ -62,3 +62,16 @@ test('a second page that fails is shown after the first twenty rows and asked fo
   await expect(rows).toHaveCount(40);
   expect(asked.slice(0, 2)).toEqual(['?MaxResultCount=20&SkipCount=20', '?MaxResultCount=20&SkipCount=20']);
 });
+
+test("a row's date and amount columns are 18 % and 24 % of the screen's width, not of the narrower card", async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await pushRoute(page, 'ParkingTransactionsPage');
+  const row = page.getByTestId('parking-history').getByTestId('parking-row').first();
+  await expect(row).toBeVisible();
+  const [date, amount] = await row.evaluate((r) => {
+    const cells = [...r.children] as HTMLElement[];
+    // The bar, the date, the texts and the amount, left to right.
+    return [cells[1], cells[3]].map((c) => c.getBoundingClientRect().width);
+  });
+  expect([date, amount]).toEqual([expect.closeTo(390 * 0.18, 0), expect.closeTo(390 * 0.24, 0)]);
+});

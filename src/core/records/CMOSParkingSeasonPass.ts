@@ -60,8 +60,9 @@ export class CMOSParkingSeasonPass {
       SeasonPassName: this.seasonPassName,
       SiteName: this.siteName,
       StartDate: this.startDate,
-      ValidFrom: this.validFrom?.toISOString() ?? null,
-      ValidTo: this.validTo?.toISOString() ?? null,
+      // Date-times: the JSON text carries the instant, the text form the device's clock.
+      ValidFrom: this.validFrom,
+      ValidTo: this.validTo,
     };
   }
 

@@ -50,7 +50,7 @@ export function SeasonRenewal({ pass, parentRoute }: SeasonRenewalArgs) {
   const makeFlow = () => {
     const prompts: SeasonPrompts = {
       ...paymentPrompts(SEASON_RENEWAL, { pinSheet }),
-      closingAlert: closeAfter,
+      closingAlert: (message, title) => closeAfter(title, message),
       notice: (message) => askYesNoOrClose({ title: 'Notice', message, buttonName: 'Yes', secondButtonName: 'No' }),
     };
     const page = {

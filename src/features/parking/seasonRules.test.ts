@@ -53,7 +53,9 @@ describe('a pass on its way to the renewal page', () => {
     ['CarPlate', 'WXY 1234'],
   ])('keeps its plate read from "%s", also after writing it back', (key, plate) => {
     const p = CMOSParkingSeasonPass.fromJson({ [key]: plate, SeasonPassId: 1 });
-    expect([p.carPlate, CMOSParkingSeasonPass.fromJson(p.toJson()).carPlate]).toEqual([plate, plate]);
+    // Written back as JSON text, as a stored copy would be.
+    const again = CMOSParkingSeasonPass.fromJson(JSON.parse(JSON.stringify(p.toJson())));
+    expect([p.carPlate, again.carPlate]).toEqual([plate, plate]);
   });
 });
 
