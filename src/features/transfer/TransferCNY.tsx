@@ -103,7 +103,7 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
       <main className={styles.body} style={background}>
         <RecipientBand recipient={recipient} skin={skin} />
         <div className={styles.heading}>Enter Amount to Transfer</div>
-        <div className={`${styles.field} ${focused === 'amount' ? styles.focused : ''}`}>
+        <div className={`${styles.field} ${styles.formInset} ${focused === 'amount' ? styles.focused : ''}`}>
           <label htmlFor="transfer-amount">Amount (RM) </label>
           <AmountField
             id="transfer-amount"
@@ -116,8 +116,8 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
             onAmount={typeAmount}
           />
         </div>
-        {message !== '' && <div className={styles.inline}>{message}</div>}
-        <div className={`${styles.field} ${focused === 'remark' ? styles.focused : ''}`}>
+        {message !== '' && <div className={`${styles.inline} ${styles.formInset}`}>{message}</div>}
+        <div className={`${styles.field} ${styles.formInset} ${focused === 'remark' ? styles.focused : ''}`}>
           <label htmlFor="transfer-remark">Remarks </label>
           <textarea
             id="transfer-remark"
