@@ -136,3 +136,48 @@ test('the confirmation: a title sized by the screen, rows split 4 : 6 and 5 : 5,
   expect(card.x + card.width - inner - (transfer.x + transfer.width)).toBeCloseTo(15, 0);
   expect(close.width).toBeCloseTo(transfer.width, 0);
 });
+
+test('the cashback pop-up: festive colours, sizes in sp and the message box placed by the screen', async ({ page }) => {
+  await startSignedIn(page, SENDER, { walletTutorialSeen: true });
+  await page.evaluate(() => {
+    void window.brightvaleTest!.openDialog(
+      'CNYTransferCashback2023',
+      { cashbackMessage: 'FULLY_REDEEMED_LAST', cashbackReceived: 2 },
+      { barrierDismissible: false, backDismissible: false },
+    );
+  });
+  const popUp = page.getByRole('document', { name: 'Transfer cashback' });
+  await expect(popUp.getByText('RM2.00')).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  const sp = width / 300;
+  const style = (text: string | RegExp) =>
+    popUp.getByText(text).evaluate((e) => {
+      const s = getComputedStyle(e);
+      return {
+        color: s.color,
+        size: Math.round(parseFloat(s.fontSize) * 10) / 10,
+        lineHeight: s.lineHeight === 'normal' ? 'normal' : 'tight',
+      };
+    });
+  const sized = (n: number) => Math.round(n * sp * 10) / 10;
+  expect(await style(/sent successfully!/)).toEqual({ color: 'rgb(85, 148, 69)', size: sized(16), lineHeight: 'tight' });
+  // Blue lines are set at line height 1.1, but for the amount and the terms.
+  const blue = 'rgb(21, 51, 94)';
+  expect(await style(/Cashback worth/)).toEqual({ color: blue, size: sized(14), lineHeight: 'tight' });
+  expect(await style('RM2.00')).toEqual({ color: blue, size: sized(26), lineHeight: 'normal' });
+  expect(await style(/maximum RM10/)).toEqual({ color: blue, size: sized(10), lineHeight: 'tight' });
+  expect(await style(/T&Cs apply/)).toEqual({ color: blue, size: sized(6), lineHeight: 'normal' });
+
+  const box = (await popUp.boundingBox())!;
+  const message = popUp.getByTestId('cashback-message');
+  const m = (await message.boundingBox())!;
+  const padding = await message.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft].map(parseFloat);
+  });
+  expect(m.y - box.y).toBeCloseTo(0.414 * width + 0.04 * height, 0);
+  expect(m.width).toBeCloseTo(box.width, 0);
+  expect(m.width / m.height).toBeCloseTo(1.08, 2);
+  expect(padding.map((p) => Math.round(p))).toEqual([0.09 * height, 0.155 * width, 0.06 * height, 0.155 * width].map(Math.round));
+  await page.screenshot({ path: 'test-results/transfer-cashback.png', scale: 'css' });
+});
