@@ -111,6 +111,12 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
             readOnly={amountLocked}
             placeholder="0.00"
             rule={TRANSFER_AMOUNT_RULE}
+            enterKeyHint="next"
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              remarkField.current?.focus();
+            }}
             onFocus={() => setFocused('amount')}
             onBlur={() => setFocused(null)}
             onAmount={typeAmount}
@@ -125,6 +131,13 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
             value={remark}
             readOnly={presetRemark !== ''}
             maxLength={REMARK_MAX}
+            enterKeyHint="done"
+            onKeyDown={(e) => {
+              // The keyboard's action is "Done": it closes the keyboard and adds no new line.
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              e.currentTarget.blur();
+            }}
             onFocus={() => setFocused('remark')}
             onBlur={() => setFocused(null)}
             onChange={(e) => setRemark(remarkText(e.target.value))}
