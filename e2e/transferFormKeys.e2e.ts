@@ -4,7 +4,8 @@ import { members } from './members';
 import { pickRecipient } from './recipientPicker';
 import { startSignedIn } from './signInThroughApp';
 
-// The keyboard's action key on the transfer form: "Next" on the amount, "Done" on the remark.
+// The keyboard on the transfer form: the action key ("Next" on the amount, "Done" on the remark)
+// and the caret, which a field puts at the end of its text when it gains the focus.
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
 
@@ -24,4 +25,19 @@ test("the amount's Next moves on to the remark; the remark's Done closes the key
   await remark.press('Enter');
   await expect(remark).not.toBeFocused();
   await expect(remark).toHaveValue('Nasi lemak');
+});
+
+test('a field tapped at the start of its text puts the caret at its end', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
+  await pickRecipient(page, members.settling.mobile);
+  const remark = page.getByLabel('Remarks');
+  await remark.click();
+  await remark.pressSequentially('hello world');
+  await page.getByText('Enter Amount to Transfer').click();
+  for (const field of [remark, page.getByLabel('Amount (RM)')]) {
+    const box = (await field.boundingBox())!;
+    await page.mouse.click(box.x + 2, box.y + 10);
+    await expect.poll(() => field.evaluate((e: HTMLInputElement | HTMLTextAreaElement) => e.selectionStart === e.value.length)).toBe(true);
+  }
 });

@@ -5,6 +5,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import type { TypedAmount } from '../../core/amountTyping';
 import { isSuccessText } from '../../api/apiStatus';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { afterNextFrame } from '../../core/nextTask';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { showOverlay } from '../../core/nav/overlay';
@@ -138,7 +139,12 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
               e.preventDefault();
               e.currentTarget.blur();
             }}
-            onFocus={() => setFocused('remark')}
+            onFocus={(e) => {
+              setFocused('remark');
+              // A tap places the caret after the focus event; the end wins on the next frame.
+              const field = e.currentTarget;
+              afterNextFrame(() => field.setSelectionRange(field.value.length, field.value.length));
+            }}
             onBlur={() => setFocused(null)}
             onChange={(e) => setRemark(remarkText(e.target.value))}
             ref={remarkField}
