@@ -20,7 +20,7 @@ import { useActionGuard } from '../../ui/guards/actionGuard';
 import { presetAmountText, TRANSFER_AMOUNT_RULE } from './amountEntry';
 import { TransferConfirmationCNY } from './TransferConfirmationCNY';
 import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from './TransferFormParts';
-import { amountMessage, amountOf, checkTransfer, preValidate, remarkText, transferRequest } from './transferFlow';
+import { amountOf, checkTransfer, preValidate, remarkText, transferRequest, typingMessage } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
 
@@ -63,7 +63,7 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
 
   function typeAmount({ text, refused }: TypedAmount) {
     if (refused) return;
-    setMessage(amountMessage(amountOf(text), sender.currentGlintsBalanceAmount));
+    setMessage(typingMessage(amountOf(text), sender));
     setAmount(text);
   }
 
