@@ -71,6 +71,20 @@ test('the form follows the screen: the band text and the field insets are scaled
   }
 });
 
+test('a preset amount that is no number leaves the amount field empty, without a hint', async ({ page }) => {
+  await startSignedIn(page, SENDER, { walletTutorialSeen: true });
+  await page.evaluate(async () => {
+    const bridge = window.brightvaleTest!;
+    const sender = (await bridge.storedMemberRecord())!;
+    const recipient = await bridge.shopperInfo({ CardNumber: '6018000002', FullName: 'Daniel Tan' });
+    void bridge.openPage('TransferCNY', { sender, recipient, presetRemark: '', presetAmount: 'abc', childRoute: '', parentRoute: '' });
+  });
+  const amount = page.getByLabel('Amount (RM)');
+  await expect(amount).toHaveValue('');
+  expect(await amount.getAttribute('placeholder')).toBeNull();
+  await expect(amount).toBeEditable();
+});
+
 test('a skinned form: the OK picture is a 50-high button in line with Cancel, the link is the note size', async ({ page }) => {
   await startSignedIn(page, SENDER, { walletTutorialSeen: true });
   await putSkinOn(page, SKIN);

@@ -110,7 +110,6 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
             id="transfer-amount"
             value={amount}
             readOnly={amountLocked}
-            placeholder="0.00"
             rule={TRANSFER_AMOUNT_RULE}
             enterKeyHint="next"
             onKeyDown={(e) => {
