@@ -26,6 +26,7 @@ const CONTROLS = [
   'rsvpRegistrations',
   'seedTenants',
   'setHomeTheme',
+  'setTransferTheme',
   'signInElsewhere',
   'slowGameReplies',
   'transfers',

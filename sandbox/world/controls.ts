@@ -48,6 +48,8 @@ export interface WorldControls {
   chargeShopperCode(cardNumber: string, merchantId: string, amount: number): string | null;
   /** The centre puts a home theme on (null takes it off); the theme's version moves, so the app fetches the file again. */
   setHomeTheme(homeTheme: Record<string, unknown> | null): void;
+  /** The centre puts a transfer skin on (the theme file's "transfer" part; null takes it off), moving the theme's version. */
+  setTransferTheme(transferTheme: Record<string, unknown> | null): void;
   /** The centre decides a member's identity check (approval opens the wallet). */
   decideIdentityCheck(cardNumber: string, decision: IdentityDecision): void;
   /** The member's card number now (a replacement changes it). */
@@ -61,6 +63,10 @@ export const worldControls: HostControls<WorldControls> = {
   failNextReply: (operation, kind = 'timeout', skip = 0) => void failNextReply(operation, kind, skip),
   setHomeTheme(homeTheme) {
     world.homeTheme = homeTheme;
+    world.themeVersion += 1;
+  },
+  setTransferTheme(transferTheme) {
+    world.transferTheme = transferTheme;
     world.themeVersion += 1;
   },
   signInElsewhere(cardNumber) {

@@ -37,6 +37,8 @@ export interface SandboxWorld {
   themeVersion: number;
   /** The theme file's home part, when the centre has one on. */
   homeTheme: Record<string, unknown> | null;
+  /** The theme file's transfer skin, when the centre has a season's skin on. */
+  transferTheme: Record<string, unknown> | null;
   /** Counter behind issued tokens, so each is distinct. */
   issued: number;
   /** Devices the shopper service refuses at sign-in (its answer then carries "Value": "false"). */
@@ -51,6 +53,7 @@ export const world = seededState<SandboxWorld>(() => ({
   renewalKeys: new Map(),
   themeVersion: 3,
   homeTheme: null,
+  transferTheme: null,
   issued: 0,
   refusedDevices: new Set(),
 }));

@@ -343,6 +343,7 @@ export const contentServiceHandlers = [
       version: world.themeVersion,
       get_transfer_log_id: '',
       ...(world.homeTheme ? { home_theme: world.homeTheme } : {}),
+      ...(world.transferTheme ? { transfer: world.transferTheme } : {}),
     }),
   ),
   // The theme's pictures: a few shapes a festive theme can place and tint.

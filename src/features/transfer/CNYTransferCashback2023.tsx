@@ -2,6 +2,7 @@
 
 import { useEffect } from 'react';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { spLength } from '../../core/theme';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { FestiveBox } from './FestiveBox';
 import { cashbackLines } from './festiveTexts';
@@ -20,14 +21,18 @@ export function CNYTransferCashback2023({ cashbackMessage, cashbackReceived }: C
   const lines = cashbackLines(cashbackMessage, cashbackReceived);
   return (
     <FestiveBox picture="sender-bg.gif" label="Transfer cashback">
-      <div className={styles.message}>
-        <div className={styles.green} style={{ flex: 5, fontSize: 16 }}>
+      <div className={`${styles.message} ${styles.cashbackMessage}`} data-testid="cashback-message">
+        <div className={styles.green} style={{ flex: 5, fontSize: spLength(16) }}>
           Vessa e-Duit Raya
           <br />
           sent successfully!
         </div>
         {lines.map((l) => (
-          <div key={l.text} className={styles.blue} style={{ flex: l.share, fontSize: l.size }}>
+          <div
+            key={l.text}
+            className={styles.blue}
+            style={{ flex: l.share, fontSize: spLength(l.size), lineHeight: l.normalLineHeight ? 'normal' : undefined }}
+          >
             {l.text}
           </div>
         ))}

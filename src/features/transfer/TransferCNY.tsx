@@ -5,6 +5,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import type { TypedAmount } from '../../core/amountTyping';
 import { isSuccessText } from '../../api/apiStatus';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
+import { afterNextFrame } from '../../core/nextTask';
 import { clearPaymentSP } from '../../core/appStatePrefs';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { showOverlay } from '../../core/nav/overlay';
@@ -19,7 +20,7 @@ import { useActionGuard } from '../../ui/guards/actionGuard';
 import { presetAmountText, TRANSFER_AMOUNT_RULE } from './amountEntry';
 import { TransferConfirmationCNY } from './TransferConfirmationCNY';
 import { focusAtEnd, FormButtons, NoteBox, RecipientBand, skinBackground } from './TransferFormParts';
-import { amountMessage, amountOf, checkTransfer, preValidate, remarkText, transferRequest } from './transferFlow';
+import { amountOf, checkTransfer, preValidate, remarkText, transferRequest, typingMessage } from './transferFlow';
 import styles from './transfer.module.css';
 import { useTransferSkin } from './useTransferSkin';
 
@@ -62,7 +63,7 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
 
   function typeAmount({ text, refused }: TypedAmount) {
     if (refused) return;
-    setMessage(amountMessage(amountOf(text), sender.currentGlintsBalanceAmount));
+    setMessage(typingMessage(amountOf(text), sender));
     setAmount(text);
   }
 
@@ -103,21 +104,26 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
       <main className={styles.body} style={background}>
         <RecipientBand recipient={recipient} skin={skin} />
         <div className={styles.heading}>Enter Amount to Transfer</div>
-        <div className={`${styles.field} ${focused === 'amount' ? styles.focused : ''}`}>
+        <div className={`${styles.field} ${styles.formInset} ${focused === 'amount' ? styles.focused : ''}`}>
           <label htmlFor="transfer-amount">Amount (RM) </label>
           <AmountField
             id="transfer-amount"
             value={amount}
             readOnly={amountLocked}
-            placeholder="0.00"
             rule={TRANSFER_AMOUNT_RULE}
+            enterKeyHint="next"
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              remarkField.current?.focus();
+            }}
             onFocus={() => setFocused('amount')}
             onBlur={() => setFocused(null)}
             onAmount={typeAmount}
           />
         </div>
-        {message !== '' && <div className={styles.inline}>{message}</div>}
-        <div className={`${styles.field} ${focused === 'remark' ? styles.focused : ''}`}>
+        {message !== '' && <div className={`${styles.inline} ${styles.formInset}`}>{message}</div>}
+        <div className={`${styles.field} ${styles.formInset} ${focused === 'remark' ? styles.focused : ''}`}>
           <label htmlFor="transfer-remark">Remarks </label>
           <textarea
             id="transfer-remark"
@@ -125,7 +131,19 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
             value={remark}
             readOnly={presetRemark !== ''}
             maxLength={REMARK_MAX}
-            onFocus={() => setFocused('remark')}
+            enterKeyHint="done"
+            onKeyDown={(e) => {
+              // The keyboard's action is "Done": it closes the keyboard and adds no new line.
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              e.currentTarget.blur();
+            }}
+            onFocus={(e) => {
+              setFocused('remark');
+              // A tap places the caret after the focus event; the end wins on the next frame.
+              const field = e.currentTarget;
+              afterNextFrame(() => field.setSelectionRange(field.value.length, field.value.length));
+            }}
             onBlur={() => setFocused(null)}
             onChange={(e) => setRemark(remarkText(e.target.value))}
             ref={remarkField}

@@ -11,7 +11,7 @@ import { isHolderRegistered } from '../../core/nav/holders';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { StyleHelper } from '../../core/StyleHelper';
-import { sp } from '../../core/theme';
+import { isTallScreen, sp, spLength } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { LongButton } from '../../ui/controls/LongButton';
 import { getThemeButton } from './transferButton';
@@ -127,30 +127,30 @@ export function TransferConfirmationCNY(props: TransferConfirmationCNYProps) {
   return (
     <div className={styles.card} role="document" style={card}>
       <div className={styles.cardScroll} style={rowColour}>
-        <h2 className={styles.cardTitle} style={{ color: text ?? Utility.tessera }}>
+        <h2 className={styles.cardTitle} style={{ color: text ?? Utility.tessera, fontSize: spLength(isTallScreen() ? 20 : 16) }}>
           Transfer Confirmation
         </h2>
         <div className={styles.cardAmount}>{rm(request.Amount)}</div>
-        <div className={styles.cardRow}>
+        <div className={styles.cardRow} data-testid="confirmation-row">
           <span>Receiver: </span>
           <span>{receiver}</span>
         </div>
-        <div className={styles.cardRow}>
+        <div className={styles.cardRow} data-testid="confirmation-row">
           <span>Remarks: </span>
-          <span>{request.Remark}</span>
+          <span style={{ textAlign: 'end' }}>{request.Remark}</span>
         </div>
-        <div className={styles.cardRow}>
+        <div className={styles.cardRow} data-testid="confirmation-row">
           <span>
             <b style={{ fontWeight: 900 }}>Tessera</b> No:
           </span>
           <span>{request.CardNumberTo.toUpperCase()}</span>
         </div>
-        <div className={styles.cardRow}>
+        <div className={`${styles.cardRow} ${styles.halves}`} data-testid="confirmation-row">
           <span>New Vessa Balance: </span>
           <span>{rmGrouped(preview.BalanceAfterTransfer)}</span>
         </div>
       </div>
-      <div className={styles.cardButtons}>
+      <div className={`${styles.cardButtons} ${styles.confirmButtons}`}>
         <div>
           <LongButton
             text="Close"

@@ -4,7 +4,8 @@ import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 export const FULLY_REDEEMED_LAST = 'FULLY_REDEEMED_LAST';
 export const FULLY_REDEEMED_STILL = 'FULLY_REDEEMED_STILL';
 
-export type FestiveLine = { text: string; size: number; share: number };
+/** A line of the message: its size in sp, its share of the box's height, and whether it keeps the normal line height. */
+export type FestiveLine = { text: string; size: number; share: number; normalLineHeight?: true };
 
 const WORTH = 'You\u2019ve received Vessa e-Duit Raya Cashback worth';
 const MAXIMUM = 'You have received maximum RM10 cashback for this promotion.';
@@ -16,16 +17,16 @@ export function cashbackLines(state: string | null | undefined, amount: number |
   if (state === FULLY_REDEEMED_LAST) {
     return [
       { text: WORTH, size: 14, share: 4 },
-      { text: worth, size: 26, share: 5 },
+      { text: worth, size: 26, share: 5, normalLineHeight: true },
       { text: MAXIMUM, size: 10, share: 3 },
-      { text: TERMS, size: 6, share: 1 },
+      { text: TERMS, size: 6, share: 1, normalLineHeight: true },
     ];
   }
   if (state === FULLY_REDEEMED_STILL) {
     return [
       { text: MAXIMUM, size: 14, share: 5 },
       { text: 'Share this promotion with your friends so that they can get enjoy as well!', size: 10, share: 3 },
-      { text: TERMS, size: 6, share: 1 },
+      { text: TERMS, size: 6, share: 1, normalLineHeight: true },
     ];
   }
   return [

@@ -11,6 +11,7 @@ import { Utility } from '../../core/Utility';
 import {
   checkTransfer,
   INSUFFICIENT_FUND,
+  typingMessage,
   INVALID_AMOUNT,
   OWN_ACCOUNT,
   preValidate,
@@ -54,6 +55,16 @@ describe('the checks of OK', () => {
       Remark: '',
       IsPreValidation: true,
     });
+  });
+});
+
+describe('the message while the amount is typed', () => {
+  it.each([
+    ['above the balance', aina(), 150.51, INSUFFICIENT_FUND],
+    ['the whole balance', aina(), 150.5, ''],
+    ['a sender record without a balance: no check', ShopperInfo.fromJson({ CardNumber: '6018000001' }), 12.34, ''],
+  ])('%s', (_, sender, amount, message) => {
+    expect(typingMessage(amount, sender)).toBe(message);
   });
 });
 

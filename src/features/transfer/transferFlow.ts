@@ -42,6 +42,11 @@ export function amountMessage(amount: number, balance: number | null | undefined
   return balance != null && amount > balance ? INSUFFICIENT_FUND : '';
 }
 
+/** The message while the sender types: the balance the record carries, if any, is checked. */
+export function typingMessage(amount: number, sender: ShopperInfo): string {
+  return amountMessage(amount, sender.hasGlintsBalance ? sender.currentGlintsBalanceAmount : null);
+}
+
 export type OkCheck = { kind: 'alert'; message: string } | { kind: 'inline'; message: string } | { kind: 'send'; amount: Cents };
 
 /** The checks of "OK" in their order; `onDone` runs once the recipient is known not to be the sender. */
