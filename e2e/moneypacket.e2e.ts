@@ -327,3 +327,70 @@ test("a packet's claimers are parted by dashes of 5 with gaps of 5, and the coll
   await expect(bar).toHaveText('');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 });
+
+test('the creation form: its margins and top-up button follow the screen, the greeting grows to six lines, and a pull reloads nothing', async ({
+  page,
+}) => {
+  await startAsA(page);
+  await page.getByRole('button', { name: 'Create Money Packet' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Money Packet' })).toBeVisible();
+  // 390 points wide: one scaled point is 1.3 points.
+  const field = (await page.getByText('Number of Receivers').boundingBox())!;
+  expect(field.x).toBeCloseTo(26, 0);
+  expect((await page.getByRole('button', { name: 'Top Up Now' }).boundingBox())!.height).toBeCloseTo(33.8, 0);
+
+  const greeting = page.getByLabel('Remarks/ Greetings');
+  const height = async () => (await greeting.boundingBox())!.height;
+  const two = await height();
+  await greeting.fill('a\nb\nc\nd');
+  const four = await height();
+  await greeting.fill('a\nb\nc\nd\ne\nf');
+  const six = await height();
+  await greeting.fill('a\nb\nc\nd\ne\nf\ng\nh');
+  // Each further line adds one line's height up to the sixth; past it the field scrolls.
+  const line = (four - two) / 2;
+  expect(line).toBeGreaterThan(15);
+  expect(six - four).toBeCloseTo(2 * line, 0);
+  expect(await height()).toBeCloseTo(six, 0);
+
+  // Pulled down from the top of the form, as the app's other lists are pulled.
+  const form = (await page.locator('form').boundingBox())!;
+  const sent: string[] = [];
+  page.on('request', (r) => void sent.push(r.url()));
+  await page.mouse.move(200, form.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(200, form.y + 160, { steps: 8 });
+  await expect(page.getByTestId('pull-indicator')).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByTestId('pull-indicator')).toBeHidden();
+  expect(sent).toEqual([]);
+  await expect(greeting).toHaveValue('a\nb\nc\nd\ne\nf\ng\nh');
+});
+
+test("the claim dialog's done and open buttons stand 40 scaled points high, the open button 32 below the sender, done 10 below the refusal", async ({
+  page,
+}) => {
+  await startSignedIn(page, B, { walletTutorialSeen: true });
+  await tapLink(page, claimLink(SEEDED.open));
+  const claim = page.getByRole('document', { name: 'Claim money packet' });
+  const open = (await claim.getByRole('button', { name: 'Open Now' }).boundingBox())!;
+  const sender = (await claim.getByText('Aina Rahman').boundingBox())!;
+  expect(open.height).toBeCloseTo(52, 0);
+  expect(open.y - (sender.y + sender.height)).toBeCloseTo(32, 0);
+  await claim.getByRole('button', { name: 'Open Now' }).click();
+  // Claimed: the heading, 5 points, the amount; the details button, 10 points, the close button.
+  const heading = (await claim.getByText('Money Packet', { exact: true }).boundingBox())!;
+  const amount = (await claim.getByText('RM5.00').boundingBox())!;
+  expect(amount.y - (heading.y + heading.height)).toBeCloseTo(5, 0);
+  const details = (await claim.getByRole('button', { name: 'View More Details' }).boundingBox())!;
+  const closeButton = (await claim.getByRole('button', { name: 'Close', exact: true }).last().boundingBox())!;
+  expect(closeButton.y - (details.y + details.height)).toBeCloseTo(10, 0);
+  await claim.getByRole('button', { name: 'Close', exact: true }).last().click();
+
+  await tapLink(page, claimLink('NOPE'));
+  // The refusal's frame, then 10 points, then "Done".
+  const frame = (await claim.getByRole('alert').locator('..').boundingBox())!;
+  const done = (await claim.getByRole('button', { name: 'Done' }).boundingBox())!;
+  expect(done.height).toBeCloseTo(52, 0);
+  expect(done.y - (frame.y + frame.height)).toBeCloseTo(10, 0);
+});

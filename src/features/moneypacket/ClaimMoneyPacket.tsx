@@ -2,6 +2,7 @@
 // on opening, then "Open Now" for the one real claim, and what was credited.
 
 import { useMemo } from 'react';
+import { spLength } from '../../core/theme';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { dataOf } from '../../core/resource';
@@ -54,10 +55,13 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
           </div>
           <div className={styles.credited}>{ClaimTexts.credited}</div>
         </div>
-        {viewButton}
-        <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={close} style={{ marginTop: 10 }}>
-          Close
-        </button>
+        {/* One block, so that only its own 10 points part the two buttons. */}
+        <div className={styles.claimedButtons}>
+          {viewButton}
+          <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={close} style={{ marginTop: 10 }}>
+            Close
+          </button>
+        </div>
       </>
     ) : (
       <>
@@ -68,8 +72,8 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
                 {view.error}
               </div>
             </div>
-            <div className={styles.cardButtons} style={{ justifyContent: 'center', flexWrap: 'wrap' }}>
-              <button type="button" className={styles.pill} onClick={close}>
+            <div className={styles.cardButtons} style={{ justifyContent: 'center', flexWrap: 'wrap', marginTop: 10 }}>
+              <button type="button" className={styles.pill} style={{ height: spLength(40) }} onClick={close}>
                 Done
               </button>
               {view.canView && viewButton}
@@ -80,7 +84,8 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
           <>
             <div className={styles.from}>FROM</div>
             <div className={styles.fromName}>{view.sender}</div>
-            <button type="button" className={styles.pill} style={{ marginTop: 32 }} onClick={() => void flow.claim()}>
+            {/* 32 below the sender, of which the card's own gap between its rows gives 8. */}
+            <button type="button" className={styles.pill} style={{ marginTop: 24, height: spLength(40) }} onClick={() => void flow.claim()}>
               Open Now
             </button>
           </>
