@@ -78,6 +78,9 @@ test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims
   await enterPin(page);
 
   await expect(confirmation.getByText('Money packet created')).toBeVisible();
+  // The share buttons sit in a box with corners of 20 scaled points (26 on this 390-point screen).
+  const shareBox = confirmation.getByRole('button', { name: 'Share' }).locator('xpath=ancestor::div[contains(@class, "shareBox")]');
+  expect(await shareBox.evaluate((box) => getComputedStyle(box).borderRadius)).toBe('26px');
   await shot(page, 'created');
   await confirmation.getByRole('button', { name: 'Share' }).click();
   const shared = await page.waitForFunction(() => (window as unknown as { shared: { text: string }[] }).shared[0]?.text);

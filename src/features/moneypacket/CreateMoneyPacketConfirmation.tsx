@@ -19,6 +19,7 @@ import { createPacketOutcomes, CreatePacketFlow, createPacketServices } from './
 import { ShareButtons } from './ShareButtons';
 import styles from './moneyPacket.module.css';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
+import { spLength } from '../../core/theme';
 
 export interface CreateMoneyPacketConfirmationProps {
   request: PaymentRequest;
@@ -88,7 +89,7 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
               </div>
             )}
             {after ? (
-              <div className={styles.shareBox}>
+              <div className={styles.shareBox} style={{ borderRadius: spLength(20) }}>
                 <ShareButtons info={info} reference={result.MoneyPacketLinkRefNo ?? 'Unknown'} ends />
               </div>
             ) : (
