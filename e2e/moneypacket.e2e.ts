@@ -342,6 +342,11 @@ test('the creation form: its margins and top-up button follow the screen, the gr
   expect(field.x).toBeCloseTo(26, 0);
   expect((await page.getByRole('button', { name: 'Top Up Now' }).boundingBox())!.height).toBeCloseTo(33.8, 0);
 
+  // The campaign's note, then 20 points, then the greeting quotes.
+  const note = (await page.getByText('Unclaimed amounts return to your wallet.').locator('..').boundingBox())!;
+  const quotes = (await page.getByText('Select a greeting quote').boundingBox())!;
+  expect(quotes.y - (note.y + note.height)).toBeCloseTo(20, 0);
+
   const greeting = page.getByLabel('Remarks/ Greetings');
   const height = async () => (await greeting.boundingBox())!.height;
   const two = await height();

@@ -205,7 +205,6 @@ function FormNote({ info }: { info: CreateMoneyPacketPageArgs['info'] }) {
     renderHtml(info.ExtraNoteWhenNew, 'Money Packet', {
       customMap: mapping,
       style: { body: { fontFamily: 'Figtree', color: '#212121', margin: '0' } },
-      shrinkWrap: true,
     })
   ) : info.TncUrl ? (
     <p className={styles.note}>
