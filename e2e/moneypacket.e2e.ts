@@ -402,3 +402,15 @@ test("the claim dialog's done and open buttons stand 40 scaled points high, the 
   expect(done.height).toBeCloseTo(52, 0);
   expect(done.y - (frame.y + frame.height)).toBeCloseTo(10, 0);
 });
+
+test('a greeting wider than the confirmation card is scaled down onto one line, not wrapped', async ({ page }) => {
+  await startAsA(page);
+  const confirmation = await createPacket(page, '4', '1000', 'W'.repeat(50));
+  const greeting = confirmation.getByText('W'.repeat(50));
+  const card = (await confirmation.locator('> div').first().boundingBox())!;
+  const box = (await greeting.boundingBox())!;
+  // One line of the greeting's own height, inside the card.
+  expect(box.height).toBeLessThan(30);
+  expect(box.x).toBeGreaterThanOrEqual(card.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+});

@@ -17,6 +17,7 @@ import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { amountOfText, confirmationMapping } from './createRules';
 import { createPacketOutcomes, CreatePacketFlow, createPacketServices } from './createPacketFlow';
 import { ShareButtons } from './ShareButtons';
+import { ScaleDownBox } from '../../ui/controls/ScaleDownBox';
 import styles from './moneyPacket.module.css';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
 import { spLength } from '../../core/theme';
@@ -96,7 +97,7 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
               <>
                 <div className={styles.from}>FROM</div>
                 <div className={styles.fromName}>{member.fullName ?? ''}</div>
-                {request.Remark ? <div className={styles.greeting}>{request.Remark}</div> : null}
+                {request.Remark ? <ScaleDownBox className={styles.greeting}>{request.Remark}</ScaleDownBox> : null}
                 <div className={styles.cardButtons}>
                   <button type="button" className={styles.pill} onClick={() => void confirm()}>
                     Confirm
