@@ -414,3 +414,33 @@ test('a greeting wider than the confirmation card is scaled down onto one line, 
   expect(box.x).toBeGreaterThanOrEqual(card.x);
   expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
 });
+
+test("a campaign's long review paragraph is scaled down whole into three tenths of the screen; without a note of its own the form shows the terms line", async ({
+  page,
+}) => {
+  await startSignedIn(page, members.longPacketRules, { walletTutorialSeen: true });
+  await tapLink(page, 'https://localhost/moneypacket');
+  await page.getByRole('button', { name: 'Create Money Packet' }).click();
+  await expect(
+    page.getByText(
+      'Note: By creating and sending the Money Packet, you agree to our Terms & Conditions for this promotion from Festive season.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Select a greeting quote')).toHaveCount(0);
+  await page.getByLabel('Number of Receivers').fill('2');
+  await page.getByLabel('Total Amount (RM)').pressSequentially('1000');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  const confirmation = page.getByRole('document', { name: 'Money packet confirmation' });
+  const first = confirmation.getByText('Send RM 10.00 to 2 people.');
+  const last = confirmation.getByText('Last line of the campaign rules.');
+  await expect(last).toBeAttached();
+  const paragraph = (await first.locator('xpath=ancestor::div[contains(@class, "paragraph")][1]').boundingBox())!;
+  expect(paragraph.height).toBeLessThanOrEqual(844 * 0.3 + 0.5);
+  // Every line is inside the box: nothing is cut off.
+  for (const line of [first, last]) {
+    const box = (await line.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(paragraph.y - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(paragraph.y + paragraph.height + 0.5);
+  }
+  await expect(confirmation.getByRole('button', { name: 'Confirm' })).toBeInViewport();
+});

@@ -17,6 +17,7 @@ import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { amountOfText, confirmationMapping } from './createRules';
 import { createPacketOutcomes, CreatePacketFlow, createPacketServices } from './createPacketFlow';
 import { ShareButtons } from './ShareButtons';
+import { FittedParagraph } from './FittedParagraph';
 import { ScaleDownBox } from '../../ui/controls/ScaleDownBox';
 import styles from './moneyPacket.module.css';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
@@ -81,13 +82,12 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
             <div className={after ? styles.biggerAmount : styles.bigAmount}>{rmTight(total)}</div>
             <div className={styles.cardSubtitle}>{(after ? info.SubTitleWhenCreated : info.SubTitleWhenNew) ?? ''}</div>
             {(after ? info.ParagraphWhenCreated : info.ParagraphWhenNew) && (
-              <div className={styles.paragraph}>
+              <FittedParagraph>
                 {renderHtml((after ? info.ParagraphWhenCreated : info.ParagraphWhenNew) ?? '', TITLE, {
                   customMap: mapping,
                   style: paragraphStyle,
-                  shrinkWrap: true,
                 })}
-              </div>
+              </FittedParagraph>
             )}
             {after ? (
               <div className={styles.shareBox} style={{ borderRadius: spLength(20) }}>
