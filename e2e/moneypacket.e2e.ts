@@ -5,7 +5,7 @@ import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThro
 
 const A = members.regal;
 const B = members.settling;
-const SEEDED = { open: 'MPS0001', partlyClaimed: 'MPS0002', fullyClaimed: 'MPS0003', expired: 'MPS0004' };
+const SEEDED = { open: 'MPS0001', partlyClaimed: 'MPS0002', fullyClaimed: 'MPS0003', expired: 'MPS0004', longSenderName: 'MPS0005' };
 const claimLink = (ref: string) => `https://localhost/moneypacket?p=claim&ref=${ref}`;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
@@ -443,4 +443,20 @@ test("a campaign's long review paragraph is scaled down whole into three tenths 
     expect(box.y + box.height).toBeLessThanOrEqual(paragraph.y + paragraph.height + 0.5);
   }
   await expect(confirmation.getByRole('button', { name: 'Confirm' })).toBeInViewport();
+});
+
+test("a sender's name wider than the claimed card is scaled down with the other lines into their box, not wrapped", async ({ page }) => {
+  await startSignedIn(page, B, { walletTutorialSeen: true });
+  await tapLink(page, claimLink(SEEDED.longSenderName));
+  const claim = page.getByRole('document', { name: 'Claim money packet' });
+  await claim.getByRole('button', { name: 'Open Now' }).click();
+  const name = claim.getByText("Muhammad Hafiz bin Abdul Rahman Al-Hadi's");
+  const amount = claim.getByText('RM4.00');
+  await expect(amount).toBeVisible();
+  const nameBox = (await name.boundingBox())!;
+  const amountBox = (await amount.boundingBox())!;
+  // One line, within 68 % of the screen's width, above the amount.
+  expect(nameBox.height).toBeLessThan(22);
+  expect(nameBox.width).toBeLessThanOrEqual(390 * 0.68 + 0.5);
+  expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(amountBox.y);
 });

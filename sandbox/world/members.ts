@@ -647,12 +647,13 @@ export function seedMembers(): SandboxMember[] {
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
     }),
     // A money-packet campaign without a note of its own or greeting quotes, whose review paragraph
-    // runs far past the confirmation card: the form shows the terms line instead.
+    // runs far past the confirmation card: the form shows the terms line instead. A name longer
+    // than the claim card is wide, on an open packet (moneyPacket.ts).
     newMember({
       shopperId: 'S1420',
       cardNumber: '6018000420',
       mobileNumber: '60130000420',
-      fullName: 'Hafiz Rahman',
+      fullName: 'Muhammad Hafiz bin Abdul Rahman Al-Hadi',
       balance: 80,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Satay' }],
       packetCampaign: {

@@ -13,6 +13,7 @@ import { homeMemberRecord } from '../../coordination/homeState';
 import { navigateToMoneyPacket } from '../../coordination/featureEntries';
 import { cardView, ClaimFlow, claimServices, ClaimTexts, failedView, type ClaimView } from './claimFlow';
 import { viewLink } from './packetLinks';
+import { ScaleDownBox } from '../../ui/controls/ScaleDownBox';
 import styles from './moneyPacket.module.css';
 import type { ClaimMoneyPacketArgs } from './routes';
 
@@ -47,14 +48,17 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
   const body = (view: ClaimView) =>
     view.claimed ? (
       <>
-        <div className={styles.claimedBox}>
-          <div className={styles.fromName}>{view.claimed.sender}</div>
-          <div className={styles.cardSubtitle}>{view.claimed.heading}</div>
-          <div className={styles.bigAmount} style={{ marginTop: 5 }}>
-            {view.claimed.amount}
-          </div>
-          <div className={styles.credited}>{ClaimTexts.credited}</div>
-        </div>
+        {/* The four lines keep their own sizes and are scaled down together when they do not fit. */}
+        <ScaleDownBox className={styles.claimedBox}>
+          <span className={styles.claimedLines}>
+            <span className={styles.fromName}>{view.claimed.sender}</span>
+            <span className={styles.cardSubtitle}>{view.claimed.heading}</span>
+            <span className={styles.bigAmount} style={{ marginTop: 5 }}>
+              {view.claimed.amount}
+            </span>
+            <span className={styles.credited}>{ClaimTexts.credited}</span>
+          </span>
+        </ScaleDownBox>
         {/* One block, so that only its own 10 points part the two buttons. */}
         <div className={styles.claimedButtons}>
           {viewButton}
