@@ -112,4 +112,6 @@ export const members = {
   voucherNoCard: member({ card: '6018000290', mobile: '60130000290', loginPin: '123456', paymentPin: '654321', shopperId: 'S1290' }),
   /** Nora Lim: RM 35.00 and a single season pass, renewable. */
   onePass: member({ card: '6018000270', mobile: '60130000270', loginPin: '123456', paymentPin: '654321', shopperId: 'S1270' }),
+  /** Muhammad Hafiz bin Abdul Rahman Al-Hadi: RM 80.00; a money-packet campaign without its own note or greeting quotes, its review paragraph longer than the card; sends the open packet MPS0005. */
+  longPacketRules: member({ card: '6018000420', mobile: '60130000420', loginPin: '123456', paymentPin: '654321', shopperId: 'S1420' }),
 } as const;

@@ -5,7 +5,7 @@ import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThro
 
 const A = members.regal;
 const B = members.settling;
-const SEEDED = { open: 'MPS0001', partlyClaimed: 'MPS0002', fullyClaimed: 'MPS0003', expired: 'MPS0004' };
+const SEEDED = { open: 'MPS0001', partlyClaimed: 'MPS0002', fullyClaimed: 'MPS0003', expired: 'MPS0004', longSenderName: 'MPS0005' };
 const claimLink = (ref: string) => `https://localhost/moneypacket?p=claim&ref=${ref}`;
 
 test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
@@ -78,6 +78,9 @@ test('member A pays RM 10.00 in 4 shares and passes the link on; member B claims
   await enterPin(page);
 
   await expect(confirmation.getByText('Money packet created')).toBeVisible();
+  // The share buttons sit in a box with corners of 20 scaled points (26 on this 390-point screen).
+  const shareBox = confirmation.getByRole('button', { name: 'Share' }).locator('xpath=ancestor::div[contains(@class, "shareBox")]');
+  expect(await shareBox.evaluate((box) => getComputedStyle(box).borderRadius)).toBe('26px');
   await shot(page, 'created');
   await confirmation.getByRole('button', { name: 'Share' }).click();
   const shared = await page.waitForFunction(() => (window as unknown as { shared: { text: string }[] }).shared[0]?.text);
@@ -437,4 +440,134 @@ test("the QR card's code, with its white border, keeps to its place between the 
     await page.getByRole('document', { name: 'Money packet QR card' }).getByRole('button', { name: 'Close' }).click();
     await expect(card).toBeHidden();
   }
+});
+
+test('the creation form: its margins and top-up button follow the screen, the greeting grows to six lines, and a pull reloads nothing', async ({
+  page,
+}) => {
+  await startAsA(page);
+  await page.getByRole('button', { name: 'Create Money Packet' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Money Packet' })).toBeVisible();
+  // 390 points wide: one scaled point is 1.3 points.
+  const field = (await page.getByText('Number of Receivers').boundingBox())!;
+  expect(field.x).toBeCloseTo(26, 0);
+  expect((await page.getByRole('button', { name: 'Top Up Now' }).boundingBox())!.height).toBeCloseTo(33.8, 0);
+
+  // The campaign's note, then 20 points, then the greeting quotes.
+  const note = (await page.getByText('Unclaimed amounts return to your wallet.').locator('..').boundingBox())!;
+  const quotes = (await page.getByText('Select a greeting quote').boundingBox())!;
+  expect(quotes.y - (note.y + note.height)).toBeCloseTo(20, 0);
+
+  const greeting = page.getByLabel('Remarks/ Greetings');
+  const height = async () => (await greeting.boundingBox())!.height;
+  const two = await height();
+  await greeting.fill('a\nb\nc\nd');
+  const four = await height();
+  await greeting.fill('a\nb\nc\nd\ne\nf');
+  const six = await height();
+  await greeting.fill('a\nb\nc\nd\ne\nf\ng\nh');
+  // Each further line adds one line's height up to the sixth; past it the field scrolls.
+  const line = (four - two) / 2;
+  expect(line).toBeGreaterThan(15);
+  expect(six - four).toBeCloseTo(2 * line, 0);
+  expect(await height()).toBeCloseTo(six, 0);
+
+  // Pulled down from the top of the form, as the app's other lists are pulled.
+  const form = (await page.locator('form').boundingBox())!;
+  const sent: string[] = [];
+  page.on('request', (r) => void sent.push(r.url()));
+  await page.mouse.move(200, form.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(200, form.y + 160, { steps: 8 });
+  await expect(page.getByTestId('pull-indicator')).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByTestId('pull-indicator')).toBeHidden();
+  expect(sent).toEqual([]);
+  await expect(greeting).toHaveValue('a\nb\nc\nd\ne\nf\ng\nh');
+});
+
+test("the claim dialog's done and open buttons stand 40 scaled points high, the open button 32 below the sender, done 10 below the refusal", async ({
+  page,
+}) => {
+  await startSignedIn(page, B, { walletTutorialSeen: true });
+  await tapLink(page, claimLink(SEEDED.open));
+  const claim = page.getByRole('document', { name: 'Claim money packet' });
+  const open = (await claim.getByRole('button', { name: 'Open Now' }).boundingBox())!;
+  const sender = (await claim.getByText('Aina Rahman').boundingBox())!;
+  expect(open.height).toBeCloseTo(52, 0);
+  expect(open.y - (sender.y + sender.height)).toBeCloseTo(32, 0);
+  await claim.getByRole('button', { name: 'Open Now' }).click();
+  // Claimed: the heading, 5 points, the amount; the details button, 10 points, the close button.
+  const heading = (await claim.getByText('Money Packet', { exact: true }).boundingBox())!;
+  const amount = (await claim.getByText('RM5.00').boundingBox())!;
+  expect(amount.y - (heading.y + heading.height)).toBeCloseTo(5, 0);
+  const details = (await claim.getByRole('button', { name: 'View More Details' }).boundingBox())!;
+  const closeButton = (await claim.getByRole('button', { name: 'Close', exact: true }).last().boundingBox())!;
+  expect(closeButton.y - (details.y + details.height)).toBeCloseTo(10, 0);
+  await claim.getByRole('button', { name: 'Close', exact: true }).last().click();
+
+  await tapLink(page, claimLink('NOPE'));
+  // The refusal's frame, then 10 points, then "Done".
+  const frame = (await claim.getByRole('alert').locator('..').boundingBox())!;
+  const done = (await claim.getByRole('button', { name: 'Done' }).boundingBox())!;
+  expect(done.height).toBeCloseTo(52, 0);
+  expect(done.y - (frame.y + frame.height)).toBeCloseTo(10, 0);
+});
+
+test('a greeting wider than the confirmation card is scaled down onto one line, not wrapped', async ({ page }) => {
+  await startAsA(page);
+  const confirmation = await createPacket(page, '4', '1000', 'W'.repeat(50));
+  const greeting = confirmation.getByText('W'.repeat(50));
+  const card = (await confirmation.locator('> div').first().boundingBox())!;
+  const box = (await greeting.boundingBox())!;
+  // One line of the greeting's own height, inside the card.
+  expect(box.height).toBeLessThan(30);
+  expect(box.x).toBeGreaterThanOrEqual(card.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+});
+
+test("a campaign's long review paragraph is scaled down whole into three tenths of the screen; without a note of its own the form shows the terms line", async ({
+  page,
+}) => {
+  await startSignedIn(page, members.longPacketRules, { walletTutorialSeen: true });
+  await tapLink(page, 'https://localhost/moneypacket');
+  await page.getByRole('button', { name: 'Create Money Packet' }).click();
+  await expect(
+    page.getByText(
+      'Note: By creating and sending the Money Packet, you agree to our Terms & Conditions for this promotion from Festive season.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Select a greeting quote')).toHaveCount(0);
+  await page.getByLabel('Number of Receivers').fill('2');
+  await page.getByLabel('Total Amount (RM)').pressSequentially('1000');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  const confirmation = page.getByRole('document', { name: 'Money packet confirmation' });
+  const first = confirmation.getByText('Send RM 10.00 to 2 people.');
+  const last = confirmation.getByText('Last line of the campaign rules.');
+  await expect(last).toBeAttached();
+  const paragraph = (await first.locator('xpath=ancestor::div[contains(@class, "paragraph")][1]').boundingBox())!;
+  expect(paragraph.height).toBeLessThanOrEqual(844 * 0.3 + 0.5);
+  // Every line is inside the box: nothing is cut off.
+  for (const line of [first, last]) {
+    const box = (await line.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(paragraph.y - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(paragraph.y + paragraph.height + 0.5);
+  }
+  await expect(confirmation.getByRole('button', { name: 'Confirm' })).toBeInViewport();
+});
+
+test("a sender's name wider than the claimed card is scaled down with the other lines into their box, not wrapped", async ({ page }) => {
+  await startSignedIn(page, B, { walletTutorialSeen: true });
+  await tapLink(page, claimLink(SEEDED.longSenderName));
+  const claim = page.getByRole('document', { name: 'Claim money packet' });
+  await claim.getByRole('button', { name: 'Open Now' }).click();
+  const name = claim.getByText("Muhammad Hafiz bin Abdul Rahman Al-Hadi's");
+  const amount = claim.getByText('RM4.00');
+  await expect(amount).toBeVisible();
+  const nameBox = (await name.boundingBox())!;
+  const amountBox = (await amount.boundingBox())!;
+  // One line, within 68 % of the screen's width, above the amount.
+  expect(nameBox.height).toBeLessThan(22);
+  expect(nameBox.width).toBeLessThanOrEqual(390 * 0.68 + 0.5);
+  expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(amountBox.y);
 });

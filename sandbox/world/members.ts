@@ -58,6 +58,8 @@ export interface SandboxMember {
   moreSecurityImages?: string[];
   /** How many parking transactions the shopper service keeps for the member; 12 when not given. */
   parkingTransactions?: number;
+  /** Money-packet campaign fields served to this member in place of the common ones. */
+  packetCampaign?: Record<string, unknown>;
   /** Further member-record fields served as they are. */
   extra: Record<string, unknown>;
 }
@@ -643,6 +645,26 @@ export function seedMembers(): SandboxMember[] {
       fullName: 'Farah Idris',
       balance: 10.2,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+    }),
+    // A money-packet campaign without a note of its own or greeting quotes, whose review paragraph
+    // runs far past the confirmation card: the form shows the terms line instead. A name longer
+    // than the claim card is wide, on an open packet (moneyPacket.ts).
+    newMember({
+      shopperId: 'S1420',
+      cardNumber: '6018000420',
+      mobileNumber: '60130000420',
+      fullName: 'Muhammad Hafiz bin Abdul Rahman Al-Hadi',
+      balance: 80,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Satay' }],
+      packetCampaign: {
+        ExtraNoteWhenNew: '',
+        GreetingQuotes: [],
+        ParagraphWhenNew: [
+          '<p>Send RM {TotalFee} to {BillNo} people.</p>',
+          ...Array.from({ length: 14 }, (_, i) => `<p>Campaign rule ${i + 1}: each receiver opens one share of the packet.</p>`),
+          '<p>Last line of the campaign rules.</p>',
+        ].join(''),
+      },
     }),
   ];
 }

@@ -1,7 +1,7 @@
 // The money packets the sandbox world starts with, one of each state a claimer can meet,
 // and the rules the wallet service applies to them (a packet may be claimed for 7 days).
-// All are sent by the first seeded member and claimed by members other than the second,
-// so the second member can claim any open one.
+// All but the last are sent by the first seeded member, and every one is claimed by members
+// other than the second, so the second member can claim any open one.
 
 import type { SandboxMoneyPacket } from './walletState';
 
@@ -17,6 +17,8 @@ export const SEEDED_PACKETS = {
   fullyClaimed: 'MPS0003',
   /** Created 8 days ago and never claimed. */
   expired: 'MPS0004',
+  /** Open, from a sender whose name is longer than the claim card is wide. */
+  longSenderName: 'MPS0005',
 } as const;
 
 export function isPacketExpired(packet: SandboxMoneyPacket, now = Date.now()): boolean {
@@ -59,6 +61,16 @@ export function seedPackets(now: number): SandboxMoneyPacket[] {
       total: 8,
       receivers: 2,
       createdAt: now - 8 * 24 * hour,
+      claims: [],
+    },
+    {
+      senderId: 'S1420',
+      senderName: 'Muhammad Hafiz bin Abdul Rahman Al-Hadi',
+      ref: SEEDED_PACKETS.longSenderName,
+      greeting: 'Selamat menyambut',
+      total: 12,
+      receivers: 3,
+      createdAt: now - hour,
       claims: [],
     },
   ];

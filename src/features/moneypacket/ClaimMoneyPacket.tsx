@@ -2,6 +2,7 @@
 // on opening, then "Open Now" for the one real claim, and what was credited.
 
 import { useMemo } from 'react';
+import { spLength } from '../../core/theme';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { useOverlayRoute } from '../../core/nav/overlay';
 import { dataOf } from '../../core/resource';
@@ -12,6 +13,7 @@ import { homeMemberRecord } from '../../coordination/homeState';
 import { navigateToMoneyPacket } from '../../coordination/featureEntries';
 import { cardView, ClaimFlow, claimServices, ClaimTexts, failedView, type ClaimView } from './claimFlow';
 import { viewLink } from './packetLinks';
+import { ScaleDownBox } from '../../ui/controls/ScaleDownBox';
 import styles from './moneyPacket.module.css';
 import type { ClaimMoneyPacketArgs } from './routes';
 
@@ -46,18 +48,24 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
   const body = (view: ClaimView) =>
     view.claimed ? (
       <>
-        <div className={styles.claimedBox}>
-          <div className={styles.fromName}>{view.claimed.sender}</div>
-          <div className={styles.cardSubtitle}>{view.claimed.heading}</div>
-          <div className={styles.bigAmount} style={{ marginTop: 5 }}>
-            {view.claimed.amount}
-          </div>
-          <div className={styles.credited}>{ClaimTexts.credited}</div>
+        {/* The four lines keep their own sizes and are scaled down together when they do not fit. */}
+        <ScaleDownBox className={styles.claimedBox}>
+          <span className={styles.claimedLines}>
+            <span className={styles.fromName}>{view.claimed.sender}</span>
+            <span className={styles.cardSubtitle}>{view.claimed.heading}</span>
+            <span className={styles.bigAmount} style={{ marginTop: 5 }}>
+              {view.claimed.amount}
+            </span>
+            <span className={styles.credited}>{ClaimTexts.credited}</span>
+          </span>
+        </ScaleDownBox>
+        {/* One block, so that only its own 10 points part the two buttons. */}
+        <div className={styles.claimedButtons}>
+          {viewButton}
+          <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={close} style={{ marginTop: 10 }}>
+            Close
+          </button>
         </div>
-        {viewButton}
-        <button type="button" className={`${styles.pill} ${styles.pillPlain}`} onClick={close} style={{ marginTop: 10 }}>
-          Close
-        </button>
       </>
     ) : (
       <>
@@ -68,8 +76,8 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
                 {view.error}
               </div>
             </div>
-            <div className={styles.cardButtons} style={{ justifyContent: 'center', flexWrap: 'wrap' }}>
-              <button type="button" className={styles.pill} onClick={close}>
+            <div className={styles.cardButtons} style={{ justifyContent: 'center', flexWrap: 'wrap', marginTop: 10 }}>
+              <button type="button" className={styles.pill} style={{ height: spLength(40) }} onClick={close}>
                 Done
               </button>
               {view.canView && viewButton}
@@ -80,7 +88,8 @@ export function ClaimMoneyPacket({ reference }: ClaimMoneyPacketArgs) {
           <>
             <div className={styles.from}>FROM</div>
             <div className={styles.fromName}>{view.sender}</div>
-            <button type="button" className={styles.pill} style={{ marginTop: 32 }} onClick={() => void flow.claim()}>
+            {/* 32 below the sender, of which the card's own gap between its rows gives 8. */}
+            <button type="button" className={styles.pill} style={{ marginTop: 24, height: spLength(40) }} onClick={() => void flow.claim()}>
               Open Now
             </button>
           </>

@@ -17,8 +17,11 @@ import { usePaymentPINSheet } from '../../kits/pin/showPaymentPINScreen';
 import { amountOfText, confirmationMapping } from './createRules';
 import { createPacketOutcomes, CreatePacketFlow, createPacketServices } from './createPacketFlow';
 import { ShareButtons } from './ShareButtons';
+import { FittedParagraph } from './FittedParagraph';
+import { ScaleDownBox } from '../../ui/controls/ScaleDownBox';
 import styles from './moneyPacket.module.css';
 import { groupedTwoDecimals, rmTight } from '../../core/moneyText';
+import { spLength } from '../../core/theme';
 
 export interface CreateMoneyPacketConfirmationProps {
   request: PaymentRequest;
@@ -79,23 +82,22 @@ export function CreateMoneyPacketConfirmation({ request, member, info }: CreateM
             <div className={after ? styles.biggerAmount : styles.bigAmount}>{rmTight(total)}</div>
             <div className={styles.cardSubtitle}>{(after ? info.SubTitleWhenCreated : info.SubTitleWhenNew) ?? ''}</div>
             {(after ? info.ParagraphWhenCreated : info.ParagraphWhenNew) && (
-              <div className={styles.paragraph}>
+              <FittedParagraph>
                 {renderHtml((after ? info.ParagraphWhenCreated : info.ParagraphWhenNew) ?? '', TITLE, {
                   customMap: mapping,
                   style: paragraphStyle,
-                  shrinkWrap: true,
                 })}
-              </div>
+              </FittedParagraph>
             )}
             {after ? (
-              <div className={styles.shareBox}>
+              <div className={styles.shareBox} style={{ borderRadius: spLength(20) }}>
                 <ShareButtons info={info} reference={result.MoneyPacketLinkRefNo ?? 'Unknown'} ends />
               </div>
             ) : (
               <>
                 <div className={styles.from}>FROM</div>
                 <div className={styles.fromName}>{member.fullName ?? ''}</div>
-                {request.Remark ? <div className={styles.greeting}>{request.Remark}</div> : null}
+                {request.Remark ? <ScaleDownBox className={styles.greeting}>{request.Remark}</ScaleDownBox> : null}
                 <div className={styles.cardButtons}>
                   <button type="button" className={styles.pill} onClick={() => void confirm()}>
                     Confirm

@@ -34,6 +34,8 @@ import styles from './moneyPacket.module.css';
 import type { CreateMoneyPacketPageArgs } from './routes';
 import { pageHostPort } from '../../platform/pageHost';
 import { afterNextFrame } from '../../core/nextTask';
+import { spLength } from '../../core/theme';
+import { usePullToRefresh } from '../../ui/controls/usePullToRefresh';
 
 const SCREEN = 'Create Money Packet';
 
@@ -55,6 +57,9 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
   const [errors, setErrors] = useState<{ receivers: string | null; amount: string | null }>({ receivers: null, amount: null });
   const location = useRef<string | null>(null);
   const greetingField = useRef<HTMLTextAreaElement>(null);
+  const formRef = useRef<HTMLFormElement>(null);
+  // The form has nothing to reload: a pull shows its spinner and ends at once.
+  const pull = usePullToRefresh(formRef, () => Promise.resolve(), '#50a947');
   // Held from the tap on "Create" until its confirmation has closed: one confirmation at a time.
   const { run } = useActionGuard();
 
@@ -109,35 +114,18 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
     if (result) page.pop(result);
   }
 
-  const mapping = info.getHtmlMapping();
-  const note = info.ExtraNoteWhenNew ? (
-    renderHtml(info.ExtraNoteWhenNew, 'Money Packet', {
-      customMap: mapping,
-      style: { body: { fontFamily: 'Figtree', color: '#212121', margin: '0' } },
-      shrinkWrap: true,
-    })
-  ) : info.TncUrl ? (
-    <p className={styles.note}>
-      {'Note: By creating and sending the '}
-      {info.Heading ?? ''}
-      {', you agree to our '}
-      <button
-        type="button"
-        className={styles.link}
-        onClick={() =>
-          void pushNamed('SharedWebview', { url: info.TncUrl ?? '', appbarTitle: 'Terms & Conditions' }, { screenName: SCREEN })
-        }
-      >
-        Terms &amp; Conditions
-      </button>
-      {info.PromoPeriodAlias ? ` for this promotion from ${info.PromoPeriodAlias}.` : ''}
-    </p>
-  ) : null;
-
   return (
     <div className={styles.formPage}>
       <AllAppBar title="Create Money Packet" color="#0f5a35" textColor="#fff" leadingFunction={() => page.pop()} />
-      <form className={styles.form} onSubmit={(e) => e.preventDefault()} noValidate>
+      <form
+        ref={formRef}
+        className={styles.form}
+        style={{ paddingLeft: spLength(20), paddingRight: spLength(20) }}
+        onSubmit={(e) => e.preventDefault()}
+        noValidate
+        {...pull.handlers}
+      >
+        {pull.indicator}
         <div className={styles.field}>
           <label htmlFor="mp-receivers">Number of Receivers</label>
           <div className={styles.inputRow}>
@@ -162,7 +150,7 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
               onAmount={typeAmount}
               aria-invalid={touched.amount && errors.amount !== null}
             />
-            <button type="button" className={styles.topUp} onClick={() => void navigateToTopup()}>
+            <button type="button" className={styles.topUp} style={{ height: spLength(26) }} onClick={() => void navigateToTopup()}>
               Top Up Now
             </button>
           </div>
@@ -184,7 +172,7 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
             {greeting.length}/{GREETING_MAX}
           </div>
         </div>
-        {note}
+        <FormNote info={info} />
         {info.GreetingQuotes.length > 0 && (
           <>
             <div className={styles.quotesHeading}>Select a greeting quote</div>
@@ -208,4 +196,31 @@ export function CreateMoneyPacketPage({ info }: CreateMoneyPacketPageArgs) {
       </div>
     </div>
   );
+}
+
+/** The note under the greeting: the campaign's own, else the terms line, else nothing. */
+function FormNote({ info }: { info: CreateMoneyPacketPageArgs['info'] }) {
+  const mapping = info.getHtmlMapping();
+  return info.ExtraNoteWhenNew ? (
+    renderHtml(info.ExtraNoteWhenNew, 'Money Packet', {
+      customMap: mapping,
+      style: { body: { fontFamily: 'Figtree', color: '#212121', margin: '0' } },
+    })
+  ) : info.TncUrl ? (
+    <p className={styles.note}>
+      {'Note: By creating and sending the '}
+      {info.Heading ?? ''}
+      {', you agree to our '}
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() =>
+          void pushNamed('SharedWebview', { url: info.TncUrl ?? '', appbarTitle: 'Terms & Conditions' }, { screenName: SCREEN })
+        }
+      >
+        Terms &amp; Conditions
+      </button>
+      {info.PromoPeriodAlias ? ` for this promotion from ${info.PromoPeriodAlias}.` : ''}
+    </p>
+  ) : null;
 }

@@ -104,6 +104,7 @@ export function moneyPacketInfo(member: SandboxMember): Record<string, unknown> 
     ShareQREdmTncList: '<ul><li>Valid for 7 days.</li></ul>',
     HelpTextTotalAmountWhenNew: 'From RM{MinAmount} to RM{MaxAmount}',
     ExtraNoteWhenNew: '<p>Unclaimed amounts return to your wallet.</p>',
+    ...member.packetCampaign,
   };
 }
 
