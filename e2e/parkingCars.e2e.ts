@@ -81,6 +81,25 @@ test('a cardless-parking member adds a second car with the payment PIN, and a th
   await shot(page, 'my-cars-two-only');
 });
 
+test('the car form keeps its terms and button at the foot of the screen, under the form', async ({ page }) => {
+  await startSignedIn(page, members.cardlessParking, { walletTutorialSeen: true });
+  await openHub(page);
+  await page.getByTestId('add-car-card').getByRole('button').click();
+  const button = page.getByRole('button', { name: 'Add Car', exact: true });
+  await expect(page.getByRole('textbox', { name: 'Vehicle Number' })).toBeVisible();
+  const terms = (await page
+    .getByText('Each member can only register a maximum of TWO (2) vehicle number with no duplication.')
+    .boundingBox())!;
+  const buttonBox = (await button.boundingBox())!;
+  const colour = (await page.getByRole('button', { name: /^Color/ }).boundingBox())!;
+  const screenHeight = page.viewportSize()!.height;
+  // The form is shorter than the screen: the space left is between the form and the terms.
+  expect(screenHeight - (buttonBox.y + buttonBox.height)).toBeLessThan(48);
+  expect(terms.y).toBeGreaterThan(colour.y + colour.height + 100);
+  expect(buttonBox.y).toBeGreaterThan(terms.y + terms.height);
+  await shot(page, 'add-car-foot');
+});
+
 test('an empty form is refused with every missing entry marked, and nothing is sent', async ({ page }) => {
   await startSignedIn(page, members.cardlessParking, { walletTutorialSeen: true });
   await openHub(page);

@@ -223,7 +223,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
             : []
         }
       />
-      <div className={styles.scroll}>
+      <div className={styles.formScroll}>
         <div className={styles.preview}>
           <MyCarUIWidget car={preview} showPlate />
         </div>
@@ -279,7 +279,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
         ) : (
           <div className={styles.centred}>{loadingContainer()}</div>
         )}
-        <div className={styles.footer}>
+        <div className={styles.formFoot}>
           <ParkingTermsWidget />
           <LongButton text={editRecord && editRecord.id !== null ? 'Save' : 'Add Car'} enabled={!busy} onPressed={onSubmit} />
         </div>
