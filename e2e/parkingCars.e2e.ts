@@ -3,6 +3,7 @@ import { members } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 import { openParkingHub } from './parkingHub';
+import { fingerPull } from './gestures';
 
 const SHOTS = 'test-results/shots/parking';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
@@ -127,4 +128,20 @@ test('a car removed from My Cars with a double tap on "Remove" asks once and sen
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(removals.count).toBe(1);
   expect(removals.bodies()[0]).toMatchObject({ carPlateNumber: 'WXY1234', shopperId: members.regal.shopperId });
+});
+
+test('a pull on My Cars while the list is still on its way asks again, and the newer answer is drawn', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHub(page);
+  await page.getByRole('button', { name: 'My Cars' }).click();
+  await expect(page.getByTestId('my-car')).toHaveCount(2);
+  const lists = countRequests(page, '/api/CarPlate/GetAllCustomerCarPlates');
+  // The next list is held: the first pull waits on it, the second asks afresh.
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('/api/CarPlate/GetAllCustomerCarPlates', 'timeout'));
+  await fingerPull(page, 200, 250);
+  await expect(page.getByTestId('my-car')).toHaveCount(0);
+  await expect.poll(() => lists.count).toBe(1);
+  await fingerPull(page, 200, 250);
+  await expect(page.getByTestId('my-car')).toHaveCount(2);
+  expect(lists.count).toBe(2);
 });
