@@ -207,7 +207,7 @@ const BalanceCard = memo(function BalanceCard({ balance, lowBalance }: { balance
         </div>
       </div>
       <button type="button" className={styles.topUpTab} onClick={() => void navigateToTopup()}>
-        <img src="/assets/images/MyAccount/topup-white.png" alt="" className={styles.topUpIcon} />
+        <img src="/assets/images/MyAccount/topup.png" alt="" className={styles.topUpIcon} />
         Top Up ›
       </button>
     </div>
