@@ -101,6 +101,24 @@ test('the car form keeps its terms and button at the foot of the screen, under t
   await shot(page, 'add-car-foot');
 });
 
+test('the keyboard\'s "Next" on the plate moves on to "Maker", whose sheet opens while no maker is chosen', async ({ page }) => {
+  await startSignedIn(page, members.cardlessParking, { walletTutorialSeen: true });
+  await openHub(page);
+  await page.getByTestId('add-car-card').getByRole('button').click();
+  const plate = page.getByRole('textbox', { name: 'Vehicle Number' });
+  await plate.pressSequentially('vcd77');
+  await plate.press('Enter');
+  const makers = page.getByRole('dialog', { name: 'Maker' });
+  await makers.getByRole('option', { name: 'Honda' }).click();
+  await pick(page, 'Model', 'HR-V', { opensItself: true });
+  await pick(page, 'Color', 'Silver', { opensItself: true });
+  // With a maker chosen, "Next" only moves the focus there.
+  await plate.press('Enter');
+  await expect(page.getByRole('button', { name: /^Maker/ })).toBeFocused();
+  await expect(makers).toHaveCount(0);
+  await expect(plate).toHaveValue('VCD77');
+});
+
 test('an empty form is refused with every missing entry marked, and nothing is sent', async ({ page }) => {
   await startSignedIn(page, members.cardlessParking, { walletTutorialSeen: true });
   await openHub(page);
