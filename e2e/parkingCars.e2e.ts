@@ -3,6 +3,7 @@ import { members } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
 import { openParkingHub } from './parkingHub';
+import { fingerPull } from './gestures';
 
 const SHOTS = 'test-results/shots/parking';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
@@ -81,6 +82,43 @@ test('a cardless-parking member adds a second car with the payment PIN, and a th
   await shot(page, 'my-cars-two-only');
 });
 
+test('the car form keeps its terms and button at the foot of the screen, under the form', async ({ page }) => {
+  await startSignedIn(page, members.cardlessParking, { walletTutorialSeen: true });
+  await openHub(page);
+  await page.getByTestId('add-car-card').getByRole('button').click();
+  const button = page.getByRole('button', { name: 'Add Car', exact: true });
+  await expect(page.getByRole('textbox', { name: 'Vehicle Number' })).toBeVisible();
+  const terms = (await page
+    .getByText('Each member can only register a maximum of TWO (2) vehicle number with no duplication.')
+    .boundingBox())!;
+  const buttonBox = (await button.boundingBox())!;
+  const colour = (await page.getByRole('button', { name: /^Color/ }).boundingBox())!;
+  const screenHeight = page.viewportSize()!.height;
+  // The form is shorter than the screen: the space left is between the form and the terms.
+  expect(screenHeight - (buttonBox.y + buttonBox.height)).toBeLessThan(48);
+  expect(terms.y).toBeGreaterThan(colour.y + colour.height + 100);
+  expect(buttonBox.y).toBeGreaterThan(terms.y + terms.height);
+  await shot(page, 'add-car-foot');
+});
+
+test('the keyboard\'s "Next" on the plate moves on to "Maker", whose sheet opens while no maker is chosen', async ({ page }) => {
+  await startSignedIn(page, members.cardlessParking, { walletTutorialSeen: true });
+  await openHub(page);
+  await page.getByTestId('add-car-card').getByRole('button').click();
+  const plate = page.getByRole('textbox', { name: 'Vehicle Number' });
+  await plate.pressSequentially('vcd77');
+  await plate.press('Enter');
+  const makers = page.getByRole('dialog', { name: 'Maker' });
+  await makers.getByRole('option', { name: 'Honda' }).click();
+  await pick(page, 'Model', 'HR-V', { opensItself: true });
+  await pick(page, 'Color', 'Silver', { opensItself: true });
+  // With a maker chosen, "Next" only moves the focus there.
+  await plate.press('Enter');
+  await expect(page.getByRole('button', { name: /^Maker/ })).toBeFocused();
+  await expect(makers).toHaveCount(0);
+  await expect(plate).toHaveValue('VCD77');
+});
+
 test('an empty form is refused with every missing entry marked, and nothing is sent', async ({ page }) => {
   await startSignedIn(page, members.cardlessParking, { walletTutorialSeen: true });
   await openHub(page);
@@ -108,4 +146,20 @@ test('a car removed from My Cars with a double tap on "Remove" asks once and sen
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(removals.count).toBe(1);
   expect(removals.bodies()[0]).toMatchObject({ carPlateNumber: 'WXY1234', shopperId: members.regal.shopperId });
+});
+
+test('a pull on My Cars while the list is still on its way asks again, and the newer answer is drawn', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openHub(page);
+  await page.getByRole('button', { name: 'My Cars' }).click();
+  await expect(page.getByTestId('my-car')).toHaveCount(2);
+  const lists = countRequests(page, '/api/CarPlate/GetAllCustomerCarPlates');
+  // The next list is held: the first pull waits on it, the second asks afresh.
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('/api/CarPlate/GetAllCustomerCarPlates', 'timeout'));
+  await fingerPull(page, 200, 250);
+  await expect(page.getByTestId('my-car')).toHaveCount(0);
+  await expect.poll(() => lists.count).toBe(1);
+  await fingerPull(page, 200, 250);
+  await expect(page.getByTestId('my-car')).toHaveCount(2);
+  expect(lists.count).toBe(2);
 });

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
+import { fingerPull } from './gestures';
+import { countRequests } from './moneyOnce';
 
 // The parking hub's car carousel as a member sees it: each card takes 80% of the carousel's
 // width and stands in its middle, starting at the car that is inside the car park.
@@ -53,4 +55,22 @@ test('under a silent parking service every section of the hub shows that it load
   await expect(passes.getByTestId('season-pass-skeleton').first()).toBeInViewport();
   await expect(page.getByTestId('history-skeleton')).toHaveCount(3);
   await shot(page, 'hub-silent-loading');
+});
+
+test('a pull while the car list is still on its way asks again, and the newer answer is drawn', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
+  await expect(page.getByTestId('car-card')).toHaveCount(2);
+  const carLists = countRequests(page, '/api/CarPlate/GetAllCustomerCarPlates');
+  // The next car list is held: the first pull waits on it, the second asks afresh.
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('/api/CarPlate/GetAllCustomerCarPlates', 'timeout'));
+  await fingerPull(page, 300, 250);
+  await expect(page.getByTestId('car-card')).toHaveCount(0);
+  await expect.poll(() => carLists.count).toBe(1);
+  await fingerPull(page, 300, 250);
+  await expect(page.getByTestId('car-card')).toHaveCount(2);
+  expect(carLists.count).toBe(2);
 });

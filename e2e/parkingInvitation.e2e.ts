@@ -41,3 +41,29 @@ test("the walk-through's terms open over it, and closing them leaves the box as 
   await expect(walkThrough.getByRole('checkbox')).toBeChecked();
   await expect(walkThrough.getByRole('button', { name: 'Register Now' })).toBeEnabled();
 });
+
+test('a tester who puts the walk-through off and then taps Park is asked again by the tile only, not by the home page behind the car-park page', async ({
+  page,
+}) => {
+  const questions = countRequests(page, '/api/CarPlate/GetIsFirstTimeLprUser');
+  await startSignedIn(page, members.cardlessTester, { walletTutorialSeen: true });
+  const walkThrough = page.getByRole('dialog', { name: 'Experience Seamless Parking' });
+  await walkThrough.getByRole('button', { name: 'Later' }).click();
+  await expect(walkThrough).toBeHidden();
+  expect(questions.count).toBe(1);
+
+  await page
+    .getByTestId('menu-grid')
+    .getByText(/^Park(ing)?$/)
+    .click();
+  await expect(walkThrough).toBeVisible();
+  expect(questions.count).toBe(2);
+  // "Later" goes home and opens the car-park credit page over a fresh home page, which loads the member again.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/VerifyLoginPassword'));
+  await walkThrough.getByRole('button', { name: 'Later' }).click();
+  await expect(page.getByText('Car Park Credit')).toBeVisible();
+  await reloaded;
+  await page.waitForTimeout(2500);
+  await expect(walkThrough).toHaveCount(0);
+  expect(questions.count).toBe(2);
+});

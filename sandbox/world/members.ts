@@ -666,5 +666,15 @@ export function seedMembers(): SandboxMember[] {
         ].join(''),
       },
     }),
+    // Invited to the cardless-parking beta as a guest, not a tester: the home page invites her until the switch-over.
+    newMember({
+      shopperId: 'S1460',
+      cardNumber: '6018000460',
+      mobileNumber: '60130000460',
+      fullName: 'Rina Osman',
+      balance: 45,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Roti canai' }],
+      extra: { LPR: false, IsLPRTester: false, IsLPRGuest: true, IsDeclinedAsLPRGuest: false },
+    }),
   ];
 }

@@ -203,6 +203,16 @@ describe("a start's prompt after the cardless-parking switch-over", () => {
     expect([overlays.entries.length, opened.length]).toEqual([0, 0]);
   });
 
+  it('asks the parking API once a sign-in: a home page drawn again for the same member asks nothing', async () => {
+    signInAs('6018000072');
+    homeHolder.get().member.put([], record());
+    const seen = watchRequests('*/api/CarPlate/GetIsFirstTimeLprUser');
+    // Another page lies over each home page, so no form follows.
+    await runStartPrompt(new HomePageState(), () => false);
+    await runStartPrompt(new HomePageState(), () => false);
+    expect([seen.length, opened.length]).toEqual([1, 0]);
+  });
+
   it('no form once another page lies over the home page', async () => {
     signInAs('6018000072');
     homeHolder.get().member.put([], record());

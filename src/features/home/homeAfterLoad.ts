@@ -36,6 +36,16 @@ export async function showHouseKeepingDialog(page: HomePageState): Promise<void>
 }
 
 /**
+ * The member whose sign-in has had its cardless-parking prompt, kept beside the app's home holder.
+ * Going home draws a new home page, whose start must not ask again (it would open the walk-through
+ * over the page the member went on to); a guest's home page clears it, so the next sign-in asks afresh.
+ */
+const cardlessPromptHad = new WeakMap<object, string>();
+
+const memberOfHome = () => homeHolder.get().homeData.shopperInfo?.shopperId ?? '';
+const markCardlessPromptHad = () => cardlessPromptHad.set(homeHolder.get(), memberOfHome());
+
+/**
  * Before the switch-over, the beta invitation; after it, the walk-through to register a car.
  * Answers whether the member was shown either.
  */
@@ -50,12 +60,14 @@ export async function showLPRGuestConfirmationDialog(page: HomePageState, now: D
       // Asked again at the next start.
       return false;
     }
+    markCardlessPromptHad();
     if (firstTime !== true) return false;
     if ((await DialogHelper.getMyCarsInformationDialog({ firstTime: true })) !== true) return true;
     const added = await openPage('AddCarPage', undefined, { routeName: 'Top Up' });
     if (added === true) await navigateToParking2();
     return true;
   }
+  markCardlessPromptHad();
   try {
     const answered = await openDialog('LPRGuestConfirmationPage', undefined, { barrierDismissible: false });
     if (answered === true) await homeHolder.get().fetchData();
@@ -75,11 +87,12 @@ export async function showCddForm(url: string): Promise<void> {
 export async function runStartPrompt(page: HomePageState, isCurrent: () => boolean): Promise<void> {
   const home = homeHolder.get();
   const record = home.homeData.shopperInfo;
+  if (!record) cardlessPromptHad.delete(home);
   const facts = {
     record,
     deferring: await home.homeData.isHousekeepingDeferring(),
     onHomeRoute: isCurrent(),
-    lprGuest: isLPRGuest(record),
+    lprGuest: isLPRGuest(record) && cardlessPromptHad.get(home) !== memberOfHome(),
   };
   let prompt = startPrompt(facts);
   if (prompt === 'housekeeping') return showHouseKeepingDialog(page);

@@ -1,7 +1,7 @@
 // Adds a car, or edits or deletes a registered one, with a live picture of the car above
 // the form. A new car, or a changed plate, is confirmed with the payment PIN.
 
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { getPlainErrorMessage } from '../../api/apiErrors';
 import { NewApiHelper } from '../../api/parking/NewApiHelper';
 import {
@@ -80,6 +80,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
   const stillMounted = useStillMounted();
   const picked = { brand, model, color };
   const form = useLatest(picked);
+  const brandList = useRef<DropdownBoxHandle>(null);
   const modelList = useRef<DropdownBoxHandle>(null);
   const colorList = useRef<DropdownBoxHandle>(null);
   // A choice moves on to the next list a moment later; that list opens its sheet while it still wants a choice.
@@ -91,6 +92,14 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
       list?.focus();
       if (to === 'model' ? f.brand !== null && f.model === null : f.color === null) list?.open();
     }, 100);
+
+  // The keyboard's "Next" on the plate moves on to "Maker", which opens its sheet while it still wants a choice.
+  const nextFromPlate = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    brandList.current?.focus();
+    if (!brand) brandList.current?.open();
+  };
 
   usePageStart(() => {
     setSavedId(savedCar?.id ?? null);
@@ -223,22 +232,24 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
             : []
         }
       />
-      <div className={styles.scroll}>
+      <div className={styles.formScroll}>
         <div className={styles.preview}>
           <MyCarUIWidget car={preview} showPlate />
         </div>
         {formShown ? (
           <div className={styles.form}>
-            <PrimaryInputBoxWidget
-              title="Vehicle Number"
-              controller={plate}
-              maxLength={20}
-              textInputAction="next"
-              isEnabled={!busy}
-              errorMessage={errors.plate}
-              inputFormatters={[plateFormatter]}
-              onChanged={rebuild}
-            />
+            <div onKeyDown={nextFromPlate}>
+              <PrimaryInputBoxWidget
+                title="Vehicle Number"
+                controller={plate}
+                maxLength={20}
+                textInputAction="next"
+                isEnabled={!busy}
+                errorMessage={errors.plate}
+                inputFormatters={[plateFormatter]}
+                onChanged={rebuild}
+              />
+            </div>
             <PrimaryDropdownBoxWidget<GetCarBrandResponseDto>
               {...list('brand', 'Maker', 'car-maker')}
               {...namedRows}
@@ -248,6 +259,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
                 setModel(null);
                 if (item) moveOn('model');
               }}
+              handle={brandList}
             />
             <PrimaryDropdownBoxWidget<GetCarModelResponseDto>
               key={`models-${brand?.id ?? 'none'}`}
@@ -279,7 +291,7 @@ export function AddCarPage({ savedCar = null }: AddCarPageArgs = {}) {
         ) : (
           <div className={styles.centred}>{loadingContainer()}</div>
         )}
-        <div className={styles.footer}>
+        <div className={styles.formFoot}>
           <ParkingTermsWidget />
           <LongButton text={editRecord && editRecord.id !== null ? 'Save' : 'Add Car'} enabled={!busy} onPressed={onSubmit} />
         </div>

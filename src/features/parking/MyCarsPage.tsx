@@ -34,7 +34,11 @@ export function MyCarsPage() {
   // One removal at a time: a second tap on "Remove" while one is asked or sent does nothing.
   const { run, busy: removing } = useActionGuard();
 
-  const onRefresh = () => void myCars.reload();
+  // A refresh asks afresh: a list still on its way is dropped, so only the newest answer is drawn.
+  const onRefresh = () => {
+    myCars.reset();
+    void myCars.reload();
+  };
 
   // The list is asked for once per visit (useResource), also under StrictMode's trial remount.
   usePageStart(() => {

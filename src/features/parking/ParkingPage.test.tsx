@@ -93,6 +93,16 @@ describe('the hub follows the member record of the home holder', () => {
   );
 });
 
+describe('the balance card', () => {
+  it('carries its "Top Up" tab with the top-up picture in its own colours, not a white one tinted over', async () => {
+    openHub();
+    const tab = await screen.findByRole('button', { name: /Top Up/ });
+    const picture = tab.querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe('/assets/images/MyAccount/topup.png');
+    expect(await screen.findAllByTestId('car-card')).not.toHaveLength(0);
+  });
+});
+
 describe('the low-balance tag', () => {
   it('stays off for a member record that carries no balance, which shows no figure, as on the home header and the account hub', async () => {
     home.homeData.shopperInfo = ShopperInfo.fromJson({ ShopperId: '6018000001' });

@@ -98,10 +98,12 @@ function useHubSections(): [HubSections, () => void] {
   const passes = useSection(reads.passes);
   const history = useSection(reads.history);
   const sections = useMemo(() => ({ cars, passes, history }), [cars, passes, history]);
+  // Each refresh asks afresh: a read still on its way is dropped, so only the newest answers are drawn.
   const load = useCallback(() => {
-    void reads.cars.reload();
-    void reads.passes.reload();
-    void reads.history.reload();
+    for (const read of [reads.cars, reads.passes, reads.history]) {
+      read.reset();
+      void read.reload();
+    }
   }, [reads]);
   return [sections, load];
 }
@@ -205,7 +207,7 @@ const BalanceCard = memo(function BalanceCard({ balance, lowBalance }: { balance
         </div>
       </div>
       <button type="button" className={styles.topUpTab} onClick={() => void navigateToTopup()}>
-        <img src="/assets/images/MyAccount/topup-white.png" alt="" className={styles.topUpIcon} />
+        <img src="/assets/images/MyAccount/topup.png" alt="" className={styles.topUpIcon} />
         Top Up ›
       </button>
     </div>
