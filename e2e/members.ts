@@ -112,4 +112,6 @@ export const members = {
   voucherNoCard: member({ card: '6018000290', mobile: '60130000290', loginPin: '123456', paymentPin: '654321', shopperId: 'S1290' }),
   /** Nora Lim: RM 35.00 and a single season pass, renewable. */
   onePass: member({ card: '6018000270', mobile: '60130000270', loginPin: '123456', paymentPin: '654321', shopperId: 'S1270' }),
+  /** The member record carries no membership list. */
+  noMemberships: member({ card: '6018000450', mobile: '60130000450', loginPin: '123456', paymentPin: '654321', shopperId: 'S1450' }),
 } as const;

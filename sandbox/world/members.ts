@@ -644,5 +644,15 @@ export function seedMembers(): SandboxMember[] {
       balance: 10.2,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
     }),
+    // A member record that carries no membership list: the account hub reloads before its section.
+    newMember({
+      shopperId: 'S1450',
+      cardNumber: '6018000450',
+      mobileNumber: '60130000450',
+      fullName: 'Zainab Omar',
+      balance: 30,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+      extra: { Memberships: null },
+    }),
   ];
 }
