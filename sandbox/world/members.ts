@@ -654,5 +654,15 @@ export function seedMembers(): SandboxMember[] {
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
       extra: { Memberships: null },
     }),
+    // A cardless-parking tester who has used cardless parking before: "Park" goes straight to the parking hub.
+    newMember({
+      shopperId: 'S1451',
+      cardNumber: '6018000451',
+      mobileNumber: '60130000451',
+      fullName: 'Hakim Rosli',
+      balance: 30,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+      extra: { LPR: false, IsLPRTester: true },
+    }),
   ];
 }
