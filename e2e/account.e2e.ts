@@ -217,6 +217,8 @@ test('a one-year renewal paid with the primary card: one pre-validation for a do
   await expect(page.getByText('Thank you for your Card Renewal Application.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Your Tessera is valid until 01/01/2031.')).toBeVisible();
   await expect(page.getByRole('cell', { name: 'RM 10.00' })).toBeVisible();
+  // The result card is nine tenths of the screen, not of the page's padded body.
+  expect((await page.getByRole('table').boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width * 0.9, 0);
   await shot(page, 'renewal-result');
   expect(await page.evaluate((id) => window.brightvaleSandbox!.cardFees(id), members.regal.shopperId)).toEqual([
     { type: 'Renewal', amount: 10, cardNumber: '6018000001' },
@@ -254,6 +256,22 @@ test('a lost card replaced by online banking through the bridge page: the new ca
   await expect(page.getByRole('heading', { name: 'FPX Payment' })).toBeVisible();
   await expect(page.locator('dd', { hasText: 'Card Replacement' })).toBeVisible();
   await expect(page.locator('dd', { hasText: 'RM 10.00' })).toBeVisible();
+  // The card fee's bank page: its rows split four to six, the bank box framed in the primary
+  // colour, the terms link in bold, and the buttons 20 above the bottom edge.
+  const look = await page.evaluate(() => {
+    const width = (el: Element) => el.getBoundingClientRect().width;
+    const row = document.querySelector('dl > div')!;
+    const bankBox = document.getElementById('fpx-bank')!.parentElement!;
+    return {
+      label: width(row.querySelector('dt')!) / width(row),
+      value: width(row.querySelector('dd')!) / width(row),
+      frame: getComputedStyle(bankBox).borderTopColor,
+      link: getComputedStyle(document.querySelector('p button')!).fontWeight,
+      buttonsGap:
+        innerHeight - [...document.querySelectorAll('button')].find((b) => b.textContent === 'Proceed')!.getBoundingClientRect().bottom,
+    };
+  });
+  expect(look).toEqual({ label: 0.4, value: 0.6, frame: 'rgb(136, 0, 59)', link: '700', buttonsGap: 20 });
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByText('Please select the bank')).toBeVisible();
   await page.getByPlaceholder('Select Bank').click();
@@ -261,6 +279,16 @@ test('a lost card replaced by online banking through the bridge page: the new ca
   await picker.getByRole('button', { name: 'Done' }).click();
   await page.getByLabel('Email address').fill('hana&co=1@example.com');
   await shot(page, 'replacement-fpx');
+  // The PIN sheet can be closed by a tap above it or by the system back, and the page stays as it was.
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  for (const close of [() => page.mouse.click(195, 30), () => page.goBack()]) {
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+    await close();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByPlaceholder('Select Bank')).not.toHaveValue('');
+    await expect(page.getByLabel('Email address')).toHaveValue('hana&co=1@example.com');
+  }
   const posted = page.waitForRequest((r) => r.url().endsWith('/ipay88/startPayment') && r.method() === 'POST');
   await page.getByRole('button', { name: 'Proceed' }).click();
   await enterPin(page, member.paymentPin!);
@@ -313,6 +341,7 @@ test('a lost pre-validation reply and a failed card payment send no fee, and "Do
   await page.frameLocator('iframe[title="Payment Verification"]').getByRole('button', { name: 'Card refused' }).click();
   await expect(page.getByText('Your Card Renewal application failed. Please try again.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('RM -')).toBeVisible();
+  expect((await page.getByRole('table').boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width * 0.8, 0);
   await shot(page, 'renewal-failed');
   expect(await page.evaluate((id) => window.brightvaleSandbox!.cardFees(id), members.regal.shopperId)).toEqual([]);
   await page.getByRole('button', { name: 'Done' }).click();

@@ -114,4 +114,8 @@ export const members = {
   onePass: member({ card: '6018000270', mobile: '60130000270', loginPin: '123456', paymentPin: '654321', shopperId: 'S1270' }),
   /** Muhammad Hafiz bin Abdul Rahman Al-Hadi: RM 80.00; a money-packet campaign without its own note or greeting quotes, its review paragraph longer than the card; sends the open packet MPS0005. */
   longPacketRules: member({ card: '6018000420', mobile: '60130000420', loginPin: '123456', paymentPin: '654321', shopperId: 'S1420' }),
+  /** The member record carries no membership list. */
+  noMemberships: member({ card: '6018000450', mobile: '60130000450', loginPin: '123456', paymentPin: '654321', shopperId: 'S1450' }),
+  /** A cardless-parking tester who has used cardless parking before. */
+  returningTester: member({ card: '6018000451', mobile: '60130000451', loginPin: '123456', paymentPin: '654321', shopperId: 'S1451' }),
 } as const;

@@ -676,5 +676,25 @@ export function seedMembers(): SandboxMember[] {
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Roti canai' }],
       extra: { LPR: false, IsLPRTester: false, IsLPRGuest: true, IsDeclinedAsLPRGuest: false },
     }),
+    // A member record that carries no membership list: the account hub reloads before its section.
+    newMember({
+      shopperId: 'S1450',
+      cardNumber: '6018000450',
+      mobileNumber: '60130000450',
+      fullName: 'Zainab Omar',
+      balance: 30,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+      extra: { Memberships: null },
+    }),
+    // A cardless-parking tester who has used cardless parking before: "Park" goes straight to the parking hub.
+    newMember({
+      shopperId: 'S1451',
+      cardNumber: '6018000451',
+      mobileNumber: '60130000451',
+      fullName: 'Hakim Rosli',
+      balance: 30,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+      extra: { LPR: false, IsLPRTester: true },
+    }),
   ];
 }

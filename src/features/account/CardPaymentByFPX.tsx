@@ -36,7 +36,8 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
             isUpdatePaymentPin: true,
             onDone: () => (accepted = true),
           },
-          { dismissible: false },
+          // A tap above the sheet or the system back cancels it; it cannot be drawn down.
+          { dismissible: true, draggable: false },
         );
         return accepted;
       },
@@ -75,6 +76,7 @@ export function CardPaymentByFPX(args: CardPaymentByFPXArgs) {
       initialEmail={args.shopperInfo.emailAddress ?? ''}
       withBack
       buttonsFollowFocus
+      marked
       busy={busy}
       onBanksLoaded={() => void getCurrentLocation().then((l) => (flow.location = l ?? ''))}
       proceed={async (choice, m) => {

@@ -4,6 +4,7 @@
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { useBackHandler } from '../../core/nav/pageStack';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { screenWidthShare } from '../../core/theme';
 import { LongButton } from '../../ui/controls/LongButton';
 import { getStatusIcon } from '../../ui/dialogs/ThemedPieces';
 import { popUntilHome } from '../../core/nav/pagePush';
@@ -38,7 +39,7 @@ export function CardPaymentSummary({ amount, isReplacement, result }: CardPaymen
                   ? `Your Tessera No. is ${c.cardNumber} and is valid until ${c.expiry}.`
                   : `Your Tessera is valid until ${c.expiry}.`}
               </p>
-              <table className={styles.summaryTable} style={{ width: '90%' }}>
+              <table className={styles.summaryTable} style={{ width: screenWidthShare(0.9) }}>
                 <tbody>
                   <tr>
                     <td>Ref No.: </td>
@@ -59,7 +60,7 @@ export function CardPaymentSummary({ amount, isReplacement, result }: CardPaymen
                 <br />
                 Your {what} application failed. Please try again.
               </p>
-              <table className={styles.summaryTable} style={{ width: '80%' }}>
+              <table className={styles.summaryTable} style={{ width: screenWidthShare(0.8) }}>
                 <tbody>
                   <tr>
                     <td>Ref No.: </td>

@@ -49,6 +49,8 @@ interface Setup {
   pin?: boolean;
   location?: string;
   email?: string | null;
+  /** The clock the form's time is read from; by default a fixed time. */
+  clock?: (log: readonly string[]) => Date;
 }
 
 /** One fixture for both roads: every service and prompt writes one line of what it was asked. */
@@ -77,7 +79,7 @@ function setUp(s: Setup = {}) {
     saveEmail: async (_m, address) => (log.push(`saveEmail ${address}`), 'Success'),
     openOnlineBanking: async () => void log.push('open CardPaymentByFPX'),
     openGateway: async (body) => (log.push('open CardPaymentWebview'), void bodies.push(body)),
-    now: () => new Date(2026, 11, 28, 9, 30),
+    now: () => (s.clock ? s.clock(log) : new Date(2026, 11, 28, 9, 30)),
   };
   const prompts: CardPayPrompts = {
     ...road.prompts,
@@ -244,6 +246,12 @@ describe('paying a renewal or replacement fee', () => {
       TransactionType: 'Replacement',
       CardType: 'FPX',
     });
+  });
+
+  it("the online-banking form's time is the time the PIN was verified, not the time of the tap", async () => {
+    const t = setUp({ clock: (log) => (log.includes(PIN) ? new Date(2026, 11, 28, 9, 34) : new Date(2026, 11, 28, 9, 30)) });
+    await t.proceed();
+    expect(formFields(t.bodies[0])['RequestDataFPX.SellerTxnTime']).toBe('2026-12-28T09:34');
   });
 
   it.each([

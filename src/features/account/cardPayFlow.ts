@@ -228,12 +228,19 @@ export class CardBankFlow extends CardFeeRoad<CardBankPage> {
       return { kind: 'stopped' };
     }
     const o = page.order;
-    return this.payAfterCheck(o, () => {
-      // The form's time is read once the check has passed, before the PIN.
-      const now = this.services.now();
-      return (deviceId) =>
-        onlineBankingCardForm({ ...o, deviceId, location: this.location, buyerEmail: email, bankPaymentId: bank.paymentId, now });
-    });
+    // The form's time is read once the PIN is verified, as the form is built.
+    return this.payAfterCheck(
+      o,
+      () => (deviceId) =>
+        onlineBankingCardForm({
+          ...o,
+          deviceId,
+          location: this.location,
+          buyerEmail: email,
+          bankPaymentId: bank.paymentId,
+          now: this.services.now(),
+        }),
+    );
   }
 
   /** The online-banking page's PIN sheet is titled for a renewal, whichever fee it pays. */

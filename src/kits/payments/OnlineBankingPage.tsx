@@ -57,6 +57,11 @@ export interface OnlineBankingPageProps {
   busy?: boolean;
   /** While the e-mail field has the focus the buttons stand right under the terms, above the keyboard; else at the bottom. */
   buttonsFollowFocus?: boolean;
+  /**
+   * The card fee's page: the description and amount rows split four to six, the bank box framed
+   * in the primary colour, the terms link in bold, and the buttons 20 above the bottom edge.
+   */
+  marked?: boolean;
 }
 
 export function OnlineBankingPage(p: OnlineBankingPageProps) {
@@ -108,7 +113,11 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
   };
 
   const footer = (
-    <div className={buttonsInForm ? styles.footerInForm : styles.footer} data-testid="online-banking-buttons" {...keepFocusOnPress}>
+    <div
+      className={buttonsInForm ? styles.footerInForm : p.marked ? styles.footerMarked : styles.footer}
+      data-testid="online-banking-buttons"
+      {...keepFocusOnPress}
+    >
       {p.withBack ? (
         <BackAndGo className={styles.buttons} go="Proceed" onBack={() => route.pop()} onGo={() => void proceed()} enabled={!p.busy} />
       ) : (
@@ -125,7 +134,7 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
           <div className={styles.logo} role="img" aria-label="FPX">
             FPX
           </div>
-          <dl className={styles.info}>
+          <dl className={p.marked ? styles.infoSplit : styles.info}>
             <div>
               <dt>Description:</dt>
               <dd className={styles.description}>{p.description}</dd>
@@ -138,7 +147,7 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
           <label className={styles.caption} htmlFor="fpx-bank">
             Please select a bank:
           </label>
-          <div className={styles.bankBox}>
+          <div className={p.marked ? styles.bankBoxMarked : styles.bankBox}>
             <input
               id="fpx-bank"
               readOnly
@@ -192,7 +201,7 @@ export function OnlineBankingPage(p: OnlineBankingPageProps) {
           <p className={styles.terms}>
             By clicking on the <strong>&quot;Procced&quot;</strong> button below, you agree to FPX&apos;s{' '}
             {terms ? (
-              <button type="button" className={styles.link} onClick={openTerms}>
+              <button type="button" className={p.marked ? styles.linkMarked : styles.link} onClick={openTerms}>
                 Terms and Conditions
               </button>
             ) : (
