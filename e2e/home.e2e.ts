@@ -241,6 +241,13 @@ test('received festive transfers pop up after the home data loads, the last one 
   const popups = page.getByRole('document', { name: 'Received e-Duit Raya' });
   await expect(popups).toHaveCount(2);
   await expect(popups.last().getByText('UNCLE RAJ')).toBeVisible();
+  // The festive green heading, the festive blue amount.
+  await expect(popups.last().getByText('Vessa e-Duit Raya!')).toHaveCSS('color', 'rgb(85, 148, 69)');
+  await expect(popups.last().getByText('RM 10.00')).toHaveCSS('color', 'rgb(21, 51, 94)');
+  // Neither the system back nor a tap outside closes one.
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await page.mouse.click(5, 5);
+  await expect(popups).toHaveCount(2);
   await shot(page, 'home-received-transfer');
   await popups.last().getByRole('button', { name: 'Close' }).click();
   await expect(popups).toHaveCount(1);
