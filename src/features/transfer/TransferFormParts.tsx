@@ -12,7 +12,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { CustomSliverPersistentHeaderDelegate } from '../../ui/controls/scrollPieces';
 import { getThemeImage } from '../../ui/dialogs/ThemedPieces';
 import { PersonIcon } from './PersonIcon';
-import type { TransferFormThemeSetting } from './transferTheme';
+import type { TransferFormThemeSetting } from '../../core/records/TransferThemeSetting';
 import styles from './transfer.module.css';
 import { afterNextFrame } from '../../core/nextTask';
 

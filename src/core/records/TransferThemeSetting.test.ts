@@ -4,7 +4,7 @@ import {
   TransferFormThemeSetting,
   TransferThemeSetting,
   RecipientPopupThemeSetting,
-} from './transferTheme';
+} from './TransferThemeSetting';
 
 describe('transfer skin', () => {
   it.each([

@@ -1,9 +1,11 @@
-// The seasonal skin of the transfer screens, the "transfer" part of the downloaded theme.
+// The seasonal skin of the transfer screens, the "transfer" part of the downloaded theme. The
+// theme keeps it as sent and reads it once, so that a skin that does not read fails the theme;
+// the screens read it again each time they are drawn.
 
-import { type Color, HexColor } from '../../core/formatters';
-import { defineRecord, field, type RecordOf, type RecordType } from '../../core/defineRecord';
-import { type JsonObject, lenient, mapText, strict } from '../../core/json';
-import { ThemePadding } from '../../core/records/ThemeSetting';
+import { type Color, HexColor } from '../formatters';
+import { defineRecord, field, type RecordOf, type RecordType } from '../defineRecord';
+import { type JsonObject, lenient, mapText, strict } from '../json';
+import { ThemePadding } from './ThemeSetting';
 
 const text = field.of((o, k) => strict.readText(o, k));
 const colour = field.of(
@@ -120,7 +122,7 @@ export function transferSkin(transfer: JsonObject | null | undefined): TransferT
   try {
     return TransferThemeSetting.fromJson(transfer);
   } catch {
-    // An unreadable skin dresses nothing; the screens keep their plain look.
+    // The theme refuses such a skin as it is read; one put there anyway dresses nothing.
     return null;
   }
 }
