@@ -265,6 +265,25 @@ test('received festive transfers pop up after the home data loads, the last one 
   await expect(popups).toHaveCount(0);
 });
 
+test('a long festive greeting shrinks to fit four lines, never below half its size', async ({ page }) => {
+  await signInThroughPages(page, members.longFestiveGreeting);
+  const popup = page.getByRole('document', { name: 'Received e-Duit Raya' });
+  const greeting = popup.getByText(/^Selamat Hari Raya Aidilfitri/);
+  await expect(greeting).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const fitted = await greeting.evaluate((el) => {
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return { size, lines: Math.round(range.getBoundingClientRect().height / (1.1 * size)), cut: el.scrollHeight > el.clientHeight };
+  });
+  expect(fitted.size).toBeLessThan(24);
+  expect(fitted.size).toBeGreaterThanOrEqual(12);
+  expect(fitted).toMatchObject({ cut: false });
+  expect(fitted.lines).toBeLessThanOrEqual(4);
+  await shot(page, 'home-received-transfer-long');
+});
+
 test('a home theme on schedule lays its background behind the sections and its pictures among them', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-grid')).toBeVisible({ timeout: 15_000 });

@@ -112,4 +112,6 @@ export const members = {
   voucherNoCard: member({ card: '6018000290', mobile: '60130000290', loginPin: '123456', paymentPin: '654321', shopperId: 'S1290' }),
   /** Nora Lim: RM 35.00 and a single season pass, renewable. */
   onePass: member({ card: '6018000270', mobile: '60130000270', loginPin: '123456', paymentPin: '654321', shopperId: 'S1270' }),
+  /** Hafiz Rahman: RM 25.00; one received festive transfer whose greeting runs long. */
+  longFestiveGreeting: member({ card: '6018000430', mobile: '60130000430', loginPin: '123456', paymentPin: '654321', shopperId: 'S1430' }),
 } as const;

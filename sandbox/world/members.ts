@@ -644,5 +644,14 @@ export function seedMembers(): SandboxMember[] {
       balance: 10.2,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
     }),
+    // One received festive transfer whose greeting runs long (shopperState.ts).
+    newMember({
+      shopperId: 'S1430',
+      cardNumber: '6018000430',
+      mobileNumber: '60130000430',
+      fullName: 'Hafiz Rahman',
+      balance: 25,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+    }),
   ];
 }
