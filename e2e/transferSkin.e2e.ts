@@ -107,3 +107,25 @@ for (const form of forms) {
     await expect.poll(async () => (await screenViews(page)).at(-1)).toBe(form.screen);
   });
 }
+
+test('a card number too long for the recipient band shrinks to fit, shown in full', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  const card = '6018000002601800000260180000026018';
+  await page.evaluate(
+    async ([r, s]) => {
+      const t = window.brightvaleTest!;
+      const [recipient, sender] = [await t.shopperInfo(r), await t.shopperInfo(s)];
+      void t.openPage('TransferCNY', { sender, recipient, presetRemark: '', presetAmount: '', childRoute: '', parentRoute: '' });
+    },
+    [{ CardNumber: card, FullName: 'Daniel Tan' }, senderJson] as const,
+  );
+  const line = page.getByTestId('recipient-band').getByText(card, { exact: true });
+  await expect(line).toBeVisible();
+  const fitted = await line.evaluate((el) => ({
+    size: parseFloat(getComputedStyle(el).fontSize),
+    whole: el.scrollWidth <= el.clientWidth + 1,
+    inBand: el.getBoundingClientRect().right <= el.closest('[data-testid=recipient-band]')!.getBoundingClientRect().right,
+  }));
+  expect(fitted.size).toBeLessThan(14);
+  expect(fitted).toMatchObject({ whole: true, inBand: true });
+});

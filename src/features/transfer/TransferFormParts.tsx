@@ -8,6 +8,7 @@ import { StyleHelper } from '../../core/StyleHelper';
 import { spLength } from '../../core/theme';
 import { Utility } from '../../core/Utility';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { FitText } from '../../ui/controls/FitText';
 import { LongButton } from '../../ui/controls/LongButton';
 import { CustomSliverPersistentHeaderDelegate } from '../../ui/controls/scrollPieces';
 import { getThemeImage } from '../../ui/dialogs/ThemedPieces';
@@ -50,7 +51,8 @@ export function RecipientBand({ recipient, skin }: { recipient: ShopperInfo; ski
           </div>
           <div className={styles.bandText}>
             <div>{recipient.fullName ?? ''}</div>
-            <div>{recipient.cardNumber ?? ''}</div>
+            {/* Shown in full: a number too long for the line shrinks to fit. */}
+            <FitText className={styles.bandNumber} text={recipient.cardNumber ?? ''} fontSize="14px" maxLines={1} lineHeight={1.5} />
           </div>
         </div>
       }
