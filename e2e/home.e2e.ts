@@ -281,6 +281,12 @@ test('a long festive greeting shrinks to fit four lines, never below half its si
   expect(fitted.size).toBeGreaterThanOrEqual(12);
   expect(fitted).toMatchObject({ cut: false });
   expect(fitted.lines).toBeLessThanOrEqual(4);
+  // The message area keeps 9 % of the screen height above, 6 % below and 15.5 % of its width at the sides.
+  const spacing = await greeting.evaluate((el) => {
+    const s = getComputedStyle(el.parentElement!);
+    return [s.paddingTop, s.paddingBottom, s.paddingLeft, s.paddingRight].map((v) => Math.round(parseFloat(v)));
+  });
+  expect(spacing).toEqual([Math.round(844 * 0.09), Math.round(844 * 0.06), Math.round(390 * 0.155), Math.round(390 * 0.155)]);
   await shot(page, 'home-received-transfer-long');
 });
 
