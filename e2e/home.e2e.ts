@@ -241,6 +241,13 @@ test('received festive transfers pop up after the home data loads, the last one 
   const popups = page.getByRole('document', { name: 'Received e-Duit Raya' });
   await expect(popups).toHaveCount(2);
   await expect(popups.last().getByText('UNCLE RAJ')).toBeVisible();
+  // The festive green heading, the festive blue amount.
+  await expect(popups.last().getByText('Vessa e-Duit Raya!')).toHaveCSS('color', 'rgb(85, 148, 69)');
+  await expect(popups.last().getByText('RM 10.00')).toHaveCSS('color', 'rgb(21, 51, 94)');
+  // Neither the system back nor a tap outside closes one.
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await page.mouse.click(5, 5);
+  await expect(popups).toHaveCount(2);
   await shot(page, 'home-received-transfer');
   await popups.last().getByRole('button', { name: 'Close' }).click();
   await expect(popups).toHaveCount(1);
@@ -256,6 +263,31 @@ test('received festive transfers pop up after the home data loads, the last one 
   await expect.poll(() => checks).toBe(1);
   await page.waitForLoadState('networkidle');
   await expect(popups).toHaveCount(0);
+});
+
+test('a long festive greeting shrinks to fit four lines, never below half its size', async ({ page }) => {
+  await signInThroughPages(page, members.longFestiveGreeting);
+  const popup = page.getByRole('document', { name: 'Received e-Duit Raya' });
+  const greeting = popup.getByText(/^Selamat Hari Raya Aidilfitri/);
+  await expect(greeting).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const fitted = await greeting.evaluate((el) => {
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return { size, lines: Math.round(range.getBoundingClientRect().height / (1.1 * size)), cut: el.scrollHeight > el.clientHeight };
+  });
+  expect(fitted.size).toBeLessThan(24);
+  expect(fitted.size).toBeGreaterThanOrEqual(12);
+  expect(fitted).toMatchObject({ cut: false });
+  expect(fitted.lines).toBeLessThanOrEqual(4);
+  // The message area keeps 9 % of the screen height above, 6 % below and 15.5 % of its width at the sides.
+  const spacing = await greeting.evaluate((el) => {
+    const s = getComputedStyle(el.parentElement!);
+    return [s.paddingTop, s.paddingBottom, s.paddingLeft, s.paddingRight].map((v) => Math.round(parseFloat(v)));
+  });
+  expect(spacing).toEqual([Math.round(844 * 0.09), Math.round(844 * 0.06), Math.round(390 * 0.155), Math.round(390 * 0.155)]);
+  await shot(page, 'home-received-transfer-long');
 });
 
 test('a home theme on schedule lays its background behind the sections and its pictures among them', async ({ page }) => {

@@ -118,4 +118,6 @@ export const members = {
   noMemberships: member({ card: '6018000450', mobile: '60130000450', loginPin: '123456', paymentPin: '654321', shopperId: 'S1450' }),
   /** A cardless-parking tester who has used cardless parking before. */
   returningTester: member({ card: '6018000451', mobile: '60130000451', loginPin: '123456', paymentPin: '654321', shopperId: 'S1451' }),
+  /** Hafiz Rahman: RM 25.00; one received festive transfer whose greeting runs long. */
+  longFestiveGreeting: member({ card: '6018000430', mobile: '60130000430', loginPin: '123456', paymentPin: '654321', shopperId: 'S1430' }),
 } as const;

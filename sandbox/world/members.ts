@@ -696,5 +696,14 @@ export function seedMembers(): SandboxMember[] {
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
       extra: { LPR: false, IsLPRTester: true },
     }),
+    // One received festive transfer whose greeting runs long (shopperState.ts).
+    newMember({
+      shopperId: 'S1430',
+      cardNumber: '6018000430',
+      mobileNumber: '60130000430',
+      fullName: 'Hafiz Rahman',
+      balance: 25,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+    }),
   ];
 }

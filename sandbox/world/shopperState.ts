@@ -213,6 +213,15 @@ export const membershipState = seededState<MembershipState>(() => ({
     // Announced on the home page, which asks under the theme's (empty) transfer-log id.
     { logId: 9101, recipientId: 'S1021', promoCode: '', senderName: 'Aunty Mei', amount: 18.88, message: 'Happy holidays!', isRead: false },
     { logId: 9102, recipientId: 'S1021', promoCode: '', senderName: 'Uncle Raj', amount: 10, message: 'Enjoy your treat', isRead: false },
+    {
+      logId: 9430,
+      recipientId: 'S1430',
+      promoCode: '',
+      senderName: 'Cikgu Salmah',
+      amount: 25.5,
+      message: 'Selamat Hari Raya Aidilfitri, maaf zahir dan batin! Semoga dirahmati selalu bersama seluruh keluarga tersayang.',
+      isRead: false,
+    },
   ],
 }));
 

@@ -107,4 +107,15 @@ describe('theme holder', () => {
     expect(toasts.current?.message).toBe(INVALID_THEME_DOWNLOAD);
     expect(prefs().containsKey(PrefKeys.appThemeJson)).toBe(false);
   });
+
+  it.each([
+    ['a colour that is not hexadecimal', { transfer_form: { quote_border_color: 'gold' } }],
+    ['a picture name of another kind', { transfer_confirmation_popup: { bg_image: 7 } }],
+    ['a skin that is not an object', { recipient_popup: ['x'] }],
+  ])('refuses a downloaded file whose transfer skin holds %s, as a whole', async (_name, transfer) => {
+    serveTheme(file(JSON.stringify({ version: 3, home_theme: {}, transfer })));
+    await expect(new ThemeNotifier().getThemeSetting()).resolves.toBeNull();
+    expect(toasts.current?.message).toBe(INVALID_THEME_DOWNLOAD);
+    expect(prefs().containsKey(PrefKeys.appThemeJson)).toBe(false);
+  });
 });

@@ -11,6 +11,17 @@ import { preferencesPort, type Preferences } from '../../platform/preferences';
 export const INVALID_THEME_CACHE = 'Clearing... old/invalid theme cache';
 export const INVALID_THEME_DOWNLOAD = 'Error: Clearing... old/invalid theme cache';
 
+/**
+ * The transfer skin is kept as sent and read by the transfer screens' own reader, which loads
+ * with them; a downloaded file whose skin does not read fails as a whole, as for any other part.
+ * A cached file was checked so before it was stored.
+ */
+async function checkTransferSkin(theme: ThemeSetting): Promise<void> {
+  if (!theme.transfer) return;
+  const { TransferThemeSetting } = await import('../../core/records/TransferThemeSetting');
+  TransferThemeSetting.fromJson(theme.transfer);
+}
+
 /** A theme without a version is stored as -1. */
 const versionOf = (t: ThemeSetting | null) => t?.version ?? -1;
 
@@ -29,6 +40,7 @@ export class ThemeNotifier extends ChangeNotifier {
       const text = await getThemeSettingAsString();
       if (text !== null) {
         const fresh = ThemeSetting.fromJson(JSON.parse(text));
+        await checkTransferSkin(fresh);
         this.theme = fresh;
         prefs.setInt(PrefKeys.appThemeVersion, versionOf(fresh));
         prefs.setString(PrefKeys.appThemeJson, text);

@@ -129,9 +129,9 @@ describe('received festive transfers', () => {
     ],
     ['a child recipient is not', { RecipientIsKids: true, LogId: 78 }, { amount: '0.00', logId: '78', showInvitation: false }],
     [
-      'nor a staff recipient; an absent id shows "-"',
+      'nor a staff recipient; an absent id (read as 0) is cleared as "0"',
       { RecipientIsStaff: true, Amount: 5 },
-      { amount: '5.00', logId: '-', showInvitation: false },
+      { amount: '5.00', logId: '0', showInvitation: false },
     ],
   ])('%s', (_, patch, expected) => {
     expect(receivedTransferArgs(Object.assign(new EAngpowLog(), patch))).toMatchObject(expected);

@@ -67,7 +67,8 @@ export function transferLogPromoCode(theme: ThemeSetting | null): string | null 
 export function receivedTransferArgs(log: EAngpowLog) {
   return {
     amount: groupedTwoDecimals(log.Amount),
-    logId: log.LogId ? String(log.LogId) : '-',
+    // The reader gives 0 for an entry without an id, and 0 is what the clearing is sent.
+    logId: String(log.LogId),
     message: log.Message1,
     senderName: log.SenderName,
     // A child or staff recipient is not invited to send one in turn.

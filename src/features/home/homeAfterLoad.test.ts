@@ -71,9 +71,10 @@ describe('received festive transfers after a refresh', () => {
       { amount: '18.88', logId: '9101', message: 'Happy holidays!', senderName: 'Aunty Mei', showInvitation: true },
       { amount: '10.00', logId: '9102', message: 'Enjoy your treat', senderName: 'Uncle Raj', showInvitation: true },
     ]);
-    expect(overlays.entries.map((e) => [e.barrierDismissible, e.barrierColor])).toEqual([
-      [false, 'rgba(0, 0, 0, 0.38)'],
-      [false, 'rgba(0, 0, 0, 0.38)'],
+    // Neither a tap outside nor the system back closes one: only its own buttons do.
+    expect(overlays.entries.map((e) => [e.barrierDismissible, e.backDismissible, e.barrierColor])).toEqual([
+      [false, false, 'rgba(0, 0, 0, 0.38)'],
+      [false, false, 'rgba(0, 0, 0, 0.38)'],
     ]);
     expect(overlays.top?.element).toBe('ReceiveAngpow2023');
   });

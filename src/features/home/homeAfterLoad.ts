@@ -117,6 +117,7 @@ export async function checkTransferReceiveLog(): Promise<void> {
   for (const log of answer.list) {
     showDialog('ReceiveAngpow2023', receivedTransferArgs(log), {
       barrierDismissible: false,
+      backDismissible: false,
       barrierColor: 'rgba(0, 0, 0, 0.38)',
       label: 'Received transfer',
     });

@@ -12,6 +12,7 @@ import { isClearFailure } from './festiveTexts';
 import { FestiveBox } from './FestiveBox';
 import styles from './festive.module.css';
 import { rm } from '../../core/moneyText';
+import { FitText } from '../../ui/controls/FitText';
 
 export interface ReceiveAngpow2023Args {
   amount: string;
@@ -58,14 +59,11 @@ export function ReceiveAngpow2023({ amount, logId, message, senderName, showInvi
         <div className={styles.blue} style={{ fontSize: 26, fontWeight: 800 }}>
           {rm(amount)}
         </div>
+        {/* The greeting shrinks to fit four lines, never below half its size. */}
         {message !== '' && (
-          <div className={`${styles.blue} ${styles.clamp4}`} style={{ fontSize: 24 }}>
-            {message}
-          </div>
+          <FitText className={`${styles.blue} ${styles.clamp4}`} text={message} fontSize="24px" maxLines={4} lineHeight={1.1} />
         )}
-        <div className={styles.blue} style={{ fontSize: 14 }}>
-          You&apos;ve received e-Duit Raya from
-        </div>
+        <FitText className={styles.blue} text="You've received e-Duit Raya from" fontSize="14px" maxLines={1} lineHeight={1.1} />
         <div className={`${styles.blue} ${styles.clamp2}`} style={{ fontSize: 14, textDecoration: 'underline' }}>
           {senderName.toUpperCase()}
         </div>

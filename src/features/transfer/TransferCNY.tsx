@@ -101,7 +101,7 @@ export function TransferCNY({ sender, recipient, presetRemark, presetAmount, chi
   return (
     <div className={styles.page}>
       <AllAppBar title="Transfer" />
-      <main className={styles.body} style={background}>
+      <main className={`${styles.body} ${styles.form}`} style={background}>
         <RecipientBand recipient={recipient} skin={skin} />
         <div className={styles.heading}>Enter Amount to Transfer</div>
         <div className={`${styles.field} ${styles.formInset} ${focused === 'amount' ? styles.focused : ''}`}>

@@ -101,7 +101,7 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
   return (
     <div className={styles.page}>
       <AllAppBar title="Transfer E-Voucher" />
-      <main className={styles.body} style={skinBackground(skin)}>
+      <main className={`${styles.body} ${styles.form}`} style={skinBackground(skin)}>
         <RecipientBand recipient={recipient} skin={skin} />
         <div className={styles.field} style={{ marginTop: 16 }}>
           <label htmlFor="evoucher-remark">Remarks </label>
@@ -116,7 +116,7 @@ export function TransferEVoucher({ sender, recipient, voucher, onDone }: Transfe
             ref={remarkField}
           />
         </div>
-        <NoteBox skin={skin} screenName={SCREEN} onQuote={pickQuote} />
+        <NoteBox skin={skin} screenName={SCREEN} webPrefix="TRANSFER_EVOUCHER_WEB_" onQuote={pickQuote} />
       </main>
       <FormButtons
         skin={skin}

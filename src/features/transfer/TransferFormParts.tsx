@@ -2,14 +2,18 @@
 // the note box with the terms and the greeting quotes, and the Cancel and OK bar.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { pushNamed } from '../../core/nav/routes';
+import { push } from '../../core/nav/pagePush';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { StyleHelper } from '../../core/StyleHelper';
+import { spLength } from '../../core/theme';
+import { Utility } from '../../core/Utility';
+import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
+import { FitText } from '../../ui/controls/FitText';
 import { LongButton } from '../../ui/controls/LongButton';
 import { CustomSliverPersistentHeaderDelegate } from '../../ui/controls/scrollPieces';
 import { getThemeImage } from '../../ui/dialogs/ThemedPieces';
 import { PersonIcon } from './PersonIcon';
-import type { TransferFormThemeSetting } from './transferTheme';
+import type { TransferFormThemeSetting } from '../../core/records/TransferThemeSetting';
 import styles from './transfer.module.css';
 import { afterNextFrame } from '../../core/nextTask';
 
@@ -31,11 +35,24 @@ export function RecipientBand({ recipient, skin }: { recipient: ShopperInfo; ski
       child={
         <div className={styles.band} style={skin ? { margin: 0 } : undefined} data-testid="recipient-band">
           <div className={styles.bandPhoto}>
-            {recipient.photoMobileUrl ? <img src={recipient.photoMobileUrl} alt="" /> : <PersonIcon size={60} />}
+            {recipient.photoMobileUrl ? (
+              <CustomNetworkImage
+                url={recipient.photoMobileUrl}
+                isNetwork
+                shape="circle"
+                width={70}
+                height={70}
+                boxFit="cover"
+                errorWidget={<PersonIcon size={70} />}
+              />
+            ) : (
+              <PersonIcon size={60} />
+            )}
           </div>
           <div className={styles.bandText}>
             <div>{recipient.fullName ?? ''}</div>
-            <div>{recipient.cardNumber ?? ''}</div>
+            {/* Shown in full: a number too long for the line shrinks to fit. */}
+            <FitText className={styles.bandNumber} text={recipient.cardNumber ?? ''} fontSize="14px" maxLines={1} lineHeight={1.5} />
           </div>
         </div>
       }
@@ -43,8 +60,23 @@ export function RecipientBand({ recipient, skin }: { recipient: ShopperInfo; ski
   );
 }
 
-/** The terms note and the greeting quotes under the remark; a quote replaces the remark. */
-export function NoteBox({ skin, screenName, onQuote }: { skin: Skin; screenName: string; onQuote: (quote: string) => void }) {
+/**
+ * The terms note and the greeting quotes under the remark, filling the rest of the form; a quote
+ * replaces the remark. The terms page is pushed for the form's screen, which is recorded again
+ * when that page closes.
+ */
+export function NoteBox({
+  skin,
+  screenName,
+  webPrefix,
+  onQuote,
+}: {
+  skin: Skin;
+  screenName: string;
+  /** The terms page's analytics prefix; the web view's own when absent. */
+  webPrefix?: string;
+  onQuote: (quote: string) => void;
+}) {
   const padding = skin?.message_box_padding?.toEdgeInsets({ defaultBottom: 10 });
   const style = {
     ...(StyleHelper.getThemeDecorationImage(skin?.message_box_icon, { fit: '100% auto', alignment: 'bottom center' }) ?? {}),
@@ -52,7 +84,7 @@ export function NoteBox({ skin, screenName, onQuote }: { skin: Skin; screenName:
   };
   const quotes = skin?.quotes ?? [];
   return (
-    <section className={styles.note} style={style}>
+    <section className={styles.note} style={style} data-testid="transfer-note">
       {skin?.terms_link && (
         <p className={styles.terms}>
           Note: By using the Transfer feature, you agree to our{' '}
@@ -60,7 +92,10 @@ export function NoteBox({ skin, screenName, onQuote }: { skin: Skin; screenName:
             type="button"
             className={styles.link}
             onClick={() =>
-              void pushNamed('SharedWebview', { url: skin.terms_link ?? '', appbarTitle: 'Terms & Conditions' }, { screenName })
+              void push(screenName, null, {
+                route: 'SharedWebview',
+                args: { url: skin.terms_link ?? '', appbarTitle: 'Terms & Conditions', analyticPrefix: webPrefix },
+              })
             }
           >
             Terms &amp; Conditions
@@ -98,7 +133,7 @@ export function FormButtons({ skin, busy, onCancel, onOk }: { skin: Skin; busy: 
   const width = skin?.ok_button ? '30%' : '40%';
   const ok: ReactNode = <LongButton text="OK" size={{ width: '100%', height: 50 }} enabled={!busy} onPressed={onOk} />;
   return (
-    <div className={styles.buttons} style={skinBackground(skin)}>
+    <div className={styles.buttons} style={skinBackground(skin)} data-testid="transfer-buttons">
       <div style={{ width }}>
         <LongButton
           text="Cancel"
@@ -111,7 +146,13 @@ export function FormButtons({ skin, busy, onCancel, onOk }: { skin: Skin; busy: 
       <div style={{ width }}>
         {skin?.ok_button ? (
           <button type="button" className={styles.imageButton} aria-label="OK" disabled={busy} onClick={onOk}>
-            {getThemeImage(ok, skin.ok_button)}
+            {/* A picture that fails leaves the plain word on a transparent ground, inside this one button. */}
+            {getThemeImage(
+              <span className={styles.okFallback} style={{ fontSize: spLength(Utility.size_button_font) }}>
+                OK
+              </span>,
+              skin.ok_button,
+            )}
           </button>
         ) : (
           ok

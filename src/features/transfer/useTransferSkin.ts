@@ -2,7 +2,7 @@
 
 import { ChangeNotifier, useNotifier } from '../../core/ChangeNotifier';
 import { holder, isHolderRegistered } from '../../core/nav/holders';
-import { transferSkin, type TransferThemeSetting } from './transferTheme';
+import { transferSkin, type TransferThemeSetting } from '../../core/records/TransferThemeSetting';
 
 const noTheme = new ChangeNotifier();
 

@@ -53,6 +53,8 @@ function fitAll(elements: readonly Element[]): void {
   const range = document.createRange();
   const lines = (el: HTMLElement, size: number, lineHeight: number) => {
     range.selectNodeContents(el);
+    // A document without layout (jsdom's) cannot measure a range: there every text fits.
+    if (typeof range.getBoundingClientRect !== 'function') return 0;
     return Math.round(range.getBoundingClientRect().height / (lineHeight * size));
   };
   const fits = ({ el, rule, full, tried }: Fitting) =>

@@ -4,7 +4,7 @@ import {
   TransferFormThemeSetting,
   TransferThemeSetting,
   RecipientPopupThemeSetting,
-} from './transferTheme';
+} from './TransferThemeSetting';
 
 describe('transfer skin', () => {
   it.each([
@@ -44,4 +44,34 @@ describe('transfer skin', () => {
     expect(t.transfer_form).not.toBeNull();
     expect(TransferThemeSetting.fromJson(t.toJson() as never).toJson()).toEqual(t.toJson());
   });
+});
+
+describe("the skin's text forms", () => {
+  it.each<[string, { toString(): string }, string]>([
+    [
+      'the form skin',
+      TransferFormThemeSetting.fromJson({
+        bg_image: 'bg.png',
+        quotes: ['Hi'],
+        quote_border_color: '000000',
+        message_box_padding: { top: 4 },
+      }),
+      '{bg_image: bg.png, ok_button: null, message_box_icon: null, background_color: null, header_color: null, quotes: [Hi], quote_border_color: #ff000000, message_box_padding: {top: 4, left: null, right: null, bottom: null}, terms_date: null, terms_link: null, text_color: null}',
+    ],
+    [
+      'the confirmation skin',
+      TransferConfirmationPopupThemeSetting.fromJson({ popup_ratio: '0.7' }),
+      '{bg_image: null, transfer_button: null, popup_ratio: 0.7, background_color: null, header_color: null, box_padding: null, text_color: null}',
+    ],
+    [
+      'the recipient skin',
+      RecipientPopupThemeSetting.fromJson({ gaming_token_id: '7', textColor: 'ffffff' }),
+      '{gaming_token_id: 7, bg_image: null, send_button: null, send_box: null, info_box_bg: null, background_color: null, header_color: null, popup_ratio: null, text_color: #ffffffff}',
+    ],
+    [
+      'the whole skin, its parts as maps',
+      TransferThemeSetting.fromJson({ transfer_confirmation_popup: { text_color: '112233' } }),
+      '{recipient_popup: null, transfer_form: null, transfer_confirmation_popup: {bg_image: null, transfer_button: null, popup_ratio: null, background_color: null, header_color: null, box_padding: null, text_color: #ff112233}}',
+    ],
+  ])('%s is the map its toJson writes', (_, record, text) => expect(String(record)).toBe(text));
 });

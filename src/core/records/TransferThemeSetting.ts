@@ -1,9 +1,11 @@
-// The seasonal skin of the transfer screens, the "transfer" part of the downloaded theme.
+// The seasonal skin of the transfer screens, the "transfer" part of the downloaded theme. The
+// theme keeps it as sent and reads it once, so that a skin that does not read fails the theme;
+// the screens read it again each time they are drawn.
 
-import { type Color, HexColor } from '../../core/formatters';
-import { defineRecord, field, type RecordOf } from '../../core/defineRecord';
-import { type JsonObject, lenient, strict } from '../../core/json';
-import { ThemePadding } from '../../core/records/ThemeSetting';
+import { type Color, HexColor } from '../formatters';
+import { defineRecord, field, type RecordOf, type RecordType } from '../defineRecord';
+import { type JsonObject, lenient, mapText, strict } from '../json';
+import { ThemePadding } from './ThemeSetting';
 
 const text = field.of((o, k) => strict.readText(o, k));
 const colour = field.of(
@@ -15,57 +17,75 @@ const colour = field.of(
 const ratio = field.of((o, k) => lenient.readNumber(o, k, 'decimal'));
 const whole = field.of((o, k) => lenient.readInt(o, k, 'whole'));
 
+/** A skin record as read, with its text form: the text of the map its `toJson` writes. */
+function withTextForm<T extends object>(type: RecordType<T>): RecordType<T> {
+  return {
+    ...type,
+    fromJson(json) {
+      const record = type.fromJson(json);
+      // Not enumerable, so the record still compares and spreads as its fields alone.
+      return Object.defineProperty(record, 'toString', { value: () => mapText(type.toJson(record)) });
+    },
+  };
+}
+
 const padding = field.of(
   (o, k) => strict.readObject(o, k, (j) => ThemePadding.fromJson(j)),
   (p) => (p ? { top: p.top, left: p.left, right: p.right, bottom: p.bottom } : null),
 );
 
-export const TransferFormThemeSetting = defineRecord(
-  {
-    bg_image: text,
-    ok_button: text,
-    message_box_icon: text,
-    background_color: colour,
-    header_color: colour,
-    quotes: field.of((o, k) => (o[k] == null ? null : strict.readTextList(o, k))),
-    quote_border_color: colour,
-    message_box_padding: padding,
-    terms_date: text,
-    terms_link: text,
-    text_color: colour,
-  },
-  { mode: 'strict', name: 'TransferFormThemeSetting' },
+export const TransferFormThemeSetting = withTextForm(
+  defineRecord(
+    {
+      bg_image: text,
+      ok_button: text,
+      message_box_icon: text,
+      background_color: colour,
+      header_color: colour,
+      quotes: field.of((o, k) => (o[k] == null ? null : strict.readTextList(o, k))),
+      quote_border_color: colour,
+      message_box_padding: padding,
+      terms_date: text,
+      terms_link: text,
+      text_color: colour,
+    },
+    { mode: 'strict', name: 'TransferFormThemeSetting' },
+  ),
 );
 export type TransferFormThemeSetting = RecordOf<typeof TransferFormThemeSetting>;
 
-export const TransferConfirmationPopupThemeSetting = defineRecord(
-  {
-    bg_image: text,
-    transfer_button: text,
-    popup_ratio: ratio,
-    background_color: colour,
-    header_color: colour,
-    box_padding: padding,
-    text_color: colour,
-  },
-  { mode: 'strict', name: 'TransferConfirmationPopupThemeSetting' },
+export const TransferConfirmationPopupThemeSetting = withTextForm(
+  defineRecord(
+    {
+      bg_image: text,
+      transfer_button: text,
+      popup_ratio: ratio,
+      background_color: colour,
+      header_color: colour,
+      box_padding: padding,
+      text_color: colour,
+    },
+    { mode: 'strict', name: 'TransferConfirmationPopupThemeSetting' },
+  ),
 );
 export type TransferConfirmationPopupThemeSetting = RecordOf<typeof TransferConfirmationPopupThemeSetting>;
 
 /** Kept and written back; no screen shows it. Its text colour is read from "textColor". */
-export const RecipientPopupThemeSetting = defineRecord(
-  {
-    gaming_token_id: whole,
-    bg_image: text,
-    send_button: text,
-    send_box: text,
-    info_box_bg: text,
-    background_color: colour,
-    header_color: colour,
-    popup_ratio: ratio,
-    text_color: field.at('textColor', colour, 'text_color'),
-  },
-  { mode: 'strict', name: 'RecipientPopupThemeSetting' },
+export const RecipientPopupThemeSetting = withTextForm(
+  defineRecord(
+    {
+      gaming_token_id: whole,
+      bg_image: text,
+      send_button: text,
+      send_box: text,
+      info_box_bg: text,
+      background_color: colour,
+      header_color: colour,
+      popup_ratio: ratio,
+      text_color: field.at('textColor', colour, 'text_color'),
+    },
+    { mode: 'strict', name: 'RecipientPopupThemeSetting' },
+  ),
 );
 export type RecipientPopupThemeSetting = RecordOf<typeof RecipientPopupThemeSetting>;
 
@@ -92,9 +112,7 @@ export class TransferThemeSetting {
   }
 
   toString(): string {
-    return `{${Object.entries(this.toJson())
-      .map(([k, v]) => `${k}: ${v === null ? 'null' : JSON.stringify(v)}`)
-      .join(', ')}}`;
+    return mapText(this.toJson());
   }
 }
 
@@ -104,7 +122,7 @@ export function transferSkin(transfer: JsonObject | null | undefined): TransferT
   try {
     return TransferThemeSetting.fromJson(transfer);
   } catch {
-    // An unreadable skin dresses nothing; the screens keep their plain look.
+    // The theme refuses such a skin as it is read; one put there anyway dresses nothing.
     return null;
   }
 }
