@@ -10,6 +10,7 @@ import { CardScreenLists, PayWithBlock, useCardPayPage, type CardPayPageTexts } 
 import styles from './cardPay.module.css';
 import { cents, toCents } from '../../core/money';
 import { rm, rmAtCent, rmGrouped } from '../../core/moneyText';
+import { spLength } from '../../core/theme';
 
 export const CARD_RENEWAL = 'Card Renewal';
 
@@ -65,7 +66,7 @@ export function CardRenewPage() {
               {shown === null
                 ? [0, 1].map((i) => (
                     <div key={i} className={styles.radioRow}>
-                      <SkeletonContainer width="80%" height={30} />
+                      <SkeletonContainer width={spLength(240)} height={30} />
                     </div>
                   ))
                 : shown.optionList.map((o, i) => (
