@@ -9,7 +9,7 @@ import { cardRenewalHolder } from './cardPayHolders';
 import { CardScreenLists, PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
 import { cents, toCents } from '../../core/money';
-import { rm, rmAtCent, rmGrouped } from '../../core/moneyText';
+import { rm, rmGrouped, twoDecimalsAtCent } from '../../core/moneyText';
 import { spLength } from '../../core/theme';
 
 export const CARD_RENEWAL = 'Card Renewal';
@@ -25,7 +25,7 @@ const TEXTS: CardPayPageTexts = {
   feeContent: () => (
     <>
       <strong>A renewal fee of </strong>
-      <strong>{rmAtCent(fee())}</strong> will be charged. This fee is not refundable.
+      <strong>{rm(twoDecimalsAtCent(fee()))}</strong> will be charged. This fee is not refundable.
     </>
   ),
   reminder: (
