@@ -361,6 +361,43 @@ test('a lost pre-validation reply and a failed card payment send no fee, and "Do
   await expect(page.getByTestId('home-header')).toBeVisible();
 });
 
+test('a renewal fee past a thousand ringgit: the option row groups its thousands, the fee reminder and the PIN sheet do not', async ({
+  page,
+}) => {
+  await page.route('**/YearlyFees/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify([{ Fee: 1234.5, RenewalPeriod: 1 }]) }),
+  );
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openProfileEntry(page, 'Renew Tessera');
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByLabel('1 Years - RM 1,234.50')).toBeChecked();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const fee = page.getByRole('dialog', { name: 'Reminder' });
+  await expect(fee).toContainText('A renewal fee of RM 1234.50 will be charged.');
+  await fee.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment PIN sheet' }).getByText('RM 1234.50')).toBeVisible();
+});
+
+test('the card fee\'s PIN sheet closes by the system back or a tap above it: no payment, and "Confirm" asks again', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openProfileEntry(page, 'Report Lost Tessera');
+  await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+  const payments = countRequests(page, '/ipay88/startPayment');
+  const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  for (const leave of [() => page.goBack(), () => page.mouse.click(195, 40)]) {
+    await confirm.click();
+    await page.getByRole('dialog', { name: 'Reminder' }).getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Enter Payment PIN' })).toBeVisible();
+    await leave();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Card Replacement' })).toBeVisible();
+    await expect(confirm).toBeEnabled();
+  }
+  expect(payments.count).toBe(0);
+});
+
 test("a time-out of the hub's member record or of its balances leaves the member on the hub, showing the record kept on the phone", async ({
   page,
 }) => {

@@ -120,7 +120,7 @@ export async function showReminder(content: ReactNode): Promise<boolean> {
 
 /** The prompts of the confirm flow; `leave` closes the screen. */
 export function cardPayPrompts(screen: string, feeContent: () => ReactNode, leave: () => void): CardPayPrompts {
-  const asked = paymentPrompts(screen, { pinDismissible: false });
+  const asked = paymentPrompts(screen);
   return {
     ...asked,
     noMember: () => showStandardAlert({ message: NO_MEMBER, function: leave }),

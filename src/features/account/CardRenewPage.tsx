@@ -9,7 +9,8 @@ import { cardRenewalHolder } from './cardPayHolders';
 import { CardScreenLists, PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
 import { cents, toCents } from '../../core/money';
-import { rm, rmAtCent, rmGrouped } from '../../core/moneyText';
+import { rm, rmGrouped, twoDecimalsAtCent } from '../../core/moneyText';
+import { spLength } from '../../core/theme';
 
 export const CARD_RENEWAL = 'Card Renewal';
 
@@ -24,7 +25,7 @@ const TEXTS: CardPayPageTexts = {
   feeContent: () => (
     <>
       <strong>A renewal fee of </strong>
-      <strong>{rmAtCent(fee())}</strong> will be charged. This fee is not refundable.
+      <strong>{rm(twoDecimalsAtCent(fee()))}</strong> will be charged. This fee is not refundable.
     </>
   ),
   reminder: (
@@ -65,7 +66,7 @@ export function CardRenewPage() {
               {shown === null
                 ? [0, 1].map((i) => (
                     <div key={i} className={styles.radioRow}>
-                      <SkeletonContainer width="80%" height={30} />
+                      <SkeletonContainer width={spLength(240)} height={30} />
                     </div>
                   ))
                 : shown.optionList.map((o, i) => (

@@ -10,6 +10,7 @@ import { REPLACEMENT_FEE } from './cardForms';
 import { cardReplacementHolder } from './cardPayHolders';
 import { CardScreenLists, PayWithBlock, useCardPayPage, type CardPayPageTexts } from './CardPayParts';
 import styles from './cardPay.module.css';
+import { spLength } from '../../core/theme';
 
 export const CARD_REPLACEMENT = 'Card Replacement';
 
@@ -65,7 +66,7 @@ export function CardReplacementPage() {
             </div>
             <div className={styles.designs} role="radiogroup" aria-label="Card design">
               {shown === null
-                ? [0, 1, 2, 3].map((i) => <SkeletonContainer key={i} width="50%" height={120} borderRadius={5} />)
+                ? [0, 1, 2, 3].map((i) => <SkeletonContainer key={i} width={spLength(150)} height={120} borderRadius={5} />)
                 : shown.optionList.map((d, i) => (
                     <label key={i} className={styles.designRow}>
                       <input

@@ -104,5 +104,7 @@ describe('the referral figures', () => {
   it.each([
     [null, ['0', '0', '0.00']],
     [info({ ReferralTotalShared: 3, ReferralTotalRegistration: 12, ReferralTotalCashback: 30 }), ['3', '12', 'RM 30.00']],
+    // Two decimals and nothing more: no thousands separator.
+    [info({ ReferralTotalCashback: 1234.5 }), ['0', '0', 'RM 1234.50']],
   ])('shows the figures of %j as %j', (record, figures) => expect(referralFigures(record)).toEqual(figures));
 });

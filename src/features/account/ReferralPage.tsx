@@ -25,7 +25,7 @@ import type { Reached } from '../../core/resource';
 import type { ReferralArgs } from './routes';
 import styles from './account.module.css';
 import { REFERRAL_ENDED } from './accountRules';
-import { rmAtCent } from '../../core/moneyText';
+import { rm, twoDecimalsAtCent } from '../../core/moneyText';
 
 export const CAP_MESSAGE = "TQ! You've earned a max. of RM30 cashback in our Tessera Referral Programme!";
 export const INVITE_TEXT =
@@ -34,7 +34,11 @@ export const INVITE_TEXT =
 /** The three figures of the summary card; without a record "0", "0" and "0.00". */
 export function referralFigures(info: ReferralInfo | null): [string, string, string] {
   if (!info) return ['0', '0', '0.00'];
-  return [String(info.ReferralTotalShared ?? 0), String(info.ReferralTotalRegistration ?? 0), rmAtCent(info.ReferralTotalCashback ?? 0)];
+  return [
+    String(info.ReferralTotalShared ?? 0),
+    String(info.ReferralTotalRegistration ?? 0),
+    rm(twoDecimalsAtCent(info.ReferralTotalCashback ?? 0)),
+  ];
 }
 
 /** The share log of one share: the code shown in the box, under the programme's source. */

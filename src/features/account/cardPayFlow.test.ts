@@ -227,6 +227,15 @@ describe('paying a renewal or replacement fee', () => {
     expect(t.pending.length).toBe(t.bodies.length);
   });
 
+  it.each<[string, Road]>([
+    ['the screen', 'confirm'],
+    ['the online-banking page', 'proceed'],
+  ])('%s asks a fee past a thousand ringgit on the PIN sheet in two decimals without separators', async (_n, road) => {
+    const t = setUp({ order: { amount: cents(123450) } });
+    await t[road]();
+    expect(t.log).toContain('pin Card Renewal 1234.50');
+  });
+
   it('the pending record names the fee, and the card form its kind, years and design', async () => {
     const t = setUp();
     await t.confirm();

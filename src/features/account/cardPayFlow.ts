@@ -138,7 +138,8 @@ abstract class CardFeeRoad<Page extends { leave(): void }> extends PaymentRoad<P
   }
 
   private async payAtGateway(o: PayableOrder, form: (deviceId: string) => string): Promise<CardPayOutcome> {
-    if (!(await this.pinAccepted(this.pinTitle(o), amountTextOf(o.amount, { grouped: true })))) return { kind: 'stopped' };
+    // The sheet shows the fee in two decimals, without separators.
+    if (!(await this.pinAccepted(this.pinTitle(o), amountTextOf(o.amount)))) return { kind: 'stopped' };
     await this.savePending(pendingRecord(o));
     const body = form(await this.services.deviceId());
     await this.services.openGateway(body, o);
