@@ -52,7 +52,13 @@ export function RecipientBand({ recipient, skin }: { recipient: ShopperInfo; ski
           <div className={styles.bandText}>
             <div>{recipient.fullName ?? ''}</div>
             {/* Shown in full: a number too long for the line shrinks to fit. */}
-            <FitText className={styles.bandNumber} text={recipient.cardNumber ?? ''} fontSize="14px" maxLines={1} lineHeight={1.5} />
+            <FitText
+              className={styles.bandNumber}
+              text={recipient.cardNumber ?? ''}
+              fontSize={spLength(14)}
+              maxLines={1}
+              lineHeight={1.5}
+            />
           </div>
         </div>
       }
