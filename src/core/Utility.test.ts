@@ -117,6 +117,21 @@ describe('parseDotNetDateTimeOrNull', () => {
     ['20240101T103015', new Date(2024, 0, 1, 10, 30, 15)],
   ])('reads %s', (text, date) => expect(Utility.parseDotNetDateTimeOrNull(text)).toEqual(date));
 
+  // The services send their empty date as the first day of year 1, which must not land in 1901.
+  it.each([
+    ['0001-01-01T00:00:00', false, [1, 0, 1, 0]],
+    ['0001-01-01T00:00:00Z', true, [1, 0, 1, 0]],
+    ['0099-12-31T23:00:00+01:00', true, [99, 11, 31, 22]],
+    ['0050-02-28', false, [50, 1, 28, 0]],
+  ])('keeps the year of %s', (text, utc, parts) => {
+    const d = Utility.parseDotNetDateTimeOrNull(text)!;
+    expect(
+      utc
+        ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours()]
+        : [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()],
+    ).toEqual(parts);
+  });
+
   it.each([[null], [undefined], [''], ['yesterday'], ['/Date(0)/'], ['2024-02-30'], ['2024-13-01']])('gives nothing for %j', (text) =>
     expect(Utility.parseDotNetDateTimeOrNull(text)).toBeNull(),
   );

@@ -4,6 +4,7 @@
 import { config } from './config';
 import { DatePattern } from './datePattern';
 import { defineEndpoints } from './endpoints';
+import { localDate, utcMs } from './fullYear';
 import { ServiceDateError } from './json';
 
 /** Font sizes by screen height; a screen above 750 logical pixels counts as tall. */
@@ -66,13 +67,13 @@ function parseDotNetDateTimeOrNull(text: string | null | undefined): Date | null
       const z = zone.replace(':', '');
       offset = (z[0] === '-' ? -1 : 1) * (Number(z.slice(1, 3)) * 60 + Number(z.slice(3, 5) || '0'));
     }
-    date = new Date(Date.UTC(f[0], f[1] - 1, f[2], f[3], f[4], f[5], ms) - offset * 60_000);
+    date = new Date(utcMs(f[0], f[1] - 1, f[2], f[3], f[4], f[5], ms) - offset * 60_000);
   } else {
-    date = new Date(f[0], f[1] - 1, f[2], f[3], f[4], f[5], ms);
+    date = localDate(f[0], f[1] - 1, f[2], f[3], f[4], f[5], ms);
   }
   if (Number.isNaN(date.getTime())) return null;
   // 31 February and the like are not dates.
-  const check = zone ? new Date(Date.UTC(f[0], f[1] - 1, f[2])) : new Date(f[0], f[1] - 1, f[2]);
+  const check = zone ? new Date(utcMs(f[0], f[1] - 1, f[2])) : localDate(f[0], f[1] - 1, f[2]);
   if ((zone ? check.getUTCDate() : check.getDate()) !== f[2]) return null;
   return date;
 }

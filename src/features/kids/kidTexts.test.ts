@@ -19,6 +19,8 @@ describe("the child's transaction rows and receipt", () => {
     expect(rowDate(stamp)).toEqual({ day: '05', monthYear: 'Mar 2024', time: '2:07:09 PM' });
     expect([receiptDate(stamp), receiptTime(stamp)]).toEqual(['2024-Mar-05', '14:07:09']);
     expect([rowDate('05/03/2024'), receiptDate(null), receiptTime('garbled')]).toEqual([null, '', '']);
+    // The services' empty date, the first day of year 1, keeps its year.
+    expect([rowDate('0001-01-01 00:00:00')?.monthYear, receiptDate('0001-01-01 00:00:00')]).toEqual(['Jan 0001', '0001-Jan-01']);
   });
 
   it('fills the empty receipt fields and keeps row amounts ungrouped', () => {

@@ -1,5 +1,6 @@
 // Texts the children's card pages show, apart from the pages so that they can be checked alone.
 
+import { localDate } from '../../core/fullYear';
 import type { TransactionHistory } from '../../api/records/topup/transactionHistory';
 import { customDateFormatter } from '../../core/formatters';
 import { rm, twoDecimals } from '../../core/moneyText';
@@ -38,7 +39,7 @@ export function stampDate(stamp: string | null | undefined): Date | null {
   const m = STAMP.exec(stamp ?? '');
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
+  const date = localDate(y, mo - 1, d, h, mi, s);
   return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
 }
 

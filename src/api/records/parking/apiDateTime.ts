@@ -1,23 +1,11 @@
 // A date-time as the parking API host sends it: an ISO 8601 instant that remembers whether
 // it was given in UTC (with "Z" or an offset) or in the device's local time, so it is
 // written back the same way.
+import { localDate, utcMs } from '../../../core/fullYear';
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-// The Date constructors take a year below 100 as one of the 1900s; these set the year itself.
-function utcMs(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number {
-  const date = new Date(Date.UTC(2000, mo, d, h, mi, s, ms));
-  date.setUTCFullYear(y, mo, d);
-  return date.getTime();
-}
-
-function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
-  const date = new Date(2000, mo, d, h, mi, s, ms);
-  date.setFullYear(y, mo, d);
-  return date;
-}
 
 export class ApiDateTime {
   constructor(
