@@ -8,7 +8,7 @@ import { RecordReadError } from '../../core/json';
 type Reader = (json: unknown) => unknown;
 
 const modules = import.meta.glob<Record<string, unknown>>(
-  ['../../core/records/**/*.ts', '../**/*.ts', '!../**/*.test.ts', '!../**/*.bench.ts'],
+  ['../../core/records/**/*.ts', '../**/*.ts', '!../**/*.test.ts', '!../../core/records/**/*.test.ts', '!../**/*.bench.ts'],
   { eager: true },
 );
 

@@ -94,7 +94,8 @@ export class TransferThemeSetting {
   transfer_form: TransferFormThemeSetting | null = null;
   transfer_confirmation_popup: TransferConfirmationPopupThemeSetting | null = null;
 
-  static fromJson(o: JsonObject): TransferThemeSetting {
+  static fromJson(json: JsonObject): TransferThemeSetting {
+    const o = strict.asObject(json, 'transfer');
     const s = new TransferThemeSetting();
     s.recipient_popup = strict.readObject(o, 'recipient_popup', RecipientPopupThemeSetting.fromJson);
     s.transfer_form = strict.readObject(o, 'transfer_form', TransferFormThemeSetting.fromJson);
