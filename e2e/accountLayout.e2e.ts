@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 import { openAccountHub } from './accountHub';
@@ -75,4 +75,51 @@ test('card renewal and replacement placeholders: bars 80 % and design boxes half
   const designs = await skeletonBoxes(page);
   expect(designs.slice(0, 4)).toEqual(Array(4).fill({ width: expect.closeTo(SCREEN / 2, 0), height: 120 }));
   await leaveReplacement();
+});
+
+/** The drawn scroll bar of the scrolling area that holds `inside`, and where its thumb stands in it. */
+async function scrollBarOf(inside: Locator) {
+  const area = inside.locator('xpath=ancestor::*[./*[@data-testid="scroll-bar"]][1]');
+  const bar = area.getByTestId('scroll-bar');
+  await expect(bar).toBeVisible();
+  const thumb = bar.getByTestId('scroll-thumb');
+  const at = async () => {
+    const [b, t] = [(await bar.boundingBox())!, (await thumb.boundingBox())!];
+    return { top: Math.round(t.y - b.y), bottom: Math.round(b.y + b.height - (t.y + t.height)), height: t.height };
+  };
+  const scrollToEnd = () => inside.evaluate((el) => el.closest('[class*="scroller"]')!.scrollBy(0, 10_000));
+  return { at, scrollToEnd };
+}
+
+test.describe('scroll bars drawn while the list rests, their thumb following the scroll', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: SCREEN, height: 600 });
+    await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  });
+
+  test('the referral page', async ({ page }) => {
+    await openReferral(page);
+    const bar = await scrollBarOf(page.getByTestId('referral-code'));
+    const resting = await bar.at();
+    expect([resting.top, resting.height > 20]).toEqual([0, true]);
+    await page.screenshot({ path: 'test-results/referral-scroll-bar.png', scale: 'css' });
+    await bar.scrollToEnd();
+    await expect.poll(async () => (await bar.at()).bottom).toBe(0);
+  });
+
+  test('the card design list, with its track', async ({ page }) => {
+    const hub = await openAccountHub(page);
+    await hub.getByRole('button', { name: 'Profile Settings' }).click();
+    await page.getByText('Report Lost Tessera', { exact: true }).first().click();
+    const list = page.getByRole('radiogroup', { name: 'Card design' });
+    await expect(list.getByRole('radio').first()).toBeAttached();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    const bar = await scrollBarOf(list);
+    expect((await bar.at()).top).toBe(0);
+    const track = await page.getByTestId('scroll-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(track).not.toBe('rgba(0, 0, 0, 0)');
+    await page.screenshot({ path: 'test-results/replacement-scroll-bar.png', scale: 'css' });
+    await bar.scrollToEnd();
+    await expect.poll(async () => (await bar.at()).bottom).toBe(0);
+  });
 });

@@ -1,6 +1,7 @@
 // Lost-card replacement: the card designs to choose from, the "Pay With" entry and "Confirm",
 // which reports the card lost (pre-validation) and hands the fixed fee to the payment pages.
 
+import { ScrollArea } from '../../ui/controls/ScrollArea';
 import { useNotifier } from '../../core/ChangeNotifier';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
@@ -64,29 +65,31 @@ export function CardReplacementPage() {
               <p className={styles.heading}>Please choose a card design</p>
               {shown !== null && shown.optionList.length > 0 && <p className={styles.count}>({shown.optionList.length} card designs)</p>}
             </div>
-            <div className={styles.designs} role="radiogroup" aria-label="Card design">
-              {shown === null
-                ? [0, 1, 2, 3].map((i) => <SkeletonContainer key={i} width={spLength(150)} height={120} borderRadius={5} />)
-                : shown.optionList.map((d, i) => (
-                    <label key={i} className={styles.designRow}>
-                      <input
-                        type="radio"
-                        name="design"
-                        aria-label={d.Name}
-                        checked={h.selectedOption === d}
-                        onChange={() => holder.selectOption(d)}
-                      />
-                      <CustomNetworkImage
-                        url={d.Url}
-                        alt={d.AltText || d.Name || ''}
-                        width={190}
-                        height={120}
-                        boxFit="cover"
-                        borderRadius={8}
-                      />
-                    </label>
-                  ))}
-            </div>
+            <ScrollArea className={styles.designsArea} track>
+              <div role="radiogroup" aria-label="Card design" className={styles.designs}>
+                {shown === null
+                  ? [0, 1, 2, 3].map((i) => <SkeletonContainer key={i} width={spLength(150)} height={120} borderRadius={5} />)
+                  : shown.optionList.map((d, i) => (
+                      <label key={i} className={styles.designRow}>
+                        <input
+                          type="radio"
+                          name="design"
+                          aria-label={d.Name}
+                          checked={h.selectedOption === d}
+                          onChange={() => holder.selectOption(d)}
+                        />
+                        <CustomNetworkImage
+                          url={d.Url}
+                          alt={d.AltText || d.Name || ''}
+                          width={190}
+                          height={120}
+                          boxFit="cover"
+                          borderRadius={8}
+                        />
+                      </label>
+                    ))}
+              </div>
+            </ScrollArea>
             <PayWithBlock holder={holder} shown={shown} caller={CARD_REPLACEMENT} reload={setupPage} />
           </div>
         )}

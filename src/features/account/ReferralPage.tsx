@@ -11,6 +11,7 @@ import { openPage } from '../../core/nav/routes';
 import { showInAppToast } from '../../core/toast';
 import { clipboardPort } from '../../platform/clipboard';
 import { shareSheetPort } from '../../platform/share';
+import { ScrollArea } from '../../ui/controls/ScrollArea';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
@@ -108,7 +109,7 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
   return (
     <div className={styles.page}>
       <AllAppBar title="Refer & Be Rewarded" />
-      <div className={styles.body}>
+      <ScrollArea className={styles.referralBody}>
         <div
           className={styles.referralLogo}
           style={{ backgroundImage: 'url(/assets/images/MyAccount/referralbg.png)' }}
@@ -138,7 +139,7 @@ export function ReferralPage({ shopperInfo }: ReferralArgs) {
             </div>
           ))}
         </section>
-      </div>
+      </ScrollArea>
       <div className={styles.fixed}>
         <LongButton text="Refer Now" color={capped ? '#D3D3D3' : undefined} onPressed={() => void shareGuard.run(share)} />
         <button type="button" className={styles.link} onClick={terms}>

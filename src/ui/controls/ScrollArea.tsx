@@ -1,0 +1,69 @@
+// A scrolling area whose scroll bar stays drawn while the content rests. A phone's own bar is an
+// overlay that shows only during a scroll, so this area draws its own thumb (and, when asked, the
+// track under it) from the scroll position, and hides the browser's.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './ScrollArea.module.css';
+
+export interface ScrollAreaProps {
+  /** The area's own box in its parent (its size); the area itself never scrolls. */
+  className?: string;
+  /** The box the children are laid out in, inside the scrolling part. */
+  contentClassName?: string;
+  /** Draw the track along the whole height, not the thumb alone. */
+  track?: boolean;
+  children: ReactNode;
+}
+
+interface Thumb {
+  top: number;
+  height: number;
+}
+
+/** The thumb's place in the track, in shares of its height; none when everything is in view. */
+export function thumbOf(scrollTop: number, clientHeight: number, scrollHeight: number): Thumb | null {
+  if (scrollHeight <= clientHeight + 1 || clientHeight <= 0) return null;
+  const height = Math.max(clientHeight / scrollHeight, 0.08);
+  const travel = scrollHeight - clientHeight;
+  return { top: (1 - height) * Math.min(1, Math.max(0, scrollTop / travel)), height };
+}
+
+export function ScrollArea({ className, contentClassName, track = false, children }: ScrollAreaProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [thumb, setThumb] = useState<Thumb | null>(null);
+  useLayoutEffect(() => {
+    const s = scroller.current;
+    if (!s) return;
+    const measure = () => {
+      const next = thumbOf(s.scrollTop, s.clientHeight, s.scrollHeight);
+      setThumb((was) => (was?.top === next?.top && was?.height === next?.height ? was : next));
+    };
+    measure();
+    s.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(s);
+    if (content.current) observer?.observe(content.current);
+    return () => {
+      s.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, []);
+  return (
+    <div className={`${styles.area} ${className ?? ''}`}>
+      <div ref={scroller} className={styles.scroller}>
+        <div ref={content} className={contentClassName}>
+          {children}
+        </div>
+      </div>
+      {thumb && (
+        <div className={`${styles.track} ${track ? styles.trackShown : ''}`} aria-hidden="true" data-testid="scroll-bar">
+          <div
+            className={styles.thumb}
+            style={{ top: `${thumb.top * 100}%`, height: `${thumb.height * 100}%` }}
+            data-testid="scroll-thumb"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
