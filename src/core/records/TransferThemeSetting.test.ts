@@ -39,6 +39,14 @@ describe('transfer skin', () => {
     expect(() => TransferThemeSetting.fromJson({ transfer_form: { quotes: [1] } })).toThrow();
   });
 
+  it('reads an absent quote in the list as an empty one, which draws an empty pill', () => {
+    expect(TransferThemeSetting.fromJson({ transfer_form: { quotes: ['Salam', null, 'Raya'] } }).transfer_form?.quotes).toEqual([
+      'Salam',
+      '',
+      'Raya',
+    ]);
+  });
+
   it('round-trips an empty form skin as present', () => {
     const t = TransferThemeSetting.fromJson({ transfer_form: {} });
     expect(t.transfer_form).not.toBeNull();

@@ -42,7 +42,8 @@ export const TransferFormThemeSetting = withTextForm(
       message_box_icon: text,
       background_color: colour,
       header_color: colour,
-      quotes: field.of((o, k) => (o[k] == null ? null : strict.readTextList(o, k))),
+      // An absent entry stays in its place as an empty quote.
+      quotes: field.of((o, k) => (o[k] == null ? null : strict.readTextList({ [k]: strict.readRawList(o, k)?.map((q) => q ?? '') }, k))),
       quote_border_color: colour,
       message_box_padding: padding,
       terms_date: text,
