@@ -131,7 +131,8 @@ test("a guest's swipe to the redeem tab opens the sign-in gate, recording no scr
     });
   await expect.poll(screens).toContain('Gift_Cards_Purchase');
   await fingerSwipe(page, page.getByRole('tabpanel'), -200);
-  await expect(page.getByRole('tab', { name: 'Attach Gift Card' })).toHaveAttribute('aria-selected', 'true');
+  // The gate may already stand over the page, which hides the tabs from the accessibility tree.
+  await expect(page.getByRole('tab', { name: 'Attach Gift Card', includeHidden: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Kindly login before proceed to Attach Gift Card.')).toBeVisible();
   expect(await screens()).not.toContain('Gift_Cards_Attach');
   await page.getByRole('button', { name: 'Close' }).click();
