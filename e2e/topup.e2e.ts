@@ -281,3 +281,20 @@ test('"Top Up Now" is pinned below the page, and joins the end of the scrolled c
   await expect(inScroll).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Top Up Now' })).toBeVisible();
 });
+
+test('the car-park-credit tab chosen before the saved cards arrive: its own chips, and the balance first', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  // The saved cards answer late, after the member has switched tabs.
+  await page.route('**/ipay88/GetSavedCard', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await page.evaluate(() => void window.brightvaleTest!.pushNamed('Top Up', { isTopup: true, isCPCTopUp: false, isReturnToCaller: false }));
+  await page.getByRole('button', { name: /Car Park Credit/ }).dispatchEvent('click');
+  await page.getByRole('dialog').filter({ hasText: 'not reversible' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('xxxx xxxx xxxx 1111').or(page.getByText('Vessa Balance RM 150.50'))).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Top Up (Parking)' })).toBeVisible();
+  const chips = page.getByRole('heading', { name: 'Top up amount in RM' }).locator('xpath=..').getByRole('button');
+  await expect(chips).toHaveText(['10', '20', '50']);
+  await expect(page.getByText('Vessa Balance RM 150.50')).toBeVisible();
+});

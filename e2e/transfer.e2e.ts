@@ -386,3 +386,18 @@ test('the mode toggle draws each mode’s icon over its label, white on the curr
   await expect.poll(icons).toEqual(shown('receive-white.png', 'transfer.png'));
   await page.screenshot({ path: 'test-results/transfer-toggle-receive.png', scale: 'css' });
 });
+
+test('a change of the search text brings the list back to its top', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 360 });
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
+  const box = page.getByLabel('Card or mobile number');
+  await box.fill('0123456789');
+  const body = page.locator('main').filter({ has: box });
+  for (const change of [() => box.press('1'), () => box.press('Backspace'), () => page.getByRole('button', { name: 'Clear' }).click()]) {
+    await box.fill('0123456789');
+    expect(await body.evaluate((b) => ((b.scrollTop = 30), b.scrollTop))).toBe(30);
+    await change();
+    await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBe(0);
+  }
+});

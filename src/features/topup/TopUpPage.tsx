@@ -129,8 +129,8 @@ export function TopUpPage(opened: TopUpArgs | { isTopup?: undefined }) {
     mode: 'ensure',
     onSettled: (settled) => {
       if (settled.status === 'failed') return void failRead(loadingPage, settled.failure);
-      notifier.chooseFrom(settled.data, args.preselectCardNumber ?? null);
-      loaded(step?.isCPC ?? false);
+      notifier.chooseFrom(settled.data, args.preselectCardNumber ?? null, isCPC);
+      loaded(isCPC);
       void notifier.updateBalance();
     },
   });

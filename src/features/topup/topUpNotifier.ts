@@ -255,13 +255,15 @@ export class TopUpNotifier extends ChangeNotifier {
 
   /**
    * A new list of cards chooses again: the card with the given number, else the entry chosen
-   * before if the list still has it, else the first.
+   * before if the list still has it, else the first. With `isCPC`, the form the page shows now:
+   * cards read for the other form (the tab was switched while they came) take that form's list.
    */
-  chooseFrom(cards: CardsStep, preselectCardNumber: string | null): void {
+  chooseFrom(cards: CardsStep, preselectCardNumber: string | null, isCPC?: boolean): void {
     const list = cards.payWithList;
     let kept = preselectCardNumber ? (list.find((e) => e.card.CCardNumber === preselectCardNumber) ?? null) : this.chosen;
     if (!kept || !list.some((e) => e.card.TokenId === kept!.card.TokenId)) kept = null;
     this.chosen = kept ?? list[0];
+    if (isCPC !== undefined && isCPC !== list.some((e) => e.isBalance)) return this.switchForm(isCPC);
     this.notifyListeners();
   }
 

@@ -287,6 +287,14 @@ function gate() {
 }
 
 describe("the phone's contacts on the transfer screen", { timeout: 30_000 }, () => {
+  it('refused: the panel pictures a contact card with a lock, not the empty-result globe', async () => {
+    contactsPort.install(memoryContacts([], 'denied'));
+    await openTransferScreen();
+    const panel = (await screen.findByText('Contact Permission Denied')).parentElement!;
+    expect(panel.querySelector('[data-testid="result-big-icon"] svg')?.getAttribute('data-picture')).toBe('contact-card');
+    expect(panel.querySelector('[data-testid="result-small-icon"] svg')?.getAttribute('data-picture')).toBe('lock');
+  });
+
   it('are read once as the screen opens; a failed read alerts once and leaves "Refresh", which reads again and lists them', async () => {
     const phone = memoryContacts([
       { displayName: 'Siti Aziz', phones: ['0171112222'] },
@@ -349,5 +357,22 @@ describe("the phone's contacts on the transfer screen", { timeout: 30_000 }, () 
       2,
       expect.stringContaining('Ben Lim'),
     ]);
+  });
+
+  it('are asked for again when a transfer form returns: a permission granted meanwhile lists them', async () => {
+    const phone = memoryContacts([{ displayName: 'Ben Lim', phones: ['012-345 6789'] }], 'denied');
+    contactsPort.install(phone);
+    await openTransferScreen();
+    await screen.findByText('Contact Permission Denied');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Card or mobile number' }), '60198765432');
+    await userEvent.click(await screen.findByRole('button', { name: /Search by/ }));
+    const list = await screen.findByRole('dialog', { name: 'Select the recipient' });
+    await userEvent.click(within(list).getByRole('button', { name: /Daniel Tan/ }));
+    expect(await screen.findByText('Enter Amount to Transfer')).toBeInTheDocument();
+    // The member turns the permission on in the system settings while the form is open.
+    phone.permission = 'granted';
+    await act(async () => void handleBack());
+    expect(await screen.findByRole('region', { name: 'Contact List' })).toHaveTextContent('Ben Lim');
+    expect(screen.queryByText('Contact Permission Denied')).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { theme } from '../../core/theme';
 import { AnalyzeImageFromGalleryButton, showGalleryFailure } from '../../ui/scanner/scannerControls';
+import { animateScroll, type Easing } from '../../ui/controls/animateScroll';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog, showProgressDialog, spinnerProgress } from '../../ui/feedback/spinner';
 import { resetShowingDialogCount, showStandardAlert } from '../../ui/feedback/standardAlert';
@@ -95,6 +96,9 @@ function usePinnedBar(shown: boolean) {
   return bar;
 }
 
+/** The ease-in curve of the list's move back to its top. */
+const easeIn: Easing = (t) => t * t;
+
 /** The toggle's icon of a mode: white on the current mode's half, plain on the other. */
 function modeIcon(mode: 'receive' | 'transfer', current: string): string {
   return `assets/images/MyAccount/${mode}${mode === current ? '-white' : ''}.png`;
@@ -119,10 +123,16 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   const initialBrightness = useRef(0);
 
   const readRecent = () => void RecentHelper.getRecentRecepient().then(setRecent, () => undefined);
-  const loadSender = (afterLoad?: () => void) => {
+  // The mode when a load of the sender ends, which may differ from the one the screen opened in.
+  const modeNow = useRef(currentType);
+  /** After every load of the sender: in the transfer mode the contacts are asked for again, quietly. */
+  const afterSenderLoad = () => {
+    if (modeNow.current === 'transfer') void contacts.permissionStep('');
+  };
+  const loadSender = () => {
     void initScreenBrightness().then((b) => (initialBrightness.current = b));
     const load = async () => {
-      const failure = await notifier.fetchData(afterLoad, spinnerProgress);
+      const failure = await notifier.fetchData(afterSenderLoad, spinnerProgress);
       if (failure) await handleAPIMessageAlert(failure);
     };
     void memberLoggedInSP().then((signedIn) => (signedIn ? load() : proceedToLogin()));
@@ -147,7 +157,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     start: () => notifier.openSender(spinnerProgress),
     onSettled: (settled) => {
       if (settled.status === 'failed') return void handleAPIMessageAlert(settled.failure);
-      if (mode === 'transfer') void contacts.permissionStep('');
+      afterSenderLoad();
       void notifier.updateBalance();
     },
   });
@@ -248,12 +258,14 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
 
   function toReceive() {
     if (currentType === 'receive') return;
+    modeNow.current = 'receive';
     setCurrentType('receive');
     void scanner.close();
   }
 
   function toTransfer() {
     if (currentType === 'transfer') return;
+    modeNow.current = 'transfer';
     setCurrentType('transfer');
     void scanner.close();
     setSearch('');
@@ -262,6 +274,18 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   }
 
   const searchBar = usePinnedBar(currentType === 'transfer' && !scanner.isOpen);
+  const body = useRef<HTMLElement>(null);
+
+  /**
+   * A new search text refreshes the contacts, and the list then goes back to its top: always while
+   * the permission is not granted, otherwise only when a contact is listed for the text.
+   */
+  function changeSearch(text: string) {
+    setSearch(text);
+    const listed = (shownContacts(contacts.state, text)?.length ?? 0) > 0;
+    const el = body.current;
+    if (el && (contacts.state.permission !== 'granted' || listed)) void animateScroll(el, { top: 0 }, 100, easeIn);
+  }
 
   const query = search.toLowerCase();
   const shownRecent = recent.filter((r) => matchesRecent(r, query)).slice(0, 2);
@@ -303,10 +327,10 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
             autoCorrect="off"
             spellCheck={false}
             value={search}
-            onChange={(e) => setSearch(e.target.value)}
+            onChange={(e) => changeSearch(e.target.value)}
           />
           {search !== '' && (
-            <button type="button" className={styles.clear} aria-label="Clear" onClick={() => setSearch('')}>
+            <button type="button" className={styles.clear} aria-label="Clear" onClick={() => changeSearch('')}>
               ×
             </button>
           )}
@@ -369,7 +393,7 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
   return (
     <div className={styles.page}>
       <AllAppBar title={currentType === 'receive' ? 'Receive' : SCREEN} leadingFunction={leave} />
-      <main className={styles.body}>
+      <main ref={body} className={styles.body}>
         {scanner.isOpen ? scanner.view : currentType === 'transfer' ? transferBody : <ReceiveBody state={receive} sender={sender} />}
       </main>
       <footer className={styles.bottomBar}>

@@ -9,13 +9,37 @@ import { contactsPort, type ContactPermission, type PhoneContact } from '../../p
 import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { CircularProgress } from '../../ui/controls/CircularProgress';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
-import { theme } from '../../core/theme';
+import { theme, withOpacity } from '../../core/theme';
 import { appSettingsPort } from '../../platform/appSettings';
 import { contactSearchTexts, filterContacts, sortContacts } from './contactSearch';
 import { PersonIcon } from './PersonIcon';
 import { SOMETHING_WRONG } from './recipientCheck';
 import styles from './transfer.module.css';
 import { askYesNo } from '../../ui/feedback/askYesNo';
+
+/** A contact card: a person's head and shoulders beside the lines of the entry. */
+function ContactCardPicture() {
+  return (
+    <svg data-picture="contact-card" viewBox="0 0 24 24" width={180} height={180} aria-hidden="true" focusable="false">
+      <rect x="2" y="4" width="20" height="16" rx="2.5" fill={withOpacity(theme.primary, 0.3)} />
+      <circle cx="8.5" cy="10" r="2.6" fill="#fff" />
+      <path d="M4.2 17.2c.6-2.5 2.3-3.8 4.3-3.8s3.7 1.3 4.3 3.8z" fill="#fff" />
+      <path d="M14.5 9.5h4.5M14.5 12.5h4.5M14.5 15.5h3" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A closed padlock. */
+function LockPicture() {
+  return (
+    <svg data-picture="lock" viewBox="0 0 24 24" width={70} height={70} aria-hidden="true" focusable="false">
+      <path d="M7.5 10.5V8a4.5 4.5 0 0 1 9 0v2.5" fill="none" stroke={theme.primary} strokeWidth={2.4} strokeLinecap="round" />
+      <rect x="5" y="10.5" width="14" height="10.5" rx="2" fill={theme.primary} />
+      <circle cx="12" cy="15.2" r="1.5" fill="#fff" />
+      <path d="M12 15.5v2.6" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" />
+    </svg>
+  );
+}
 
 const DENIED_MESSAGE =
   'Brightvale app required your Contact permission to be ON. To re-enable, please go to App Settings and turn on Contact permission for this app.';
@@ -90,7 +114,16 @@ export function ContactSection({
 }) {
   if (!contactsPort.get().available) return <p className={styles.hint}>Contacts are not available here. Type the number above.</p>;
   if (state.permission === 'denied' || state.permission === 'permanentlyDenied') {
-    return <ResultNotFound title="Contact Permission Denied" message={DENIED_MESSAGE} onRefresh={onRefresh} refreshText="Refresh" />;
+    return (
+      <ResultNotFound
+        title="Contact Permission Denied"
+        message={DENIED_MESSAGE}
+        bigIcon={<ContactCardPicture />}
+        smallIcon={<LockPicture />}
+        onRefresh={onRefresh}
+        refreshText="Refresh"
+      />
+    );
   }
   const unread = <ResultNotFound title="Contact List" onRefresh={onRefresh} refreshText="Refresh" />;
   if (state.read.status === 'idle') return unread;
