@@ -65,3 +65,25 @@ test('a member-site "redeem-" link opens the gift campaigns page, with no error'
   await expect(page.getByRole('heading', { name: 'Redeem' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a receive code read on the transfer screen opens the form, whose return records the transfer screen again', async ({ page }) => {
+  await startSignedIn(page, RECIPIENT, { walletTutorialSeen: true });
+  const code = await renderedReceiveCode(page);
+  await signOutThroughApp(page);
+  await signInThroughApp(page, PAYER);
+  await openRoutePage(page, 'ContactListPage', { mode: 'transfer' });
+  await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
+  // The dev server's own module: the analytics the app records in memory.
+  const views = () =>
+    page.evaluate(async () => {
+      const { analyticsPort } = (await import('/src/platform/analytics.ts' as string)) as typeof import('../src/platform/analytics');
+      const { records } = analyticsPort.get() as import('../src/platform/analytics').MemoryAnalytics;
+      return records.filter((r) => r.kind === 'screen' && r.screenName === 'Contact_List').length;
+    });
+  await pickPicture(page, code);
+  await expect(page.getByLabel('Amount (RM)')).toHaveValue('12.50');
+  const before = await views();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();
+  await expect.poll(views).toBeGreaterThan(before);
+});

@@ -9,7 +9,6 @@ import { clearPaymentSP } from '../../core/appStatePrefs';
 import { toTitleCase } from '../../core/formatters';
 import { showOverlay, useOverlayRoute } from '../../core/nav/overlay';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
-import { openPage } from '../../core/nav/routes';
 import { push } from '../../core/nav/pagePush';
 import { isNumeric } from '../../core/textChecks';
 import { initScreenBrightness, setBrightness } from '../../core/screenBrightness';
@@ -241,7 +240,8 @@ export function ContactListPage({ mode, onRecipientSelected }: ContactListPageAr
     if (!scanned || !sender) return;
     await scanner.close();
     const args = { sender, ...scanned, childRoute: 'y Account', parentRoute: 'y Account' };
-    const sent = await openPage<'TransferCNY', boolean>('TransferCNY', args, { screenName: SCREEN });
+    // Pushed for this screen, as from the search: its view is recorded again when the form returns.
+    const sent = await push<boolean>(SCREEN, null, { route: 'TransferCNY', args });
     if (sent !== true) return;
     setHasTransferred(true);
     setSearch('');
