@@ -129,3 +129,20 @@ test('a card number too long for the recipient band shrinks to fit, shown in ful
   expect(fitted.size).toBeLessThan(14);
   expect(fitted).toMatchObject({ whole: true, inBand: true });
 });
+
+test('an absent greeting quote is an empty pill as high as the others, and its tap empties the remark', async ({ page }) => {
+  await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+  await dressTransferScreens(page, { transfer_form: { quotes: ['Gong Xi Fa Cai', null, 'Selamat Hari Raya'] } });
+  await forms[0].open(page);
+  const heading = page.getByText('Select a greeting quote');
+  await expect(heading).toBeVisible();
+  const pills = heading.locator('xpath=..').getByRole('button');
+  await expect(pills).toHaveCount(3);
+  expect(await pills.allInnerTexts()).toEqual(['Gong Xi Fa Cai', '', 'Selamat Hari Raya']);
+  const heights = await pills.evaluateAll((all) => all.map((p) => Math.round(p.getBoundingClientRect().height)));
+  expect(new Set(heights).size).toBe(1);
+  const remark = page.getByLabel('Remarks');
+  await remark.fill('typed before');
+  await pills.nth(1).click();
+  await expect(remark).toHaveValue('');
+});
