@@ -135,6 +135,23 @@ test('a status read that fails says so with REFRESH and offers no POWER ON; REFR
   await expect(page.getByTestId('ev-balance')).toHaveText('RM 150.50');
 });
 
+test('before it scrolls, the charger bar is 180 high: the 56-high toolbar, then the station picture centred under the title', async ({
+  page,
+}) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await openChargerFromHub(page);
+  await expect(page.getByRole('button', { name: 'POWER ON' })).toBeVisible();
+  const title = (await page.getByRole('heading', { name: 'EV Charger', level: 1 }).boundingBox())!;
+  const panel = (await page.getByText('Connect Charger and Press POWER ON').boundingBox())!;
+  const station = (await page.getByTestId('ev-station').boundingBox())!;
+  expect(title.y + title.height).toBeLessThanOrEqual(56);
+  expect(Math.round(panel.y)).toBe(180);
+  expect([Math.round(station.width), Math.round(station.height)]).toEqual([60, 60]);
+  expect(Math.abs(station.x + station.width / 2 - 195)).toBeLessThanOrEqual(1);
+  expect(station.y).toBeGreaterThanOrEqual(56);
+  expect(station.y + station.height).toBeLessThanOrEqual(180);
+});
+
 test('scrolled down its sessions, the charger page keeps its title bar, and under it the status and the balance', async ({ page }) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   await openChargerFromHub(page);

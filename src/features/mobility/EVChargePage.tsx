@@ -280,7 +280,7 @@ export function EVChargePage({ parentRoute, qrFields }: RouteArgs['EVCharge']) {
           </button>
         </header>
         <div className={styles.evBar}>
-          <img className={styles.evStation} src="assets/images/ElectricVehicle/ev_icon.png" alt="" />
+          <img className={styles.evStation} src="assets/images/ElectricVehicle/ev_icon.png" alt="" data-testid="ev-station" />
         </div>
         <div className={styles.evPinned}>
           {panel}
