@@ -150,3 +150,28 @@ test('a ticket opened after another car’s shows its own car at once, and its c
   await expect(counter).toContainText('Estimated ChargesRM 15.00');
   await shot(page, 'valet-counter-second-car');
 });
+
+test('the valet page is laid out on the screen width: the primary bar, the cards and the ticket columns', async ({ page }) => {
+  await openRegalValet(page);
+  await expect(page.getByTestId('valet-ticket').first()).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const title = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Valet')!;
+    const bar = title.closest('header')!;
+    const strip = document.querySelector('[data-testid=valet-cars]')!;
+    const row = document.querySelector('[data-testid=valet-ticket]')!;
+    const width = (el: Element) => Math.round(el.getBoundingClientRect().width);
+    return {
+      bar: [getComputedStyle(bar).backgroundColor, getComputedStyle(title).color, bar.querySelector('img')?.getAttribute('src')],
+      // a card, its action button, the date column and the status column
+      widths: [
+        width(strip.firstElementChild!),
+        width(strip.querySelector('button + button')!),
+        width(row.children[1]),
+        width(row.children[3]),
+      ],
+    };
+  });
+  expect(seen.bar).toEqual(['rgb(136, 0, 59)', 'rgb(255, 255, 255)', 'assets/images/MyAccount/scanpay-white.png']);
+  // 80 %, 45 %, 18 % and 20 % of a 390-wide screen
+  expect(seen.widths).toEqual([312, 176, 70, 78]);
+});

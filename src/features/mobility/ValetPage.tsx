@@ -18,6 +18,7 @@ import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { useActionGuard } from '../../ui/guards/actionGuard';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
+import { theme } from '../../core/theme';
 import { NO_RECORDS, valetHolder } from './valetNotifiers';
 import { ValetTicketRow } from './ValetTicketRow';
 import styles from './valet.module.css';
@@ -139,12 +140,14 @@ export function ValetPage() {
     <div className={styles.page}>
       <AllAppBar
         title="Valet"
+        color={theme.primary}
+        textColor={theme.white}
         actions={
           loading
             ? []
             : [
                 <button key="scan" type="button" className={styles.scan} aria-label="Scan a valet ticket" onClick={() => void scan()}>
-                  <img src="assets/images/MyAccount/scanpay-black.png" alt="" />
+                  <img src="assets/images/MyAccount/scanpay-white.png" alt="" />
                 </button>,
               ]
         }
