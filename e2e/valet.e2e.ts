@@ -175,3 +175,21 @@ test('the valet page is laid out on the screen width: the primary bar, the cards
   // 80 %, 45 %, 18 % and 20 % of a 390-wide screen
   expect(seen.widths).toEqual([312, 176, 70, 78]);
 });
+
+test('a ticket row gives its date 18 % and its car status 20 % of the screen, on the history and the valet page alike', async ({
+  page,
+}) => {
+  await openRegalValet(page);
+  await page.getByRole('button', { name: /VAB2020/ }).click();
+  const columns = (row: ReturnType<Page['getByTestId']>) =>
+    row.evaluate((e) => Array.from(e.children, (c) => Math.round(c.getBoundingClientRect().width * 10) / 10));
+  const screen = page.viewportSize()!.width;
+  const expected = [Math.round(screen * 1.8) / 10, Math.round(screen * 2) / 10];
+  const [, dateOnValet, , statusOnValet] = await columns(page.getByTestId('valet-ticket').first());
+  expect([dateOnValet, statusOnValet]).toEqual(expected);
+  await page.getByRole('button', { name: 'See More' }).click();
+  const rows = page.getByTestId('valet-trans-scroll').getByTestId('valet-ticket');
+  await expect(rows).toHaveCount(3);
+  const [, date, , status] = await columns(rows.first());
+  expect([date, status]).toEqual(expected);
+});
