@@ -17,6 +17,7 @@ import { ResultNotFound } from '../../ui/controls/ResultNotFound';
 import { failedContainer, loadingContainer } from '../../ui/dialogs/ThemedPieces';
 import { showStandardAlert } from '../../ui/feedback/standardAlert';
 import { PrimarySelectionWidget } from '../../ui/inputs/PrimarySelectionWidget';
+import { useKeyboardInset } from '../../ui/controls/useKeyboardInset';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { ResourceView } from '../../core/useResource';
 import type { ResourceState } from '../../core/resource';
@@ -85,8 +86,10 @@ function LotPicker({ tree, start }: { tree: PickerNode[]; start: [number, number
 
 function TenantSheet({ onPicked }: { onPicked: (tenant: Merchants) => void }) {
   const route = useOverlayRoute();
+  // The search box and the list stay above the on-screen keyboard while the member types.
+  const keyboard = useKeyboardInset();
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} data-testid="tenant-sheet" style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}>
       <PrimarySelectionWidget<Merchants>
         selectedItems={[]}
         items={[]}
