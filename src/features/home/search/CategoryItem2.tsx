@@ -39,7 +39,13 @@ export function CategoryItem2({ pageName = SEARCH_PAGE_NAME, merchants }: Catego
   return (
     <div className={styles.results}>
       {merchants.map((m, i) => (
-        <HorizontalListView key={`${m.lotId ?? ''}-${m.name}-${i}`} {...tenantRowProps(m)} onTap={busy ? null : () => open(m)} />
+        <HorizontalListView
+          key={`${m.lotId ?? ''}-${m.name}-${i}`}
+          {...tenantRowProps(m)}
+          // The search results carry no non-halal mark; the directory and food rows do.
+          isNonHalal={false}
+          onTap={busy ? null : () => open(m)}
+        />
       ))}
     </div>
   );
