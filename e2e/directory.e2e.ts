@@ -254,3 +254,20 @@ test("a promotion's app bar with tabs is 100 high, the strip then a 9-high gap, 
   expect({ above: Math.round(l.y - (s.y + s.height)), high: Math.round(l.height) }).toEqual({ above: 5, high: 5 });
   await shot(page, 'promo-last-tab-load-bar');
 });
+
+test('a promotion page with one tab has a 50-high app bar, the load bar inside it and no strip', async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await page.getByTestId('directory').getByRole('button', { name: 'Kopi Corner' }).click();
+  await page.getByTestId('tenant-details').getByRole('button', { name: 'Promo' }).click();
+  const promo = page.getByTestId('promo-details');
+  await expect(promo.getByRole('article', { name: '20% off all drinks' })).toBeVisible();
+  await expect(promo.getByRole('tablist')).toHaveCount(0);
+  // Its one tab is a promotion list, which loads no page: the load bar stays, within the 50.
+  const bar = (await promo.locator('header').first().boundingBox())!;
+  const load = (await promo.getByRole('progressbar').boundingBox())!;
+  expect({ high: Math.round(bar.height), loadEnd: Math.round(load.y + load.height) }).toEqual({
+    high: 50,
+    loadEnd: Math.round(bar.y + 50),
+  });
+});

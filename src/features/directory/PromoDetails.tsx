@@ -142,7 +142,8 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
   );
   return (
     <div className={styles.page} data-testid="promo-details">
-      <AllAppBar title={tenant.name} bottom={strip} />
+      {/* One tab: the bar is 50 high in all, the load bar within it. */}
+      <AllAppBar title={tenant.name} bottom={strip} preferredSize={tabs.length === 1 ? { height: loading ? 45 : 50 } : undefined} />
       <div className={styles.body} {...swipe}>
         {tab?.promotions ? (
           <div className={styles.list} data-long={tab.promotions.length >= 4 ? '' : undefined}>
