@@ -180,3 +180,13 @@ test("the charger's sticker as an app link opens the charger page with the charg
   await tapInOneTask(page.getByRole('button', { name: 'POWER ON' }));
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible({ timeout: 20_000 });
 });
+
+test('a charge at a charger with no name yet keeps an 80 by 20 placeholder bar after "Location:"', async ({ page }) => {
+  await startSignedIn(page, members.unnamedCharger, { walletTutorialSeen: true });
+  await openChargerFromHub(page);
+  const session = page.getByTestId('ev-session');
+  await expect(session).toBeVisible({ timeout: 10_000 });
+  const bar = (await session.getByText('Location:').locator('b > span').boundingBox())!;
+  expect([Math.round(bar.width), Math.round(bar.height)]).toEqual([80, 20]);
+  await shot(page, 'ev-unnamed-charger');
+});

@@ -120,4 +120,6 @@ export const members = {
   returningTester: member({ card: '6018000451', mobile: '60130000451', loginPin: '123456', paymentPin: '654321', shopperId: 'S1451' }),
   /** Hafiz Rahman: RM 25.00; one received festive transfer whose greeting runs long. */
   longFestiveGreeting: member({ card: '6018000430', mobile: '60130000430', loginPin: '123456', paymentPin: '654321', shopperId: 'S1430' }),
+  /** Ravi Kumar: RM 60.00; mid-charge at a charger that has no name yet. */
+  unnamedCharger: member({ card: '6018000660', mobile: '60130000660', loginPin: '123456', paymentPin: '654321', shopperId: 'S1660' }),
 } as const;

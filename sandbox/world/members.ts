@@ -705,5 +705,14 @@ export function seedMembers(): SandboxMember[] {
       balance: 25,
       securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
     }),
+    // Charging at the charger that has no name yet (parkingService.ts).
+    newMember({
+      shopperId: 'S1660',
+      cardNumber: '6018000660',
+      mobileNumber: '60130000660',
+      fullName: 'Ravi Kumar',
+      balance: 60,
+      securityQuestions: [{ ...QUESTION_FOOD, Answer: 'Nasi lemak' }],
+    }),
   ];
 }

@@ -14,7 +14,8 @@ export interface SandboxCharger {
   merchantId: string;
   terminalId: string;
   chargerPoint: string;
-  name: string;
+  /** Null for a charger the operator has not named yet. */
+  name: string | null;
 }
 
 export interface SandboxCharge {
@@ -44,6 +45,7 @@ function seed(): SandboxParkingService {
     { merchantId: 'EVM01', terminalId: 'EVT01', chargerPoint: '1', name: 'B1 Charger 1' },
     { merchantId: 'EVM01', terminalId: 'EVT01', chargerPoint: '2', name: 'B1 Charger 2' },
     { merchantId: 'EVM02', terminalId: 'EVT02', chargerPoint: '1', name: 'B2 Fast Charger' },
+    { merchantId: 'EVM02', terminalId: 'EVT02', chargerPoint: '2', name: null },
   ];
   return {
     chargers,
@@ -67,6 +69,17 @@ function seed(): SandboxParkingService {
         polls: 0,
         fullAt: null,
         charged: 52,
+      },
+      {
+        // Mid-charge at the charger that has no name yet when the member signs in.
+        shopperId: 'S1660',
+        charger: chargers[3],
+        startedAt: Date.now() - 20 * 60_000,
+        stoppedAt: null,
+        kiloWatt: 0,
+        polls: 1,
+        fullAt: null,
+        charged: null,
       },
     ],
   };
