@@ -271,3 +271,18 @@ test('a promotion page with one tab has a 50-high app bar, the load bar inside i
     loadEnd: Math.round(bar.y + 50),
   });
 });
+
+test('a promotion page with no tab and no online shop keeps the 100-high app bar over an empty body', async ({ page }) => {
+  await openAsGuest(page);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const directory = page.getByTestId('directory');
+  await directory.getByRole('textbox', { name: 'Search' }).fill('Lantern Paper Co');
+  await directory.getByRole('button', { name: 'Lantern Paper Co' }).click();
+  await page.getByTestId('tenant-details').getByRole('button', { name: 'Promo' }).click();
+  const promo = page.getByTestId('promo-details');
+  await expect(promo.getByRole('heading', { name: 'Lantern Paper Co' })).toBeVisible();
+  await expect(promo.getByRole('tab')).toHaveCount(0);
+  await expect(promo.getByRole('article')).toHaveCount(0);
+  expect(Math.round((await promo.locator('header').first().boundingBox())!.height)).toBe(100);
+  await shot(page, 'promo-no-tab');
+});

@@ -180,6 +180,12 @@ function seedContent(): SandboxContent {
         Promotions: [promotion('1-05', 'Buy 1 free 1', 'Selected items.', 'threads', false)],
       }),
       tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true }),
+      // Its one promotion runs only in the online shop, which it is not a tenant of: no tab at all.
+      tenant('2-30', 'Lantern Paper Co', 'Books & Gifts', {
+        HasPromotion: true,
+        HasAnpPromo: true,
+        Promotions: [{ ...promotion('2-30', 'Online-only bundle', 'In the online shop.', 'lantern', false), IsAlcove: true }],
+      }),
       ...generatedTenants(DEFAULT_TENANT_COUNT, tenant, promotion),
     ],
     happenings: [

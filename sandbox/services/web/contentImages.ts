@@ -59,6 +59,7 @@ const SUBJECTS: Record<string, Subject> = {
   'sliders/lpr': { title: 'Park without a card', icon: Car },
   'promos/kopi': { title: '20% off all drinks', icon: Coffee },
   'promos/threads': { title: 'Buy 1 free 1', icon: Shirt },
+  'promos/lantern': { title: 'Online-only bundle', icon: Gift },
   'events/market': { title: 'Lunar New Year Market', icon: ShoppingBasket },
   'events/jazz': { title: 'Weekend Jazz', icon: Music },
   'anp/spend': { title: 'Spend & Redeem', icon: Gift },
@@ -86,6 +87,7 @@ const SUBJECTS: Record<string, Subject> = {
   'tenants/G-20': { title: 'Nasi Lemak House', icon: Utensils },
   'tenants/1-05': { title: 'Urban Threads', icon: Shirt },
   'tenants/2-18': { title: 'Gadget Hub', icon: Smartphone },
+  'tenants/2-30': { title: 'Lantern Paper Co', icon: Gift },
   // The registration events' backgrounds, by event id.
   'events/12': { title: 'Weekend Terrarium Workshop', icon: Flower2 },
   'events/13': { title: 'Chef Table: Festive Baking', icon: CakeSlice },
