@@ -151,7 +151,9 @@ test('a ticket opened after another car’s shows its own car at once, and its c
   await shot(page, 'valet-counter-second-car');
 });
 
-test('the valet page is laid out on the screen width: the primary bar, the cards and the ticket columns', async ({ page }) => {
+test('the valet page is laid out on the screen width: the primary bar, the 2.55 to 1 car strip, the cards and the ticket columns', async ({
+  page,
+}) => {
   await openRegalValet(page);
   await expect(page.getByTestId('valet-ticket').first()).toBeVisible();
   const seen = await page.evaluate(() => {
@@ -169,11 +171,18 @@ test('the valet page is laid out on the screen width: the primary bar, the cards
         width(row.children[1]),
         width(row.children[3]),
       ],
+      // the strip's height, and how far its first card and button reach below the strip's bottom
+      strip: [
+        Math.round(strip.getBoundingClientRect().height),
+        Math.max(0, Math.round(strip.firstElementChild!.getBoundingClientRect().bottom - strip.getBoundingClientRect().bottom)),
+      ],
     };
   });
   expect(seen.bar).toEqual(['rgb(136, 0, 59)', 'rgb(255, 255, 255)', 'assets/images/MyAccount/scanpay-white.png']);
   // 80 %, 45 %, 18 % and 20 % of a 390-wide screen
   expect(seen.widths).toEqual([312, 176, 70, 78]);
+  // 2.55 wide to 1 high, the card and its button within it
+  expect(seen.strip).toEqual([153, 0]);
 });
 
 test('a ticket row gives its date 18 % and its car status 20 % of the screen, on the history and the valet page alike', async ({
