@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, walletBalance } from './appBridge';
+import { walletBalance } from './appBridge';
 import { members } from './members';
 import { expectAppStarted, startSignedIn } from './signInThroughApp';
+import { fillKopiCornerPayment } from './voucherPage';
 
 // The sandbox world lives on the dev server, one per browser profile: a second tab and a reload
 // meet the same world, so money moved in one is there in the other and after the reload.
@@ -19,12 +20,7 @@ const balance = walletBalance;
 
 /** Kopi Corner's payment page with the bill typed in, up to the payment PIN sheet. */
 async function payKopiCorner(page: Page, digits: string, receiptNo: string) {
-  await pushRoute(page, 'Scan And Pay', { merchantId: 'M2001', parentRoute: 'ScannerQR' });
-  await expect(page.getByRole('heading', { name: 'Kopi Corner, G-12' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  const amount = page.getByLabel('Amount (RM)');
-  for (const d of digits) await amount.press(d);
-  await page.getByLabel('Receipt No').fill(receiptNo);
+  await fillKopiCornerPayment(page, digits, { receiptNo });
   await page.getByRole('button', { name: 'Pay Now' }).click();
   const sheet = page.getByRole('dialog', { name: 'Payment PIN sheet' });
   const heading = sheet.getByRole('heading', { name: 'Enter Payment PIN' });

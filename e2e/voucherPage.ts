@@ -3,9 +3,9 @@ import { pushRoute } from './appBridge';
 
 /**
  * Kopi Corner's payment page as the scanner opens it: the amount typed digit by digit, a receipt
- * number, a way to pay when one is named, then "Pay Now", which leads to the voucher page.
+ * number, and a way to pay when one is named; "Pay Now" is left to the caller.
  */
-export async function openVoucherPage(
+export async function fillKopiCornerPayment(
   page: Page,
   digits: string,
   { payWith, receiptNo = '4901' }: { payWith?: string; receiptNo?: string } = {},
@@ -21,6 +21,11 @@ export async function openVoucherPage(
     await page.getByRole('dialog', { name: 'Pay With' }).getByText(payWith).click();
     await expect(page.getByRole('dialog', { name: 'Pay With' })).toHaveCount(0);
   }
+}
+
+/** The payment page filled in, then "Pay Now", which leads a member holding vouchers to the voucher page. */
+export async function openVoucherPage(page: Page, digits: string, options: { payWith?: string; receiptNo?: string } = {}) {
+  await fillKopiCornerPayment(page, digits, options);
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByRole('heading', { name: 'Redemption' })).toBeVisible();
 }
