@@ -204,18 +204,19 @@ test('the directory arrives grouped by store type: one tab per store type, one "
 });
 
 /** A guest opens the promotion details of a tenant with two tabs (Tessera and Vessa). */
-async function openJasminPromo(page: Page): Promise<Locator> {
+/** A guest finds the tenant by its name in the directory and opens its promotions. */
+async function openPromoOf(page: Page, tenant: string): Promise<Locator> {
   await openAsGuest(page);
   await page.getByRole('button', { name: 'Directory', exact: true }).click();
   const directory = page.getByTestId('directory');
-  await directory.getByRole('textbox', { name: 'Search' }).fill('Jasmin Mobile 002');
-  await directory.getByRole('button', { name: 'Jasmin Mobile 002' }).click();
+  await directory.getByRole('textbox', { name: 'Search' }).fill(tenant);
+  await directory.getByRole('button', { name: tenant }).click();
   await page.getByTestId('tenant-details').getByRole('button', { name: 'Promo' }).click();
   return page.getByTestId('promo-details');
 }
 
 test("a promotion's tab pages follow a swipe, except on the last tab, where only the strip switches", async ({ page }) => {
-  const promo = await openJasminPromo(page);
+  const promo = await openPromoOf(page, 'Jasmin Mobile 002');
   const tab = (name: string) => promo.getByRole('tab', { name });
   const body = promo.getByRole('article').first();
   await expect(tab('Tessera')).toHaveAttribute('aria-selected', 'true');
@@ -240,7 +241,7 @@ test("a promotion's tab pages follow a swipe, except on the last tab, where only
 });
 
 test("a promotion's app bar with tabs is 100 high, the strip then a 9-high gap, or the load bar 5 below the strip", async ({ page }) => {
-  const promo = await openJasminPromo(page);
+  const promo = await openPromoOf(page, 'Jasmin Mobile 002');
   const bar = promo.locator('header').first();
   const strip = promo.getByRole('tablist');
   await expect(promo.getByRole('tab', { name: 'Tessera' })).toHaveAttribute('aria-selected', 'true');
@@ -273,13 +274,7 @@ test('a promotion page with one tab has a 50-high app bar, the load bar inside i
 });
 
 test('a promotion page with no tab and no online shop keeps the 100-high app bar over an empty body', async ({ page }) => {
-  await openAsGuest(page);
-  await page.getByRole('button', { name: 'Directory', exact: true }).click();
-  const directory = page.getByTestId('directory');
-  await directory.getByRole('textbox', { name: 'Search' }).fill('Lantern Paper Co');
-  await directory.getByRole('button', { name: 'Lantern Paper Co' }).click();
-  await page.getByTestId('tenant-details').getByRole('button', { name: 'Promo' }).click();
-  const promo = page.getByTestId('promo-details');
+  const promo = await openPromoOf(page, 'Lantern Paper Co');
   await expect(promo.getByRole('heading', { name: 'Lantern Paper Co' })).toBeVisible();
   await expect(promo.getByRole('tab')).toHaveCount(0);
   await expect(promo.getByRole('article')).toHaveCount(0);
