@@ -74,9 +74,11 @@ test('the e-voucher redemption slider and the valet counter', async ({ page }) =
   await page.goBack();
   await page.goBack();
 
+  // The first car, parked, is chosen as the page opens: its button asks for it.
   await openValet(page);
-  await page.getByRole('button', { name: /VAB2020/ }).click();
+  await expect(page.getByRole('button', { name: 'Request to Collect' })).toBeVisible();
   await expectReadableOnGold(page, 'valet-vehicle', ['Request to Collect']);
+  await page.getByRole('button', { name: /VAB2020/ }).click();
   await page.getByTestId('valet-ticket').first().click();
   await page.getByRole('button', { name: 'Pay at the counter' }).click();
   await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
