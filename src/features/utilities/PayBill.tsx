@@ -104,7 +104,7 @@ export function PayBill() {
       markSubmitted: () => setSubmitted(true),
       leave: () => route.pop(),
     };
-    const prompts: BillPrompts = { ...paymentPrompts(PAY_BILL, { pinDismissible: false }), email: captureEmail };
+    const prompts: BillPrompts = { ...paymentPrompts(PAY_BILL, { pinDraggable: false }), email: captureEmail };
     return new PayBillFlow(page, billServices, prompts, setBusy);
   };
 
