@@ -167,3 +167,28 @@ test('the merchant payment: the bar steps between the amount and the receipt num
   await expect(bar(page)).toBeHidden();
   await doneCloses(page, amount, 'merchant-payment-done');
 });
+
+test('the bill payment: the bar steps through the account number, the amount and the remark, and "Pay Now" comes back with "Done"', async ({
+  page,
+}) => {
+  await startSignedIn(page, members.settling, { walletTutorialSeen: true });
+  await page.getByTestId('menu-grid').getByText('More', { exact: true }).click();
+  await page.getByTestId('more-grid').getByText('Utilities', { exact: true }).click();
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  const amount = page.getByLabel('Amount (RM):');
+  await expect(amount).toBeEnabled();
+  await amount.click();
+  await expect(bar(page)).toBeVisible();
+  // Stepping onto the account number gives it the focus without opening the account types.
+  await bar(page).getByRole('button', { name: 'Previous field' }).click();
+  await expect(page.getByLabel('Account No. (by KM City Corp SB only):')).toBeFocused();
+  await expect(page.getByRole('listbox', { name: 'Select Account Type' })).toHaveCount(0);
+  await expect(bar(page).getByRole('button', { name: 'Previous field' })).toBeDisabled();
+  await bar(page).getByRole('button', { name: 'Next field' }).click();
+  await bar(page).getByRole('button', { name: 'Next field' }).click();
+  await expect(page.getByLabel('Remark (Optional):')).toBeFocused();
+  await expect(bar(page).getByRole('button', { name: 'Next field' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
+  await doneCloses(page, amount, 'pay-bill');
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+});

@@ -215,6 +215,30 @@ test('a double tap on "Pay Now" opens one PIN sheet and one gateway page, and go
   expect(await billPayments(page, DANIEL.card)).toEqual([{ merchantId: '999936', amount: 10, receiptNo: 'KMCC/C1-777001' }]);
 });
 
+test('the PIN sheet closed by a tap above it or by the system back pays nothing, and the form keeps its values', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, DANIEL, { walletTutorialSeen: true });
+  const invoices = countRequests(page, '/ipay88/stringToHex');
+  await openPayBill(page, 'KMCC/C2', '888', '1234');
+  await page.getByLabel('Remark (Optional):').fill('Unit 5');
+  await closeKeyboard(page);
+  const closers: [string, () => Promise<unknown>][] = [
+    ['a tap above the sheet', () => page.mouse.click(195, 120)],
+    ['the system back', () => page.evaluate(() => window.brightvaleTest!.handleBack())],
+  ];
+  for (const [how, close] of closers) {
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(pinSheets(page).getByRole('heading', { name: 'Enter Payment PIN' }), how).toBeVisible();
+    await close();
+    await expect(pinSheets(page), how).toHaveCount(0);
+    await expect(page.getByLabel('Account No. (by KM City Corp SB only):'), how).toHaveValue('888');
+    await expect(page.getByLabel('Amount (RM):'), how).toHaveValue('12.34');
+    await expect(page.getByLabel('Remark (Optional):'), how).toHaveValue('Unit 5');
+  }
+  expect(invoices.count).toBe(0);
+  expect(await billPayments(page, DANIEL.card)).toEqual([]);
+});
+
 test('the history pages to its end, and a host busy three times still shows the list', async ({ page }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, AINA, { walletTutorialSeen: true });

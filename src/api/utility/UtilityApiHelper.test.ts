@@ -218,4 +218,13 @@ describe('records', () => {
     const fav = { shopperId: 'S1', accountNo: 'KMCC/C1-1', accountName: 'Home', isActive: true, id: 2 };
     expect(UtilityFavorite.toJson(UtilityFavorite.fromJson(fav))).toEqual(fav);
   });
+
+  it('log lines show a record as its map of keys, not as an object', () => {
+    const fav = UtilityFavorite.fromJson({ shopperId: 'S1', accountNo: 'KMCC/C1-1', accountName: 'Home', isActive: true, id: 2 });
+    expect(String(fav)).toBe('{shopperId: S1, accountNo: KMCC/C1-1, accountName: Home, isActive: true, id: 2}');
+    const tx = UtilityTransaction.fromJson({ receivedDateTime: 'no date', amount: 12.5, refNo: 'R1' });
+    expect(`${tx}`).toBe(
+      '{transId: null, receivedDateTime: null, tesseraNo: null, accountNo: null, amount: 12.5, refNo: R1, paymentMethod: null, remark: null, tac: null, merchantName: null, id: null}',
+    );
+  });
 });

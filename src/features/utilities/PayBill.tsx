@@ -14,6 +14,7 @@ import { LongButton } from '../../ui/controls/LongButton';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 import { dismissProgressDialog } from '../../ui/feedback/spinner';
 import { AmountField } from '../../ui/inputs/AmountField';
+import { KeyboardToolbar } from '../../ui/inputs/KeyboardToolbar';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
 import type { ResourceState } from '../../core/resource';
@@ -70,7 +71,9 @@ export function PayBill() {
   const [busy, setBusy] = useState(false);
   const values = useRef({ type: null as string | null, accountNo: '', amount: '0.00', remark: '' });
   const lastFavourite = useRef<FavouriteList | null>(null);
+  const accountField = useRef<HTMLInputElement | null>(null);
   const amountField = useRef<HTMLInputElement | null>(null);
+  const remarkField = useRef<HTMLInputElement | null>(null);
 
   const set = {
     type: (t: string | null) => ((values.current.type = t), setType(t)),
@@ -101,7 +104,7 @@ export function PayBill() {
       markSubmitted: () => setSubmitted(true),
       leave: () => route.pop(),
     };
-    const prompts: BillPrompts = { ...paymentPrompts(PAY_BILL, { pinDismissible: false }), email: captureEmail };
+    const prompts: BillPrompts = { ...paymentPrompts(PAY_BILL, { pinDraggable: false }), email: captureEmail };
     return new PayBillFlow(page, billServices, prompts, setBusy);
   };
 
@@ -211,6 +214,7 @@ export function PayBill() {
           )}
           <input
             id="bill-account"
+            ref={accountField}
             maxLength={20}
             value={accountNo}
             onChange={(e) => typeAccountNo(e.target.value)}
@@ -241,7 +245,7 @@ export function PayBill() {
           />
         </BillField>
         <BillField id="bill-remark" label="Remark (Optional):">
-          <input id="bill-remark" maxLength={50} value={remark} onChange={(e) => set.remark(e.target.value)} {...field} />
+          <input id="bill-remark" ref={remarkField} maxLength={50} value={remark} onChange={(e) => set.remark(e.target.value)} {...field} />
         </BillField>
         <div className={styles.sectionTitle}>Pay With</div>
         {loading ? (
@@ -262,6 +266,7 @@ export function PayBill() {
           <p>• Email will be sent to registered email address for payment made.</p>
         </div>
       </div>
+      <KeyboardToolbar fields={[accountField, amountField, remarkField]} />
       {focused === 0 && (
         <div className={styles.bottom}>
           <LongButton text="Pay Now" size={{ width: '100%', height: 50 }} isDimmed={loading || busy} onPressed={payNow} />

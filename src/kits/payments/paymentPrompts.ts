@@ -29,13 +29,15 @@ export interface PaymentPrompts extends RoadPrompts, OutcomeAlerts {
 export interface PaymentPromptOptions {
   /** false keeps the back gesture from closing the PIN sheet. */
   pinDismissible?: boolean;
+  /** false keeps a PIN sheet that a tap outside or the back gesture closes from being drawn down. */
+  pinDraggable?: boolean;
   /** A page's own sheet opener (`usePaymentPINSheet`), so the sheet closes with the page. */
   pinSheet?: (props: PaymentPINScreenProps, options?: ShowPinSheetOptions) => Promise<unknown>;
 }
 
 /** The prompts of a money road whose PIN sheet is asked for `purpose`. */
 export function paymentPrompts(purpose: string, o: PaymentPromptOptions = {}): PaymentPrompts {
-  const sheet = o.pinDismissible === false ? { dismissible: false } : undefined;
+  const sheet = o.pinDismissible === false ? { dismissible: false } : o.pinDraggable === false ? { draggable: false } : undefined;
   return {
     alert: (message, title, after) => showStandardAlert({ title, message, function: after }),
     resultAlert: (type, message) => handleAPIMessageAlert({ type, message, requirePop: false }),

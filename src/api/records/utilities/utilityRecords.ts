@@ -3,7 +3,7 @@
 
 import { defineRecord, field, type Field, type RecordOf } from '../../../core/defineRecord';
 import { customDateFormatter } from '../../../core/formatters';
-import { RecordReadError } from '../../../core/json';
+import { mapText, RecordReadError } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 /** Required and a text; a text that is no date keeps no date. */
@@ -17,9 +17,21 @@ const receivedDateTime = field.custom<Date | null>({
   fallback: null,
 });
 
-/** A record of this host: read strictly, and carrying the host's id of it, written last. */
-const billingRecord = <F extends Record<string, Field<unknown>>>(name: string, fields: F) =>
-  defineRecord({ ...fields, id: field.int }, { mode: 'strict', name });
+/**
+ * A record of this host: read strictly, and carrying the host's id of it, written last. Its text
+ * form, for log lines, is the map its writer gives.
+ */
+function billingRecord<F extends Record<string, Field<unknown>>>(name: string, fields: F) {
+  const type = defineRecord(
+    { ...fields, id: field.int },
+    {
+      mode: 'strict',
+      name,
+      afterRead: (record) => Object.defineProperty(record, 'toString', { value: () => mapText(type.toJson(record)) }),
+    },
+  );
+  return type;
+}
 
 export const UtilityTransaction = billingRecord('UtilityTransaction', {
   transId: field.text,
