@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pushRoute } from './appBridge';
 import { members } from './members';
 import { expectAppStarted, markHomeTutorialSeen, startSignedIn } from './signInThroughApp';
 
@@ -114,4 +115,23 @@ test('Search: the results carry the floater, and a new search hides it', async (
   await field.fill('food');
   await expect(toTop).toBeHidden();
   await shot(page, 'search-new-query');
+});
+
+test('Bookings: the booking-options page scales its floater over 100 ms, the combined page over 200 ms', async ({ page }) => {
+  await startSignedIn(page, members.regal);
+  const pages = [
+    { route: 'Booking', list: 'booking-options', duration: '0.1s' },
+    { route: 'Booking2Page', list: 'booking-sections', duration: '0.2s' },
+  ] as const;
+  for (const { route, list, duration } of pages) {
+    await pushRoute(page, route);
+    const scroller = page.getByTestId(list);
+    await expect(scroller.getByRole('button', { name: 'Book Now' }).first()).toBeVisible();
+    await scroller.evaluate((el) => el.scrollTo({ top: 600 }));
+    const toTop = page.getByRole('button', { name: 'Back to top' });
+    await expect(toTop).toBeVisible();
+    expect(await toTop.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe(duration);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId('home-header')).toBeVisible();
+  }
 });

@@ -515,3 +515,44 @@ test('while the bookings load, the category strip keeps its full height above th
     140, 140,
   ]);
 });
+
+test('the payment page stands 85 % of the screen high with "Confirm" at its foot, in full colour while the payment is checked', async ({
+  page,
+}) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await page.evaluate(
+    () =>
+      void window.brightvaleTest!.openPage('BookingPayment', {
+        merchantId: 'B3001',
+        amount: 30,
+        reference: 'BK-TALL-1',
+        isFromHome: false,
+      }),
+  );
+  const payment = page.getByTestId('booking-payment');
+  await expect(payment.getByRole('heading', { name: 'Brightvale Sports Arena, 3-01' })).toBeVisible();
+  const confirm = payment.getByRole('button', { name: 'Confirm' });
+  const bar = (await payment.getByRole('heading', { name: 'Payment' }).locator('xpath=ancestor::header[1]').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  // The column under the bar ends at 85 % of the screen's height below it, the button inside its foot.
+  const columnEnd = bar.y + bar.height + 0.85 * viewport.height;
+  const button = (await confirm.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(columnEnd);
+  expect(button.y + button.height).toBeGreaterThan(columnEnd - 40);
+  const colour = () => confirm.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const atRest = await colour();
+  // The last-transaction check is held: the tap is being handled, and the button looks as before.
+  let held = false;
+  let release = () => {};
+  await page.route(/\/ipay88\/CheckLastTrans$/, async (route) => {
+    held = true;
+    await new Promise<void>((done) => (release = done));
+    await route.continue();
+  });
+  await confirm.click();
+  await expect.poll(() => held).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await colour()).toBe(atRest);
+  release();
+  await expect(pinSheets(page)).toBeVisible();
+});

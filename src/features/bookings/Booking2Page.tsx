@@ -298,6 +298,7 @@ export function Booking2Page() {
       }}
       upShown={upShown}
       onUp={toTop}
+      upScaleMs={200}
     >
       <BookingTabContent
         notifier={notifier}

@@ -16,17 +16,19 @@ export interface BookingFrameProps {
   /** Whether the button back to the top shows. */
   upShown: boolean;
   onUp: () => void;
+  /** How long the button back to the top takes to scale in or out. */
+  upScaleMs: number;
   children: ReactNode;
 }
 
-export function BookingFrame({ testId, search, upShown, onUp, children }: BookingFrameProps) {
+export function BookingFrame({ testId, search, upShown, onUp, upScaleMs, children }: BookingFrameProps) {
   return (
     <div className={styles.page} data-testid={testId}>
       <AllAppBar title="Booking" />
       <BookingSearchBar {...search} />
       <div className={styles.pageBody}>
         {children}
-        <ScrollTopButton shown={upShown} onPress={onUp} bottom={24} scaleMs={200} />
+        <ScrollTopButton shown={upShown} onPress={onUp} bottom={24} scaleMs={upScaleMs} />
       </div>
     </div>
   );

@@ -214,6 +214,7 @@ export function BookingPage({ pendingBookingLink }: BookingArgs = {}) {
       }}
       upShown={upShown}
       onUp={() => void toTab(0)}
+      upScaleMs={100}
     >
       {body}
     </BookingFrame>

@@ -79,7 +79,8 @@ export function BookingPayment({
   eventRsvpGuests,
 }: BookingPaymentArgs) {
   const route = usePageRoute();
-  const [busy, setBusy] = useState(false);
+  // A tap being handled redraws the page; "Confirm" itself looks the same throughout.
+  const [, setBusy] = useState(false);
   const isBulk = paymentType === 2;
   const [bulk] = useState(() => (isBulk && reference !== null ? readBulkReceipts(reference, amount) : null));
   // A list of several references that cannot be paid stops the page before anything is asked.
@@ -193,27 +194,29 @@ export function BookingPayment({
   return (
     <div className={styles.page} data-testid="booking-payment">
       <AllAppBar title="Payment" leadingFunction={back} />
-      <div className={styles.band}>
-        <span>Vessa Balance</span>
-        <strong>{rm(balanceFigure(memberBalance(member)))}</strong>
-      </div>
-      <div className={styles.payContent}>
-        <h2 className={styles.shop}>{merchant ? shopWithLot(merchant.ShopName, merchant.ShopLotNumberAlias) : ''}</h2>
-        <div className={styles.field}>
-          <FieldFrame id="booking-amount" label="Amount (RM)" filled error={null}>
-            <input id="booking-amount" className={styles.input} value={amountText} readOnly />
-          </FieldFrame>
+      <div className={styles.payColumn}>
+        <div className={styles.band}>
+          <span>Vessa Balance</span>
+          <strong>{rm(balanceFigure(memberBalance(member)))}</strong>
         </div>
-        {showReceiptNo && (
+        <div className={styles.payContent}>
+          <h2 className={styles.shop}>{merchant ? shopWithLot(merchant.ShopName, merchant.ShopLotNumberAlias) : ''}</h2>
           <div className={styles.field}>
-            <FieldFrame id="booking-receipt" label="Receipt No" filled={referenceText !== ''} error={null}>
-              <input id="booking-receipt" className={styles.input} value={referenceText} readOnly />
+            <FieldFrame id="booking-amount" label="Amount (RM)" filled error={null}>
+              <input id="booking-amount" className={styles.input} value={amountText} readOnly />
             </FieldFrame>
           </div>
-        )}
-      </div>
-      <div className={styles.footer}>
-        <LongButton text="Confirm" isDimmed={busy} onPressed={() => void confirm()} />
+          {showReceiptNo && (
+            <div className={styles.field}>
+              <FieldFrame id="booking-receipt" label="Receipt No" filled={referenceText !== ''} error={null}>
+                <input id="booking-receipt" className={styles.input} value={referenceText} readOnly />
+              </FieldFrame>
+            </div>
+          )}
+        </div>
+        <div className={styles.footer}>
+          <LongButton text="Confirm" onPressed={() => void confirm()} />
+        </div>
       </div>
     </div>
   );
