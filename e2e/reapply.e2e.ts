@@ -173,3 +173,28 @@ test('the card picture turns over to its back in one second while the CVV has th
   await page.waitForTimeout(1200);
   expect(await turned()).toBe(0);
 });
+
+test('the pay rows take 24 units of text on a screen taller than 750 and 20 on a shorter one; the card picture is 80 % of the screen', async ({
+  page,
+}) => {
+  await openReapplication(page);
+  await reviewAndSetPins(page);
+  // One unit is a three-hundredth of the column's width.
+  const unit = 390 / 300;
+  const rowText = (name: string) =>
+    button(page, name)
+      .locator('span')
+      .first()
+      .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  for (const name of ['Online Banking', 'Credit/Debit Card']) expect(await rowText(name)).toBeCloseTo(24 * unit, 1);
+  await page.setViewportSize({ width: 390, height: 700 });
+  for (const name of ['Online Banking', 'Credit/Debit Card']) expect(await rowText(name)).toBeCloseTo(20 * unit, 1);
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await button(page, 'Credit/Debit Card').click();
+  await button(page, 'Next').click();
+  await expect(page.getByTestId('application-fee')).toHaveText('RM 10.00');
+  const card = (await page.getByTestId('card-preview').boundingBox())!;
+  expect(card.width).toBeCloseTo(390 * 0.8, 0);
+  expect(card.x + card.width / 2).toBeCloseTo(195, 0);
+});
