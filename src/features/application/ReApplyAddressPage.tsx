@@ -76,6 +76,14 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
     await pickCountry();
   };
 
+  // The keyboard bar goes on from the typed lines to State and Country, whose sheets open as it arrives.
+  const pickers = useLatest({ pickState, pickCountry });
+  const [barFields] = useState(() => [
+    ...refs,
+    { current: { focus: () => void pickers.current.pickState(), blur: () => {} } },
+    { current: { focus: () => void pickers.current.pickCountry(), blur: () => {} } },
+  ]);
+
   const next = async () => {
     pageHostPort.get().blurFocus();
     if ([lines.line1, lines.line2, lines.postcode, lines.city, state, country].some((t) => t === '')) {
@@ -119,7 +127,7 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
       <AddressChoice label="Country" value={country} onTap={() => void pickCountry()} />
       <div style={{ height: 50 }} />
       {typing && buttons}
-      <KeyboardToolbar fields={refs} />
+      <KeyboardToolbar fields={barFields} />
     </StepFrame>
   );
 }

@@ -94,6 +94,25 @@ describe('personal information', () => {
     expect(screen.getByRole('button', { name: /^Salutation\b/ })).toHaveAccessibleName('Salutation Mr');
   });
 
+  it('a chosen birth date takes the focus, and the keyboard bar reaches it from the mobile number', async () => {
+    await openInfo('6018000140', '+6588001140');
+    await waitFor(() => expect(value('Identity Number')).toBe('K1234567'));
+    const dob = () => screen.getByRole('button', { name: /^Date of Birth\b/ });
+    await userEvent.click(dob());
+    const sheet = await screen.findByRole('dialog', { name: 'Date of Birth' });
+    const wheel = within(sheet).getByLabelText('Date of Birth');
+    await userEvent.clear(wheel);
+    await userEvent.type(wheel, '1990-03-05');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(dob()).toHaveTextContent('05-Mar-1990'));
+    await waitFor(() => expect(dob()).toHaveFocus());
+    // The bar's order: e-mail, mobile number, date of birth.
+    await userEvent.click(screen.getByRole('textbox', { name: /Contact No/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
+    await waitFor(() => expect(dob()).toHaveFocus());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('keeps the identity and address of an expired card from a device that was not refused for it', async () => {
     await openInfo('6018000004', null);
     await waitFor(() => expect(value('Full Name on your ID')).toBe('Ravi Kumar'));
@@ -195,6 +214,25 @@ describe('address and credentials', () => {
     await userEvent.type(within(sheet).getByLabelText('Search'), 'sing');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.getByRole('button', { name: /^Country\b/ })).toHaveTextContent('Singapore'));
+  });
+
+  it("the keyboard bar steps from City to the State sheet, and a new state's Country sheet follows", async () => {
+    Element.prototype.scrollIntoView = () => {};
+    onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
+    const asked = answer('URL_GET_COUNTRIES');
+    await openStep('ReApplyAddress', application());
+    await screen.findByText('Complete your address', undefined);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+    // The bar's order: the four typed lines, then State and Country.
+    await userEvent.click(screen.getByLabelText('Postcode'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
+    await waitFor(() => expect(screen.getByLabelText('City')).toHaveFocus());
+    await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
+    const states = await screen.findByRole('dialog', { name: 'State' });
+    await userEvent.click(within(states).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^State\b/ })).toHaveTextContent('Johor'));
+    expect(await screen.findByRole('dialog', { name: 'Country' })).toBeVisible();
   });
 
   it('an empty credential is "All fields are required"', async () => {
