@@ -198,3 +198,25 @@ test('the pay rows take 24 units of text on a screen taller than 750 and 20 on a
   expect(card.width).toBeCloseTo(390 * 0.8, 0);
   expect(card.x + card.width / 2).toBeCloseTo(195, 0);
 });
+
+test("the re-application's form pages are inset 20 at the sides and 5 at the top of their white panel", async ({ page }) => {
+  await openReapplication(page);
+  // The panel's content box: where the first item of its column starts, and how wide it is.
+  const inset = async () =>
+    page.locator('[data-testid="step-body"]:visible').evaluate((body) => {
+      const s = getComputedStyle(body);
+      return [s.paddingLeft, s.paddingRight, s.paddingTop].join(' ');
+    });
+  expect(await inset()).toBe('20px 20px 5px');
+  await button(page, 'Next').click();
+  await expect(page.getByText('Complete your address')).toBeVisible();
+  expect(await inset()).toBe('20px 20px 5px');
+  await button(page, 'Next').click();
+  await expect(page.getByRole('heading', { name: 'Tessera Design' })).toBeVisible();
+  expect(await inset()).toBe('20px 20px 5px');
+  await button(page, 'Next').click();
+  await expect(page.getByRole('heading', { name: 'Account Credential Setup' })).toBeVisible();
+  expect(await inset()).toBe('20px 20px 5px');
+  const field = (await page.getByLabel('New Login Password (6-Digit)', { exact: true }).boundingBox())!;
+  expect(field.x).toBeCloseTo(20, 0);
+});

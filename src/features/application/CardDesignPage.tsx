@@ -43,6 +43,7 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
 
   return (
     <StepFrame
+      panel={!!shopper}
       title="Tessera Design"
       bottom={
         <div className={styles.buttonRow}>

@@ -94,7 +94,7 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   );
   const buttons = <StepButtons next="Next" enabled={ready} onNext={() => void run(next)} />;
   return (
-    <StepFrame title="Account Credential Setup" bottom={focused >= 0 ? undefined : buttons}>
+    <StepFrame panel={!!shopper} title="Account Credential Setup" bottom={focused >= 0 ? undefined : buttons}>
       <div className={styles.centre}>
         <img src="assets/images/ApplyApplication/ekyc_pin.png" alt="" style={{ height: 50 }} />
       </div>

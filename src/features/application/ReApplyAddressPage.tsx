@@ -111,7 +111,7 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
   });
   const buttons = <StepButtons next="Next" onNext={() => void run(next)} />;
   return (
-    <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
+    <StepFrame panel title="Account Verification" bottom={typing ? undefined : buttons}>
       <h2 className={styles.heading}>Complete your address</h2>
       <AddressLine {...line('line1')} index={0} label="Address 1" max={100} />
       <AddressLine {...line('line2')} index={1} label="Address 2" max={100} />

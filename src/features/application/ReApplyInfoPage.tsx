@@ -167,6 +167,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
 
   return (
     <StepFrame
+      panel
       title="Account Verification"
       bottom={
         <div className={styles.buttonRow}>

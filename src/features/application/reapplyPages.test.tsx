@@ -42,6 +42,12 @@ async function openInfo(cardNumber: string, mobile: string | null) {
 
 const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
 
+/** Takes the focus from the element and waits until the keyboard bar has gone with it. */
+async function barGone(focused: () => HTMLElement) {
+  act(() => focused().blur());
+  await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull());
+}
+
 describe('personal information', () => {
   it('shows the expired card for review and starts a fresh application; the address page follows prefilled', async () => {
     await saveApplicationSP(Object.assign(new ApplicantData(), { FullName: 'Someone Else', PromoCode: 'OLD' }));
@@ -107,6 +113,7 @@ describe('personal information', () => {
     await waitFor(() => expect(dob()).toHaveTextContent('05-Mar-1990'));
     await waitFor(() => expect(dob()).toHaveFocus());
     // The bar's order: e-mail, mobile number, date of birth.
+    await barGone(dob);
     await userEvent.click(screen.getByRole('textbox', { name: /Contact No/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
     await waitFor(() => expect(dob()).toHaveFocus());
@@ -228,6 +235,9 @@ describe('address and credentials', () => {
     await userEvent.click(screen.getByLabelText('Postcode'));
     await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
     await waitFor(() => expect(screen.getByLabelText('City')).toHaveFocus());
+    // The bar follows the focus at the next frame: let it go, then come back with City.
+    await barGone(() => screen.getByLabelText('City'));
+    await userEvent.click(screen.getByLabelText('City'));
     await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
     const states = await screen.findByRole('dialog', { name: 'State' });
     await userEvent.click(within(states).getByRole('button', { name: 'Done' }));
