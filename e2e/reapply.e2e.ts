@@ -199,7 +199,9 @@ test('the pay rows take 24 units of text on a screen taller than 750 and 20 on a
   expect(card.x + card.width / 2).toBeCloseTo(195, 0);
 });
 
-test("the re-application's form pages are inset 20 at the sides and 5 at the top of their white panel", async ({ page }) => {
+test("the re-application's form pages are inset 20 at the sides and 5 at the top of their white panel; the design's radio is the light primary colour", async ({
+  page,
+}) => {
   await openReapplication(page);
   // The panel's content box: where the first item of its column starts, and how wide it is.
   const inset = async () =>
@@ -214,6 +216,18 @@ test("the re-application's form pages are inset 20 at the sides and 5 at the top
   await button(page, 'Next').click();
   await expect(page.getByRole('heading', { name: 'Tessera Design' })).toBeVisible();
   expect(await inset()).toBe('20px 20px 5px');
+  const radio = page.getByRole('radio', { name: 'Classic' });
+  await expect(radio).toBeChecked();
+  expect(await radio.evaluate((e) => getComputedStyle(e).accentColor)).toBe(
+    // The theme's light primary colour, as the browser writes a colour.
+    await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('i'));
+      probe.style.color = 'var(--bv-primary-light)';
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    }),
+  );
   await button(page, 'Next').click();
   await expect(page.getByRole('heading', { name: 'Account Credential Setup' })).toBeVisible();
   expect(await inset()).toBe('20px 20px 5px');
