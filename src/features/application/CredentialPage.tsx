@@ -65,7 +65,8 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
           autoCorrect="off"
           maxLength={6}
           value={values[i]}
-          enterKeyHint={i === 3 ? 'done' : 'next'}
+          // A re-application's four inputs all take Next; a new application's last one closes the keyboard.
+          enterKeyHint={i === 3 && !shopper ? 'done' : 'next'}
           onFocus={() => setFocused(i)}
           onBlur={() => setFocused(-1)}
           onChange={(e) => setValues((v) => v.map((old, j) => (j === i ? e.target.value.replace(/\D/g, '').slice(0, 6) : old)))}

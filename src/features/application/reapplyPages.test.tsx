@@ -256,6 +256,18 @@ describe('address and credentials', () => {
     await closeAlert('All fields are required');
     expect(screen.getByRole('heading', { name: 'Account Credential Setup' })).toBeVisible();
   });
+
+  it("every PIN input's keyboard action is Next, the last one's too", async () => {
+    await openStep('ReApplyCredential', application());
+    await screen.findByRole('heading', { name: 'Account Credential Setup' });
+    const hints = [
+      'New Login Password (6-Digit)',
+      'Confirm Login Password (6-Digit)',
+      'New Payment PIN (6-Digit)',
+      'Confirm Payment PIN (6-Digit)',
+    ].map((label) => screen.getByLabelText(label, { exact: true }).getAttribute('enterkeyhint'));
+    expect(hints).toEqual(['next', 'next', 'next', 'next']);
+  });
 });
 
 describe('membership period and payment', () => {
