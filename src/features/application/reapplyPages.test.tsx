@@ -308,6 +308,7 @@ describe('result', () => {
   it.each([
     ['', 'Thank you for your Tessera Reapplication', true],
     ['null', 'Thank you for your Tessera Reapplication', true],
+    ['NULL', 'Thank you for your Tessera Reapplication', true],
     ['Transaction declined', 'Your Tessera Reapplication failed. Please try again.', false],
   ])('an error text %j shows %j', async (error, title, card) => {
     await saveApplicationSP(
