@@ -173,3 +173,64 @@ test('the card picture turns over to its back in one second while the CVV has th
   await page.waitForTimeout(1200);
   expect(await turned()).toBe(0);
 });
+
+test('the pay rows take 24 units of text on a screen taller than 750 and 20 on a shorter one; the card picture is 80 % of the screen', async ({
+  page,
+}) => {
+  await openReapplication(page);
+  await reviewAndSetPins(page);
+  // One unit is a three-hundredth of the column's width.
+  const unit = 390 / 300;
+  const rowText = (name: string) =>
+    button(page, name)
+      .locator('span')
+      .first()
+      .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  for (const name of ['Online Banking', 'Credit/Debit Card']) expect(await rowText(name)).toBeCloseTo(24 * unit, 1);
+  await page.setViewportSize({ width: 390, height: 700 });
+  for (const name of ['Online Banking', 'Credit/Debit Card']) expect(await rowText(name)).toBeCloseTo(20 * unit, 1);
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await button(page, 'Credit/Debit Card').click();
+  await button(page, 'Next').click();
+  await expect(page.getByTestId('application-fee')).toHaveText('RM 10.00');
+  const card = (await page.getByTestId('card-preview').boundingBox())!;
+  expect(card.width).toBeCloseTo(390 * 0.8, 0);
+  expect(card.x + card.width / 2).toBeCloseTo(195, 0);
+});
+
+test("the re-application's form pages are inset 20 at the sides and 5 at the top of their white panel; the design's radio is the light primary colour", async ({
+  page,
+}) => {
+  await openReapplication(page);
+  // The panel's content box: where the first item of its column starts, and how wide it is.
+  const inset = async () =>
+    page.locator('[data-testid="step-body"]:visible').evaluate((body) => {
+      const s = getComputedStyle(body);
+      return [s.paddingLeft, s.paddingRight, s.paddingTop].join(' ');
+    });
+  expect(await inset()).toBe('20px 20px 5px');
+  await button(page, 'Next').click();
+  await expect(page.getByText('Complete your address')).toBeVisible();
+  expect(await inset()).toBe('20px 20px 5px');
+  await button(page, 'Next').click();
+  await expect(page.getByRole('heading', { name: 'Tessera Design' })).toBeVisible();
+  expect(await inset()).toBe('20px 20px 5px');
+  const radio = page.getByRole('radio', { name: 'Classic' });
+  await expect(radio).toBeChecked();
+  expect(await radio.evaluate((e) => getComputedStyle(e).accentColor)).toBe(
+    // The theme's light primary colour, as the browser writes a colour.
+    await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('i'));
+      probe.style.color = 'var(--bv-primary-light)';
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    }),
+  );
+  await button(page, 'Next').click();
+  await expect(page.getByRole('heading', { name: 'Account Credential Setup' })).toBeVisible();
+  expect(await inset()).toBe('20px 20px 5px');
+  const field = (await page.getByLabel('New Login Password (6-Digit)', { exact: true }).boundingBox())!;
+  expect(field.x).toBeCloseTo(20, 0);
+});

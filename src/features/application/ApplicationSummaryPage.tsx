@@ -12,8 +12,8 @@ import { deletePictures } from './ekycUpload';
 import { closeWizard, StepFrame, useApplicant } from './StepFrame';
 import styles from './application.module.css';
 import { rm, rmGrouped } from '../../core/moneyText';
+import { isEmptyString } from '../../core/textChecks';
 
-const empty = (t: string | null | undefined) => !t || t.trim() === '' || t === 'null';
 const ALTERNATE =
   'Alternately, please bring along your Original IC/Passport to Brightvale Customer Service Centres to collect your Tessera.';
 
@@ -23,7 +23,7 @@ export function ApplicationSummaryPage({ reapply = false }: { reapply?: boolean 
   const [screen, className] = reapply ? ['Re-Apply Summary', 'ReApplicationSummaryState'] : ['Sign Up Summary', 'ApplicationSummaryState'];
   const word = reapply ? 'Reapplication' : 'application';
   const [success, setSuccess] = useState(false);
-  const { record } = useApplicant({ screen, className }, { onRecord: (r) => setSuccess(!!r && empty(r.PaymentErrMsg)) });
+  const { record } = useApplicant({ screen, className }, { onRecord: (r) => setSuccess(!!r && isEmptyString(r.PaymentErrMsg)) });
 
   // The pictures and the record have served their purpose once the applicant leaves.
   const ok = async () => {

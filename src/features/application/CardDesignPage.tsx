@@ -43,6 +43,7 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
 
   return (
     <StepFrame
+      panel={!!shopper}
       title="Tessera Design"
       bottom={
         <div className={styles.buttonRow}>
@@ -56,7 +57,14 @@ export function CardDesignPage({ shopper }: { shopper?: ShopperInfo }) {
       <div role="radiogroup" aria-label="Card designs">
         {designs.map((d) => (
           <label key={d.Name} className={styles.radioRow}>
-            <input type="radio" name="design" aria-label={d.Name} checked={chosen === d} onChange={() => setChosen(d)} />
+            <input
+              type="radio"
+              className={styles.designRadio}
+              name="design"
+              aria-label={d.Name}
+              checked={chosen === d}
+              onChange={() => setChosen(d)}
+            />
             {broken.has(d.Url) ? (
               <span
                 aria-hidden

@@ -65,7 +65,8 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
           autoCorrect="off"
           maxLength={6}
           value={values[i]}
-          enterKeyHint={i === 3 ? 'done' : 'next'}
+          // A re-application's four inputs all take Next; a new application's last one closes the keyboard.
+          enterKeyHint={i === 3 && !shopper ? 'done' : 'next'}
           onFocus={() => setFocused(i)}
           onBlur={() => setFocused(-1)}
           onChange={(e) => setValues((v) => v.map((old, j) => (j === i ? e.target.value.replace(/\D/g, '').slice(0, 6) : old)))}
@@ -94,7 +95,7 @@ export function CredentialPage({ shopper }: { shopper?: ShopperInfo }) {
   );
   const buttons = <StepButtons next="Next" enabled={ready} onNext={() => void run(next)} />;
   return (
-    <StepFrame title="Account Credential Setup" bottom={focused >= 0 ? undefined : buttons}>
+    <StepFrame panel={!!shopper} title="Account Credential Setup" bottom={focused >= 0 ? undefined : buttons}>
       <div className={styles.centre}>
         <img src="assets/images/ApplyApplication/ekyc_pin.png" alt="" style={{ height: 50 }} />
       </div>

@@ -76,6 +76,14 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
     await pickCountry();
   };
 
+  // The keyboard bar goes on from the typed lines to State and Country, whose sheets open as it arrives.
+  const pickers = useLatest({ pickState, pickCountry });
+  const [barFields] = useState(() => [
+    ...refs,
+    { current: { focus: () => void pickers.current.pickState(), blur: () => {} } },
+    { current: { focus: () => void pickers.current.pickCountry(), blur: () => {} } },
+  ]);
+
   const next = async () => {
     pageHostPort.get().blurFocus();
     if ([lines.line1, lines.line2, lines.postcode, lines.city, state, country].some((t) => t === '')) {
@@ -103,7 +111,7 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
   });
   const buttons = <StepButtons next="Next" onNext={() => void run(next)} />;
   return (
-    <StepFrame title="Account Verification" bottom={typing ? undefined : buttons}>
+    <StepFrame panel title="Account Verification" bottom={typing ? undefined : buttons}>
       <h2 className={styles.heading}>Complete your address</h2>
       <AddressLine {...line('line1')} index={0} label="Address 1" max={100} />
       <AddressLine {...line('line2')} index={1} label="Address 2" max={100} />
@@ -119,7 +127,7 @@ export function ReApplyAddressPage({ shopper }: ReApplyArgs) {
       <AddressChoice label="Country" value={country} onTap={() => void pickCountry()} />
       <div style={{ height: 50 }} />
       {typing && buttons}
-      <KeyboardToolbar fields={refs} />
+      <KeyboardToolbar fields={barFields} />
     </StepFrame>
   );
 }

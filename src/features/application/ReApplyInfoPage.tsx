@@ -2,7 +2,7 @@
 // with the salutation and birth date filled in where the record lacks them and the e-mail
 // and mobile number open to change. "Next" starts a fresh application from it.
 
-import { useRef, useState } from 'react';
+import { createRef, useRef, useState, type RefObject } from 'react';
 import { ApplicantData } from '../../api/records/application/applicantData';
 import { checkIsMobileExist } from '../../api/shopper/identityChecks';
 import { saveApplicationSP } from '../../core/applicationPrefs';
@@ -50,6 +50,9 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
   // The number as the member has it in the field, from the card's own once it is read.
   const phone = useRef(noPhone);
   const emailRef = useRef<HTMLInputElement>(null);
+  // The birth-date button while it may be chosen.
+  const [dobButton] = useState(() => createRef<HTMLButtonElement>());
+  // The keyboard bar's order: e-mail, mobile number, then the birth date while it may be chosen.
   const [toolbarFields] = useState(() => [
     emailRef,
     {
@@ -57,6 +60,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
         return parts.mobileNode.attached as HTMLInputElement | null;
       },
     },
+    dobButton,
   ]);
   const set = (change: Partial<Fields>) => setF((old) => ({ ...old, ...change }));
 
@@ -122,6 +126,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
     if (!v || sameDay(v, start)) return;
     setDobStart(v);
     set({ dob: SHOWN_DATE.format(v) });
+    dobButton.current?.focus();
   };
 
   const next = async () => {
@@ -141,11 +146,12 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
     await checkMobile(member, record);
   };
 
-  const shown = (title: string, value: string, onTap?: () => void) => (
+  const shown = (title: string, value: string, onTap?: () => void, button?: RefObject<HTMLButtonElement | null>) => (
     <div className={styles.field}>
       <span className={styles.label}>{title}</span>
       {onTap ? (
         <button
+          ref={button}
           type="button"
           aria-label={pickerName(title, value)}
           className={`${styles.picker} ${value ? '' : styles.pickerEmpty}`}
@@ -161,6 +167,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
 
   return (
     <StepFrame
+      panel
       title="Account Verification"
       bottom={
         <div className={styles.buttonRow}>
@@ -173,7 +180,7 @@ export function ReApplyInfoPage({ cardNumber }: ReApplyInfoArgs) {
       {shown('Salutation', f.salutation, locked.salutation ? undefined : () => void pickSalutation())}
       {shown('Full Name on your ID', f.fullName)}
       {shown('Identity Number', f.identity)}
-      {shown('Date of Birth', f.dob, locked.dob ? undefined : () => void pickDob())}
+      {shown('Date of Birth', f.dob, locked.dob ? undefined : () => void pickDob(), dobButton)}
       {shown('Gender', f.gender)}
       <div className={styles.field}>
         <span className={styles.label}>Email</span>

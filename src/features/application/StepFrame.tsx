@@ -40,9 +40,11 @@ export interface StepFrameProps {
   systemBack?: 'none' | 'pop';
   /** Replaces the close button's action; null shows no close button. */
   onClose?: (() => void) | null;
+  /** The re-application's white panel, inset 20 at the sides and 5 at the top, in place of the steps' 30. */
+  panel?: boolean;
 }
 
-export function StepFrame({ title, children, bottom, systemBack = 'none', onClose }: StepFrameProps) {
+export function StepFrame({ title, children, bottom, systemBack = 'none', onClose, panel = false }: StepFrameProps) {
   const route = usePageRoute();
   useBackHandler(() => {
     if (systemBack === 'pop') route.pop();
@@ -60,7 +62,11 @@ export function StepFrame({ title, children, bottom, systemBack = 'none', onClos
         automaticallyImplyLeading={false}
         actions={onClose === null ? [] : [<CloseBadge key="close" onPressed={onClose} />]}
       />
-      <div className={styles.body} onPointerDown={(e) => blurOutside(e.target)}>
+      <div
+        className={`${styles.body} ${panel ? styles.panelBody : ''}`}
+        data-testid="step-body"
+        onPointerDown={(e) => blurOutside(e.target)}
+      >
         {children}
       </div>
       {bottom && <div className={styles.fixedBottom}>{bottom}</div>}

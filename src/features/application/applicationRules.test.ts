@@ -159,6 +159,8 @@ describe('payment bridge report', () => {
   it.each([
     ['`6018000101`31/12/2027', { kind: 'success', cardNumber: '6018000101', expiry: '31/12/2027' }],
     ['null`6018000101`31/12/2027', { kind: 'success', cardNumber: '6018000101', expiry: '31/12/2027' }],
+    ['NULL`6018000101`31/12/2027', { kind: 'success', cardNumber: '6018000101', expiry: '31/12/2027' }],
+    ['`6018000101`Null', { kind: 'incomplete' }],
     ['Card declined', { kind: 'failure', message: 'Card declined' }],
     ['Declined (&quot;Do not honour&quot;)`x`y', { kind: 'failure', message: 'Declined ("Do not honour")' }],
     ['`6018000101`', { kind: 'incomplete' }],

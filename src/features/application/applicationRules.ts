@@ -10,6 +10,7 @@ import { amountTextOf } from '../../core/moneyText';
 import { cents, toCents, type Cents } from '../../core/money';
 import { RESULT_CONNECTION_FAILED } from '../../api/apiStatus';
 import { EMAIL_ERROR } from '../../core/validators';
+import { isEmptyString } from '../../core/textChecks';
 
 /** The number as the member service keeps it: Malaysian numbers in their local "0..." form. */
 export function mobileForm(international: string, dialCode: string): string {
@@ -239,7 +240,8 @@ export function paymentFormBody(
 export type BridgeReport =
   { kind: 'failure'; message: string } | { kind: 'success'; cardNumber: string; expiry: string } | { kind: 'incomplete' };
 
-const filled = (s: string | undefined): s is string => s !== undefined && s !== '' && s !== 'null';
+// An empty part, or the word null in any case, is a part the page left out.
+const filled = (s: string | undefined): s is string => s !== undefined && !isEmptyString(s);
 // A card number the services issue: digits only, the length of the centre's cards.
 const CARD_NUMBER = /^\d{10,19}$/;
 

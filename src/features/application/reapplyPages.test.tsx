@@ -42,6 +42,12 @@ async function openInfo(cardNumber: string, mobile: string | null) {
 
 const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
 
+/** Takes the focus from the element and waits until the keyboard bar has gone with it. */
+async function barGone(focused: () => HTMLElement) {
+  act(() => focused().blur());
+  await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull());
+}
+
 describe('personal information', () => {
   it('shows the expired card for review and starts a fresh application; the address page follows prefilled', async () => {
     await saveApplicationSP(Object.assign(new ApplicantData(), { FullName: 'Someone Else', PromoCode: 'OLD' }));
@@ -92,6 +98,26 @@ describe('personal information', () => {
     expect(screen.getByRole('button', { name: /^Salutation\b/ })).toHaveTextContent('Mr');
     // The picker's name holds the choice it shows.
     expect(screen.getByRole('button', { name: /^Salutation\b/ })).toHaveAccessibleName('Salutation Mr');
+  });
+
+  it('a chosen birth date takes the focus, and the keyboard bar reaches it from the mobile number', async () => {
+    await openInfo('6018000140', '+6588001140');
+    await waitFor(() => expect(value('Identity Number')).toBe('K1234567'));
+    const dob = () => screen.getByRole('button', { name: /^Date of Birth\b/ });
+    await userEvent.click(dob());
+    const sheet = await screen.findByRole('dialog', { name: 'Date of Birth' });
+    const wheel = within(sheet).getByLabelText('Date of Birth');
+    await userEvent.clear(wheel);
+    await userEvent.type(wheel, '1990-03-05');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(dob()).toHaveTextContent('05-Mar-1990'));
+    await waitFor(() => expect(dob()).toHaveFocus());
+    // The bar's order: e-mail, mobile number, date of birth.
+    await barGone(dob);
+    await userEvent.click(screen.getByRole('textbox', { name: /Contact No/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
+    await waitFor(() => expect(dob()).toHaveFocus());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('keeps the identity and address of an expired card from a device that was not refused for it', async () => {
@@ -197,6 +223,28 @@ describe('address and credentials', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /^Country\b/ })).toHaveTextContent('Singapore'));
   });
 
+  it("the keyboard bar steps from City to the State sheet, and a new state's Country sheet follows", async () => {
+    Element.prototype.scrollIntoView = () => {};
+    onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
+    const asked = answer('URL_GET_COUNTRIES');
+    await openStep('ReApplyAddress', application());
+    await screen.findByText('Complete your address', undefined);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+    // The bar's order: the four typed lines, then State and Country.
+    await userEvent.click(screen.getByLabelText('Postcode'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
+    await waitFor(() => expect(screen.getByLabelText('City')).toHaveFocus());
+    // The bar follows the focus at the next frame: let it go, then come back with City.
+    await barGone(() => screen.getByLabelText('City'));
+    await userEvent.click(screen.getByLabelText('City'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
+    const states = await screen.findByRole('dialog', { name: 'State' });
+    await userEvent.click(within(states).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^State\b/ })).toHaveTextContent('Johor'));
+    expect(await screen.findByRole('dialog', { name: 'Country' })).toBeVisible();
+  });
+
   it('an empty credential is "All fields are required"', async () => {
     await openStep('ReApplyCredential', application());
     await screen.findByRole('heading', { name: 'Account Credential Setup' });
@@ -207,6 +255,18 @@ describe('address and credentials', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await closeAlert('All fields are required');
     expect(screen.getByRole('heading', { name: 'Account Credential Setup' })).toBeVisible();
+  });
+
+  it("every PIN input's keyboard action is Next, the last one's too", async () => {
+    await openStep('ReApplyCredential', application());
+    await screen.findByRole('heading', { name: 'Account Credential Setup' });
+    const hints = [
+      'New Login Password (6-Digit)',
+      'Confirm Login Password (6-Digit)',
+      'New Payment PIN (6-Digit)',
+      'Confirm Payment PIN (6-Digit)',
+    ].map((label) => screen.getByLabelText(label, { exact: true }).getAttribute('enterkeyhint'));
+    expect(hints).toEqual(['next', 'next', 'next', 'next']);
   });
 });
 
@@ -248,6 +308,7 @@ describe('result', () => {
   it.each([
     ['', 'Thank you for your Tessera Reapplication', true],
     ['null', 'Thank you for your Tessera Reapplication', true],
+    ['NULL', 'Thank you for your Tessera Reapplication', true],
     ['Transaction declined', 'Your Tessera Reapplication failed. Please try again.', false],
   ])('an error text %j shows %j', async (error, title, card) => {
     await saveApplicationSP(

@@ -8,7 +8,8 @@ import { useKeyboardInset } from '../controls/useKeyboardInset';
 import type { FocusNode } from './textController';
 import styles from './keyboardToolbar.module.css';
 
-type Field = HTMLInputElement | HTMLTextAreaElement;
+/** An input of the group, or a field chosen from a sheet, which its `focus` opens. */
+type Field = Pick<HTMLElement, 'focus' | 'blur'>;
 
 /** The refs of a form's inputs, in the order the toolbar moves through them; the same ones on every render. */
 export function useFieldRefs(count: number): RefObject<HTMLInputElement | null>[] {
@@ -29,7 +30,10 @@ export function KeyboardToolbar({ fields }: { fields: readonly RefObject<Field |
   const inset = useKeyboardInset();
 
   useEffect(() => {
-    const update = () => setFocused(fields.findIndex((f) => f.current !== null && f.current === pageHostPort.get().focused()));
+    const update = () => {
+      const now: unknown = pageHostPort.get().focused();
+      setFocused(fields.findIndex((f) => f.current !== null && f.current === now));
+    };
     const stop = pageHostPort.get().onKeyboardChange(update);
     update();
     return stop;
@@ -41,13 +45,19 @@ export function KeyboardToolbar({ fields }: { fields: readonly RefObject<Field |
   const keep = (e: { preventDefault(): void }) => e.preventDefault();
   return (
     <div className={styles.keyboardBar} role="toolbar" aria-label="Keyboard" style={{ bottom: inset }}>
-      <button type="button" aria-label="Previous field" disabled={focused === 0} onMouseDown={keep} onClick={() => move(focused - 1)}>
+      <button
+        type="button"
+        aria-label="Previous field"
+        disabled={!fields[focused - 1]?.current}
+        onMouseDown={keep}
+        onClick={() => move(focused - 1)}
+      >
         ‹
       </button>
       <button
         type="button"
         aria-label="Next field"
-        disabled={focused === fields.length - 1}
+        disabled={!fields[focused + 1]?.current}
         onMouseDown={keep}
         onClick={() => move(focused + 1)}
       >
