@@ -340,3 +340,43 @@ test('the card design step shows each design whole at a phone width: the row doe
   expect(shapes).toEqual(['1.00', '1.00', '1.00']);
   await shot(page, 'design-whole');
 });
+
+test("the first steps are drawn to the phone's width: the terms line, the code sheet, the document tiles and the camera frames", async ({
+  page,
+}) => {
+  await openApplication(page, 'passport', 'mykad-front');
+  const screenWidth = page.viewportSize()!.width;
+  const share = async (target: ReturnType<Page['locator']>) => (await target.boundingBox())!.width / screenWidth;
+
+  // The terms line takes nine tenths of the screen.
+  expect(await share(page.locator('label').filter({ has: page.getByRole('checkbox') }))).toBeCloseTo(0.9, 2);
+
+  // The code sheet: top corners of 25 and a grey handle a tenth of the screen wide, 5 high.
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('123400095');
+  await page.getByRole('checkbox').check();
+  await button(page, 'Verify').click();
+  const sheet = page.getByRole('dialog', { name: 'One-time code' });
+  await expect(sheet.getByText('Enter the OTP sent to')).toBeVisible();
+  const panel = sheet.getByText('Enter the OTP sent to').locator('..');
+  expect(await panel.evaluate((e) => getComputedStyle(e).borderTopLeftRadius)).toBe('25px');
+  const handle = panel.locator(':scope > span[aria-hidden]').first();
+  expect(await handle.boundingBox()).toMatchObject({ width: screenWidth * 0.1, height: 5 });
+  const code = await page.evaluate(() => window.brightvaleSandbox!.lastSmsCode());
+  await page.getByLabel('OTP', { exact: true }).pressSequentially(code!);
+
+  // Both document tiles: nine tenths of the screen.
+  await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+  for (const name of ['MyKad', 'Passport']) expect(await share(button(page, name))).toBeCloseTo(0.9, 2);
+
+  // The frames laid over the camera: 90 % of the screen for a passport, 65 % for the identity card.
+  const frame = page.getByTestId('camera-preview').locator('img').last();
+  await button(page, 'Passport').click();
+  await expect(page.getByRole('heading', { name: 'Take Passport Photo' })).toBeVisible();
+  await expect(frame).toBeVisible();
+  expect(await share(frame)).toBeCloseTo(0.9, 2);
+  await button(page, 'Back').click();
+  await button(page, 'MyKad').click();
+  await expect(page.getByRole('heading', { name: 'Take MyKad Photo' })).toBeVisible();
+  await expect(frame).toBeVisible();
+  expect(await share(frame)).toBeCloseTo(0.65, 2);
+});

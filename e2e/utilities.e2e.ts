@@ -397,3 +397,26 @@ test('the terms tick from a tap on their sentence, and a number typed with its t
   await expect(page.getByRole('button', { name: 'KMCC/C1', exact: true })).toHaveCount(0);
   await shot(page, 'pay-page-typed-whole');
 });
+
+test('pulling the history down shows the grey header: "Release to refresh" once far enough, "Refresh completed" for a moment after the reload', async ({
+  page,
+}) => {
+  await startSignedIn(page, AINA, { walletTutorialSeen: true });
+  await openUtilities(page);
+  await expect(bills(page)).toHaveCount(20);
+  const box = (await page.getByTestId('bills-pull').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 50, { steps: 4 });
+  const header = page.getByTestId('bills-pull').getByRole('status');
+  await expect(header).toHaveText('Pull down to refresh');
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 6 });
+  await expect(header).toHaveText('Release to refresh');
+  expect(await header.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(158, 158, 158)');
+  await page.mouse.up();
+  await expect(header).toHaveText('Refresh completed');
+  expect((await header.locator('..').boundingBox())!.height).toBe(60);
+  await expect(bills(page)).toHaveCount(20);
+  // Shown for 600 ms, then the header folds away.
+  await expect(header).toHaveCount(0, { timeout: 1500 });
+});

@@ -44,15 +44,29 @@ function useCapture(record: ApplicantData | null) {
     }
   };
 
+  // The picture taken so far, for the lifecycle listener that outlives the renders.
+  const taken = useRef<string | null>(null);
+  useEffect(() => {
+    taken.current = path;
+  }, [path]);
+
   useEffect(() => {
     if (!record) return;
     const first = setTimeout(() => void setup(), 0);
+    // The camera let go in the background is the one to start again on the way back.
+    let letGo = false;
     const stop = appLifecyclePort.get().observe((state) => {
-      if (!current.current?.isInitialized) return;
+      const c = current.current;
+      if (!c || (!c.isInitialized && !letGo)) return;
       if (state === 'paused') {
+        if (!c.isInitialized) return;
+        letGo = true;
         setReady(false);
-        void current.current.dispose();
-      } else if (!path) void setup();
+        void c.dispose();
+      } else {
+        letGo = false;
+        if (!taken.current) void setup();
+      }
     });
     return () => {
       clearTimeout(first);
@@ -146,7 +160,7 @@ function DocumentCapturePage({ side }: { side: 'front' | 'back' }) {
                 <CameraView
                   preview={cap.camera.preview}
                   frame={`${IMAGES}/${ic ? 'camera_frame_ic.png' : 'camera_frame_passport.png'}`}
-                  frameWidth={ic ? '65%' : '90%'}
+                  frameWidth={ic ? '65vw' : '90vw'}
                 />
               </>
             ) : (

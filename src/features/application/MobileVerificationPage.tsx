@@ -224,8 +224,8 @@ export function MobileVerificationPage() {
           pageHostPort.get().blurFocus();
           setAgreed(value);
         }}
-        className={styles.radioRow}
-        style={{ width: '90%', fontSize: 14 }}
+        className={`${styles.radioRow} ${styles.screenWide}`}
+        style={{ fontSize: 14 }}
       >
         I agree to Vessa e-Wallet and Tessera member{' '}
         <TermsLink onTap={terms} style={{ color: theme.primary }}>

@@ -10,6 +10,7 @@ import { getApplicationSP, saveApplicationSP } from '../../core/applicationPrefs
 import { pageStack } from '../../core/nav/pageStack';
 import { pushNamed, registerRoute, replaceRoute, type RouteName } from '../../core/nav/routes';
 import { appLifecyclePort, type MemoryAppLifecycle } from '../../platform/appLifecycle';
+import { cameraPort, memoryCamera } from '../../platform/camera';
 import { NO_PERIOD } from './MembershipPage';
 import { installApplicationPages } from './applicationTestPages';
 import { registerRoutes } from './routes';
@@ -139,6 +140,26 @@ describe('document choice', () => {
     expect(await screen.findByRole('heading', { name: 'IdentityA' })).toBeVisible();
     const stored = ApplicantData.fromJson(JSON.parse(await getApplicationSP()));
     expect([stored.VerifyMethod, stored.EkycId]).toEqual(['', 0]);
+  });
+});
+
+describe('document photo step', () => {
+  const lifecycle = () => appLifecyclePort.get() as MemoryAppLifecycle;
+  const starting = () => screen.queryByRole('progressbar', { name: 'Camera starting' });
+
+  it('starts the camera again when the app comes back before a picture is taken', async () => {
+    const camera = memoryCamera([new Blob(['front'], { type: 'image/jpeg' })]);
+    cameraPort.install(camera);
+    await open('VerifyingONE', record({ MobileNumber: '0123400090', FromAccount: false, VerifyMethod: 'IC', EkycId: 0 }));
+    await waitFor(() => expect(camera.opened).toBe(1));
+    await waitFor(() => expect(starting()).toBeNull());
+
+    // Leaving the app lets the camera go; coming back opens it again and the preview returns.
+    act(() => lifecycle().emit('paused'));
+    expect(camera.released).toBe(1);
+    act(() => lifecycle().emit('resumed'));
+    await waitFor(() => expect(camera.opened).toBe(2));
+    await waitFor(() => expect(starting()).toBeNull());
   });
 });
 

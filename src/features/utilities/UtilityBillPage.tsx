@@ -149,6 +149,7 @@ function Content({ history, shopperId }: { history: BillHistory; shopperId: stri
         testId="bills-pull"
         topOf={list}
         disabled={view.refreshing}
+        classicHeader
         onPull={() => void history.onRefresh()}
       >
         <div ref={list} className={styles.list} data-testid="bills-list">

@@ -144,7 +144,7 @@ export function UtilityFavoriteListPage() {
   return (
     <div className={styles.page}>
       <AllAppBar title="Favorites" color={theme.primary} textColor={theme.white} actions={[plus]} />
-      <PullList className={styles.pullArea} testId="favourites-pull" disabled={refreshing} onPull={refresh}>
+      <PullList className={styles.pullArea} testId="favourites-pull" disabled={refreshing} classicHeader onPull={refresh}>
         <div className={styles.list} style={{ paddingTop: 12 }}>
           {body}
         </div>
