@@ -172,3 +172,41 @@ test('pulling down a care tab, whose HTML fills it, reloads the record and stays
   await expect(care.frameLocator('iframe').getByText(/Show code/)).toBeVisible();
   await shot(page, 'care-pulled');
 });
+
+test('a finger pulling the calendar down from its top brings it back to today', async ({ page }) => {
+  const events = await openEventsAsGuest(page);
+  const today = new Date();
+  const todayTile = events.getByRole('button', { name: dayLabel(today) });
+  await expect(todayTile).toHaveAttribute('aria-pressed', 'true');
+  const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+  const otherTile = events.getByRole('button', { name: dayLabel(other) });
+  await expect(async () => {
+    await otherTile.click();
+    await expect(otherTile).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+  }).toPass();
+  // A phone's touch, not a mouse: the browser takes a finger's drag for its own scrolling.
+  await fingerPull(page, 300, 200);
+  await expect(todayTile).toHaveAttribute('aria-pressed', 'true');
+  await expect(otherTile).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a finger pulling down a care tab that shows no HTML asks for the record again', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  // A guest is no member of the programme: the service answers without a record, every tab is empty.
+  await page.getByTestId('menu-grid').getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Solace', exact: true }).click();
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { name: 'Welcome to Solace' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const care = page.getByTestId('solace');
+  await expect(care.getByText('Empty data or url')).toBeVisible();
+  let reloads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('solacemember')) reloads += 1;
+  });
+  await fingerPull(page, 400, 200);
+  await expect.poll(() => reloads).toBe(1);
+  await expect(care.getByRole('tab', { name: 'Member Benefits' })).toHaveAttribute('aria-selected', 'true');
+});
