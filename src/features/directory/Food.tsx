@@ -80,7 +80,10 @@ export function Food() {
   const getMerchantList = (filterText?: string) => {
     setShowTop(false);
     setSelectedTab(null);
-    return notifier.fetchData2(filterText ?? null, afterLoad).then((failure) => void (failure && handleAPIMessageAlert(failure)));
+    // A failed list leaves the page on its empty panel, from which a search or the clear button asks again: a time-out too.
+    return notifier
+      .fetchData2(filterText ?? null, afterLoad)
+      .then((failure) => void (failure && handleAPIMessageAlert({ ...failure, requirePop: false })));
   };
 
   usePageStart(() => {
