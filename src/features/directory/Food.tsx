@@ -80,10 +80,8 @@ export function Food() {
   const getMerchantList = (filterText?: string) => {
     setShowTop(false);
     setSelectedTab(null);
-    // A failed list leaves the page on its empty panel, from which a search or the clear button asks again: a time-out too.
-    return notifier
-      .fetchData2(filterText ?? null, afterLoad)
-      .then((failure) => void (failure && handleAPIMessageAlert({ ...failure, requirePop: false })));
+    // A failed list, a time-out too, leaves the page on its empty panel: a search or the clear button asks again.
+    return notifier.fetchData2(filterText ?? null, afterLoad).then((f) => void (f && handleAPIMessageAlert({ ...f, requirePop: false })));
   };
 
   usePageStart(() => {
