@@ -210,3 +210,28 @@ test('a finger pulling down a care tab that shows no HTML asks for the record ag
   await expect.poll(() => reloads).toBe(1);
   await expect(care.getByRole('tab', { name: 'Member Benefits' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test("an event's details are written in the tall screen's sizes, and in the smaller ones on a short screen", async ({ page }) => {
+  // Name at the app bar's size, place at the label size, dates and description at the indicator size.
+  for (const [height, sizes] of [
+    [844, [16, 13, 12, 12]],
+    [700, [14, 12, 10, 10]],
+  ] as const) {
+    await page.setViewportSize({ width: 390, height });
+    await page.goto('/');
+    await expectAppStarted(page);
+    await markHomeTutorialSeen(page);
+    await page.getByRole('button', { name: 'Events' }).click();
+    await page.getByTestId('events').getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' }).click();
+    const details = page.getByTestId('event-details');
+    const px = (l: Locator) => l.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const drawn = [
+      await px(details.getByRole('heading', { name: 'Lunar New Year Market' })),
+      await px(details.getByText('Centre Court', { exact: true })),
+      await px(details.getByText(/Event Start from/)),
+      await px(details.getByText('Lunar New Year Market at Centre Court.')),
+    ];
+    // One sp is a 300th of the 390-wide screen.
+    expect(drawn.map((d) => Math.round((d / 1.3) * 10) / 10)).toEqual(sizes);
+  }
+});

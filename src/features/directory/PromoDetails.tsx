@@ -7,6 +7,7 @@ import type { MerchantWithPromo, OutletPromotion } from '../../api/records/direc
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { screenWidthShare } from '../../core/theme';
+import { detailTextSizes } from '../../ui/layout/detailSizes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
@@ -141,7 +142,7 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
     tabs.length > 1 && !lastSelected,
   );
   return (
-    <div className={styles.page} data-testid="promo-details">
+    <div className={styles.page} style={detailTextSizes()} data-testid="promo-details">
       {/* One tab: the bar is 50 high in all, the load bar within it. */}
       <AllAppBar title={tenant.name} bottom={strip} preferredSize={tabs.length === 1 ? { height: loading ? 45 : 50 } : undefined} />
       <div className={styles.body} {...swipe}>

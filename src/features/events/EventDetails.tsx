@@ -5,6 +5,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { screenWidthShare } from '../../core/theme';
 import { openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { detailTextSizes } from '../../ui/layout/detailSizes';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
 import { HtmlView } from '../../ui/html/HtmlView';
@@ -36,7 +37,7 @@ export function EventDetails({ event }: EventDetailsArgs) {
   };
 
   return (
-    <div className={styles.page} data-testid="event-details">
+    <div className={styles.page} style={detailTextSizes()} data-testid="event-details">
       <AllAppBar
         title="Details"
         actions={[
