@@ -235,3 +235,23 @@ test("an event's details are written in the tall screen's sizes, and in the smal
     expect(drawn.map((d) => Math.round((d / 1.3) * 10) / 10)).toEqual(sizes);
   }
 });
+
+test("the calendar draws its scroll bar with the track while the day has events, and an event's text that overflows draws its bar", async ({
+  page,
+}) => {
+  const events = await openEventsAsGuest(page);
+  await expect(events.getByTestId('tenant-card').first()).toBeVisible();
+  // A short screen, so that today's two events overflow it.
+  await page.setViewportSize({ width: 390, height: 560 });
+  const bar = events.getByTestId('scroll-bar');
+  await expect(bar).toBeVisible();
+  expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+  await expect(bar.getByTestId('scroll-thumb')).toBeVisible();
+
+  await events.getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' }).click();
+  const details = page.getByTestId('event-details');
+  await expect(details.getByRole('heading', { name: 'Lunar New Year Market' })).toBeVisible();
+  // The market's description is short: its text fits, and no bar is drawn until the screen is shorter still.
+  await page.setViewportSize({ width: 390, height: 380 });
+  await expect(details.getByTestId('scroll-thumb')).toBeVisible();
+});
