@@ -271,3 +271,45 @@ test('a promotion page with one tab has a 50-high app bar, the load bar inside i
     loadEnd: Math.round(bar.y + 50),
   });
 });
+
+test("a promotion tab draws its list's scroll bar, with the track from four promotions on", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  // No tenant of the centre runs that many promotions: the page is opened with one that does, as the tenant page would.
+  const openWith = (count: number) =>
+    page.evaluate(async (n) => {
+      const { MerchantWithPromo } = (await import(
+        '/src/api/records/directory/tenantRecords.ts' as string
+      )) as typeof import('../src/api/records/directory/tenantRecords');
+      const promotion = (i: number) => ({
+        Name: `Deal ${i}`,
+        Description: 'Show your card.',
+        LeafletUrl: '/sandbox/web/images/events/market.jpg',
+        ValidFrom: '01 Jan 2026',
+        ValidTo: '31 Dec 2026',
+        IsTessera: true,
+        IsVessa: false,
+        IsAlcove: false,
+      });
+      const tenant = MerchantWithPromo.fromJson({
+        Name: `Shop ${n}`,
+        LotId: 'G-01',
+        Promotions: Array.from({ length: n }, (_, i) => promotion(i)),
+      });
+      void window.brightvaleTest!.openPage('PromoDetails', { tenant });
+    }, count);
+  const trackOf = async (count: number) => {
+    await openWith(count);
+    const bar = page
+      .getByTestId('promo-details')
+      .filter({ hasText: `Shop ${count}` })
+      .getByTestId('scroll-bar');
+    await expect(bar.getByTestId('scroll-thumb')).toBeVisible();
+    return bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+  };
+  // Three promotions overflow the screen too, but only four or more show the track.
+  expect(await trackOf(3)).toBe('rgba(0, 0, 0, 0)');
+  expect(await trackOf(4)).not.toBe('rgba(0, 0, 0, 0)');
+});

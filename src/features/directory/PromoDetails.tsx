@@ -11,6 +11,7 @@ import { detailTextSizes } from '../../ui/layout/detailSizes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
+import { ScrollArea } from '../../ui/controls/ScrollArea';
 import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
 import { openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { TENANT_ASSETS } from '../../kits/tenants/tenantAssets';
@@ -145,9 +146,13 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
     <div className={styles.page} style={detailTextSizes()} data-testid="promo-details">
       {/* One tab: the bar is 50 high in all, the load bar within it. */}
       <AllAppBar title={tenant.name} bottom={strip} preferredSize={tabs.length === 1 ? { height: loading ? 45 : 50 } : undefined} />
-      <div className={styles.body} {...swipe}>
+      <ScrollArea
+        className={styles.body}
+        scrollerProps={{ ...swipe, className: styles.bodyScroll }}
+        track={(tab?.promotions?.length ?? 0) >= 4}
+      >
         {tab?.promotions ? (
-          <div className={styles.list} data-long={tab.promotions.length >= 4 ? '' : undefined}>
+          <div className={styles.list}>
             {tab.promotions.map((p, i) => (
               <div key={i}>
                 {i > 0 ? <hr className={styles.divider} /> : null}
@@ -158,7 +163,7 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
         ) : tab ? (
           <ShopPage setting={setting} onProgress={setProgress} />
         ) : null}
-      </div>
+      </ScrollArea>
     </div>
   );
 }
