@@ -313,3 +313,41 @@ test("a promotion tab draws its list's scroll bar, with the track from four prom
   expect(await trackOf(3)).toBe('rgba(0, 0, 0, 0)');
   expect(await trackOf(4)).not.toBe('rgba(0, 0, 0, 0)');
 });
+
+test('the online-shop tab answers its page\'s "VessaMobile" message, and does nothing with it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  await expect.poll(() => page.evaluate(() => window.brightvaleTest!.preferences().getString('AppSettings') !== null)).toBe(true);
+  // The shop's address as the centre's configuration gives it: a full web address.
+  await page.evaluate((origin) => {
+    const prefs = window.brightvaleTest!.preferences();
+    prefs.setString(
+      'AppSettings',
+      JSON.stringify({ ...JSON.parse(prefs.getString('AppSettings')!), AlcoveUrl: `${origin}/sandbox/web/shop` }),
+    );
+  }, new URL(page.url()).origin);
+  await page.evaluate(async () => {
+    const { MerchantWithPromo } = (await import(
+      '/src/api/records/directory/tenantRecords.ts' as string
+    )) as typeof import('../src/api/records/directory/tenantRecords');
+    void window.brightvaleTest!.openPage('PromoDetails', {
+      tenant: MerchantWithPromo.fromJson({ Name: 'Online Only', IsAlcove: true, Promotions: [] }),
+    });
+  });
+  await expect(page.getByTestId('promo-details').locator('iframe')).toBeVisible();
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith('/sandbox/web/shop'))).toBe(true);
+  const shop = page.frames().find((f) => f.url().endsWith('/sandbox/web/shop'))!;
+  await shop.waitForFunction(() => 'brightvale' in window);
+  const answer = await shop.evaluate(() =>
+    Promise.race([
+      (window as unknown as { brightvale: { callHandler(name: string, ...args: unknown[]): Promise<unknown> } }).brightvale
+        .callHandler('VessaMobile', 'hello')
+        .then(() => 'answered'),
+      new Promise((r) => setTimeout(() => r('unanswered'), 2000)),
+    ]),
+  );
+  expect(answer).toBe('answered');
+  await expect(page.getByTestId('promo-details')).toBeVisible();
+});

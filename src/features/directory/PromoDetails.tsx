@@ -91,6 +91,8 @@ function ShopPage({ setting, onProgress }: { setting: AppSetting | null; onProgr
         content={{ request: { url: address.trim() } }}
         settings={PAGE_SETTINGS}
         label="Alcove"
+        // The shop's page reports through "VessaMobile"; this page has nothing to do with it.
+        handlers={() => [['VessaMobile', () => undefined]]}
         events={{
           onLoadStart: () => onProgress(0),
           onProgress: (p) => onProgress(p / 100),
