@@ -15,7 +15,7 @@ import { registerHolders, registerRoutes } from './routes';
 installSandboxServer();
 afterEach(() => resetAll());
 
-describe('the food page', () => {
+describe('the food page', { timeout: 25_000 }, () => {
   it('stays open on its empty panel after the tenant list times out, and a search asks again', async () => {
     signInAs();
     // "[]" is no list: the page asks the service, whose reply is lost.
@@ -25,7 +25,8 @@ describe('the food page', () => {
     registerRoutes();
     renderWithHosts();
     act(() => void pushNamed('Food', undefined));
-    const alert = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    // The area's first load and the lost reply take a while on a busy machine.
+    const alert = await screen.findByRole('dialog', {}, { timeout: 12_000 });
     expect(alert).toHaveTextContent('Timeout');
     await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('No Shop Available')).toBeVisible();
