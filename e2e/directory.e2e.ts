@@ -281,3 +281,34 @@ test('a promotion page with no tab and no online shop keeps the 100-high app bar
   expect(Math.round((await promo.locator('header').first().boundingBox())!.height)).toBe(100);
   await shot(page, 'promo-no-tab');
 });
+
+test("a promotion tab draws its list's scroll bar, with the track from four promotions on", async ({ page }) => {
+  const trackOf = async (tenant: string) => {
+    const bar = (await openPromoOf(page, tenant)).getByTestId('scroll-bar');
+    await expect(bar.getByTestId('scroll-thumb')).toBeVisible();
+    return bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+  };
+  // Three promotions overflow the screen too, but only four or more show the track.
+  expect(await trackOf('Petal Studio')).toBe('rgba(0, 0, 0, 0)');
+  expect(await trackOf('Bloom Florist')).not.toBe('rgba(0, 0, 0, 0)');
+  await shot(page, 'promo-scroll-track');
+});
+
+test('the online-shop tab answers its page\'s "VessaMobile" message, and does nothing with it', async ({ page }) => {
+  // A tenant of the online shop without promotions: the shop is the page's one tab.
+  await openPromoOf(page, 'Gadget Hub');
+  await expect(page.getByTestId('promo-details').locator('iframe')).toBeVisible();
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith('/sandbox/web/shop'))).toBe(true);
+  const shop = page.frames().find((f) => f.url().endsWith('/sandbox/web/shop'))!;
+  await shop.waitForFunction(() => 'brightvale' in window);
+  const answer = await shop.evaluate(() =>
+    Promise.race([
+      (window as unknown as { brightvale: { callHandler(name: string, ...args: unknown[]): Promise<unknown> } }).brightvale
+        .callHandler('VessaMobile', 'hello')
+        .then(() => 'answered'),
+      new Promise((r) => setTimeout(() => r('unanswered'), 2000)),
+    ]),
+  );
+  expect(answer).toBe('answered');
+  await expect(page.getByTestId('promo-details')).toBeVisible();
+});

@@ -172,3 +172,86 @@ test('pulling down a care tab, whose HTML fills it, reloads the record and stays
   await expect(care.frameLocator('iframe').getByText(/Show code/)).toBeVisible();
   await shot(page, 'care-pulled');
 });
+
+test('a finger pulling the calendar down from its top brings it back to today', async ({ page }) => {
+  const events = await openEventsAsGuest(page);
+  const today = new Date();
+  const todayTile = events.getByRole('button', { name: dayLabel(today) });
+  await expect(todayTile).toHaveAttribute('aria-pressed', 'true');
+  const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+  const otherTile = events.getByRole('button', { name: dayLabel(other) });
+  await expect(async () => {
+    await otherTile.click();
+    await expect(otherTile).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+  }).toPass();
+  // A phone's touch, not a mouse: the browser takes a finger's drag for its own scrolling.
+  await fingerPull(page, 300, 200);
+  await expect(todayTile).toHaveAttribute('aria-pressed', 'true');
+  await expect(otherTile).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a finger pulling down a care tab that shows no HTML asks for the record again', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expectAppStarted(page);
+  await markHomeTutorialSeen(page);
+  // A guest is no member of the programme: the service answers without a record, every tab is empty.
+  await page.getByTestId('menu-grid').getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Solace', exact: true }).click();
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { name: 'Welcome to Solace' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const care = page.getByTestId('solace');
+  await expect(care.getByText('Empty data or url')).toBeVisible();
+  let reloads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('solacemember')) reloads += 1;
+  });
+  await fingerPull(page, 400, 200);
+  await expect.poll(() => reloads).toBe(1);
+  await expect(care.getByRole('tab', { name: 'Member Benefits' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test("an event's details are written in the tall screen's sizes, and in the smaller ones on a short screen", async ({ page }) => {
+  // Name at the app bar's size, place at the label size, dates and description at the indicator size.
+  for (const [height, sizes] of [
+    [844, [16, 13, 12, 12]],
+    [700, [14, 12, 10, 10]],
+  ] as const) {
+    await page.setViewportSize({ width: 390, height });
+    await page.goto('/');
+    await expectAppStarted(page);
+    await markHomeTutorialSeen(page);
+    await page.getByRole('button', { name: 'Events' }).click();
+    await page.getByTestId('events').getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' }).click();
+    const details = page.getByTestId('event-details');
+    const px = (l: Locator) => l.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const drawn = [
+      await px(details.getByRole('heading', { name: 'Lunar New Year Market' })),
+      await px(details.getByText('Centre Court', { exact: true })),
+      await px(details.getByText(/Event Start from/)),
+      await px(details.getByText('Lunar New Year Market at Centre Court.')),
+    ];
+    // One sp is a 300th of the 390-wide screen.
+    expect(drawn.map((d) => Math.round((d / 1.3) * 10) / 10)).toEqual(sizes);
+  }
+});
+
+test("the calendar draws its scroll bar with the track while the day has events, and an event's text that overflows draws its bar", async ({
+  page,
+}) => {
+  const events = await openEventsAsGuest(page);
+  await expect(events.getByTestId('tenant-card').first()).toBeVisible();
+  // A short screen, so that today's two events overflow it.
+  await page.setViewportSize({ width: 390, height: 560 });
+  const bar = events.getByTestId('scroll-bar');
+  await expect(bar).toBeVisible();
+  expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+  await expect(bar.getByTestId('scroll-thumb')).toBeVisible();
+
+  await events.getByTestId('tenant-card').filter({ hasText: 'Lunar New Year Market' }).click();
+  const details = page.getByTestId('event-details');
+  await expect(details.getByRole('heading', { name: 'Lunar New Year Market' })).toBeVisible();
+  // The market's description is short: its text fits, and no bar is drawn until the screen is shorter still.
+  await page.setViewportSize({ width: 390, height: 380 });
+  await expect(details.getByTestId('scroll-thumb')).toBeVisible();
+});

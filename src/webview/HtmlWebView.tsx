@@ -110,8 +110,8 @@ export async function handlePageMessage(name: string, args: unknown[], ctx: Page
     }
     case 'SwitchTab': {
       const index = args[0];
-      if (index === undefined || index === null) throw new Error('index must be integer and not null');
-      if (typeof index !== 'number' || !Number.isInteger(index)) throw new TypeError(`${String(index)} is not an integer`);
+      // A page learns only that its index was no whole number, whatever it sent instead.
+      if (typeof index !== 'number' || !Number.isInteger(index)) throw new Error('index must be integer and not null');
       ctx.onSwitchTab(index);
       return undefined;
     }

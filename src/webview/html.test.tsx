@@ -216,8 +216,8 @@ describe('page messages', () => {
   it.each([
     [[], 'index must be integer and not null'],
     [[null], 'index must be integer and not null'],
-    [['2'], 'is not an integer'],
-    [[1.5], 'is not an integer'],
+    [['2'], 'index must be integer and not null'],
+    [[1.5], 'index must be integer and not null'],
   ])('SwitchTab with %j raises "%s" to the page', async (args, error) => {
     await expect(handlePageMessage('SwitchTab', args, ctx())).rejects.toThrow(error);
   });

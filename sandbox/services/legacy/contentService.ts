@@ -7,7 +7,7 @@ import { endpointPattern, legacyRoute } from '../auth';
 import { pickProperties } from './shopperCore';
 import { seededState } from '../../world/state';
 import { memberById, world } from '../../world/world';
-import { DEFAULT_TENANT_COUNT, generatedHappenings, generatedTenants } from './directoryWorld';
+import { DEFAULT_TENANT_COUNT, generatedHappenings, generatedTenants, slug } from './directoryWorld';
 
 const app = { credential: 'app' } as const;
 
@@ -179,7 +179,21 @@ function seedContent(): SandboxContent {
         HasAnpPromo: true,
         Promotions: [promotion('1-05', 'Buy 1 free 1', 'Selected items.', 'threads', false)],
       }),
-      tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true }),
+      // A tenant of the online shop with no promotion of its own: its promotion page is the shop.
+      tenant('2-18', 'Gadget Hub', 'Electronics', { IsNonHalal: false, IsAlcove: true, HasPromotion: true, Promotions: [] }),
+      // Card promotions enough to scroll: three at one florist, four at the other.
+      tenant('3-08', 'Petal Studio', 'Books & Gifts', {
+        HasPromotion: true,
+        HasTesseraPromo: true,
+        Promotions: ['Rose Week', 'Tulip Days', 'Orchid Sale'].map((t) => promotion('3-08', t, 'Show your card.', slug(t), true)),
+      }),
+      tenant('3-09', 'Bloom Florist', 'Books & Gifts', {
+        HasPromotion: true,
+        HasTesseraPromo: true,
+        Promotions: ['Lily Hour', 'Peony Month', 'Daisy Deal', 'Iris Evening'].map((t) =>
+          promotion('3-09', t, 'Show your card.', slug(t), true),
+        ),
+      }),
       // Its one promotion runs only in the online shop, which it is not a tenant of: no tab at all.
       tenant('2-30', 'Lantern Paper Co', 'Books & Gifts', {
         HasPromotion: true,

@@ -6,7 +6,7 @@
 const DAY = 24 * 60 * 60 * 1000;
 
 /** A title as the picture path the content host draws it from ("Aurora Kitchen 1" as "aurora-kitchen-1"). */
-const slug = (title: string) => title.toLowerCase().replace(/\W+/g, '-');
+export const slug = (title: string) => title.toLowerCase().replace(/\W+/g, '-');
 
 export const DEFAULT_TENANT_COUNT = 300;
 export const LARGE_TENANT_COUNT = 2000;

@@ -49,7 +49,8 @@ const MENU_SETTINGS = [
 ];
 
 /** The configuration block with every key the app reads or carries, in the order the app writes them back. */
-function appSettingBlock(): Record<string, unknown> {
+/** The settings block; the online shop's address is a full web address on the host that asks. */
+function appSettingBlock(origin: string): Record<string, unknown> {
   return {
     AnpGiftPickupLocation: 'Customer Service Centre, Level 1',
     AppFloatingIcons: null,
@@ -77,7 +78,7 @@ function appSettingBlock(): Record<string, unknown> {
     MinDailyTransactionAmount: 0,
     MinReloadAmount: 10,
     MinReloadAmountFPX: MIN_RELOAD_AMOUNT_FPX,
-    AlcoveUrl: '/sandbox/web/shop',
+    AlcoveUrl: `${origin}/sandbox/web/shop`,
     PaymentGatewayUrl: '/sandbox/web/gateway',
     PaymentPinTooWeakErrorMessage: 'This PIN is too easy to guess. Please choose another.',
     PinExclusion: '123456;111111;000000;654321',
@@ -182,7 +183,9 @@ export const shopperCoreHandlers = [
         const theme = { version: String(world.themeVersion), path: `/sandbox/web/themes/theme-${world.themeVersion}.json` };
         headers.set('BrightvaleApp.ThemeSetting', encodeURIComponent(JSON.stringify(theme)));
       }
-      return HttpResponse.json(pickProperties(appSettingBlock(), request.headers.get('Response-Properties')), { headers });
+      return HttpResponse.json(pickProperties(appSettingBlock(new URL(request.url).origin), request.headers.get('Response-Properties')), {
+        headers,
+      });
     }),
   ),
 

@@ -88,6 +88,8 @@ const SUBJECTS: Record<string, Subject> = {
   'tenants/1-05': { title: 'Urban Threads', icon: Shirt },
   'tenants/2-18': { title: 'Gadget Hub', icon: Smartphone },
   'tenants/2-30': { title: 'Lantern Paper Co', icon: Gift },
+  'tenants/3-08': { title: 'Petal Studio', icon: Flower2 },
+  'tenants/3-09': { title: 'Bloom Florist', icon: Flower2 },
   // The registration events' backgrounds, by event id.
   'events/12': { title: 'Weekend Terrarium Workshop', icon: Flower2 },
   'events/13': { title: 'Chef Table: Festive Baking', icon: CakeSlice },

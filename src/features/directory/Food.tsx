@@ -80,7 +80,8 @@ export function Food() {
   const getMerchantList = (filterText?: string) => {
     setShowTop(false);
     setSelectedTab(null);
-    return notifier.fetchData2(filterText ?? null, afterLoad).then((failure) => void (failure && handleAPIMessageAlert(failure)));
+    // A failed list, a time-out too, leaves the page on its empty panel: a search or the clear button asks again.
+    return notifier.fetchData2(filterText ?? null, afterLoad).then((f) => void (f && handleAPIMessageAlert({ ...f, requirePop: false })));
   };
 
   usePageStart(() => {

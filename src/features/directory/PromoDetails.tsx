@@ -7,9 +7,11 @@ import type { MerchantWithPromo, OutletPromotion } from '../../api/records/direc
 import { AnalyticHelper } from '../../core/AnalyticHelper';
 import type { AppSetting } from '../../core/records/AppSetting';
 import { screenWidthShare } from '../../core/theme';
+import { detailTextSizes } from '../../ui/layout/detailSizes';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { LongButton } from '../../ui/controls/LongButton';
+import { ScrollArea } from '../../ui/controls/ScrollArea';
 import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
 import { openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { TENANT_ASSETS } from '../../kits/tenants/tenantAssets';
@@ -89,6 +91,8 @@ function ShopPage({ setting, onProgress }: { setting: AppSetting | null; onProgr
         content={{ request: { url: address.trim() } }}
         settings={PAGE_SETTINGS}
         label="Alcove"
+        // The shop's page reports through "VessaMobile"; this page has nothing to do with it.
+        handlers={() => [['VessaMobile', () => undefined]]}
         events={{
           onLoadStart: () => onProgress(0),
           onProgress: (p) => onProgress(p / 100),
@@ -141,12 +145,16 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
     tabs.length > 1 && !lastSelected,
   );
   return (
-    <div className={styles.page} data-testid="promo-details">
+    <div className={styles.page} style={detailTextSizes()} data-testid="promo-details">
       {/* One tab: the bar is 50 high in all, the load bar within it. */}
       <AllAppBar title={tenant.name} bottom={strip} preferredSize={tabs.length === 1 ? { height: loading ? 45 : 50 } : undefined} />
-      <div className={styles.body} {...swipe}>
+      <ScrollArea
+        className={styles.body}
+        scrollerProps={{ ...swipe, className: styles.bodyScroll }}
+        track={(tab?.promotions?.length ?? 0) >= 4}
+      >
         {tab?.promotions ? (
-          <div className={styles.list} data-long={tab.promotions.length >= 4 ? '' : undefined}>
+          <div className={styles.list}>
             {tab.promotions.map((p, i) => (
               <div key={i}>
                 {i > 0 ? <hr className={styles.divider} /> : null}
@@ -157,7 +165,7 @@ export function PromoDetails({ tenant }: PromoDetailsArgs) {
         ) : tab ? (
           <ShopPage setting={setting} onProgress={setProgress} />
         ) : null}
-      </div>
+      </ScrollArea>
     </div>
   );
 }

@@ -5,6 +5,8 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { screenWidthShare } from '../../core/theme';
 import { openOutsideWhenUntrusted } from '../../core/nav/linkPolicy';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
+import { ScrollArea } from '../../ui/controls/ScrollArea';
+import { detailTextSizes } from '../../ui/layout/detailSizes';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { showPhotoViewDialog } from '../../ui/dialogs/photoView';
 import { HtmlView } from '../../ui/html/HtmlView';
@@ -36,7 +38,7 @@ export function EventDetails({ event }: EventDetailsArgs) {
   };
 
   return (
-    <div className={styles.page} data-testid="event-details">
+    <div className={styles.page} style={detailTextSizes()} data-testid="event-details">
       <AllAppBar
         title="Details"
         actions={[
@@ -64,7 +66,7 @@ export function EventDetails({ event }: EventDetailsArgs) {
           </button>
         ) : null}
       </div>
-      <div className={styles.text}>
+      <ScrollArea className={styles.text}>
         <div className={styles.titleBlock}>
           <h1 className={styles.name}>{event.name ?? ''}</h1>
           <div className={styles.location}>{event.location ?? ''}</div>
@@ -73,7 +75,7 @@ export function EventDetails({ event }: EventDetailsArgs) {
         <div className={styles.description}>
           <HtmlView html={event.desc ?? ''} screenName="Event Details" onLink={openLink} shrinkWrap />
         </div>
-      </div>
+      </ScrollArea>
     </div>
   );
 }

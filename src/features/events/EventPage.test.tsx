@@ -14,8 +14,8 @@ afterEach(() => resetAll());
 
 /** Pulls the page down from its top, past the trigger. */
 function pull() {
-  // The scrolling area under the app bar.
-  const area = screen.getByTestId('events').children[1];
+  // The scrolling part of the area under the app bar (beside it, the drawn scroll bar).
+  const area = screen.getByTestId('events').children[1].children[0];
   fireEvent.pointerDown(area, { clientY: 10, buttons: 1 });
   fireEvent.pointerMove(area, { clientY: 200, buttons: 1 });
   fireEvent.pointerUp(area, { clientY: 200 });

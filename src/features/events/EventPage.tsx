@@ -12,6 +12,7 @@ import { Utility } from '../../core/Utility';
 import { pageHostPort } from '../../platform/pageHost';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { animateScroll, bounceIn } from '../../ui/controls/animateScroll';
+import { ScrollArea } from '../../ui/controls/ScrollArea';
 import { ScrollTopButton } from '../../ui/controls/ScrollTopButton';
 import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
 import { SkeletonContainer, SkeletonHorizontalView } from '../../ui/controls/SkeletonContainer';
@@ -163,13 +164,15 @@ export function EventPage(args: EventPageArgs = {}) {
   return (
     <div className={styles.page} data-testid="events">
       <AllAppBar title="Events" />
-      <div
-        ref={pageRef}
+      <ScrollArea
         className={styles.scroll}
-        data-locked={loading ? '' : undefined}
-        data-track={events.length ? '' : undefined}
-        {...pull.handlers}
-        onScroll={(e) => followBackToTop(e.currentTarget, setShowTop)}
+        track={events.length > 0}
+        scrollRef={pageRef}
+        scrollerProps={{
+          ...pull.handlers,
+          className: loading ? styles.locked : undefined,
+          onScroll: (e) => followBackToTop(e.currentTarget, setShowTop),
+        }}
       >
         {pull.indicator}
         <div className={styles.posters}>
@@ -268,7 +271,7 @@ export function EventPage(args: EventPageArgs = {}) {
             ))
           )}
         </div>
-      </div>
+      </ScrollArea>
       <ScrollTopButton
         shown={showTop}
         onPress={() => {

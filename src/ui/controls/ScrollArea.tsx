@@ -1,7 +1,7 @@
 // A scrolling area whose scroll bar stays drawn while the content rests. A phone's own bar is an
 // overlay that shows only during a scroll, so this area draws its own thumb (and, when asked, the
 // track under it) from the scroll position, and hides the browser's.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import styles from './ScrollArea.module.css';
 
 export interface ScrollAreaProps {
@@ -11,6 +11,10 @@ export interface ScrollAreaProps {
   contentClassName?: string;
   /** Draw the track along the whole height, not the thumb alone. */
   track?: boolean;
+  /** The scrolling part itself, for a page that scrolls it or follows its scroll. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Handlers and attributes of the scrolling part (its `className` is added to the area's own). */
+  scrollerProps?: HTMLAttributes<HTMLDivElement>;
   children: ReactNode;
 }
 
@@ -27,8 +31,9 @@ export function thumbOf(scrollTop: number, clientHeight: number, scrollHeight: n
   return { top: (1 - height) * Math.min(1, Math.max(0, scrollTop / travel)), height };
 }
 
-export function ScrollArea({ className, contentClassName, track = false, children }: ScrollAreaProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function ScrollArea({ className, contentClassName, track = false, scrollRef, scrollerProps, children }: ScrollAreaProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = scrollRef ?? own;
   const content = useRef<HTMLDivElement>(null);
   const [thumb, setThumb] = useState<Thumb | null>(null);
   useLayoutEffect(() => {
@@ -47,10 +52,10 @@ export function ScrollArea({ className, contentClassName, track = false, childre
       s.removeEventListener('scroll', measure);
       observer?.disconnect();
     };
-  }, []);
+  }, [scroller]);
   return (
     <div className={`${styles.area} ${className ?? ''}`}>
-      <div ref={scroller} className={styles.scroller}>
+      <div {...scrollerProps} ref={scroller} className={`${styles.scroller} ${scrollerProps?.className ?? ''}`}>
         <div ref={content} className={contentClassName}>
           {children}
         </div>

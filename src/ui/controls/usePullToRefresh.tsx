@@ -1,7 +1,7 @@
 // Pull-to-refresh for a scrolling list: pulled down from its top by more
 // than the trigger distance, the list runs its refresh under a spinner.
 
-import { useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { useRef, useState, type PointerEvent, type RefObject, type TouchEvent } from 'react';
 import { CircularProgress } from './CircularProgress';
 import styles from './usePullToRefresh.module.css';
 
@@ -15,8 +15,12 @@ export interface PullToRefresh {
     onPointerDown(e: PointerEvent): void;
     onPointerMove(e: PointerEvent): void;
     onPointerUp(): void;
-    onPointerCancel(): void;
-    onPointerLeave(): void;
+    onPointerCancel(e: PointerEvent): void;
+    onPointerLeave(e: PointerEvent): void;
+    onTouchStart(e: TouchEvent): void;
+    onTouchMove(e: TouchEvent): void;
+    onTouchEnd(): void;
+    onTouchCancel(): void;
   };
   /** The spinner above the list while pulled or refreshing, else null. */
   indicator: React.ReactNode;
@@ -42,13 +46,22 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
     }
     setPull(0);
   };
+  const begin = (y: number) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? y : null;
+  };
+  const follow = (y: number) => {
+    if (start.current !== null) setPull(Math.max(0, Math.min(PULL_MAX, y - start.current)));
+  };
+  // A finger is followed through its touch events: the browser takes its drag over for scrolling
+  // and cancels its pointer at once, while the touch events go on as the list overscrolls.
+  const touch = (e: PointerEvent) => e.pointerType === 'touch';
   return {
     handlers: {
       onPointerDown: (e) => {
-        start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? e.clientY : null;
+        if (!touch(e)) begin(e.clientY);
       },
       onPointerMove: (e) => {
-        if (start.current === null) return;
+        if (start.current === null || touch(e)) return;
         // A press whose release went elsewhere (a dialog opened over the list under it) leaves the
         // pointer moving with nothing pressed: that is no pull, and no refresh when it next lifts.
         if (e.buttons === 0) {
@@ -56,11 +69,19 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
           setPull(0);
           return;
         }
-        setPull(Math.max(0, Math.min(PULL_MAX, e.clientY - start.current)));
+        follow(e.clientY);
       },
       onPointerUp: end,
-      onPointerCancel: end,
-      onPointerLeave: end,
+      onPointerCancel: (e) => {
+        if (!touch(e)) end();
+      },
+      onPointerLeave: (e) => {
+        if (!touch(e)) end();
+      },
+      onTouchStart: (e) => begin(e.touches[0].clientY),
+      onTouchMove: (e) => follow(e.touches[0].clientY),
+      onTouchEnd: end,
+      onTouchCancel: end,
     },
     drive: {
       start: (y) => {
