@@ -201,3 +201,23 @@ test('a voucher link loads the vouchers once and opens its voucher once: one bac
   await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
   await expect(detail).toHaveCount(0);
 });
+
+test("the search icon turns the theme's light primary colour while the box has the focus, grey otherwise", async ({ page }) => {
+  await openVoucherList(page);
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  const icon = page.getByRole('search').locator('svg').first();
+  const colour = () => icon.evaluate((e) => getComputedStyle(e).color);
+  const primaryLight = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--bv-primary-light)';
+    document.body.append(probe);
+    const c = getComputedStyle(probe).color;
+    probe.remove();
+    return c;
+  });
+  expect(await colour()).toBe('rgb(158, 158, 158)');
+  await search.focus();
+  await expect.poll(colour).toBe(primaryLight);
+  await search.blur();
+  await expect.poll(colour).toBe('rgb(158, 158, 158)');
+});
