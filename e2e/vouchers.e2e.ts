@@ -202,6 +202,43 @@ test('a voucher link loads the vouchers once and opens its voucher once: one bac
   await expect(detail).toHaveCount(0);
 });
 
+test('a page the voucher pages open gives analytics the opening screen back when it closes', async ({ page }) => {
+  await openVoucherList(page);
+  // The dev server's own module: the analytics the app records in memory.
+  const views = (name: string) =>
+    page.evaluate(async (n) => {
+      const { analyticsPort } = (await import('/src/platform/analytics.ts' as string)) as typeof import('../src/platform/analytics');
+      const { records } = analyticsPort.get() as import('../src/platform/analytics').MemoryAnalytics;
+      return records.filter((r) => r.kind === 'screen' && r.screenName === n).map((r) => r.kind === 'screen' && r.screenClass);
+    }, name);
+  const back = () => page.evaluate(() => window.brightvaleTest!.handleBack());
+
+  await tile(page, /RM10 cash voucher/).click();
+  await expect(page.getByRole('heading', { name: 'Cash Voucher', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Click for list of participating outlets' }).click();
+  await expect(page.locator('iframe')).toBeVisible();
+  const detailViews = (await views('EVoucher_Content')).length;
+  await back();
+  await expect(page.getByRole('heading', { name: 'Cash Voucher', exact: true })).toBeVisible();
+  await expect
+    .poll(() => views('EVoucher_Content'))
+    .toEqual([...Array(detailViews).fill('EVoucherContentScreenState'), 'EVoucherContentScreenState']);
+
+  const listViews = (await views('EVoucher')).length;
+  await back();
+  await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
+  await expect.poll(async () => (await views('EVoucher')).slice(listViews)).toEqual(['EVoucherScreenState']);
+
+  await tile(page, /Free iced latte|Kopi Corner, G-12/).click();
+  await confirmWithPin(page, 'Use Deal Now');
+  await page.getByRole('button', { name: 'Scan QR to Redeem' }).click();
+  await expect(page.getByRole('heading', { name: 'Voucher Redemption' })).toBeHidden();
+  const redeemViews = (await views('EVoucher_Redeem')).length;
+  await back();
+  await expect(page.getByRole('heading', { name: 'Voucher Redemption' })).toBeVisible();
+  await expect.poll(async () => (await views('EVoucher_Redeem')).slice(redeemViews)).toEqual(['EVoucherRedeemScreenState']);
+});
+
 test("the search icon turns the theme's light primary colour while the box has the focus, grey otherwise", async ({ page }) => {
   await openVoucherList(page);
   const search = page.getByRole('searchbox', { name: 'Search' });
