@@ -258,3 +258,28 @@ test("the search icon turns the theme's light primary colour while the box has t
   await search.blur();
   await expect.poll(colour).toBe('rgb(158, 158, 158)');
 });
+
+test('while the vouchers load, the ten placeholder tiles stand still: the list does not scroll', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(SPECIAL_DEALS, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
+  const list = page.getByTestId('voucher-list');
+  await expect(list.getByLabel('Loading').locator(':scope > *')).toHaveCount(10);
+  expect(await list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  const wheel = async () => {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    return list.evaluate((e) => e.scrollTop);
+  };
+  expect(await wheel()).toBe(0);
+  release();
+  await expect(list.getByRole('button').first()).toBeVisible();
+  expect(await wheel()).toBeGreaterThan(0);
+});

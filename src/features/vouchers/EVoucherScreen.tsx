@@ -310,7 +310,13 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
           {isMyQR && (
             <PromoCodeField className={styles.promoRow} value={promo} spellCheck={false} onChange={setPromo} onApply={checkPromoCode} />
           )}
-          <PullList className={styles.list} testId="voucher-list" disabled={fetching} onPull={refresh} scrollRef={scroller}>
+          <PullList
+            className={fetching ? `${styles.list} ${styles.still}` : styles.list}
+            testId="voucher-list"
+            disabled={fetching}
+            onPull={refresh}
+            scrollRef={scroller}
+          >
             {fetching ? (
               <Placeholders />
             ) : vouchers.length === 0 ? (
