@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestsAnswered, SPECIAL_DEALS, walletBalance } from './appBridge';
+import { pushRoute, requestsAnswered, SPECIAL_DEALS, walletBalance } from './appBridge';
 import { members, type Member } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
 import { startSignedIn } from './signInThroughApp';
@@ -282,4 +282,17 @@ test('while the vouchers load, the ten placeholder tiles stand still: the list d
   release();
   await expect(list.getByRole('button').first()).toBeVisible();
   expect(await wheel()).toBeGreaterThan(0);
+});
+
+test('in scan mode "Apply" is grey with white text until a code is typed, then gold', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await pushRoute(page, 'EVoucher', { parentRoute: '/', shopperInfo: null, vid: null, isMyQR: true, ref: null });
+  const apply = page.getByRole('button', { name: 'Apply' });
+  const look = () => apply.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color]);
+  await expect(apply).toBeDisabled();
+  expect(await look()).toEqual(['rgb(158, 158, 158)', 'rgb(255, 255, 255)']);
+  await page.getByLabel('Promo Code').fill('WELCOME3');
+  await expect(apply).toBeEnabled();
+  // Text on the gold is drawn in the card colour.
+  expect(await look()).toEqual(['rgb(242, 202, 80)', 'rgb(136, 0, 59)']);
 });
