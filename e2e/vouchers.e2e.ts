@@ -296,3 +296,19 @@ test('in scan mode "Apply" is grey with white text until a code is typed, then g
   // Text on the gold is drawn in the card colour.
   expect(await look()).toEqual(['rgb(242, 202, 80)', 'rgb(136, 0, 59)']);
 });
+
+test("a redeemed voucher's barcode and its number beneath fit one grey box at most 250 wide and 55 high", async ({ page }) => {
+  await openVoucherList(page);
+  await tile(page, /RM 10 E-Cashback/)
+    .filter({ hasText: 'REDEEMED' })
+    .click();
+  const box = page.getByRole('img', { name: 'Barcode RV00000007' }).locator('..');
+  await expect(box).toContainText('RV00000007');
+  const outer = (await box.boundingBox())!;
+  expect(outer.width).toBeLessThanOrEqual(250);
+  expect(outer.height).toBeLessThanOrEqual(55);
+  const bars = (await page.getByRole('img', { name: 'Barcode RV00000007' }).boundingBox())!;
+  const number = (await box.getByText('RV00000007', { exact: true }).boundingBox())!;
+  expect(number.y).toBeGreaterThanOrEqual(bars.y + bars.height - 0.5);
+  expect(number.y + number.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+});

@@ -213,7 +213,7 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
             <div className={styles.record}>
               {voucher.RedeemRefNo && (
                 <div className={styles.barcodeBox}>
-                  <Barcode text={voucher.RedeemRefNo} height={55} />
+                  <Barcode text={voucher.RedeemRefNo} height={33} />
                   <span>{voucher.RedeemRefNo}</span>
                 </div>
               )}
