@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { pushRoute, requestsAnswered, SPECIAL_DEALS, walletBalance } from './appBridge';
 import { members, type Member } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
-import { startSignedIn } from './signInThroughApp';
+import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
 import { pickRecipient } from './recipientPicker';
 
 // The member's e-vouchers through the app's own pages: redeeming by sliding after the payment
@@ -149,6 +149,16 @@ test('a voucher given to another member comes back on the list marked "TRANSFERR
   await shot(page, 'transferred');
   await tile(page, /RM10 cash voucher/).click();
   await expect(page.getByText(/^Voucher transferred to Daniel Tan at /)).toBeVisible();
+
+  // The recipient's list names the sender under the outlet, in small, heavy grey text.
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await signOutThroughApp(page);
+  await signInThroughApp(page, members.settling);
+  await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
+  const received = tile(page, /RM10 cash voucher|Any outlet/).getByText('(Received from: Aina Rahman)');
+  await expect(received).toBeVisible();
+  expect(await received.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight])).toEqual(['12px', '800']);
 });
 
 test('a discount voucher used at its outlet opens the payment page with the voucher applied and its minimum spending, and the wallet takes it', async ({
