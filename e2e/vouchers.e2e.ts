@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestsAnswered, SPECIAL_DEALS, walletBalance } from './appBridge';
+import { pushRoute, requestsAnswered, SPECIAL_DEALS, walletBalance } from './appBridge';
 import { members, type Member } from './members';
 import { countRequests, enterPinInTheOneSheet, tapInOneTask } from './moneyOnce';
-import { startSignedIn } from './signInThroughApp';
+import { signInThroughApp, signOutThroughApp, startSignedIn } from './signInThroughApp';
 import { pickRecipient } from './recipientPicker';
 
 // The member's e-vouchers through the app's own pages: redeeming by sliding after the payment
@@ -149,6 +149,16 @@ test('a voucher given to another member comes back on the list marked "TRANSFERR
   await shot(page, 'transferred');
   await tile(page, /RM10 cash voucher/).click();
   await expect(page.getByText(/^Voucher transferred to Daniel Tan at /)).toBeVisible();
+
+  // The recipient's list names the sender under the outlet, in small, heavy grey text.
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
+  await signOutThroughApp(page);
+  await signInThroughApp(page, members.settling);
+  await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
+  const received = tile(page, /RM10 cash voucher|Any outlet/).getByText('(Received from: Aina Rahman)');
+  await expect(received).toBeVisible();
+  expect(await received.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight])).toEqual(['12px', '800']);
 });
 
 test('a discount voucher used at its outlet opens the payment page with the voucher applied and its minimum spending, and the wallet takes it', async ({
@@ -200,4 +210,115 @@ test('a voucher link loads the vouchers once and opens its voucher once: one bac
   await page.evaluate(() => window.brightvaleTest!.handleBack());
   await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
   await expect(detail).toHaveCount(0);
+});
+
+test('a page the voucher pages open gives analytics the opening screen back when it closes', async ({ page }) => {
+  await openVoucherList(page);
+  // The dev server's own module: the analytics the app records in memory.
+  const views = (name: string) =>
+    page.evaluate(async (n) => {
+      const { analyticsPort } = (await import('/src/platform/analytics.ts' as string)) as typeof import('../src/platform/analytics');
+      const { records } = analyticsPort.get() as import('../src/platform/analytics').MemoryAnalytics;
+      return records.filter((r) => r.kind === 'screen' && r.screenName === n).map((r) => r.kind === 'screen' && r.screenClass);
+    }, name);
+  const back = () => page.evaluate(() => window.brightvaleTest!.handleBack());
+
+  await tile(page, /RM10 cash voucher/).click();
+  await expect(page.getByRole('heading', { name: 'Cash Voucher', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Click for list of participating outlets' }).click();
+  await expect(page.locator('iframe')).toBeVisible();
+  const detailViews = (await views('EVoucher_Content')).length;
+  await back();
+  await expect(page.getByRole('heading', { name: 'Cash Voucher', exact: true })).toBeVisible();
+  await expect
+    .poll(() => views('EVoucher_Content'))
+    .toEqual([...Array(detailViews).fill('EVoucherContentScreenState'), 'EVoucherContentScreenState']);
+
+  const listViews = (await views('EVoucher')).length;
+  await back();
+  await expect(page.getByRole('heading', { name: 'E-Voucher' })).toBeVisible();
+  await expect.poll(async () => (await views('EVoucher')).slice(listViews)).toEqual(['EVoucherScreenState']);
+
+  await tile(page, /Free iced latte|Kopi Corner, G-12/).click();
+  await confirmWithPin(page, 'Use Deal Now');
+  await page.getByRole('button', { name: 'Scan QR to Redeem' }).click();
+  await expect(page.getByRole('heading', { name: 'Voucher Redemption' })).toBeHidden();
+  const redeemViews = (await views('EVoucher_Redeem')).length;
+  await back();
+  await expect(page.getByRole('heading', { name: 'Voucher Redemption' })).toBeVisible();
+  await expect.poll(async () => (await views('EVoucher_Redeem')).slice(redeemViews)).toEqual(['EVoucherRedeemScreenState']);
+});
+
+test("the search icon turns the theme's light primary colour while the box has the focus, grey otherwise", async ({ page }) => {
+  await openVoucherList(page);
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  const icon = page.getByRole('search').locator('svg').first();
+  const colour = () => icon.evaluate((e) => getComputedStyle(e).color);
+  const primaryLight = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--bv-primary-light)';
+    document.body.append(probe);
+    const c = getComputedStyle(probe).color;
+    probe.remove();
+    return c;
+  });
+  expect(await colour()).toBe('rgb(158, 158, 158)');
+  await search.focus();
+  await expect.poll(colour).toBe(primaryLight);
+  await search.blur();
+  await expect.poll(colour).toBe('rgb(158, 158, 158)');
+});
+
+test('while the vouchers load, the ten placeholder tiles stand still: the list does not scroll', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(SPECIAL_DEALS, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
+  const list = page.getByTestId('voucher-list');
+  await expect(list.getByLabel('Loading').locator(':scope > *')).toHaveCount(10);
+  expect(await list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  const wheel = async () => {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    return list.evaluate((e) => e.scrollTop);
+  };
+  expect(await wheel()).toBe(0);
+  release();
+  await expect(list.getByRole('button').first()).toBeVisible();
+  expect(await wheel()).toBeGreaterThan(0);
+});
+
+test('in scan mode "Apply" is grey with white text until a code is typed, then gold', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await pushRoute(page, 'EVoucher', { parentRoute: '/', shopperInfo: null, vid: null, isMyQR: true, ref: null });
+  const apply = page.getByRole('button', { name: 'Apply' });
+  const look = () => apply.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color]);
+  await expect(apply).toBeDisabled();
+  expect(await look()).toEqual(['rgb(158, 158, 158)', 'rgb(255, 255, 255)']);
+  await page.getByLabel('Promo Code').fill('WELCOME3');
+  await expect(apply).toBeEnabled();
+  // Text on the gold is drawn in the card colour.
+  expect(await look()).toEqual(['rgb(242, 202, 80)', 'rgb(136, 0, 59)']);
+});
+
+test("a redeemed voucher's barcode and its number beneath fit one grey box at most 250 wide and 55 high", async ({ page }) => {
+  await openVoucherList(page);
+  await tile(page, /RM 10 E-Cashback/)
+    .filter({ hasText: 'REDEEMED' })
+    .click();
+  const box = page.getByRole('img', { name: 'Barcode RV00000007' }).locator('..');
+  await expect(box).toContainText('RV00000007');
+  const outer = (await box.boundingBox())!;
+  expect(outer.width).toBeLessThanOrEqual(250);
+  expect(outer.height).toBeLessThanOrEqual(55);
+  const bars = (await page.getByRole('img', { name: 'Barcode RV00000007' }).boundingBox())!;
+  const number = (await box.getByText('RV00000007', { exact: true }).boundingBox())!;
+  expect(number.y).toBeGreaterThanOrEqual(bars.y + bars.height - 0.5);
+  expect(number.y + number.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
 });

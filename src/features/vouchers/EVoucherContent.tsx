@@ -7,6 +7,7 @@ import { AnalyticHelper } from '../../core/AnalyticHelper';
 import { getCurrentLocation } from '../../core/LocationHelper';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { usePageRoute } from '../../core/nav/pageStack';
+import { push } from '../../core/nav/pagePush';
 import { openPage, type RouteArgs } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
@@ -32,6 +33,7 @@ import styles from './vouchers.module.css';
 import { groupedTwoDecimalsAtCent, rmTight } from '../../core/moneyText';
 
 export const EVOUCHER_CONTENT = 'EVoucher Content';
+export const EVOUCHER_CONTENT_CLASS = 'EVoucherContentScreenState';
 const LOGO = 'assets/images/BrightvaleLogo.png';
 
 export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection }: EVoucherContentArgs) {
@@ -75,7 +77,7 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
     }));
 
   usePageStart(() => {
-    void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_CONTENT, { className: 'EVoucherContentScreenState' });
+    void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_CONTENT, { className: EVOUCHER_CONTENT_CLASS });
   });
 
   const applyDeal = async () => {
@@ -88,12 +90,18 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
       case 'myQr': {
         const at = await getCurrentLocation();
         if (!at) return;
-        return void openPage('ScannerQR', { isScanQR: false, parentRoute, evoucher: voucher }, { screenName: EVOUCHER_CONTENT });
+        return void push(EVOUCHER_CONTENT, EVOUCHER_CONTENT_CLASS, {
+          route: 'ScannerQR',
+          args: { isScanQR: false, parentRoute, evoucher: voucher },
+        });
       }
       case 'payment': {
         const at = await getCurrentLocation();
         if (!at) return;
-        return void openPage('Scan And Pay', { parentRoute, childRoute: 'EVoucher', evoucher: voucher }, { screenName: EVOUCHER_CONTENT });
+        return void push(EVOUCHER_CONTENT, EVOUCHER_CONTENT_CLASS, {
+          route: 'Scan And Pay',
+          args: { parentRoute, childRoute: 'EVoucher', evoucher: voucher },
+        });
       }
     }
   };
@@ -103,6 +111,7 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
     const pass = await passWalletGate(detailGate(member, seen), {
       parentRoute: 'EVoucher',
       screenName: EVOUCHER_CONTENT,
+      className: EVOUCHER_CONTENT_CLASS,
       after: async (result) => {
         if (result === true) setMember(await decodeShopperInfoSP());
       },
@@ -110,7 +119,8 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
     if (pass) return applyDeal();
   };
 
-  const openWeb = (args: RouteArgs['SharedWebview']) => () => void openPage('SharedWebview', args, { screenName: EVOUCHER_CONTENT });
+  const openWeb = (args: RouteArgs['SharedWebview']) => () =>
+    void push(EVOUCHER_CONTENT, EVOUCHER_CONTENT_CLASS, { route: 'SharedWebview', args });
 
   const transfer = () =>
     void openPage('ContactListPage', {
@@ -203,7 +213,7 @@ export function EVoucherContent({ shopperInfo, voucher, parentRoute, isSelection
             <div className={styles.record}>
               {voucher.RedeemRefNo && (
                 <div className={styles.barcodeBox}>
-                  <Barcode text={voucher.RedeemRefNo} height={55} />
+                  <Barcode text={voucher.RedeemRefNo} height={33} />
                   <span>{voucher.RedeemRefNo}</span>
                 </div>
               )}

@@ -18,11 +18,13 @@ import { Barcode } from './Barcode';
 import { balanceAfterRedemption } from './eVoucherRedeemLoad';
 import { EVoucherRedeemFlow, eVoucherRedeemOutcomes, eVoucherRedeemServices } from './eVoucherRedeemFlow';
 import { VoucherPicture } from './listPieces';
+import { screenAgain } from './screenAgain';
 import type { EVoucherRedeemArgs } from './routes';
 import styles from './vouchers.module.css';
 import { SlideInput } from '../../ui/controls/SlideInput';
 
 export const EVOUCHER_REDEEM = 'EVoucher Redeem';
+const SCREEN_CLASS = 'EVoucherRedeemScreenState';
 const LOGO = 'assets/images/BrightvaleLogo.png';
 
 /** The copy box: the answer's footer when it has one, else the voucher's. */
@@ -84,7 +86,7 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
   );
 
   usePageStart(() => {
-    void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_REDEEM, { className: 'EVoucherRedeemScreenState' });
+    void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_REDEEM, { className: SCREEN_CLASS });
   });
 
   const closeBoth = () => page.pop(true);
@@ -108,6 +110,8 @@ export function EVoucherRedeem({ shopperInfo, voucher, pin }: EVoucherRedeemArgs
       { screenName: EVOUCHER_REDEEM },
     );
     scannerId = opened?.id ?? null;
+    // The scanner is closed here by its id, so its return is given to analytics here too.
+    void opened?.result.then(screenAgain(EVOUCHER_REDEEM, SCREEN_CLASS));
   };
 
   const back = async () => {

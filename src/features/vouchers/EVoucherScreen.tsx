@@ -9,7 +9,8 @@ import { useNotifier } from '../../core/ChangeNotifier';
 import { decodeShopperInfoSP } from '../../core/memberPrefs';
 import { holder, useHolder } from '../../core/nav/holders';
 import { useBackHandler, usePageRoute } from '../../core/nav/pageStack';
-import { openPage, pushReplacementNamed } from '../../core/nav/routes';
+import { push } from '../../core/nav/pagePush';
+import { pushReplacementNamed } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { cssColor, isBadgeShown } from '../../ui/controls/menuEntry';
@@ -29,6 +30,7 @@ import { openVessaTutorial } from '../../coordination/walletGates';
 import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
 import { openCampaign } from './campaignOpen';
+import { screenAgain } from './screenAgain';
 import { eVoucherListHolder } from './evoucherListingNotifier';
 import { BackToTop, CampaignPicture, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait, VoucherPicture } from './listPieces';
 import type { EVoucherScreenArgs } from './routes';
@@ -37,6 +39,7 @@ import styles from './vouchers.module.css';
 import { handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
 
 export const EVOUCHER_SCREEN = 'EVoucher';
+const SCREEN_CLASS = 'EVoucherScreenState';
 
 function TabBadge({ menuKey, children }: { menuKey: string; children: string }) {
   const menu = useHolder('menu');
@@ -147,17 +150,16 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
   };
 
   const navigateToVoucherContent = async (voucher: AllEVoucher) => {
-    const result = await openPage(
-      'EVoucherContent',
-      { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: true },
-      { screenName: EVOUCHER_SCREEN },
-    );
+    const result = await push(EVOUCHER_SCREEN, SCREEN_CLASS, {
+      route: 'EVoucherContent',
+      args: { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: true },
+    });
     await updateNewBalance(result);
   };
 
   usePageStart(() => {
     onStack.current = true;
-    void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_SCREEN, { className: 'EVoucherScreenState' });
+    void AnalyticHelper.updateFirebaseScreenEventNew(EVOUCHER_SCREEN, { className: SCREEN_CLASS });
     const start = shopperInfo ?? holder('home').homeData.shopperInfo;
     takeMember(start);
     if (!start && !isMyQR) {
@@ -217,14 +219,13 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
 
   const tapVoucher = async (voucher: AllEVoucher) => {
     if (voucher.IsVessa === true && preferencesPort.get().getBool(PrefKeys.vessaTutorial) !== true) {
-      void openVessaTutorial();
+      void openVessaTutorial().then(screenAgain(EVOUCHER_SCREEN, SCREEN_CLASS));
       return;
     }
-    const result = await openPage(
-      'EVoucherContent',
-      { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: isMyQR },
-      { screenName: EVOUCHER_SCREEN },
-    );
+    const result = await push(EVOUCHER_SCREEN, SCREEN_CLASS, {
+      route: 'EVoucherContent',
+      args: { shopperInfo: memberRef.current, voucher, parentRoute: parentRoute ?? '', isSelection: isMyQR },
+    });
     if (!isMyQR) await updateNewBalance(result);
     else if (result === true) page.pop(voucher);
   };
@@ -238,6 +239,7 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
   const tapCampaign = (c: AdhocCampaigns) =>
     openCampaign(c, {
       screenName: EVOUCHER_SCREEN,
+      className: SCREEN_CLASS,
       analyticPrefix: 'EVOUCHER_WEB',
       inAppLinks: false,
       member: () => memberRef.current,
@@ -308,7 +310,13 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
           {isMyQR && (
             <PromoCodeField className={styles.promoRow} value={promo} spellCheck={false} onChange={setPromo} onApply={checkPromoCode} />
           )}
-          <PullList className={styles.list} testId="voucher-list" disabled={fetching} onPull={refresh} scrollRef={scroller}>
+          <PullList
+            className={fetching ? `${styles.list} ${styles.still}` : styles.list}
+            testId="voucher-list"
+            disabled={fetching}
+            onPull={refresh}
+            scrollRef={scroller}
+          >
             {fetching ? (
               <Placeholders />
             ) : vouchers.length === 0 ? (

@@ -3,7 +3,8 @@
 
 import type { AdhocCampaigns } from '../../api/records/vouchers/dealRecords';
 import { memberLoggedInSP } from '../../core/memberPrefs';
-import { openPage, type RouteArgs } from '../../core/nav/routes';
+import { push } from '../../core/nav/pagePush';
+import type { RouteArgs } from '../../core/nav/routes';
 import { PrefKeys } from '../../core/prefKeys';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { StandardToast } from '../../core/toast';
@@ -18,6 +19,8 @@ import { campaignAddress, campaignGate, campaignStep, INVALID_REDIRECT, KIDS_REF
 export interface CampaignHost {
   /** The screen name the pages opened from here record when they close. */
   readonly screenName: string;
+  /** The opening page's class, recorded with that screen name. */
+  readonly className?: string;
   readonly analyticPrefix?: string;
   /** The games list hands "inapp://" links to the app's own flows. */
   readonly inAppLinks: boolean;
@@ -47,7 +50,12 @@ export async function openCampaign(c: AdhocCampaigns, host: CampaignHost): Promi
 }
 
 async function walletGate(c: AdhocCampaigns, host: CampaignHost, member: ShopperInfo | null): Promise<void> {
-  const question = { parentRoute: host.screenName, screenName: host.screenName, after: (r: unknown) => host.afterQuestion(r) };
+  const question = {
+    parentRoute: host.screenName,
+    screenName: host.screenName,
+    className: host.className,
+    after: (r: unknown) => host.afterQuestion(r),
+  };
   if (await passWalletGate(campaignGate(member, tutorialSeen()), question)) return proceedToNextPage(c, host, true);
 }
 
@@ -64,6 +72,6 @@ export async function proceedToNextPage(c: AdhocCampaigns, host: CampaignHost, s
     url: address,
     analyticPrefix: host.analyticPrefix,
   };
-  const result = await openPage('SharedWebview', args, { screenName: host.screenName });
+  const result = await push(host.screenName, host.className ?? null, { route: 'SharedWebview', args });
   host.afterPage(result);
 }

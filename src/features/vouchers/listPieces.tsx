@@ -3,7 +3,6 @@
 // the gifts and the games draw alike.
 
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { theme } from '../../core/theme';
 import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { MagnifierIcon } from '../../ui/controls/icons';
@@ -56,7 +55,7 @@ export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, o
         onSubmit(value);
       }}
     >
-      <MagnifierIcon size={20} color={theme.grey} className={styles.searchIcon} />
+      <MagnifierIcon size={20} className={styles.searchIcon} />
       <input
         id={id}
         ref={inputRef}

@@ -8,7 +8,8 @@ import { isECashbackVoucher, type AllEVoucher } from '../../api/records/vouchers
 import { getMyVessaBalance } from '../../api/shopper/balance';
 import { authenticateWithBiometrics, getBioMetricAccess, type BiometricResult } from '../../core/biometrics';
 import { getPaymentPin } from '../../core/memberPrefs';
-import { openPage, type RouteArgs } from '../../core/nav/routes';
+import { push } from '../../core/nav/pagePush';
+import type { RouteArgs } from '../../core/nav/routes';
 import type { ShopperInfo } from '../../core/records/ShopperInfo';
 import { appSettingsPort } from '../../platform/appSettings';
 import {
@@ -99,7 +100,7 @@ export const voucherPinServices: VoucherPinServices = {
   biometricsOn: async () => (await getPaymentPin()) !== '' && (await getBioMetricAccess()),
   biometrics: authenticateWithBiometrics,
   refreshBalance: () => void getMyVessaBalance().catch(() => undefined),
-  openRedemption: (args) => openPage('EVoucherRedeem', args, { screenName: 'EVoucher Content' }),
+  openRedemption: (args) => push('EVoucher Content', 'EVoucherContentScreenState', { route: 'EVoucherRedeem', args }),
   openSettings: () => appSettingsPort.get().open(),
 };
 

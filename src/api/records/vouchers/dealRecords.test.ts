@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AdhocCampaigns, AllEVoucher, KioskMerchantInfo, SpecialDeals, VOUCHER_READ_ORDER } from './dealRecords';
 import { recordTable, type RecordTable, alikeEmptyOrNull } from '../roundTrip.testHelper';
+import { mapText } from '../../../core/json';
 
 describe('special-deals records', () => {
   it('read absent and null lists as empty and keep the defaults of a bare voucher', () => {
@@ -51,6 +52,15 @@ describe('special-deals records', () => {
     expect(v({ IsExpired: true }).compareTo(v({ IsFullyRedeemed: true }))).toBeLessThan(0);
     expect(v({ TransferToCardNumber: 'a', IssueDate: 'B' }).compareTo(v({ TransferToCardNumber: 'b', IssueDate: 'a' }))).toBeGreaterThan(0);
     expect(v({ IssueDate: '2026' }).compareTo(v({}))).toBe(0);
+  });
+
+  it('read as their JSON map in a debug text', () => {
+    const deals = SpecialDeals.fromJson({ Result: 'Success', Vouchers: [{ VoucheId: 501, VoucherTitle: 'RM5 off coffee' }] });
+    for (const record of [deals, deals.Vouchers[0]]) {
+      expect(String(record)).toBe(mapText(record.toJson()));
+      expect(`${record}`).not.toContain('[object');
+    }
+    expect(`${deals.Vouchers[0]}`).toContain('VoucherTitle: RM5 off coffee');
   });
 });
 

@@ -2,7 +2,7 @@
 // Every key has one JSON kind; a value of another kind fails the whole read.
 
 import { classRecord, defineRecord, field, type RecordOf } from '../../../core/defineRecord';
-import { type JsonObject, lenient, strict } from '../../../core/json';
+import { type JsonObject, lenient, mapText, strict } from '../../../core/json';
 import { Utility } from '../../../core/Utility';
 
 /** The two e-cashback vouchers, fixed identifiers shared with the backend: a direct credit, and a fixed outlet label. */
@@ -206,6 +206,10 @@ export class AllEVoucher implements RecordOf<typeof AllEVoucherFields> {
     return AllEVoucherFields.toJson(this);
   }
 
+  toString(): string {
+    return mapText(this.toJson());
+  }
+
   /** Redeemed, expired, fully redeemed and transferred vouchers sort first; then by issue date. */
   compareTo(other: AllEVoucher): number {
     const tiers: [boolean, boolean][] = [
@@ -293,6 +297,10 @@ export class SpecialDeals implements RecordOf<typeof SpecialDealsFields> {
 
   toJson(): JsonObject {
     return SpecialDealsFields.toJson(this);
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
 
