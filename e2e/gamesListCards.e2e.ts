@@ -33,3 +33,47 @@ test("the campaign tab's cards carry no arrow", async ({ page }) => {
   await expect(campaign).toBeVisible();
   await expect(campaign.locator('svg')).toHaveCount(0);
 });
+
+// The searched lists share one search box and one card: the games, the campaign tab and the gifts.
+const lists = [
+  { name: 'games', open: (page: Page) => page.getByTestId('menu-grid').getByText('Game', { exact: true }).click(), list: 'game-list' },
+  {
+    name: 'campaign tab',
+    open: async (page: Page) => {
+      await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
+      await page.getByRole('tab', { name: 'Available Vouchers' }).click();
+    },
+    list: 'campaign-list',
+  },
+  { name: 'gifts', open: (page: Page) => page.getByTestId('menu-grid').getByText('Redeem', { exact: true }).click(), list: 'gift-list' },
+];
+
+for (const { name, open, list } of lists) {
+  test(`${name}: the search icon turns light gold while the box has the focus, grey otherwise`, async ({ page }) => {
+    await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+    await open(page);
+    await expect(page.getByTestId(list).getByRole('button').first()).toBeVisible();
+    const search = page.getByRole('searchbox', { name: 'Search' });
+    const icon = page.getByRole('search').filter({ has: search }).locator('svg').first();
+    const colour = () => icon.evaluate((e) => getComputedStyle(e).color);
+    expect(await colour()).toBe('rgb(158, 158, 158)');
+    await search.focus();
+    expect(await colour()).toBe('rgb(242, 202, 80)');
+    await search.blur();
+    expect(await colour()).toBe('rgb(158, 158, 158)');
+  });
+}
+
+for (const { name, open, list } of lists) {
+  test(`${name}: a card, picture and title together, is 3 wide to 2 high`, async ({ page }) => {
+    await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+    await open(page);
+    const cards = page.getByTestId(list).locator(':scope > *');
+    await expect(cards.first()).toBeVisible();
+    // The sandbox's posters are 7 to 5: a card that took the picture's own height would be taller.
+    for (const card of await cards.all()) {
+      const box = (await card.boundingBox())!;
+      expect(Math.abs(box.width / box.height - 1.5)).toBeLessThan(0.02);
+    }
+  });
+}

@@ -44,7 +44,7 @@ export interface SearchBoxProps {
   onClear(): void;
 }
 
-/** The clear button shows only while the box has the focus and holds text. */
+/** The clear button shows only while the box has the focus and holds text; the icon turns light gold with the focus. */
 export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, onClear }: SearchBoxProps) {
   const [focused, setFocused] = useState(false);
   return (
@@ -56,7 +56,7 @@ export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, o
         onSubmit(value);
       }}
     >
-      <MagnifierIcon size={20} color={theme.grey} className={styles.searchIcon} />
+      <MagnifierIcon size={20} color={focused ? theme.primaryLight : theme.grey} />
       <input
         id={id}
         ref={inputRef}
