@@ -77,3 +77,31 @@ for (const { name, open, list } of lists) {
     }
   });
 }
+
+for (const { name, open, list } of lists.slice(0, 2)) {
+  test(`${name}: while the list loads, ten campaign-shaped placeholders stand still in it`, async ({ page }) => {
+    await startSignedIn(page, members.regal, { walletTutorialSeen: true });
+    // The reply is held back until the time-out: the placeholders stay long enough to measure.
+    await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_GET_SPECIAL_DEALS', 'timeout'));
+    await open(page);
+    const loading = page.getByTestId(list).getByLabel('Loading');
+    await expect(loading).toBeVisible();
+    const cards = loading.locator(':scope > *');
+    await expect(cards).toHaveCount(10);
+    const scroll = await page.getByTestId(list).evaluate((e) => ({ height: e.scrollHeight, shown: e.clientHeight }));
+    expect(scroll.height).toBeLessThanOrEqual(scroll.shown);
+    const card = (await cards.first().boundingBox())!;
+    expect(Math.abs(card.width / card.height - 1.5)).toBeLessThan(0.02);
+    // Under the picture block: two bars, 100 by 25 and 250 by 25, and a 35 by 35 circle.
+    const sizes = await cards
+      .first()
+      .locator('[data-testid="skeleton"]')
+      .evaluateAll((els) => els.map((e) => [Math.round(e.getBoundingClientRect().width), Math.round(e.getBoundingClientRect().height)]));
+    expect(sizes.slice(1)).toEqual([
+      [100, 25],
+      [250, 25],
+      [35, 35],
+    ]);
+    expect(sizes[0][0]).toBe(Math.round(card.width));
+  });
+}

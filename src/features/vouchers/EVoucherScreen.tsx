@@ -30,7 +30,17 @@ import { usePageStart } from '../../ui/pages/usePageStart';
 import { useResource } from '../../core/useResource';
 import { openCampaign } from './campaignOpen';
 import { eVoucherListHolder } from './evoucherListingNotifier';
-import { BackToTop, CampaignPicture, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait, VoucherPicture } from './listPieces';
+import {
+  BackToTop,
+  CampaignPicture,
+  CampaignPlaceholders,
+  scrollToTop,
+  TicketIcon,
+  scrollWatcher,
+  SearchBox,
+  useSearchWait,
+  VoucherPicture,
+} from './listPieces';
 import type { EVoucherScreenArgs } from './routes';
 import { INVALID_PROMO, LOGIN_FOR_VOUCHERS, promoVoucher, stateBadge, tileTitle, voucherForVid } from './voucherRules';
 import styles from './vouchers.module.css';
@@ -72,19 +82,15 @@ export function VoucherTile({ voucher, fetching, onTap }: { voucher: AllEVoucher
   );
 }
 
-function Placeholders({ campaigns }: { campaigns?: boolean }) {
+function Placeholders() {
   return (
     <div className={styles.placeholders} aria-label="Loading">
-      {Array.from({ length: 10 }, (_, i) =>
-        campaigns ? (
-          <SkeletonContainer key={i} height={180} borderRadius={5} style={{ margin: 10 }} />
-        ) : (
-          <div key={i} className={styles.placeholderTile}>
-            <SkeletonContainer width="60%" height={30} />
-            <SkeletonContainer height={160} borderRadius={15} />
-          </div>
-        ),
-      )}
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className={styles.placeholderTile}>
+          <SkeletonContainer width="60%" height={30} />
+          <SkeletonContainer height={160} borderRadius={15} />
+        </div>
+      ))}
     </div>
   );
 }
@@ -325,7 +331,7 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
           {searchBox}
           <PullList className={styles.list} testId="campaign-list" disabled={fetching} onPull={refresh} scrollRef={campaignScroller}>
             {fetching ? (
-              <Placeholders campaigns />
+              <CampaignPlaceholders />
             ) : campaigns.length === 0 ? (
               empty
             ) : (

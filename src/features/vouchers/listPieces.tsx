@@ -124,6 +124,26 @@ export function useBackToTop() {
   return { scroller, toTop, setToTop };
 }
 
+/** Ten campaign cards' placeholders: a picture block over two bars and a dot, standing still in their list. */
+export function CampaignPlaceholders() {
+  return (
+    <div className={styles.placeholders} aria-label="Loading">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className={styles.campaignPlaceholder}>
+          <SkeletonContainer borderRadius={5} style={{ flex: '1 1 0', minHeight: 0, height: 'auto' }} />
+          <div className={styles.placeholderFoot}>
+            <div className={styles.placeholderBars}>
+              <SkeletonContainer width={100} height={25} />
+              <SkeletonContainer width={250} height={25} />
+            </div>
+            <SkeletonContainer width={35} height={35} borderRadius="50%" />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export interface ListSearchActions {
   /** Half a second after the last keystroke, with the text then typed. */
   search(text: string, setToTop: (shown: boolean) => void): void;
@@ -197,11 +217,7 @@ export function SearchedList({
       />
       <PullList className={styles.list} testId={`${name}-list`} disabled={loading} onPull={onRefresh} scrollRef={list.scroller}>
         {loading ? (
-          <div className={styles.placeholders} aria-label="Loading">
-            {Array.from({ length: 10 }, (_, i) => (
-              <SkeletonContainer key={i} height={200} borderRadius={5} style={{ margin: 10 }} />
-            ))}
-          </div>
+          <CampaignPlaceholders />
         ) : rows.length === 0 ? (
           <ResultNotFound title="No Result" message={emptyMessage} onRefresh={onRefresh} bigIcon={emptyIcon} />
         ) : (
