@@ -219,3 +219,16 @@ test("a games list opened for one campaign loads once and opens that campaign's 
   await expect(page.getByRole('heading', { name: 'Game' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Spin & Win' })).toHaveCount(0);
 });
+
+test('a gift list whose fetch times out stays open on its empty panel, whose "Refresh" fetches the campaigns', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_ANP_SETTING', 'timeout'));
+  await page.getByTestId('menu-grid').getByText('Redeem', { exact: true }).click();
+  const timeout = page.getByRole('dialog').filter({ hasText: 'Please try again later.' });
+  await expect(timeout.getByText('Timeout')).toBeVisible({ timeout: 20_000 });
+  await timeout.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Redeem' })).toBeVisible();
+  await expect(page.getByText('No Redemption Available')).toBeVisible();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('button', { name: /^Spend & Redeem/ })).toBeVisible();
+});
