@@ -232,3 +232,25 @@ test('a gift list whose fetch times out stays open on its empty panel, whose "Re
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('button', { name: /^Spend & Redeem/ })).toBeVisible();
 });
+
+test("the receipt number's divider runs under its information icon: 2 light gold with the focus, 1 grey without", async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await pushRoute(page, 'TSSubmitReceiptForm');
+  const field = page.getByLabel('Receipt No* :');
+  const icon = page.getByRole('button', { name: 'Sample receipt' });
+  await expect(icon).toBeVisible();
+  // The divider is the lowest painted edge under the row: the row's own bottom border.
+  const divider = () =>
+    field.evaluate((input) => {
+      const row = input.parentElement!;
+      const s = getComputedStyle(row);
+      const own = getComputedStyle(input).borderBottomWidth;
+      return { width: s.borderBottomWidth, colour: s.borderBottomColor, inputLine: own, rowRight: row.getBoundingClientRect().right };
+    });
+  const iconRight = (await icon.boundingBox())!.x + (await icon.boundingBox())!.width;
+  const blurred = await divider();
+  expect(blurred).toMatchObject({ width: '1px', colour: 'rgb(158, 158, 158)', inputLine: '0px' });
+  expect(blurred.rowRight).toBeGreaterThanOrEqual(iconRight);
+  await field.focus();
+  expect(await divider()).toMatchObject({ width: '2px', colour: 'rgb(242, 202, 80)', inputLine: '0px' });
+});
