@@ -18,15 +18,21 @@ const frameAddress = (page: Page, path: string) =>
     .waitForFunction((p) => [...document.querySelectorAll('iframe')].map((f) => f.src).find((s) => s.includes(p)) ?? null, path)
     .then((h) => h.jsonValue());
 
-test('the campaign tab opens a member campaign with both ids filled in, and one without an address says so', async ({ page }) => {
+test('the campaign tab opens a member campaign with both ids filled in, and one without an address on an empty web view', async ({
+  page,
+}) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
   await page.getByRole('tab', { name: 'Available Vouchers' }).click();
   const list = page.getByTestId('campaign-list');
   await expect(list.getByRole('button', { name: /Member Lucky Draw/ })).toBeVisible();
   await shot(page, 'campaigns');
+  // The games list's toast is its own: the tab opens the web view with no address.
   await list.getByRole('button', { name: /Coming Soon/ }).click();
-  await expect(page.getByText('Invalid redirect URL')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Coming Soon' })).toBeVisible();
+  await expect(page.getByText('Invalid redirect URL')).toHaveCount(0);
+  await shot(page, 'campaign-without-address');
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
 
   await page.getByRole('searchbox', { name: 'Search' }).fill('lucky');
   await expect(list.getByRole('button')).toHaveCount(1);
