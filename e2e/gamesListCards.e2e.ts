@@ -3,7 +3,8 @@ import { members } from './members';
 import { startSignedIn } from './signInThroughApp';
 
 // The games list's cards as a member sees them: the picture, the heading under it and a forward
-// arrow at the heading's right; the campaign tab's cards carry no arrow.
+// arrow at the heading's right; the campaign tab's cards carry no arrow. Then what the games, the
+// campaign tab and the gifts share: the search box, the card's shape and the placeholders.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/vouchers/${name}.png`, scale: 'css' });
 
