@@ -18,15 +18,21 @@ const frameAddress = (page: Page, path: string) =>
     .waitForFunction((p) => [...document.querySelectorAll('iframe')].map((f) => f.src).find((s) => s.includes(p)) ?? null, path)
     .then((h) => h.jsonValue());
 
-test('the campaign tab opens a member campaign with both ids filled in, and one without an address says so', async ({ page }) => {
+test('the campaign tab opens a member campaign with both ids filled in, and one without an address on an empty web view', async ({
+  page,
+}) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
   await page.getByRole('tab', { name: 'Available Vouchers' }).click();
   const list = page.getByTestId('campaign-list');
   await expect(list.getByRole('button', { name: /Member Lucky Draw/ })).toBeVisible();
   await shot(page, 'campaigns');
+  // The games list's toast is its own: the tab opens the web view with no address.
   await list.getByRole('button', { name: /Coming Soon/ }).click();
-  await expect(page.getByText('Invalid redirect URL')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Coming Soon' })).toBeVisible();
+  await expect(page.getByText('Invalid redirect URL')).toHaveCount(0);
+  await shot(page, 'campaign-without-address');
+  await page.evaluate(() => window.brightvaleTest!.handleBack());
 
   await page.getByRole('searchbox', { name: 'Search' }).fill('lucky');
   await expect(list.getByRole('button')).toHaveCount(1);
@@ -218,4 +224,39 @@ test("a games list opened for one campaign loads once and opens that campaign's 
   await page.evaluate(() => window.brightvaleTest!.handleBack());
   await expect(page.getByRole('heading', { name: 'Game' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Spin & Win' })).toHaveCount(0);
+});
+
+test('a gift list whose fetch times out stays open on its empty panel, whose "Refresh" fetches the campaigns', async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await page.evaluate(() => window.brightvaleSandbox!.failNextReply('URL_ANP_SETTING', 'timeout'));
+  await page.getByTestId('menu-grid').getByText('Redeem', { exact: true }).click();
+  const timeout = page.getByRole('dialog').filter({ hasText: 'Please try again later.' });
+  await expect(timeout.getByText('Timeout')).toBeVisible({ timeout: 20_000 });
+  await timeout.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Redeem' })).toBeVisible();
+  await expect(page.getByText('No Redemption Available')).toBeVisible();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('button', { name: /^Spend & Redeem/ })).toBeVisible();
+});
+
+test("the receipt number's divider runs under its information icon: 2 light gold with the focus, 1 grey without", async ({ page }) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await pushRoute(page, 'TSSubmitReceiptForm');
+  const field = page.getByLabel('Receipt No* :');
+  const icon = page.getByRole('button', { name: 'Sample receipt' });
+  await expect(icon).toBeVisible();
+  // The divider is the lowest painted edge under the row: the row's own bottom border.
+  const divider = () =>
+    field.evaluate((input) => {
+      const row = input.parentElement!;
+      const s = getComputedStyle(row);
+      const own = getComputedStyle(input).borderBottomWidth;
+      return { width: s.borderBottomWidth, colour: s.borderBottomColor, inputLine: own, rowRight: row.getBoundingClientRect().right };
+    });
+  const iconRight = (await icon.boundingBox())!.x + (await icon.boundingBox())!.width;
+  const blurred = await divider();
+  expect(blurred).toMatchObject({ width: '1px', colour: 'rgb(158, 158, 158)', inputLine: '0px' });
+  expect(blurred.rowRight).toBeGreaterThanOrEqual(iconRight);
+  await field.focus();
+  expect(await divider()).toMatchObject({ width: '2px', colour: 'rgb(242, 202, 80)', inputLine: '0px' });
 });

@@ -24,6 +24,7 @@ import { CampaignPicture, GiftIcon, SearchedList, useListSearch } from './listPi
 import type { EGiftArgs } from './routes';
 import styles from './vouchers.module.css';
 import { failureMessage, handleAPIMessageAlert } from '../../ui/feedback/serviceResultAlert';
+import type { ServiceFailure } from '../../core/serviceFailure';
 
 const REDEEM = 'Redeem';
 
@@ -65,9 +66,11 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
 
   // What the last search looked for; the list shown is the held one searched for it.
   const [filterText, setFilterText] = useState('');
+  // A failed fetch leaves the page open, on what it held or the empty panel whose "Refresh" asks again.
+  const alertFailure = (failure: ServiceFailure) => void handleAPIMessageAlert({ ...failure, requirePop: false });
   const getAnpSettingAction = ({ filterText = '', reload = false }: { filterText?: string; reload?: boolean } = {}) => {
     setFilterText(filterText);
-    void gifts.ask(ic, reload).then((settled) => void (settled.status === 'failed' && handleAPIMessageAlert(settled.failure)));
+    void gifts.ask(ic, reload).then((settled) => settled.status === 'failed' && alertFailure(settled.failure));
   };
 
   usePageStart(() => {
@@ -77,7 +80,7 @@ export function EGift({ nonTesseraInfo = null, title = null }: EGiftArgs = {}) {
   const campaigns = useResource(gifts.campaigns, gifts.argsOf(ic), {
     mode: 'ensure',
     start: () => gifts.ask(ic),
-    onSettled: (settled) => settled.status === 'failed' && void handleAPIMessageAlert(settled.failure),
+    onSettled: (settled) => settled.status === 'failed' && alertFailure(settled.failure),
   });
 
   const searching = useListSearch({

@@ -32,7 +32,17 @@ import { useResource } from '../../core/useResource';
 import { openCampaign } from './campaignOpen';
 import { screenAgain } from './screenAgain';
 import { eVoucherListHolder } from './evoucherListingNotifier';
-import { BackToTop, CampaignPicture, scrollToTop, TicketIcon, scrollWatcher, SearchBox, useSearchWait, VoucherPicture } from './listPieces';
+import {
+  BackToTop,
+  CampaignPicture,
+  CampaignPlaceholders,
+  scrollToTop,
+  TicketIcon,
+  scrollWatcher,
+  SearchBox,
+  useSearchWait,
+  VoucherPicture,
+} from './listPieces';
 import type { EVoucherScreenArgs } from './routes';
 import { INVALID_PROMO, LOGIN_FOR_VOUCHERS, promoVoucher, stateBadge, tileTitle, voucherForVid } from './voucherRules';
 import styles from './vouchers.module.css';
@@ -75,19 +85,15 @@ export function VoucherTile({ voucher, fetching, onTap }: { voucher: AllEVoucher
   );
 }
 
-function Placeholders({ campaigns }: { campaigns?: boolean }) {
+function Placeholders() {
   return (
     <div className={styles.placeholders} aria-label="Loading">
-      {Array.from({ length: 10 }, (_, i) =>
-        campaigns ? (
-          <SkeletonContainer key={i} height={180} borderRadius={5} style={{ margin: 10 }} />
-        ) : (
-          <div key={i} className={styles.placeholderTile}>
-            <SkeletonContainer width="60%" height={30} />
-            <SkeletonContainer height={160} borderRadius={15} />
-          </div>
-        ),
-      )}
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className={styles.placeholderTile}>
+          <SkeletonContainer width="60%" height={30} />
+          <SkeletonContainer height={160} borderRadius={15} />
+        </div>
+      ))}
     </div>
   );
 }
@@ -333,7 +339,7 @@ export function EVoucherScreen({ parentRoute, shopperInfo, vid, isMyQR, ref }: E
           {searchBox}
           <PullList className={styles.list} testId="campaign-list" disabled={fetching} onPull={refresh} scrollRef={campaignScroller}>
             {fetching ? (
-              <Placeholders campaigns />
+              <CampaignPlaceholders />
             ) : campaigns.length === 0 ? (
               empty
             ) : (

@@ -22,7 +22,7 @@ export interface CampaignHost {
   /** The opening page's class, recorded with that screen name. */
   readonly className?: string;
   readonly analyticPrefix?: string;
-  /** The games list hands "inapp://" links to the app's own flows. */
+  /** The games list hands "inapp://" links to the app's own flows, and says so when a campaign has no address. */
   readonly inAppLinks: boolean;
   member(): ShopperInfo | null;
   /** The security-question page closed with this result. */
@@ -60,12 +60,13 @@ async function walletGate(c: AdhocCampaigns, host: CampaignHost, member: Shopper
 }
 
 export async function proceedToNextPage(c: AdhocCampaigns, host: CampaignHost, signedIn: boolean): Promise<void> {
-  const url = c.RedirectUrl;
-  if (!url) return StandardToast(INVALID_REDIRECT);
+  const url = c.RedirectUrl ?? '';
+  if (!url && host.inAppLinks) return StandardToast(INVALID_REDIRECT);
   if (host.inAppLinks && url.includes('inapp://')) return processInAppURL(url);
   // Another site's page opens in the browser as it stands, with no member identifiers in it.
-  if (openOutsideWhenUntrusted(url)) return;
-  const address = campaignAddress(url, host.member(), signedIn, isTrustedAddress(url));
+  // The campaign tab opens a campaign without an address on the web view all the same.
+  if (url && openOutsideWhenUntrusted(url)) return;
+  const address = url && campaignAddress(url, host.member(), signedIn, isTrustedAddress(url));
   const args: RouteArgs['SharedWebview'] = {
     appbarTitle: c.Heading ?? '',
     type: 'view',

@@ -3,6 +3,7 @@
 // the gifts and the games draw alike.
 
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { theme } from '../../core/theme';
 import { followBackToTop, scrollListToTop } from '../../ui/controls/backToTop';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { MagnifierIcon } from '../../ui/controls/icons';
@@ -43,7 +44,7 @@ export interface SearchBoxProps {
   onClear(): void;
 }
 
-/** The clear button shows only while the box has the focus and holds text. */
+/** The clear button shows only while the box has the focus and holds text; the icon turns light gold with the focus. */
 export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, onClear }: SearchBoxProps) {
   const [focused, setFocused] = useState(false);
   return (
@@ -55,7 +56,7 @@ export function SearchBox({ id, value, disabled, inputRef, onChange, onSubmit, o
         onSubmit(value);
       }}
     >
-      <MagnifierIcon size={20} className={styles.searchIcon} />
+      <MagnifierIcon size={20} color={focused ? theme.primaryLight : theme.grey} />
       <input
         id={id}
         ref={inputRef}
@@ -121,6 +122,26 @@ export function useBackToTop() {
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
   return { scroller, toTop, setToTop };
+}
+
+/** Ten campaign cards' placeholders: a picture block over two bars and a dot, standing still in their list. */
+export function CampaignPlaceholders() {
+  return (
+    <div className={styles.placeholders} aria-label="Loading">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className={styles.campaignPlaceholder}>
+          <SkeletonContainer borderRadius={5} style={{ flex: '1 1 0', minHeight: 0, height: 'auto' }} />
+          <div className={styles.placeholderFoot}>
+            <div className={styles.placeholderBars}>
+              <SkeletonContainer width={100} height={25} />
+              <SkeletonContainer width={250} height={25} />
+            </div>
+            <SkeletonContainer width={35} height={35} borderRadius="50%" />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
 }
 
 export interface ListSearchActions {
@@ -196,11 +217,7 @@ export function SearchedList({
       />
       <PullList className={styles.list} testId={`${name}-list`} disabled={loading} onPull={onRefresh} scrollRef={list.scroller}>
         {loading ? (
-          <div className={styles.placeholders} aria-label="Loading">
-            {Array.from({ length: 10 }, (_, i) => (
-              <SkeletonContainer key={i} height={200} borderRadius={5} style={{ margin: 10 }} />
-            ))}
-          </div>
+          <CampaignPlaceholders />
         ) : rows.length === 0 ? (
           <ResultNotFound title="No Result" message={emptyMessage} onRefresh={onRefresh} bigIcon={emptyIcon} />
         ) : (
