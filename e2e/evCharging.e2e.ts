@@ -152,6 +152,27 @@ test('before it scrolls, the charger bar is 180 high: the 56-high toolbar, then 
   expect(station.y + station.height).toBeLessThanOrEqual(180);
 });
 
+test('the charger button under a finger, a pointer or the focus takes a veil of its own green, so it keeps its colour', async ({
+  page,
+}) => {
+  await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
+  await openChargerFromHub(page);
+  const button = page.getByRole('button', { name: 'POWER ON' });
+  await expect(button).toBeVisible();
+  const paint = () => button.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).backgroundImage]);
+  const veil = (alpha: number) => ['rgb(18, 148, 35)', `linear-gradient(rgba(18, 148, 35, ${alpha}), rgba(18, 148, 35, ${alpha}))`];
+  await button.hover();
+  expect(await paint()).toEqual(veil(0.04));
+  await button.focus();
+  await page.keyboard.press('Shift');
+  expect(await paint()).toEqual(veil(0.12));
+  // Held down, not let go: the press alone does not power on.
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await paint()).toEqual(veil(0.12));
+});
+
 test('scrolled down its sessions, the charger page keeps its title bar, and under it the status and the balance', async ({ page }) => {
   await startSignedIn(page, MEMBER, { walletTutorialSeen: true });
   await openChargerFromHub(page);

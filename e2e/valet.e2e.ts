@@ -48,6 +48,26 @@ test('a member requests a parked valet car and sees its status change', async ({
   await shot(page, 'valet-requested');
 });
 
+test('a ticket row cuts a car status and a location after two lines, with an ellipsis', async ({ page }) => {
+  await openRegalValet(page);
+  const row = page.getByTestId('valet-ticket').first();
+  await expect(row).toContainText('Parked');
+  // The desk's wording can run long: the row keeps its height whatever it says.
+  const long = 'Moved to the overflow basement by the night shift, awaiting collection';
+  const lines = await row.evaluate((el, text) => {
+    const cut = (name: string) => {
+      const box = [...el.querySelectorAll('b')].find((b) => b.textContent === name)!;
+      box.textContent = 'X';
+      const line = box.getBoundingClientRect().height;
+      box.textContent = text;
+      // A clamped box draws its ellipsis at the end of its last line.
+      return { lines: Math.round(box.getBoundingClientRect().height / line), clamp: getComputedStyle(box).webkitLineClamp };
+    };
+    return { status: cut('Parked'), location: cut('Main Entrance') };
+  }, long);
+  expect(lines).toEqual({ status: { lines: 2, clamp: '2' }, location: { lines: 2, clamp: '2' } });
+});
+
 test('the ticket follows its car from requested to ready, is shared as a picture, and the valet page reloads on return', async ({
   page,
 }) => {

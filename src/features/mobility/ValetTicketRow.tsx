@@ -41,7 +41,7 @@ export function ValetTicketRow({
         <span>{ticket.InvoiceNo ? rmGrouped(ticket.TotalAmount) : (ticket.TotalAmountInString ?? noAmount)}</span>
       </span>
       <span className={styles.status}>
-        <b>{dash(ticket.VehicleStatus)}</b>
+        <b className={styles.carStatus}>{dash(ticket.VehicleStatus)}</b>
         {ticket.TicketStatusId === 3 && <span className={styles.ticketStatus}>({dash(ticket.TicketStatus)})</span>}
       </span>
     </div>
