@@ -60,11 +60,16 @@ test("the list's scroll chooses the section that reaches the band under its top"
     [50, 3],
     [0, 3],
   ] as const) {
-    await list.evaluate((l, b) => {
-      const s = l.querySelectorAll<HTMLElement>('section')[3];
-      l.scrollTop = s.offsetTop - b;
-    }, below);
-    await expect.poll(() => selectedTab(page), { message: `section 3 header ${below} px below the top` }).toBe(tab);
+    // Set again at each look: rows still being drawn above the section move it.
+    const look = async () => {
+      await list.evaluate((l, b) => {
+        const s = l.querySelectorAll<HTMLElement>('section')[3];
+        l.scrollTop = s.offsetTop - b;
+      }, below);
+      await page.waitForTimeout(100);
+      return selectedTab(page);
+    };
+    await expect.poll(look, { message: `section 3 header ${below} px below the top` }).toBe(tab);
   }
 });
 

@@ -160,7 +160,14 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, loading, o
     <>
       <div className={styles.pageBody} data-aside={notifier.isSearching || undefined} inert={notifier.isSearching}>
         <CategoryTabs label="Sections" categories={categories} index={shownTab} onTap={onTab} />
-        <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={sectionsScroller}>
+        <PullList
+          className={styles.scroller}
+          testId="booking-sections"
+          scrollBar
+          disabled={false}
+          onPull={onRefresh}
+          scrollRef={sectionsScroller}
+        >
           <WindowedList<Row>
             sections={sections}
             renderRow={renderRow}

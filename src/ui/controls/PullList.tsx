@@ -3,6 +3,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { theme } from '../../core/theme';
 import { CircularProgress } from './CircularProgress';
+import { ScrollThumb } from './ScrollArea';
 import styles from './pullList.module.css';
 
 const PULL_TRIGGER = 64;
@@ -18,10 +19,12 @@ export interface PullListProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** The list whose top a pull starts from, when this area only holds it; else this area. */
   topOf?: RefObject<HTMLElement | null>;
+  /** Draws a scroll bar that stays at rest; the area is then wrapped in a box that takes its place in a column. */
+  scrollBar?: boolean;
   children: ReactNode;
 }
 
-export function PullList({ className, testId, disabled, onPull, scrollRef, topOf, children }: PullListProps) {
+export function PullList({ className, testId, disabled, onPull, scrollRef, topOf, scrollBar = false, children }: PullListProps) {
   const own = useRef<HTMLDivElement>(null);
   const el = scrollRef ?? own;
   const start = useRef<number | null>(null);
@@ -42,10 +45,10 @@ export function PullList({ className, testId, disabled, onPull, scrollRef, topOf
   // A finger's drag is followed through touch events, which go on while the list overscrolls.
   const mouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
 
-  return (
+  const list = (
     <div
       ref={el}
-      className={`${styles.area} ${className}`}
+      className={`${styles.area} ${scrollBar ? styles.ownBar : ''} ${className}`}
       data-testid={testId}
       onPointerDown={(e) => mouse(e) && begin(e.clientY)}
       onPointerMove={(e) => mouse(e) && follow(e.clientY)}
@@ -61,6 +64,13 @@ export function PullList({ className, testId, disabled, onPull, scrollRef, topOf
         </div>
       )}
       {children}
+    </div>
+  );
+  if (!scrollBar) return list;
+  return (
+    <div className={styles.barBox}>
+      {list}
+      <ScrollThumb scroller={el} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // A scrolling area whose scroll bar stays drawn while the content rests. A phone's own bar is an
 // overlay that shows only during a scroll, so this area draws its own thumb (and, when asked, the
 // track under it) from the scroll position, and hides the browser's.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import styles from './ScrollArea.module.css';
 
 export interface ScrollAreaProps {
@@ -27,9 +27,15 @@ export function thumbOf(scrollTop: number, clientHeight: number, scrollHeight: n
   return { top: (1 - height) * Math.min(1, Math.max(0, scrollTop / travel)), height };
 }
 
-export function ScrollArea({ className, contentClassName, track = false, children }: ScrollAreaProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
+export interface ScrollThumbProps {
+  /** The element that scrolls; the bar is drawn over the right edge of its parent, which is positioned. */
+  scroller: RefObject<HTMLElement | null>;
+  /** Draw the track along the whole height, not the thumb alone. */
+  track?: boolean;
+}
+
+/** The drawn bar of a scrolling element: measured on each scroll and whenever the element or its content changes size. */
+export function ScrollThumb({ scroller, track = false }: ScrollThumbProps) {
   const [thumb, setThumb] = useState<Thumb | null>(null);
   useLayoutEffect(() => {
     const s = scroller.current;
@@ -40,30 +46,39 @@ export function ScrollArea({ className, contentClassName, track = false, childre
     };
     measure();
     s.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(s);
-    if (content.current) observer?.observe(content.current);
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const watch = () => {
+      sizes?.disconnect();
+      sizes?.observe(s);
+      for (const child of s.children) sizes?.observe(child);
+      measure();
+    };
+    watch();
+    // Rows drawn, replaced or taken away change the content without resizing the children watched so far.
+    const children = typeof MutationObserver === 'undefined' ? null : new MutationObserver(watch);
+    children?.observe(s, { childList: true });
     return () => {
       s.removeEventListener('scroll', measure);
-      observer?.disconnect();
+      sizes?.disconnect();
+      children?.disconnect();
     };
-  }, []);
+  }, [scroller]);
+  if (!thumb) return null;
+  return (
+    <div className={`${styles.track} ${track ? styles.trackShown : ''}`} aria-hidden="true" data-testid="scroll-bar">
+      <div className={styles.thumb} style={{ top: `${thumb.top * 100}%`, height: `${thumb.height * 100}%` }} data-testid="scroll-thumb" />
+    </div>
+  );
+}
+
+export function ScrollArea({ className, contentClassName, track = false, children }: ScrollAreaProps) {
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={`${styles.area} ${className ?? ''}`}>
       <div ref={scroller} className={styles.scroller}>
-        <div ref={content} className={contentClassName}>
-          {children}
-        </div>
+        <div className={contentClassName}>{children}</div>
       </div>
-      {thumb && (
-        <div className={`${styles.track} ${track ? styles.trackShown : ''}`} aria-hidden="true" data-testid="scroll-bar">
-          <div
-            className={styles.thumb}
-            style={{ top: `${thumb.top * 100}%`, height: `${thumb.height * 100}%` }}
-            data-testid="scroll-thumb"
-          />
-        </div>
-      )}
+      <ScrollThumb scroller={scroller} track={track} />
     </div>
   );
 }
