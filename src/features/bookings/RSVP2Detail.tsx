@@ -247,7 +247,7 @@ function EventHeader({ event, heroTag, onBack }: { event: RSVPDto | null; heroTa
         </div>
       }
       leading={<SABT child={backButton(false)} childExpanded={backButton(true)} />}
-      title={<SABT child={<div className={styles.barTitle}>{(event?.EventTitle ?? 'Event').toUpperCase()}</div>} />}
+      title={<SABT child={<div className={styles.barTitle}>{event?.EventTitle?.toUpperCase() ?? 'Event'}</div>} />}
     />
   );
 }
