@@ -73,3 +73,23 @@ test('the detail: "Event" in the collapsed bar, the sessions heading under the r
   const ask = page.getByRole('dialog').filter({ hasText: 'Are you sure you want' });
   expect(await ask.getByRole('heading').innerText()).toBe('Are you sure you want\nto cancel this RSVP?');
 });
+
+test("the session chooser's badges stand slightly outside their card's top right corner", async ({ page }) => {
+  const row = await openEventList(page);
+  await row.click();
+  await page.getByRole('article', { name: 'Session 2' }).getByRole('button', { name: 'Register' }).click();
+  await page.getByTestId('rsvp-registration').getByRole('button', { name: 'Session 2' }).click();
+  const chooser = page.locator('[role=dialog][aria-label="Select Session"]').last();
+  for (const [session, badge] of [
+    ['Session 1', 'Registered'],
+    ['Session 2', 'Selected'],
+  ]) {
+    const card = chooser.getByRole('button', { name: session });
+    const c = (await card.boundingBox())!;
+    const b = (await card.getByText(badge, { exact: true }).boundingBox())!;
+    expect(b.x + b.width, `${badge} past the right edge`).toBeGreaterThan(c.x + c.width);
+    expect(b.y, `${badge} above the top edge`).toBeLessThan(c.y);
+    // Slightly: most of it stays over the card.
+    expect(b.x + b.width - (c.x + c.width)).toBeLessThan(b.width / 4);
+  }
+});
