@@ -84,3 +84,10 @@ test('the button back to the top takes the list there in 300 ms', async ({ page 
   expect(await list.evaluate((l) => l.scrollTop)).toBe(0);
   await expect(up).toHaveCount(0);
 });
+
+test('a tab is 22 % of the screen width high around a square box a quarter of the width wide', async ({ page }) => {
+  const tab = (await page.getByRole('tab').first().boundingBox())!;
+  // 390 x 844: 85.8 high; the box min(25 % of 390, 25 % of 844) = 97.5.
+  expect(tab.height).toBeCloseTo(85.8, 0);
+  expect(tab.width).toBeCloseTo(97.5, 0);
+});

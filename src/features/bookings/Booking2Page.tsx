@@ -159,7 +159,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, loading, o
   return (
     <>
       <div className={styles.pageBody} data-aside={notifier.isSearching || undefined} inert={notifier.isSearching}>
-        <CategoryTabs label="Sections" categories={categories} index={shownTab} onTap={onTab} />
+        <CategoryTabs label="Sections" categories={categories} index={shownTab} onTap={onTab} wide />
         <PullList
           className={styles.scroller}
           testId="booking-sections"
