@@ -10,8 +10,10 @@ test('the feedback field grows from three lines to four, then scrolls', async ({
   test.setTimeout(90_000);
   await startSignedIn(page, members.regal, { walletTutorialSeen: true });
   await page.getByRole('button', { name: 'Book', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Sports & Courts' })).toBeVisible();
   await page.getByRole('tab', { name: 'RSVP' }).click();
   await page.getByTestId('event-row').filter({ hasText: 'Family Movie Night' }).first().click();
+  await expect(page.getByTestId('rsvp-detail').getByRole('heading', { name: 'Family Movie Night' })).toBeVisible();
   await page.getByRole('button', { name: 'Rate This Event' }).click();
   const field = page.getByRole('dialog', { name: 'Rate this event' }).last().getByLabel('Tell us more about your experience (Optional)');
   await expect(field).toBeFocused();
