@@ -108,7 +108,7 @@ async function openEvent(page: Page, title: string) {
 const sessionCard = (page: Page, name: string) => page.getByRole('article', { name });
 
 async function addGuest(page: Page, name: string, contact: string) {
-  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  await page.getByRole('button', { name: 'Add Guest' }).click();
   const sheet = page.getByRole('dialog', { name: 'Add Guest Information' });
   await sheet.getByLabel('Guest Name *').fill(name);
   await sheet.getByLabel('Contact Number').fill(contact);
@@ -132,7 +132,7 @@ test('a member registers with two guests, tops up the shortfall by card and pays
   await expect(page.getByTestId('rsvp-registration')).toBeVisible();
   await expect(page.getByText('0/3')).toBeVisible();
   // A letter in the contact number is refused with a word, not dropped unseen.
-  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  await page.getByRole('button', { name: 'Add Guest' }).click();
   const guestSheet = page.getByRole('dialog', { name: 'Add Guest Information' });
   await guestSheet.getByLabel('Contact Number').pressSequentially('12ab');
   await expect(guestSheet.getByLabel('Contact Number')).toHaveValue('12');
@@ -194,7 +194,7 @@ test('a member registering for a free event is sent to the counter: nothing is r
   await expect(page.getByTestId('rsvp-registration')).toBeVisible();
   // Told before anything is filled in: no guests to type for a registration the app cannot send.
   await expect(page.getByRole('note')).toHaveText('This event has no fee to pay; please register at the event counter.');
-  await expect(page.getByRole('button', { name: '+ Add Guest' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add Guest' })).toHaveCount(0);
   await shot(page, 'event-free-registration');
   await expect(page.getByText('1 x RM0.00')).toBeVisible();
   await expect(page.getByText('Total Fee')).toHaveCount(0);
@@ -325,7 +325,7 @@ test('the registration offers the other sessions and takes a guest in its sheet'
   await shot(page, 'session-chooser');
   await chooser.getByRole('button', { name: 'Saturday afternoon' }).click();
   await expect(page.getByText('0/1')).toBeVisible();
-  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  await page.getByRole('button', { name: 'Add Guest' }).click();
   const sheet = page.getByRole('dialog', { name: 'Add Guest Information' });
   await sheet.getByLabel('Guest Name *').fill('A');
   await sheet.getByRole('button', { name: 'Add Guest' }).click();
@@ -334,14 +334,14 @@ test('the registration offers the other sessions and takes a guest in its sheet'
   await sheet.getByLabel('Guest Name *').fill('Ali');
   await sheet.getByRole('button', { name: 'Add Guest' }).click();
   await expect(page.getByText('1/1')).toBeVisible();
-  await expect(page.getByRole('button', { name: '+ Add Guest' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add Guest' })).toHaveCount(0);
 });
 
 test("the guest sheet's member picker opens in reach, and the picked member becomes a guest", async ({ page }) => {
   await startSignedIn(page, AINA, { walletTutorialSeen: true });
   await openEvent(page, 'Lantern Painting Masterclass');
   await sessionCard(page, 'Saturday morning').getByRole('button', { name: 'Register' }).click();
-  await page.getByRole('button', { name: '+ Add Guest' }).click();
+  await page.getByRole('button', { name: 'Add Guest' }).click();
   await page.getByRole('dialog', { name: 'Add Guest Information' }).getByRole('button', { name: 'Guest Tessera Number' }).click();
   // The member search is tapped as the member would: the sheet no longer covers it.
   await expect(page.getByRole('heading', { name: 'Contact List' })).toBeVisible();

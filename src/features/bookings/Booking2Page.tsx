@@ -23,10 +23,17 @@ import { RSVP2ListItem } from './RSVP2ListItem';
 import { WindowedList, type ListSection, type RowRoom } from '../../kits/lists/WindowedList';
 import { BookingFrame, CategoryTabs } from './BookingFrame';
 import { followBackToTop } from '../../ui/controls/backToTop';
+import { animateScroll, decelerate, easeInOut } from '../../ui/controls/animateScroll';
+import { screenHeightShare, screenWidthShare } from '../../core/theme';
 import styles from './bookings.module.css';
 
-/** Where the list's top counts as reached when the tab bar follows it. */
-const TOP_SLACK = 1;
+/** How far under the list's top a section counts as the one in view, past the band the tab bar's height takes. */
+const followBand = () => Math.min(screenWidthShare(0.27), screenHeightShare(0.27)) + 1;
+/** A tapped tab's section comes to the top in this time; the tab bar holds still until a moment after. */
+const TAB_SCROLL_MS = 300;
+const TAB_SETTLE_MS = 100;
+/** The button back to the top takes the list there in this time. */
+const TO_TOP_MS = 300;
 
 /** Facility cards are drawn this many screens above and below the one that shows. */
 const OVERSCAN_SCREENS = 1;
@@ -112,7 +119,7 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, loading, o
     (el: HTMLElement) => {
       onListScroll(el);
       if (tabScrolling.current) return;
-      const top = el.scrollTop + TOP_SLACK;
+      const top = el.scrollTop + followBand();
       let found = 0;
       for (const [i, s] of sectionElements.current) if (s.offsetTop <= top && i > found) found = i;
       setTab((old) => (old === found ? old : found));
@@ -124,11 +131,15 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, loading, o
     tabScrolling.current = true;
     setTab(i);
     const el = sectionElements.current.get(i);
-    if (el && sectionsScroller.current) {
-      sectionsScroller.current.scrollTo({ top: el.offsetTop, behavior: 'smooth' });
-      await new Promise((r) => setTimeout(r, 300));
+    // Our own timed move, waited for: a browser's smooth scroll runs as long as it likes, and the
+    // scroll events after the hold ends would move the tab bar to the sections passing by.
+    const list = sectionsScroller.current;
+    if (el && list) {
+      await animateScroll(list, { top: el.offsetTop }, TAB_SCROLL_MS, easeInOut);
+      // Rows drawn above it meanwhile may have moved the section: it ends at the top all the same.
+      if (Math.abs(list.scrollTop - el.offsetTop) > 1) list.scrollTop = el.offsetTop;
     }
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, TAB_SETTLE_MS));
     tabScrolling.current = false;
   }, []);
   const onTab = useCallback((i: number) => void scrollToCategory(i), [scrollToCategory]);
@@ -148,8 +159,15 @@ const BookingTabContent = memo(function BookingTabContent({ notifier, loading, o
   return (
     <>
       <div className={styles.pageBody} data-aside={notifier.isSearching || undefined} inert={notifier.isSearching}>
-        <CategoryTabs label="Sections" categories={categories} index={shownTab} onTap={onTab} />
-        <PullList className={styles.scroller} testId="booking-sections" disabled={false} onPull={onRefresh} scrollRef={sectionsScroller}>
+        <CategoryTabs label="Sections" categories={categories} index={shownTab} onTap={onTab} wide />
+        <PullList
+          className={styles.scroller}
+          testId="booking-sections"
+          scrollBar
+          disabled={false}
+          onPull={onRefresh}
+          scrollRef={sectionsScroller}
+        >
           <WindowedList<Row>
             sections={sections}
             renderRow={renderRow}
@@ -279,7 +297,7 @@ export function Booking2Page() {
   const onListScroll = useCallback((el: HTMLElement) => followBackToTop(el, setUpShown), []);
 
   const toTop = () => {
-    scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    if (scroller.current) void animateScroll(scroller.current, { top: 0 }, TO_TOP_MS, decelerate);
     pageHostPort.get().blurFocus();
     setUpShown(false);
   };

@@ -40,14 +40,21 @@ export interface CategoryTabsProps {
   categories: readonly TenantByCategory[];
   index: number;
   onTap: (i: number) => void;
+  /** Each tab as wide as a quarter of the screen's smaller side, around its square box. */
+  wide?: boolean;
 }
 
 /** A tab per category, its picture over its name. */
-export const CategoryTabs = memo(function CategoryTabs({ label, categories, index, onTap }: CategoryTabsProps) {
+export const CategoryTabs = memo(function CategoryTabs({ label, categories, index, onTap, wide = false }: CategoryTabsProps) {
   return (
     <div className={styles.tabs} role="tablist" aria-label={label}>
       {categories.map((c, i) => (
-        <TabButton key={`${c.CategoryName ?? ''}-${i}`} selected={i === index} className={styles.tab} onSelect={() => onTap(i)}>
+        <TabButton
+          key={`${c.CategoryName ?? ''}-${i}`}
+          selected={i === index}
+          className={wide ? `${styles.tab} ${styles.wideTab}` : styles.tab}
+          onSelect={() => onTap(i)}
+        >
           {getTabImage(c.AssetPath, c.CategoryName, 28)}
           <span className={styles.tabName}>{c.CategoryName ?? ''}</span>
         </TabButton>

@@ -153,7 +153,7 @@ export function RSVP2Detail({ eventId, event, heroTag }: RSVP2DetailArgs) {
   const sessions = e?.Sessions ?? [];
   return (
     <div className={styles.page} data-testid="rsvp-detail">
-      <PullList className={styles.detailScroll} testId="rsvp-detail-scroll" disabled={false} onPull={() => void getRSVP()}>
+      <PullList className={styles.detailScroll} testId="rsvp-detail-scroll" scrollBar disabled={false} onPull={() => void getRSVP()}>
         <EventHeader event={e} heroTag={heroTag} onBack={back} />
         {loading && <div className={styles.lineProgress} role="progressbar" aria-label="Loading" />}
         <section className={styles.intro}>
@@ -247,7 +247,7 @@ function EventHeader({ event, heroTag, onBack }: { event: RSVPDto | null; heroTa
         </div>
       }
       leading={<SABT child={backButton(false)} childExpanded={backButton(true)} />}
-      title={<SABT child={<div className={styles.barTitle}>{(event?.EventTitle ?? 'Event').toUpperCase()}</div>} />}
+      title={<SABT child={<div className={styles.barTitle}>{event?.EventTitle?.toUpperCase() ?? 'Event'}</div>} />}
     />
   );
 }

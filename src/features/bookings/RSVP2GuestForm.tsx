@@ -74,8 +74,10 @@ export function RSVP2GuestForm({
           Guest Tessera Number
         </label>
         <button id="guest-card" type="button" className={styles.pickField} onClick={() => onPickMember({ card, name, contact })}>
-          <span>{card || 'Select'}</span>
-          <span aria-hidden="true">›</span>
+          <span className={card ? undefined : styles.pickHint}>{card || '2510xxxxxx'}</span>
+          <span className={styles.pickEnd}>
+            Select <span aria-hidden="true">›</span>
+          </span>
         </button>
         {errors.card && <p className={styles.error}>{errors.card}</p>}
         <label className={styles.formLabel} htmlFor="guest-name">

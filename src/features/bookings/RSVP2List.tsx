@@ -36,7 +36,7 @@ export function RSVP2List() {
   return (
     <div className={styles.page} onClick={() => pageHostPort.get().blurFocus()} data-testid="rsvp-list">
       <AllAppBar title="RSVP" />
-      <PullList className={styles.scroller} testId="rsvp-rows" disabled={false} onPull={getRSVPs}>
+      <PullList className={styles.scroller} testId="rsvp-rows" scrollBar disabled={false} onPull={getRSVPs}>
         {body}
       </PullList>
     </div>

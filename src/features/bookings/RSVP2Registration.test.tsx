@@ -53,7 +53,7 @@ const member = (fields: Record<string, string | undefined>) =>
   );
 
 async function openPicker() {
-  await userEvent.click(screen.getByRole('button', { name: '+ Add Guest' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Add Guest' }));
   const sheet = await findSheet();
   await userEvent.type(within(sheet).getByLabelText('Guest Name *'), 'Ali');
   await userEvent.click(within(sheet).getByRole('button', { name: /Guest Tessera Number|Select/ }));
@@ -113,10 +113,21 @@ describe('"RSVP Now"', { timeout: 15_000 }, () => {
   });
 });
 
+describe('the guest section and sheet', { timeout: 15_000 }, () => {
+  it('adds a guest by "Add Guest"; the card field shows its hint with "Select" at its end', async () => {
+    renderWithHosts(<RSVP2Registration event={event()} session={session} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Add Guest' }));
+    const sheet = await findSheet();
+    const card = within(sheet).getByRole('button', { name: 'Guest Tessera Number' });
+    expect(card.firstElementChild).toHaveTextContent('2510xxxxxx');
+    expect(card.lastElementChild).toHaveTextContent('Select');
+  });
+});
+
 describe("the guest sheet's contact number", { timeout: 15_000 }, () => {
   it('refuses a character that is no digit, and digits past the 15th, saying why; a clean change clears the word', async () => {
     renderWithHosts(<RSVP2Registration event={event()} session={session} />);
-    await userEvent.click(screen.getByRole('button', { name: '+ Add Guest' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add Guest' }));
     const sheet = await findSheet();
     const contact = within(sheet).getByLabelText('Contact Number');
     await userEvent.type(contact, '12ab');
@@ -140,12 +151,12 @@ describe('a free event', { timeout: 15_000 }, () => {
     renderWithHosts(<RSVP2Registration event={event({ RsvpFee: fee })} session={session} />);
     expect(screen.getByRole('note')).toHaveTextContent('This event has no fee to pay; please register at the event counter.');
     expect(screen.queryByRole('region', { name: 'Guest Information' })).toBeNull();
-    expect(screen.queryByRole('button', { name: '+ Add Guest' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Guest' })).toBeNull();
   });
 
   it('with a fee shows no such note and takes guests', () => {
     renderWithHosts(<RSVP2Registration event={event()} session={session} />);
     expect(screen.queryByRole('note')).toBeNull();
-    expect(screen.getByRole('button', { name: '+ Add Guest' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add Guest' })).toBeInTheDocument();
   });
 });

@@ -228,7 +228,7 @@ export function RSVP2Registration({ event, session }: RSVP2RegistrationArgs) {
             ))}
             {guests.length < limit && (
               <button type="button" className={styles.outlined} onClick={() => addGuest()}>
-                + Add Guest
+                <span aria-hidden="true">+</span> Add Guest
               </button>
             )}
           </section>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { theme } from '../../core/theme';
 import { CircularProgress } from './CircularProgress';
+import { ScrollThumb } from './ScrollArea';
 import styles from './pullList.module.css';
 
 const PULL_TRIGGER = 64;
@@ -23,6 +24,8 @@ export interface PullListProps {
   topOf?: RefObject<HTMLElement | null>;
   /** A grey header that says what a pull does, holds while the reload runs and then says it is done. */
   classicHeader?: boolean;
+  /** Draws a scroll bar that stays at rest; the area is then wrapped in a box that takes its place in a column. */
+  scrollBar?: boolean;
   children: ReactNode;
 }
 
@@ -50,7 +53,17 @@ function ClassicHeader({ phase, armed }: { phase: HeaderPhase; armed: boolean })
   );
 }
 
-export function PullList({ className, testId, disabled, onPull, scrollRef, topOf, classicHeader = false, children }: PullListProps) {
+export function PullList({
+  className,
+  testId,
+  disabled,
+  onPull,
+  scrollRef,
+  topOf,
+  classicHeader = false,
+  scrollBar = false,
+  children,
+}: PullListProps) {
   const own = useRef<HTMLDivElement>(null);
   const el = scrollRef ?? own;
   const start = useRef<number | null>(null);
@@ -88,10 +101,10 @@ export function PullList({ className, testId, disabled, onPull, scrollRef, topOf
   // A finger's drag is followed through touch events, which go on while the list overscrolls.
   const mouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
 
-  return (
+  const list = (
     <div
       ref={el}
-      className={`${styles.area} ${className}`}
+      className={`${styles.area} ${scrollBar ? styles.ownBar : ''} ${className}`}
       data-testid={testId}
       onPointerDown={(e) => mouse(e) && begin(e.clientY)}
       onPointerMove={(e) => mouse(e) && follow(e.clientY)}
@@ -116,6 +129,13 @@ export function PullList({ className, testId, disabled, onPull, scrollRef, topOf
             </div>
           )}
       {children}
+    </div>
+  );
+  if (!scrollBar) return list;
+  return (
+    <div className={styles.barBox}>
+      {list}
+      <ScrollThumb scroller={el} />
     </div>
   );
 }

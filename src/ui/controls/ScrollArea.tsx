@@ -31,10 +31,15 @@ export function thumbOf(scrollTop: number, clientHeight: number, scrollHeight: n
   return { top: (1 - height) * Math.min(1, Math.max(0, scrollTop / travel)), height };
 }
 
-export function ScrollArea({ className, contentClassName, track = false, scrollRef, scrollerProps, children }: ScrollAreaProps) {
-  const own = useRef<HTMLDivElement>(null);
-  const scroller = scrollRef ?? own;
-  const content = useRef<HTMLDivElement>(null);
+export interface ScrollThumbProps {
+  /** The element that scrolls; the bar is drawn over the right edge of its parent, which is positioned. */
+  scroller: RefObject<HTMLElement | null>;
+  /** Draw the track along the whole height, not the thumb alone. */
+  track?: boolean;
+}
+
+/** The drawn bar of a scrolling element: measured on each scroll and whenever the element or its content changes size. */
+export function ScrollThumb({ scroller, track = false }: ScrollThumbProps) {
   const [thumb, setThumb] = useState<Thumb | null>(null);
   useLayoutEffect(() => {
     const s = scroller.current;
@@ -45,30 +50,40 @@ export function ScrollArea({ className, contentClassName, track = false, scrollR
     };
     measure();
     s.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(s);
-    if (content.current) observer?.observe(content.current);
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const watch = () => {
+      sizes?.disconnect();
+      sizes?.observe(s);
+      for (const child of s.children) sizes?.observe(child);
+      measure();
+    };
+    watch();
+    // Rows drawn, replaced or taken away change the content without resizing the children watched so far.
+    const children = typeof MutationObserver === 'undefined' ? null : new MutationObserver(watch);
+    children?.observe(s, { childList: true });
     return () => {
       s.removeEventListener('scroll', measure);
-      observer?.disconnect();
+      sizes?.disconnect();
+      children?.disconnect();
     };
   }, [scroller]);
+  if (!thumb) return null;
+  return (
+    <div className={`${styles.track} ${track ? styles.trackShown : ''}`} aria-hidden="true" data-testid="scroll-bar">
+      <div className={styles.thumb} style={{ top: `${thumb.top * 100}%`, height: `${thumb.height * 100}%` }} data-testid="scroll-thumb" />
+    </div>
+  );
+}
+
+export function ScrollArea({ className, contentClassName, track = false, scrollRef, scrollerProps, children }: ScrollAreaProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = scrollRef ?? own;
   return (
     <div className={`${styles.area} ${className ?? ''}`}>
       <div {...scrollerProps} ref={scroller} className={`${styles.scroller} ${scrollerProps?.className ?? ''}`}>
-        <div ref={content} className={contentClassName}>
-          {children}
-        </div>
+        <div className={contentClassName}>{children}</div>
       </div>
-      {thumb && (
-        <div className={`${styles.track} ${track ? styles.trackShown : ''}`} aria-hidden="true" data-testid="scroll-bar">
-          <div
-            className={styles.thumb}
-            style={{ top: `${thumb.top * 100}%`, height: `${thumb.height * 100}%` }}
-            data-testid="scroll-thumb"
-          />
-        </div>
-      )}
+      <ScrollThumb scroller={scroller} track={track} />
     </div>
   );
 }
