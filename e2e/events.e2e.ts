@@ -48,6 +48,15 @@ async function pickOnWheel(sheet: Locator, date: Date) {
   await sheet.getByRole('button', { name: 'Done' }).click();
 }
 
+/** The care programme's record asked for from here on. */
+function countCareReloads(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (r.url().includes('solacemember')) seen.count += 1;
+  });
+  return seen;
+}
+
 test('the events calendar shows today, another day and an event', async ({ page }) => {
   const events = await openEventsAsGuest(page);
   // The market runs from two days ago to five days ahead: today it is on.
@@ -161,13 +170,10 @@ test('pulling down a care tab, whose HTML fills it, reloads the record and stays
   const care = page.getByTestId('solace');
   await care.getByRole('tab', { name: 'Pod Access' }).click();
   await expect(care.frameLocator('iframe').getByText(/Show code/)).toBeVisible();
-  let reloads = 0;
-  page.on('request', (r) => {
-    if (r.url().includes('solacemember')) reloads += 1;
-  });
+  const reloads = countCareReloads(page);
   // The finger lands on the tab's HTML, inside its frame.
   await fingerPull(page, 400, 200);
-  await expect.poll(() => reloads).toBe(1);
+  await expect.poll(() => reloads.count).toBe(1);
   await expect(care.getByRole('tab', { name: 'Pod Access' })).toHaveAttribute('aria-selected', 'true');
   await expect(care.frameLocator('iframe').getByText(/Show code/)).toBeVisible();
   await shot(page, 'care-pulled');
@@ -202,12 +208,9 @@ test('a finger pulling down a care tab that shows no HTML asks for the record ag
   await page.getByRole('button', { name: 'Back' }).click();
   const care = page.getByTestId('solace');
   await expect(care.getByText('Empty data or url')).toBeVisible();
-  let reloads = 0;
-  page.on('request', (r) => {
-    if (r.url().includes('solacemember')) reloads += 1;
-  });
+  const reloads = countCareReloads(page);
   await fingerPull(page, 400, 200);
-  await expect.poll(() => reloads).toBe(1);
+  await expect.poll(() => reloads.count).toBe(1);
   await expect(care.getByRole('tab', { name: 'Member Benefits' })).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -206,16 +206,20 @@ describe('loading steps', () => {
 });
 
 describe('address and credentials', () => {
-  it('"Done" on the country sheet takes the first country the search leaves', async () => {
+  /** The address step with its country list loaded: the sheets take the list the page holds when they open. */
+  async function openAddressStep() {
     // jsdom lays nothing out; the sheet scrolls its list to the starting row.
     Element.prototype.scrollIntoView = () => {};
     onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
     const asked = answer('URL_GET_COUNTRIES');
     await openStep('ReApplyAddress', application());
     await screen.findByText('Complete your address', undefined);
-    // The sheet takes the list the page holds when it opens: wait for the page's load to end.
     await waitFor(() => expect(asked).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+  }
+
+  it('"Done" on the country sheet takes the first country the search leaves', async () => {
+    await openAddressStep();
     await userEvent.click(screen.getByRole('button', { name: /^Country\b/ }));
     const sheet = await screen.findByRole('dialog');
     await userEvent.type(within(sheet).getByLabelText('Search'), 'sing');
@@ -224,13 +228,7 @@ describe('address and credentials', () => {
   });
 
   it("the keyboard bar steps from City to the State sheet, and a new state's Country sheet follows", async () => {
-    Element.prototype.scrollIntoView = () => {};
-    onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
-    const asked = answer('URL_GET_COUNTRIES');
-    await openStep('ReApplyAddress', application());
-    await screen.findByText('Complete your address', undefined);
-    await waitFor(() => expect(asked).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByRole('img', { name: 'Please wait' })).toBeNull());
+    await openAddressStep();
     // The bar's order: the four typed lines, then State and Country.
     await userEvent.click(screen.getByLabelText('Postcode'));
     await userEvent.click(await screen.findByRole('button', { name: 'Next field' }));
