@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { fingerPull } from './gestures';
 
 // The featured promotions page, opened from the home carousel's More card, reloads its list
 // when the member pulls it down.
 
-test('the featured promotions page reloads its list on a pull down', async ({ page }) => {
+test('the featured promotions page reloads its list on a pull down, the slides staying on screen while it reads', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   let asked = 0;
   page.on('request', (r) => {
@@ -23,14 +24,20 @@ test('the featured promotions page reloads its list on a pull down', async ({ pa
   expect(pictureBox!.y).toBeGreaterThanOrEqual(cardBox!.y - 1);
   expect(pictureBox!.y + pictureBox!.height).toBeGreaterThan(cardBox!.y + cardBox!.height * 0.9);
 
+  // A finger's pull: a drag that ends on a card does not open it.
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 8 });
-  await page.screenshot({ path: 'test-results/shots/review5/featured-list-pulled.png', scale: 'css' });
-  await page.mouse.up();
-  // The slides are cached by now: the pull shows them again from the cache, with the service unasked.
-  await expect(list.getByRole('button', { name: 'Card members save more' })).toHaveCount(0);
+  await fingerPull(page, box.y + 20, 160);
+  // The slides are cached by now: the pull reads them again from the cache, with the service unasked,
+  // and the page is told only when that read ends, so the slides stay on screen through its wait.
+  const placeholdersDuringTheWait = await page.evaluate(async () => {
+    const counts: number[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      counts.push(document.querySelectorAll('[data-testid=feature-placeholder]').length);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return counts;
+  });
+  expect(placeholdersDuringTheWait.every((n) => n === 0)).toBe(true);
   await expect(list.getByRole('button', { name: 'Card members save more' })).toBeVisible();
   expect(asked).toBe(before);
   await page.screenshot({ path: 'test-results/shots/review5/featured-list.png', scale: 'css' });

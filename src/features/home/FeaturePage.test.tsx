@@ -44,7 +44,7 @@ afterEach(() => {
 const slides = () => screen.findAllByRole('button', { name: /Card members save more|Park without a card/ });
 
 describe('featured promotions page', () => {
-  it('a pull down from the top loads the holder again, under the placeholder', async () => {
+  it('a pull down from the top loads the holder again, the slides staying on screen until it ends', async () => {
     const fetched = countFetches();
     render(<FeaturePage />);
     await slides();
@@ -53,10 +53,11 @@ describe('featured promotions page', () => {
     fireEvent.pointerDown(list, { clientY: 100 });
     fireEvent.pointerMove(list, { clientY: 100 + PULL_TRIGGER + 10, buttons: 1 });
     fireEvent.pointerUp(list);
-    expect(screen.queryAllByRole('button', { name: /Card members save more/ })).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: /Card members save more/ })).toHaveLength(1);
+    expect(screen.queryByTestId('feature-placeholder')).toBeNull();
+    await waitFor(() => expect(holder.loads).toBe(2));
     await slides();
     expect(fetched.count).toBeGreaterThan(first);
-    expect(holder.loads).toBe(2);
   });
 
   it('a press released elsewhere, then the pointer moved down with nothing pressed, is no pull', async () => {

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import type { FeaturePromo } from '../../api/records/directory/happeningRecords';
 import { AnalyticHelper } from '../../core/AnalyticHelper';
-import { afresh, ResourceView, useResource } from '../../core/useResource';
+import { ResourceView, useResource } from '../../core/useResource';
 import { AllAppBar } from '../../ui/controls/AllAppBar';
 import { CustomNetworkImage } from '../../ui/controls/CustomNetworkImage';
 import { SkeletonContainer } from '../../ui/controls/SkeletonContainer';
@@ -23,9 +23,9 @@ export function FeaturePage() {
     AnalyticHelper.updateFirebaseScreenEventNew('Featured Promotions', { className: 'FeatureState' }).catch(() => undefined);
   });
   const slides = useResource(featuredSlides, []);
-  // The placeholder shows through every read, a pull's too.
+  // The placeholder shows until the first read ends; a pull's read keeps the slides on screen until it ends.
   return (
-    <ResourceView state={afresh(slides)} loading={<FeatureFrame list={null} />} failed={() => <FeatureFrame list={null} />}>
+    <ResourceView state={slides} loading={<FeatureFrame list={null} />} failed={() => <FeatureFrame list={null} />}>
       {(list) => <FeatureFrame list={list} onPull={async () => void featuredSlides.reload()} />}
     </ResourceView>
   );
