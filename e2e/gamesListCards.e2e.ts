@@ -69,8 +69,9 @@ for (const { name, open, list } of lists) {
   test(`${name}: a card, picture and title together, is 3 wide to 2 high`, async ({ page }) => {
     await startSignedIn(page, members.regal, { walletTutorialSeen: true });
     await open(page);
+    // The cards, once the placeholders have given way to them.
+    await expect(page.getByTestId(list).getByRole('button').first()).toBeVisible();
     const cards = page.getByTestId(list).locator(':scope > *');
-    await expect(cards.first()).toBeVisible();
     // The sandbox's posters are 7 to 5: a card that took the picture's own height would be taller.
     for (const card of await cards.all()) {
       const box = (await card.boundingBox())!;

@@ -475,7 +475,8 @@ test('the creation form: its margins and top-up button follow the screen, the gr
   // Pulled down from the top of the form, as the app's other lists are pulled.
   const form = (await page.locator('form').boundingBox())!;
   const sent: string[] = [];
-  page.on('request', (r) => void sent.push(r.url()));
+  // The device record the sign-in updates in the background may go out at any time: it is no reload.
+  page.on('request', (r) => void (r.url().includes('/UpdateShopperDevice') || sent.push(r.url())));
   await page.mouse.move(200, form.y + 20);
   await page.mouse.down();
   await page.mouse.move(200, form.y + 160, { steps: 8 });
