@@ -280,7 +280,8 @@ test('while the vouchers load, the ten placeholder tiles stand still: the list d
   await page.getByTestId('menu-grid').getByText('E-Voucher', { exact: true }).click();
   const list = page.getByTestId('voucher-list');
   await expect(list.getByLabel('Loading').locator(':scope > *')).toHaveCount(10);
-  expect(await list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  // The ten tiles run past the list's foot, cut off there rather than scrolled to.
+  expect(await list.getByLabel('Loading').evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
   const wheel = async () => {
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 200);
